@@ -1,0 +1,30 @@
+import { readFileSync, existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+
+const repoRoot = fileURLToPath(new URL("../..", import.meta.url));
+
+// The committed .env.example holds the local stand-ins; the environment and an untracked .env win over it.
+const loadExampleSettings = () => {
+  const file = `${repoRoot}.env.example`;
+  if (!existsSync(file)) return;
+  for (const line of readFileSync(file, "utf8").split("\n")) {
+    const match = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*)$/.exec(line);
+    if (match?.[1] && process.env[match[1]] === undefined) process.env[match[1]] = match[2]?.trim() ?? "";
+  }
+};
+loadExampleSettings();
+
+const gatewayTarget = process.env.DEMO_GATEWAY_URL ?? `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4010"}`;
+const proxy = { "/gateway": { target: gatewayTarget, changeOrigin: false }, "/demo": { target: gatewayTarget } };
+
+export default defineConfig({
+  root: fileURLToPath(new URL(".", import.meta.url)),
+  envDir: repoRoot,
+  plugins: [react()],
+  resolve: { conditions: ["source", "module", "browser", "development|production"] },
+  server: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173), strictPort: true, proxy },
+  preview: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 4173), strictPort: true, proxy },
+  build: { outDir: "dist/web", emptyOutDir: true, sourcemap: true },
+});
