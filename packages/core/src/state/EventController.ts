@@ -1,0 +1,103 @@
+import { StateController } from "./StateController";
+
+/** Lets a handler publish; a handler cut short by `restartable` finds its emitter done and publishes nothing more. */
+export interface Emitter<S> {
+  (state: S): void;
+  readonly isDone: boolean;
+}
+
+export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+
+/** Decides how the handlers of one event type overlap. */
+export type EventTransformer = <E>(
+  run: (event: E, signal: { cancelled: boolean }) => Promise<void>,
+) => (event: E) => void;
+
+/** Every event runs at once, overlapping the others. */
+export const concurrent: EventTransformer = (run) => (event) => {
+  void run(event, { cancelled: false });
+};
+
+/** One event at a time, in the order they arrived. */
+export const sequential: EventTransformer = (run) => {
+  let queue = Promise.resolve();
+  return (event) => {
+    queue = queue.then(() => run(event, { cancelled: false }));
+  };
+};
+
+/** Events that arrive while one is running are dropped. */
+export const droppable: EventTransformer = (run) => {
+  let running = false;
+  return (event) => {
+    if (running) return;
+    running = true;
+    void run(event, { cancelled: false }).finally(() => {
+      running = false;
+    });
+  };
+};
+
+/** A new event cancels the one running: its emitter is done and its later emissions are ignored. */
+export const restartable: EventTransformer = (run) => {
+  let current: { cancelled: boolean } | undefined;
+  return (event) => {
+    if (current) current.cancelled = true;
+    const signal = { cancelled: false };
+    current = signal;
+    void run(event, signal);
+  };
+};
+
+type EventType<E> = abstract new (...args: never[]) => E;
+
+/**
+ * A state controller driven by events: handlers are registered per event class, each with a transformer.
+ * Errors thrown by a handler go to `onError` (the app's reporting), never into the caller of `add`.
+ */
+export class EventController<E extends object, S> extends StateController<S> {
+  readonly #routes: { type: EventType<E>; dispatch: (event: E) => void }[] = [];
+
+  protected on<T extends E>(
+    type: EventType<T>,
+    handler: EventHandler<T, S>,
+    transformer: EventTransformer = concurrent,
+  ): void {
+    const dispatch = transformer<T>(async (event, signal) => {
+      const emit = ((state: S) => {
+        if (signal.cancelled || this.isClosed) return;
+        this.emit(state);
+      }) as Emitter<S>;
+      Object.defineProperty(emit, "isDone", { get: () => signal.cancelled || this.isClosed });
+      try {
+        await handler(event, emit);
+      } catch (error) {
+        this.onError(error);
+      }
+    });
+    this.#routes.push({ type, dispatch: dispatch as (event: E) => void });
+  }
+
+  add(event: E): void {
+    if (this.isClosed) return;
+    for (const route of this.#routes) if (event instanceof route.type) route.dispatch(event);
+  }
+
+  /** Where a handler's unexpected error goes; the app wires this to crash reporting. */
+  protected onError(error: unknown): void {
+    reportUncaught(error);
+  }
+}
+
+let uncaughtReporter: (error: unknown) => void = (error) => {
+  console.error(error);
+};
+
+/** Installed once at start-up so that errors escaping controllers reach crash reporting. */
+export const setUncaughtErrorReporter = (reporter: (error: unknown) => void): void => {
+  uncaughtReporter = reporter;
+};
+
+export const reportUncaught = (error: unknown): void => {
+  uncaughtReporter(error);
+};
