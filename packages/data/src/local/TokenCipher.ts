@@ -1,0 +1,59 @@
+import { gcm } from "@noble/ciphers/aes.js";
+import { WebCryptoSecureRandom, type SecureRandom } from "@zumelo/platform";
+import { decodeBase64, encodeBase64 } from "./base64";
+import { utf8Bytes, utf8Text } from "./utf8";
+
+const ivLength = 12;
+
+export class TokenCipherKeyError extends Error {}
+
+/** AES-256-GCM keystream for the IV: the GCM ciphertext of zeros, tag dropped. */
+const keystream = (key: Uint8Array, iv: Uint8Array, length: number): Uint8Array =>
+  gcm(key, iv).encrypt(new Uint8Array(length)).subarray(0, length);
+
+/**
+ * Session values at rest: base64(IV) ":" base64(ciphertext), where the ciphertext is the AES-256-GCM ciphertext
+ * without its tag. Values already on members' devices were written this way, so the form cannot change; it has
+ * to open synchronously because the bearer-token interceptor reads the token inside a request.
+ */
+export class TokenCipher {
+  readonly #key: Uint8Array;
+
+  /** `atRestKey` is the base64 build setting of 32 bytes; it is decoded once, here. */
+  constructor(
+    atRestKey: string,
+    private readonly random: SecureRandom = new WebCryptoSecureRandom(),
+  ) {
+    let key: Uint8Array;
+    try {
+      key = decodeBase64(atRestKey);
+    } catch {
+      throw new TokenCipherKeyError("The at-rest key is not base64");
+    }
+    if (key.length !== 32) throw new TokenCipherKeyError(`The at-rest key has ${key.length} bytes, 32 expected`);
+    this.#key = key;
+  }
+
+  encrypt(text: string): string {
+    if (text === "") return "";
+    const iv = this.random.nextBytes(ivLength);
+    const plain = utf8Bytes(text);
+    const cipherText = gcm(this.#key, iv).encrypt(plain).subarray(0, plain.length);
+    return `${encodeBase64(iv)}:${encodeBase64(cipherText)}`;
+  }
+
+  /** Null for anything that is not two base64 parts; nothing is reported, callers treat null as absent. */
+  decrypt(text: string | null | undefined): string | null {
+    if (text === null || text === undefined || text === "") return null;
+    try {
+      const parts = text.split(":");
+      if (parts.length !== 2) throw new RangeError("Invalid encrypted format");
+      const iv = decodeBase64(parts[0] ?? "");
+      const cipherText = decodeBase64(parts[1] ?? "");
+      const stream = keystream(this.#key, iv, cipherText.length);
+      return utf8Text(cipherText.map((byte, index) => byte ^ (stream[index] ?? 0)));
+    } catch {
+      return null;
+    }
+  }
+}

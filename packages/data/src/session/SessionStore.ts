@@ -1,0 +1,156 @@
+import { CachedValueStream, serviceContainer, type ServiceContainer } from "@zumelo/core";
+import { AuthSessionEntity, ViewerType } from "@zumelo/domain";
+import type { AppPreferences } from "../local/AppPreferences";
+import { readEncryptedValue, writeEncryptedPreference } from "../local/encryptedPreferences";
+import { PreferenceKeys } from "../local/PreferenceKeys";
+import { DeviceIdProvider } from "./DeviceIdProvider";
+import type { JwtDecoder } from "./JwtDecoder";
+import type { SessionUserCodec, SessionUserJson } from "./SessionUserCodec";
+
+/** What followers of a holder may do: listen (the latest value first) and look at the latest value. */
+export type ValueStreamView<T> = Pick<CachedValueStream<T>, "listen" | "hasValue" | "value">;
+
+const viewerRoles: Readonly<Record<string, ViewerType>> = {
+  MERCHANT_USER: ViewerType.CONSUMER_VIEWER,
+  ZUMELO_USER: ViewerType.CONSUMER_VIEWER,
+};
+
+const ignore = (): void => undefined;
+
+/**
+ * The one owner of the signed-in session on the device: the access token, the stored user and the device id,
+ * all encrypted at rest, and the two app-wide streams that follow them (the session and the viewer role).
+ */
+export class SessionStore<M = SessionUserJson, E = SessionUserJson> {
+  readonly #session = new CachedValueStream<AuthSessionEntity<E>>();
+  readonly #viewerType = new CachedValueStream<ViewerType>(ViewerType.CONSUMER_USER);
+  #deviceId: string | null;
+
+  constructor(
+    private readonly preferences: AppPreferences,
+    private readonly jwtDecoder: JwtDecoder,
+    private readonly users: SessionUserCodec<M, E>,
+    private readonly container: ServiceContainer = serviceContainer,
+  ) {
+    this.#session.add(this.#storedSession());
+    const token = this.readAccessToken();
+    this.#viewerType.add(token === null ? ViewerType.CONSUMER_USER : this.viewerTypeFromToken(token));
+    this.#deviceId = this.#read(PreferenceKeys.uuid);
+    // Fetched now so the first request of a fresh install already has a device id to send.
+    this.getDeviceId().catch(ignore);
+  }
+
+  /** Follows the session: a listener gets the latest value at once, then every later one. */
+  get sessionStream(): ValueStreamView<AuthSessionEntity<E>> {
+    return this.#session;
+  }
+
+  /** Follows the viewer role: a listener gets the latest value at once (at least `CONSUMER_USER`). */
+  get viewerTypeStream(): ValueStreamView<ViewerType> {
+    return this.#viewerType;
+  }
+
+  /** The stored user; an empty user when none is stored. Throws when the stored text is not a JSON object. */
+  readUser(): M {
+    const json = JSON.parse(this.#read(PreferenceKeys.user) ?? "{}") as unknown;
+    if (typeof json !== "object" || json === null || Array.isArray(json))
+      throw new TypeError("The stored user is not a JSON object");
+    return this.users.fromJson(json as SessionUserJson);
+  }
+
+  /** Publishes the authenticated session before the write completes, so a caller need not wait. */
+  saveUser(model: M): Promise<void> {
+    this.#write(PreferenceKeys.user, JSON.stringify(this.users.toJson(model))).catch(ignore);
+    this.#session.add(AuthSessionEntity.authenticated(this.users.toEntity(model)));
+    return Promise.resolve();
+  }
+
+  clearUser(): Promise<void> {
+    this.preferences.remove(PreferenceKeys.user).catch(ignore);
+    this.#session.add(AuthSessionEntity.guest());
+    return Promise.resolve();
+  }
+
+  /** Publishes unauthenticated once the token is gone; fails only when the platform could not remove the token. */
+  async signOut(): Promise<void> {
+    try {
+      await this.removeAccessToken();
+    } finally {
+      this.preferences.remove(PreferenceKeys.user).catch(ignore);
+      this.#session.add(AuthSessionEntity.unauthenticated());
+    }
+  }
+
+  enterGuest(): void {
+    this.#session.add(AuthSessionEntity.guest());
+  }
+
+  /** Publishes the token's viewer role once the write has completed; a failed write publishes nothing. */
+  async saveAccessToken(token: string): Promise<boolean> {
+    await this.#write(PreferenceKeys.accessToken, token);
+    this.#viewerType.add(this.viewerTypeFromToken(this.readAccessToken() ?? ""));
+    return true;
+  }
+
+  async removeAccessToken(): Promise<boolean> {
+    await this.preferences.remove(PreferenceKeys.accessToken);
+    this.#viewerType.add(ViewerType.CONSUMER_USER);
+    return true;
+  }
+
+  readAccessToken(): string | null {
+    return this.#read(PreferenceKeys.accessToken);
+  }
+
+  saveDeviceId(id: string): Promise<boolean> {
+    return this.#write(PreferenceKeys.uuid, id);
+  }
+
+  /** The cached device id, or the platform's, which is then stored; null when the platform has none. */
+  async getDeviceId(): Promise<string | null> {
+    if (this.#deviceId !== null && this.#deviceId !== "") return this.#deviceId;
+    const { id } = await this.container.getAsync(DeviceIdProvider);
+    if (id === null) return null;
+    this.saveDeviceId(id).catch(ignore);
+    this.#deviceId = id;
+    return id;
+  }
+
+  /** The cached device id as it stands, for request headers that cannot wait. */
+  get deviceId(): string | null {
+    return this.#deviceId;
+  }
+
+  /** Any encrypted session value by its key, for the bearer-token interceptor; null when absent or damaged. */
+  readEncryptedValue(key: string): Promise<string | null> {
+    return Promise.resolve(this.#read(key));
+  }
+
+  viewerTypeFromToken(token: string): ViewerType {
+    const claim = this.jwtDecoder.decode(token)?.userType;
+    const role = typeof claim === "string" ? claim : "";
+    return Object.hasOwn(viewerRoles, role)
+      ? (viewerRoles[role] ?? ViewerType.CONSUMER_USER)
+      : ViewerType.CONSUMER_USER;
+  }
+
+  #storedSession(): AuthSessionEntity<E> {
+    if (!this.preferences.containsKey(PreferenceKeys.user)) return AuthSessionEntity.guest();
+    try {
+      // A stored user that does not open would otherwise become a signed-in session with an empty user.
+      if (this.#read(PreferenceKeys.user) === null) throw new TypeError("The stored user cannot be opened");
+      return AuthSessionEntity.authenticated(this.users.toEntity(this.readUser()));
+    } catch {
+      void this.clearUser();
+      return AuthSessionEntity.guest();
+    }
+  }
+
+  #read(key: string): string | null {
+    return readEncryptedValue(this.preferences, key, this.container);
+  }
+
+  #write(key: string, text: string): Promise<boolean> {
+    return writeEncryptedPreference(this.preferences, key, text, this.container);
+  }
+}

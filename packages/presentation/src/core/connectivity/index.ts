@@ -1,0 +1,2 @@
+export * from "./ConnectivityState";
+export * from "./ConnectivityController";
