@@ -1,3 +1,5 @@
+import { reportUncaught } from "../errors/reportUncaught";
+
 /** A typed key for what is not a class: interfaces, texts and lists. */
 export interface Token<T> {
   readonly tokenName: string;
@@ -33,6 +35,9 @@ interface Registration {
   instance?: unknown;
   hasInstance: boolean;
   ready?: Promise<unknown>;
+  /** Set while a lazy singleton is being created, to name a dependency cycle instead of overflowing the stack. */
+  creating?: boolean;
+  failure?: { readonly error: unknown };
 }
 
 export const keyName = (key: ServiceKey<unknown>): string => ("tokenName" in key ? key.tokenName : key.name);
@@ -86,12 +91,23 @@ export class ServiceContainer {
   /** Creation starts now and nobody waits for it; a synchronous lookup before it completes is an error. */
   registerSingletonAsync<T>(key: ServiceKey<T>, createAsync: () => Promise<T>, instanceName?: string): void {
     const registration = this.#add(key, instanceName, "asyncSingleton", {});
-    registration.ready = createAsync().then((instance) => {
-      registration.instance = instance;
-      registration.hasInstance = true;
-      return instance;
-    });
-    // The failure belongs to whoever awaits the lookup; an unobserved one must not crash the process.
+    // Started inside the executor so that a creation function throwing before its first await still fails the promise.
+    registration.ready = new Promise<T>((resolve) => {
+      resolve(createAsync());
+    }).then(
+      (instance) => {
+        registration.instance = instance;
+        registration.hasInstance = true;
+        return instance;
+      },
+      (error: unknown) => {
+        registration.failure = { error };
+        // Nothing may ever look this instance up, so its failure would otherwise vanish without a trace.
+        reportUncaught(error);
+        throw error;
+      },
+    );
+    // Awaiting lookups receive the failure themselves; the registration's own promise must not count as unhandled.
     registration.ready.catch(() => undefined);
   }
 
@@ -127,8 +143,15 @@ export class ServiceContainer {
         return registration.create?.(...params);
       case "lazySingleton":
         if (!registration.hasInstance) {
-          registration.instance = registration.create?.();
-          registration.hasInstance = true;
+          if (registration.creating)
+            throw new ServiceContainerError(`${describe(key, instanceName)} depends on itself while being created`);
+          registration.creating = true;
+          try {
+            registration.instance = registration.create?.();
+            registration.hasInstance = true;
+          } finally {
+            registration.creating = false;
+          }
         }
         return registration.instance;
       case "eagerSingleton":
@@ -137,8 +160,12 @@ export class ServiceContainer {
       case "asyncFactory":
         throw new ServiceContainerError(`${describe(key, instanceName)} is created asynchronously: use getAsync`);
       case "asyncSingleton":
+        if (registration.failure)
+          throw new ServiceContainerError(`${describe(key, instanceName)} could not be created`, {
+            cause: registration.failure.error,
+          });
         if (!registration.hasInstance)
-          throw new ServiceContainerError(`${describe(key, instanceName)} is not ready yet`);
+          throw new ServiceContainerError(`${describe(key, instanceName)} is not ready yet: use getAsync`);
         return registration.instance;
     }
   }

@@ -1,3 +1,5 @@
+import { reportUncaught } from "../errors/reportUncaught";
+
 export type ValueListener<T> = (value: T) => void;
 
 /** Holds one value and replays the latest one to each new listener; repositories publish watched data through it. */
@@ -31,7 +33,13 @@ export class CachedValueStream<T> {
     if (this.#closed) return;
     this.#hasValue = true;
     this.#value = value;
-    for (const listener of [...this.#listeners]) listener(value);
+    for (const listener of [...this.#listeners]) {
+      try {
+        listener(value);
+      } catch (error) {
+        reportUncaught(error);
+      }
+    }
   }
 
   listen(listener: ValueListener<T>): () => void {

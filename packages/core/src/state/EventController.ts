@@ -1,3 +1,4 @@
+import { reportUncaught } from "../errors/reportUncaught";
 import { StateController } from "./StateController";
 
 /** Lets a handler publish; a handler cut short by `restartable` finds its emitter done and publishes nothing more. */
@@ -64,6 +65,8 @@ export class EventController<E extends object, S> extends StateController<S> {
     transformer: EventTransformer = concurrent,
   ): void {
     const dispatch = transformer<T>(async (event, signal) => {
+      // A sequential queue may still hold events when the controller closes; nobody is left to hear them.
+      if (this.isClosed) return;
       const emit = ((state: S) => {
         if (signal.cancelled || this.isClosed) return;
         this.emit(state);
@@ -88,16 +91,3 @@ export class EventController<E extends object, S> extends StateController<S> {
     reportUncaught(error);
   }
 }
-
-let uncaughtReporter: (error: unknown) => void = (error) => {
-  console.error(error);
-};
-
-/** Installed once at start-up so that errors escaping controllers reach crash reporting. */
-export const setUncaughtErrorReporter = (reporter: (error: unknown) => void): void => {
-  uncaughtReporter = reporter;
-};
-
-export const reportUncaught = (error: unknown): void => {
-  uncaughtReporter(error);
-};

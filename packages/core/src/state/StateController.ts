@@ -1,4 +1,5 @@
-import { valueEquals } from "../equality";
+import { type ValueEquatable, valueEquals } from "../equality";
+import { reportUncaught } from "../errors/reportUncaught";
 
 export type StateListener<S> = (state: S) => void;
 export type Unsubscribe = () => void;
@@ -10,8 +11,19 @@ export class StateControllerClosedError extends Error {
 }
 
 /**
+ * Value types (and primitives) that equal the current state are not news. An object without value equality is
+ * news every time, even the very same instance: such states are signals (a navigation action, a dismissal, a
+ * connectivity change) that every listener must hear on each emission.
+ */
+const isSameValue = (current: unknown, next: unknown): boolean => {
+  const isObject = (typeof next === "object" && next !== null) || typeof next === "function";
+  const isSignal = isObject && typeof (next as Partial<ValueEquatable>).equals !== "function";
+  return !isSignal && valueEquals(current, next);
+};
+
+/**
  * Holds one current state and publishes its changes. A listener hears changes only, never the state held when it
- * subscribes; an emission equal (by `valueEquals`) to the current state is not published.
+ * subscribes. Emitting a value equal to the current state publishes nothing.
  */
 export class StateController<S> {
   #state: S;
@@ -40,9 +52,16 @@ export class StateController<S> {
   /** Publishes a state. Emitting after `close` is a programming error and throws. */
   protected emit(state: S): void {
     if (this.#closed) throw new StateControllerClosedError(this.constructor.name);
-    if (valueEquals(this.#state, state)) return;
+    if (isSameValue(this.#state, state)) return;
     this.#state = state;
-    for (const listener of [...this.#listeners]) listener(state);
+    for (const listener of [...this.#listeners]) {
+      // One failing listener must neither starve the others nor break the controller that emitted.
+      try {
+        listener(state);
+      } catch (error) {
+        reportUncaught(error);
+      }
+    }
   }
 
   /** Runs when the controller closes: for timers and subscriptions the controller owns. */
