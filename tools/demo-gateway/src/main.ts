@@ -1,9 +1,13 @@
-import { createServer } from "node:http";
+import { startDemoGateway } from "./index";
 
 const port = Number(process.env.DEMO_GATEWAY_PORT ?? 4010);
-createServer((request, response) => {
-  response.writeHead(request.url === "/__control/health" ? 200 : 404, { "Content-Type": "application/json" });
-  response.end(JSON.stringify({ message: "Not found", data: null, statusCode: 404 }));
-}).listen(port, "127.0.0.1", () => {
-  console.log(`Demo gateway on http://127.0.0.1:${port}/gateway`);
-});
+const testMode = process.env.DEMO_GATEWAY_TEST_MODE === "true" || process.argv.includes("--test-mode");
+
+const gateway = await startDemoGateway({ port, testMode });
+console.log(`Demo gateway on ${gateway.baseUrl}${testMode ? " (test mode: /__control is open)" : ""}`);
+
+const stop = () => {
+  void gateway.close().finally(() => process.exit(0));
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

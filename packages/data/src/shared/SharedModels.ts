@@ -1,0 +1,291 @@
+import { EmailVerificationEntity, ExperienceContextEntity } from "@zumelo/domain";
+import type {
+  AppliedCodesEntity,
+  ExperienceCardEntity,
+  ExperienceEntity,
+  ExperiencePayloadEntity,
+  ExperiencesEntity,
+  OutletReviewEntity,
+  OutletReviewsEntity,
+  PaymentSessionEntity,
+  PromoCodeEntity,
+  ReferralCodeEntity,
+} from "@zumelo/domain";
+import { asJsonMap, readBool, readList, readMap, readMapOf, readNumber, readText } from "../core/Json";
+
+const requiredText = (json: Record<string, unknown>, key: string): string => {
+  const value = readText(json, key);
+  if (value === undefined) throw new TypeError(`"${key}" is missing`);
+  return value;
+};
+
+const mapValues = <A, B>(map: Readonly<Record<string, A>>, convert: (value: A) => B): Record<string, B> =>
+  Object.fromEntries(Object.entries(map).map(([key, value]) => [key, convert(value)]));
+
+export class ExperienceCardModel {
+  constructor(
+    readonly imageUrl: string,
+    readonly merchantId: string,
+    readonly merchantName: string,
+    readonly outletId?: string,
+  ) {}
+
+  static readonly fromJson = (json: unknown): ExperienceCardModel => {
+    const map = asJsonMap(json, "experience card");
+    return new ExperienceCardModel(
+      requiredText(map, "imageUrl"),
+      requiredText(map, "merchantId"),
+      requiredText(map, "merchantName"),
+      readText(map, "outletId"),
+    );
+  };
+
+  toEntity(): ExperienceCardEntity {
+    return {
+      imageUrl: this.imageUrl,
+      merchantId: this.merchantId,
+      merchantName: this.merchantName,
+      outletId: this.outletId,
+    };
+  }
+}
+
+export class ExperiencePayloadModel {
+  constructor(
+    readonly value: readonly ExperienceCardModel[],
+    readonly dataType: string,
+  ) {}
+
+  static readonly fromJson = (json: unknown): ExperiencePayloadModel => {
+    const map = asJsonMap(json, "experience payload");
+    const value = readList(map, "value", ExperienceCardModel.fromJson);
+    if (value === undefined) throw new TypeError('"value" is missing');
+    return new ExperiencePayloadModel(value, requiredText(map, "data_type"));
+  };
+
+  toEntity(): ExperiencePayloadEntity {
+    return { value: Object.freeze(this.value.map((card) => card.toEntity())) };
+  }
+}
+
+export class ExperienceContextModel {
+  constructor(
+    readonly cid?: string,
+    readonly experience?: string,
+    readonly moeLocaleId?: string,
+    readonly moeVariationId?: string,
+    readonly audienceName?: string,
+    readonly audienceId?: string,
+    readonly type?: string,
+  ) {}
+
+  static readonly fromJson = (json: unknown): ExperienceContextModel => {
+    const map = asJsonMap(json, "experience context");
+    return new ExperienceContextModel(
+      readText(map, "cid"),
+      readText(map, "experience"),
+      readText(map, "moe_locale_id"),
+      readText(map, "moe_variation_id"),
+      readText(map, "audience_name"),
+      readText(map, "audience_id"),
+      readText(map, "type"),
+    );
+  };
+
+  toEntity(): ExperienceContextEntity {
+    return new ExperienceContextEntity();
+  }
+}
+
+export class ExperienceModel {
+  constructor(
+    readonly payload: Readonly<Record<string, ExperiencePayloadModel>>,
+    readonly experienceContext?: ExperienceContextModel,
+  ) {}
+
+  static readonly fromJson = (json: unknown): ExperienceModel => {
+    const map = asJsonMap(json, "experience");
+    const payload = readMapOf(map, "payload", ExperiencePayloadModel.fromJson);
+    if (payload === undefined) throw new TypeError('"payload" is missing');
+    const context = readMap(map, "experience_context");
+    return new ExperienceModel(payload, context && ExperienceContextModel.fromJson(context));
+  };
+
+  toEntity(): ExperienceEntity {
+    return { payload: mapValues(this.payload, (payload) => payload.toEntity()) };
+  }
+}
+
+export class ExperiencesResponseModel {
+  constructor(readonly experiences: Readonly<Record<string, ExperienceModel>>) {}
+
+  static readonly fromJson = (json: unknown): ExperiencesResponseModel => {
+    const experiences = readMapOf(asJsonMap(json, "experiences"), "experiences", ExperienceModel.fromJson);
+    if (experiences === undefined) throw new TypeError('"experiences" is missing');
+    return new ExperiencesResponseModel(experiences);
+  };
+
+  toEntity(): ExperiencesEntity {
+    return { experiences: mapValues(this.experiences, (experience) => experience.toEntity()) };
+  }
+}
+
+export class OutletReviewModel {
+  constructor(
+    readonly authorName?: string,
+    readonly authorUrl?: string,
+    readonly language?: string,
+    readonly profilePhotoUrl?: string,
+    readonly rating?: number,
+    readonly relativeTimeDescription?: string,
+    readonly text?: string,
+    readonly time?: number,
+  ) {}
+
+  static readonly fromJson = (json: unknown): OutletReviewModel => {
+    const map = asJsonMap(json, "review");
+    return new OutletReviewModel(
+      readText(map, "author_name"),
+      readText(map, "author_url"),
+      readText(map, "language"),
+      readText(map, "profile_photo_url"),
+      readNumber(map, "rating"),
+      readText(map, "relative_time_description"),
+      readText(map, "text"),
+      readNumber(map, "time"),
+    );
+  };
+
+  toEntity(): OutletReviewEntity {
+    return {
+      authorName: this.authorName,
+      profilePhotoUrl: this.profilePhotoUrl,
+      rating: this.rating,
+      relativeTimeDescription: this.relativeTimeDescription,
+      text: this.text,
+    };
+  }
+}
+
+export class OutletReviewsModel {
+  constructor(readonly reviews?: readonly OutletReviewModel[]) {}
+
+  static readonly fromJson = (json: unknown): OutletReviewsModel => {
+    return new OutletReviewsModel(readList(asJsonMap(json, "reviews"), "reviews", OutletReviewModel.fromJson));
+  };
+
+  toEntity(): OutletReviewsEntity {
+    return { reviews: this.reviews && Object.freeze(this.reviews.map((review) => review.toEntity())) };
+  }
+}
+
+/** The five keys a promo code and a referral code share. */
+interface CodeFields {
+  readonly code?: string;
+  readonly discountType?: string;
+  readonly benefitType?: string;
+  readonly benefitValue?: number;
+  readonly isReadonly?: boolean;
+}
+
+const readCodeFields = (json: unknown): CodeFields => {
+  const map = asJsonMap(json, "code");
+  return {
+    code: readText(map, "code"),
+    discountType: readText(map, "discountType"),
+    benefitType: readText(map, "benefitType"),
+    benefitValue: readNumber(map, "benefitValue"),
+    isReadonly: readBool(map, "isReadonly"),
+  };
+};
+
+export class PromoCodeModel {
+  constructor(readonly fields: CodeFields) {}
+
+  static readonly fromJson = (json: unknown): PromoCodeModel => {
+    return new PromoCodeModel(readCodeFields(json));
+  };
+
+  toEntity(): PromoCodeEntity {
+    return { code: this.fields.code, benefitValue: this.fields.benefitValue, isReadonly: this.fields.isReadonly };
+  }
+}
+
+export class ReferralCodeModel {
+  constructor(readonly fields: CodeFields) {}
+
+  static readonly fromJson = (json: unknown): ReferralCodeModel => {
+    return new ReferralCodeModel(readCodeFields(json));
+  };
+
+  toEntity(): ReferralCodeEntity {
+    return { code: this.fields.code, isReadonly: this.fields.isReadonly };
+  }
+}
+
+export class AppliedCodesModel {
+  constructor(
+    readonly appliedPromoCode?: PromoCodeModel,
+    readonly appliedReferralCode?: ReferralCodeModel,
+    readonly referralCode?: string,
+  ) {}
+
+  static readonly fromJson = (json: unknown): AppliedCodesModel => {
+    const map = asJsonMap(json, "applied codes");
+    const promo = readMap(map, "appliedPromoCode");
+    const referral = readMap(map, "appliedReferralCode");
+    return new AppliedCodesModel(
+      promo && PromoCodeModel.fromJson(promo),
+      referral && ReferralCodeModel.fromJson(referral),
+      readText(map, "referralCode"),
+    );
+  };
+
+  toEntity(): AppliedCodesEntity {
+    return {
+      appliedPromoCode: this.appliedPromoCode?.toEntity(),
+      appliedReferralCode: this.appliedReferralCode?.toEntity(),
+      referralCode: this.referralCode,
+    };
+  }
+}
+
+export class PaymentSessionModel {
+  constructor(
+    readonly paymentUrl?: string,
+    readonly successUrl?: string,
+    readonly failUrl?: string,
+    readonly sessionId?: string,
+  ) {}
+
+  static readonly fromJson = (json: unknown): PaymentSessionModel => {
+    const map = asJsonMap(json, "payment session");
+    return new PaymentSessionModel(
+      readText(map, "paymentUrl"),
+      readText(map, "successUrl"),
+      readText(map, "failUrl"),
+      readText(map, "sessionId"),
+    );
+  };
+
+  toEntity(): PaymentSessionEntity {
+    return {
+      paymentUrl: this.paymentUrl,
+      successUrl: this.successUrl,
+      failUrl: this.failUrl,
+      sessionId: this.sessionId,
+    };
+  }
+}
+
+export class EmailVerificationResponseModel {
+  /** The answer must be a JSON object; what it holds is not read. */
+  static readonly fromJson = (json: unknown): EmailVerificationResponseModel => {
+    asJsonMap(json, "e-mail verification");
+    return new EmailVerificationResponseModel();
+  };
+
+  toEntity(): EmailVerificationEntity {
+    return new EmailVerificationEntity();
+  }
+}

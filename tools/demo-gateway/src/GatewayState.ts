@@ -1,0 +1,58 @@
+import { seededMembers } from "./fixtures/members";
+import type { DemoMember } from "./fixtures/members";
+import { notificationPreferencesFixture } from "./fixtures/notifications";
+import type { NotificationPreferences } from "./fixtures/notifications";
+
+export interface LoggedRequest {
+  readonly method: string;
+  /** The path with its query text. */
+  readonly path: string;
+  readonly headers: Readonly<Record<string, string>>;
+  /** The decoded JSON body, the raw text when it is not JSON, or null when there is none. */
+  readonly body: unknown;
+}
+
+export interface InjectedFailure {
+  readonly status: number;
+  /** Sent as JSON, or as it is when it is a text (to act like a proxy's HTML error page). */
+  readonly body?: unknown;
+  readonly method?: string;
+}
+
+/** Everything the demo backend remembers; `reset` returns it to the seeded data. */
+export class GatewayState {
+  members = new Map<string, DemoMember>();
+  notificationPreferences = new Map<string, NotificationPreferences>();
+  pushTokens = new Map<string, string>();
+  attributionIds = new Map<string, Record<string, string>>();
+  requestLog: LoggedRequest[] = [];
+  failures = new Map<string, InjectedFailure[]>();
+  latencyMs = 0;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.members = new Map(seededMembers.map((member) => [member.id, member]));
+    this.notificationPreferences = new Map(
+      seededMembers.map((member) => [member.id, notificationPreferencesFixture()]),
+    );
+    this.pushTokens = new Map();
+    this.attributionIds = new Map();
+    this.requestLog = [];
+    this.failures = new Map();
+    this.latencyMs = 0;
+  }
+
+  /** The failure queued for this request, taken off the queue; none when the request should be served. */
+  takeFailure(method: string, path: string): InjectedFailure | undefined {
+    const queue = this.failures.get(path);
+    if (!queue) return undefined;
+    const index = queue.findIndex((failure) => failure.method === undefined || failure.method === method);
+    if (index < 0) return undefined;
+    const [failure] = queue.splice(index, 1);
+    if (queue.length === 0) this.failures.delete(path);
+    return failure;
+  }
+}

@@ -1,0 +1,311 @@
+import { Hono } from "hono";
+import type { Context, Next } from "hono";
+import type { ContentfulStatusCode } from "hono/utils/http-status";
+import { fail, ok } from "./envelope";
+import { appConfigFixture } from "./fixtures/appConfig";
+import { categoriesFixture, countriesFixture } from "./fixtures/catalogue";
+import type { DemoMember } from "./fixtures/members";
+import type { NotificationPreferences } from "./fixtures/notifications";
+import { appliedCodesFixture } from "./fixtures/promo";
+import { remoteConfigFixture } from "./fixtures/remoteConfig";
+import { settingsFixture } from "./fixtures/settings";
+import { subscriptionSummaryFixture } from "./fixtures/subscription";
+import { translationsFixture, translationsPublishedAt } from "./fixtures/translations";
+import { GatewayState } from "./GatewayState";
+import type { InjectedFailure } from "./GatewayState";
+import { TokenIssuer } from "./tokens";
+import { checkNotificationPreferences, checkOptionalTexts, checkRequiredText, isObject } from "./validation";
+
+export interface GatewayKeys {
+  readonly countries: string;
+  readonly categories: string;
+}
+
+export interface DemoGatewayOptions {
+  /** Opens the "/__control" endpoints that let tests reset state, inject failures and mint tokens. */
+  readonly testMode?: boolean;
+  /** The keys the gateway expects in "X-Gravitee-Api-Key"; the local stand-ins of `.env.example` by default. */
+  readonly gatewayKeys?: GatewayKeys;
+}
+
+export const defaultGatewayKeys: GatewayKeys = {
+  countries: process.env.VITE_COUNTRIES_GATEWAY_KEY ?? "demo-countries-key",
+  categories: process.env.VITE_CATEGORIES_GATEWAY_KEY ?? "demo-categories-key",
+};
+
+interface GatewayEnv {
+  Variables: { body: unknown };
+}
+
+const versionPattern = /^\d+(\.\d+)*$/;
+const statusIsValid = (status: unknown): status is ContentfulStatusCode =>
+  typeof status === "number" &&
+  Number.isInteger(status) &&
+  status >= 200 &&
+  status <= 599 &&
+  status !== 204 &&
+  status !== 205 &&
+  status !== 304;
+
+const readBody = async <C extends Context>(c: C): Promise<{ body: unknown; malformed: boolean }> => {
+  if (c.req.method === "GET" || c.req.method === "HEAD") return { body: null, malformed: false };
+  const text = await c.req.text();
+  if (text === "") return { body: null, malformed: false };
+  try {
+    return { body: JSON.parse(text) as unknown, malformed: false };
+  } catch {
+    return { body: text, malformed: true };
+  }
+};
+
+const injectedAnswer = (failure: InjectedFailure): Response => {
+  if (typeof failure.body === "string")
+    return new Response(failure.body, {
+      status: failure.status,
+      headers: { "Content-Type": "text/html; charset=utf-8" },
+    });
+  const body = failure.body ?? { message: "Injected failure", data: null, statusCode: failure.status };
+  return new Response(JSON.stringify(body), {
+    status: failure.status,
+    headers: { "Content-Type": "application/json" },
+  });
+};
+
+const waitFor = (ms: number) =>
+  new Promise<void>((resolve) => {
+    setTimeout(resolve, ms);
+  });
+
+export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
+  const testMode = options.testMode ?? false;
+  const keys = options.gatewayKeys ?? defaultGatewayKeys;
+  const state = new GatewayState();
+  const tokens = new TokenIssuer();
+  const app = new Hono<GatewayEnv>();
+  const api = new Hono<GatewayEnv>();
+
+  /** The signed-in member of the request, or none when its bearer token is missing, forged or expired. */
+  const memberOf = <C extends Context>(c: C): DemoMember | undefined => {
+    const header = c.req.header("Authorization") ?? "";
+    const match = /^Bearer (\S+)$/.exec(header);
+    if (!match?.[1]) return undefined;
+    const claims = tokens.verify(match[1]);
+    return claims && state.members.get(claims.sub);
+  };
+
+  const withMember =
+    (handler: (c: Context<GatewayEnv>, member: DemoMember) => Response | Promise<Response>) =>
+    (c: Context<GatewayEnv>) => {
+      const member = memberOf(c);
+      if (!member) return fail(c, 401, "Unauthorized");
+      return handler(c, member);
+    };
+
+  const withApiKey = (key: string, handler: (c: Context<GatewayEnv>) => Response) => (c: Context<GatewayEnv>) => {
+    if (c.req.header("X-Gravitee-Api-Key") !== key) return fail(c, 401, "Invalid API key");
+    return handler(c);
+  };
+
+  app.get("/__control/health", (c) => c.json({ status: "ok", testMode }));
+
+  const delay = async (_c: Context, next: Next) => {
+    if (state.latencyMs > 0) await waitFor(state.latencyMs);
+    await next();
+  };
+  app.use("/gateway/*", delay);
+  app.use("/demo/*", delay);
+  app.use("/demo/*", async (c, next) => {
+    const failure = state.takeFailure(c.req.method, new URL(c.req.url).pathname);
+    if (failure) return injectedAnswer(failure);
+    await next();
+    return undefined;
+  });
+
+  api.use("*", async (c, next) => {
+    const { body, malformed } = await readBody(c);
+    c.set("body", body);
+    const url = new URL(c.req.url);
+    if (testMode) {
+      state.requestLog.push({
+        method: c.req.method,
+        path: `${url.pathname}${url.search}`,
+        headers: Object.fromEntries(c.req.raw.headers.entries()),
+        body,
+      });
+    }
+    const failure = state.takeFailure(c.req.method, url.pathname);
+    if (failure) return injectedAnswer(failure);
+    if (c.req.header("X-Device-Platform") !== "android")
+      return fail(c, 400, "Missing or unsupported X-Device-Platform");
+    if (!versionPattern.test(c.req.header("X-App-Version") ?? ""))
+      return fail(c, 400, "Missing or malformed X-App-Version");
+    if (malformed) return fail(c, 400, "The body is not valid JSON");
+    await next();
+    return undefined;
+  });
+
+  api.get("/cms-localization/consumer-app-configs", (c) => ok(c, appConfigFixture));
+
+  api.get("/cms-localization/consumer-app", (c) => {
+    const locale = c.req.query("locale") ?? "en";
+    const table = translationsFixture[locale];
+    if (!table) return fail(c, 404, `No texts for locale ${locale}`);
+    return ok(c, {
+      createdAt: translationsPublishedAt,
+      updatedAt: translationsPublishedAt,
+      publishedAt: translationsPublishedAt,
+      locale,
+      language_data: table,
+    });
+  });
+
+  api.get(
+    "/auth/consumers/me",
+    withMember((c, member) =>
+      ok(c, {
+        user: member,
+        nextPage: member.nextPage,
+        isProfileCompleted: member.isProfileCompleted,
+        completeProfilePercentage: member.completeProfilePercentage,
+      }),
+    ),
+  );
+
+  api.get("/settings", (c) => ok(c, settingsFixture));
+
+  api.get(
+    "/promo",
+    withMember((c) => ok(c, appliedCodesFixture)),
+  );
+
+  api.post(
+    "/notifications/token",
+    withMember((c, member) => {
+      const body = c.get("body");
+      if (!isObject(body)) return fail(c, 400, "The body must be a JSON object");
+      const problem = checkRequiredText(body, "token");
+      if (problem) return fail(c, 400, problem);
+      state.pushTokens.set(member.id, body.token as string);
+      return ok(c, null, "Token registered");
+    }),
+  );
+
+  api.get(
+    "/v1/notifications/permissions",
+    withMember((c, member) => ok(c, state.notificationPreferences.get(member.id))),
+  );
+
+  api.put(
+    "/v1/notifications/permissions",
+    withMember((c, member) => {
+      const body = c.get("body");
+      const problem = checkNotificationPreferences(body);
+      if (problem) return fail(c, 400, problem);
+      const preferences = body as NotificationPreferences;
+      const stored: NotificationPreferences = {
+        inApp: { ...preferences.inApp },
+        email: { ...preferences.email },
+        whatsApp: { ...preferences.whatsApp },
+      };
+      state.notificationPreferences.set(member.id, stored);
+      return ok(c, stored, "Preferences updated");
+    }),
+  );
+
+  api.post("/customer-engagement-platform/users/adjust", (c) => {
+    const body = c.get("body");
+    if (!isObject(body)) return fail(c, 400, "The body must be a JSON object");
+    const problem = checkOptionalTexts(body, ["adjustId", "idfa", "gpsAdid"]) ?? checkRequiredText(body, "adjustId");
+    if (problem) return fail(c, 400, problem);
+    const ids = Object.fromEntries(
+      Object.entries(body).filter((entry): entry is [string, string] => typeof entry[1] === "string"),
+    );
+    state.attributionIds.set(memberOf(c)?.id ?? c.req.header("X-Device-Id") ?? "", ids);
+    return ok(c, null, "Attribution ids saved");
+  });
+
+  api.get(
+    "/countries",
+    withApiKey(keys.countries, (c) => ok(c, countriesFixture)),
+  );
+
+  api.get(
+    "/categories",
+    withApiKey(keys.categories, (c) => {
+      const page = Number(c.req.query("page") ?? "1");
+      const limit = Number(c.req.query("limit") ?? "50");
+      if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1)
+        return fail(c, 400, '"page" and "limit" must be positive integers');
+      const items = categoriesFixture.slice((page - 1) * limit, page * limit);
+      return ok(c, {
+        data: items,
+        pagination: {
+          page,
+          pageCount: Math.max(1, Math.ceil(categoriesFixture.length / limit)),
+          total: categoriesFixture.length,
+          count: items.length,
+        },
+      });
+    }),
+  );
+
+  api.post(
+    "/subscription/summary",
+    withMember((c) => ok(c, subscriptionSummaryFixture)),
+  );
+
+  api.all("*", (c) => fail(c, 404, `No route for ${c.req.method} ${new URL(c.req.url).pathname}`));
+
+  app.route("/gateway", api);
+
+  // The remote-configuration console's stand-in: a plain document, not an envelope, as the SDK sees it.
+  app.get("/demo/remote-config", (c) => c.json(remoteConfigFixture));
+
+  if (testMode) {
+    const control = new Hono();
+    control.post("/reset", (c) => {
+      state.reset();
+      return c.json({ reset: true });
+    });
+    control.post("/fail", async (c) => {
+      const body: unknown = await c.req.json().catch(() => undefined);
+      if (!isObject(body) || typeof body.path !== "string" || !statusIsValid(body.status))
+        return c.json({ error: 'Expected {"path": text, "status": 200-599, "body"?, "method"?, "times"?}' }, 400);
+      const times = typeof body.times === "number" && body.times > 0 ? Math.floor(body.times) : 1;
+      const failure: InjectedFailure = {
+        status: body.status,
+        body: body.body,
+        method: typeof body.method === "string" ? body.method.toUpperCase() : undefined,
+      };
+      const queue = state.failures.get(body.path) ?? [];
+      for (let i = 0; i < times; i += 1) queue.push(failure);
+      state.failures.set(body.path, queue);
+      return c.json({ queued: queue.length });
+    });
+    control.post("/latency", async (c) => {
+      const body: unknown = await c.req.json().catch(() => undefined);
+      if (!isObject(body) || typeof body.ms !== "number" || body.ms < 0)
+        return c.json({ error: 'Expected {"ms": number}' }, 400);
+      state.latencyMs = body.ms;
+      return c.json({ latencyMs: state.latencyMs });
+    });
+    control.get("/requests", (c) => c.json(state.requestLog));
+    control.delete("/requests", (c) => {
+      state.requestLog = [];
+      return c.json({ cleared: true });
+    });
+    // Sign-in by OTP is not served yet; tests get a member's session from here instead.
+    control.post("/token", async (c) => {
+      const body: unknown = await c.req.json().catch(() => ({}));
+      const memberId = isObject(body) && typeof body.memberId === "string" ? body.memberId : undefined;
+      const member = memberId ? state.members.get(memberId) : state.members.values().next().value;
+      if (!member) return c.json({ error: "No such member" }, 404);
+      return c.json({ token: tokens.issue(member.id), memberId: member.id });
+    });
+    app.route("/__control", control);
+  }
+
+  app.notFound((c) => c.json({ message: "Not found", data: null, statusCode: 404 }, 404));
+
+  return { app, state, tokens };
+};
