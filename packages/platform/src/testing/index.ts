@@ -1,1 +1,15 @@
 export {};
+export * from "./FakeRemoteConfig";
+export * from "./FakePackageInfoSource";
+export * from "./FakePreferencesStore";
+export * from "./FakeConnectivityService";
+export * from "./FakeDeviceInfo";
+export * from "./FakeSecureRandom";
+export * from "./FakeAppLinks";
+export * from "./FakeUrlLauncher";
+export * from "./FakeDeferredDeepLinks";
+export * from "./FakePushTaps";
+export * from "./FakeFileStore";
+export * from "./FakeHostLookup";
+export * from "./FakeCertificatePinningCheck";
+export * from "./FakeBackButton";

@@ -1,0 +1,91 @@
+import type { UpdateProfileRequest } from "@zumelo/domain";
+import { ApiResponse } from "../core/ApiResponse";
+import { EmptyResponse } from "../core/EmptyResponse";
+import { asJsonMap, readMap, readText, withoutNullValues } from "../core/Json";
+import type { HttpClient } from "../http/HttpClient";
+import { EmailVerificationResponseModel } from "../shared/SharedModels";
+import { jsonObjectEnvelope, type JsonObjectModel } from "../config/JsonObjectModel";
+import { SendOtpResponseModel, UserAnswerModel, consumerProfileFromJson } from "../auth/AuthModels";
+import { AuthAction, type ConsumerProfileEntity, type JsonObject, type TranslationsEntity } from "@zumelo/domain";
+
+export class ConsumerProfileModel {
+  constructor(readonly json: JsonObject) {}
+
+  static readonly fromJson = (json: unknown): ConsumerProfileModel => {
+    const map = asJsonMap(json, "consumer");
+    consumerProfileFromJson(map);
+    return new ConsumerProfileModel(map);
+  };
+
+  toEntity(): ConsumerProfileEntity {
+    return consumerProfileFromJson(this.json);
+  }
+}
+
+export class ProfileRemoteApi {
+  constructor(private readonly http: HttpClient) {}
+
+  async updateProfile(request: UpdateProfileRequest): Promise<ApiResponse<ConsumerProfileModel>> {
+    const response = await this.http.patch("/consumer/update-profile", { data: request });
+    return ApiResponse.fromJson(response.data, ConsumerProfileModel.fromJson);
+  }
+
+  async sendEmailVerification(email: string): Promise<ApiResponse<EmailVerificationResponseModel>> {
+    const response = await this.http.post("/consumer/email/send/verification", { data: { email } });
+    return ApiResponse.fromJson(response.data, EmailVerificationResponseModel.fromJson);
+  }
+
+  async sendPhoneChangeOtp(
+    mobile: string,
+    deviceId: string,
+    openName: (text: string) => Promise<string>,
+  ): Promise<ApiResponse<SendOtpResponseModel>> {
+    const response = await this.http.post("/consumer/mobile/send-otp", { data: { mobile, deviceId } });
+    return ApiResponse.fromJson(response.data, SendOtpResponseModel.reader(openName));
+  }
+
+  async verifyPhoneChangeOtp(mobile: string, otp: string, deviceId: string): Promise<ApiResponse<UserAnswerModel>> {
+    const response = await this.http.patch("/consumer/mobile/verify", { data: { mobile, otp, deviceId } });
+    return ApiResponse.fromJson(response.data, UserAnswerModel.reader(AuthAction.unKnown));
+  }
+}
+
+export class SettingsRemoteApi {
+  constructor(private readonly http: HttpClient) {}
+
+  async getSettings(): Promise<ApiResponse<JsonObjectModel>> {
+    return jsonObjectEnvelope(await this.http.get("/settings"));
+  }
+}
+
+export class TranslationsModel {
+  constructor(
+    readonly locale: string | undefined,
+    readonly languageData: JsonObject | undefined,
+  ) {}
+
+  static readonly fromJson = (json: unknown): TranslationsModel => {
+    const map = asJsonMap(json, "translations");
+    return new TranslationsModel(readText(map, "locale"), readMap(map, "language_data"));
+  };
+
+  toEntity(): TranslationsEntity {
+    return { locale: this.locale ?? null, languageData: this.languageData ?? null };
+  }
+}
+
+export class LocalizationRemoteApi {
+  constructor(private readonly http: HttpClient) {}
+
+  async getTranslations(locale?: string): Promise<ApiResponse<TranslationsModel>> {
+    const response = await this.http.get("/cms-localization/consumer-app", {
+      queryParameters: withoutNullValues({ locale }),
+    });
+    return ApiResponse.fromJson(response.data, TranslationsModel.fromJson);
+  }
+
+  async updatePreferredLanguage(preferredLanguage: string): Promise<ApiResponse<EmptyResponse>> {
+    const response = await this.http.patch("/users/update", { data: { preferredLanguage } });
+    return ApiResponse.fromJson(response.data, EmptyResponse.fromJson);
+  }
+}

@@ -1,0 +1,117 @@
+import { serviceContainer, type ServiceContainer } from "@zumelo/core";
+import type {
+  ConsumerProfileEntity,
+  EmailVerificationEntity,
+  EmptyEntity,
+  LocalizationRepository,
+  ProfileRepository,
+  Result,
+  SendOtpResult,
+  SettingsEntity,
+  SettingsRepository,
+  TranslationsEntity,
+  UpdateProfileRequest,
+  UserEntity,
+  VerifyOtpResult,
+} from "@zumelo/domain";
+import { safeApiCall } from "../core/SafeApiCall";
+import type { AppPreferences } from "../local/AppPreferences";
+import { readPresenceFlag } from "../local/AppPreferences";
+import { PreferenceKeys } from "../local/PreferenceKeys";
+import { ServerValueDecrypter } from "../local/ServerValueDecrypter";
+import type { LocaleLocalDataSource } from "../locale/LocaleLocalDataSource";
+import type { SessionStore } from "../session/SessionStore";
+import type { SessionUserJson } from "../session/SessionUserCodec";
+import type { LocalizationRemoteApi, ProfileRemoteApi, SettingsRemoteApi } from "./AccountRemoteApis";
+
+export class ProfileRepositoryImpl implements ProfileRepository {
+  constructor(
+    private readonly api: ProfileRemoteApi,
+    private readonly session: SessionStore<SessionUserJson, UserEntity>,
+    private readonly container: ServiceContainer = serviceContainer,
+  ) {}
+
+  updateProfile(request: UpdateProfileRequest): Promise<Result<ConsumerProfileEntity>> {
+    return safeApiCall(() => this.api.updateProfile(request));
+  }
+
+  sendEmailVerification(email: string): Promise<Result<EmailVerificationEntity>> {
+    return safeApiCall(() => this.api.sendEmailVerification(email));
+  }
+
+  sendPhoneChangeOtp(mobile: string): Promise<Result<SendOtpResult>> {
+    return safeApiCall(() =>
+      this.api.sendPhoneChangeOtp(mobile, this.session.deviceId ?? "", (text) =>
+        this.container.get(ServerValueDecrypter).decryptGcmValue(text),
+      ),
+    );
+  }
+
+  /** The new number comes with a new session: its token and user replace the stored ones. */
+  verifyPhoneChangeOtp(mobile: string, otp: string): Promise<Result<VerifyOtpResult>> {
+    return safeApiCall(async () => {
+      const response = await this.api.verifyPhoneChangeOtp(mobile, otp, this.session.deviceId ?? "");
+      const code = response.statusCode ?? 0;
+      if (code >= 200 && code <= 299 && response.data !== undefined) {
+        if (response.data.token) await this.session.saveAccessToken(response.data.token);
+        const user = response.data.storedUser();
+        if (user !== undefined) await this.session.saveUser(user);
+      }
+      return response;
+    });
+  }
+}
+
+/** Holds nothing: settings are asked for each time. */
+export class SettingsLocalDataSource {}
+
+export class SettingsRepositoryImpl implements SettingsRepository {
+  constructor(
+    private readonly api: SettingsRemoteApi,
+    readonly local: SettingsLocalDataSource,
+  ) {}
+
+  getSettings(): Promise<Result<SettingsEntity>> {
+    return safeApiCall(() => this.api.getSettings());
+  }
+}
+
+export class LocalizationRepositoryImpl implements LocalizationRepository {
+  constructor(
+    private readonly api: LocalizationRemoteApi,
+    private readonly locale: LocaleLocalDataSource,
+    private readonly preferences: AppPreferences,
+  ) {}
+
+  getTranslations(locale?: string): Promise<Result<TranslationsEntity>> {
+    return safeApiCall(() => this.api.getTranslations(locale));
+  }
+
+  updatePreferredLanguage(preferredLanguage: string): Promise<Result<EmptyEntity>> {
+    return safeApiCall(() => this.api.updatePreferredLanguage(preferredLanguage));
+  }
+
+  getUserLocale(): string | undefined {
+    return this.locale.getUserLocale();
+  }
+
+  saveUserLocale(locale: string): Promise<boolean> {
+    return this.locale.saveUserLocale(locale);
+  }
+
+  isLanguageSelectorShown(): boolean {
+    return readPresenceFlag(this.preferences, PreferenceKeys.isLanguageSelectorBottomsheetShown);
+  }
+
+  markLanguageSelectorShown(): Promise<boolean> {
+    return this.preferences.setBool(PreferenceKeys.isLanguageSelectorBottomsheetShown, true);
+  }
+
+  isLanguageUpdatedToApi(): boolean {
+    return readPresenceFlag(this.preferences, PreferenceKeys.isLanguageUpdatedToApi);
+  }
+
+  markLanguageUpdatedToApi(): Promise<boolean> {
+    return this.preferences.setBool(PreferenceKeys.isLanguageUpdatedToApi, true);
+  }
+}

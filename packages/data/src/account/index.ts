@@ -1,0 +1,2 @@
+export * from "./AccountRemoteApis";
+export * from "./AccountRepositories";

@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ServiceContainer } from "@zumelo/core";
+import { AuthAction, AuthSessionEntity, Error as ErrorResult, Success, type UserEntity } from "@zumelo/domain";
+import { FakePreferencesStore } from "@zumelo/platform/testing";
+import { realHttpClient, startLocalGateway, type LocalGateway } from "../../test/localGateway";
+import { AppPreferences } from "../local/AppPreferences";
+import { TokenCipher } from "../local/TokenCipher";
+import { DeviceIdProvider } from "../session/DeviceIdProvider";
+import { JwtDecoder } from "../session/JwtDecoder";
+import { SessionStore } from "../session/SessionStore";
+import { AuthRemoteApi } from "./AuthRemoteApi";
+import { AuthRepositoryImpl } from "./AuthRepositoryImpl";
+import { userSessionCodec } from "./userSessionCodec";
+
+const member = { id: "u1", mobile: "+971500000001", firstName: "Maria", nextPage: "HOME" };
+
+describe("AuthRepositoryImpl over the real HTTP client", () => {
+  let gateway: LocalGateway;
+  let session: SessionStore<Record<string, unknown>, UserEntity>;
+  let repository: AuthRepositoryImpl;
+  let published: AuthSessionEntity<UserEntity>[];
+
+  beforeEach(async () => {
+    gateway = await startLocalGateway();
+    const container = new ServiceContainer();
+    container.registerLazySingleton(TokenCipher, () => new TokenCipher(Buffer.alloc(32, 5).toString("base64")));
+    container.registerFactoryAsync(DeviceIdProvider, () => Promise.resolve(new DeviceIdProvider("device-1")));
+    const preferences = await AppPreferences.open(new FakePreferencesStore());
+    session = new SessionStore(preferences, new JwtDecoder(), userSessionCodec, container);
+    repository = new AuthRepositoryImpl(new AuthRemoteApi(realHttpClient(gateway.baseUrl)), session, container);
+    published = [];
+    session.sessionStream.listen((value) => published.push(value));
+  });
+
+  afterEach(() => gateway.close());
+
+  it("keeps the current user with the answer's completion fields", async () => {
+    gateway.answer("/auth/consumers/me", {
+      status: 200,
+      body: {
+        statusCode: 200,
+        data: { user: member, nextPage: "HOME", isProfileCompleted: true, completeProfilePercentage: 80 },
+      },
+    });
+
+    const result = await repository.getCurrentUser();
+
+    expect(result).toBeInstanceOf(Success);
+    expect(result.data?.nextStep).toBe(AuthAction.home);
+    expect(repository.getStoredUser()).toMatchObject({
+      id: "u1",
+      isProfileCompleted: true,
+      completeProfilePercentage: 80,
+      nextStep: AuthAction.home,
+    });
+    expect(published.at(-1)?.status).toBe("authenticated");
+  });
+
+  it("fails an answer with an unknown next step as a whole and keeps nothing", async () => {
+    gateway.answer("/auth/consumers/me", {
+      status: 200,
+      body: { statusCode: 200, data: { user: member, nextPage: "SOMEWHERE" } },
+    });
+
+    expect(await repository.getCurrentUser()).toBeInstanceOf(ErrorResult);
+    expect(repository.getStoredUser()).toBeNull();
+  });
+
+  it.each([
+    ["keeps the session when the backend refuses", 500, "authenticated"],
+    ["signs out locally once the backend agreed", 200, "unauthenticated"],
+  ])("logout %s", async (_case, status, after) => {
+    await session.saveAccessToken("token-1");
+    await session.saveUser(member);
+    gateway.answer("/auth/logout", { status, body: {} });
+
+    await repository.logout();
+
+    expect(published.at(-1)?.status).toBe(after);
+    expect((await repository.readAccessToken()) !== null).toBe(after === "authenticated");
+  });
+});

@@ -1,0 +1,140 @@
+import { serviceContainer, type ServiceContainer } from "@zumelo/core";
+import { Error as ErrorResult, Success } from "@zumelo/domain";
+import type {
+  AuthRepository,
+  AuthSessionEntity,
+  CompleteProfileParams,
+  CompleteProfileResult,
+  CurrentUserResult,
+  EmptyEntity,
+  Listenable,
+  Result,
+  SendOtpResult,
+  UserEntity,
+  VerifyOtpResult,
+  ViewerType,
+} from "@zumelo/domain";
+import type { ApiResponse } from "../core/ApiResponse";
+import { safeApiCall, safeApiCallNoContent, SOMETHING_WENT_WRONG_KEY } from "../core/SafeApiCall";
+import { ServerValueDecrypter } from "../local/ServerValueDecrypter";
+import type { SessionUserJson } from "../session/SessionUserCodec";
+import type { SessionStore } from "../session/SessionStore";
+import type { AuthRemoteApi } from "./AuthRemoteApi";
+import { userEntityFromJson, type UserAnswerModel } from "./AuthModels";
+
+export class AuthRepositoryImpl implements AuthRepository {
+  constructor(
+    private readonly api: AuthRemoteApi,
+    private readonly session: SessionStore<SessionUserJson, UserEntity>,
+    private readonly container: ServiceContainer = serviceContainer,
+  ) {}
+
+  getCurrentUser(): Promise<Result<CurrentUserResult>> {
+    return safeApiCall(async () => this.#keepUser(await this.api.getCurrentUser()));
+  }
+
+  completeProfile(params: CompleteProfileParams): Promise<Result<CompleteProfileResult>> {
+    return safeApiCall(async () => this.#keepSession(await this.api.completeProfile(params)));
+  }
+
+  sendOtp(mobile: string): Promise<Result<SendOtpResult>> {
+    return safeApiCall(() => this.api.sendOtp(mobile, this.session.deviceId ?? "", this.#openName));
+  }
+
+  verifyOtp(mobile: string, otp: string): Promise<Result<VerifyOtpResult>> {
+    return safeApiCall(async () =>
+      this.#keepSession(await this.api.verifyOtp(mobile, otp, this.session.deviceId ?? "")),
+    );
+  }
+
+  overwriteConsumer(mobile: string, otp: string): Promise<Result<VerifyOtpResult>> {
+    return safeApiCall(async () =>
+      this.#keepSession(await this.api.overwriteConsumer(mobile, otp, this.session.deviceId ?? "")),
+    );
+  }
+
+  /** The session stays when the backend refuses: the member is still signed in there. */
+  async logout(): Promise<Result<EmptyEntity>> {
+    const result = await safeApiCallNoContent(() => this.api.logout());
+    if (result instanceof Success) await this.session.signOut();
+    return result;
+  }
+
+  signOutLocally(): Promise<void> {
+    return this.session.signOut();
+  }
+
+  continueAsGuest(): Promise<void> {
+    this.session.enterGuest();
+    return Promise.resolve();
+  }
+
+  sendDeleteAccountOtp(): Promise<Result<SendOtpResult>> {
+    return safeApiCall(() => this.api.sendDeleteAccountOtp(this.session.deviceId ?? "", this.#openName));
+  }
+
+  /** Read without the envelope's data: the backend answers a bare truth value or nothing. */
+  async deleteAccount(otp: string): Promise<Result<EmptyEntity>> {
+    let response: ApiResponse<boolean>;
+    try {
+      response = await this.api.deleteAccount(otp, this.session.deviceId ?? "");
+    } catch (thrown) {
+      // The same mapping of transport failures as every other call.
+      return safeApiCallNoContent(() => Promise.reject(thrown as Error));
+    }
+    const code = response.statusCode ?? 0;
+    if (code < 200 || code > 299)
+      return new ErrorResult(response.message ?? SOMETHING_WENT_WRONG_KEY, response.statusCode);
+    void this.session.clearUser();
+    return new Success();
+  }
+
+  getStoredUser(): UserEntity | null {
+    try {
+      const json = this.session.readUser();
+      return Object.keys(json).length === 0 ? null : userEntityFromJson(json);
+    } catch {
+      return null;
+    }
+  }
+
+  readAccessToken(): Promise<string | null> {
+    return Promise.resolve(this.session.readAccessToken());
+  }
+
+  watchSession(): Listenable<AuthSessionEntity<UserEntity>> {
+    return this.session.sessionStream;
+  }
+
+  watchViewerType(): Listenable<ViewerType> {
+    return this.session.viewerTypeStream;
+  }
+
+  getDeviceId(): Promise<string | null> {
+    return this.session.getDeviceId();
+  }
+
+  get cachedDeviceId(): string | null {
+    return this.session.deviceId;
+  }
+
+  readonly #openName = (text: string): Promise<string> =>
+    this.container.get(ServerValueDecrypter).decryptGcmValue(text);
+
+  /** A user in the answer replaces the stored one, with the answer's completion fields. */
+  async #keepUser(response: ApiResponse<UserAnswerModel>): Promise<ApiResponse<UserAnswerModel>> {
+    const user = isSuccess(response) ? response.data?.storedUser() : undefined;
+    if (user !== undefined) await this.session.saveUser(user);
+    return response;
+  }
+
+  /** A sign-in answer carries the session's token as well. */
+  async #keepSession(response: ApiResponse<UserAnswerModel>): Promise<ApiResponse<UserAnswerModel>> {
+    const token = isSuccess(response) ? response.data?.token : undefined;
+    if (token !== undefined && token !== "") await this.session.saveAccessToken(token);
+    return this.#keepUser(response);
+  }
+}
+
+const isSuccess = (response: ApiResponse<unknown>): boolean =>
+  (response.statusCode ?? 0) >= 200 && (response.statusCode ?? 0) <= 299;

@@ -1,0 +1,4 @@
+export * from "./AuthModels";
+export * from "./AuthRemoteApi";
+export * from "./userSessionCodec";
+export * from "./AuthRepositoryImpl";

@@ -1,0 +1,147 @@
+import { PaginatedData, Success } from "@zumelo/domain";
+import type {
+  AreaEntity,
+  CategoriesRepository,
+  CategoryEntity,
+  CitiesRepository,
+  CityEntity,
+  Coordinates,
+  EmptyEntity,
+  FiltersEntity,
+  JsonObject,
+  OutletDetailsEntity,
+  OutletEntity,
+  OutletReviewsEntity,
+  OutletsRepository,
+  Result,
+} from "@zumelo/domain";
+import { safeApiCall, safeApiCallPaged, safeApiListCall } from "../core/SafeApiCall";
+import type { CategoriesRemoteApi, CitiesRemoteApi, OutletsRemoteApi } from "./DiscoveryRemoteApis";
+import type {
+  CategoriesLocalDataSource,
+  LocationPreferencesStore,
+  RecentSearchesLocalDataSource,
+} from "./DiscoveryLocalDataSources";
+
+export class CitiesRepositoryImpl implements CitiesRepository {
+  constructor(
+    private readonly locations: LocationPreferencesStore,
+    private readonly api: CitiesRemoteApi,
+  ) {}
+
+  getCitiesByLocation(position: Partial<Coordinates>): Promise<Result<readonly CityEntity[]>> {
+    return safeApiListCall(() => this.api.getCities(position));
+  }
+
+  getAreas(): Promise<Result<readonly AreaEntity[]>> {
+    return safeApiListCall(() => this.api.getAreas());
+  }
+
+  getCityByLocation(): CityEntity | null {
+    return this.locations.getDeviceCity();
+  }
+
+  getManualCity(): CityEntity | null {
+    return this.locations.getManuallySelectedCity();
+  }
+
+  saveCityByLocation(city: CityEntity): Promise<boolean> {
+    return this.locations.saveDeviceCity(city);
+  }
+
+  saveManualCity(city: CityEntity): Promise<boolean> {
+    return this.locations.saveManuallySelectedCity(city);
+  }
+
+  clearLocationCity(): Promise<boolean> {
+    return this.locations.clearDeviceCity();
+  }
+
+  clearManualCity(): Promise<boolean> {
+    return this.locations.clearManuallySelectedCity();
+  }
+}
+
+export class CategoriesRepositoryImpl implements CategoriesRepository {
+  constructor(
+    private readonly api: CategoriesRemoteApi,
+    private readonly cache: CategoriesLocalDataSource,
+  ) {}
+
+  /** Today's cached first page answers any page without a request; otherwise the backend's page is cached. */
+  getCategories(page: number): Promise<Result<PaginatedData<CategoryEntity>>> {
+    const cached = this.cache.readCategories();
+    if (cached.length > 0) return Promise.resolve(new Success(new PaginatedData(cached, { page: 1 })));
+    return safeApiCallPaged(async () => {
+      const response = await this.api.getCategories(page);
+      const items = response.data?.data ?? [];
+      if (items.length > 0) await this.cache.writeCategories(items.map((item) => item.json));
+      return response;
+    });
+  }
+
+  getFilters(categoryId: string, cityId?: string | null): Promise<Result<FiltersEntity>> {
+    return safeApiCall(() => this.api.getFilters(categoryId, cityId));
+  }
+
+  clearCategoriesCache(): Promise<void> {
+    return this.cache.clearCache();
+  }
+}
+
+export class OutletsRepositoryImpl implements OutletsRepository {
+  constructor(
+    private readonly api: OutletsRemoteApi,
+    private readonly recentSearches: RecentSearchesLocalDataSource,
+  ) {}
+
+  getOutletDetails(outletId: string, position?: Coordinates): Promise<Result<OutletDetailsEntity>> {
+    return safeApiCall(() => this.api.getOutletDetails(outletId, position));
+  }
+
+  getOutletReviews(outletId: string): Promise<Result<OutletReviewsEntity>> {
+    return safeApiCall(() => this.api.getOutletReviews(outletId));
+  }
+
+  markFavourite(outletId: string, isFavorite: boolean): Promise<Result<EmptyEntity>> {
+    return safeApiCall(() => this.api.markFavourite(outletId, isFavorite));
+  }
+
+  getSpecificOutlets(request: JsonObject): Promise<Result<PaginatedData<OutletEntity>>> {
+    return safeApiCallPaged(() => this.api.getSpecificOutlets(request));
+  }
+
+  getOutlets(request: JsonObject): Promise<Result<PaginatedData<OutletEntity>>> {
+    this.#remember(request);
+    return safeApiCallPaged(() => this.api.getOutlets(request));
+  }
+
+  getOutletsByTab(request: JsonObject): Promise<Result<PaginatedData<OutletEntity>>> {
+    this.#remember(request);
+    return safeApiCallPaged(() => this.api.getOutletsByTab(request));
+  }
+
+  searchOutlets(request: JsonObject): Promise<Result<PaginatedData<OutletEntity>>> {
+    this.#remember(request);
+    return safeApiCallPaged(() => this.api.search(request));
+  }
+
+  getRecentSearches(): readonly string[] {
+    return this.recentSearches.getRecentSearches();
+  }
+
+  saveRecentSearch(text: string): Promise<void> {
+    return this.recentSearches.saveRecentSearch(text);
+  }
+
+  clearRecentSearches(): Promise<void> {
+    return this.recentSearches.clearRecentSearches();
+  }
+
+  /** The search text joins the recent searches; the request neither waits for that nor depends on it. */
+  #remember(request: JsonObject): void {
+    const search = request.search;
+    if (typeof search === "string" && search !== "")
+      this.recentSearches.saveRecentSearch(search).catch(() => undefined);
+  }
+}

@@ -1,0 +1,3 @@
+export * from "./DiscoveryRemoteApis";
+export * from "./DiscoveryLocalDataSources";
+export * from "./DiscoveryRepositories";

@@ -1,0 +1,3 @@
+export * from "./EngagementRemoteApis";
+export * from "./ExperiencesHolder";
+export * from "./EngagementRepositories";

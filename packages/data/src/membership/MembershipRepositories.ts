@@ -1,0 +1,81 @@
+import { Success } from "@zumelo/domain";
+import type {
+  AppliedCodesEntity,
+  ApplyCodesRequest,
+  EmptyEntity,
+  Listenable,
+  PaymentSessionEntity,
+  PaymentSessionRequest,
+  PromoCodeRepository,
+  Result,
+  SubscriptionRepository,
+  SubscriptionSummaryEntity,
+} from "@zumelo/domain";
+import { safeApiCall } from "../core/SafeApiCall";
+import type { PromoCodeRemoteApi, SubscriptionRemoteApi } from "./MembershipRemoteApis";
+import type { SubscriptionSummaryHolder } from "./SubscriptionSummaryHolder";
+
+export class SubscriptionRepositoryImpl implements SubscriptionRepository {
+  constructor(
+    private readonly api: SubscriptionRemoteApi,
+    private readonly holder: SubscriptionSummaryHolder,
+  ) {}
+
+  async getSubscriptionSummary(): Promise<Result<SubscriptionSummaryEntity>> {
+    const result = await safeApiCall(() => this.api.summary());
+    this.holder.stream.add(result instanceof Success ? (result.data ?? null) : null);
+    return result;
+  }
+
+  watchSubscriptionSummary(): Listenable<SubscriptionSummaryEntity | null> {
+    return this.holder.stream;
+  }
+
+  clearSubscriptionSummary(): void {
+    this.holder.stream.add(null);
+  }
+
+  activate(): Promise<Result<EmptyEntity>> {
+    return safeApiCall(() => this.api.activate());
+  }
+
+  pauseSubscription(): Promise<Result<EmptyEntity>> {
+    return safeApiCall(() => this.api.pauseSubscription());
+  }
+
+  unpause(): Promise<Result<EmptyEntity>> {
+    return safeApiCall(() => this.api.unpause());
+  }
+
+  subscribeEnrolledCard(cardId: string, subscribedCurrency: string): Promise<Result<EmptyEntity>> {
+    return safeApiCall(() => this.api.subscribeEnrolledCard(cardId, subscribedCurrency));
+  }
+
+  updatePaydayCard(cardId: string): Promise<Result<EmptyEntity>> {
+    return safeApiCall(() => this.api.updatePaydayCard(cardId));
+  }
+
+  deleteEnrolledCard(cardId: string): Promise<Result<EmptyEntity>> {
+    return safeApiCall(() => this.api.deleteEnrolledCard(cardId));
+  }
+
+  deleteSubscribedCard(cardId: string): Promise<Result<EmptyEntity>> {
+    return safeApiCall(() => this.api.deleteSubscribedCard(cardId));
+  }
+
+  getPaymentSession(request: PaymentSessionRequest): Promise<Result<PaymentSessionEntity>> {
+    return safeApiCall(() => this.api.sessionInfo(request));
+  }
+}
+
+export class PromoCodeRepositoryImpl implements PromoCodeRepository {
+  constructor(private readonly api: PromoCodeRemoteApi) {}
+
+  getAppliedCodes(): Promise<Result<AppliedCodesEntity>> {
+    return safeApiCall(() => this.api.getAppliedCodes());
+  }
+
+  applyCodes(request: ApplyCodesRequest): Promise<Result<EmptyEntity>> {
+    return safeApiCall(() => this.api.applyCodes(request));
+  }
+}

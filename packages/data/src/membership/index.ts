@@ -1,0 +1,3 @@
+export * from "./MembershipRemoteApis";
+export * from "./SubscriptionSummaryHolder";
+export * from "./MembershipRepositories";

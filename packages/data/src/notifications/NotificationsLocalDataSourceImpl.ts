@@ -1,0 +1,16 @@
+import { serviceContainer, type ServiceContainer } from "@zumelo/core";
+import type { AppPreferences } from "../local/AppPreferences";
+import { writeEncryptedPreference } from "../local/encryptedPreferences";
+import { PreferenceKeys } from "../local/PreferenceKeys";
+
+/** Remembers the push token the backend last accepted, encrypted like the other session values. */
+export class NotificationsLocalDataSourceImpl {
+  constructor(
+    private readonly preferences: AppPreferences,
+    private readonly container: ServiceContainer = serviceContainer,
+  ) {}
+
+  storePushToken(token: string): Promise<boolean> {
+    return writeEncryptedPreference(this.preferences, PreferenceKeys.fcmNotificationKey, token, this.container);
+  }
+}

@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ServiceContainer } from "@zumelo/core";
+import {
+  Error as ErrorResult,
+  RegisterPushTokenUseCase,
+  Success,
+  type AuthRepository,
+  type LocalNotificationService,
+  type UserEntity,
+} from "@zumelo/domain";
+import { FakePreferencesStore } from "@zumelo/platform/testing";
+import { realHttpClient, startLocalGateway, type LocalGateway } from "../../test/localGateway";
+import { AppPreferences } from "../local/AppPreferences";
+import { readEncryptedValue } from "../local/encryptedPreferences";
+import { TokenCipher } from "../local/TokenCipher";
+import { NotificationsLocalDataSourceImpl } from "./NotificationsLocalDataSourceImpl";
+import { NotificationsRemoteApi } from "./NotificationsRemoteApi";
+import { NotificationsRepositoryImpl } from "./NotificationsRepositoryImpl";
+
+const pushService = (token: string | null): LocalNotificationService & { asked: number } => ({
+  asked: 0,
+  notificationTaps: { listen: () => () => undefined },
+  pushPayloads: { listen: () => () => undefined },
+  isPushPermissionGranted() {
+    this.asked += 1;
+    return Promise.resolve(true);
+  },
+  getPushToken: () => Promise.resolve(token),
+});
+
+const signedIn = (user: Partial<UserEntity> | null) => ({ getStoredUser: () => user }) as unknown as AuthRepository;
+
+describe("NotificationsRepositoryImpl over the real HTTP client", () => {
+  let gateway: LocalGateway;
+  let preferences: AppPreferences;
+  let container: ServiceContainer;
+  let repository: NotificationsRepositoryImpl;
+
+  beforeEach(async () => {
+    gateway = await startLocalGateway();
+    container = new ServiceContainer();
+    container.registerLazySingleton(TokenCipher, () => new TokenCipher(Buffer.alloc(32, 3).toString("base64")));
+    preferences = await AppPreferences.open(new FakePreferencesStore());
+    repository = new NotificationsRepositoryImpl(
+      new NotificationsRemoteApi(realHttpClient(gateway.baseUrl)),
+      new NotificationsLocalDataSourceImpl(preferences, container),
+    );
+  });
+
+  afterEach(() => gateway.close());
+
+  it("reads missing and null channel flags as off", async () => {
+    gateway.answer("/v1/notifications/permissions", {
+      status: 200,
+      body: {
+        statusCode: 200,
+        data: { inApp: {}, email: { marketingNotifications: true }, whatsApp: { transactionNotifications: null } },
+      },
+    });
+
+    expect(await repository.getNotificationPreferences()).toEqual(
+      new Success({
+        inApp: { marketing: false, transaction: false },
+        email: { marketing: true, transaction: false },
+        whatsApp: { marketing: false, transaction: false },
+      }),
+    );
+  });
+
+  it("fails an answer that lacks a channel", async () => {
+    gateway.answer("/v1/notifications/permissions", {
+      status: 200,
+      body: { statusCode: 200, data: { inApp: {}, email: {} } },
+    });
+
+    expect(await repository.getNotificationPreferences()).toBeInstanceOf(ErrorResult);
+  });
+
+  it("registers the token and keeps it encrypted only once the backend accepted it", async () => {
+    gateway.answer("/notifications/token", { status: 500, body: { statusCode: 500, message: "down" } });
+    const useCase = new RegisterPushTokenUseCase(repository, pushService("push-1"), signedIn({ id: "u1" }));
+    let checked = 0;
+
+    expect(await useCase.call({ onPermissionChecked: () => (checked += 1) })).toMatchObject({ code: 500 });
+    expect(preferences.containsKey("fcm-notification-key")).toBe(false);
+
+    gateway.answer("/notifications/token", { status: 200, body: { statusCode: 200, data: {} } });
+    expect(await useCase.call({ onPermissionChecked: () => (checked += 1) })).toBeInstanceOf(Success);
+    expect(readEncryptedValue(preferences, "fcm-notification-key", container)).toBe("push-1");
+    expect(gateway.requests.map((request) => JSON.parse(request.body) as unknown)).toEqual([
+      { token: "push-1" },
+      { token: "push-1" },
+    ]);
+    expect(checked).toBe(2);
+  });
+
+  it.each([
+    ["no signed-in user", null, "push-1", 0],
+    ["no push token", { id: "u1" }, null, 1],
+  ])("sends nothing with %s", async (_case, user, token, permissionChecks) => {
+    const service = pushService(token);
+    const useCase = new RegisterPushTokenUseCase(repository, service, signedIn(user));
+
+    expect(await useCase.call({ onPermissionChecked: () => undefined })).toBeInstanceOf(ErrorResult);
+    expect(service.asked).toBe(permissionChecks);
+    expect(gateway.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,4 @@
+export * from "./NotificationPreferencesModel";
+export * from "./NotificationsRemoteApi";
+export * from "./NotificationsLocalDataSourceImpl";
+export * from "./NotificationsRepositoryImpl";

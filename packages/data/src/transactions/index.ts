@@ -1,0 +1,2 @@
+export * from "./TransactionsRemoteApi";
+export * from "./TransactionRepositoryImpl";

@@ -1,0 +1,33 @@
+import { token } from "@zumelo/core";
+import type { Result } from "../core/Result";
+import type { JsonObject } from "../config/JsonObject";
+import type { EmailVerificationEntity } from "../shared";
+import type { ConsumerProfileEntity, SendOtpResult, VerifyOtpResult } from "../auth/AuthEntities";
+
+/** The member's settings as the backend sent them, until their own model is written. */
+export type SettingsEntity = JsonObject;
+
+export interface UpdateProfileRequest {
+  readonly nickName?: string | null;
+  readonly firstName?: string | null;
+  readonly lastName?: string | null;
+  readonly dateOfBirth?: string | null;
+  readonly gender?: "MALE" | "FEMALE" | null;
+  readonly nationality?: string | null;
+  readonly agreedPrivacyPolicy?: boolean | null;
+}
+
+export interface ProfileRepository {
+  updateProfile(request: UpdateProfileRequest): Promise<Result<ConsumerProfileEntity>>;
+  sendEmailVerification(email: string): Promise<Result<EmailVerificationEntity>>;
+  sendPhoneChangeOtp(mobile: string): Promise<Result<SendOtpResult>>;
+  verifyPhoneChangeOtp(mobile: string, otp: string): Promise<Result<VerifyOtpResult>>;
+}
+
+export const ProfileRepository = token<ProfileRepository>("ProfileRepository");
+
+export interface SettingsRepository {
+  getSettings(): Promise<Result<SettingsEntity>>;
+}
+
+export const SettingsRepository = token<SettingsRepository>("SettingsRepository");

@@ -1,0 +1,147 @@
+import type { EmptyEntity } from "../core/PaginatedData";
+import { Success, type Result } from "../core/Result";
+import type { NoParams, UseCase } from "../core/UseCase";
+import type { EmailVerificationEntity } from "../shared";
+import type { ConsumerProfileEntity, SendOtpResult, VerifyOtpResult } from "../auth/AuthEntities";
+import type { AuthRepository } from "../auth/AuthRepository";
+import type {
+  ProfileRepository,
+  SettingsEntity,
+  SettingsRepository,
+  UpdateProfileRequest,
+} from "./AccountRepositories";
+import type { LocalizationRepository, TranslationsEntity } from "./LocalizationRepository";
+
+export interface SendPhoneChangeOtpParams {
+  readonly mobile: string;
+}
+
+export class SendPhoneChangeOtpUseCase implements UseCase<Promise<Result<SendOtpResult>>, SendPhoneChangeOtpParams> {
+  constructor(private readonly profile: ProfileRepository) {}
+  call(params: SendPhoneChangeOtpParams): Promise<Result<SendOtpResult>> {
+    return this.profile.sendPhoneChangeOtp(params.mobile);
+  }
+}
+
+export interface VerifyPhoneChangeOtpParams {
+  readonly mobile: string;
+  readonly otp: string;
+}
+
+export class VerifyPhoneChangeOtpUseCase implements UseCase<
+  Promise<Result<VerifyOtpResult>>,
+  VerifyPhoneChangeOtpParams
+> {
+  constructor(private readonly profile: ProfileRepository) {}
+  call(params: VerifyPhoneChangeOtpParams): Promise<Result<VerifyOtpResult>> {
+    return this.profile.verifyPhoneChangeOtp(params.mobile, params.otp);
+  }
+}
+
+/** After the profile is saved, the member is read again so the stored user carries the new details. */
+export class UpdateProfileUseCase implements UseCase<Promise<Result<ConsumerProfileEntity>>, UpdateProfileRequest> {
+  constructor(
+    private readonly profile: ProfileRepository,
+    private readonly auth: AuthRepository,
+  ) {}
+
+  async call(params: UpdateProfileRequest): Promise<Result<ConsumerProfileEntity>> {
+    const result = await this.profile.updateProfile(params);
+    if (result instanceof Success) await this.auth.getCurrentUser();
+    return result;
+  }
+}
+
+export interface SendEmailVerificationParams {
+  readonly email: string;
+}
+
+export class SendEmailVerificationUseCase implements UseCase<
+  Promise<Result<EmailVerificationEntity>>,
+  SendEmailVerificationParams
+> {
+  constructor(
+    private readonly profile: ProfileRepository,
+    readonly auth: AuthRepository,
+  ) {}
+
+  call(params: SendEmailVerificationParams): Promise<Result<EmailVerificationEntity>> {
+    return this.profile.sendEmailVerification(params.email);
+  }
+}
+
+export class GetSettingsUseCase implements UseCase<Promise<Result<SettingsEntity>>, NoParams> {
+  constructor(private readonly settings: SettingsRepository) {}
+  call(_params: NoParams): Promise<Result<SettingsEntity>> {
+    return this.settings.getSettings();
+  }
+}
+
+export class GetTranslationsUseCase implements UseCase<Promise<Result<TranslationsEntity>>, string | undefined> {
+  constructor(private readonly localization: LocalizationRepository) {}
+  call(locale: string | undefined): Promise<Result<TranslationsEntity>> {
+    return this.localization.getTranslations(locale);
+  }
+}
+
+export interface UpdatePreferredLanguageParams {
+  readonly preferredLanguage: string;
+}
+
+export class UpdatePreferredLanguageUseCase implements UseCase<
+  Promise<Result<EmptyEntity>>,
+  UpdatePreferredLanguageParams
+> {
+  constructor(private readonly localization: LocalizationRepository) {}
+  call(params: UpdatePreferredLanguageParams): Promise<Result<EmptyEntity>> {
+    return this.localization.updatePreferredLanguage(params.preferredLanguage);
+  }
+}
+
+export interface SaveUserLocaleParams {
+  readonly locale: string;
+}
+
+/** A failed write is ignored: the choice is still kept in memory for this run. */
+export class SaveUserLocaleUseCase implements UseCase<Promise<void>, SaveUserLocaleParams> {
+  constructor(private readonly localization: LocalizationRepository) {}
+  async call(params: SaveUserLocaleParams): Promise<void> {
+    await this.localization.saveUserLocale(params.locale).catch(() => false);
+  }
+}
+
+export class IsLanguageSelectorShownUseCase implements UseCase<Promise<boolean>, NoParams> {
+  constructor(private readonly localization: LocalizationRepository) {}
+  call(_params: NoParams): Promise<boolean> {
+    return Promise.resolve(this.localization.isLanguageSelectorShown());
+  }
+}
+
+export class MarkLanguageSelectorShownUseCase implements UseCase<Promise<boolean>, NoParams> {
+  constructor(private readonly localization: LocalizationRepository) {}
+  call(_params: NoParams): Promise<boolean> {
+    return this.localization.markLanguageSelectorShown();
+  }
+}
+
+export class IsLanguageUpdatedToApiUseCase implements UseCase<Promise<boolean>, NoParams> {
+  constructor(private readonly localization: LocalizationRepository) {}
+  call(_params: NoParams): Promise<boolean> {
+    return Promise.resolve(this.localization.isLanguageUpdatedToApi());
+  }
+}
+
+export class MarkLanguageUpdatedToApiUseCase implements UseCase<Promise<boolean>, NoParams> {
+  constructor(private readonly localization: LocalizationRepository) {}
+  call(_params: NoParams): Promise<boolean> {
+    return this.localization.markLanguageUpdatedToApi();
+  }
+}
+
+/** The member's saved language, read through the reader the module hands it. */
+export class GetSavedLocaleUseCase implements UseCase<string | undefined, NoParams> {
+  constructor(private readonly readSavedLocale: () => string | undefined) {}
+  call(_params: NoParams): string | undefined {
+    return this.readSavedLocale();
+  }
+}

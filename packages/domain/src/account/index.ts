@@ -1,0 +1,3 @@
+export * from "./LocalizationRepository";
+export * from "./AccountRepositories";
+export * from "./AccountUseCases";

@@ -1,0 +1,39 @@
+import { token } from "@zumelo/core";
+import type { EmptyEntity } from "../core/PaginatedData";
+import type { Result } from "../core/Result";
+import type { Listenable } from "../config/JsonObject";
+import type { AuthSessionEntity } from "../session/AuthSessionEntity";
+import type { ViewerType } from "../session/ViewerType";
+import type {
+  CompleteProfileParams,
+  CompleteProfileResult,
+  CurrentUserResult,
+  SendOtpResult,
+  UserEntity,
+  VerifyOtpResult,
+} from "./AuthEntities";
+
+export interface AuthRepository {
+  getCurrentUser(): Promise<Result<CurrentUserResult>>;
+  completeProfile(params: CompleteProfileParams): Promise<Result<CompleteProfileResult>>;
+  sendOtp(mobile: string): Promise<Result<SendOtpResult>>;
+  verifyOtp(mobile: string, otp: string): Promise<Result<VerifyOtpResult>>;
+  overwriteConsumer(mobile: string, otp: string): Promise<Result<VerifyOtpResult>>;
+  /** Ends the session on the backend first; only then locally. */
+  logout(): Promise<Result<EmptyEntity>>;
+  /** Ends the session on this device without asking the backend. */
+  signOutLocally(): Promise<void>;
+  continueAsGuest(): Promise<void>;
+  sendDeleteAccountOtp(): Promise<Result<SendOtpResult>>;
+  deleteAccount(otp: string): Promise<Result<EmptyEntity>>;
+  /** The stored session user, read synchronously; none when no user is stored or it cannot be read. */
+  getStoredUser(): UserEntity | null;
+  readAccessToken(): Promise<string | null>;
+  watchSession(): Listenable<AuthSessionEntity<UserEntity>>;
+  watchViewerType(): Listenable<ViewerType>;
+  getDeviceId(): Promise<string | null>;
+  /** The device id known so far, without asking the platform. */
+  readonly cachedDeviceId: string | null;
+}
+
+export const AuthRepository = token<AuthRepository>("AuthRepository");

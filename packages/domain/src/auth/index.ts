@@ -1,0 +1,3 @@
+export * from "./AuthEntities";
+export * from "./AuthRepository";
+export * from "./AuthUseCases";

@@ -1,0 +1,5 @@
+export * from "./DiscoveryEntities";
+export * from "./CitiesRepository";
+export * from "./CategoriesRepository";
+export * from "./OutletsRepository";
+export * from "./DiscoveryUseCases";

@@ -1,0 +1,3 @@
+export * from "./EngagementServices";
+export * from "./EngagementRepositories";
+export * from "./EngagementUseCases";

@@ -1,0 +1,2 @@
+export * from "./MembershipRepositories";
+export * from "./MembershipUseCases";

@@ -1,0 +1,2 @@
+export * from "./NotificationsRepository";
+export * from "./NotificationsUseCases";

@@ -1,0 +1,2 @@
+export * from "./TransactionRepository";
+export * from "./TransactionUseCases";

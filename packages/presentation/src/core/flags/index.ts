@@ -1,0 +1,2 @@
+export * from "./FeatureFlagController";
+export * from "./FetchRemoteConfigController";

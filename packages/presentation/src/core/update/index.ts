@@ -1,0 +1,3 @@
+export * from "./compareVersions";
+export * from "./AppUpdateState";
+export * from "./AppUpdateController";
