@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import en from "../../../assets/translations/en.json";
+import { designIcons } from "../icons";
+import type { LocalizationController } from "../localization/Localization";
+import { DesignScope } from "../testing/DesignScope";
+import { staticLocalization } from "../testing/staticLocalization";
+import { SheetStack, setBottomSheetPresenter, showAppBottomSheet, rootSheetStack } from "./BottomSheets";
+import { ToastQueue, toastDurationMs, toastFadeMs } from "./ToastQueue";
+import { showErrorToast, showSuccessToast } from "./showToast";
+
+let english: LocalizationController;
+beforeAll(async () => {
+  english = await staticLocalization("en", { en });
+});
+
+describe("toasts", () => {
+  let queue: ToastQueue;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    queue = new ToastQueue();
+    render(<DesignScope localization={english} toastQueue={queue} />);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("shows three requests one after the other, each for 4 s", () => {
+    act(() => {
+      showSuccessToast({ message: "common_done" });
+      showErrorToast("common_try_again");
+      showErrorToast(undefined, { code: -1000 });
+    });
+    const texts: string[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      expect(screen.getAllByTestId(/^toast_(success|failure)$/)).toHaveLength(1);
+      texts.push(screen.getByTestId("toast_overlay").textContent);
+      act(() => {
+        vi.advanceTimersByTime(toastDurationMs - 1);
+      });
+      expect(screen.getByTestId("toast_overlay").textContent).toBe(texts[i]);
+      act(() => {
+        vi.advanceTimersByTime(1 + toastFadeMs);
+      });
+    }
+    expect(texts).toEqual([en.common_done, en.common_try_again, en.common_something_went_wrong_do_not_worry]);
+    expect(screen.queryByTestId("toast_overlay")).toBeNull();
+  });
+
+  it.each([
+    ["-1000 shows the no-internet pair", -1000, true, designIcons.noInternetToastPrefix],
+    ["4202 shows the plain error picture", 4202, false, designIcons.errorToast],
+    ["no code shows the plain error picture", undefined, false, designIcons.errorToast],
+  ])("an error toast with code %s", (_, code, trailing, leading) => {
+    act(() => {
+      showErrorToast(null, { code });
+    });
+    expect(screen.getByTestId("toast_leading_icon").getAttribute("src")).toBe(leading);
+    expect(screen.queryByTestId("toast_trailing_icon") !== null).toBe(trailing);
+    expect(screen.getByTestId("toast_failure")).toHaveTextContent(en.common_something_went_wrong_do_not_worry);
+  });
+
+  it("a success toast without a message says the default success text", () => {
+    act(() => {
+      showSuccessToast();
+    });
+    expect(screen.getByTestId("toast_success")).toHaveTextContent(en.common_success);
+  });
+});
+
+describe("toasts without an overlay", () => {
+  it("are dropped silently", () => {
+    expect(() => {
+      showErrorToast("common_try_again", { code: -1000 });
+      showSuccessToast();
+    }).not.toThrow();
+  });
+});
+
+describe("bottom sheets", () => {
+  let stack: SheetStack;
+  beforeEach(() => {
+    stack = new SheetStack();
+    setBottomSheetPresenter(stack);
+    render(<DesignScope localization={english} sheetStack={stack} />);
+  });
+  afterEach(() => {
+    act(() => {
+      stack.closeAll();
+    });
+    setBottomSheetPresenter(rootSheetStack);
+  });
+
+  it("resolves with the value the sheet closes with", async () => {
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = showAppBottomSheet<string>((sheet) => (
+        <button
+          type="button"
+          onClick={() => {
+            sheet.close("chosen");
+          }}
+        >
+          choose
+        </button>
+      ));
+    });
+    fireEvent.click(screen.getByText("choose"));
+    await expect(result).resolves.toBe("chosen");
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("closes on a tap outside only when dismissible", async () => {
+    let forced: Promise<unknown> = Promise.resolve();
+    act(() => {
+      forced = showAppBottomSheet(() => <p>forced</p>, { isDismissible: false, enableDrag: false });
+    });
+    fireEvent.click(screen.getByTestId("bottom_sheet_barrier"));
+    expect(screen.getByText("forced")).toBeInTheDocument();
+    expect(stack.handleBack()).toBe(true);
+    expect(screen.getByText("forced")).toBeInTheDocument();
+
+    let open: Promise<unknown> = Promise.resolve();
+    act(() => {
+      open = showAppBottomSheet(() => <p>normal</p>);
+    });
+    act(() => {
+      fireEvent.click(screen.getAllByTestId("bottom_sheet_barrier").at(-1)!);
+    });
+    await expect(open).resolves.toBeUndefined();
+    expect(screen.getByText("forced")).toBeInTheDocument();
+    void forced;
+  });
+
+  it("the back action closes the top sheet first and reports when no sheet took it", async () => {
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = showAppBottomSheet(() => <p>first</p>);
+      void showAppBottomSheet(() => <p>second</p>);
+    });
+    act(() => {
+      expect(stack.handleBack()).toBe(true);
+    });
+    expect(screen.queryByText("second")).toBeNull();
+    expect(screen.getByText("first")).toBeInTheDocument();
+    act(() => {
+      stack.handleBack();
+    });
+    await expect(first).resolves.toBeUndefined();
+    expect(stack.handleBack()).toBe(false);
+  });
+
+  it("covered sheets are inert and the default flags are all on", () => {
+    act(() => {
+      void showAppBottomSheet(() => <p>under</p>);
+      void showAppBottomSheet(() => <p>over</p>);
+    });
+    expect(stack.entries[0]?.options).toMatchObject({
+      isDismissible: true,
+      enableDrag: true,
+      isScrollControlled: true,
+    });
+    expect(screen.getByText("under").closest("[inert]")).not.toBeNull();
+    expect(screen.getByText("over").closest("[inert]")).toBeNull();
+  });
+});

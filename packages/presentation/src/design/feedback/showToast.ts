@@ -1,0 +1,39 @@
+import { ErrorCode } from "@zumelo/domain";
+import { translate } from "../localization/Localization";
+import { ToastMode, type ToastQueue } from "./ToastQueue";
+
+let overlayQueue: ToastQueue | undefined;
+
+/** The mounted toast overlay registers its queue here; without one, toasts are dropped. */
+export const attachToastOverlay = (queue: ToastQueue): (() => void) => {
+  overlayQueue = queue;
+  return () => {
+    if (overlayQueue === queue) overlayQueue = undefined;
+  };
+};
+
+/**
+ * An error toast: the message key (or the generic apology) translated; the code picks the picture, -1000 the
+ * no-internet pair. Never throws: a toast that cannot be shown is simply not shown.
+ */
+export const showErrorToast = (message?: string | null, options?: { readonly code?: number | null }): void => {
+  const queue = overlayQueue;
+  if (!queue) return;
+  try {
+    const errorType = ErrorCode.fromCode(options?.code).type;
+    const text = translate(message ?? "common_something_went_wrong_do_not_worry");
+    queue.enqueue({ message: text, mode: ToastMode.failure, errorType });
+  } catch {
+    // A failing toast is never reported.
+  }
+};
+
+export const showSuccessToast = (options?: { readonly message?: string | null }): void => {
+  const queue = overlayQueue;
+  if (!queue) return;
+  try {
+    queue.enqueue({ message: translate(options?.message ?? "common_success"), mode: ToastMode.success });
+  } catch {
+    // A failing toast is never reported.
+  }
+};

@@ -1,0 +1,19 @@
+/** The app's language choice; a member's name is its language code. */
+export const AppLocale = { ar: "ar", en: "en" } as const;
+export type AppLocale = (typeof AppLocale)[keyof typeof AppLocale];
+
+/** English first, then Arabic; language codes only. */
+export const supportedAppLocales: readonly AppLocale[] = [AppLocale.en, AppLocale.ar];
+
+export const appLocaleText = (locale: AppLocale): string => `AppLocale.${locale}`;
+
+/** Exactly "ar": an upper-case code or one with a region is not Arabic here. */
+export const isArabic = (code: string | null | undefined): boolean => code === "ar";
+
+/** The supported locale for a remembered one: same language (and region, when both have one), else none. */
+export const matchSupportedLocale = (remembered: string | null | undefined): AppLocale | undefined => {
+  if (!remembered) return undefined;
+  const [language, region] = remembered.split(/[-_]/);
+  if (region) return undefined;
+  return supportedAppLocales.find((locale) => locale === language);
+};

@@ -1,0 +1,106 @@
+import { useLayoutEffect, useRef, useState } from "react";
+import { navigationIcons } from "../icons";
+import { MaskIcon } from "../components/MaskIcon";
+import { appColorVar } from "../theme/AppColors";
+import styles from "./AppBottomNavigationBar.module.css";
+
+export interface MainNavItem {
+  /** A view key for tests, e.g. "profile-nav-button". */
+  readonly key?: string;
+  /** A file name under the icons folder, e.g. "home.svg". */
+  readonly iconAsset: string;
+  readonly showBadge: boolean;
+  /** The accessible name of the tab. */
+  readonly label?: string;
+}
+
+export interface AppBottomNavigationBarProps {
+  /** At least two items. */
+  readonly items: readonly MainNavItem[];
+  readonly currentIndex: number;
+  readonly onTap: (index: number) => void;
+}
+
+export const navItemSize = 50;
+const outerMargin = 32;
+const innerPadding = 30;
+
+/** The indicator's distance from the start edge for an available width: exactly where the selected item sits. */
+export const indicatorOffset = (availableWidth: number, itemCount: number, index: number): number => {
+  const gap = (availableWidth - 2 * outerMargin - 2 * innerPadding - itemCount * navItemSize) / (itemCount - 1);
+  return index * (gap + navItemSize);
+};
+
+/** The floating tab bar: a capsule with a white square sliding behind the selected icon. */
+export const AppBottomNavigationBar = ({ items, currentIndex, onTap }: AppBottomNavigationBarProps) => {
+  const slot = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const element = slot.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => {
+      setWidth(element.clientWidth);
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+    };
+  }, []);
+
+  const offset = width === undefined ? 0 : indicatorOffset(width, items.length, currentIndex);
+  return (
+    <div ref={slot} className={styles.slot}>
+      <nav className={styles.bar} data-testid="bottom_navbar">
+        <div className={styles.layers}>
+          {currentIndex >= 0 && currentIndex < items.length && (
+            <div
+              className={styles.indicator}
+              style={{ insetInlineStart: offset }}
+              data-testid="bottom_navbar_indicator"
+            />
+          )}
+          <div className={styles.row}>
+            {items.map((item, position) => {
+              const index = items.indexOf(item);
+              const selected = index === currentIndex;
+              const src = navigationIcons[item.iconAsset] ?? item.iconAsset;
+              const button = (
+                <button
+                  key={item.key ?? `${item.iconAsset}-${position}`}
+                  type="button"
+                  className={styles.item}
+                  data-testid={`bottom_navbar_${index}_cta`}
+                  aria-label={item.label}
+                  aria-current={selected ? "page" : undefined}
+                  onClick={() => {
+                    onTap(index);
+                  }}
+                >
+                  <span className={styles.icon}>
+                    {selected ? (
+                      <MaskIcon src={src} color={appColorVar("primaryOrange")} size={24} />
+                    ) : (
+                      <img src={src} alt="" width={24} height={24} />
+                    )}
+                  </span>
+                  {item.showBadge && <span className={styles.badge} data-testid={`bottom_navbar_${index}_badge`} />}
+                </button>
+              );
+              // The item's view key (e.g. "profile-nav-button") and its identifier are both findable.
+              return item.key ? (
+                <span key={item.key} data-testid={item.key} className={styles.keyed}>
+                  {button}
+                </span>
+              ) : (
+                button
+              );
+            })}
+          </div>
+        </div>
+      </nav>
+    </div>
+  );
+};
