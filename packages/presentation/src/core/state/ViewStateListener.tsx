@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useCallback, useRef } from "react";
+import { ControllerListener } from "./ControllerListener";
 import { showErrorToast } from "../../design/feedback/showToast";
 import type { RequestController } from "./RequestController";
 import {
@@ -27,32 +28,24 @@ export interface ViewStateListenerProps<T> {
 
 /** Reacts once to each new view state of a request controller; failures toast unless told otherwise. */
 export const ViewStateListener = <T,>(props: ViewStateListenerProps<T>): ReactNode => {
-  const { controller, children } = props;
   const latest = useRef(props);
   latest.current = props;
-  // The state held when first rendered with this controller: only changes after it are reactions.
-  const origin = useRef<{ controller: AnyRequestController<T>; state: ViewState<T> | undefined } | null>(null);
-  if (origin.current?.controller !== controller) origin.current = { controller, state: controller.state };
+  // Built on ControllerListener so a covered page keeps hearing and is not told its current state twice when shown.
+  const react = useCallback((state: ViewState<T> | undefined): void => {
+    const { onLoaded, onHasMore, onLoading, onFailure, showErrorToast: toast = true } = latest.current;
+    if (state instanceof ViewStateInitial) onLoaded(undefined, true);
+    else if (state instanceof ViewStateLoaded) onLoaded(state.data, false);
+    else if (state instanceof ViewStateHasMore) onHasMore?.(state.data);
+    else if (state instanceof ViewStateLoading) onLoading?.();
+    else if (state instanceof ViewStateFailure) {
+      if (toast) showErrorToast(state.message, { code: state.code });
+      onFailure?.(state.message, state.code);
+    }
+  }, []);
 
-  useEffect(() => {
-    let previous = origin.current?.controller === controller ? origin.current.state : controller.state;
-    const react = (state: ViewState<T> | undefined): void => {
-      previous = state;
-      const { onLoaded, onHasMore, onLoading, onFailure, showErrorToast: toast = true } = latest.current;
-      if (state instanceof ViewStateInitial) onLoaded(undefined, true);
-      else if (state instanceof ViewStateLoaded) onLoaded(state.data, false);
-      else if (state instanceof ViewStateHasMore) onHasMore?.(state.data);
-      else if (state instanceof ViewStateLoading) onLoading?.();
-      else if (state instanceof ViewStateFailure) {
-        if (toast) showErrorToast(state.message, { code: state.code });
-        onFailure?.(state.message, state.code);
-      }
-    };
-    const unsubscribe = controller.subscribe(react);
-    // A child's effect may have started a request before this subscription: that change still counts.
-    if (!Object.is(controller.state, previous)) react(controller.state);
-    return unsubscribe;
-  }, [controller]);
-
-  return children;
+  return (
+    <ControllerListener controller={props.controller} listener={react}>
+      {props.children}
+    </ControllerListener>
+  );
 };

@@ -1,0 +1,35 @@
+import { serviceContainer } from "@zumelo/core";
+import { useEffect, useState, type ReactNode } from "react";
+import type { StackRouter } from "../router";
+import { appDeepLinkRoutes } from "./appRoutes";
+import { AppReadyController } from "./AppReadyController";
+import { DeepLinkHandlerState, type DeepLinkServices } from "./DeepLinkHandlerState";
+import { NavigationActionController } from "./NavigationActionController";
+import { routerActionNavigator } from "./routerActionNavigator";
+
+export interface DeepLinkHandlerProps {
+  readonly router: StackRouter;
+  readonly services: DeepLinkServices;
+  readonly children?: ReactNode;
+}
+
+/** Carries out the dispatcher's actions for as long as the root view lives; renders its children unchanged. */
+export const DeepLinkHandler = ({ router, services, children }: DeepLinkHandlerProps) => {
+  const [state] = useState(
+    () =>
+      new DeepLinkHandlerState(
+        serviceContainer.get(AppReadyController),
+        serviceContainer.get(NavigationActionController),
+        routerActionNavigator(router),
+        appDeepLinkRoutes,
+        services,
+      ),
+  );
+  useEffect(() => {
+    state.start();
+    return () => {
+      state.stop();
+    };
+  }, [state]);
+  return children;
+};
