@@ -1,1 +1,10 @@
 export {};
+export * from "./core/update";
+export * from "./core/flags";
+export * from "./core/config";
+export * from "./core/connectivity";
+export * from "./core/state";
+export * from "./core/navigation";
+export * from "./PresentationModule";
+export * from "./core/router";
+export * from "./routes";

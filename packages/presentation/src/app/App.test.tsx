@@ -1,0 +1,105 @@
+import { ServiceContainer } from "@zumelo/core";
+import { FakeBackButton } from "@zumelo/platform/testing";
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { showAppBottomSheet } from "../design/feedback/BottomSheets";
+import { AppRouter, EntryRouteGuard, MyCardsRoute, rootNavigatorContext, ViewerTypeGuard } from "../routes";
+import { App } from "./App";
+import { createAppRouter } from "./createAppRouter";
+
+const settle = async (): Promise<void> => {
+  await act(async () => {
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  });
+};
+
+const renderApp = (path = "/") => {
+  const router = createAppRouter(new ServiceContainer());
+  router.start(path);
+  const backButton = new FakeBackButton();
+  render(<App router={router} backButton={backButton} />);
+  return { router, backButton };
+};
+
+const pressBack = async (backButton: FakeBackButton): Promise<void> => {
+  act(() => {
+    backButton.press();
+  });
+  await settle();
+};
+
+const placeholder = (name: string) =>
+  screen.queryAllByTestId("placeholder_page").find((element) => element.dataset.routeName === name) ?? null;
+
+describe("the app's root assembly", () => {
+  it("opens the temporary category page at the outlet category address", () => {
+    renderApp("/main/home/outlets/42");
+    const category = placeholder("CategoryOutletsProviderRoute");
+    expect(category).toBeVisible();
+    expect(category).toHaveTextContent("categoryId: 42");
+    expect(screen.getByTestId("bottom_navbar")).toBeVisible();
+  });
+
+  it("the device back closes a sheet first, then the page, and leaves the app only when nothing is left", async () => {
+    const { router, backButton } = renderApp();
+    void router.push(new MyCardsRoute());
+    await settle();
+    let result: unknown = "pending";
+    act(() => {
+      void showAppBottomSheet(() => <p>Sheet body</p>, { testKey: "test_sheet" }).then((value) => {
+        result = value;
+      });
+    });
+    expect(screen.getByTestId("test_sheet")).toBeVisible();
+    expect(router.topPage?.isOverlay).toBe(true);
+
+    await pressBack(backButton);
+    expect(screen.queryByTestId("test_sheet")).toBeNull();
+    expect(result).toBeUndefined();
+    expect(placeholder("MyCardsRoute")).toBeVisible();
+
+    await pressBack(backButton);
+    expect(placeholder("MyCardsRoute")).toBeNull();
+    expect(placeholder("SplashRoute")).toBeVisible();
+    expect(backButton.exits).toBe(0);
+
+    await pressBack(backButton);
+    expect(backButton.exits).toBe(1);
+  });
+
+  it("a sheet that may not be dismissed survives the back press, and the app stays", async () => {
+    const { backButton } = renderApp("/My-Cards");
+    act(() => {
+      void showAppBottomSheet(() => <p>Locked</p>, { testKey: "locked_sheet", isDismissible: false });
+    });
+    await pressBack(backButton);
+    expect(screen.getByTestId("locked_sheet")).toBeVisible();
+    expect(backButton.exits).toBe(0);
+  });
+
+  it("takes the guards the container registered, and stands in fresh ones for kinds it does not know yet", () => {
+    const container = new ServiceContainer();
+    let made = 0;
+    container.registerFactory(ViewerTypeGuard, () => {
+      made += 1;
+      return new ViewerTypeGuard();
+    });
+    const router = createAppRouter(container);
+    expect(made).toBe(
+      router.routes.flatMap((entry) => entry.guards).filter((g) => g instanceof ViewerTypeGuard).length,
+    );
+    expect(router.routes.find((entry) => entry.name === "SplashRoute")?.guards[0]).toBeInstanceOf(EntryRouteGuard);
+  });
+
+  it("the root navigator context is there only while the root navigator is mounted", () => {
+    const container = new ServiceContainer();
+    const router = createAppRouter(container);
+    container.registerSingleton(AppRouter, router);
+    router.start();
+    expect(rootNavigatorContext(container)).toBeNull();
+    const view = render(<App router={router} />);
+    expect(rootNavigatorContext(container)).toBe(router);
+    view.unmount();
+    expect(rootNavigatorContext(container)).toBeNull();
+  });
+});

@@ -1,0 +1,77 @@
+import { Activity, useContext, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { ControllerLifetime, ControllerLifetimeContext } from "../state/ControllerLifetime";
+import { PageErrorBoundary } from "./PageErrorBoundary";
+import styles from "./Router.module.css";
+import type { StackPage } from "./StackPage";
+
+/** A page's lifetime counts as suspended while the page hosting its router is covered, too. */
+class PageLifetime extends ControllerLifetime {
+  constructor(private readonly host: ControllerLifetime) {
+    super();
+  }
+
+  override get isSuspended(): boolean {
+    return super.isSuspended || this.host.isSuspended;
+  }
+}
+
+export interface PageFrameProps {
+  readonly page: StackPage;
+  readonly covered: boolean;
+  /** "enter" for a page pushed while the navigator is shown; "none" for the pages it starts with. */
+  readonly motion: "enter" | "none";
+  readonly kind: "page" | "tab";
+  readonly children: ReactNode;
+}
+
+/**
+ * One page of a stack or one tab. A covered page stays mounted (its state, controllers and typed text live on)
+ * but is hidden and inert; its scroll position is put back when it shows again, because hiding its content
+ * lets the browser reset it.
+ */
+export const PageFrame = ({ page, covered, motion, kind, children }: PageFrameProps) => {
+  // Hiding a page runs its effect clean-ups as unmounting would; the lifetime tells the page's controller providers
+  // it is only covered, and closes their controllers once the page has left its router for good.
+  const host = useContext(ControllerLifetimeContext);
+  const [lifetime] = useState(() => {
+    const created = new PageLifetime(host);
+    void page.result.then(() => {
+      created.dispose();
+    });
+    return created;
+  });
+  if (covered) lifetime.suspend();
+  else lifetime.resume();
+  const frame = useRef<HTMLDivElement>(null);
+  const scrollTop = useRef(0);
+  const [everCovered, setEverCovered] = useState(false);
+  if (covered && !everCovered) setEverCovered(true);
+
+  useLayoutEffect(() => {
+    if (!covered && frame.current !== null) frame.current.scrollTop = scrollTop.current;
+  }, [covered]);
+
+  const onScroll = (): void => {
+    if (!covered && frame.current !== null) scrollTop.current = frame.current.scrollTop;
+  };
+
+  const shownMotion = covered ? "none" : everCovered ? "reveal" : kind === "tab" ? "none" : motion;
+  return (
+    <div
+      ref={frame}
+      className={kind === "tab" ? styles.tab : styles.page}
+      data-route={page.name}
+      data-state={covered ? "covered" : "visible"}
+      data-motion={shownMotion}
+      inert={covered}
+      aria-hidden={covered ? true : undefined}
+      onScroll={onScroll}
+    >
+      <ControllerLifetimeContext value={lifetime}>
+        <Activity mode={covered ? "hidden" : "visible"}>
+          <PageErrorBoundary name={page.name}>{children}</PageErrorBoundary>
+        </Activity>
+      </ControllerLifetimeContext>
+    </div>
+  );
+};

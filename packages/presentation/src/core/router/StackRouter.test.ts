@@ -1,0 +1,395 @@
+import { describe, expect, it } from "vitest";
+import type { NavigatorObserver } from "./NavigatorObserver";
+import { NavigationFailure } from "./NavigatorObserver";
+import { PageRouteInfo } from "./PageRouteInfo";
+import {
+  defaultArgs,
+  redirectEntry,
+  requiredArgs,
+  routeEntry,
+  type GuardDecision,
+  type RouteEntry,
+} from "./RouteEntry";
+import type { RoutingController } from "./RoutingController";
+import type { StackPage } from "./StackPage";
+import { StackRouter } from "./StackRouter";
+import { TabsRouter } from "./TabsRouter";
+
+// A small table of the same shape as the app's: a root stack, a tab shell, a tab with its own nested stack.
+const page = () => null;
+const table = (guards: RouteEntry["guards"] = []): RouteEntry[] => [
+  routeEntry({ path: "/", name: "Start", builder: page }),
+  routeEntry({ path: "/list", name: "List", builder: page, guards }),
+  routeEntry({ path: "/Cased-Path", name: "Cased", builder: page }),
+  routeEntry({ path: "/needs", name: "Needs", builder: page, args: requiredArgs }),
+  routeEntry({
+    path: "/item/:id",
+    name: "Item",
+    builder: page,
+    args: defaultArgs((params) => (params.id === undefined ? undefined : `item ${params.id}`)),
+  }),
+  routeEntry({
+    path: "/shell",
+    name: "Shell",
+    builder: page,
+    nested: "tabs",
+    initialTabs: () => [new PageRouteInfo("TabA"), new PageRouteInfo("TabB")],
+    children: [
+      redirectEntry("", "a"),
+      routeEntry({
+        path: "a",
+        name: "TabA",
+        builder: page,
+        children: [
+          routeEntry({ path: "", name: "APage", builder: page }),
+          routeEntry({ path: "more", name: "AMore", builder: page, meta: { hideBottomNavBar: true } }),
+          routeEntry({
+            path: "group/:id",
+            name: "Group",
+            builder: page,
+            children: [redirectEntry("", "inner"), routeEntry({ path: "inner", name: "GroupInner", builder: page })],
+          }),
+        ],
+      }),
+      routeEntry({ path: "b", name: "TabB", builder: page }),
+    ],
+  }),
+];
+
+const route = (name: string, args?: unknown) => new PageRouteInfo(name, args === undefined ? {} : { args });
+
+// Guards answer in microtasks; a few turns of the loop let every pending navigation land.
+const settle = async (): Promise<void> => {
+  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+};
+
+const mountAll = (router: RoutingController): void => {
+  router.attachNavigator();
+  for (const child of router.pages) if (child.childRouter !== null) mountAll(child.childRouter);
+};
+
+const names = (router: RoutingController): string[] => router.pages.map((entry) => entry.name);
+
+const started = (path = "/", guards: RouteEntry["guards"] = []): StackRouter => {
+  const router = new StackRouter(table(guards));
+  expect(router.openPath(path)).toBe(true);
+  mountAll(router);
+  return router;
+};
+
+const shellTabs = (router: StackRouter): TabsRouter => {
+  const tabs = router.pages.find((entry) => entry.name === "Shell")?.childRouter;
+  if (!(tabs instanceof TabsRouter)) throw new Error("no shell");
+  return tabs;
+};
+
+const homeStack = (router: StackRouter): StackRouter => {
+  const stack = shellTabs(router).pages[0]?.childRouter;
+  if (!(stack instanceof StackRouter)) throw new Error("no tab stack");
+  return stack;
+};
+
+describe("matching addresses", () => {
+  it.each([
+    ["/", ["Start"]],
+    ["/Cased-Path", ["Cased"]],
+    ["/shell", ["Shell", "TabA", "APage"]],
+    ["/shell/a/more", ["Shell", "TabA", "AMore"]],
+    ["/shell/a/group/42", ["Shell", "TabA", "Group", "GroupInner"]],
+    ["/shell/b", ["Shell", "TabB"]],
+  ])("%s opens %j", (path, chain) => {
+    const router = started(path);
+    const opened: string[] = [];
+    for (let level: RoutingController | null = router; level !== null;) {
+      const active: StackPage | null = level.activePage;
+      if (active === null) break;
+      opened.push(active.name);
+      level = active.childRouter;
+    }
+    expect(opened).toEqual(chain);
+    expect(router.address).toBe({ "/shell": "/shell/a", "/shell/a/group/42": "/shell/a/group/42/inner" }[path] ?? path);
+  });
+
+  it.each([
+    "/cased-path",
+    "/nowhere",
+    "/shell/c",
+    "/needs",
+    "/item",
+    "/item/%E0%A4%A",
+    "/item/a%2Fb",
+    "/item/a%5Cb",
+    "/item/..",
+    "/item/%2E%2E",
+    "/item/%00",
+    "/shell/a/group/%0Aevil",
+  ])(
+    "%s opens nothing: no match, missing arguments, a broken escape or a parameter that leaves its segment",
+    (path) => {
+      const router = new StackRouter(table());
+      expect(router.openPath(path)).toBe(false);
+      expect(router.pages).toEqual([]);
+    },
+  );
+
+  it("path parameters reach the route's defaults and its descendants, decoded", () => {
+    const router = started("/shell/a/group/caf%C3%A9");
+    const group = homeStack(router).topPage;
+    expect(group?.route?.params).toEqual({ id: "café" });
+    expect(group?.childRouter?.activePage?.route?.params).toEqual({ id: "café" });
+    expect(router.address).toBe("/shell/a/group/caf%C3%A9/inner");
+    expect(started("/item/7").topPage?.route?.args).toBe("item 7");
+  });
+});
+
+describe("where a request lands", () => {
+  it("a child route pushed from the root lands in the tab's nested stack and shows that tab", async () => {
+    const router = started("/shell/b");
+    const tabs = shellTabs(router);
+    expect(tabs.activeIndex).toBe(1);
+    void router.push(route("AMore"));
+    await settle();
+    expect(names(homeStack(router))).toEqual(["APage", "AMore"]);
+    expect(names(router)).toEqual(["Shell"]);
+    expect(tabs.activeIndex).toBe(0);
+    expect(router.currentRoute?.meta.hideBottomNavBar).toBe(true);
+  });
+
+  it("a top-level route pushed from inside a tab lands in the root", async () => {
+    const router = started("/shell");
+    void homeStack(router).push(route("List"));
+    await settle();
+    expect(names(router)).toEqual(["Shell", "List"]);
+    expect(names(homeStack(router))).toEqual(["APage"]);
+  });
+
+  it("replacing the stack with a tab route selects that tab and keeps the other tabs' pages", async () => {
+    const router = started("/shell");
+    void router.push(route("AMore"));
+    await settle();
+    await router.replaceAll(route("TabB"));
+    const tabs = shellTabs(router);
+    expect(tabs.activePage?.name).toBe("TabB");
+    expect(names(tabs)).toEqual(["TabA", "TabB"]);
+    expect(names(homeStack(router))).toEqual(["APage", "AMore"]);
+  });
+
+  it("a request nothing holds is reported as a failed navigation and changes nothing", async () => {
+    const router = started("/list");
+    const failures: NavigationFailure[] = [];
+    router.onNavigationFailure((failure) => failures.push(failure));
+    await expect(router.push(route("Nowhere"))).resolves.toBeUndefined();
+    await expect(router.push(route("Needs"))).resolves.toBeUndefined();
+    expect(failures.map(String)).toEqual([
+      "NavigationFailure{routeName: Nowhere, reason: no-match}",
+      "NavigationFailure{routeName: Needs, reason: missing-arguments}",
+    ]);
+    expect(names(router)).toEqual(["List"]);
+  });
+});
+
+describe("the tab list", () => {
+  it("swapping the tabs keeps the pages of tabs that stay and the selection where it was", async () => {
+    const router = started("/shell");
+    void router.push(route("AMore"));
+    await settle();
+    const tabs = shellTabs(router);
+    const home = tabs.pages[0];
+    const oldB = tabs.pages[1];
+    tabs.setActiveIndex(1);
+    tabs.setTabs([route("TabA"), route("TabB", "guest")]);
+    expect(tabs.pages[0]).toBe(home);
+    expect(names(homeStack(router))).toEqual(["APage", "AMore"]);
+    expect(tabs.pages[1]).not.toBe(oldB);
+    expect(tabs.pages[1]?.route?.args).toBe("guest");
+    expect(tabs.activeIndex).toBe(1);
+    expect(oldB?.isCompleted).toBe(true);
+  });
+
+  it("selecting a tab it already shows, or one out of range, changes nothing", () => {
+    const router = started("/shell");
+    const tabs = shellTabs(router);
+    const version = tabs.version;
+    tabs.setActiveIndex(0);
+    tabs.setActiveIndex(5);
+    expect(tabs.version).toBe(version);
+  });
+});
+
+describe("guards", () => {
+  it("are asked one after another in list order, each awaited, and the route opens after the last", async () => {
+    const asked: string[] = [];
+    let releaseFirst: (decision: GuardDecision) => void = () => undefined;
+    const first = {
+      onNavigation: () => {
+        asked.push("first");
+        return new Promise<GuardDecision>((resolve) => {
+          releaseFirst = resolve;
+        });
+      },
+    };
+    const second = { onNavigation: (): GuardDecision => (asked.push("second"), "continue") };
+    const router = started("/", [first, second]);
+    void router.push(route("List"));
+    await settle();
+    expect(asked).toEqual(["first"]);
+    expect(names(router)).toEqual(["Start"]);
+    releaseFirst("continue");
+    await settle();
+    expect(asked).toEqual(["first", "second"]);
+    expect(names(router)).toEqual(["Start", "List"]);
+  });
+
+  it("a route without guards still opens on a later turn, not during the call", () => {
+    const router = started();
+    void router.push(route("Cased"));
+    expect(names(router)).toEqual(["Start"]);
+  });
+});
+
+describe("stack operations", () => {
+  it("push resolves with the result the page is popped with", async () => {
+    const router = started();
+    const result = router.push<string>(route("List"));
+    await settle();
+    expect(router.pop("chosen")).toBe(true);
+    await expect(result).resolves.toBe("chosen");
+  });
+
+  it("replace swaps the top page, settles the old one without a result and resolves with the new one's", async () => {
+    const router = started();
+    const first = router.push(route("List"));
+    await settle();
+    const second = router.replace<number>(route("Cased"));
+    await settle();
+    expect(names(router)).toEqual(["Start", "Cased"]);
+    await expect(first).resolves.toBeUndefined();
+    router.pop(3);
+    await expect(second).resolves.toBe(3);
+  });
+
+  it("a replace that cannot open leaves the top page where it is", async () => {
+    const router = started("/list");
+    await router.replace(route("Needs"));
+    expect(names(router)).toEqual(["List"]);
+  });
+
+  it("pop and push maybe-pops the top page, then pushes", async () => {
+    const router = started();
+    void router.push(route("List"));
+    await settle();
+    void router.popAndPush(route("Cased"));
+    await settle();
+    expect(names(router)).toEqual(["Start", "Cased"]);
+  });
+
+  it.each([
+    ["accepts no page: the stack is emptied first", () => false, ["Cased"]],
+    ["accepts the first page: back to it", (entry: { name: string }) => entry.name === "Start", ["Start", "Cased"]],
+  ])("push and pop until a predicate that %s", async (_label, predicate, expected) => {
+    const router = started();
+    void router.push(route("List"));
+    await settle();
+    void router.push(route("Item", "seven"));
+    await settle();
+    void router.pushAndPopUntil(route("Cased"), predicate);
+    await settle();
+    expect(names(router)).toEqual(expected);
+  });
+
+  it("pop to the first route leaves the first page only, and nothing happens without a mounted navigator", async () => {
+    const router = started();
+    void router.push(route("List"));
+    void router.push(route("Cased"));
+    await settle();
+    router.popToFirstRoute();
+    expect(names(router)).toEqual(["Start"]);
+
+    const unmounted = new StackRouter(table());
+    unmounted.openPath("/");
+    void unmounted.push(route("List"));
+    await settle();
+    unmounted.popToFirstRoute();
+    expect(names(unmounted)).toEqual(["Start", "List"]);
+  });
+});
+
+describe("maybe pop", () => {
+  it("at the first page of the root completes with false and leaves the app where it is", async () => {
+    const router = started();
+    await expect(router.maybePop()).resolves.toBe(false);
+    expect(names(router)).toEqual(["Start"]);
+  });
+
+  it("completes with false when no navigator shows the router", async () => {
+    const router = new StackRouter(table());
+    router.openPath("/");
+    void router.push(route("List"));
+    await settle();
+    await expect(router.maybePop()).resolves.toBe(false);
+    expect(names(router)).toEqual(["Start", "List"]);
+  });
+
+  it("with nothing to pop in a tab's stack asks the parents, which pop the shell's own page", async () => {
+    const router = started("/list");
+    void router.push(route("Shell"));
+    await settle();
+    mountAll(router);
+    await expect(homeStack(router).maybePop()).resolves.toBe(true);
+    expect(names(router)).toEqual(["List"]);
+  });
+
+  it("a page that refuses stays, and so does the page hosting it", async () => {
+    const router = started("/list");
+    void router.push(route("Shell"));
+    await settle();
+    mountAll(router);
+    void router.push(route("AMore"));
+    await settle();
+    const top = homeStack(router).topPage;
+    let allow = false;
+    top?.addPopGuard(() => Promise.resolve(allow));
+    await expect(router.innermostRouter.maybePop()).resolves.toBe(false);
+    expect(names(homeStack(router))).toEqual(["APage", "AMore"]);
+    expect(names(router)).toEqual(["List", "Shell"]);
+    allow = true;
+    await expect(router.innermostRouter.maybePop("done")).resolves.toBe(true);
+    expect(names(homeStack(router))).toEqual(["APage"]);
+  });
+});
+
+describe("observers", () => {
+  it("hear push, pop, replace, remove and tab changes from every router of the tree", async () => {
+    const heard: string[] = [];
+    const observer: NavigatorObserver = {
+      didPush: (entry, previous) => heard.push(`push ${entry.name} over ${previous?.name ?? "-"}`),
+      didPop: (entry, previous) => heard.push(`pop ${entry.name} to ${previous?.name ?? "-"}`),
+      didReplace: (entry, old) => heard.push(`replace ${old?.name ?? "-"} by ${entry.name}`),
+      didRemove: (entry) => heard.push(`remove ${entry.name}`),
+      didChangeTab: (_tabs, entry, previous) => heard.push(`tab ${previous?.name ?? "-"} to ${entry.name}`),
+    };
+    const router = started();
+    router.addObserver(observer);
+    void router.push(route("List"));
+    await settle();
+    void router.replace(route("Shell"));
+    await settle();
+    mountAll(router);
+    void router.push(route("AMore"));
+    await settle();
+    homeStack(router).pop();
+    shellTabs(router).setActiveIndex(1);
+    void router.pushAndPopUntil(route("Cased"), () => false);
+    await settle();
+    expect(heard).toEqual([
+      "push List over Start",
+      "replace List by Shell",
+      "push AMore over APage",
+      "pop AMore to APage",
+      "tab TabA to TabB",
+      "remove Shell",
+      "remove Start",
+      "push Cased over -",
+    ]);
+  });
+});
