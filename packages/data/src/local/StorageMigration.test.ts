@@ -7,8 +7,10 @@ import { readEncryptedValue } from "./encryptedPreferences";
 import { StorageMigration } from "./StorageMigration";
 import { TokenCipher } from "./TokenCipher";
 
-const legacyKey = randomBytes(32);
-const legacyIv = randomBytes(16);
+// Fixed bytes: with random keys a wrong key's padding checks out by chance about once in 256 runs.
+const legacyKey = Buffer.alloc(32, 0x5a);
+const legacyIv = Buffer.alloc(16, 0x3c);
+const otherLegacyKey = Buffer.alloc(32, 0x11);
 const legacyKeys = { legacyStorageKey: legacyKey.toString("base64"), legacyStorageIv: legacyIv.toString("base64") };
 
 /** The earlier release's form: base64 of AES-256-CTR over the PKCS#7-padded UTF-8 text, one IV for all values. */
@@ -87,7 +89,7 @@ describe("StorageMigration.run", () => {
   it.each([
     ["decrypts to the empty text", () => stored(oldForm(""))],
     ["is not base64", () => stored("not-base64!")],
-    ["was written with another key (padding does not check out)", () => stored(oldForm("token", randomBytes(32)))],
+    ["was written with another key (padding does not check out)", () => stored(oldForm("token", otherLegacyKey))],
     ["is empty", () => stored("")],
     ["is not a text", () => "true"],
   ])("leaves a value that %s untouched and still sets the flag", async (_name, value) => {

@@ -19,11 +19,11 @@ import type {
   LegalDescriptionPageType,
   VerifyType,
 } from "./RouteTypes";
-import { argsText } from "./argsText";
+import { RouteArgsRecord } from "./RouteArgsRecord";
 
 /*
  * The argument objects of the routes. They are immutable records without value equality; their text form (for logs
- * and the temporary pages) lists every field in order, the view key included, absent values as null.
+ * and the temporary pages) comes from RouteArgsRecord, so a field's place in the class is its place in the text.
  */
 
 export interface AppConnectedRouteArgsInit {
@@ -36,7 +36,7 @@ export interface AppConnectedRouteArgsInit {
   readonly enrollCardUrl?: string | null;
 }
 
-export class AppConnectedRouteArgs {
+export class AppConnectedRouteArgs extends RouteArgsRecord {
   readonly connectedUrl: string;
   readonly tabNumber: string;
   readonly isCLO: boolean;
@@ -46,6 +46,7 @@ export class AppConnectedRouteArgs {
   readonly enrollCardUrl: string | null;
 
   constructor(init: AppConnectedRouteArgsInit) {
+    super("AppConnectedRouteArgs");
     this.connectedUrl = init.connectedUrl;
     this.tabNumber = init.tabNumber;
     this.isCLO = init.isCLO ?? true;
@@ -53,18 +54,6 @@ export class AppConnectedRouteArgs {
     this.transactionListUrl = init.transactionListUrl ?? null;
     this.transactionSummaryUrl = init.transactionSummaryUrl ?? null;
     this.enrollCardUrl = init.enrollCardUrl ?? null;
-  }
-
-  toString(): string {
-    return argsText("AppConnectedRouteArgs", [
-      ["connectedUrl", this.connectedUrl],
-      ["tabNumber", this.tabNumber],
-      ["isCLO", this.isCLO],
-      ["key", this.key],
-      ["transactionListUrl", this.transactionListUrl],
-      ["transactionSummaryUrl", this.transactionSummaryUrl],
-      ["enrollCardUrl", this.enrollCardUrl],
-    ]);
   }
 }
 
@@ -74,23 +63,16 @@ export interface AppImageGalleryRouteArgsInit {
   readonly key?: string | null;
 }
 
-export class AppImageGalleryRouteArgs {
+export class AppImageGalleryRouteArgs extends RouteArgsRecord {
   readonly paths: readonly string[];
   readonly initIndex: number;
   readonly key: string | null;
 
   constructor(init: AppImageGalleryRouteArgsInit) {
+    super("AppImageGalleryRouteArgs");
     this.paths = init.paths;
     this.initIndex = init.initIndex;
     this.key = init.key ?? null;
-  }
-
-  toString(): string {
-    return argsText("AppImageGalleryRouteArgs", [
-      ["paths", this.paths],
-      ["initIndex", this.initIndex],
-      ["key", this.key],
-    ]);
   }
 }
 
@@ -102,7 +84,7 @@ export interface AppealRouteArgsInit {
   readonly key?: string | null;
 }
 
-export class AppealRouteArgs {
+export class AppealRouteArgs extends RouteArgsRecord {
   readonly transactionId: string;
   readonly receiptImage: Uint8Array | null;
   readonly receiptImageUrl: string | null;
@@ -110,21 +92,12 @@ export class AppealRouteArgs {
   readonly key: string | null;
 
   constructor(init: AppealRouteArgsInit) {
+    super("AppealRouteArgs");
     this.transactionId = init.transactionId;
     this.receiptImage = init.receiptImage ?? null;
     this.receiptImageUrl = init.receiptImageUrl ?? null;
     this.receiptImageName = init.receiptImageName ?? null;
     this.key = init.key ?? null;
-  }
-
-  toString(): string {
-    return argsText("AppealRouteArgs", [
-      ["transactionId", this.transactionId],
-      ["receiptImage", this.receiptImage],
-      ["receiptImageUrl", this.receiptImageUrl],
-      ["receiptImageName", this.receiptImageName],
-      ["key", this.key],
-    ]);
   }
 }
 
@@ -133,20 +106,14 @@ export interface ApplyPromoCodeRouteArgsInit {
   readonly promoCodeValue?: string | null;
 }
 
-export class ApplyPromoCodeRouteArgs {
+export class ApplyPromoCodeRouteArgs extends RouteArgsRecord {
   readonly key: string | null;
   readonly promoCodeValue: string | null;
 
   constructor(init: ApplyPromoCodeRouteArgsInit = {}) {
+    super("ApplyPromoCodeRouteArgs");
     this.key = init.key ?? null;
     this.promoCodeValue = init.promoCodeValue ?? null;
-  }
-
-  toString(): string {
-    return argsText("ApplyPromoCodeRouteArgs", [
-      ["key", this.key],
-      ["promoCodeValue", this.promoCodeValue],
-    ]);
   }
 }
 
@@ -155,20 +122,14 @@ export interface BrandOutletListRouteArgsInit {
   readonly key?: string | null;
 }
 
-export class BrandOutletListRouteArgs {
+export class BrandOutletListRouteArgs extends RouteArgsRecord {
   readonly deeplinkData: BrandOutletsDeeplinkData;
   readonly key: string | null;
 
   constructor(init: BrandOutletListRouteArgsInit) {
+    super("BrandOutletListRouteArgs");
     this.deeplinkData = init.deeplinkData;
     this.key = init.key ?? null;
-  }
-
-  toString(): string {
-    return argsText("BrandOutletListRouteArgs", [
-      ["deeplinkData", this.deeplinkData],
-      ["key", this.key],
-    ]);
   }
 }
 
@@ -181,7 +142,7 @@ export interface CategoryOutletsProviderRouteArgsInit {
   readonly deeplinkParams?: OutletsDeeplinkParams | null;
 }
 
-export class CategoryOutletsProviderRouteArgs {
+export class CategoryOutletsProviderRouteArgs extends RouteArgsRecord {
   readonly key: string | null;
   readonly category: CategoryEntity | null;
   readonly lat: number | null;
@@ -190,23 +151,13 @@ export class CategoryOutletsProviderRouteArgs {
   readonly deeplinkParams: OutletsDeeplinkParams | null;
 
   constructor(init: CategoryOutletsProviderRouteArgsInit = {}) {
+    super("CategoryOutletsProviderRouteArgs");
     this.key = init.key ?? null;
     this.category = init.category ?? null;
     this.lat = init.lat ?? null;
     this.lng = init.lng ?? null;
     this.categoryId = init.categoryId ?? null;
     this.deeplinkParams = init.deeplinkParams ?? null;
-  }
-
-  toString(): string {
-    return argsText("CategoryOutletsProviderRouteArgs", [
-      ["key", this.key],
-      ["category", this.category],
-      ["lat", this.lat],
-      ["lng", this.lng],
-      ["categoryId", this.categoryId],
-      ["deeplinkParams", this.deeplinkParams],
-    ]);
   }
 }
 
@@ -215,20 +166,14 @@ export interface CompleteProfileRouteArgsInit {
   readonly authAction: AuthAction;
 }
 
-export class CompleteProfileRouteArgs {
+export class CompleteProfileRouteArgs extends RouteArgsRecord {
   readonly key: string | null;
   readonly authAction: AuthAction;
 
   constructor(init: CompleteProfileRouteArgsInit) {
+    super("CompleteProfileRouteArgs");
     this.key = init.key ?? null;
     this.authAction = init.authAction;
-  }
-
-  toString(): string {
-    return argsText("CompleteProfileRouteArgs", [
-      ["key", this.key],
-      ["authAction", this.authAction],
-    ]);
   }
 }
 
@@ -242,7 +187,7 @@ export interface FilterRouteArgsInit {
   readonly key?: string | null;
 }
 
-export class FilterRouteArgs {
+export class FilterRouteArgs extends RouteArgsRecord {
   readonly id: string;
   readonly isVirtualCategory: boolean;
   readonly onShowResults: () => void;
@@ -252,6 +197,7 @@ export class FilterRouteArgs {
   readonly key: string | null;
 
   constructor(init: FilterRouteArgsInit) {
+    super("FilterRouteArgs");
     this.id = init.id;
     this.isVirtualCategory = init.isVirtualCategory;
     this.onShowResults = init.onShowResults;
@@ -259,18 +205,6 @@ export class FilterRouteArgs {
     this.filterCubit = init.filterCubit;
     this.toggleFavCubit = init.toggleFavCubit;
     this.key = init.key ?? null;
-  }
-
-  toString(): string {
-    return argsText("FilterRouteArgs", [
-      ["id", this.id],
-      ["isVirtualCategory", this.isVirtualCategory],
-      ["onShowResults", this.onShowResults],
-      ["onClearAll", this.onClearAll],
-      ["filterCubit", this.filterCubit],
-      ["toggleFavCubit", this.toggleFavCubit],
-      ["key", this.key],
-    ]);
   }
 }
 
@@ -283,7 +217,7 @@ export interface GuestPageArgsInit {
   readonly key?: string | null;
 }
 
-export class GuestPageArgs {
+export class GuestPageArgs extends RouteArgsRecord {
   readonly screenTitle: string;
   readonly contentImage: string;
   readonly contentImageHeight: number;
@@ -292,23 +226,13 @@ export class GuestPageArgs {
   readonly key: string | null;
 
   constructor(init: GuestPageArgsInit) {
+    super("GuestPageArgs");
     this.screenTitle = init.screenTitle;
     this.contentImage = init.contentImage;
     this.contentImageHeight = init.contentImageHeight;
     this.contentImageWidth = init.contentImageWidth;
     this.contentText = init.contentText;
     this.key = init.key ?? null;
-  }
-
-  toString(): string {
-    return argsText("GuestPageArgs", [
-      ["screenTitle", this.screenTitle],
-      ["contentImage", this.contentImage],
-      ["contentImageHeight", this.contentImageHeight],
-      ["contentImageWidth", this.contentImageWidth],
-      ["contentText", this.contentText],
-      ["key", this.key],
-    ]);
   }
 }
 
@@ -317,20 +241,14 @@ export interface HomePageArgsInit {
   readonly connectedBottomSheetParam?: ConnectedBottomSheetParam | null;
 }
 
-export class HomePageArgs {
+export class HomePageArgs extends RouteArgsRecord {
   readonly key: string | null;
   readonly connectedBottomSheetParam: ConnectedBottomSheetParam | null;
 
   constructor(init: HomePageArgsInit = {}) {
+    super("HomePageArgs");
     this.key = init.key ?? null;
     this.connectedBottomSheetParam = init.connectedBottomSheetParam ?? null;
-  }
-
-  toString(): string {
-    return argsText("HomePageArgs", [
-      ["key", this.key],
-      ["connectedBottomSheetParam", this.connectedBottomSheetParam],
-    ]);
   }
 }
 
@@ -342,7 +260,7 @@ export interface HowAppealWorksSliderRouteArgsInit {
   readonly key?: string | null;
 }
 
-export class HowAppealWorksSliderRouteArgs {
+export class HowAppealWorksSliderRouteArgs extends RouteArgsRecord {
   readonly transactionId: string;
   readonly receiptImage: Uint8Array | null;
   readonly receiptImageUrl: string | null;
@@ -350,21 +268,12 @@ export class HowAppealWorksSliderRouteArgs {
   readonly key: string | null;
 
   constructor(init: HowAppealWorksSliderRouteArgsInit) {
+    super("HowAppealWorksSliderRouteArgs");
     this.transactionId = init.transactionId;
     this.receiptImage = init.receiptImage ?? null;
     this.receiptImageUrl = init.receiptImageUrl ?? null;
     this.receiptImageName = init.receiptImageName ?? null;
     this.key = init.key ?? null;
-  }
-
-  toString(): string {
-    return argsText("HowAppealWorksSliderRouteArgs", [
-      ["transactionId", this.transactionId],
-      ["receiptImage", this.receiptImage],
-      ["receiptImageUrl", this.receiptImageUrl],
-      ["receiptImageName", this.receiptImageName],
-      ["key", this.key],
-    ]);
   }
 }
 
@@ -374,23 +283,16 @@ export interface InteractiveHeroPhotoViewRouteArgsInit {
   readonly heroTag: HeroTag;
 }
 
-export class InteractiveHeroPhotoViewRouteArgs {
+export class InteractiveHeroPhotoViewRouteArgs extends RouteArgsRecord {
   readonly key: string | null;
   readonly src: string;
   readonly heroTag: HeroTag;
 
   constructor(init: InteractiveHeroPhotoViewRouteArgsInit) {
+    super("InteractiveHeroPhotoViewRouteArgs");
     this.key = init.key ?? null;
     this.src = init.src;
     this.heroTag = init.heroTag;
-  }
-
-  toString(): string {
-    return argsText("InteractiveHeroPhotoViewRouteArgs", [
-      ["key", this.key],
-      ["src", this.src],
-      ["heroTag", this.heroTag],
-    ]);
   }
 }
 
@@ -399,20 +301,14 @@ export interface LegalDescriptionBaseRouteArgsInit {
   readonly key?: string | null;
 }
 
-export class LegalDescriptionBaseRouteArgs {
+export class LegalDescriptionBaseRouteArgs extends RouteArgsRecord {
   readonly legalDescriptionPageType: LegalDescriptionPageType;
   readonly key: string | null;
 
   constructor(init: LegalDescriptionBaseRouteArgsInit) {
+    super("LegalDescriptionBaseRouteArgs");
     this.legalDescriptionPageType = init.legalDescriptionPageType;
     this.key = init.key ?? null;
-  }
-
-  toString(): string {
-    return argsText("LegalDescriptionBaseRouteArgs", [
-      ["legalDescriptionPageType", this.legalDescriptionPageType],
-      ["key", this.key],
-    ]);
   }
 }
 
@@ -422,23 +318,16 @@ export interface MainRouteArgsInit {
   readonly forceTabIndexForDeeplink?: number | null;
 }
 
-export class MainRouteArgs {
+export class MainRouteArgs extends RouteArgsRecord {
   readonly key: string | null;
   readonly isNavigatingPostSignUp: boolean;
   readonly forceTabIndexForDeeplink: number | null;
 
   constructor(init: MainRouteArgsInit = {}) {
+    super("MainRouteArgs");
     this.key = init.key ?? null;
     this.isNavigatingPostSignUp = init.isNavigatingPostSignUp ?? false;
     this.forceTabIndexForDeeplink = init.forceTabIndexForDeeplink ?? null;
-  }
-
-  toString(): string {
-    return argsText("MainRouteArgs", [
-      ["key", this.key],
-      ["isNavigatingPostSignUp", this.isNavigatingPostSignUp],
-      ["forceTabIndexForDeeplink", this.forceTabIndexForDeeplink],
-    ]);
   }
 }
 
@@ -447,20 +336,14 @@ export interface MyCardsRouteArgsInit {
   readonly connectedBottomSheetParam?: ConnectedBottomSheetParam | null;
 }
 
-export class MyCardsRouteArgs {
+export class MyCardsRouteArgs extends RouteArgsRecord {
   readonly key: string | null;
   readonly connectedBottomSheetParam: ConnectedBottomSheetParam | null;
 
   constructor(init: MyCardsRouteArgsInit = {}) {
+    super("MyCardsRouteArgs");
     this.key = init.key ?? null;
     this.connectedBottomSheetParam = init.connectedBottomSheetParam ?? null;
-  }
-
-  toString(): string {
-    return argsText("MyCardsRouteArgs", [
-      ["key", this.key],
-      ["connectedBottomSheetParam", this.connectedBottomSheetParam],
-    ]);
   }
 }
 
@@ -470,23 +353,16 @@ export interface OutletDetailsRouteArgsInit {
   readonly key?: string | null;
 }
 
-export class OutletDetailsRouteArgs {
+export class OutletDetailsRouteArgs extends RouteArgsRecord {
   readonly id: string;
   readonly categoryName: string;
   readonly key: string | null;
 
   constructor(init: OutletDetailsRouteArgsInit) {
+    super("OutletDetailsRouteArgs");
     this.id = init.id;
     this.categoryName = init.categoryName;
     this.key = init.key ?? null;
-  }
-
-  toString(): string {
-    return argsText("OutletDetailsRouteArgs", [
-      ["id", this.id],
-      ["categoryName", this.categoryName],
-      ["key", this.key],
-    ]);
   }
 }
 
@@ -495,20 +371,14 @@ export interface OutletListCrossCategoryRouteArgsInit {
   readonly deeplinkData: OutletsDeeplinkParams;
 }
 
-export class OutletListCrossCategoryRouteArgs {
+export class OutletListCrossCategoryRouteArgs extends RouteArgsRecord {
   readonly key: string | null;
   readonly deeplinkData: OutletsDeeplinkParams;
 
   constructor(init: OutletListCrossCategoryRouteArgsInit) {
+    super("OutletListCrossCategoryRouteArgs");
     this.key = init.key ?? null;
     this.deeplinkData = init.deeplinkData;
-  }
-
-  toString(): string {
-    return argsText("OutletListCrossCategoryRouteArgs", [
-      ["key", this.key],
-      ["deeplinkData", this.deeplinkData],
-    ]);
   }
 }
 
@@ -520,7 +390,7 @@ export interface OutletListingRouteArgsInit {
   readonly lng?: number | null;
 }
 
-export class OutletListingRouteArgs {
+export class OutletListingRouteArgs extends RouteArgsRecord {
   readonly key: string | null;
   readonly categoryEntity: CategoryEntity | null;
   readonly deeplinkModel: unknown;
@@ -528,21 +398,12 @@ export class OutletListingRouteArgs {
   readonly lng: number | null;
 
   constructor(init: OutletListingRouteArgsInit = {}) {
+    super("OutletListingRouteArgs");
     this.key = init.key ?? null;
     this.categoryEntity = init.categoryEntity ?? null;
     this.deeplinkModel = init.deeplinkModel ?? null;
     this.lat = init.lat ?? null;
     this.lng = init.lng ?? null;
-  }
-
-  toString(): string {
-    return argsText("OutletListingRouteArgs", [
-      ["key", this.key],
-      ["categoryEntity", this.categoryEntity],
-      ["deeplinkModel", this.deeplinkModel],
-      ["lat", this.lat],
-      ["lng", this.lng],
-    ]);
   }
 }
 
@@ -562,7 +423,7 @@ export interface OutletsSearchRouteArgsInit {
   readonly isShowMeEverything?: boolean;
 }
 
-export class OutletsSearchRouteArgs {
+export class OutletsSearchRouteArgs extends RouteArgsRecord {
   readonly globalSearchFeatureFlag: boolean;
   readonly categoryName: string;
   readonly categoryId: string;
@@ -578,6 +439,7 @@ export class OutletsSearchRouteArgs {
   readonly isShowMeEverything: boolean;
 
   constructor(init: OutletsSearchRouteArgsInit) {
+    super("OutletsSearchRouteArgs");
     this.globalSearchFeatureFlag = init.globalSearchFeatureFlag;
     this.categoryName = init.categoryName;
     this.categoryId = init.categoryId;
@@ -592,24 +454,6 @@ export class OutletsSearchRouteArgs {
     this.isGlobalSearch = init.isGlobalSearch ?? false;
     this.isShowMeEverything = init.isShowMeEverything ?? false;
   }
-
-  toString(): string {
-    return argsText("OutletsSearchRouteArgs", [
-      ["globalSearchFeatureFlag", this.globalSearchFeatureFlag],
-      ["categoryName", this.categoryName],
-      ["categoryId", this.categoryId],
-      ["key", this.key],
-      ["isVirtualCategory", this.isVirtualCategory],
-      ["lat", this.lat],
-      ["lng", this.lng],
-      ["selectedFilters", this.selectedFilters],
-      ["sortOption", this.sortOption],
-      ["isFavorite", this.isFavorite],
-      ["initialSearchKeyword", this.initialSearchKeyword],
-      ["isGlobalSearch", this.isGlobalSearch],
-      ["isShowMeEverything", this.isShowMeEverything],
-    ]);
-  }
 }
 
 export interface PaymentRouteArgsInit {
@@ -621,7 +465,7 @@ export interface PaymentRouteArgsInit {
   readonly key?: string | null;
 }
 
-export class PaymentRouteArgs {
+export class PaymentRouteArgs extends RouteArgsRecord {
   readonly paymentUrl: string;
   readonly successUrl: string;
   readonly failUrl: string;
@@ -630,23 +474,13 @@ export class PaymentRouteArgs {
   readonly key: string | null;
 
   constructor(init: PaymentRouteArgsInit) {
+    super("PaymentRouteArgs");
     this.paymentUrl = init.paymentUrl;
     this.successUrl = init.successUrl;
     this.failUrl = init.failUrl;
     this.enrolledCards = init.enrolledCards;
     this.paymentParamsEntity = init.paymentParamsEntity;
     this.key = init.key ?? null;
-  }
-
-  toString(): string {
-    return argsText("PaymentRouteArgs", [
-      ["paymentUrl", this.paymentUrl],
-      ["successUrl", this.successUrl],
-      ["failUrl", this.failUrl],
-      ["enrolledCards", this.enrolledCards],
-      ["paymentParamsEntity", this.paymentParamsEntity],
-      ["key", this.key],
-    ]);
   }
 }
 
@@ -655,20 +489,14 @@ export interface SavingsRouteArgsInit {
   readonly key?: string | null;
 }
 
-export class SavingsRouteArgs {
+export class SavingsRouteArgs extends RouteArgsRecord {
   readonly withTopPadding: boolean;
   readonly key: string | null;
 
   constructor(init: SavingsRouteArgsInit) {
+    super("SavingsRouteArgs");
     this.withTopPadding = init.withTopPadding;
     this.key = init.key ?? null;
-  }
-
-  toString(): string {
-    return argsText("SavingsRouteArgs", [
-      ["withTopPadding", this.withTopPadding],
-      ["key", this.key],
-    ]);
   }
 }
 
@@ -678,23 +506,16 @@ export interface SendOtpRouteArgsInit {
   readonly connectedBottomSheetParam?: ConnectedBottomSheetParam | null;
 }
 
-export class SendOtpRouteArgs {
+export class SendOtpRouteArgs extends RouteArgsRecord {
   readonly key: string | null;
   readonly verifyType: VerifyType;
   readonly connectedBottomSheetParam: ConnectedBottomSheetParam | null;
 
   constructor(init: SendOtpRouteArgsInit) {
+    super("SendOtpRouteArgs");
     this.key = init.key ?? null;
     this.verifyType = init.verifyType;
     this.connectedBottomSheetParam = init.connectedBottomSheetParam ?? null;
-  }
-
-  toString(): string {
-    return argsText("SendOtpRouteArgs", [
-      ["key", this.key],
-      ["verifyType", this.verifyType],
-      ["connectedBottomSheetParam", this.connectedBottomSheetParam],
-    ]);
   }
 }
 
@@ -704,23 +525,16 @@ export interface SplashErrorComponentArgsInit {
   readonly errorCode?: number | null;
 }
 
-export class SplashErrorComponentArgs {
+export class SplashErrorComponentArgs extends RouteArgsRecord {
   readonly key: string | null;
   readonly errorMessage: string | null;
   readonly errorCode: number | null;
 
   constructor(init: SplashErrorComponentArgsInit = {}) {
+    super("SplashErrorComponentArgs");
     this.key = init.key ?? null;
     this.errorMessage = init.errorMessage ?? null;
     this.errorCode = init.errorCode ?? null;
-  }
-
-  toString(): string {
-    return argsText("SplashErrorComponentArgs", [
-      ["key", this.key],
-      ["errorMessage", this.errorMessage],
-      ["errorCode", this.errorCode],
-    ]);
   }
 }
 
@@ -734,7 +548,7 @@ export interface TransactionDetailsRouteArgsInit {
   readonly transactionCompletedDeeplinkParams?: TransactionCompletedDeeplinkParams | null;
 }
 
-export class TransactionDetailsRouteArgs {
+export class TransactionDetailsRouteArgs extends RouteArgsRecord {
   readonly key: string | null;
   readonly transactionId: string;
   readonly receiptImage: Uint8Array | null;
@@ -744,6 +558,7 @@ export class TransactionDetailsRouteArgs {
   readonly transactionCompletedDeeplinkParams: TransactionCompletedDeeplinkParams | null;
 
   constructor(init: TransactionDetailsRouteArgsInit) {
+    super("TransactionDetailsRouteArgs");
     this.key = init.key ?? null;
     this.transactionId = init.transactionId;
     this.receiptImage = init.receiptImage ?? null;
@@ -751,18 +566,6 @@ export class TransactionDetailsRouteArgs {
     this.shouldRefreshAfterPop = init.shouldRefreshAfterPop;
     this.isConnectedTransaction = init.isConnectedTransaction ?? null;
     this.transactionCompletedDeeplinkParams = init.transactionCompletedDeeplinkParams ?? null;
-  }
-
-  toString(): string {
-    return argsText("TransactionDetailsRouteArgs", [
-      ["key", this.key],
-      ["transactionId", this.transactionId],
-      ["receiptImage", this.receiptImage],
-      ["receiptImageName", this.receiptImageName],
-      ["shouldRefreshAfterPop", this.shouldRefreshAfterPop],
-      ["isConnectedTransaction", this.isConnectedTransaction],
-      ["transactionCompletedDeeplinkParams", this.transactionCompletedDeeplinkParams],
-    ]);
   }
 }
 
@@ -774,7 +577,7 @@ export interface VerifyDeleteAccountRouteArgsInit {
   readonly key?: string | null;
 }
 
-export class VerifyDeleteAccountRouteArgs {
+export class VerifyDeleteAccountRouteArgs extends RouteArgsRecord {
   readonly phoneNumber: string;
   readonly authAction: AuthAction;
   readonly nextValidOtpDate: number;
@@ -782,21 +585,12 @@ export class VerifyDeleteAccountRouteArgs {
   readonly key: string | null;
 
   constructor(init: VerifyDeleteAccountRouteArgsInit) {
+    super("VerifyDeleteAccountRouteArgs");
     this.phoneNumber = init.phoneNumber;
     this.authAction = init.authAction;
     this.nextValidOtpDate = init.nextValidOtpDate;
     this.verifyType = init.verifyType;
     this.key = init.key ?? null;
-  }
-
-  toString(): string {
-    return argsText("VerifyDeleteAccountRouteArgs", [
-      ["phoneNumber", this.phoneNumber],
-      ["authAction", this.authAction],
-      ["nextValidOtpDate", this.nextValidOtpDate],
-      ["verifyType", this.verifyType],
-      ["key", this.key],
-    ]);
   }
 }
 
@@ -811,7 +605,7 @@ export interface VerifyOtpRouteArgsInit {
   readonly isOverwrite?: boolean;
 }
 
-export class VerifyOtpRouteArgs {
+export class VerifyOtpRouteArgs extends RouteArgsRecord {
   readonly userName: string;
   readonly phoneNumber: string;
   readonly unFormattedPhoneNumber: string;
@@ -822,6 +616,7 @@ export class VerifyOtpRouteArgs {
   readonly isOverwrite: boolean;
 
   constructor(init: VerifyOtpRouteArgsInit) {
+    super("VerifyOtpRouteArgs");
     this.userName = init.userName;
     this.phoneNumber = init.phoneNumber;
     this.unFormattedPhoneNumber = init.unFormattedPhoneNumber;
@@ -830,18 +625,5 @@ export class VerifyOtpRouteArgs {
     this.verifyType = init.verifyType;
     this.key = init.key ?? null;
     this.isOverwrite = init.isOverwrite ?? false;
-  }
-
-  toString(): string {
-    return argsText("VerifyOtpRouteArgs", [
-      ["userName", this.userName],
-      ["phoneNumber", this.phoneNumber],
-      ["unFormattedPhoneNumber", this.unFormattedPhoneNumber],
-      ["authAction", this.authAction],
-      ["nextValidOtpDate", this.nextValidOtpDate],
-      ["verifyType", this.verifyType],
-      ["key", this.key],
-      ["isOverwrite", this.isOverwrite],
-    ]);
   }
 }

@@ -2,57 +2,34 @@ import { PageRouteInfo } from "../core/router";
 
 import {
   AppConnectedRouteArgs,
-  type AppConnectedRouteArgsInit,
   AppImageGalleryRouteArgs,
-  type AppImageGalleryRouteArgsInit,
   AppealRouteArgs,
-  type AppealRouteArgsInit,
   ApplyPromoCodeRouteArgs,
-  type ApplyPromoCodeRouteArgsInit,
   BrandOutletListRouteArgs,
-  type BrandOutletListRouteArgsInit,
   CategoryOutletsProviderRouteArgs,
   type CategoryOutletsProviderRouteArgsInit,
   CompleteProfileRouteArgs,
-  type CompleteProfileRouteArgsInit,
   FilterRouteArgs,
-  type FilterRouteArgsInit,
   GuestPageArgs,
-  type GuestPageArgsInit,
   HomePageArgs,
-  type HomePageArgsInit,
   HowAppealWorksSliderRouteArgs,
-  type HowAppealWorksSliderRouteArgsInit,
   InteractiveHeroPhotoViewRouteArgs,
-  type InteractiveHeroPhotoViewRouteArgsInit,
   LegalDescriptionBaseRouteArgs,
-  type LegalDescriptionBaseRouteArgsInit,
   MainRouteArgs,
-  type MainRouteArgsInit,
   MyCardsRouteArgs,
-  type MyCardsRouteArgsInit,
   OutletDetailsRouteArgs,
   type OutletDetailsRouteArgsInit,
   OutletListCrossCategoryRouteArgs,
-  type OutletListCrossCategoryRouteArgsInit,
   OutletListingRouteArgs,
-  type OutletListingRouteArgsInit,
   OutletsSearchRouteArgs,
-  type OutletsSearchRouteArgsInit,
   PaymentRouteArgs,
-  type PaymentRouteArgsInit,
   SavingsRouteArgs,
-  type SavingsRouteArgsInit,
   SendOtpRouteArgs,
-  type SendOtpRouteArgsInit,
   SplashErrorComponentArgs,
-  type SplashErrorComponentArgsInit,
   TransactionDetailsRouteArgs,
-  type TransactionDetailsRouteArgsInit,
   VerifyDeleteAccountRouteArgs,
   type VerifyDeleteAccountRouteArgsInit,
   VerifyOtpRouteArgs,
-  type VerifyOtpRouteArgsInit,
 } from "./RouteArgs";
 import { VerifyType } from "./RouteTypes";
 import { AuthAction } from "@zumelo/domain";
@@ -116,89 +93,50 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
 export const routeNameList: readonly RouteName[] = Object.values(RouteNames);
 
-export class SplashRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.SplashRoute;
-  constructor() {
-    super(RouteNames.SplashRoute);
-  }
-}
+/** A route that carries no argument object. */
+const plainRoute = <N extends RouteName>(name: N) =>
+  class extends PageRouteInfo<undefined> {
+    static readonly routeName = name;
+    constructor() {
+      super(name);
+    }
+  };
 
-export class SplashErrorComponent extends PageRouteInfo<SplashErrorComponentArgs> {
-  static readonly routeName = RouteNames.SplashErrorComponent;
-  constructor(init: SplashErrorComponentArgsInit = {}) {
-    super(RouteNames.SplashErrorComponent, { args: new SplashErrorComponentArgs(init) });
-  }
-}
+/**
+ * A route whose argument object is built from what the call site passes; where the args class lets its init be left
+ * out, so does the route.
+ */
+const argsRoute = <N extends RouteName, C extends new (...init: never[]) => object>(name: N, Args: C) =>
+  class extends PageRouteInfo<InstanceType<C>> {
+    static readonly routeName = name;
+    constructor(...init: ConstructorParameters<C>) {
+      super(name, { args: new Args(...init) as InstanceType<C> });
+    }
+  };
 
-export class AppConnectedRoute extends PageRouteInfo<AppConnectedRouteArgs> {
-  static readonly routeName = RouteNames.AppConnectedRoute;
-  constructor(init: AppConnectedRouteArgsInit) {
-    super(RouteNames.AppConnectedRoute, { args: new AppConnectedRouteArgs(init) });
-  }
-}
+export class SplashRoute extends plainRoute(RouteNames.SplashRoute) {}
 
-export class OnBoardingRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.OnBoardingRoute;
-  constructor() {
-    super(RouteNames.OnBoardingRoute);
-  }
-}
+export class SplashErrorComponent extends argsRoute(RouteNames.SplashErrorComponent, SplashErrorComponentArgs) {}
 
-export class OnBoardingActionRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.OnBoardingActionRoute;
-  constructor() {
-    super(RouteNames.OnBoardingActionRoute);
-  }
-}
+export class AppConnectedRoute extends argsRoute(RouteNames.AppConnectedRoute, AppConnectedRouteArgs) {}
 
-export class SendOtpRoute extends PageRouteInfo<SendOtpRouteArgs> {
-  static readonly routeName = RouteNames.SendOtpRoute;
-  constructor(init: SendOtpRouteArgsInit) {
-    super(RouteNames.SendOtpRoute, { args: new SendOtpRouteArgs(init) });
-  }
-}
+export class OnBoardingRoute extends plainRoute(RouteNames.OnBoardingRoute) {}
 
-export class VerifyOtpRoute extends PageRouteInfo<VerifyOtpRouteArgs> {
-  static readonly routeName = RouteNames.VerifyOtpRoute;
-  constructor(init: VerifyOtpRouteArgsInit) {
-    super(RouteNames.VerifyOtpRoute, { args: new VerifyOtpRouteArgs(init) });
-  }
-}
+export class OnBoardingActionRoute extends plainRoute(RouteNames.OnBoardingActionRoute) {}
 
-export class CompleteProfileRoute extends PageRouteInfo<CompleteProfileRouteArgs> {
-  static readonly routeName = RouteNames.CompleteProfileRoute;
-  constructor(init: CompleteProfileRouteArgsInit) {
-    super(RouteNames.CompleteProfileRoute, { args: new CompleteProfileRouteArgs(init) });
-  }
-}
+export class SendOtpRoute extends argsRoute(RouteNames.SendOtpRoute, SendOtpRouteArgs) {}
 
-export class MainRoute extends PageRouteInfo<MainRouteArgs> {
-  static readonly routeName = RouteNames.MainRoute;
-  constructor(init: MainRouteArgsInit = {}) {
-    super(RouteNames.MainRoute, { args: new MainRouteArgs(init) });
-  }
-}
+export class VerifyOtpRoute extends argsRoute(RouteNames.VerifyOtpRoute, VerifyOtpRouteArgs) {}
 
-export class HomeRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.HomeRoute;
-  constructor() {
-    super(RouteNames.HomeRoute);
-  }
-}
+export class CompleteProfileRoute extends argsRoute(RouteNames.CompleteProfileRoute, CompleteProfileRouteArgs) {}
 
-export class HomePage extends PageRouteInfo<HomePageArgs> {
-  static readonly routeName = RouteNames.HomePage;
-  constructor(init: HomePageArgsInit = {}) {
-    super(RouteNames.HomePage, { args: new HomePageArgs(init) });
-  }
-}
+export class MainRoute extends argsRoute(RouteNames.MainRoute, MainRouteArgs) {}
 
-export class OutletListingRoute extends PageRouteInfo<OutletListingRouteArgs> {
-  static readonly routeName = RouteNames.OutletListingRoute;
-  constructor(init: OutletListingRouteArgsInit = {}) {
-    super(RouteNames.OutletListingRoute, { args: new OutletListingRouteArgs(init) });
-  }
-}
+export class HomeRoute extends plainRoute(RouteNames.HomeRoute) {}
+
+export class HomePage extends argsRoute(RouteNames.HomePage, HomePageArgs) {}
+
+export class OutletListingRoute extends argsRoute(RouteNames.OutletListingRoute, OutletListingRouteArgs) {}
 
 /** The raw path parameter "id" carries the categoryId, so the address names the category. */
 export class CategoryOutletsProviderRoute extends PageRouteInfo<CategoryOutletsProviderRouteArgs> {
@@ -212,68 +150,23 @@ export class CategoryOutletsProviderRoute extends PageRouteInfo<CategoryOutletsP
   }
 }
 
-export class CategoryOutletsRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.CategoryOutletsRoute;
-  constructor() {
-    super(RouteNames.CategoryOutletsRoute);
-  }
-}
+export class CategoryOutletsRoute extends plainRoute(RouteNames.CategoryOutletsRoute) {}
 
-export class SavingsRoute extends PageRouteInfo<SavingsRouteArgs> {
-  static readonly routeName = RouteNames.SavingsRoute;
-  constructor(init: SavingsRouteArgsInit) {
-    super(RouteNames.SavingsRoute, { args: new SavingsRouteArgs(init) });
-  }
-}
+export class SavingsRoute extends argsRoute(RouteNames.SavingsRoute, SavingsRouteArgs) {}
 
-export class CEPAlertsRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.CEPAlertsRoute;
-  constructor() {
-    super(RouteNames.CEPAlertsRoute);
-  }
-}
+export class CEPAlertsRoute extends plainRoute(RouteNames.CEPAlertsRoute) {}
 
-export class AccountRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.AccountRoute;
-  constructor() {
-    super(RouteNames.AccountRoute);
-  }
-}
+export class AccountRoute extends plainRoute(RouteNames.AccountRoute) {}
 
-export class GuestPage extends PageRouteInfo<GuestPageArgs> {
-  static readonly routeName = RouteNames.GuestPage;
-  constructor(init: GuestPageArgsInit) {
-    super(RouteNames.GuestPage, { args: new GuestPageArgs(init) });
-  }
-}
+export class GuestPage extends argsRoute(RouteNames.GuestPage, GuestPageArgs) {}
 
-export class ProfileRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.ProfileRoute;
-  constructor() {
-    super(RouteNames.ProfileRoute);
-  }
-}
+export class ProfileRoute extends plainRoute(RouteNames.ProfileRoute) {}
 
-export class VerifyEmailRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.VerifyEmailRoute;
-  constructor() {
-    super(RouteNames.VerifyEmailRoute);
-  }
-}
+export class VerifyEmailRoute extends plainRoute(RouteNames.VerifyEmailRoute) {}
 
-export class SearchWithRecentSearchesRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.SearchWithRecentSearchesRoute;
-  constructor() {
-    super(RouteNames.SearchWithRecentSearchesRoute);
-  }
-}
+export class SearchWithRecentSearchesRoute extends plainRoute(RouteNames.SearchWithRecentSearchesRoute) {}
 
-export class OutletsSearchRoute extends PageRouteInfo<OutletsSearchRouteArgs> {
-  static readonly routeName = RouteNames.OutletsSearchRoute;
-  constructor(init: OutletsSearchRouteArgsInit) {
-    super(RouteNames.OutletsSearchRoute, { args: new OutletsSearchRouteArgs(init) });
-  }
-}
+export class OutletsSearchRoute extends argsRoute(RouteNames.OutletsSearchRoute, OutletsSearchRouteArgs) {}
 
 /** Carries id and categoryName both as arguments and as the raw path parameters of the same names. */
 export class OutletDetailsRoute extends PageRouteInfo<OutletDetailsRouteArgs> {
@@ -286,131 +179,50 @@ export class OutletDetailsRoute extends PageRouteInfo<OutletDetailsRouteArgs> {
   }
 }
 
-export class OutletListCrossCategoryRoute extends PageRouteInfo<OutletListCrossCategoryRouteArgs> {
-  static readonly routeName = RouteNames.OutletListCrossCategoryRoute;
-  constructor(init: OutletListCrossCategoryRouteArgsInit) {
-    super(RouteNames.OutletListCrossCategoryRoute, { args: new OutletListCrossCategoryRouteArgs(init) });
-  }
-}
+export class OutletListCrossCategoryRoute extends argsRoute(
+  RouteNames.OutletListCrossCategoryRoute,
+  OutletListCrossCategoryRouteArgs,
+) {}
 
-export class BrandOutletListRoute extends PageRouteInfo<BrandOutletListRouteArgs> {
-  static readonly routeName = RouteNames.BrandOutletListRoute;
-  constructor(init: BrandOutletListRouteArgsInit) {
-    super(RouteNames.BrandOutletListRoute, { args: new BrandOutletListRouteArgs(init) });
-  }
-}
+export class BrandOutletListRoute extends argsRoute(RouteNames.BrandOutletListRoute, BrandOutletListRouteArgs) {}
 
-export class PaymentRoute extends PageRouteInfo<PaymentRouteArgs> {
-  static readonly routeName = RouteNames.PaymentRoute;
-  constructor(init: PaymentRouteArgsInit) {
-    super(RouteNames.PaymentRoute, { args: new PaymentRouteArgs(init) });
-  }
-}
+export class PaymentRoute extends argsRoute(RouteNames.PaymentRoute, PaymentRouteArgs) {}
 
-export class SubscriptionSummaryRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.SubscriptionSummaryRoute;
-  constructor() {
-    super(RouteNames.SubscriptionSummaryRoute);
-  }
-}
+export class SubscriptionSummaryRoute extends plainRoute(RouteNames.SubscriptionSummaryRoute) {}
 
-export class MyCardsRoute extends PageRouteInfo<MyCardsRouteArgs> {
-  static readonly routeName = RouteNames.MyCardsRoute;
-  constructor(init: MyCardsRouteArgsInit = {}) {
-    super(RouteNames.MyCardsRoute, { args: new MyCardsRouteArgs(init) });
-  }
-}
+export class MyCardsRoute extends argsRoute(RouteNames.MyCardsRoute, MyCardsRouteArgs) {}
 
-export class TransactionDetailsRoute extends PageRouteInfo<TransactionDetailsRouteArgs> {
-  static readonly routeName = RouteNames.TransactionDetailsRoute;
-  constructor(init: TransactionDetailsRouteArgsInit) {
-    super(RouteNames.TransactionDetailsRoute, { args: new TransactionDetailsRouteArgs(init) });
-  }
-}
+export class TransactionDetailsRoute extends argsRoute(
+  RouteNames.TransactionDetailsRoute,
+  TransactionDetailsRouteArgs,
+) {}
 
-export class CheckInboxRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.CheckInboxRoute;
-  constructor() {
-    super(RouteNames.CheckInboxRoute);
-  }
-}
+export class CheckInboxRoute extends plainRoute(RouteNames.CheckInboxRoute) {}
 
-export class EditEmailRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.EditEmailRoute;
-  constructor() {
-    super(RouteNames.EditEmailRoute);
-  }
-}
+export class EditEmailRoute extends plainRoute(RouteNames.EditEmailRoute) {}
 
-export class ApplyPromoCodeRoute extends PageRouteInfo<ApplyPromoCodeRouteArgs> {
-  static readonly routeName = RouteNames.ApplyPromoCodeRoute;
-  constructor(init: ApplyPromoCodeRouteArgsInit = {}) {
-    super(RouteNames.ApplyPromoCodeRoute, { args: new ApplyPromoCodeRouteArgs(init) });
-  }
-}
+export class ApplyPromoCodeRoute extends argsRoute(RouteNames.ApplyPromoCodeRoute, ApplyPromoCodeRouteArgs) {}
 
-export class ApplyReferralCodeRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.ApplyReferralCodeRoute;
-  constructor() {
-    super(RouteNames.ApplyReferralCodeRoute);
-  }
-}
+export class ApplyReferralCodeRoute extends plainRoute(RouteNames.ApplyReferralCodeRoute) {}
 
-export class EditPersonalInfoRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.EditPersonalInfoRoute;
-  constructor() {
-    super(RouteNames.EditPersonalInfoRoute);
-  }
-}
+export class EditPersonalInfoRoute extends plainRoute(RouteNames.EditPersonalInfoRoute) {}
 
-export class AppealRoute extends PageRouteInfo<AppealRouteArgs> {
-  static readonly routeName = RouteNames.AppealRoute;
-  constructor(init: AppealRouteArgsInit) {
-    super(RouteNames.AppealRoute, { args: new AppealRouteArgs(init) });
-  }
-}
+export class AppealRoute extends argsRoute(RouteNames.AppealRoute, AppealRouteArgs) {}
 
-export class LegalDescriptionBaseRoute extends PageRouteInfo<LegalDescriptionBaseRouteArgs> {
-  static readonly routeName = RouteNames.LegalDescriptionBaseRoute;
-  constructor(init: LegalDescriptionBaseRouteArgsInit) {
-    super(RouteNames.LegalDescriptionBaseRoute, { args: new LegalDescriptionBaseRouteArgs(init) });
-  }
-}
+export class LegalDescriptionBaseRoute extends argsRoute(
+  RouteNames.LegalDescriptionBaseRoute,
+  LegalDescriptionBaseRouteArgs,
+) {}
 
-export class HelpAndSupportRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.HelpAndSupportRoute;
-  constructor() {
-    super(RouteNames.HelpAndSupportRoute);
-  }
-}
+export class HelpAndSupportRoute extends plainRoute(RouteNames.HelpAndSupportRoute) {}
 
-export class ReferFriendRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.ReferFriendRoute;
-  constructor() {
-    super(RouteNames.ReferFriendRoute);
-  }
-}
+export class ReferFriendRoute extends plainRoute(RouteNames.ReferFriendRoute) {}
 
-export class AppThemeRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.AppThemeRoute;
-  constructor() {
-    super(RouteNames.AppThemeRoute);
-  }
-}
+export class AppThemeRoute extends plainRoute(RouteNames.AppThemeRoute) {}
 
-export class DeleteAccountRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.DeleteAccountRoute;
-  constructor() {
-    super(RouteNames.DeleteAccountRoute);
-  }
-}
+export class DeleteAccountRoute extends plainRoute(RouteNames.DeleteAccountRoute) {}
 
-export class RequestDeleteAccountRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.RequestDeleteAccountRoute;
-  constructor() {
-    super(RouteNames.RequestDeleteAccountRoute);
-  }
-}
+export class RequestDeleteAccountRoute extends plainRoute(RouteNames.RequestDeleteAccountRoute) {}
 
 /** Deleting an account always verifies with authAction unKnown and verifyType deleteAccount. */
 export class VerifyDeleteAccountRoute extends PageRouteInfo<VerifyDeleteAccountRouteArgs> {
@@ -426,72 +238,28 @@ export class VerifyDeleteAccountRoute extends PageRouteInfo<VerifyDeleteAccountR
   }
 }
 
-export class NotificationsAndPermissionsRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.NotificationsAndPermissionsRoute;
-  constructor() {
-    super(RouteNames.NotificationsAndPermissionsRoute);
-  }
-}
+export class NotificationsAndPermissionsRoute extends plainRoute(RouteNames.NotificationsAndPermissionsRoute) {}
 
-export class FAQsRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.FAQsRoute;
-  constructor() {
-    super(RouteNames.FAQsRoute);
-  }
-}
+export class FAQsRoute extends plainRoute(RouteNames.FAQsRoute) {}
 
-export class GetSupportRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.GetSupportRoute;
-  constructor() {
-    super(RouteNames.GetSupportRoute);
-  }
-}
+export class GetSupportRoute extends plainRoute(RouteNames.GetSupportRoute) {}
 
-export class HowItWorksRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.HowItWorksRoute;
-  constructor() {
-    super(RouteNames.HowItWorksRoute);
-  }
-}
+export class HowItWorksRoute extends plainRoute(RouteNames.HowItWorksRoute) {}
 
-export class NotAllowedRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.NotAllowedRoute;
-  constructor() {
-    super(RouteNames.NotAllowedRoute);
-  }
-}
+export class NotAllowedRoute extends plainRoute(RouteNames.NotAllowedRoute) {}
 
-export class UserNotCompletedRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = RouteNames.UserNotCompletedRoute;
-  constructor() {
-    super(RouteNames.UserNotCompletedRoute);
-  }
-}
+export class UserNotCompletedRoute extends plainRoute(RouteNames.UserNotCompletedRoute) {}
 
-export class InteractiveHeroPhotoViewRoute extends PageRouteInfo<InteractiveHeroPhotoViewRouteArgs> {
-  static readonly routeName = RouteNames.InteractiveHeroPhotoViewRoute;
-  constructor(init: InteractiveHeroPhotoViewRouteArgsInit) {
-    super(RouteNames.InteractiveHeroPhotoViewRoute, { args: new InteractiveHeroPhotoViewRouteArgs(init) });
-  }
-}
+export class InteractiveHeroPhotoViewRoute extends argsRoute(
+  RouteNames.InteractiveHeroPhotoViewRoute,
+  InteractiveHeroPhotoViewRouteArgs,
+) {}
 
-export class AppImageGalleryRoute extends PageRouteInfo<AppImageGalleryRouteArgs> {
-  static readonly routeName = RouteNames.AppImageGalleryRoute;
-  constructor(init: AppImageGalleryRouteArgsInit) {
-    super(RouteNames.AppImageGalleryRoute, { args: new AppImageGalleryRouteArgs(init) });
-  }
-}
+export class AppImageGalleryRoute extends argsRoute(RouteNames.AppImageGalleryRoute, AppImageGalleryRouteArgs) {}
 
-export class HowAppealWorksSliderRoute extends PageRouteInfo<HowAppealWorksSliderRouteArgs> {
-  static readonly routeName = RouteNames.HowAppealWorksSliderRoute;
-  constructor(init: HowAppealWorksSliderRouteArgsInit) {
-    super(RouteNames.HowAppealWorksSliderRoute, { args: new HowAppealWorksSliderRouteArgs(init) });
-  }
-}
+export class HowAppealWorksSliderRoute extends argsRoute(
+  RouteNames.HowAppealWorksSliderRoute,
+  HowAppealWorksSliderRouteArgs,
+) {}
 
-export class FilterRoute extends PageRouteInfo<FilterRouteArgs> {
-  static readonly routeName = RouteNames.FilterRoute;
-  constructor(init: FilterRouteArgsInit) {
-    super(RouteNames.FilterRoute, { args: new FilterRouteArgs(init) });
-  }
-}
+export class FilterRoute extends argsRoute(RouteNames.FilterRoute, FilterRouteArgs) {}

@@ -8,6 +8,7 @@ import {
   type RoutingController,
   type StackPage,
 } from "../core/router";
+import { activeChain, mountAll, settle } from "../core/router/routerTestHelpers";
 import { EntryRouteGuard, FormFlowGuard, StoredUserGuard, ViewerTypeGuard, routeGuardKinds } from "./AppRouteGuard";
 import { AppRouter } from "./AppRouter";
 import { OutletDetailsRouteArgs } from "./RouteArgs";
@@ -33,15 +34,6 @@ const guardContainer = (): ServiceContainer => {
 };
 
 const newRouter = (): AppRouter => new AppRouter({ guards: guardContainer(), pages: {} });
-
-const settle = async (): Promise<void> => {
-  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-};
-
-const mountAll = (router: RoutingController): void => {
-  if (!router.isMounted) router.attachNavigator();
-  for (const child of router.pages) if (child.childRouter !== null) mountAll(child.childRouter);
-};
 
 const guardName = (guard: unknown): string =>
   guard instanceof EntryRouteGuard
@@ -165,17 +157,6 @@ const openAt = (path: string): AppRouter => {
   return router;
 };
 
-const chain = (router: RoutingController): string[] => {
-  const opened: string[] = [];
-  for (let level: RoutingController | null = router; level !== null;) {
-    const active: StackPage | null = level.activePage;
-    if (active === null) break;
-    opened.push(active.name);
-    level = active.childRouter;
-  }
-  return opened;
-};
-
 describe("addresses", () => {
   it.each([
     ["/", ["SplashRoute"]],
@@ -188,7 +169,7 @@ describe("addresses", () => {
     ["/outlet-details/7", ["SplashRoute"]],
     ["/transaction-details", ["SplashRoute"]],
   ])("%s opens %j (the splash when it cannot open on its own)", (path, expected) => {
-    expect(chain(openAt(path))).toEqual(expected);
+    expect(activeChain(openAt(path))).toEqual(expected);
   });
 
   it("the outlet category address carries the id as text into the route's defaults, with no category", () => {

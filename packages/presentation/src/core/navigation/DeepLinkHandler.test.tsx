@@ -1,46 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
-import { serviceContainer, ServiceContainer } from "@zumelo/core";
-import { routeGuardKinds } from "../../routes/AppRouteGuard";
-import { AppRouter } from "../../routes/AppRouter";
-import { RouteNames, type RouteName } from "../../routes/Routes";
-import type { PageBuilders } from "../../routes/routeTable";
+import { serviceContainer } from "@zumelo/core";
 import { AppReadyController } from "./AppReadyController";
 import { DeepLinkHandler } from "./DeepLinkHandler";
-import type { DeepLinkServices } from "./DeepLinkHandlerState";
 import { NavigationActionController } from "./NavigationActionController";
+import { quietDeepLinkServices } from "./quietDeepLinkServices";
 import { recordingDispatcher } from "./recordingDispatcher";
+import { startedAppRouter } from "./startedAppRouter";
 
-const services: DeepLinkServices = {
-  refreshSessionData: () => undefined,
-  refreshSubscription: () => undefined,
-  refreshEngagementCards: () => undefined,
-  isSignedIn: () => true,
-  isFullMember: () => true,
-  knownPosition: () => null,
-  showErrorToastKey: () => undefined,
-  openExternalLink: () => undefined,
-  showForceBrowserSheet: () => true,
-  showSubscriptionFailureNotice: () => true,
-};
+const services = quietDeepLinkServices();
 
 // This file's own module instance of the process-wide container: each test file runs isolated.
 const appReady = serviceContainer.registerSingleton(AppReadyController, new AppReadyController());
 const { controller } = recordingDispatcher();
 serviceContainer.registerSingleton(NavigationActionController, controller);
-
-const newRouter = (): AppRouter => {
-  const guards = new ServiceContainer();
-  for (const kind of routeGuardKinds) guards.registerFactory(kind, () => new kind());
-  const pages: PageBuilders = Object.fromEntries(Object.values(RouteNames).map((name) => [name, () => null])) as Record<
-    RouteName,
-    () => null
-  >;
-  const router = new AppRouter({ guards, pages });
-  router.start();
-  router.attachNavigator();
-  return router;
-};
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -51,7 +24,7 @@ afterEach(() => {
 
 describe("DeepLinkHandler", () => {
   it("renders its content and opens a waiting link on the router once the app is ready", async () => {
-    const router = newRouter();
+    const router = startedAppRouter();
     const view = render(
       <DeepLinkHandler router={router} services={services}>
         <p>content</p>

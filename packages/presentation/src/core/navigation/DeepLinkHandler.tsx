@@ -1,11 +1,12 @@
 import { serviceContainer } from "@zumelo/core";
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import type { StackRouter } from "../router";
 import { appDeepLinkRoutes } from "./appRoutes";
 import { AppReadyController } from "./AppReadyController";
 import { DeepLinkHandlerState, type DeepLinkServices } from "./DeepLinkHandlerState";
 import { NavigationActionController } from "./NavigationActionController";
 import { routerActionNavigator } from "./routerActionNavigator";
+import { useStartedState } from "./useStartedState";
 
 export interface DeepLinkHandlerProps {
   readonly router: StackRouter;
@@ -15,7 +16,7 @@ export interface DeepLinkHandlerProps {
 
 /** Carries out the dispatcher's actions for as long as the root view lives; renders its children unchanged. */
 export const DeepLinkHandler = ({ router, services, children }: DeepLinkHandlerProps) => {
-  const [state] = useState(
+  useStartedState(
     () =>
       new DeepLinkHandlerState(
         serviceContainer.get(AppReadyController),
@@ -25,11 +26,5 @@ export const DeepLinkHandler = ({ router, services, children }: DeepLinkHandlerP
         services,
       ),
   );
-  useEffect(() => {
-    state.start();
-    return () => {
-      state.stop();
-    };
-  }, [state]);
   return children;
 };

@@ -1,10 +1,11 @@
 import { serviceContainer } from "@zumelo/core";
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { AppPushActionController } from "./AppPushActionController";
 import type { StackRouter } from "../router";
 import { AppReadyController } from "./AppReadyController";
 import { PushActionListenerState } from "./PushActionListenerState";
 import { routerActionNavigator } from "./routerActionNavigator";
+import { useStartedState } from "./useStartedState";
 
 export interface PushActionListenerProps {
   readonly router: StackRouter;
@@ -15,7 +16,7 @@ export interface PushActionListenerProps {
 
 /** Shows the routes of tapped notifications once the app is ready; renders its children unchanged. */
 export const PushActionListener = ({ router, refreshSessionData, children }: PushActionListenerProps) => {
-  const [state] = useState(
+  useStartedState(
     () =>
       new PushActionListenerState(
         serviceContainer.get(AppPushActionController),
@@ -24,11 +25,5 @@ export const PushActionListener = ({ router, refreshSessionData, children }: Pus
         refreshSessionData,
       ),
   );
-  useEffect(() => {
-    state.start();
-    return () => {
-      state.stop();
-    };
-  }, [state]);
   return children;
 };

@@ -5,6 +5,7 @@ import { AppReadyController } from "./AppReadyController";
 import { DeepLinkHandlerState } from "./DeepLinkHandlerState";
 import { PushActionController } from "./PushActionController";
 import { PushActionListenerState } from "./PushActionListenerState";
+import { quietDeepLinkServices } from "./quietDeepLinkServices";
 import { configSource, recordingDispatcher } from "./recordingDispatcher";
 import { RecordingNavigator, textNotificationRoutes, textRoutes, type TextRoute } from "./recordingNavigator";
 
@@ -132,18 +133,7 @@ describe("push-tap routing", () => {
       fixture.dispatcher.controller,
       fixture.navigator,
       textRoutes,
-      {
-        refreshSessionData: () => undefined,
-        refreshSubscription: () => undefined,
-        refreshEngagementCards: () => undefined,
-        isSignedIn: () => true,
-        isFullMember: () => true,
-        knownPosition: () => null,
-        showErrorToastKey: () => undefined,
-        openExternalLink: () => undefined,
-        showForceBrowserSheet: () => true,
-        showSubscriptionFailureNotice: () => true,
-      },
+      quietDeepLinkServices(),
     );
     handler.start();
     await fixture.tap({ isDeeplinkDirect: true, deeplinkUrl: "https://zumelo.app/x?action=OPEN_FAQ" });

@@ -4,6 +4,7 @@ import { AppReadyController } from "./AppReadyController";
 import { DeepLinkHandlerState } from "./DeepLinkHandlerState";
 import { PushActionController } from "./PushActionController";
 import { PushActionListenerState } from "./PushActionListenerState";
+import { quietDeepLinkServices } from "./quietDeepLinkServices";
 import { configSource, recordingDispatcher } from "./recordingDispatcher";
 import { RecordingNavigator, textNotificationRoutes, textRoutes, type TextRoute } from "./recordingNavigator";
 
@@ -21,18 +22,16 @@ const setUp = () => {
   const navigator = new RecordingNavigator();
   const opened: string[] = [];
   const toasts: string[] = [];
-  const handler = new DeepLinkHandlerState(appReady, controller, navigator, textRoutes, {
-    refreshSessionData: () => undefined,
-    refreshSubscription: () => undefined,
-    refreshEngagementCards: () => undefined,
-    isSignedIn: () => true,
-    isFullMember: () => true,
-    knownPosition: () => null,
-    showErrorToastKey: (key) => toasts.push(key),
-    openExternalLink: (url) => opened.push(url),
-    showForceBrowserSheet: () => true,
-    showSubscriptionFailureNotice: () => true,
-  });
+  const handler = new DeepLinkHandlerState(
+    appReady,
+    controller,
+    navigator,
+    textRoutes,
+    quietDeepLinkServices({
+      showErrorToastKey: (key) => toasts.push(key),
+      openExternalLink: (url) => opened.push(url),
+    }),
+  );
   handler.start();
   appReady.markReady();
   return { appReady, controller, states, navigator, opened, toasts };
@@ -138,18 +137,7 @@ describe("hostile links and payloads", () => {
     const appReady = new AppReadyController();
     const { controller } = recordingDispatcher();
     const navigator = new RecordingNavigator();
-    const services = {
-      refreshSessionData: () => undefined,
-      refreshSubscription: () => undefined,
-      refreshEngagementCards: () => undefined,
-      isSignedIn: () => true,
-      isFullMember: () => true,
-      knownPosition: () => null,
-      showErrorToastKey: () => undefined,
-      openExternalLink: () => undefined,
-      showForceBrowserSheet: () => true,
-      showSubscriptionFailureNotice: () => true,
-    };
+    const services = quietDeepLinkServices();
     new DeepLinkHandlerState(appReady, controller, navigator, textRoutes, services).start();
     await controller.handleAction({ link: q({ action: "OPEN_FAQ" }) });
     expect(navigator.log).toEqual([]);

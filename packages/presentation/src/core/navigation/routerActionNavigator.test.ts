@@ -1,24 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { ServiceContainer } from "@zumelo/core";
 import { TabsRouter } from "../router";
-import { routeGuardKinds } from "../../routes/AppRouteGuard";
 import { AppRouter } from "../../routes/AppRouter";
-import { FAQsRoute, RouteNames, TransactionDetailsRoute, type RouteName } from "../../routes/Routes";
-import type { PageBuilders } from "../../routes/routeTable";
+import { FAQsRoute, TransactionDetailsRoute } from "../../routes/Routes";
 import { routerActionNavigator } from "./routerActionNavigator";
-
-const newRouter = (): AppRouter => {
-  const guards = new ServiceContainer();
-  for (const kind of routeGuardKinds) guards.registerFactory(kind, () => new kind());
-  const pages: PageBuilders = Object.fromEntries(Object.values(RouteNames).map((name) => [name, () => null])) as Record<
-    RouteName,
-    () => null
-  >;
-  const router = new AppRouter({ guards, pages });
-  router.start();
-  router.attachNavigator();
-  return router;
-};
+import { startedAppRouter } from "./startedAppRouter";
 
 const settle = async (): Promise<void> => {
   for (let turn = 0; turn < 50; turn += 1) await Promise.resolve();
@@ -28,7 +13,7 @@ const names = (router: AppRouter) => router.pages.map((page) => page.name);
 
 describe("routerActionNavigator", () => {
   it("replaces the splash with the main shell before it selects a tab", async () => {
-    const router = newRouter();
+    const router = startedAppRouter();
     const navigator = routerActionNavigator(router);
     navigator.replaceStackWithMain();
     navigator.selectMainTab(2);
@@ -40,7 +25,7 @@ describe("routerActionNavigator", () => {
   });
 
   it("pushes, reads the top route and pops back to the first page, in order", async () => {
-    const router = newRouter();
+    const router = startedAppRouter();
     const navigator = routerActionNavigator(router);
     navigator.replaceStackWithMain();
     navigator.push(new TransactionDetailsRoute({ transactionId: "T1", shouldRefreshAfterPop: true }));

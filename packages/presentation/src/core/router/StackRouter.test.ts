@@ -10,8 +10,7 @@ import {
   type GuardDecision,
   type RouteEntry,
 } from "./RouteEntry";
-import type { RoutingController } from "./RoutingController";
-import type { StackPage } from "./StackPage";
+import { activeChain, mountAll, names, settle } from "./routerTestHelpers";
 import { StackRouter } from "./StackRouter";
 import { TabsRouter } from "./TabsRouter";
 
@@ -58,18 +57,6 @@ const table = (guards: RouteEntry["guards"] = []): RouteEntry[] => [
 
 const route = (name: string, args?: unknown) => new PageRouteInfo(name, args === undefined ? {} : { args });
 
-// Guards answer in microtasks; a few turns of the loop let every pending navigation land.
-const settle = async (): Promise<void> => {
-  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-};
-
-const mountAll = (router: RoutingController): void => {
-  router.attachNavigator();
-  for (const child of router.pages) if (child.childRouter !== null) mountAll(child.childRouter);
-};
-
-const names = (router: RoutingController): string[] => router.pages.map((entry) => entry.name);
-
 const started = (path = "/", guards: RouteEntry["guards"] = []): StackRouter => {
   const router = new StackRouter(table(guards));
   expect(router.openPath(path)).toBe(true);
@@ -99,14 +86,7 @@ describe("matching addresses", () => {
     ["/shell/b", ["Shell", "TabB"]],
   ])("%s opens %j", (path, chain) => {
     const router = started(path);
-    const opened: string[] = [];
-    for (let level: RoutingController | null = router; level !== null;) {
-      const active: StackPage | null = level.activePage;
-      if (active === null) break;
-      opened.push(active.name);
-      level = active.childRouter;
-    }
-    expect(opened).toEqual(chain);
+    expect(activeChain(router)).toEqual(chain);
     expect(router.address).toBe({ "/shell": "/shell/a", "/shell/a/group/42": "/shell/a/group/42/inner" }[path] ?? path);
   });
 

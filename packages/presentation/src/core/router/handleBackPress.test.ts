@@ -4,8 +4,8 @@ import { canHandleBack, handleBackPress } from "./handleBackPress";
 import { PageRouteInfo } from "./PageRouteInfo";
 import { redirectEntry, routeEntry, type RouteEntry } from "./RouteEntry";
 import { RouteObserver } from "./RouteObserver";
-import type { RoutingController } from "./RoutingController";
 import type { OverlayContent } from "./StackPage";
+import { mountAll, names, settle } from "./routerTestHelpers";
 import { StackRouter } from "./StackRouter";
 import { TabsRouter } from "./TabsRouter";
 
@@ -34,17 +34,6 @@ const table: RouteEntry[] = [
     ],
   }),
 ];
-
-const settle = async (): Promise<void> => {
-  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-};
-
-const mountAll = (router: RoutingController): void => {
-  if (!router.isMounted) router.attachNavigator();
-  for (const child of router.pages) if (child.childRouter !== null) mountAll(child.childRouter);
-};
-
-const names = (router: RoutingController): string[] => router.pages.map((entry) => entry.name);
 
 const sheet = (dismissible = true): OverlayContent => ({
   name: "Sheet",
