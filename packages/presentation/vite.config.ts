@@ -16,6 +16,15 @@ const loadExampleSettings = () => {
 };
 loadExampleSettings();
 
+// The version the web build reports as its package version: the repository's, else the app package's own.
+const appVersion = (): string => {
+  for (const file of [`${repoRoot}package.json`, fileURLToPath(new URL("package.json", import.meta.url))]) {
+    const { version } = JSON.parse(readFileSync(file, "utf8")) as { version?: unknown };
+    if (typeof version === "string" && version !== "") return version;
+  }
+  throw new Error("No version in package.json to build the app with");
+};
+
 const gatewayTarget = process.env.DEMO_GATEWAY_URL ?? `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4010"}`;
 const proxy = { "/gateway": { target: gatewayTarget, changeOrigin: false }, "/demo": { target: gatewayTarget } };
 
@@ -23,6 +32,7 @@ export default defineConfig({
   root: fileURLToPath(new URL(".", import.meta.url)),
   envDir: repoRoot,
   plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify(appVersion()) },
   resolve: { conditions: ["source", "module", "browser", "development|production"] },
   server: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173), strictPort: true, proxy },
   preview: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 4173), strictPort: true, proxy },

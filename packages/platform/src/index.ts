@@ -33,3 +33,4 @@ export * from "./appLinks/appLinksForPlatform";
 export * from "./http/platformLocaleName";
 export * from "./backButton/BackButton";
 export * from "./backButton/CapacitorBackButton";
+export * from "./runtime/isNativePlatform";

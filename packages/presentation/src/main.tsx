@@ -1,12 +1,29 @@
-import { serviceContainer } from "@zumelo/core";
+import { parseBuildSettings, serviceContainer } from "@zumelo/core";
+import { AppPreferences, DataKeys, PRESENTATION_SP } from "@zumelo/data";
+import { GetTranslationsUseCase } from "@zumelo/domain";
 import { CapacitorBackButton } from "@zumelo/platform";
 import { createRoot } from "react-dom/client";
-import { App } from "./app/App";
+import { AppRoot } from "./app/AppRoot";
 import { createAppRouter } from "./app/createAppRouter";
-import { devToolsEnabled, installDevTools } from "./app/devTools";
-import { AppLinkHandler, AppPushActionController, installNavigationTestHooks } from "./core/navigation";
+import { devToolsEnabled, installDevTools, routerOnceStarted } from "./app/devTools";
+import { StartupFailureView } from "./app/StartupFailureView";
+import {
+  AppLinkHandler,
+  AppPushActionController,
+  AppReadyController,
+  installNavigationTestHooks,
+} from "./core/navigation";
 import { windowHistory } from "./core/router";
+import type { AppRouter } from "./routes";
 import { showAppBottomSheet } from "./design/feedback/BottomSheets";
+import { LocalizationController } from "./design/localization/Localization";
+import { createAppTranslationsLoader } from "./design/localization/TranslationsAssetLoader";
+import { appDeepLinkServices, refreshSessionDataNotAvailableYet } from "./startup/appDeepLinkServices";
+import { createAppPlatform } from "./startup/AppPlatform";
+import { bundledAppVersion } from "./startup/appVersion";
+import { bootstrapApp } from "./startup/bootstrapApp";
+import { localePreferences } from "./startup/localePreferences";
+import { startupThemeBrightness } from "./startup/startupThemeBrightness";
 
 const container = document.getElementById("root");
 
@@ -18,11 +35,59 @@ if (container && showGallery) {
 }
 // <<< component gallery
 
-if (container && !showGallery) {
+const startApp = async (element: HTMLElement, onReady: (router: AppRouter) => void): Promise<void> => {
+  const settings = parseBuildSettings(import.meta.env);
+  const platform = createAppPlatform(settings, { webAppVersion: bundledAppVersion() });
+  await bootstrapApp(serviceContainer, settings, platform);
+
   const router = createAppRouter();
   // A reload or a shared address opens the page it names, where its arguments allow; otherwise the splash.
   router.start(window.location.pathname);
-  installDevTools({ router, showAppBottomSheet });
+  const appReady = serviceContainer.get(AppReadyController);
+  const stopWaiting = appReady.subscribe(() => {
+    if (!appReady.isReady) return;
+    stopWaiting();
+    onReady(router);
+  });
+
+  const store: AppPreferences = serviceContainer.get(DataKeys.preferencesStore, PRESENTATION_SP);
+  const localization = new LocalizationController(
+    createAppTranslationsLoader({
+      getTranslations: serviceContainer.get(GetTranslationsUseCase),
+      connectivity: platform.connectivity,
+    }),
+    localePreferences(store),
+  );
+  localization.start().catch((error: unknown) => {
+    console.error("The translations could not be loaded", error);
+  });
+
+  createRoot(element).render(
+    <AppRoot
+      router={router}
+      localization={localization}
+      brightness={startupThemeBrightness(store)}
+      deepLinkServices={appDeepLinkServices()}
+      refreshSessionData={refreshSessionDataNotAvailableYet}
+      history={windowHistory()}
+      backButton={new CapacitorBackButton()}
+    />,
+  );
+};
+
+if (container && !showGallery) {
+  let routerReady: (router: AppRouter) => void = () => undefined;
+  const started = new Promise<AppRouter>((resolve) => {
+    routerReady = resolve;
+  });
+  // Installed before start-up, so a test may reach for them as soon as the page has loaded; router calls wait
+  // until the first page is on screen.
+  installDevTools({
+    router: routerOnceStarted(started),
+    showAppBottomSheet,
+    isAppReady: () =>
+      serviceContainer.isRegistered(AppReadyController) && serviceContainer.get(AppReadyController).isReady,
+  });
   // >>> link and push-tap hooks: dev-tools builds only. They reach the container's link handler and push-action
   // controller when a test fires them, so they work once start-up has built the container.
   if (devToolsEnabled() && window.__app) {
@@ -32,7 +97,11 @@ if (container && !showGallery) {
     });
   }
   // <<< link and push-tap hooks
-  createRoot(container).render(
-    <App router={router} history={windowHistory()} backButton={new CapacitorBackButton()} />,
-  );
+  startApp(container, (router) => {
+    installDevTools({ router });
+    routerReady(router);
+  }).catch((error: unknown) => {
+    console.error("The app could not start", error);
+    createRoot(container).render(<StartupFailureView />);
+  });
 }

@@ -1,4 +1,4 @@
-import type { AppRouter } from "../routes";
+import { AppRouter } from "../routes";
 import * as routes from "../routes/Routes";
 
 /** What end-to-end tests reach through `window.__app` in builds made with VITE_DEV_TOOLS=true. */
@@ -15,6 +15,19 @@ declare global {
   }
 }
 
+/** Whether the router class has a method of that name; getters are not run, they need a real router. */
+const isRouterMethod = (property: string | symbol): boolean => {
+  for (
+    let level: object | null = AppRouter.prototype;
+    level !== null;
+    level = Object.getPrototypeOf(level) as object | null
+  ) {
+    const descriptor = Object.getOwnPropertyDescriptor(level, property);
+    if (descriptor !== undefined) return property !== "constructor" && typeof descriptor.value === "function";
+  }
+  return false;
+};
+
 export const devToolsEnabled = (): boolean => import.meta.env.VITE_DEV_TOOLS === "true";
 
 /** Adds hooks to `window.__app`; does nothing in builds without dev tools. */
@@ -22,3 +35,17 @@ export const installDevTools = (hooks: Partial<AppDevTools> & Pick<AppDevTools, 
   if (!devToolsEnabled()) return;
   window.__app = { ...window.__app, routes, ...hooks };
 };
+
+/**
+ * Stands in for the router in `window.__app` while the app starts, so a test that drives it straight after the
+ * page loaded does not race the start-up: its calls wait until the router's first page is on screen and then run
+ * on the real router. Plain properties read as undefined until then.
+ */
+export const routerOnceStarted = (started: Promise<AppRouter>): AppRouter =>
+  new Proxy(Object.create(AppRouter.prototype) as AppRouter, {
+    get: (_target, property) => {
+      if (!isRouterMethod(property)) return undefined;
+      return (...args: unknown[]) =>
+        started.then((router) => (Reflect.get(router, property) as (...a: unknown[]) => unknown).apply(router, args));
+    },
+  });

@@ -1,0 +1,130 @@
+import type { Page } from "@playwright/test";
+import { test, expect } from "./fixtures";
+
+// The slice of the dev-tools hook these checks fire links and push taps through.
+interface LinkHooks {
+  readonly isAppReady: () => boolean;
+  readonly openLink: (url: string) => void;
+  readonly pushTap: (data: Record<string, unknown>) => void;
+  readonly router: { readonly pages: readonly { readonly route: { readonly name: string } | null }[] };
+}
+
+const openApp = async (page: Page, path = "/"): Promise<void> => {
+  // A link must never make the page run script or open a dialog.
+  page.on("dialog", (dialog) => {
+    throw new Error(`Unexpected dialog: ${dialog.message()}`);
+  });
+  await page.goto(path);
+  await page.waitForFunction(() => (window as unknown as { __app?: LinkHooks }).__app?.isAppReady() === true);
+};
+
+const openLink = (page: Page, url: string): Promise<void> =>
+  page.evaluate((link) => {
+    (window as unknown as { __app: LinkHooks }).__app.openLink(link);
+  }, url);
+
+const stack = (page: Page): Promise<(string | null)[]> =>
+  page.evaluate(() =>
+    (window as unknown as { __app: LinkHooks }).__app.router.pages.map((entry) => entry.route?.name ?? null),
+  );
+
+const placeholder = (page: Page, routeName: string) =>
+  page.locator(`[data-testid="placeholder_page"][data-route-name="${routeName}"]`);
+
+test("an app link opens the page its action names once the app is ready", async ({ page }) => {
+  await openApp(page);
+  await expect(placeholder(page, "SplashRoute")).toBeVisible();
+
+  await openLink(page, "https://zumelo.app/open?action=OPEN_FAQ");
+  await expect(placeholder(page, "FAQsRoute")).toBeVisible();
+  await expect(page).toHaveURL(/\/faqs-screen$/);
+  expect(await stack(page)).toEqual(["SplashRoute", "FAQsRoute"]);
+  await page.screenshot({ path: "test-results/links-faq.png" });
+});
+
+test("an outlet link carries its id to the outlet page", async ({ page }) => {
+  await openApp(page);
+  await openLink(page, "https://zumelo.app/open?action=OPEN_OUTLET&outletId=42&categoryName=Dining");
+  const outlet = placeholder(page, "OutletDetailsRoute");
+  await expect(outlet).toBeVisible();
+  await expect(outlet.getByTestId("placeholder_args")).toContainText("42");
+  await expect(outlet.getByTestId("placeholder_args")).toContainText("Dining");
+});
+
+test("the link the app was opened with is handled once the app is ready", async ({ page }) => {
+  await openApp(page, "/?action=OPEN_FAQ");
+  await expect(placeholder(page, "FAQsRoute")).toBeVisible();
+  expect(await stack(page)).toEqual(["SplashRoute", "FAQsRoute"]);
+});
+
+test("hostile and malformed links change nothing, and do not shut out the real link after them", async ({ page }) => {
+  await openApp(page);
+  for (const link of [
+    "javascript:alert(document.domain)//?action=OPEN_FAQ",
+    "data:text/html,<script>alert(1)</script>?action=OPEN_FAQ",
+    "https://zumelo.app/open?screen=faq",
+    "https://zumelo.app/open?action=OPEN_FAQ&isClo=maybe",
+    "not a link at all",
+    `https://zumelo.app/open?action=OPEN_FAQ&pad=${"x".repeat(5000)}`,
+  ]) {
+    await openLink(page, link);
+  }
+  await openLink(page, "https://zumelo.app/open?action=CREATE_ACCOUNT");
+  await expect(placeholder(page, "SendOtpRoute")).toBeVisible();
+  expect(await stack(page)).toEqual(["SplashRoute", "SendOtpRoute"]);
+  expect(new URL(page.url()).origin).toBe("http://127.0.0.1:4173");
+});
+
+/**
+ * Fires a link the dispatcher accepts but must not carry out, then proves nothing came of it: once its one-second
+ * lock is over, a real link lands directly on the first page.
+ */
+const expectAcceptedLinkToOpenNothing = async (page: Page, link: string): Promise<void> => {
+  const configRead = page.waitForResponse(/consumer-app-configs/);
+  await openLink(page, link);
+  await configRead;
+  await page.waitForTimeout(1100);
+  expect(await stack(page)).toEqual(["SplashRoute"]);
+  await openLink(page, "https://zumelo.app/open?action=OPEN_FAQ");
+  await expect(placeholder(page, "FAQsRoute")).toBeVisible();
+  expect(await stack(page)).toEqual(["SplashRoute", "FAQsRoute"]);
+};
+
+test("an outlet link whose id could reach another path opens nothing", async ({ page }) => {
+  await openApp(page);
+  await expectAcceptedLinkToOpenNothing(
+    page,
+    "https://zumelo.app/open?action=OPEN_OUTLET&outletId=..%2F..%2Fadmin&categoryName=x",
+  );
+});
+
+// A main-tab action selects a tab of the open main shell; over the first page there is none, so nothing moves.
+test("an action the table does not know leads to the main shell's tabs, never to a page of its own", async ({
+  page,
+}) => {
+  await openApp(page);
+  await expectAcceptedLinkToOpenNothing(page, "https://zumelo.app/open?action=NOT_AN_ACTION");
+});
+
+test("a tapped push opens the route its notification type names, with its transaction", async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    (window as unknown as { __app: LinkHooks }).__app.pushTap({ action: "TRANSACTION_APPROVED", transactionId: "77" });
+  });
+  const details = placeholder(page, "TransactionDetailsRoute");
+  await expect(details).toBeVisible();
+  await expect(details.getByTestId("placeholder_args")).toContainText("77");
+  // The app configuration is not loaded before the tap, so the tap first returns to the main shell.
+  expect(await stack(page)).toEqual(["MainRoute", "TransactionDetailsRoute"]);
+});
+
+test("a tapped push marked as a direct link goes through the link table", async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    (window as unknown as { __app: LinkHooks }).__app.pushTap({
+      isDeeplinkDirect: true,
+      deeplinkUrl: "https://zumelo.app/open?action=OPEN_FAQ",
+    });
+  });
+  await expect(placeholder(page, "FAQsRoute")).toBeVisible();
+});

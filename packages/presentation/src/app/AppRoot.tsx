@@ -1,0 +1,90 @@
+import { serviceContainer } from "@zumelo/core";
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { AppLinkHandler } from "../core/navigation/AppLinkHandler";
+import { AppReadyController } from "../core/navigation/AppReadyController";
+import { DeepLinkHandler } from "../core/navigation/DeepLinkHandler";
+import type { DeepLinkServices } from "../core/navigation/DeepLinkHandlerState";
+import { PushActionListener } from "../core/navigation/PushActionListener";
+import type { BackButtonSource, HistoryPort } from "../core/router";
+import { ToastOverlay } from "../design/feedback/ToastOverlay";
+import { LocalizationScope, type LocalizationController } from "../design/localization/Localization";
+import type { ThemeBrightness } from "../design/theme/AppTheme";
+import type { AppRouter } from "../routes";
+import { markReadyAfterFirstNavigation } from "../startup/markReadyAfterFirstNavigation";
+import { App } from "./App";
+
+export interface AppRootProps {
+  readonly router: AppRouter;
+  readonly localization: LocalizationController;
+  readonly brightness: ThemeBrightness;
+  readonly deepLinkServices: DeepLinkServices;
+  readonly refreshSessionData: () => void;
+  readonly history?: HistoryPort;
+  readonly backButton?: BackButtonSource;
+}
+
+/** Marks the app ready once the router has shown its first page; the link and push handlers then run. */
+const FirstNavigationMark = ({
+  router,
+  appReady,
+  appLinks,
+}: {
+  router: AppRouter;
+  appReady: AppReadyController;
+  appLinks: AppLinkHandler;
+}) => {
+  useEffect(
+    () =>
+      markReadyAfterFirstNavigation(router, {
+        markReady: () => {
+          appReady.markReady();
+        },
+        takeInitialLink: () => appLinks.takeInitialLink(),
+      }),
+    [router, appReady, appLinks],
+  );
+  return null;
+};
+
+/**
+ * The app's root once start-up has built the container: the localization scope around everything, the link and
+ * push handlers, the app with its theme and the toast layer.
+ */
+export const AppRoot = ({
+  router,
+  localization,
+  brightness,
+  deepLinkServices,
+  refreshSessionData,
+  history,
+  backButton,
+}: AppRootProps) => {
+  const [appReady] = useState(() => serviceContainer.get(AppReadyController));
+  // Created with the root, as the splash will do when it starts: links arriving from then on are followed.
+  const [appLinks] = useState(() => serviceContainer.get(AppLinkHandler));
+  const textsReady = useSyncExternalStore(
+    (onChange) => localization.subscribe(onChange),
+    () => localization.state.ready,
+  );
+  // The same tree stands in while the texts load, drawn but hidden: the pages mount once and keep their state
+  // and first transitions, and no raw text key is ever on screen.
+  const tree = (
+    <div style={{ display: "contents", visibility: textsReady ? undefined : "hidden" }}>
+      <DeepLinkHandler router={router} services={deepLinkServices}>
+        <PushActionListener router={router} refreshSessionData={refreshSessionData}>
+          <App router={router} history={history} backButton={backButton} brightness={brightness}>
+            <ToastOverlay />
+          </App>
+        </PushActionListener>
+      </DeepLinkHandler>
+    </div>
+  );
+  return (
+    <>
+      <LocalizationScope controller={localization} fallback={tree}>
+        {tree}
+      </LocalizationScope>
+      {textsReady && <FirstNavigationMark router={router} appReady={appReady} appLinks={appLinks} />}
+    </>
+  );
+};

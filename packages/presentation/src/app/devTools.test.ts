@@ -1,0 +1,32 @@
+import { ServiceContainer } from "@zumelo/core";
+import { describe, expect, it } from "vitest";
+import { MyCardsRoute } from "../routes/Routes";
+import type { AppRouter } from "../routes";
+import { createAppRouter } from "./createAppRouter";
+import { routerOnceStarted } from "./devTools";
+
+const settle = async (): Promise<void> => {
+  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+};
+
+describe("routerOnceStarted", () => {
+  it("holds a router call made during start-up and runs it on the router once that has started", async () => {
+    let start: (router: AppRouter) => void = () => undefined;
+    const stand = routerOnceStarted(
+      new Promise<AppRouter>((resolve) => {
+        start = resolve;
+      }),
+    );
+    expect(stand.pages).toBeUndefined();
+    void stand.push(new MyCardsRoute());
+
+    const router = createAppRouter(new ServiceContainer());
+    router.start("/");
+    router.attachNavigator();
+    await settle();
+    expect(router.pages.map((page) => page.route?.name)).toEqual(["SplashRoute"]);
+    start(router);
+    await settle();
+    expect(router.pages.map((page) => page.route?.name)).toEqual(["SplashRoute", "MyCardsRoute"]);
+  });
+});
