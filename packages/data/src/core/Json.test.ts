@@ -16,6 +16,19 @@ describe("parseNullableDateTime", () => {
     expect(parseNullableDateTime("2026-01-05T13:30:00+04:00")?.toISOString()).toBe("2026-01-05T09:30:00.000Z");
     expect(parseNullableDateTime("2026-01-05")).toBeInstanceOf(Date);
   });
+
+  it.each(["America/New_York", "Asia/Dubai"])("reads a date or a time without a zone as local time in %s", (zone) => {
+    const saved = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      expect(parseNullableDateTime("1990-05-12")).toEqual(new Date(1990, 4, 12));
+      expect(parseNullableDateTime("1990-05-12 08:15:00")).toEqual(new Date(1990, 4, 12, 8, 15));
+      expect(parseNullableDateTime("1990-05-12T00:00:00Z")?.toISOString()).toBe("1990-05-12T00:00:00.000Z");
+    } finally {
+      if (saved === undefined) delete process.env.TZ;
+      else process.env.TZ = saved;
+    }
+  });
 });
 
 describe("envelope reading", () => {

@@ -85,6 +85,9 @@ export const parseNullableDateTime = (value: unknown): Date | undefined => {
   if (text === "null") return undefined;
   if (!/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/i.test(text.trim()))
     return undefined;
-  const date = new Date(text.trim().replace(" ", "T"));
+  const trimmed = text.trim().replace(" ", "T");
+  // A text without a zone is local time, as ISO-8601 reads it; JavaScript alone takes a bare date for UTC, which
+  // would move a birth date to the day before west of Greenwich.
+  const date = new Date(/^\d{4}-\d{2}-\d{2}$/.test(trimmed) ? `${trimmed}T00:00:00` : trimmed);
   return Number.isNaN(date.getTime()) ? undefined : date;
 };

@@ -216,12 +216,16 @@ describe("NavigationActionController connected branch", () => {
     const fixture = setUp();
     fixture.flags.set("feature_flag_connected", connectedFlag);
     fixture.flags.set("is_connected_force_browser", forceFlag);
-    await fixture.controller.handleAction({ payload: { ...connected, transactionListCta: "list" } });
+    await fixture.controller.handleAction({
+      payload: { ...connected, transactionListCta: "list", transactionSummaryCta: "summary", enrollCardCta: "enroll" },
+    });
     expect(fixture.states[0]).toMatchObject({
       kind: "OpenConnectedAction",
       connectedUrl: connected.connectedUrl,
       tabNumber: "2",
       transactionListUrl: "list",
+      transactionSummaryUrl: "summary",
+      enrollCardUrl: "enroll",
       forceBrowser,
       isClo: true,
     });

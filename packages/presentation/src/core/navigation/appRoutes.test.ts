@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { defaultNotificationRoutes } from "@zumelo/domain";
-import { appNotificationRoutes, routeForName } from "./appRoutes";
+import { appDeepLinkRoutes, appNotificationRoutes, routeForName } from "./appRoutes";
 import { BrandOutletsDeeplinkData, OutletsDeeplinkParams, TransactionCompletedDeeplinkParams } from "./DeeplinkData";
+import { OpenConnectedAction } from "./NavigationAction";
 import { routeForNotificationAction, type NotificationRouteValues } from "./routePushTap";
 
 const none: NotificationRouteValues = {
@@ -110,5 +111,22 @@ describe("routeForName", () => {
     expect(open("SUBSCRIPTION_PAUSED").routeName).toBe("MyCardsRoute");
     expect(open("OPEN_OUTLET").routeName).toBe("MainRoute");
     expect(String(open("APP_TAB").args)).toContain("isNavigatingPostSignUp: false");
+  });
+});
+
+describe("appDeepLinkRoutes", () => {
+  it("hands the connected page each of its links under its own name", () => {
+    const route = appDeepLinkRoutes.appConnected(
+      new OpenConnectedAction("https://partner.example.com/p", "3", "summary", "list", "enroll", false, false),
+    );
+    expect(route.routeName).toBe("AppConnectedRoute");
+    expect(route.args).toMatchObject({
+      connectedUrl: "https://partner.example.com/p",
+      tabNumber: "3",
+      isCLO: false,
+      transactionSummaryUrl: "summary",
+      transactionListUrl: "list",
+      enrollCardUrl: "enroll",
+    });
   });
 });

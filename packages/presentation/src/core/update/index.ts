@@ -1,3 +1,4 @@
 export * from "./compareVersions";
 export * from "./AppUpdateState";
 export * from "./AppUpdateController";
+export * from "./showAppUpdateSheet";

@@ -10,10 +10,12 @@ export const appLocaleText = (locale: AppLocale): string => `AppLocale.${locale}
 /** Exactly "ar": an upper-case code or one with a region is not Arabic here. */
 export const isArabic = (code: string | null | undefined): boolean => code === "ar";
 
-/** The supported locale for a remembered one: same language (and region, when both have one), else none. */
+/**
+ * The supported locale for a remembered one: same language, and same region only when both have one. The
+ * supported locales carry no region, so a remembered "ar_AE" still restores Arabic.
+ */
 export const matchSupportedLocale = (remembered: string | null | undefined): AppLocale | undefined => {
   if (!remembered) return undefined;
-  const [language, region] = remembered.split(/[-_]/);
-  if (region) return undefined;
+  const [language] = remembered.split(/[-_]/);
   return supportedAppLocales.find((locale) => locale === language);
 };

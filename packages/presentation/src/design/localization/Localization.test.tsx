@@ -40,6 +40,7 @@ describe("LocalizationController", () => {
   it.each([
     ["nothing remembered", null, false, "en"],
     ["Arabic remembered", "ar", false, "ar"],
+    ["Arabic with a region remembered", "ar_AE", false, "ar"],
     ["an unsupported language remembered", "fr", false, "en"],
     ["an unreadable preference", "ar", true, "en"],
   ])("starts in the right language with %s", async (_, remembered, failingRead, expected) => {

@@ -44,7 +44,10 @@ describe("AppLocale", () => {
     ["ar", "ar"],
     ["en", "en"],
     ["fr", undefined],
-    ["ar_AE", undefined],
+    ["ar_AE", "ar"],
+    ["en-US", "en"],
+    ["fr_AE", undefined],
+    ["", undefined],
     [null, undefined],
   ])("a remembered %s restores %s", (remembered, expected) => {
     expect(matchSupportedLocale(remembered)).toBe(expected);

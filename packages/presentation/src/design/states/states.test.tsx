@@ -95,8 +95,10 @@ describe("ErrorStateView", () => {
 describe("LoadingOverlay", () => {
   it("takes every tap while shown, and none after it is hidden", () => {
     const onClick = vi.fn();
+    // The screen's own tap handlers (e.g. one that hides the keyboard) must not hear taps on the layer either.
+    const onScreenTap = vi.fn();
     const { rerender } = render(
-      <div>
+      <div onClick={onScreenTap}>
         <button type="button" onClick={onClick}>
           pay
         </button>
@@ -105,6 +107,7 @@ describe("LoadingOverlay", () => {
     );
     fireEvent.click(screen.getByTestId("loading_overlay"));
     expect(onClick).not.toHaveBeenCalled();
+    expect(onScreenTap).not.toHaveBeenCalled();
     rerender(
       <div>
         <button type="button" onClick={onClick}>
