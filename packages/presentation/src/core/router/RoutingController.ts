@@ -181,7 +181,9 @@ export abstract class RoutingController {
   /** Maybe-pops the holding stack's top page without waiting for the answer, then pushes the route. */
   popAndPush<R = unknown>(route: PageRouteInfo, result?: unknown): Promise<R | undefined> {
     return this.#land(route, (router) => {
-      void router.#maybePop(result, router.activePage);
+      // The top entry, an open sheet included: a sheet that opens the next page closes itself and keeps the page
+      // below it.
+      void router.#maybePop(result, router.pages.at(-1) ?? null);
       return router.pushHere(route);
     }) as Promise<R | undefined>;
   }

@@ -263,6 +263,17 @@ describe("stack operations", () => {
     expect(names(router)).toEqual(["Start", "Cased"]);
   });
 
+  it("pop and push from an open sheet closes the sheet, keeps the page below it and pushes above that page", async () => {
+    const router = started();
+    void router.push(route("List"));
+    await settle();
+    const sheet = router.present({ name: "Sheet", kind: "sheet", dismissible: true, render: () => null });
+    void router.popAndPush(route("Cased"), "closed");
+    await settle();
+    expect(names(router)).toEqual(["Start", "List", "Cased"]);
+    await expect(sheet).resolves.toBe("closed");
+  });
+
   it.each([
     ["accepts no page: the stack is emptied first", () => false, ["Cased"]],
     ["accepts the first page: back to it", (entry: { name: string }) => entry.name === "Start", ["Start", "Cased"]],

@@ -92,11 +92,15 @@ describe("the back action", () => {
     expect(canHandleBack(router)).toBe(false);
   });
 
-  it("does nothing while a view blocks it", async () => {
+  it("does not pop a page while a view on it blocks back, but still closes a sheet above it", async () => {
     const router = open("/");
     void router.push(new PageRouteInfo("Cards"));
     await settle();
     await expect(handleBackPress(router, () => true)).resolves.toBe(false);
+    expect(names(router)).toEqual(["Start", "Cards"]);
+
+    router.present(sheet());
+    await expect(handleBackPress(router, () => true)).resolves.toBe(true);
     expect(names(router)).toEqual(["Start", "Cards"]);
   });
 });

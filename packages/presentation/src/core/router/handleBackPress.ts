@@ -8,8 +8,9 @@ import { TabsRouter } from "./TabsRouter";
  * its first page does not switch to another tab. Resolves with whether anything closed.
  */
 export const handleBackPress = async (root: StackRouter, isBlocked: () => boolean = () => false): Promise<boolean> => {
-  if (isBlocked()) return false;
+  // A view that blocks back (the offline state with its retry) guards its page, not a sheet opened above it.
   if (root.topPage?.isOverlay === true) return root.maybePop();
+  if (isBlocked()) return false;
   return root.innermostRouter.maybePop();
 };
 
