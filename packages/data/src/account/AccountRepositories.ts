@@ -22,6 +22,7 @@ import { ServerValueDecrypter } from "../local/ServerValueDecrypter";
 import type { LocaleLocalDataSource } from "../locale/LocaleLocalDataSource";
 import type { SessionStore } from "../session/SessionStore";
 import type { SessionUserJson } from "../session/SessionUserCodec";
+import { keepAnsweredSession } from "../auth/keepAnsweredSession";
 import type { LocalizationRemoteApi, ProfileRemoteApi, SettingsRemoteApi } from "./AccountRemoteApis";
 
 export class ProfileRepositoryImpl implements ProfileRepository {
@@ -49,16 +50,9 @@ export class ProfileRepositoryImpl implements ProfileRepository {
 
   /** The new number comes with a new session: its token and user replace the stored ones. */
   verifyPhoneChangeOtp(mobile: string, otp: string): Promise<Result<VerifyOtpResult>> {
-    return safeApiCall(async () => {
-      const response = await this.api.verifyPhoneChangeOtp(mobile, otp, this.session.deviceId ?? "");
-      const code = response.statusCode ?? 0;
-      if (code >= 200 && code <= 299 && response.data !== undefined) {
-        if (response.data.token) await this.session.saveAccessToken(response.data.token);
-        const user = response.data.storedUser();
-        if (user !== undefined) await this.session.saveUser(user);
-      }
-      return response;
-    });
+    return safeApiCall(async () =>
+      keepAnsweredSession(this.session, await this.api.verifyPhoneChangeOtp(mobile, otp, this.session.deviceId ?? "")),
+    );
   }
 }
 

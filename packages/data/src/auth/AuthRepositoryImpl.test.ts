@@ -8,6 +8,8 @@ import { TokenCipher } from "../local/TokenCipher";
 import { DeviceIdProvider } from "../session/DeviceIdProvider";
 import { JwtDecoder } from "../session/JwtDecoder";
 import { SessionStore } from "../session/SessionStore";
+import { ProfileRemoteApi } from "../account/AccountRemoteApis";
+import { ProfileRepositoryImpl } from "../account/AccountRepositories";
 import { AuthRemoteApi } from "./AuthRemoteApi";
 import { AuthRepositoryImpl } from "./AuthRepositoryImpl";
 import { userSessionCodec } from "./userSessionCodec";
@@ -19,6 +21,7 @@ describe("AuthRepositoryImpl over the real HTTP client", () => {
   let session: SessionStore<Record<string, unknown>, UserEntity>;
   let repository: AuthRepositoryImpl;
   let published: AuthSessionEntity<UserEntity>[];
+  let profiles: ProfileRepositoryImpl;
 
   beforeEach(async () => {
     gateway = await startLocalGateway();
@@ -28,6 +31,7 @@ describe("AuthRepositoryImpl over the real HTTP client", () => {
     const preferences = await AppPreferences.open(new FakePreferencesStore());
     session = new SessionStore(preferences, new JwtDecoder(), userSessionCodec, container);
     repository = new AuthRepositoryImpl(new AuthRemoteApi(realHttpClient(gateway.baseUrl)), session, container);
+    profiles = new ProfileRepositoryImpl(new ProfileRemoteApi(realHttpClient(gateway.baseUrl)), session, container);
     published = [];
     session.sessionStream.listen((value) => published.push(value));
   });
@@ -79,4 +83,29 @@ describe("AuthRepositoryImpl over the real HTTP client", () => {
     expect(published.at(-1)?.status).toBe(after);
     expect((await repository.readAccessToken()) !== null).toBe(after === "authenticated");
   });
+
+  // Signing in and changing the number both end in a new session; a refused code must leave the old one alone.
+  it.each([
+    ["sign-in", "/auth/consumers/verify-otp", () => repository.verifyOtp(member.mobile, "1234")],
+    ["number change", "/consumer/mobile/verify", () => profiles.verifyPhoneChangeOtp(member.mobile, "1234")],
+  ])(
+    "a verified %s code keeps the answer's token and user; a refused one keeps nothing",
+    async (_case, path, verify) => {
+      gateway.answer(path, {
+        status: 400,
+        body: { statusCode: 400, message: "otp_incorrect", data: { token: "t-bad", user: member } },
+      });
+      expect(await verify()).toBeInstanceOf(ErrorResult);
+      expect(await repository.readAccessToken()).toBeNull();
+      expect(repository.getStoredUser()).toBeNull();
+
+      gateway.answer(path, {
+        status: 200,
+        body: { statusCode: 200, data: { token: "t-new", user: member, nextPage: "HOME" } },
+      });
+      expect(await verify()).toBeInstanceOf(Success);
+      expect(await repository.readAccessToken()).toBe("t-new");
+      expect(repository.getStoredUser()).toMatchObject({ id: "u1", firstName: "Maria" });
+    },
+  );
 });

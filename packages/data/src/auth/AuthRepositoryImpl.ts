@@ -20,7 +20,8 @@ import { ServerValueDecrypter } from "../local/ServerValueDecrypter";
 import type { SessionUserJson } from "../session/SessionUserCodec";
 import type { SessionStore } from "../session/SessionStore";
 import type { AuthRemoteApi } from "./AuthRemoteApi";
-import { userEntityFromJson, type UserAnswerModel } from "./AuthModels";
+import { userEntityFromJson } from "./AuthModels";
+import { keepAnsweredSession, keepAnsweredUser } from "./keepAnsweredSession";
 
 export class AuthRepositoryImpl implements AuthRepository {
   constructor(
@@ -30,11 +31,11 @@ export class AuthRepositoryImpl implements AuthRepository {
   ) {}
 
   getCurrentUser(): Promise<Result<CurrentUserResult>> {
-    return safeApiCall(async () => this.#keepUser(await this.api.getCurrentUser()));
+    return safeApiCall(async () => keepAnsweredUser(this.session, await this.api.getCurrentUser()));
   }
 
   completeProfile(params: CompleteProfileParams): Promise<Result<CompleteProfileResult>> {
-    return safeApiCall(async () => this.#keepSession(await this.api.completeProfile(params)));
+    return safeApiCall(async () => keepAnsweredSession(this.session, await this.api.completeProfile(params)));
   }
 
   sendOtp(mobile: string): Promise<Result<SendOtpResult>> {
@@ -43,13 +44,13 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   verifyOtp(mobile: string, otp: string): Promise<Result<VerifyOtpResult>> {
     return safeApiCall(async () =>
-      this.#keepSession(await this.api.verifyOtp(mobile, otp, this.session.deviceId ?? "")),
+      keepAnsweredSession(this.session, await this.api.verifyOtp(mobile, otp, this.session.deviceId ?? "")),
     );
   }
 
   overwriteConsumer(mobile: string, otp: string): Promise<Result<VerifyOtpResult>> {
     return safeApiCall(async () =>
-      this.#keepSession(await this.api.overwriteConsumer(mobile, otp, this.session.deviceId ?? "")),
+      keepAnsweredSession(this.session, await this.api.overwriteConsumer(mobile, otp, this.session.deviceId ?? "")),
     );
   }
 
@@ -120,21 +121,4 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   readonly #openName = (text: string): Promise<string> =>
     this.container.get(ServerValueDecrypter).decryptGcmValue(text);
-
-  /** A user in the answer replaces the stored one, with the answer's completion fields. */
-  async #keepUser(response: ApiResponse<UserAnswerModel>): Promise<ApiResponse<UserAnswerModel>> {
-    const user = isSuccess(response) ? response.data?.storedUser() : undefined;
-    if (user !== undefined) await this.session.saveUser(user);
-    return response;
-  }
-
-  /** A sign-in answer carries the session's token as well. */
-  async #keepSession(response: ApiResponse<UserAnswerModel>): Promise<ApiResponse<UserAnswerModel>> {
-    const token = isSuccess(response) ? response.data?.token : undefined;
-    if (token !== undefined && token !== "") await this.session.saveAccessToken(token);
-    return this.#keepUser(response);
-  }
 }
-
-const isSuccess = (response: ApiResponse<unknown>): boolean =>
-  (response.statusCode ?? 0) >= 200 && (response.statusCode ?? 0) <= 299;

@@ -13,7 +13,8 @@ export interface Convertible<E> {
   toEntity(): E | Promise<E>;
 }
 
-const isSuccessCode = (code: number): boolean => code >= 200 && code <= 299;
+/** The statuses the backend counts as success. */
+export const isSuccessCode = (code: number): boolean => code >= 200 && code <= 299;
 
 // The result's message is a text the screens show; an envelope without one falls back to the general key.
 const failureMessage = (message: string | undefined): string => message ?? SOMETHING_WENT_WRONG_KEY;

@@ -76,7 +76,8 @@ export class AppImageGalleryRouteArgs extends RouteArgsRecord {
   }
 }
 
-export interface AppealRouteArgsInit {
+/** Both steps of an appeal carry the same transaction and its receipt, from the slider to the appeal form. */
+export interface AppealReceiptArgsInit {
   readonly transactionId: string;
   readonly receiptImage?: Uint8Array | null;
   readonly receiptImageUrl?: string | null;
@@ -84,20 +85,28 @@ export interface AppealRouteArgsInit {
   readonly key?: string | null;
 }
 
-export class AppealRouteArgs extends RouteArgsRecord {
+abstract class AppealReceiptArgs extends RouteArgsRecord {
   readonly transactionId: string;
   readonly receiptImage: Uint8Array | null;
   readonly receiptImageUrl: string | null;
   readonly receiptImageName: string | null;
   readonly key: string | null;
 
-  constructor(init: AppealRouteArgsInit) {
-    super("AppealRouteArgs");
+  protected constructor(className: string, init: AppealReceiptArgsInit) {
+    super(className);
     this.transactionId = init.transactionId;
     this.receiptImage = init.receiptImage ?? null;
     this.receiptImageUrl = init.receiptImageUrl ?? null;
     this.receiptImageName = init.receiptImageName ?? null;
     this.key = init.key ?? null;
+  }
+}
+
+export type AppealRouteArgsInit = AppealReceiptArgsInit;
+
+export class AppealRouteArgs extends AppealReceiptArgs {
+  constructor(init: AppealRouteArgsInit) {
+    super("AppealRouteArgs", init);
   }
 }
 
@@ -252,28 +261,11 @@ export class HomePageArgs extends RouteArgsRecord {
   }
 }
 
-export interface HowAppealWorksSliderRouteArgsInit {
-  readonly transactionId: string;
-  readonly receiptImage?: Uint8Array | null;
-  readonly receiptImageUrl?: string | null;
-  readonly receiptImageName?: string | null;
-  readonly key?: string | null;
-}
+export type HowAppealWorksSliderRouteArgsInit = AppealReceiptArgsInit;
 
-export class HowAppealWorksSliderRouteArgs extends RouteArgsRecord {
-  readonly transactionId: string;
-  readonly receiptImage: Uint8Array | null;
-  readonly receiptImageUrl: string | null;
-  readonly receiptImageName: string | null;
-  readonly key: string | null;
-
+export class HowAppealWorksSliderRouteArgs extends AppealReceiptArgs {
   constructor(init: HowAppealWorksSliderRouteArgsInit) {
-    super("HowAppealWorksSliderRouteArgs");
-    this.transactionId = init.transactionId;
-    this.receiptImage = init.receiptImage ?? null;
-    this.receiptImageUrl = init.receiptImageUrl ?? null;
-    this.receiptImageName = init.receiptImageName ?? null;
-    this.key = init.key ?? null;
+    super("HowAppealWorksSliderRouteArgs", init);
   }
 }
 
