@@ -2,6 +2,7 @@ export * from "./core/Result";
 export * from "./core/ErrorCode";
 export * from "./core/PaginatedData";
 export * from "./core/UseCase";
+export * from "./core/UseCaseRegistration";
 export * from "./config";
 export * from "./session/AuthSessionEntity";
 export * from "./session/ViewerType";
