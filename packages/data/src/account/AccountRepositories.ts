@@ -1,4 +1,3 @@
-import { serviceContainer, type ServiceContainer } from "@zumelo/core";
 import type {
   ConsumerProfileEntity,
   EmailVerificationEntity,
@@ -18,7 +17,7 @@ import { safeApiCall } from "../core/SafeApiCall";
 import type { AppPreferences } from "../local/AppPreferences";
 import { readPresenceFlag } from "../local/AppPreferences";
 import { PreferenceKeys } from "../local/PreferenceKeys";
-import { ServerValueDecrypter } from "../local/ServerValueDecrypter";
+import type { ServerValueDecrypter } from "../local/ServerValueDecrypter";
 import type { LocaleLocalDataSource } from "../locale/LocaleLocalDataSource";
 import type { SessionStore } from "../session/SessionStore";
 import type { SessionUserJson } from "../session/SessionUserCodec";
@@ -29,7 +28,8 @@ export class ProfileRepositoryImpl implements ProfileRepository {
   constructor(
     private readonly api: ProfileRemoteApi,
     private readonly session: SessionStore<SessionUserJson, UserEntity>,
-    private readonly container: ServiceContainer = serviceContainer,
+    /** Looked up at each use: the decrypter is made the first time a name needs opening. */
+    private readonly decrypter: () => ServerValueDecrypter,
   ) {}
 
   updateProfile(request: UpdateProfileRequest): Promise<Result<ConsumerProfileEntity>> {
@@ -43,7 +43,7 @@ export class ProfileRepositoryImpl implements ProfileRepository {
   sendPhoneChangeOtp(mobile: string): Promise<Result<SendOtpResult>> {
     return safeApiCall(() =>
       this.api.sendPhoneChangeOtp(mobile, this.session.deviceId ?? "", (text) =>
-        this.container.get(ServerValueDecrypter).decryptGcmValue(text),
+        this.decrypter().decryptGcmValue(text),
       ),
     );
   }

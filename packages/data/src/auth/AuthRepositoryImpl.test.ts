@@ -4,6 +4,7 @@ import { AuthAction, AuthSessionEntity, Error as ErrorResult, Success, type User
 import { FakePreferencesStore } from "@zumelo/platform/testing";
 import { realHttpClient, startLocalGateway, type LocalGateway } from "../../test/localGateway";
 import { AppPreferences } from "../local/AppPreferences";
+import { ServerValueDecrypter } from "../local/ServerValueDecrypter";
 import { TokenCipher } from "../local/TokenCipher";
 import { DeviceIdProvider } from "../session/DeviceIdProvider";
 import { JwtDecoder } from "../session/JwtDecoder";
@@ -29,9 +30,19 @@ describe("AuthRepositoryImpl over the real HTTP client", () => {
     container.registerLazySingleton(TokenCipher, () => new TokenCipher(Buffer.alloc(32, 5).toString("base64")));
     container.registerFactoryAsync(DeviceIdProvider, () => Promise.resolve(new DeviceIdProvider("device-1")));
     const preferences = await AppPreferences.open(new FakePreferencesStore());
-    session = new SessionStore(preferences, new JwtDecoder(), userSessionCodec, container);
-    repository = new AuthRepositoryImpl(new AuthRemoteApi(realHttpClient(gateway.baseUrl)), session, container);
-    profiles = new ProfileRepositoryImpl(new ProfileRemoteApi(realHttpClient(gateway.baseUrl)), session, container);
+    session = new SessionStore(
+      preferences,
+      new JwtDecoder(),
+      userSessionCodec,
+      () => container.get(TokenCipher),
+      () => container.getAsync(DeviceIdProvider),
+    );
+    repository = new AuthRepositoryImpl(new AuthRemoteApi(realHttpClient(gateway.baseUrl)), session, () =>
+      container.get(ServerValueDecrypter),
+    );
+    profiles = new ProfileRepositoryImpl(new ProfileRemoteApi(realHttpClient(gateway.baseUrl)), session, () =>
+      container.get(ServerValueDecrypter),
+    );
     published = [];
     session.sessionStream.listen((value) => published.push(value));
   });

@@ -1,4 +1,3 @@
-import { serviceContainer, type ServiceContainer } from "@zumelo/core";
 import { Error as ErrorResult, Success } from "@zumelo/domain";
 import type {
   AuthRepository,
@@ -16,7 +15,7 @@ import type {
 } from "@zumelo/domain";
 import type { ApiResponse } from "../core/ApiResponse";
 import { safeApiCall, safeApiCallNoContent, SOMETHING_WENT_WRONG_KEY } from "../core/SafeApiCall";
-import { ServerValueDecrypter } from "../local/ServerValueDecrypter";
+import type { ServerValueDecrypter } from "../local/ServerValueDecrypter";
 import type { SessionUserJson } from "../session/SessionUserCodec";
 import type { SessionStore } from "../session/SessionStore";
 import type { AuthRemoteApi } from "./AuthRemoteApi";
@@ -27,7 +26,8 @@ export class AuthRepositoryImpl implements AuthRepository {
   constructor(
     private readonly api: AuthRemoteApi,
     private readonly session: SessionStore<SessionUserJson, UserEntity>,
-    private readonly container: ServiceContainer = serviceContainer,
+    /** Looked up at each use: the decrypter is made the first time a name needs opening. */
+    private readonly decrypter: () => ServerValueDecrypter,
   ) {}
 
   getCurrentUser(): Promise<Result<CurrentUserResult>> {
@@ -119,6 +119,5 @@ export class AuthRepositoryImpl implements AuthRepository {
     return this.session.deviceId;
   }
 
-  readonly #openName = (text: string): Promise<string> =>
-    this.container.get(ServerValueDecrypter).decryptGcmValue(text);
+  readonly #openName = (text: string): Promise<string> => this.decrypter().decryptGcmValue(text);
 }

@@ -33,8 +33,8 @@ const setUp = async (initial: Record<string, string>, keys = legacyKeys) => {
     cipher,
     platform,
     preferences,
-    migration: new StorageMigration(preferences, keys, container),
-    read: (key: string) => readEncryptedValue(preferences, key, container),
+    migration: new StorageMigration(preferences, keys, () => container.get(TokenCipher)),
+    read: (key: string) => readEncryptedValue(preferences, key, () => container.get(TokenCipher)),
     callsSinceStart: () => platform.calls.slice(callsAtStart),
   };
 };

@@ -1,10 +1,9 @@
 import { ctr } from "@noble/ciphers/aes.js";
 import type { AppPreferences } from "./AppPreferences";
 import { decodeBase64 } from "./base64";
-import { writeEncryptedPreference } from "./encryptedPreferences";
+import { writeEncryptedPreference, type TokenCipherSource } from "./encryptedPreferences";
 import { PreferenceKeys } from "./PreferenceKeys";
 import { utf8Text } from "./utf8";
-import type { ServiceContainer } from "@zumelo/core";
 
 /** The session values, in the order the migration converts them. */
 export const sessionStorageKeys: readonly string[] = [
@@ -39,7 +38,7 @@ export class StorageMigration {
   constructor(
     private readonly preferences: AppPreferences,
     private readonly legacyKeys: LegacyStorageKeys,
-    private readonly container?: ServiceContainer,
+    private readonly cipher: TokenCipherSource,
   ) {}
 
   async run(): Promise<void> {
@@ -78,7 +77,7 @@ export class StorageMigration {
       const text = open(stored);
       if (text === "") return;
       // Started, not awaited: the new value is in the in-memory copy at once, its platform write may still run.
-      writeEncryptedPreference(this.preferences, key, text, this.container).catch(() => undefined);
+      writeEncryptedPreference(this.preferences, key, text, this.cipher).catch(() => undefined);
     } catch {
       // A value that is not in the old form (already converted, damaged, another key) stays untouched.
     }

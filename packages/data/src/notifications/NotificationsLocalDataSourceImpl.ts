@@ -1,16 +1,15 @@
-import { serviceContainer, type ServiceContainer } from "@zumelo/core";
 import type { AppPreferences } from "../local/AppPreferences";
-import { writeEncryptedPreference } from "../local/encryptedPreferences";
+import { writeEncryptedPreference, type TokenCipherSource } from "../local/encryptedPreferences";
 import { PreferenceKeys } from "../local/PreferenceKeys";
 
 /** Remembers the push token the backend last accepted, encrypted like the other session values. */
 export class NotificationsLocalDataSourceImpl {
   constructor(
     private readonly preferences: AppPreferences,
-    private readonly container: ServiceContainer = serviceContainer,
+    private readonly cipher: TokenCipherSource,
   ) {}
 
   storePushToken(token: string): Promise<boolean> {
-    return writeEncryptedPreference(this.preferences, PreferenceKeys.fcmNotificationKey, token, this.container);
+    return writeEncryptedPreference(this.preferences, PreferenceKeys.fcmNotificationKey, token, this.cipher);
   }
 }

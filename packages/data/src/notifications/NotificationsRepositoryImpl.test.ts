@@ -43,7 +43,7 @@ describe("NotificationsRepositoryImpl over the real HTTP client", () => {
     preferences = await AppPreferences.open(new FakePreferencesStore());
     repository = new NotificationsRepositoryImpl(
       new NotificationsRemoteApi(realHttpClient(gateway.baseUrl)),
-      new NotificationsLocalDataSourceImpl(preferences, container),
+      new NotificationsLocalDataSourceImpl(preferences, () => container.get(TokenCipher)),
     );
   });
 
@@ -86,7 +86,7 @@ describe("NotificationsRepositoryImpl over the real HTTP client", () => {
 
     gateway.answer("/notifications/token", { status: 200, body: { statusCode: 200, data: {} } });
     expect(await useCase.call({ onPermissionChecked: () => (checked += 1) })).toBeInstanceOf(Success);
-    expect(readEncryptedValue(preferences, "fcm-notification-key", container)).toBe("push-1");
+    expect(readEncryptedValue(preferences, "fcm-notification-key", () => container.get(TokenCipher))).toBe("push-1");
     expect(gateway.requests.map((request) => JSON.parse(request.body) as unknown)).toEqual([
       { token: "push-1" },
       { token: "push-1" },

@@ -41,13 +41,19 @@ const setUp = async (initial: Record<string, string> = {}, deviceId: string | nu
   container.registerFactoryAsync(DeviceIdProvider, () => DeviceIdProvider.create(device));
   const platform = new FakePreferencesStore(initial);
   const preferences = await AppPreferences.open(platform);
-  const store = new SessionStore(preferences, new JwtDecoder(), userCodec, container);
+  const store = new SessionStore(
+    preferences,
+    new JwtDecoder(),
+    userCodec,
+    () => container.get(TokenCipher),
+    () => container.getAsync(DeviceIdProvider),
+  );
   const sessions: AuthSessionEntity<{ readonly name: string }>[] = [];
   const viewerTypes: ViewerType[] = [];
   store.sessionStream.listen((session) => sessions.push(session));
   store.viewerTypeStream.listen((type) => viewerTypes.push(type));
   await flush();
-  const read = (key: string) => readEncryptedValue(preferences, key, container);
+  const read = (key: string) => readEncryptedValue(preferences, key, () => container.get(TokenCipher));
   return { store, platform, device, sessions, viewerTypes, read };
 };
 

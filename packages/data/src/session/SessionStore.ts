@@ -1,9 +1,9 @@
-import { CachedValueStream, serviceContainer, type ServiceContainer } from "@zumelo/core";
+import { CachedValueStream } from "@zumelo/core";
 import { AuthSessionEntity, ViewerType } from "@zumelo/domain";
 import type { AppPreferences } from "../local/AppPreferences";
-import { readEncryptedValue, writeEncryptedPreference } from "../local/encryptedPreferences";
+import { readEncryptedValue, writeEncryptedPreference, type TokenCipherSource } from "../local/encryptedPreferences";
 import { PreferenceKeys } from "../local/PreferenceKeys";
-import { DeviceIdProvider } from "./DeviceIdProvider";
+import type { DeviceIdProvider } from "./DeviceIdProvider";
 import type { JwtDecoder } from "./JwtDecoder";
 import type { SessionUserCodec, SessionUserJson } from "./SessionUserCodec";
 
@@ -30,7 +30,9 @@ export class SessionStore<M = SessionUserJson, E = SessionUserJson> {
     private readonly preferences: AppPreferences,
     private readonly jwtDecoder: JwtDecoder,
     private readonly users: SessionUserCodec<M, E>,
-    private readonly container: ServiceContainer = serviceContainer,
+    private readonly cipher: TokenCipherSource,
+    /** Asks the platform afresh at every call; the store keeps the first answer that has an id. */
+    private readonly deviceIds: () => Promise<DeviceIdProvider>,
   ) {
     this.#session.add(this.#storedSession());
     const token = this.readAccessToken();
@@ -109,7 +111,7 @@ export class SessionStore<M = SessionUserJson, E = SessionUserJson> {
   /** The cached device id, or the platform's, which is then stored; null when the platform has none. */
   async getDeviceId(): Promise<string | null> {
     if (this.#deviceId !== null && this.#deviceId !== "") return this.#deviceId;
-    const { id } = await this.container.getAsync(DeviceIdProvider);
+    const { id } = await this.deviceIds();
     if (id === null) return null;
     this.saveDeviceId(id).catch(ignore);
     this.#deviceId = id;
@@ -147,10 +149,10 @@ export class SessionStore<M = SessionUserJson, E = SessionUserJson> {
   }
 
   #read(key: string): string | null {
-    return readEncryptedValue(this.preferences, key, this.container);
+    return readEncryptedValue(this.preferences, key, this.cipher);
   }
 
   #write(key: string, text: string): Promise<boolean> {
-    return writeEncryptedPreference(this.preferences, key, text, this.container);
+    return writeEncryptedPreference(this.preferences, key, text, this.cipher);
   }
 }
