@@ -37,3 +37,5 @@ export * from "./notifications";
 export * from "./http/setStreamType";
 export * from "./DataKeys";
 export * from "./DataModule";
+export * from "./core/ApiEndpoint";
+export * from "./apiEndpoints";

@@ -1,3 +1,4 @@
+import { callEndpoint, endpoint } from "../core/ApiEndpoint";
 import type { UpdateProfileRequest } from "@zumelo/domain";
 import { ApiResponse } from "../core/ApiResponse";
 import { EmptyResponse } from "../core/EmptyResponse";
@@ -22,16 +23,24 @@ export class ConsumerProfileModel {
   }
 }
 
+/** The endpoints `ProfileRemoteApi` calls. */
+export const profileApiEndpoints = {
+  updateProfile: endpoint("PATCH", "/consumer/update-profile"),
+  sendEmailVerification: endpoint("POST", "/consumer/email/send/verification"),
+  sendPhoneChangeOtp: endpoint("POST", "/consumer/mobile/send-otp"),
+  verifyPhoneChangeOtp: endpoint("PATCH", "/consumer/mobile/verify"),
+} as const;
+
 export class ProfileRemoteApi {
   constructor(private readonly http: HttpClient) {}
 
   async updateProfile(request: UpdateProfileRequest): Promise<ApiResponse<ConsumerProfileModel>> {
-    const response = await this.http.patch("/consumer/update-profile", { data: request });
+    const response = await callEndpoint(this.http, profileApiEndpoints.updateProfile, { data: request });
     return ApiResponse.fromJson(response.data, ConsumerProfileModel.fromJson);
   }
 
   async sendEmailVerification(email: string): Promise<ApiResponse<EmailVerificationResponseModel>> {
-    const response = await this.http.post("/consumer/email/send/verification", { data: { email } });
+    const response = await callEndpoint(this.http, profileApiEndpoints.sendEmailVerification, { data: { email } });
     return ApiResponse.fromJson(response.data, EmailVerificationResponseModel.fromJson);
   }
 
@@ -40,21 +49,28 @@ export class ProfileRemoteApi {
     deviceId: string,
     openName: (text: string) => Promise<string>,
   ): Promise<ApiResponse<SendOtpResponseModel>> {
-    const response = await this.http.post("/consumer/mobile/send-otp", { data: { mobile, deviceId } });
+    const response = await callEndpoint(this.http, profileApiEndpoints.sendPhoneChangeOtp, {
+      data: { mobile, deviceId },
+    });
     return ApiResponse.fromJson(response.data, SendOtpResponseModel.reader(openName));
   }
 
   async verifyPhoneChangeOtp(mobile: string, otp: string, deviceId: string): Promise<ApiResponse<UserAnswerModel>> {
-    const response = await this.http.patch("/consumer/mobile/verify", { data: { mobile, otp, deviceId } });
+    const response = await callEndpoint(this.http, profileApiEndpoints.verifyPhoneChangeOtp, {
+      data: { mobile, otp, deviceId },
+    });
     return ApiResponse.fromJson(response.data, UserAnswerModel.reader(AuthAction.unKnown));
   }
 }
+
+/** The endpoints `SettingsRemoteApi` calls. */
+export const settingsApiEndpoints = { getSettings: endpoint("GET", "/settings") } as const;
 
 export class SettingsRemoteApi {
   constructor(private readonly http: HttpClient) {}
 
   async getSettings(): Promise<ApiResponse<JsonObjectModel>> {
-    return jsonObjectEnvelope(await this.http.get("/settings"));
+    return jsonObjectEnvelope(await callEndpoint(this.http, settingsApiEndpoints.getSettings));
   }
 }
 
@@ -74,18 +90,26 @@ export class TranslationsModel {
   }
 }
 
+/** The endpoints `LocalizationRemoteApi` calls. */
+export const localizationApiEndpoints = {
+  getTranslations: endpoint("GET", "/cms-localization/consumer-app"),
+  updatePreferredLanguage: endpoint("PATCH", "/users/update"),
+} as const;
+
 export class LocalizationRemoteApi {
   constructor(private readonly http: HttpClient) {}
 
   async getTranslations(locale?: string): Promise<ApiResponse<TranslationsModel>> {
-    const response = await this.http.get("/cms-localization/consumer-app", {
+    const response = await callEndpoint(this.http, localizationApiEndpoints.getTranslations, {
       queryParameters: withoutNullValues({ locale }),
     });
     return ApiResponse.fromJson(response.data, TranslationsModel.fromJson);
   }
 
   async updatePreferredLanguage(preferredLanguage: string): Promise<ApiResponse<EmptyResponse>> {
-    const response = await this.http.patch("/users/update", { data: { preferredLanguage } });
+    const response = await callEndpoint(this.http, localizationApiEndpoints.updatePreferredLanguage, {
+      data: { preferredLanguage },
+    });
     return ApiResponse.fromJson(response.data, EmptyResponse.fromJson);
   }
 }

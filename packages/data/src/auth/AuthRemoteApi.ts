@@ -1,3 +1,4 @@
+import { callEndpoint, endpoint } from "../core/ApiEndpoint";
 import type { CompleteProfileParams } from "@zumelo/domain";
 import { AuthAction } from "@zumelo/domain";
 import { ApiResponse } from "../core/ApiResponse";
@@ -6,17 +7,29 @@ import type { HttpClient } from "../http/HttpClient";
 import type { HttpResponse } from "../http/HttpTypes";
 import { SendOtpResponseModel, UserAnswerModel } from "./AuthModels";
 
+/** The endpoints `AuthRemoteApi` calls. */
+export const authApiEndpoints = {
+  getCurrentUser: endpoint("GET", "/auth/consumers/me"),
+  completeProfile: endpoint("POST", "/auth/consumers/complete-profile"),
+  logout: endpoint("POST", "/auth/logout"),
+  sendOtp: endpoint("POST", "/auth/consumers/send-otp"),
+  verifyOtp: endpoint("POST", "/auth/consumers/verify-otp"),
+  overwriteConsumer: endpoint("POST", "/auth/consumers/overwrite-consumer"),
+  sendDeleteAccountOtp: endpoint("POST", "/auth/consumers/send-otp/delete-user"),
+  deleteAccount: endpoint("DELETE", "/auth/consumers"),
+} as const;
+
 export class AuthRemoteApi {
   constructor(private readonly http: HttpClient) {}
 
   async getCurrentUser(): Promise<ApiResponse<UserAnswerModel>> {
-    const response = await this.http.get("/auth/consumers/me");
+    const response = await callEndpoint(this.http, authApiEndpoints.getCurrentUser);
     return ApiResponse.fromJson(response.data, UserAnswerModel.reader(AuthAction.unKnown));
   }
 
   async completeProfile(params: CompleteProfileParams): Promise<ApiResponse<UserAnswerModel>> {
     const { currentPage, ...rest } = params;
-    const response = await this.http.post("/auth/consumers/complete-profile", {
+    const response = await callEndpoint(this.http, authApiEndpoints.completeProfile, {
       data: { currentPage: currentPage ?? null, ...withoutNullValues(rest) },
     });
     return ApiResponse.fromJson(response.data, UserAnswerModel.reader(AuthAction.home));
@@ -24,7 +37,7 @@ export class AuthRemoteApi {
 
   /** Only the status of the answer counts. */
   logout(): Promise<HttpResponse> {
-    return this.http.post("/auth/logout");
+    return callEndpoint(this.http, authApiEndpoints.logout);
   }
 
   async sendOtp(
@@ -32,17 +45,19 @@ export class AuthRemoteApi {
     deviceId: string,
     openName: (text: string) => Promise<string>,
   ): Promise<ApiResponse<SendOtpResponseModel>> {
-    const response = await this.http.post("/auth/consumers/send-otp", { data: { mobile, deviceId } });
+    const response = await callEndpoint(this.http, authApiEndpoints.sendOtp, { data: { mobile, deviceId } });
     return ApiResponse.fromJson(response.data, SendOtpResponseModel.reader(openName));
   }
 
   async verifyOtp(mobile: string, otp: string, deviceId: string): Promise<ApiResponse<UserAnswerModel>> {
-    const response = await this.http.post("/auth/consumers/verify-otp", { data: { mobile, otp, deviceId } });
+    const response = await callEndpoint(this.http, authApiEndpoints.verifyOtp, { data: { mobile, otp, deviceId } });
     return ApiResponse.fromJson(response.data, UserAnswerModel.reader(AuthAction.unKnown));
   }
 
   async overwriteConsumer(mobile: string, otp: string, deviceId: string): Promise<ApiResponse<UserAnswerModel>> {
-    const response = await this.http.post("/auth/consumers/overwrite-consumer", { data: { mobile, otp, deviceId } });
+    const response = await callEndpoint(this.http, authApiEndpoints.overwriteConsumer, {
+      data: { mobile, otp, deviceId },
+    });
     return ApiResponse.fromJson(response.data, UserAnswerModel.reader(AuthAction.unKnown));
   }
 
@@ -50,12 +65,12 @@ export class AuthRemoteApi {
     deviceId: string,
     openName: (text: string) => Promise<string>,
   ): Promise<ApiResponse<SendOtpResponseModel>> {
-    const response = await this.http.post("/auth/consumers/send-otp/delete-user", { data: { deviceId } });
+    const response = await callEndpoint(this.http, authApiEndpoints.sendDeleteAccountOtp, { data: { deviceId } });
     return ApiResponse.fromJson(response.data, SendOtpResponseModel.reader(openName));
   }
 
   async deleteAccount(otp: string, deviceId: string): Promise<ApiResponse<boolean>> {
-    const response = await this.http.delete("/auth/consumers", { data: { otp, deviceId } });
+    const response = await callEndpoint(this.http, authApiEndpoints.deleteAccount, { data: { otp, deviceId } });
     return ApiResponse.fromJson(response.data, (data) => data === true);
   }
 }

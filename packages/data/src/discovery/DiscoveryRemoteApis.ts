@@ -1,3 +1,4 @@
+import { callEndpoint, endpoint } from "../core/ApiEndpoint";
 import type { Coordinates, JsonObject } from "@zumelo/domain";
 import { ApiResponse } from "../core/ApiResponse";
 import { EmptyResponse } from "../core/EmptyResponse";
@@ -14,58 +15,86 @@ import {
 
 const formBody = (fields: [string, string][]): URLSearchParams => new URLSearchParams(fields);
 
+/** The endpoints `CitiesRemoteApi` calls. */
+export const citiesApiEndpoints = {
+  getCities: endpoint("POST", "/discovery/get-cities"),
+  getAreas: endpoint("GET", "/area"),
+} as const;
+
 export class CitiesRemoteApi {
   constructor(private readonly http: HttpClient) {}
 
   async getCities(position: Partial<Coordinates>): Promise<ApiResponse<JsonObjectModel[]>> {
-    const response = await this.http.post("/discovery/get-cities", {
+    const response = await callEndpoint(this.http, citiesApiEndpoints.getCities, {
       data: withoutNullValues({ lat: position.lat, lng: position.lng }),
     });
     return jsonObjectListEnvelope(response);
   }
 
   async getAreas(): Promise<ApiResponse<JsonObjectModel[]>> {
-    return jsonObjectListEnvelope(await this.http.get("/area"));
+    return jsonObjectListEnvelope(await callEndpoint(this.http, citiesApiEndpoints.getAreas));
   }
 }
 
 export const categoriesPageLimit = 50;
 
+/** The endpoints `CategoriesRemoteApi` calls. */
+export const categoriesApiEndpoints = {
+  getCategories: endpoint("GET", "/categories"),
+  getFilters: endpoint("GET", "/discovery/filters/:categoryId"),
+} as const;
+
 export class CategoriesRemoteApi {
   constructor(private readonly http: HttpClient) {}
 
   async getCategories(page: number): Promise<ApiResponse<PaginatedResponse<JsonObjectModel>>> {
-    const response = await this.http.get("/categories", {
+    const response = await callEndpoint(this.http, categoriesApiEndpoints.getCategories, {
       queryParameters: { page, limit: categoriesPageLimit },
     });
     return jsonObjectPageEnvelope(response);
   }
 
   async getFilters(categoryId: string, cityId?: string | null): Promise<ApiResponse<JsonObjectModel>> {
-    const response = await this.http.get(`/discovery/filters/${encodeURIComponent(categoryId)}`, {
-      queryParameters: withoutNullValues({ cityId }),
-    });
+    const response = await callEndpoint(
+      this.http,
+      categoriesApiEndpoints.getFilters,
+      { queryParameters: withoutNullValues({ cityId }) },
+      { categoryId },
+    );
     return jsonObjectEnvelope(response);
   }
 }
+
+/** The endpoints `OutletsRemoteApi` calls. */
+export const outletsApiEndpoints = {
+  getSpecificOutlets: endpoint("POST", "/discovery/get-specific-outlet"),
+  search: endpoint("POST", "/discovery/search"),
+  getOutlets: endpoint("POST", "/discovery/get-outlet"),
+  getOutletsByTab: endpoint("POST", "/discovery/outlets"),
+  getOutletDetails: endpoint("POST", "/discovery/get-outlet-details"),
+  getOutletReviews: endpoint("GET", "/discovery/get-outlet-review/:outletId"),
+  markFavourite: endpoint("POST", "/discovery/mark-favorite-outlet"),
+} as const;
 
 export class OutletsRemoteApi {
   constructor(private readonly http: HttpClient) {}
 
   async getSpecificOutlets(body: JsonObject): Promise<ApiResponse<PaginatedResponse<JsonObjectModel>>> {
-    return jsonObjectPageEnvelope(await this.http.post("/discovery/get-specific-outlet", { data: body }));
+    return jsonObjectPageEnvelope(
+      await callEndpoint(this.http, outletsApiEndpoints.getSpecificOutlets, { data: body }),
+    );
   }
 
   async search(body: JsonObject): Promise<ApiResponse<PaginatedResponse<JsonObjectModel>>> {
-    return jsonObjectPageEnvelope(await this.http.post("/discovery/search", { data: body }));
+    return jsonObjectPageEnvelope(await callEndpoint(this.http, outletsApiEndpoints.search, { data: body }));
   }
 
   async getOutlets(body: JsonObject): Promise<ApiResponse<PaginatedResponse<JsonObjectModel>>> {
-    return jsonObjectPageEnvelope(await this.http.post("/discovery/get-outlet", { data: body }));
+    return jsonObjectPageEnvelope(await callEndpoint(this.http, outletsApiEndpoints.getOutlets, { data: body }));
   }
 
   async getOutletsByTab(body: JsonObject): Promise<ApiResponse<PaginatedResponse<JsonObjectModel>>> {
-    return jsonObjectPageEnvelope(await this.http.post("/discovery/outlets", { data: body }));
+    return jsonObjectPageEnvelope(await callEndpoint(this.http, outletsApiEndpoints.getOutletsByTab, { data: body }));
   }
 
   async getOutletDetails(outletId: string, position?: Coordinates): Promise<ApiResponse<JsonObjectModel>> {
@@ -76,19 +105,19 @@ export class OutletsRemoteApi {
         ]
       : [];
     fields.push(["outletId", outletId]);
-    const response = await this.http.post("/discovery/get-outlet-details", {
+    const response = await callEndpoint(this.http, outletsApiEndpoints.getOutletDetails, {
       data: formBody(fields),
     });
     return jsonObjectEnvelope(response);
   }
 
   async getOutletReviews(outletId: string): Promise<ApiResponse<OutletReviewsModel>> {
-    const response = await this.http.get(`/discovery/get-outlet-review/${encodeURIComponent(outletId)}`);
+    const response = await callEndpoint(this.http, outletsApiEndpoints.getOutletReviews, undefined, { outletId });
     return ApiResponse.fromJson(response.data, OutletReviewsModel.fromJson);
   }
 
   async markFavourite(outletId: string, isFavorite: boolean): Promise<ApiResponse<EmptyResponse>> {
-    const response = await this.http.post("/discovery/mark-favorite-outlet", {
+    const response = await callEndpoint(this.http, outletsApiEndpoints.markFavourite, {
       data: formBody([
         ["outletId", outletId],
         ["isFavorite", String(isFavorite)],

@@ -1,9 +1,15 @@
+import { callEndpoint, endpoint } from "../core/ApiEndpoint";
 import type { FetchExperiencesParams } from "@zumelo/domain";
 import { ApiResponse } from "../core/ApiResponse";
 import { EmptyResponse } from "../core/EmptyResponse";
 import { withoutNullValues } from "../core/Json";
 import type { HttpClient } from "../http/HttpClient";
 import { ExperiencesResponseModel } from "../shared/SharedModels";
+
+/** The endpoints `ExperiencesRemoteApi` calls. */
+export const experiencesApiEndpoints = {
+  fetchExperiences: endpoint("POST", "/customer-engagement-platform/experiences/fetch"),
+} as const;
 
 export class ExperiencesRemoteApi {
   constructor(private readonly http: HttpClient) {}
@@ -17,10 +23,15 @@ export class ExperiencesRemoteApi {
       DAY_OF_THE_WEEK: params.dayOfTheWeek,
       TIME_OF_THE_DAY: params.timeOfTheDay,
     });
-    const response = await this.http.post("/customer-engagement-platform/experiences/fetch", { data: body });
+    const response = await callEndpoint(this.http, experiencesApiEndpoints.fetchExperiences, { data: body });
     return ApiResponse.fromJson(response.data, ExperiencesResponseModel.fromJson);
   }
 }
+
+/** The endpoints `AttributionRemoteApi` calls. */
+export const attributionApiEndpoints = {
+  sendAttributionIds: endpoint("POST", "/customer-engagement-platform/users/adjust"),
+} as const;
 
 export class AttributionRemoteApi {
   constructor(private readonly http: HttpClient) {}
@@ -29,7 +40,7 @@ export class AttributionRemoteApi {
   async sendAttributionIds(
     body: Readonly<Record<string, string | null | undefined>>,
   ): Promise<ApiResponse<EmptyResponse>> {
-    const response = await this.http.post("/customer-engagement-platform/users/adjust", {
+    const response = await callEndpoint(this.http, attributionApiEndpoints.sendAttributionIds, {
       data: withoutNullValues(body),
     });
     return ApiResponse.fromJson(response.data, EmptyResponse.fromJson);

@@ -1,3 +1,4 @@
+import { callEndpoint, endpoint, type ApiEndpoint } from "../core/ApiEndpoint";
 import type { ApplyCodesRequest, PaymentSessionRequest } from "@zumelo/domain";
 import { ApiResponse } from "../core/ApiResponse";
 import { EmptyResponse } from "../core/EmptyResponse";
@@ -6,40 +7,54 @@ import type { HttpClient } from "../http/HttpClient";
 import { AppliedCodesModel, PaymentSessionModel } from "../shared/SharedModels";
 import { jsonObjectEnvelope, type JsonObjectModel } from "../config/JsonObjectModel";
 
+/** The endpoints `SubscriptionRemoteApi` calls. */
+export const subscriptionApiEndpoints = {
+  summary: endpoint("POST", "/subscription/summary"),
+  cancel: endpoint("POST", "/subscription/cancel"),
+  deleteEnrolledCard: endpoint("POST", "/subscription/delete-enrolled-card"),
+  deleteSubscribedCard: endpoint("POST", "/subscription/delete-subscribed-card"),
+  pauseSubscription: endpoint("POST", "/subscription/pause-subscription"),
+  activate: endpoint("POST", "/subscription/activate"),
+  subscribeEnrolledCard: endpoint("POST", "/subscription/subscribe-enrolled-card"),
+  sessionInfo: endpoint("POST", "/payment/session-info"),
+  unpause: endpoint("POST", "/subscription/unpause"),
+  updatePaydayCard: endpoint("POST", "/subscription/update-payday-card"),
+} as const;
+
 /** Every membership operation is a POST with nothing in the query. */
 export class SubscriptionRemoteApi {
   constructor(private readonly http: HttpClient) {}
 
   async summary(): Promise<ApiResponse<JsonObjectModel>> {
-    return jsonObjectEnvelope(await this.http.post("/subscription/summary"));
+    return jsonObjectEnvelope(await callEndpoint(this.http, subscriptionApiEndpoints.summary));
   }
 
   cancel(): Promise<ApiResponse<EmptyResponse>> {
-    return this.#empty("/subscription/cancel");
+    return this.#empty(subscriptionApiEndpoints.cancel);
   }
 
   deleteEnrolledCard(cardId: string): Promise<ApiResponse<EmptyResponse>> {
-    return this.#empty("/subscription/delete-enrolled-card", { cardId });
+    return this.#empty(subscriptionApiEndpoints.deleteEnrolledCard, { cardId });
   }
 
   deleteSubscribedCard(cardId: string): Promise<ApiResponse<EmptyResponse>> {
-    return this.#empty("/subscription/delete-subscribed-card", { cardId });
+    return this.#empty(subscriptionApiEndpoints.deleteSubscribedCard, { cardId });
   }
 
   pauseSubscription(): Promise<ApiResponse<EmptyResponse>> {
-    return this.#empty("/subscription/pause-subscription");
+    return this.#empty(subscriptionApiEndpoints.pauseSubscription);
   }
 
   activate(): Promise<ApiResponse<EmptyResponse>> {
-    return this.#empty("/subscription/activate");
+    return this.#empty(subscriptionApiEndpoints.activate);
   }
 
   subscribeEnrolledCard(cardId: string, subscribedCurrency: string): Promise<ApiResponse<EmptyResponse>> {
-    return this.#empty("/subscription/subscribe-enrolled-card", { cardId, subscribedCurrency });
+    return this.#empty(subscriptionApiEndpoints.subscribeEnrolledCard, { cardId, subscribedCurrency });
   }
 
   async sessionInfo(request: PaymentSessionRequest): Promise<ApiResponse<PaymentSessionModel>> {
-    const response = await this.http.post("/payment/session-info", {
+    const response = await callEndpoint(this.http, subscriptionApiEndpoints.sessionInfo, {
       data: {
         isEnrollCard: request.isEnrollCard,
         deviceId: request.deviceId,
@@ -54,29 +69,35 @@ export class SubscriptionRemoteApi {
   }
 
   unpause(): Promise<ApiResponse<EmptyResponse>> {
-    return this.#empty("/subscription/unpause");
+    return this.#empty(subscriptionApiEndpoints.unpause);
   }
 
   updatePaydayCard(cardId: string): Promise<ApiResponse<EmptyResponse>> {
-    return this.#empty("/subscription/update-payday-card", { cardId });
+    return this.#empty(subscriptionApiEndpoints.updatePaydayCard, { cardId });
   }
 
-  async #empty(path: string, body?: Readonly<Record<string, string>>): Promise<ApiResponse<EmptyResponse>> {
-    const response = await this.http.post(path, body === undefined ? {} : { data: body });
+  async #empty(target: ApiEndpoint, body?: Readonly<Record<string, string>>): Promise<ApiResponse<EmptyResponse>> {
+    const response = await callEndpoint(this.http, target, body === undefined ? {} : { data: body });
     return ApiResponse.fromJson(response.data, EmptyResponse.fromJson);
   }
 }
+
+/** The endpoints `PromoCodeRemoteApi` calls. */
+export const promoCodeApiEndpoints = {
+  getAppliedCodes: endpoint("GET", "/promo"),
+  applyCodes: endpoint("PATCH", "/promo"),
+} as const;
 
 export class PromoCodeRemoteApi {
   constructor(private readonly http: HttpClient) {}
 
   async getAppliedCodes(): Promise<ApiResponse<AppliedCodesModel>> {
-    const response = await this.http.get("/promo");
+    const response = await callEndpoint(this.http, promoCodeApiEndpoints.getAppliedCodes);
     return ApiResponse.fromJson(response.data, AppliedCodesModel.fromJson);
   }
 
   async applyCodes(request: ApplyCodesRequest): Promise<ApiResponse<EmptyResponse>> {
-    const response = await this.http.patch("/promo", {
+    const response = await callEndpoint(this.http, promoCodeApiEndpoints.applyCodes, {
       data: withoutNullValues({
         appliedPromoCode: request.appliedPromoCode,
         appliedReferralCode: request.appliedReferralCode,

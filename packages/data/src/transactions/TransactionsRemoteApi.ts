@@ -1,3 +1,4 @@
+import { callEndpoint, endpoint } from "../core/ApiEndpoint";
 import type { ApiResponse } from "../core/ApiResponse";
 import type { PaginatedResponse } from "../core/PaginatedResponse";
 import type { HttpClient } from "../http/HttpClient";
@@ -14,19 +15,31 @@ const form = (fields: readonly (readonly [string, string])[], receipt?: Uint8Arr
   return body;
 };
 
+/** The endpoints `TransactionsRemoteApi` calls. */
+export const transactionsApiEndpoints = {
+  getTransactions: endpoint("GET", "/v2/client/transaction/get-transaction"),
+  getProcessedTransactions: endpoint("GET", "/v2/client/transaction/get-processed-transaction"),
+  getTransactionDetails: endpoint("GET", "/v2/client/transaction/:transactionId"),
+  appeal: endpoint("POST", "/v2/client/transaction/appeal"),
+  deleteReceipt: endpoint("DELETE", "/v2/client/transaction/receipt/:transactionId"),
+  uploadReceipt: endpoint("POST", "/v2/client/transaction/receipt-upload"),
+} as const;
+
 export class TransactionsRemoteApi {
   constructor(private readonly http: HttpClient) {}
 
   async getTransactions(): Promise<ApiResponse<PaginatedResponse<JsonObjectModel>>> {
-    return jsonObjectPageEnvelope(await this.http.get("/v2/client/transaction/get-transaction"));
+    return jsonObjectPageEnvelope(await callEndpoint(this.http, transactionsApiEndpoints.getTransactions));
   }
 
   async getProcessedTransactions(): Promise<ApiResponse<PaginatedResponse<JsonObjectModel>>> {
-    return jsonObjectPageEnvelope(await this.http.get("/v2/client/transaction/get-processed-transaction"));
+    return jsonObjectPageEnvelope(await callEndpoint(this.http, transactionsApiEndpoints.getProcessedTransactions));
   }
 
   async getTransactionDetails(transactionId: string): Promise<ApiResponse<JsonObjectModel>> {
-    return jsonObjectEnvelope(await this.http.get(`/v2/client/transaction/${encodeURIComponent(transactionId)}`));
+    return jsonObjectEnvelope(
+      await callEndpoint(this.http, transactionsApiEndpoints.getTransactionDetails, undefined, { transactionId }),
+    );
   }
 
   async appealWithReceipt(
@@ -43,7 +56,7 @@ export class TransactionsRemoteApi {
       ],
       receipt,
     );
-    return jsonObjectEnvelope(await this.http.post("/v2/client/transaction/appeal", { data }));
+    return jsonObjectEnvelope(await callEndpoint(this.http, transactionsApiEndpoints.appeal, { data }));
   }
 
   async appealWithoutReceipt(id: string, note: string): Promise<ApiResponse<JsonObjectModel>> {
@@ -51,12 +64,12 @@ export class TransactionsRemoteApi {
       ["id", id],
       ["note", note],
     ]);
-    return jsonObjectEnvelope(await this.http.post("/v2/client/transaction/appeal", { data }));
+    return jsonObjectEnvelope(await callEndpoint(this.http, transactionsApiEndpoints.appeal, { data }));
   }
 
   async deleteReceipt(transactionId: string): Promise<ApiResponse<JsonObjectModel>> {
     return jsonObjectEnvelope(
-      await this.http.delete(`/v2/client/transaction/receipt/${encodeURIComponent(transactionId)}`),
+      await callEndpoint(this.http, transactionsApiEndpoints.deleteReceipt, undefined, { transactionId }),
     );
   }
 
@@ -68,6 +81,6 @@ export class TransactionsRemoteApi {
       ],
       receipt,
     );
-    return jsonObjectEnvelope(await this.http.post("/v2/client/transaction/receipt-upload", { data }));
+    return jsonObjectEnvelope(await callEndpoint(this.http, transactionsApiEndpoints.uploadReceipt, { data }));
   }
 }

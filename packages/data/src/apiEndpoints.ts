@@ -1,0 +1,27 @@
+import type { ApiEndpoint } from "./core/ApiEndpoint";
+import { localizationApiEndpoints, profileApiEndpoints, settingsApiEndpoints } from "./account/AccountRemoteApis";
+import { authApiEndpoints } from "./auth/AuthRemoteApi";
+import { appConfigApiEndpoints } from "./config/AppConfigRemoteApi";
+import { categoriesApiEndpoints, citiesApiEndpoints, outletsApiEndpoints } from "./discovery/DiscoveryRemoteApis";
+import { attributionApiEndpoints, experiencesApiEndpoints } from "./engagement/EngagementRemoteApis";
+import { promoCodeApiEndpoints, subscriptionApiEndpoints } from "./membership/MembershipRemoteApis";
+import { notificationsApiEndpoints } from "./notifications/NotificationsRemoteApi";
+import { transactionsApiEndpoints } from "./transactions/TransactionsRemoteApi";
+
+/** Every endpoint the API clients call, by client and operation; the demo gateway is checked against it. */
+export const apiEndpointsByClient = {
+  CitiesRemoteApi: citiesApiEndpoints,
+  TransactionsRemoteApi: transactionsApiEndpoints,
+  PromoCodeRemoteApi: promoCodeApiEndpoints,
+  ExperiencesRemoteApi: experiencesApiEndpoints,
+  AuthRemoteApi: authApiEndpoints,
+  NotificationsRemoteApi: notificationsApiEndpoints,
+  LocalizationRemoteApi: localizationApiEndpoints,
+  SettingsRemoteApi: settingsApiEndpoints,
+  AttributionRemoteApi: attributionApiEndpoints,
+  AppConfigRemoteApi: appConfigApiEndpoints,
+  SubscriptionRemoteApi: subscriptionApiEndpoints,
+  CategoriesRemoteApi: categoriesApiEndpoints,
+  OutletsRemoteApi: outletsApiEndpoints,
+  ProfileRemoteApi: profileApiEndpoints,
+} as const satisfies Readonly<Record<string, Readonly<Record<string, ApiEndpoint>>>>;
