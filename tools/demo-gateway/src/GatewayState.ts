@@ -1,7 +1,7 @@
-import { seededMembers } from "./fixtures/members";
-import type { DemoMember } from "./fixtures/members";
-import { notificationPreferencesFixture } from "./fixtures/notifications";
-import type { NotificationPreferences } from "./fixtures/notifications";
+import { seededMembers } from "./auth/members";
+import type { DemoMember } from "./auth/members";
+import { notificationPreferencesFixture } from "./notifications/notificationPreferences";
+import type { NotificationPreferences } from "./notifications/notificationPreferences";
 
 export interface LoggedRequest {
   readonly method: string;

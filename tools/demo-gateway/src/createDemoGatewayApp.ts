@@ -1,25 +1,22 @@
 import { Hono } from "hono";
 import type { Context, Next } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
-import { fail, ok } from "./envelope";
-import { appConfigFixture } from "./fixtures/appConfig";
-import { categoriesFixture, countriesFixture } from "./fixtures/catalogue";
-import type { DemoMember } from "./fixtures/members";
-import type { NotificationPreferences } from "./fixtures/notifications";
-import { appliedCodesFixture } from "./fixtures/promo";
-import { remoteConfigFixture } from "./fixtures/remoteConfig";
-import { settingsFixture } from "./fixtures/settings";
-import { subscriptionSummaryFixture } from "./fixtures/subscription";
-import { translationsFixture, translationsPublishedAt } from "./fixtures/translations";
+import { accountRoutes } from "./account/accountRoutes";
+import { authRoutes } from "./auth/authRoutes";
+import type { DemoMember } from "./auth/members";
+import { configRoutes, remoteConfigRoutes } from "./config/configRoutes";
+import { discoveryRoutes } from "./discovery/discoveryRoutes";
+import { engagementRoutes } from "./engagement/engagementRoutes";
+import { fail } from "./envelope";
+import type { GatewayEnv, GatewayFeature, GatewayKeys, GatewayRequest } from "./GatewayFeature";
 import { GatewayState } from "./GatewayState";
 import type { InjectedFailure } from "./GatewayState";
+import { membershipRoutes } from "./membership/membershipRoutes";
+import { notificationsRoutes } from "./notifications/notificationsRoutes";
 import { TokenIssuer } from "./tokens";
-import { checkNotificationPreferences, checkOptionalTexts, checkRequiredText, isObject } from "./validation";
+import { isObject } from "./validation";
 
-export interface GatewayKeys {
-  readonly countries: string;
-  readonly categories: string;
-}
+export type { GatewayKeys } from "./GatewayFeature";
 
 export interface DemoGatewayOptions {
   /** Opens the "/__control" endpoints that let tests reset state, inject failures and mint tokens. */
@@ -32,10 +29,6 @@ export const defaultGatewayKeys: GatewayKeys = {
   countries: process.env.VITE_COUNTRIES_GATEWAY_KEY ?? "demo-countries-key",
   categories: process.env.VITE_CATEGORIES_GATEWAY_KEY ?? "demo-categories-key",
 };
-
-interface GatewayEnv {
-  Variables: { body: unknown };
-}
 
 const versionPattern = /^\d+(\.\d+)*$/;
 const statusIsValid = (status: unknown): status is ContentfulStatusCode =>
@@ -84,8 +77,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
   const app = new Hono<GatewayEnv>();
   const api = new Hono<GatewayEnv>();
 
-  /** The signed-in member of the request, or none when its bearer token is missing, forged or expired. */
-  const memberOf = <C extends Context>(c: C): DemoMember | undefined => {
+  const memberOf = (c: GatewayRequest): DemoMember | undefined => {
     const header = c.req.header("Authorization") ?? "";
     const match = /^Bearer (\S+)$/.exec(header);
     if (!match?.[1]) return undefined;
@@ -93,15 +85,13 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
     return claims && state.members.get(claims.sub);
   };
 
-  const withMember =
-    (handler: (c: Context<GatewayEnv>, member: DemoMember) => Response | Promise<Response>) =>
-    (c: Context<GatewayEnv>) => {
-      const member = memberOf(c);
-      if (!member) return fail(c, 401, "Unauthorized");
-      return handler(c, member);
-    };
+  const withMember: GatewayFeature["withMember"] = (handler) => (c) => {
+    const member = memberOf(c);
+    if (!member) return fail(c, 401, "Unauthorized");
+    return handler(c, member);
+  };
 
-  const withApiKey = (key: string, handler: (c: Context<GatewayEnv>) => Response) => (c: Context<GatewayEnv>) => {
+  const withApiKey: GatewayFeature["withApiKey"] = (key, handler) => (c) => {
     if (c.req.header("X-Gravitee-Api-Key") !== key) return fail(c, 401, "Invalid API key");
     return handler(c);
   };
@@ -144,122 +134,20 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
     return undefined;
   });
 
-  api.get("/cms-localization/consumer-app-configs", (c) => ok(c, appConfigFixture));
-
-  api.get("/cms-localization/consumer-app", (c) => {
-    const locale = c.req.query("locale") ?? "en";
-    const table = translationsFixture[locale];
-    if (!table) return fail(c, 404, `No texts for locale ${locale}`);
-    return ok(c, {
-      createdAt: translationsPublishedAt,
-      updatedAt: translationsPublishedAt,
-      publishedAt: translationsPublishedAt,
-      locale,
-      language_data: table,
-    });
-  });
-
-  api.get(
-    "/auth/consumers/me",
-    withMember((c, member) =>
-      ok(c, {
-        user: member,
-        nextPage: member.nextPage,
-        isProfileCompleted: member.isProfileCompleted,
-        completeProfilePercentage: member.completeProfilePercentage,
-      }),
-    ),
-  );
-
-  api.get("/settings", (c) => ok(c, settingsFixture));
-
-  api.get(
-    "/promo",
-    withMember((c) => ok(c, appliedCodesFixture)),
-  );
-
-  api.post(
-    "/notifications/token",
-    withMember((c, member) => {
-      const body = c.get("body");
-      if (!isObject(body)) return fail(c, 400, "The body must be a JSON object");
-      const problem = checkRequiredText(body, "token");
-      if (problem) return fail(c, 400, problem);
-      state.pushTokens.set(member.id, body.token as string);
-      return ok(c, null, "Token registered");
-    }),
-  );
-
-  api.get(
-    "/v1/notifications/permissions",
-    withMember((c, member) => ok(c, state.notificationPreferences.get(member.id))),
-  );
-
-  api.put(
-    "/v1/notifications/permissions",
-    withMember((c, member) => {
-      const body = c.get("body");
-      const problem = checkNotificationPreferences(body);
-      if (problem) return fail(c, 400, problem);
-      const preferences = body as NotificationPreferences;
-      const stored: NotificationPreferences = {
-        inApp: { ...preferences.inApp },
-        email: { ...preferences.email },
-        whatsApp: { ...preferences.whatsApp },
-      };
-      state.notificationPreferences.set(member.id, stored);
-      return ok(c, stored, "Preferences updated");
-    }),
-  );
-
-  api.post("/customer-engagement-platform/users/adjust", (c) => {
-    const body = c.get("body");
-    if (!isObject(body)) return fail(c, 400, "The body must be a JSON object");
-    const problem = checkOptionalTexts(body, ["adjustId", "idfa", "gpsAdid"]) ?? checkRequiredText(body, "adjustId");
-    if (problem) return fail(c, 400, problem);
-    const ids = Object.fromEntries(
-      Object.entries(body).filter((entry): entry is [string, string] => typeof entry[1] === "string"),
-    );
-    state.attributionIds.set(memberOf(c)?.id ?? c.req.header("X-Device-Id") ?? "", ids);
-    return ok(c, null, "Attribution ids saved");
-  });
-
-  api.get(
-    "/countries",
-    withApiKey(keys.countries, (c) => ok(c, countriesFixture)),
-  );
-
-  api.get(
-    "/categories",
-    withApiKey(keys.categories, (c) => {
-      const page = Number(c.req.query("page") ?? "1");
-      const limit = Number(c.req.query("limit") ?? "50");
-      if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1)
-        return fail(c, 400, '"page" and "limit" must be positive integers');
-      const items = categoriesFixture.slice((page - 1) * limit, page * limit);
-      return ok(c, {
-        data: items,
-        pagination: {
-          page,
-          pageCount: Math.max(1, Math.ceil(categoriesFixture.length / limit)),
-          total: categoriesFixture.length,
-          count: items.length,
-        },
-      });
-    }),
-  );
-
-  api.post(
-    "/subscription/summary",
-    withMember((c) => ok(c, subscriptionSummaryFixture)),
-  );
+  const feature: GatewayFeature = { state, keys, memberOf, withMember, withApiKey };
+  api.route("/", configRoutes(feature));
+  api.route("/", accountRoutes(feature));
+  api.route("/", authRoutes(feature));
+  api.route("/", membershipRoutes(feature));
+  api.route("/", notificationsRoutes(feature));
+  api.route("/", engagementRoutes(feature));
+  api.route("/", discoveryRoutes(feature));
 
   api.all("*", (c) => fail(c, 404, `No route for ${c.req.method} ${new URL(c.req.url).pathname}`));
 
   app.route("/gateway", api);
 
-  // The remote-configuration console's stand-in: a plain document, not an envelope, as the SDK sees it.
-  app.get("/demo/remote-config", (c) => c.json(remoteConfigFixture));
+  app.route("/demo", remoteConfigRoutes());
 
   if (testMode) {
     const control = new Hono();

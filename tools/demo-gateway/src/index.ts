@@ -6,7 +6,7 @@ import type { DemoGatewayOptions } from "./createDemoGatewayApp";
 export { createDemoGatewayApp, defaultGatewayKeys } from "./createDemoGatewayApp";
 export type { DemoGatewayOptions, GatewayKeys } from "./createDemoGatewayApp";
 export type { LoggedRequest, InjectedFailure } from "./GatewayState";
-export { demoMember } from "./fixtures/members";
+export { demoMember } from "./auth/members";
 
 export interface StartDemoGatewayOptions extends DemoGatewayOptions {
   /** 0 picks a free port. */

@@ -15,17 +15,3 @@ export const checkRequiredText = (body: Record<string, unknown>, key: string): s
   const value = body[key];
   return typeof value === "string" && value.trim() !== "" ? undefined : `"${key}" is required`;
 };
-
-const channels = ["inApp", "email", "whatsApp"] as const;
-const flags = ["marketingNotifications", "transactionNotifications"] as const;
-
-/** The preferences always travel whole: three channels, each with both flags. */
-export const checkNotificationPreferences = (body: unknown): string | undefined => {
-  if (!isObject(body)) return "The body must be a JSON object";
-  for (const channel of channels) {
-    const value = body[channel];
-    if (!isObject(value)) return `"${channel}" is required`;
-    for (const flag of flags) if (typeof value[flag] !== "boolean") return `"${channel}.${flag}" must be a truth value`;
-  }
-  return undefined;
-};

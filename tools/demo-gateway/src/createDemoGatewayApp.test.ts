@@ -61,45 +61,6 @@ describe("the demo gateway", () => {
     },
   );
 
-  it("serves the current member with the completion fields at the top level", async () => {
-    const { body } = await call("/auth/consumers/me", { headers: { Authorization: `Bearer ${await token()}` } });
-    expect(body.data).toMatchObject({ user: { id: "mbr_0001" }, nextPage: "HOME", isProfileCompleted: true });
-  });
-
-  it("checks the gateway key of countries and categories", async () => {
-    expect((await call("/countries")).status).toBe(401);
-    expect((await call("/countries", { headers: { "X-Gravitee-Api-Key": "gk" } })).status).toBe(401);
-    expect((await call("/countries", { headers: { "X-Gravitee-Api-Key": "ck" } })).status).toBe(200);
-    expect((await call("/categories?page=1&limit=50", { headers: { "X-Gravitee-Api-Key": "gk" } })).status).toBe(200);
-  });
-
-  it("serves the server texts per locale and refuses an unknown one", async () => {
-    expect((await call("/cms-localization/consumer-app?locale=ar")).body.data).toMatchObject({ locale: "ar" });
-    expect((await call("/cms-localization/consumer-app?locale=xx")).status).toBe(404);
-  });
-
-  it("validates bodies and keeps what it accepted", async () => {
-    const auth = { Authorization: `Bearer ${await token()}`, "Content-Type": "application/json" };
-    expect((await call("/notifications/token", { method: "POST", headers: auth, body: "{not json" })).status).toBe(400);
-    expect((await call("/notifications/token", { method: "POST", headers: auth, body: "{}" })).status).toBe(400);
-    expect((await call("/notifications/token", { method: "POST", headers: auth, body: '{"token":"p1"}' })).status).toBe(
-      200,
-    );
-
-    const partial = { inApp: { marketingNotifications: true, transactionNotifications: true } };
-    expect(
-      (await call("/v1/notifications/permissions", { method: "PUT", headers: auth, body: JSON.stringify(partial) }))
-        .status,
-    ).toBe(400);
-    const whole = {
-      inApp: { marketingNotifications: false, transactionNotifications: true },
-      email: { marketingNotifications: false, transactionNotifications: false },
-      whatsApp: { marketingNotifications: true, transactionNotifications: false },
-    };
-    await call("/v1/notifications/permissions", { method: "PUT", headers: auth, body: JSON.stringify(whole) });
-    expect((await call("/v1/notifications/permissions", { headers: auth })).body.data).toEqual(whole);
-  });
-
   it("answers an unknown path with a 404 envelope", async () => {
     expect(await call("/nowhere")).toEqual({
       status: 404,

@@ -1,0 +1,28 @@
+import { describe, expect, it } from "vitest";
+import { useTestGateway } from "../../test/testGateway";
+
+const { call, token } = useTestGateway();
+
+describe("the notifications endpoints", () => {
+  it("validates bodies and keeps what it accepted", async () => {
+    const auth = { Authorization: `Bearer ${await token()}`, "Content-Type": "application/json" };
+    expect((await call("/notifications/token", { method: "POST", headers: auth, body: "{not json" })).status).toBe(400);
+    expect((await call("/notifications/token", { method: "POST", headers: auth, body: "{}" })).status).toBe(400);
+    expect((await call("/notifications/token", { method: "POST", headers: auth, body: '{"token":"p1"}' })).status).toBe(
+      200,
+    );
+
+    const partial = { inApp: { marketingNotifications: true, transactionNotifications: true } };
+    expect(
+      (await call("/v1/notifications/permissions", { method: "PUT", headers: auth, body: JSON.stringify(partial) }))
+        .status,
+    ).toBe(400);
+    const whole = {
+      inApp: { marketingNotifications: false, transactionNotifications: true },
+      email: { marketingNotifications: false, transactionNotifications: false },
+      whatsApp: { marketingNotifications: true, transactionNotifications: false },
+    };
+    await call("/v1/notifications/permissions", { method: "PUT", headers: auth, body: JSON.stringify(whole) });
+    expect((await call("/v1/notifications/permissions", { headers: auth })).body.data).toEqual(whole);
+  });
+});
