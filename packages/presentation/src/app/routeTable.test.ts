@@ -5,6 +5,7 @@ import {
   findRouteEntry,
   NavigationFailure,
   type RouteEntry,
+  childRouterOf,
   type RoutingController,
   type StackPage,
 } from "../lib/router";
@@ -207,7 +208,8 @@ describe("addresses", () => {
 const findPage = (router: RoutingController, name: string): StackPage | null => {
   for (const entry of router.pages) {
     if (entry.name === name) return entry;
-    const inner = entry.childRouter === null ? null : findPage(entry.childRouter, name);
+    const child = childRouterOf(entry);
+    const inner = child === null ? null : findPage(child, name);
     if (inner !== null) return inner;
   }
   return null;

@@ -1,6 +1,8 @@
 import { AppBottomNavigationBar, type MainNavItem } from "../../design/navigation/AppBottomNavigationBar";
 import {
+  childRouterOf,
   NestedRouterView,
+  ownerOf,
   StackRouter,
   TabsRouter,
   useRoutePage,
@@ -25,8 +27,9 @@ export const hidesBottomNavBar = (route: RouteData | null): boolean => route?.me
  */
 export const TemporaryMainScreen = () => {
   const page = useRoutePage();
-  const tabs = page?.childRouter instanceof TabsRouter ? page.childRouter : null;
-  useRouterTreeVersion(tabs ?? page?.owner ?? null);
+  const child = childRouterOf(page);
+  const tabs = child instanceof TabsRouter ? child : null;
+  useRouterTreeVersion(tabs ?? (page === null ? null : ownerOf(page)));
   const onTap = (index: number): void => {
     if (tabs === null) return;
     if (index !== tabs.activeIndex) {

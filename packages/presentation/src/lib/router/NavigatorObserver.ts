@@ -1,5 +1,4 @@
-import type { StackPage } from "./StackPage";
-import type { TabsRouter } from "./TabsRouter";
+import type { PageOwner, StackPage } from "./StackPage";
 
 /**
  * Told about every change of any router of the tree. `previous` is the page that is now below the changed one (for
@@ -10,7 +9,7 @@ export interface NavigatorObserver {
   didPop?(page: StackPage, previous: StackPage | null): void;
   didReplace?(newPage: StackPage, oldPage: StackPage | null): void;
   didRemove?(page: StackPage, previous: StackPage | null): void;
-  didChangeTab?(router: TabsRouter, page: StackPage, previous: StackPage | null): void;
+  didChangeTab?(router: PageOwner, page: StackPage, previous: StackPage | null): void;
 }
 
 /** Why a request opened nothing. */

@@ -1,4 +1,4 @@
-import { describeValue } from ".";
+import { describeValue } from "./describeValue";
 
 /**
  * What every route argument object shares: the log text "ClassName{field: value, other: null}", its own fields in

@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
-import type { RouteData } from "./RouteData";
+import type { RouteData } from "./RouteEntry";
 import type { RoutingController } from "./RoutingController";
 import type { StackPage } from "./StackPage";
 

@@ -1,6 +1,6 @@
 import { NavigationFailure, type NavigatorObserver } from "./NavigatorObserver";
 import type { PageRouteInfo, PathParams } from "./PageRouteInfo";
-import { RouteData } from "./RouteData";
+import { RouteData } from "./RouteEntry";
 import type { RouteEntry } from "./RouteEntry";
 import { matchRequest, type RouteMatch } from "./RouteMatcher";
 import { StackPage } from "./StackPage";
@@ -14,6 +14,16 @@ type ObserverEvent = (observer: NavigatorObserver) => void;
  * change notification and the operations screens call. Subclasses say how a request lands (a stack pushes a page,
  * a tab router selects a tab).
  */
+/** The router a page belongs to; every owner is a routing controller, the page only knows it by its shape. */
+export const ownerOf = (page: StackPage): RoutingController => {
+  if (!(page.owner instanceof RoutingController)) throw new Error(`${page.name} has no router`);
+  return page.owner;
+};
+
+/** The router a page hosts, if any. */
+export const childRouterOf = (page: StackPage | null | undefined): RoutingController | null =>
+  page?.childRouter instanceof RoutingController ? page.childRouter : null;
+
 export abstract class RoutingController {
   readonly #listeners = new Set<() => void>();
   readonly #observers: NavigatorObserver[] = [];
@@ -115,7 +125,7 @@ export abstract class RoutingController {
     const active = this.activePage;
     const pages =
       active === null ? this.pages : [active, ...[...this.pages].reverse().filter((page) => page !== active)];
-    return pages.flatMap((page) => (page.childRouter === null ? [] : [page.childRouter]));
+    return pages.flatMap((page) => (page.childRouter instanceof RoutingController ? [page.childRouter] : []));
   }
 
   /** The nearest router that holds the name: this one, then its nested routers, then its ancestors and theirs. */
@@ -141,8 +151,8 @@ export abstract class RoutingController {
 
   /** The innermost router on the active chain below (and including) this one. */
   get innermostRouter(): RoutingController {
-    const child = this.activePage?.childRouter;
-    return child === null || child === undefined || child.pages.length === 0 ? this : child.innermostRouter;
+    const child = childRouterOf(this.activePage);
+    return child === null || child.pages.length === 0 ? this : child.innermostRouter;
   }
 
   /** The innermost current route of the active chain, e.g. the outlet listing inside the home tab. */
@@ -161,7 +171,8 @@ export abstract class RoutingController {
     const segment = page?.route?.pathSegment;
     if (page === null || segment === null || segment === undefined) return [];
     const own = segment.split("/").filter((part) => part !== "");
-    return page.childRouter === null ? own : [...own, ...page.childRouter.#addressSegments()];
+    const child = childRouterOf(page);
+    return child === null ? own : [...own, ...child.#addressSegments()];
   }
 
   get #addressPage(): StackPage | null {
@@ -295,7 +306,7 @@ export abstract class RoutingController {
   protected reveal(): void {
     const host = this.hostPage;
     if (host === null) return;
-    host.owner.revealPage(host);
+    ownerOf(host).revealPage(host);
   }
 
   /** Makes the page the visible one where the router can (a tab router selects its tab); then reveals upwards. */

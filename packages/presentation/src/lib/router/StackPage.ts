@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
-import type { RouteData } from "./RouteData";
-import type { RoutingController } from "./RoutingController";
+import type { RouteData } from "./RouteEntry";
 
 /** Asked before a page is closed by a back press or a maybe-pop; false keeps the page open. */
 export type PopGuard = () => boolean | Promise<boolean>;
@@ -23,17 +22,25 @@ export interface OverlayContent {
 let nextKey = 0;
 
 /** One entry of a stack (or one tab of a tab router): a matched route, or an overlay. */
+/** The router a page belongs to or hosts, as far as a page and its observers need it. */
+export interface PageOwner {
+  readonly pages: readonly StackPage[];
+  readonly visiblePages: readonly StackPage[];
+  readonly hostPage: StackPage | null;
+  readonly activePage: StackPage | null;
+}
+
 export class StackPage {
   readonly key: string;
   readonly result: Promise<unknown>;
   /** The router this page hosts (a route with children), else null. */
-  childRouter: RoutingController | null = null;
+  childRouter: PageOwner | null = null;
   #resolve: (value: unknown) => void = () => undefined;
   #completed = false;
   readonly #popGuards: PopGuard[] = [];
 
   constructor(
-    readonly owner: RoutingController,
+    readonly owner: PageOwner,
     readonly route: RouteData | null,
     readonly overlay: OverlayContent | null = null,
   ) {

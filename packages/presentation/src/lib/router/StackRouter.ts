@@ -1,5 +1,5 @@
 import type { PageRouteInfo } from "./PageRouteInfo";
-import type { RouteData } from "./RouteData";
+import type { RouteData } from "./RouteEntry";
 import type { RouteEntry } from "./RouteEntry";
 import { matchPath, type RouteMatch } from "./RouteMatcher";
 import { RoutingController, type RoutePredicate } from "./RoutingController";
@@ -177,7 +177,12 @@ export class StackRouter extends RoutingController {
     const entry = match.entry;
     if (entry.children === null) return page;
     if (entry.nested === "tabs") {
-      const tabs = new TabsRouter(entry.children, this, page);
+      const tabs = new TabsRouter(
+        entry.children,
+        this,
+        page,
+        (routes, parent, host) => new StackRouter(routes, parent, host),
+      );
       if (!tabs.initialise(entry.initialTabs?.() ?? [], match.children[0] ?? null)) return null;
       page.childRouter = tabs;
       return page;

@@ -1,18 +1,36 @@
 import { describeValue } from "./describeValue";
 import { NavigationFailure } from "./NavigatorObserver";
 import type { PageRouteInfo } from "./PageRouteInfo";
-import type { RouteData } from "./RouteData";
+import type { RouteData } from "./RouteEntry";
 import { matchRequest, type RouteMatch } from "./RouteMatcher";
 import { RoutingController, type RoutePredicate } from "./RoutingController";
 import { StackPage } from "./StackPage";
-import { StackRouter } from "./StackRouter";
+import type { RouteEntry } from "./RouteEntry";
 
 /**
  * The main shell's tabs: one page per tab, each hosting its own stack where its route has children. A request for
  * a tab route selects that tab; it never removes the other tabs, so each keeps its pages and state.
  */
+/** Makes the stack a tab hosts; the stack router hands it in, so the two router kinds need not import each other. */
+export type NestedStackFactory = (
+  routes: readonly RouteEntry[],
+  parent: RoutingController,
+  hostPage: StackPage,
+) => RoutingController & { adopt(match: RouteMatch): boolean };
+
 export class TabsRouter extends RoutingController {
   #tabs: StackPage[] = [];
+  readonly #createStack: NestedStackFactory;
+
+  constructor(
+    routes: readonly RouteEntry[],
+    parent: RoutingController,
+    hostPage: StackPage,
+    createStack: NestedStackFactory,
+  ) {
+    super(routes, parent, hostPage);
+    this.#createStack = createStack;
+  }
   #activeIndex = 0;
 
   get pages(): readonly StackPage[] {
@@ -121,7 +139,7 @@ export class TabsRouter extends RoutingController {
   protected createPage(match: RouteMatch, data: RouteData): StackPage | null {
     const page = new StackPage(this, data);
     if (match.entry.children === null) return page;
-    const stack = new StackRouter(match.entry.children, this, page);
+    const stack = this.#createStack(match.entry.children, this, page);
     page.childRouter = stack;
     for (const child of match.children) {
       if (!stack.adopt(child)) return null;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BrowserHistorySync, type HistoryPort } from "./BrowserHistorySync";
 import { canHandleBack, handleBackPress } from "./handleBackPress";
+import { childRouterOf } from "./RoutingController";
 import { PageRouteInfo } from "./PageRouteInfo";
 import { redirectEntry, routeEntry, type RouteEntry } from "./RouteEntry";
 import { RouteObserver } from "./RouteObserver";
@@ -181,7 +182,7 @@ describe("the route observer", () => {
     const observer = new RouteObserver();
     observer.observe(router);
     const tabs = tabsOf(router);
-    const home = tabs.activePage?.childRouter?.activePage;
+    const home = childRouterOf(tabs.activePage)?.activePage;
     if (home === undefined || home === null) throw new Error("no home page");
     const heard: string[] = [];
     observer.subscribe(

@@ -1,6 +1,5 @@
 export * from "./PageRouteInfo";
 export * from "./RouteEntry";
-export * from "./RouteData";
 export * from "./RouteMatcher";
 export * from "./StackPage";
 export * from "./NavigatorObserver";

@@ -1,4 +1,4 @@
-import type { RoutingController } from "./RoutingController";
+import { childRouterOf, type RoutingController } from "./RoutingController";
 import type { StackPage } from "./StackPage";
 
 /* Test helpers of the router folder, shared with the route table's tests: they drive routers with no view mounted. */
@@ -11,7 +11,10 @@ export const settle = async (turns = 20): Promise<void> => {
 /** Marks a router and every router nested in its pages as shown, as their views would on mounting. */
 export const mountAll = (router: RoutingController): void => {
   if (!router.isMounted) router.attachNavigator();
-  for (const child of router.pages) if (child.childRouter !== null) mountAll(child.childRouter);
+  for (const page of router.pages) {
+    const child = childRouterOf(page);
+    if (child !== null) mountAll(child);
+  }
 };
 
 export const names = (router: RoutingController): string[] => router.pages.map((entry) => entry.name);
@@ -23,7 +26,7 @@ export const activeChain = (router: RoutingController): string[] => {
     const active: StackPage | null = level.activePage;
     if (active === null) break;
     opened.push(active.name);
-    level = active.childRouter;
+    level = childRouterOf(active);
   }
   return opened;
 };
