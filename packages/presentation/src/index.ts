@@ -8,3 +8,5 @@ export * from "./features/startup";
 export * from "./app/PresentationModule";
 export * from "./lib/router";
 export * from "./app/routing";
+export * from "./design/states/ViewStateBuilder";
+export * from "./design/states/ViewStateListener";

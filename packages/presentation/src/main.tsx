@@ -20,10 +20,10 @@ import { LocalizationController } from "./design/localization/Localization";
 import { createAppTranslationsLoader } from "./design/localization/TranslationsAssetLoader";
 import { appDeepLinkServices, refreshSessionDataNotAvailableYet } from "./app/appDeepLinkServices";
 import { createAppPlatform } from "./app/AppPlatform";
-import { bundledAppVersion } from "./features/startup/appVersion";
+import { bundledAppVersion } from "./features/startup";
 import { bootstrapApp } from "./app/bootstrapApp";
-import { localePreferences } from "./features/startup/localePreferences";
-import { startupThemeBrightness } from "./features/startup/startupThemeBrightness";
+import { localePreferences } from "./features/startup";
+import { startupThemeBrightness } from "./features/startup";
 
 const container = document.getElementById("root");
 

@@ -1,8 +1,7 @@
 import { AppDialog } from "../../design/components/AppDialog";
 import { showAppBottomSheet, type BottomSheetControl } from "../../design/feedback/BottomSheets";
 import { useTranslate } from "../../design/localization/Localization";
-import { appExternalLinkOpener } from "../links/appExternalLinkOpener";
-import { openExternalLink, type ExternalLinkOpener } from "../links/openExternalLink";
+import { appExternalLinkOpener, openExternalLink, type ExternalLinkOpener } from "../links";
 
 /** The store's details page of the app; an https link, which the device hands to its store app. */
 export const appStorePageAddress = (appId: string): string =>

@@ -7,5 +7,3 @@ export * from "./useController";
 export * from "./useControllerState";
 export * from "./ControllerBuilder";
 export * from "./ControllerListener";
-export * from "./ViewStateBuilder";
-export * from "./ViewStateListener";

@@ -1,11 +1,17 @@
 import type { ReactNode } from "react";
-import { CircularProgress } from "../../design/components/CircularProgress";
-import { ErrorStateView } from "../../design/states/ErrorStateView";
-import type { RequestController } from "./RequestController";
-import type { ControllerType } from "./ControllerScope";
-import { useController } from "./useController";
-import { useControllerState } from "./useControllerState";
-import { ViewStateFailure, ViewStateHasMore, ViewStateInitial, ViewStateLoaded, ViewStateLoading } from "./ViewState";
+import { CircularProgress } from "../components/CircularProgress";
+import { ErrorStateView } from "./ErrorStateView";
+import type { RequestController } from "../../lib/state/RequestController";
+import type { ControllerType } from "../../lib/state/ControllerScope";
+import { useController } from "../../lib/state/useController";
+import { useControllerState } from "../../lib/state/useControllerState";
+import {
+  ViewStateFailure,
+  ViewStateHasMore,
+  ViewStateInitial,
+  ViewStateLoaded,
+  ViewStateLoading,
+} from "../../lib/state/ViewState";
 
 // Any request controller whose entity is T, whatever its parameters and use case.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the parameter types do not matter to a view

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useRef } from "react";
-import { ControllerListener } from "./ControllerListener";
-import { showErrorToast } from "../../design/feedback/showToast";
-import type { RequestController } from "./RequestController";
+import { ControllerListener } from "../../lib/state/ControllerListener";
+import { showErrorToast } from "../feedback/showToast";
+import type { RequestController } from "../../lib/state/RequestController";
 import {
   type ViewState,
   ViewStateFailure,
@@ -9,7 +9,7 @@ import {
   ViewStateInitial,
   ViewStateLoaded,
   ViewStateLoading,
-} from "./ViewState";
+} from "../../lib/state/ViewState";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the parameter types do not matter to a listener
 type AnyRequestController<T> = RequestController<T, any, any>;

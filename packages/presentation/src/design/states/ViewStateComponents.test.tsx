@@ -2,11 +2,11 @@ import { act, render, screen } from "@testing-library/react";
 import { Error as ErrorResult, PaginatedData, type Result, Success } from "@zumelo/domain";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import en from "../../../assets/translations/en.json";
-import { ToastQueue } from "../../design/feedback/ToastQueue";
-import type { LocalizationController } from "../../design/localization/Localization";
-import { DesignScope } from "../../design/testing/DesignScope";
-import { staticLocalization } from "../../design/testing/staticLocalization";
-import { RequestController } from "./RequestController";
+import { ToastQueue } from "../feedback/ToastQueue";
+import type { LocalizationController } from "../localization/Localization";
+import { DesignScope } from "../testing/DesignScope";
+import { staticLocalization } from "../testing/staticLocalization";
+import { RequestController } from "../../lib/state/RequestController";
 import {
   type ViewState,
   ViewStateFailure,
@@ -14,7 +14,7 @@ import {
   ViewStateInitial,
   ViewStateLoaded,
   ViewStateLoading,
-} from "./ViewState";
+} from "../../lib/state/ViewState";
 import { ViewStateBuilder } from "./ViewStateBuilder";
 import { ViewStateListener } from "./ViewStateListener";
 
