@@ -402,11 +402,11 @@ export const DomainModule = {
     container.registerFactory(GetSettingsUseCase, () => new GetSettingsUseCase(container.get(SettingsRepository)));
     container.registerFactory(
       TrackAnalyticsActionUseCase,
-      () => new TrackAnalyticsActionUseCase(container.get(MonitoringService)),
+      () => new TrackAnalyticsActionUseCase(container.get(MonitoringService), container.get(GetDeviceIdUseCase)),
     );
     container.registerFactory(
       IdentifyAnalyticsUserUseCase,
-      () => new IdentifyAnalyticsUserUseCase(container.get(MonitoringService)),
+      () => new IdentifyAnalyticsUserUseCase(container.get(MonitoringService), container.get(GetDeviceIdUseCase)),
     );
     container.registerFactory(
       SetDeviceLocationUseCase,
