@@ -68,7 +68,11 @@ export class AdjustWebAttributionSdk implements AttributionSdk {
     // The SDK waits for its first attribution answer indefinitely; a launch report cannot.
     const found = await Promise.race([
       Adjust.waitForAttribution(),
-      new Promise<null>((resolve) => setTimeout(() => resolve(null), attributionWaitMs)),
+      new Promise<null>((resolve) =>
+        setTimeout(() => {
+          resolve(null);
+        }, attributionWaitMs),
+      ),
     ]);
     if (found === null) return null;
     return {
@@ -96,7 +100,11 @@ export class AdjustWebAttributionSdk implements AttributionSdk {
   async deviceId(): Promise<string | null> {
     const id = await Promise.race([
       Adjust.waitForWebUUID(),
-      new Promise<string>((resolve) => setTimeout(() => resolve(""), attributionWaitMs)),
+      new Promise<string>((resolve) =>
+        setTimeout(() => {
+          resolve("");
+        }, attributionWaitMs),
+      ),
     ]);
     return id === "" ? null : id;
   }
