@@ -1,7 +1,7 @@
 import type { DeferredDeepLinks } from "../attribution/DeferredDeepLinks";
 import type { AnalyticsRecordings } from "./AnalyticsRecordings";
 import { checkParameters } from "./firebaseNames";
-import { maskText, redactProperties } from "./redact";
+import { maskText, redactProperties, settle } from "./redact";
 
 export interface AttributionConfig {
   readonly appToken: string;
@@ -103,12 +103,13 @@ export class RecordingAttributionSdk implements AttributionSdk {
   }
 
   trackEvent(event: AttributionEvent): Promise<void> {
-    const cleaned = cleanAttributionEvent(event);
-    this.record(cleaned.eventToken, {
-      partnerParameters: cleaned.partnerParameters,
-      callbackParameters: cleaned.callbackParameters,
+    return settle(() => {
+      const cleaned = cleanAttributionEvent(event);
+      this.record(cleaned.eventToken, {
+        partnerParameters: cleaned.partnerParameters,
+        callbackParameters: cleaned.callbackParameters,
+      });
     });
-    return Promise.resolve();
   }
 
   setPushToken(): Promise<void> {

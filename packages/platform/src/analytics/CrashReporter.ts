@@ -1,5 +1,5 @@
 import type { AnalyticsRecordings } from "./AnalyticsRecordings";
-import { maskText } from "./redact";
+import { maskText, settle } from "./redact";
 
 export interface CrashReport {
   readonly message: string;
@@ -30,15 +30,17 @@ export class ConsoleCrashReporter implements CrashReporter {
   constructor(readonly recordings: AnalyticsRecordings | null) {}
 
   log(message: string): Promise<void> {
-    this.recordings?.record("crash", "log", { message: maskText(message) });
-    return Promise.resolve();
+    return settle(() => {
+      this.recordings?.record("crash", "log", { message: maskText(message) });
+    });
   }
 
   recordError(report: CrashReport): Promise<void> {
-    const cleaned = cleanCrashReport(report);
-    console.error(cleaned.message, `\n${cleaned.stackTrace}`, ...cleaned.information);
-    this.recordings?.record("crash", "recordError", { ...cleaned });
-    return Promise.resolve();
+    return settle(() => {
+      const cleaned = cleanCrashReport(report);
+      console.error(cleaned.message, `\n${cleaned.stackTrace}`, ...cleaned.information);
+      this.recordings?.record("crash", "recordError", { ...cleaned });
+    });
   }
 
   setCollectionEnabled(enabled: boolean): Promise<void> {

@@ -1,6 +1,6 @@
 import type { AnalyticsRecordings } from "./AnalyticsRecordings";
 import { checkEvent } from "./firebaseNames";
-import { redactProperties } from "./redact";
+import { redactProperties, settle } from "./redact";
 
 export type EngagementPayload = Readonly<Record<string, unknown>>;
 
@@ -69,8 +69,9 @@ export class RecordingEngagementSdk implements EngagementSdk {
   }
 
   trackEvent(name: string, properties: Readonly<Record<string, unknown>>): Promise<void> {
-    this.record(name, cleanEngagementEvent(name, properties));
-    return Promise.resolve();
+    return settle(() => {
+      this.record(name, cleanEngagementEvent(name, properties));
+    });
   }
 
   setUniqueId(id: string): Promise<void> {

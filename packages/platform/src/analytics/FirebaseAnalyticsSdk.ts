@@ -1,6 +1,6 @@
 import type { AnalyticsRecordings } from "./AnalyticsRecordings";
 import { checkEvent, checkUserProperty } from "./firebaseNames";
-import { maskText, redactProperties } from "./redact";
+import { maskText, redactProperties, settle } from "./redact";
 
 /** Firebase Analytics of the default Firebase app. */
 export interface FirebaseAnalyticsSdk {
@@ -65,8 +65,9 @@ export class RecordingFirebaseAnalyticsSdk implements FirebaseAnalyticsSdk {
   }
 
   logEvent(name: string, parameters?: Readonly<Record<string, unknown>>): Promise<void> {
-    this.record(name, cleanFirebaseEvent(name, parameters, this.#defaults));
-    return Promise.resolve();
+    return settle(() => {
+      this.record(name, cleanFirebaseEvent(name, parameters, this.#defaults));
+    });
   }
 
   setUserId(userId: string | null): Promise<void> {
@@ -75,14 +76,16 @@ export class RecordingFirebaseAnalyticsSdk implements FirebaseAnalyticsSdk {
   }
 
   setUserProperty(name: string, value: string | null): Promise<void> {
-    this.record("setUserProperty", { name, value: cleanFirebaseUserProperty(name, value) });
-    return Promise.resolve();
+    return settle(() => {
+      this.record("setUserProperty", { name, value: cleanFirebaseUserProperty(name, value) });
+    });
   }
 
   setDefaultEventParameters(parameters: Readonly<Record<string, unknown>>): Promise<void> {
-    this.#defaults = redactProperties(parameters);
-    this.record("setDefaultEventParameters", this.#defaults);
-    return Promise.resolve();
+    return settle(() => {
+      this.#defaults = redactProperties(parameters);
+      this.record("setDefaultEventParameters", this.#defaults);
+    });
   }
 
   resetAnalyticsData(): Promise<void> {

@@ -1,5 +1,5 @@
 import type { AnalyticsRecordings } from "./AnalyticsRecordings";
-import { maskText, redactProperties } from "./redact";
+import { maskText, redactProperties, settle } from "./redact";
 
 export interface MonitoringConfig {
   readonly clientToken: string;
@@ -35,22 +35,26 @@ export class RecordingMonitoringSdk implements MonitoringSdk {
   }
 
   addAction(type: "tap", name: string, attributes: Readonly<Record<string, unknown>>): Promise<void> {
-    this.record(name, { type, ...redactProperties(attributes) });
-    return Promise.resolve();
+    return settle(() => {
+      this.record(name, { type, ...redactProperties(attributes) });
+    });
   }
 
   setUser(id: string, extraInfo: Readonly<Record<string, unknown>>): Promise<void> {
-    this.record("setUser", { id, ...redactProperties(extraInfo) });
-    return Promise.resolve();
+    return settle(() => {
+      this.record("setUser", { id, ...redactProperties(extraInfo) });
+    });
   }
 
   startView(key: string, name: string, attributes: Readonly<Record<string, unknown>>): Promise<void> {
-    this.record(name, { view: key, ...redactProperties(attributes) });
-    return Promise.resolve();
+    return settle(() => {
+      this.record(name, { view: key, ...redactProperties(attributes) });
+    });
   }
 
   addError(message: string, source: string, stackTrace: string): Promise<void> {
-    this.record("error", { message: maskText(message), source, stackTrace: maskText(stackTrace) });
-    return Promise.resolve();
+    return settle(() => {
+      this.record("error", { message: maskText(message), source, stackTrace: maskText(stackTrace) });
+    });
   }
 }

@@ -1,6 +1,6 @@
 import type { AnalyticsRecordings } from "./AnalyticsRecordings";
 import { checkEvent, checkUserProperty } from "./firebaseNames";
-import { redactProperties, redactValue } from "./redact";
+import { redactProperties, redactValue, settle } from "./redact";
 
 /** The product-analytics service (events and people properties). */
 export interface ProductAnalytics {
@@ -43,9 +43,10 @@ export class RecordingProductAnalytics implements ProductAnalytics {
   }
 
   track(name: string, properties?: Readonly<Record<string, unknown>>): Promise<void> {
-    if (isEmptyName(name)) return Promise.resolve();
-    this.record(name, cleanProductEvent(name, properties));
-    return Promise.resolve();
+    return settle(() => {
+      if (isEmptyName(name)) return;
+      this.record(name, cleanProductEvent(name, properties));
+    });
   }
 
   identify(distinctId: string): Promise<void> {
@@ -59,10 +60,11 @@ export class RecordingProductAnalytics implements ProductAnalytics {
   }
 
   setPeopleProperty(name: string, value: unknown): Promise<void> {
-    if (isEmptyName(name)) return Promise.resolve();
-    if (isDroppedPeopleProperty(name)) return Promise.resolve();
-    this.record("setPeopleProperty", { name, value: cleanPeopleProperty(name, value) });
-    return Promise.resolve();
+    return settle(() => {
+      if (isEmptyName(name)) return;
+      if (isDroppedPeopleProperty(name)) return;
+      this.record("setPeopleProperty", { name, value: cleanPeopleProperty(name, value) });
+    });
   }
 
   flush(): Promise<void> {

@@ -60,3 +60,13 @@ export const redactProperties = (
   }
   return result;
 };
+
+/** Runs a synchronous step of a port call so that its failure arrives as the call's rejection, never as a throw. */
+export const settle = (run: () => void): Promise<void> => {
+  try {
+    run();
+    return Promise.resolve();
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+};
