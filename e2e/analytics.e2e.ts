@@ -14,7 +14,7 @@ interface AnalyticsHooks {
   readonly openLink: (url: string) => void;
   readonly analytics: Record<Sink, Recorded[]> & { clear(): void };
   readonly router: { pop(): boolean; push(route: unknown): Promise<unknown> };
-  readonly routes: Record<string, new (init: unknown) => unknown>;
+  readonly routes: { readonly OutletDetailsRoute: new (init: unknown) => unknown };
 }
 
 const openApp = async (page: Page): Promise<void> => {

@@ -27,15 +27,25 @@ describe("names Firebase would drop fail where they are sent", () => {
     ["first_open", "event"],
     ["1abc", "event"],
   ])("event %s", (name) => {
-    expect(() => checkEvent(name, {})).toThrow(AnalyticsNameError);
+    expect(() => {
+      checkEvent(name, {});
+    }).toThrow(AnalyticsNameError);
   });
 
   it("takes valid names, up to 25 parameters and text values of 100 characters", () => {
     const parameters = Object.fromEntries(Array.from({ length: 25 }, (_, i) => [`p${i}`, "x".repeat(100)]));
-    expect(() => checkEvent("outlet_details_viewed", parameters, { limitTextValues: true })).not.toThrow();
-    expect(() => checkEvent("e", { ...parameters, p25: 1 })).toThrow(/at most 25/);
-    expect(() => checkEvent("e", { ga_id: 1 })).toThrow(/reserved/);
-    expect(() => checkEvent("e", { p: "x".repeat(101) }, { limitTextValues: true })).toThrow(/100/);
+    expect(() => {
+      checkEvent("outlet_details_viewed", parameters, { limitTextValues: true });
+    }).not.toThrow();
+    expect(() => {
+      checkEvent("e", { ...parameters, p25: 1 });
+    }).toThrow(/at most 25/);
+    expect(() => {
+      checkEvent("e", { ga_id: 1 });
+    }).toThrow(/reserved/);
+    expect(() => {
+      checkEvent("e", { p: "x".repeat(101) }, { limitTextValues: true });
+    }).toThrow(/100/);
   });
 
   it.each([
@@ -44,11 +54,15 @@ describe("names Firebase would drop fail where they are sent", () => {
     ["google_x", "v", /reserved/],
     ["nationality", "x".repeat(37), /36/],
   ])("user property %s", (name, value, message) => {
-    expect(() => checkUserProperty(name, value)).toThrow(message);
+    expect(() => {
+      checkUserProperty(name, value);
+    }).toThrow(message);
   });
 
   it("lets product analytics keep a name only Firebase reserves", () => {
-    expect(() => checkUserProperty("user_id", "x".repeat(50), { firebase: false })).not.toThrow();
+    expect(() => {
+      checkUserProperty("user_id", "x".repeat(50), { firebase: false });
+    }).not.toThrow();
   });
 });
 

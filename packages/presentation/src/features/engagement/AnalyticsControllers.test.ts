@@ -12,7 +12,7 @@ import { FakeAttributionSdk } from "@zumelo/platform/testing";
 import { AnalyticsController, AnalyticsFailure } from "./AnalyticsControllers";
 import type { AnalyticsTracker } from "./AnalyticsTracker";
 
-const setUp = ({ status = 0 as number | null, signedIn = false, enabled = true, failTrack = false } = {}) => {
+const setUp = ({ status = 0, signedIn = false, enabled = true, failTrack = false } = {}) => {
   const tracked: [string, unknown][] = [];
   const actions: AnalyticsActionEvent[] = [];
   const backend = {

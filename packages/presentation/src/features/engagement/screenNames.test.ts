@@ -72,7 +72,7 @@ describe("screenNameForRoute", () => {
 
 describe("screen contexts", () => {
   it("maps the ten routes with a context, exactly, and no other", () => {
-    const routes = [
+    const routes: [string, string][] = [
       ["OutletsSearchRoute", "globalSearch"],
       ["BrandOutletListRoute", "brandOutlets"],
       ["OutletListingRoute", "outletListing"],
