@@ -44,7 +44,13 @@ export class AppRouteObserver extends RouteObserver {
   #apply(page: StackPage | null): void {
     if (!isPageRoute(page)) return;
     const context = screenSourceForRoute(page.name);
-    if (context !== null) this.setContext(context);
+    if (context === null) return;
+    // Screen reporting must never break navigation.
+    try {
+      this.setContext(context);
+    } catch (error) {
+      console.warn("The in-app message context could not be set", error);
+    }
   }
 
   didPush(page: StackPage): void {
