@@ -2,10 +2,10 @@ import { parseBuildSettings, serviceContainer } from "@zumelo/core";
 import { AppPreferences, DataKeys, PRESENTATION_SP } from "@zumelo/data";
 import { GetTranslationsUseCase } from "@zumelo/domain";
 import { CapacitorBackButton } from "@zumelo/platform";
-import { createRoot } from "react-dom/client";
+import { createRoot, type RootOptions } from "react-dom/client";
 import { AppRoot } from "./app/AppRoot";
 import { createAppRouter } from "./app/createAppRouter";
-import { devToolsEnabled, installDevTools, routerOnceStarted } from "./app/devTools";
+import { installDevTools, routerOnceStarted } from "./app/devTools";
 import { StartupFailureView } from "./app/StartupFailureView";
 import {
   AppLinkHandler,
@@ -18,30 +18,39 @@ import type { AppRouter } from "./app/routing";
 import { showAppBottomSheet } from "./design/feedback/BottomSheets";
 import { LocalizationController } from "./design/localization/Localization";
 import { createAppTranslationsLoader } from "./design/localization/TranslationsAssetLoader";
-import { appDeepLinkServices, refreshSessionDataNotAvailableYet } from "./app/appDeepLinkServices";
 import { createAppPlatform } from "./app/AppPlatform";
-import { bundledAppVersion } from "./features/startup";
-import { bootstrapApp } from "./app/bootstrapApp";
-import { localePreferences } from "./features/startup";
-import { startupThemeBrightness } from "./features/startup";
+import { bundledAppVersion, localePreferences, rememberLaunchAddress } from "./features/startup";
+import { bootstrapApp, runApp } from "./app/bootstrapApp";
 import {
   createScreenObservers,
   firstScreenShown,
   installAnalyticsDevTools,
   installGuardedErrorReporting,
   markFirstScreenShown,
-  reportAppOpen,
+  onGuardedError,
 } from "./features/engagement";
 
 const container = document.getElementById("root");
 
-// >>> component gallery: dev-tools builds only. The condition is fixed at build time, so production bundles
-// drop the dynamic import and never contain the gallery.
-const showGallery = import.meta.env.VITE_DEV_TOOLS === "true" && window.location.pathname === "/__gallery";
+// Fixed at build time: a release build drops every branch that depends on it, hooks and gallery included.
+const devTools = import.meta.env.VITE_DEV_TOOLS === "true";
+
+// >>> component gallery: dev-tools builds only.
+const showGallery = devTools && window.location.pathname === "/__gallery";
 if (container && showGallery) {
   void import("./gallery/mountGallery").then(({ mountGallery }) => mountGallery(container));
 }
 // <<< component gallery
+
+// Errors raised while drawing stay on the console: a page that fails to draw is no crash of the app.
+const drawingErrors: RootOptions = {
+  onUncaughtError: (error) => {
+    console.error("A view failed while drawing", error);
+  },
+  onCaughtError: (error) => {
+    console.error("A view failed while drawing", error);
+  },
+};
 
 const startApp = async (element: HTMLElement, onReady: (router: AppRouter) => void): Promise<void> => {
   const settings = parseBuildSettings(import.meta.env);
@@ -49,45 +58,60 @@ const startApp = async (element: HTMLElement, onReady: (router: AppRouter) => vo
     webAppVersion: bundledAppVersion(),
     analyticsReady: firstScreenShown,
   });
-  installAnalyticsDevTools(platform.analyticsRecordings);
-  await bootstrapApp(serviceContainer, settings, platform);
+  if (devTools) installAnalyticsDevTools(platform.analyticsRecordings);
 
-  const router = createAppRouter();
-  const observers = createScreenObservers(serviceContainer);
-  router.addObserver(observers.screenTracking);
-  // A reload or a shared address opens the page it names, where its arguments allow; otherwise the splash.
-  router.start(window.location.pathname);
-  const appReady = serviceContainer.get(AppReadyController);
-  const stopWaiting = appReady.subscribe(() => {
-    if (!appReady.isReady) return;
-    stopWaiting();
-    markFirstScreenShown();
-    void reportAppOpen(serviceContainer);
-    onReady(router);
-  });
-
-  const store: AppPreferences = serviceContainer.get(DataKeys.preferencesStore, PRESENTATION_SP);
-  const localization = new LocalizationController(
-    createAppTranslationsLoader({
-      getTranslations: serviceContainer.get(GetTranslationsUseCase),
-      connectivity: platform.connectivity,
-    }),
-    localePreferences(store),
+  let localization: LocalizationController | undefined;
+  await runApp(
+    async () => {
+      await bootstrapApp(serviceContainer, settings, platform);
+      const store: AppPreferences = serviceContainer.get(DataKeys.preferencesStore, PRESENTATION_SP);
+      localization = new LocalizationController(
+        createAppTranslationsLoader({
+          getTranslations: serviceContainer.get(GetTranslationsUseCase),
+          connectivity: platform.connectivity,
+        }),
+        localePreferences(store),
+      );
+      localization.start().catch((error: unknown) => {
+        console.error("The translations could not be loaded", error);
+      });
+    },
+    () => {
+      if (localization === undefined) throw new Error("Start-up completed without the translations");
+      const router = createAppRouter();
+      const observers = createScreenObservers(serviceContainer);
+      router.addObserver(observers.screenTracking);
+      // Every start decides at the splash; a member's address opens again once the splash knows who is there.
+      rememberLaunchAddress(window.location.pathname);
+      router.start("/");
+      const appReady = serviceContainer.get(AppReadyController);
+      const stopWaiting = appReady.subscribe(() => {
+        if (!appReady.isReady) return;
+        stopWaiting();
+        markFirstScreenShown();
+        onReady(router);
+      });
+      createRoot(element, drawingErrors).render(
+        <AppRoot
+          router={router}
+          localization={localization}
+          history={windowHistory()}
+          backButton={new CapacitorBackButton()}
+          routeObserver={observers.appRouteObserver}
+        />,
+      );
+    },
   );
-  localization.start().catch((error: unknown) => {
-    console.error("The translations could not be loaded", error);
-  });
+};
 
+const showStartupFailure = (element: HTMLElement, error: unknown): void => {
+  console.error("The app could not start", error);
+  onGuardedError(serviceContainer, error, error instanceof Error ? (error.stack ?? "") : "");
   createRoot(element).render(
-    <AppRoot
-      router={router}
-      localization={localization}
-      brightness={startupThemeBrightness(store)}
-      deepLinkServices={appDeepLinkServices()}
-      refreshSessionData={refreshSessionDataNotAvailableYet}
-      history={windowHistory()}
-      backButton={new CapacitorBackButton()}
-      routeObserver={observers.appRouteObserver}
+    <StartupFailureView
+      onRetry={() => {
+        window.location.reload();
+      }}
     />,
   );
 };
@@ -97,29 +121,27 @@ if (container && !showGallery) {
   const started = new Promise<AppRouter>((resolve) => {
     routerReady = resolve;
   });
-  // Installed before start-up, so a test may reach for them as soon as the page has loaded; router calls wait
-  // until the first page is on screen.
-  installDevTools({
-    router: routerOnceStarted(started),
-    showAppBottomSheet,
-    isAppReady: () =>
-      serviceContainer.isRegistered(AppReadyController) && serviceContainer.get(AppReadyController).isReady,
-  });
-  // >>> link and push-tap hooks: dev-tools builds only. They reach the container's link handler and push-action
-  // controller when a test fires them, so they work once start-up has built the container.
-  if (devToolsEnabled() && window.__app) {
-    installNavigationTestHooks(window.__app, {
-      appLinks: () => serviceContainer.get(AppLinkHandler),
-      pushActions: () => serviceContainer.get(AppPushActionController),
+  if (devTools) {
+    // Installed before start-up, so a test may reach for them as soon as the page has loaded; router calls wait
+    // until the first page is on screen.
+    installDevTools({
+      router: routerOnceStarted(started),
+      showAppBottomSheet,
+      isAppReady: () =>
+        serviceContainer.isRegistered(AppReadyController) && serviceContainer.get(AppReadyController).isReady,
     });
+    if (window.__app) {
+      installNavigationTestHooks(window.__app, {
+        appLinks: () => serviceContainer.get(AppLinkHandler),
+        pushActions: () => serviceContainer.get(AppPushActionController),
+      });
+    }
   }
-  // <<< link and push-tap hooks
   installGuardedErrorReporting(serviceContainer);
   startApp(container, (router) => {
-    installDevTools({ router });
+    if (devTools) installDevTools({ router });
     routerReady(router);
   }).catch((error: unknown) => {
-    console.error("The app could not start", error);
-    createRoot(container).render(<StartupFailureView />);
+    showStartupFailure(container, error);
   });
 }

@@ -28,6 +28,8 @@ export class GatewayState {
   requestLog: LoggedRequest[] = [];
   failures = new Map<string, InjectedFailure[]>();
   latencyMs = 0;
+  /** Set by the test controls over the seeded remote configuration; null removes a key. */
+  remoteConfigOverrides = new Map<string, unknown>();
 
   constructor() {
     this.reset();
@@ -43,6 +45,7 @@ export class GatewayState {
     this.requestLog = [];
     this.failures = new Map();
     this.latencyMs = 0;
+    this.remoteConfigOverrides = new Map();
   }
 
   /** The failure queued for this request, taken off the queue; none when the request should be served. */

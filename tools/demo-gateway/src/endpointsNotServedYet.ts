@@ -14,7 +14,6 @@ export const endpointsNotServedYet: Readonly<Record<string, string>> = {
   "POST /consumer/email/send/verification": "account",
   "POST /consumer/mobile/send-otp": "account",
   "PATCH /consumer/mobile/verify": "account",
-  "PATCH /users/update": "account",
   "POST /discovery/get-cities": "discovery",
   "GET /area": "discovery",
   "GET /discovery/filters/:categoryId": "discovery",

@@ -14,11 +14,23 @@ import {
   GetAppVersionUseCase,
   GetFeatureFlagUseCase,
   GetUpdateConfigUseCase,
+  UpdatePreferredLanguageUseCase,
+  SaveUserLocaleUseCase,
+  IsLanguageSelectorShownUseCase,
+  MarkLanguageSelectorShownUseCase,
+  IsLanguageUpdatedToApiUseCase,
+  MarkLanguageUpdatedToApiUseCase,
+  ClearCategoriesCacheUseCase,
+  GetSubscriptionSummaryUseCase,
+  WatchSubscriptionSummaryUseCase,
+  ClearSubscriptionSummaryUseCase,
+  GetSettingsUseCase,
 } from "@zumelo/domain";
 import { AppPreferences, DataKeys } from "@zumelo/data";
 import {
   FakeAppLinks,
   FakeAttributionSdk,
+  FakeConnectivityService,
   FakeEngagementSdk,
   FakePreferencesStore,
   FakePushTaps,
@@ -27,6 +39,8 @@ import { AttributionService } from "@zumelo/data";
 import { AppLinkHandler } from "../features/links/AppLinkHandler";
 import { NavigationActionController } from "../features/links/NavigationActionController";
 import { registerPresentationModule } from "./PresentationModule";
+import { ConnectivityController, ConnectivityOffline } from "../features/connectivity";
+import { SettingsController } from "../features/account";
 import { ViewerTypeGuard } from "../features/links/routing/AppRouteGuard";
 
 /** The singletons and named instances of the presentation module, in registration order. */
@@ -143,17 +157,10 @@ const factories: readonly (readonly [key: string, lifetime: Lifetime])[] = [
  * the comparison below then demands its registration at its place.
  */
 const notBuiltYet = new Set([
-  "ThemePreference",
-  "ThemeController",
   "EngagementCardsClient",
-  "MainTabController",
-  "DismissOverlaySignalController",
   "LocationController",
   "CategoriesController",
-  "LanguageController",
   "LocalizationInitialized",
-  "SubscriptionController",
-  "SettingsController",
   "HomeExperiencesController",
   "ConnectedUrlController",
   "NotificationPreferencesController",
@@ -169,6 +176,13 @@ const notBuiltYet = new Set([
           "FormFlowGuard",
           "StoredUserGuard",
           "AttributionIdsReporter",
+          "IsLoggedInController",
+          "FetchRemoteConfigController",
+          "AuthSessionController",
+          "ViewerTypeController",
+          "DeviceIdController",
+          "CurrentUserController",
+          "AppLifecycleController",
         ].includes(key),
     ),
 ]);
@@ -197,6 +211,22 @@ const build = async () => {
   container.registerFactory(SetDeviceLocationUseCase, () => new SetDeviceLocationUseCase(unusedRepository));
   container.registerFactory(SetPreferredThemeUseCase, () => new SetPreferredThemeUseCase(unusedRepository));
   container.registerFactory(SendAttributionIdsUseCase, () => new SendAttributionIdsUseCase(unusedRepository));
+  for (const useCase of [
+    UpdatePreferredLanguageUseCase,
+    SaveUserLocaleUseCase,
+    IsLanguageSelectorShownUseCase,
+    MarkLanguageSelectorShownUseCase,
+    IsLanguageUpdatedToApiUseCase,
+    MarkLanguageUpdatedToApiUseCase,
+    ClearCategoriesCacheUseCase,
+    GetSubscriptionSummaryUseCase,
+    WatchSubscriptionSummaryUseCase,
+    ClearSubscriptionSummaryUseCase,
+    GetSettingsUseCase,
+  ])
+    container.registerFactory(useCase as never, () => new useCase(unusedRepository));
+  const connectivity = new FakeConnectivityService();
+  container.registerLazySingleton(DataKeys.connectivityMonitor, () => connectivity);
   const before = container.registrations.length;
   const appLinks = new FakeAppLinks();
   const deferred = new FakeAttributionSdk();
@@ -214,7 +244,7 @@ const build = async () => {
   const registered = container.registrations
     .slice(before)
     .map((info) => [info.key, info.lifetime, info.instanceName] as const);
-  return { container, store, appLinks, deferred, registered };
+  return { container, store, appLinks, deferred, registered, connectivity };
 };
 
 describe("PresentationModule", () => {
@@ -233,6 +263,18 @@ describe("PresentationModule", () => {
         .map(([k, l]) => [k, l])
         .sort(byKey),
     ).toEqual(expectedFactories.map(([k, l]) => [k, l]).sort(byKey));
+  });
+
+  it("checks the connection with the platform's one connectivity service, the one requests are sent with", async () => {
+    const { container, connectivity } = await build();
+    connectivity.kinds = ["none"];
+    await container.get(ConnectivityController).checkConnection();
+    expect(container.get(ConnectivityController).state).toBeInstanceOf(ConnectivityOffline);
+  });
+
+  it("creates the settings controller with the container without sending its request", async () => {
+    const { container } = await build();
+    expect(container.get(SettingsController).state).toBeUndefined();
   });
 
   it("hands every router fresh guards", async () => {

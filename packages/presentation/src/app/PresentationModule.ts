@@ -35,6 +35,15 @@ import {
 } from "../features/engagement";
 import { routeGuardKinds, type AppRouteGuard } from "../features/links/routing/AppRouteGuard";
 import { AppRouter } from "./AppRouter";
+import {
+  registerLanguageController,
+  registerSessionControllers,
+  registerSettingsController,
+  registerShellSignals,
+  registerSubscriptionController,
+  registerThemeController,
+  registerThemePreference,
+} from "./sessionRegistrations";
 
 /** The platform's app-links channel, under the instance name "DEEPLINK_SP". */
 export const AppLinksChannel = token<AppLinks>("AppLinks");
@@ -63,15 +72,22 @@ export const registerPresentationModule = async (
   void knownTextKeys.load(options.readEnglishTable ?? (() => bundledTranslations.read("en")));
   const engagement = options.engagement ?? silentEngagementOptions();
 
+  registerThemePreference(container);
   registerAttributionService(container, engagement);
   container.registerSingleton(AppConfigCache, new AppConfigCache());
   container.registerSingleton(AppReadyController, new AppReadyController());
-  container.registerSingleton(ConnectivityController, new ConnectivityController());
+  registerThemeController(container);
+  container.registerSingleton(
+    ConnectivityController,
+    new ConnectivityController(container.get(DataKeys.connectivityMonitor)),
+  );
   registerEngagementSdk(container, engagement);
+  registerShellSignals(container);
   container.registerLazySingleton(AppRouter, () => new AppRouter({ guards: container }));
   registerEngagementService(container, engagement);
   container.registerSingleton(AppLinksChannel, options.appLinks ?? appLinksForPlatform(), deeplinkChannelName);
   registerAnalyticsController(container);
+  registerLanguageController(container);
   registerFirebaseAnalyticsController(container);
   container.registerSingleton(FeatureFlagController, new FeatureFlagController(container.get(GetFeatureFlagUseCase)));
   // The presentation layer's store is the data layer's object itself, so both see every write at once.
@@ -80,6 +96,8 @@ export const registerPresentationModule = async (
     () => Promise.resolve(container.get(DataKeys.preferencesStore, DATA_SP)),
     PRESENTATION_SP,
   );
+  registerSubscriptionController(container);
+  registerSettingsController(container);
   registerAnalyticsTracker(container);
   container.registerSingleton(
     NavigationActionController,
@@ -120,6 +138,7 @@ export const registerPresentationModule = async (
       }),
   );
 
+  registerSessionControllers(container);
   for (const guard of routeGuardKinds) container.registerFactory<AppRouteGuard>(guard, () => new guard());
   registerAttributionIdsReporter(container);
   container.registerFactory(

@@ -7,7 +7,11 @@ import { SplashErrorComponentArgs } from "../features/links/routing/RouteArgs";
 import { RouteNames } from "../features/links/routing/Routes";
 import type { PageBuilders } from "./routeTable";
 import { SplashErrorScreen, type SplashRetryServices } from "../features/startup/SplashErrorScreen";
-import { TemporaryMainScreen } from "../features/startup/TemporaryMainScreen";
+import { MainScreen } from "../features/startup/MainScreen";
+import { SplashScreen } from "../features/startup/SplashScreen";
+import { GuestScreen } from "../features/startup/GuestScreen";
+import { GuestPageArgs } from "../features/links/routing/RouteArgs";
+import { mainShellServices, splashScreenServices } from "./startupServices";
 import { TemporaryPage } from "../features/startup/TemporaryPage";
 
 const temporary: PageBuilder = (route: RouteData) => <TemporaryPage key={route.name} route={route} />;
@@ -39,9 +43,25 @@ const splashError: PageBuilder = (route: RouteData) => {
   );
 };
 
+const guestPage: PageBuilder = (route: RouteData) => {
+  if (!(route.args instanceof GuestPageArgs)) return <TemporaryPage route={route} />;
+  const { screenTitle, contentImage, contentImageHeight, contentImageWidth, contentText } = route.args;
+  return (
+    <GuestScreen
+      screenTitle={screenTitle}
+      contentImage={contentImage}
+      contentImageHeight={contentImageHeight}
+      contentImageWidth={contentImageWidth}
+      contentText={contentText}
+    />
+  );
+};
+
 const builders: Partial<Record<string, PageBuilder>> = {
+  [RouteNames.SplashRoute]: () => <SplashScreen services={splashScreenServices(serviceContainer)} />,
   [RouteNames.SplashErrorComponent]: splashError,
-  [RouteNames.MainRoute]: () => <TemporaryMainScreen />,
+  [RouteNames.MainRoute]: () => <MainScreen createServices={() => mainShellServices(serviceContainer)} />,
+  [RouteNames.GuestPage]: guestPage,
   [RouteNames.HomeRoute]: () => <HomeTabScreen />,
   [RouteNames.CategoryOutletsProviderRoute]: temporaryHost,
 };
