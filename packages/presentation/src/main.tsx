@@ -1,6 +1,6 @@
 import { parseBuildSettings, serviceContainer } from "@zumelo/core";
 import { AppPreferences, DataKeys, PRESENTATION_SP } from "@zumelo/data";
-import { GetTranslationsUseCase } from "@zumelo/domain";
+import { GetTranslationsUseCase, LogoutUseCase } from "@zumelo/domain";
 import { CapacitorBackButton } from "@zumelo/platform";
 import { createRoot, type RootOptions } from "react-dom/client";
 import { AppRoot } from "./app/AppRoot";
@@ -127,6 +127,8 @@ if (container && !showGallery) {
     installDevTools({
       router: routerOnceStarted(started),
       showAppBottomSheet,
+      // Ends the stored session as an expired token would, so tests can follow the way back to onboarding.
+      signOutLocally: () => serviceContainer.get(LogoutUseCase).call({ localOnly: true }),
       isAppReady: () =>
         serviceContainer.isRegistered(AppReadyController) && serviceContainer.get(AppReadyController).isReady,
     });

@@ -29,6 +29,9 @@ import {
 } from "../features/startup";
 import { AppUpdateController, showAppUpdateSheet } from "../features/update";
 import { StackRouter, type RoutingController } from "../lib/router";
+import { ViewStateFailure, ViewStateLoaded } from "../lib/state";
+
+const noConnectionCode = -1000;
 import { AppLocale } from "../design/localization/AppLocale";
 import type { LocalizationController } from "../design/localization/Localization";
 
@@ -103,6 +106,7 @@ export const mainShellServices = (container: Lookup): MainShellServices => {
   const engagement = container.get(EngagementService);
   // The shell's own: its answer only refreshes the stored user.
   const currentUser = container.get(CurrentUserController);
+  const connectivity = container.get(ConnectivityController);
   const notifications = container.isRegistered(ShellNotificationsKey) ? container.get(ShellNotificationsKey) : null;
   return {
     reporting: {
@@ -118,7 +122,7 @@ export const mainShellServices = (container: Lookup): MainShellServices => {
     },
     mainTab: container.get(MainTabController),
     update: container.get(AppUpdateController),
-    connectivity: container.get(ConnectivityController),
+    connectivity,
     dismissOverlay: container.get(DismissOverlaySignalController),
     // The engagement cards inbox is not built yet; its controller takes this place with the same operations.
     cards: null,
@@ -147,7 +151,12 @@ export const mainShellServices = (container: Lookup): MainShellServices => {
       container.get(SubscriptionController).add(new TrackCashbackScreenSeen());
     },
     onForeground: () => {
-      void currentUser.request(noParams);
+      void currentUser.request(noParams).then(() => {
+        // The shell's only request tells it whether the device is online, which decides the bar.
+        const state = currentUser.state;
+        if (state instanceof ViewStateFailure && state.code === noConnectionCode) connectivity.setConnected(false);
+        else if (state instanceof ViewStateLoaded) connectivity.setConnected(true);
+      });
       notifications?.recheck();
     },
     showUpdateSheet: updateSheet(container),

@@ -10,6 +10,7 @@ import {
   useRoutePage,
   useRouterTreeVersion,
   type RouteData,
+  type RoutingController,
 } from "../../lib/router";
 import { useController, useControllerState } from "../../lib/state";
 import { AuthSessionAuthenticated, AuthSessionController } from "../auth";
@@ -66,6 +67,23 @@ export interface MainShellServices {
   /** Ends what the shell started for itself. */
   readonly close: () => void;
 }
+
+/**
+ * Pops the top page of the shown tab's innermost stack that has one to pop: a page hosting its own stack (a
+ * category with its lists) counts as the top page of the tab's stack.
+ */
+export const popInnermostOf = (tabs: TabsRouter): void => {
+  for (
+    let router: RoutingController | null = tabs.innermostRouter;
+    router !== null && router !== tabs;
+    router = router.parent
+  ) {
+    if (router instanceof StackRouter && router.pages.length > 1) {
+      router.pop();
+      return;
+    }
+  }
+};
 
 /** Whether the innermost current route of the shown tab asks for the bar to be hidden. */
 export const hidesBottomNavBar = (route: RouteData | null): boolean => route?.meta.hideBottomNavBar === true;
@@ -195,8 +213,7 @@ export const MainScreen = ({ createServices }: { readonly createServices: () => 
                   tabs.setActiveIndex(next);
                 },
                 popInnermost: () => {
-                  const inner = tabs.innermostRouter;
-                  if (inner instanceof StackRouter && inner.pages.length > 1) inner.pop();
+                  popInnermostOf(tabs);
                 },
               },
               {
