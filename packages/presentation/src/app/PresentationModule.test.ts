@@ -13,7 +13,7 @@ import { FakeAppLinks, FakeDeferredDeepLinks, FakePreferencesStore, FakePushTaps
 import { AppLinkHandler } from "../features/links/AppLinkHandler";
 import { NavigationActionController } from "../features/links/NavigationActionController";
 import { registerPresentationModule } from "./PresentationModule";
-import { ViewerTypeGuard } from "../features/links/routing/AppRouteGuard";
+import { ViewerTypeGuard } from "../features/navigation";
 
 /** The singletons and named instances of the presentation module, in registration order. */
 const singletons: readonly (readonly [key: string, lifetime: Lifetime, instanceName?: string])[] = [

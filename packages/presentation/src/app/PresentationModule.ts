@@ -27,7 +27,7 @@ import { NavigationActionController } from "../features/links/NavigationActionCo
 import { PushActionController, type NotificationTapSource } from "../features/links/PushActionController";
 import { AppUpdateController } from "../features/update";
 import { bundledTranslations } from "../design/localization/TranslationsAssetLoader";
-import { routeGuardKinds, type AppRouteGuard } from "../features/links/routing/AppRouteGuard";
+import { routeGuardKinds, type AppRouteGuard } from "../features/navigation";
 import { AppRouter } from "./AppRouter";
 
 /** The platform's app-links channel, under the instance name "DEEPLINK_SP". */

@@ -1,8 +1,8 @@
 import type { ActionNavigator } from "./ActionNavigator";
 import { tabIndexFromName } from "./ActionNavigator";
 import type { AppReadyController } from "./AppReadyController";
-import type { BrandOutletsDeeplinkData, OutletsDeeplinkParams } from "./DeeplinkData";
-import { TransactionCompletedDeeplinkParams } from "./DeeplinkData";
+import type { BrandOutletsDeeplinkData, OutletsDeeplinkParams } from "../navigation";
+import { TransactionCompletedDeeplinkParams } from "../navigation";
 import type { NavigationAction, OpenConnectedAction } from "./NavigationAction";
 import type { NavigationActionController } from "./NavigationActionController";
 

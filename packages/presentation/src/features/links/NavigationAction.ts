@@ -1,4 +1,4 @@
-import type { BrandOutletsDeeplinkData, OutletsDeeplinkParams } from "./DeeplinkData";
+import type { BrandOutletsDeeplinkData, OutletsDeeplinkParams } from "../navigation";
 
 /*
  * The dispatcher's states. They are plain objects on purpose, without `equals`: the same action arriving twice must

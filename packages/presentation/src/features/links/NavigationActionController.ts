@@ -1,7 +1,7 @@
 import { StateController, systemClock, type Clock, type TimerHandle } from "@zumelo/core";
 import type { RouteTable } from "@zumelo/domain";
 import type { ActionParams } from "./ActionParams";
-import { BrandOutletsDeeplinkData, OutletsDeeplinkParams } from "./DeeplinkData";
+import { BrandOutletsDeeplinkData, OutletsDeeplinkParams } from "../navigation";
 import {
   NavigationActionHandled,
   NavigationActionInitial,
@@ -33,7 +33,7 @@ import {
 import { NotificationAction } from "./NotificationAction";
 import { isPartnerUrl } from "./partnerHosts";
 import { readAppConfig, type AppConfigSource } from "./readAppConfig";
-import { externalLinkAddress } from "./openExternalLink";
+import { externalLinkAddress } from "../navigation";
 
 /** The flag reads the connected branch needs; null means the read failed. */
 export interface FeatureFlagReader {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FakeUrlLauncher } from "@zumelo/platform/testing";
 import { openActionLink } from "./openActionLink";
-import { openExternalLink } from "./openExternalLink";
+import { openExternalLink } from "../navigation";
 
 const opener = () => {
   const launcher = new FakeUrlLauncher();

@@ -1,7 +1,7 @@
 import type { RouteTable } from "@zumelo/domain";
 import type { PushPayload } from "@zumelo/platform";
 import { ActionParams, payloadEntries } from "./ActionParams";
-import { BrandOutletsDeeplinkData, OutletsDeeplinkParams, TransactionCompletedDeeplinkParams } from "./DeeplinkData";
+import { BrandOutletsDeeplinkData, OutletsDeeplinkParams, TransactionCompletedDeeplinkParams } from "../navigation";
 import type { NavigationActionController } from "./NavigationActionController";
 import { isPartnerUrl } from "./partnerHosts";
 import { readAppConfig, type AppConfigSource } from "./readAppConfig";
