@@ -6,3 +6,4 @@ export * from "./openExternalLink";
 export * from "./TemporaryPage";
 export * from "./heroPhotoRoute";
 export * from "./heroPhotoRouteArgs";
+export * from "./registrations";
