@@ -23,3 +23,17 @@ for (const code of codes) {
   writeFileSync(join(target, `${code}.png`), png);
 }
 console.log(`wrote ${codes.length} flags to ${target}`);
+
+// The language sheet's round flags, 48 x 48 so they stay sharp at 16 x 16 on dense screens.
+const icons = fileURLToPath(new URL("../../packages/presentation/assets/icons/", import.meta.url));
+for (const [code, name] of [
+  ["ae", "ic_uae_flag_circle.png"],
+  ["gb", "ic_english_flag_circle.png"],
+]) {
+  const inner = readFileSync(join(flagsFolder, `${code}.svg`), "utf8").replace(/^[\s\S]*?<svg[^>]*>|<\/svg>\s*$/g, "");
+  const round =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><defs><clipPath id="c"><circle cx="256" cy="256" r="256"/></clipPath></defs>` +
+    `<g clip-path="url(#c)">${inner}</g></svg>`;
+  writeFileSync(join(icons, name), new Resvg(round, { fitTo: { mode: "width", value: 48 } }).render().asPng());
+}
+console.log("wrote the language sheet's round flags");
