@@ -15,6 +15,7 @@ import { GatewayState } from "./GatewayState";
 import type { InjectedFailure } from "./GatewayState";
 import { TokenIssuer } from "./tokens";
 import { checkNotificationPreferences, checkOptionalTexts, checkRequiredText, isObject } from "./validation";
+import { demoImageRoutes } from "./media/demoImages";
 
 export interface GatewayKeys {
   readonly countries: string;
@@ -260,6 +261,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
 
   // The remote-configuration console's stand-in: a plain document, not an envelope, as the SDK sees it.
   app.get("/demo/remote-config", (c) => c.json(remoteConfigFixture));
+  app.route("/demo/images", demoImageRoutes());
 
   if (testMode) {
     const control = new Hono();
