@@ -13,3 +13,5 @@ export * from "./FakeFileStore";
 export * from "./FakeHostLookup";
 export * from "./FakeCertificatePinningCheck";
 export * from "./FakeBackButton";
+export * from "./FakeImagePicker";
+export * from "./FakePermissions";
