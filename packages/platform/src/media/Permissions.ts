@@ -1,12 +1,6 @@
 export type PermissionKind = "camera" | "storage" | "photos";
 
-export type PermissionStatus =
-  | "denied"
-  | "granted"
-  | "restricted"
-  | "limited"
-  | "permanentlyDenied"
-  | "provisional";
+export type PermissionStatus = "denied" | "granted" | "restricted" | "limited" | "permanentlyDenied" | "provisional";
 
 /** Runtime permissions and the app's page in the system settings. */
 export interface Permissions {

@@ -75,9 +75,7 @@ const flagPictures = import.meta.glob<string>("../../../assets/flags/*.png", {
 
 /** The bundled flag of a country, or undefined for a code without one. */
 export const countryFlagUrl = (country: Country): string | undefined =>
-  country.alpha2 === undefined
-    ? undefined
-    : flagPictures[`../../../assets/flags/${country.alpha2.toLowerCase()}.png`];
+  country.alpha2 === undefined ? undefined : flagPictures[`../../../assets/flags/${country.alpha2.toLowerCase()}.png`];
 
 export class CountryNotFoundError extends Error {
   constructor(code: string) {
@@ -115,7 +113,7 @@ export const searchCountries = (
       (country.name ?? "").toLowerCase().includes(needle) ||
       countryDisplayName(country, languageCode).toLowerCase().includes(needle),
   );
-}
+};
 
 // No call can reach these numbers, so the dial-code picker leaves them out.
 const undiallableCodes: ReadonlySet<string> = new Set(["+0", "+379"]);

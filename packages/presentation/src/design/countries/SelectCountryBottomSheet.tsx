@@ -53,7 +53,9 @@ export const SelectCountryBottomSheet = ({ mode, sheet }: SelectCountryBottomShe
       <BottomSheetHandle />
       <div className={styles.gap38} />
       {nationality && (
-        <p className={`${text.paragraph1Regular} ${styles.header}`}>{`${t("common_my_primary_passport_is_from")} ...`}</p>
+        <p
+          className={`${text.paragraph1Regular} ${styles.header}`}
+        >{`${t("common_my_primary_passport_is_from")} ...`}</p>
       )}
       <label className={styles.search} data-testid="country-search-text-field">
         <MaskIcon src={formIcons.search} color={appColorVar("neutralGrey90")} size={18} />

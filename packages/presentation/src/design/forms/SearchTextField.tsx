@@ -78,7 +78,13 @@ export const SearchTextField = ({
         }}
       />
       {hasText ? (
-        <button type="button" className={styles.clear} data-testid="search_clear" aria-label={t("common_clear")} onClick={clear}>
+        <button
+          type="button"
+          className={styles.clear}
+          data-testid="search_clear"
+          aria-label={t("common_clear")}
+          onClick={clear}
+        >
           <MaskIcon src={formIcons.clear} color={appColorVar("subTitleBlackWhite")} size={20} />
         </button>
       ) : (

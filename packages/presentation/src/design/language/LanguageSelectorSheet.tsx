@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useControllerState } from "../../core/state";
 import { AppButton } from "../components/AppButton";
 import { showErrorToast } from "../feedback/showToast";
@@ -64,11 +64,17 @@ export const LanguageSelectorSheet = ({ saveLocale, reloadSettings, close }: Lan
     return flag;
   });
   const isBusy = useControllerState(busy).value === true;
-  const [selected, setSelected] = useState<AppLocale>(AppLocale.en);
+  const [selected, setSelectedState] = useState<AppLocale>(AppLocale.en);
+  const tapped = useRef(false);
+  const setSelected = (code: AppLocale): void => {
+    tapped.current = true;
+    setSelectedState(code);
+  };
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      setSelected(isArabic(localization.state.locale) ? AppLocale.ar : AppLocale.en);
+      // A tap that came first is the member's choice; the frame only sets where the sheet starts.
+      if (!tapped.current) setSelectedState(isArabic(localization.state.locale) ? AppLocale.ar : AppLocale.en);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -6,7 +6,7 @@ import { LanguageSelectorSheet, type LanguageSelectorSheetProps } from "./Langua
 export const showLanguageSelectorSheet = async (
   slots: Pick<LanguageSelectorSheetProps, "saveLocale" | "reloadSettings">,
 ): Promise<void> => {
-  await showAppBottomSheet<undefined>(
+  await showAppBottomSheet(
     (sheet) => (
       <LanguageSelectorSheet
         {...slots}

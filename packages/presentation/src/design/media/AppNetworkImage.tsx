@@ -52,7 +52,12 @@ export const AppNetworkImage = ({
 
   const state = loaded?.url === url ? loaded : undefined;
   return (
-    <span className={styles.box} style={box} data-testid="network_image" data-state={state ? (state.ok ? "loaded" : "failed") : "loading"}>
+    <span
+      className={styles.box}
+      style={box}
+      data-testid="network_image"
+      data-state={state ? (state.ok ? "loaded" : "failed") : "loading"}
+    >
       {!state &&
         (placeholderBuilder?.(url) ?? (
           <span
@@ -60,7 +65,8 @@ export const AppNetworkImage = ({
             style={{ background: placeholderColor, ["--shimmer-base" as string]: shimmerBaseColor }}
           />
         ))}
-      {state?.ok === false && (errorBuilder?.(url, new Error(`The picture at ${url} could not be loaded`)) ?? <ErrorPicture />)}
+      {state?.ok === false &&
+        (errorBuilder?.(url, new Error(`The picture at ${url} could not be loaded`)) ?? <ErrorPicture />)}
       {state?.ok !== false && (
         <img
           src={url}

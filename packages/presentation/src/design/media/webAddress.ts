@@ -27,8 +27,18 @@ const cubic = (p0: Point, p1: Point, p2: Point, p3: Point, t: number): Point => 
  */
 export const fastEaseInToSlowEaseOut = ((): string => {
   const pieces: readonly (readonly [Point, Point, Point, Point])[] = [
-    [[0, 0], [0.056, 0.024], [0.108, 0.3085], [0.198, 0.541]],
-    [[0.198, 0.541], [0.3655, 1.0], [0.5465, 0.989], [1, 1]],
+    [
+      [0, 0],
+      [0.056, 0.024],
+      [0.108, 0.3085],
+      [0.198, 0.541],
+    ],
+    [
+      [0.198, 0.541],
+      [0.3655, 1.0],
+      [0.5465, 0.989],
+      [1, 1],
+    ],
   ];
   const stops: string[] = ["0"];
   for (const [p0, p1, p2, p3] of pieces) {

@@ -47,7 +47,8 @@ export const PhoneNumberInput = ({ testKey, onChanged, onFocus, errorText }: Pho
 
   const edit = (typed: string, cursor: number | null): void => {
     const digits = withoutBlanks(typed);
-    const formatted = service && country?.alpha2 && digits !== "" ? service.formatAsYouType(digits, country.alpha2) : typed;
+    const formatted =
+      service && country?.alpha2 && digits !== "" ? service.formatAsYouType(digits, country.alpha2) : typed;
     setValue(formatted);
     const element = input.current;
     if (element && cursor !== null) {

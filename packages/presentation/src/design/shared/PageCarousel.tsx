@@ -100,11 +100,7 @@ export const PageCarousel = <T,>({
       </div>
       <div className={styles.dots} data-testid="page_carousel_dots">
         {items.map((_, index) => (
-          <span
-            key={index}
-            className={styles.dot}
-            data-active={index === page}
-          />
+          <span key={index} className={styles.dot} data-active={index === page} />
         ))}
         {items.length > 0 && (
           <span

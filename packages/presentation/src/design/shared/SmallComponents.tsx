@@ -32,7 +32,13 @@ export const PillLabel = ({ text: label, textColor, backgroundColor, cornerRadiu
   </span>
 );
 
-export const ScreenTitle = ({ title, withTopPadding }: { readonly title: string; readonly withTopPadding: boolean }) => (
+export const ScreenTitle = ({
+  title,
+  withTopPadding,
+}: {
+  readonly title: string;
+  readonly withTopPadding: boolean;
+}) => (
   <h1 className={styles.screenTitle} style={{ paddingBlockStart: withTopPadding ? 24 : 0 }}>
     {title}
   </h1>
