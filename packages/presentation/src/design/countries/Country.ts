@@ -69,7 +69,7 @@ export const countryDisplayName = (country: Country, languageCode: string): stri
 
 const flagPictures = import.meta.glob<string>("../../../assets/flags/*.png", {
   eager: true,
-  query: "?url",
+  query: "?no-inline",
   import: "default",
 });
 

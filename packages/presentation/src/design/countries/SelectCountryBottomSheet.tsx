@@ -4,7 +4,7 @@ import { MaskIcon } from "../components/MaskIcon";
 import { BottomSheetHandle } from "../feedback/BottomSheetHandle";
 import { showAppBottomSheet, type BottomSheetControl } from "../feedback/BottomSheets";
 import { formIcons } from "../formIcons";
-import { useLocale, useTranslate } from "../localization/Localization";
+import { translate, useLocale, useTranslate } from "../localization/Localization";
 import { appColorVar } from "../theme/AppColors";
 import text from "../theme/TextStyles.module.css";
 import { type Country, countryDisplayName, countryFlagUrl, hasDiallableCode, searchCountries } from "./Country";
@@ -115,6 +115,7 @@ export const showSelectCountryBottomSheet = async (
 ): Promise<void> => {
   const picked = await showAppBottomSheet<Country>((sheet) => <SelectCountryBottomSheet mode={mode} sheet={sheet} />, {
     testKey: "select-country-bottom-sheet",
+    label: translate(mode === SelectCountryBottomSheetMode.nationality ? "common_nationality" : "common_country_code"),
   });
   if (picked) onSelect(picked);
 };

@@ -83,6 +83,7 @@ export const CompleteProfileStepTwoForm = ({
   const openDateSheet = async (): Promise<void> => {
     const date = await showAppBottomSheet<Date>((sheet) => <DateOfBirthPickerSheet sheet={sheet} />, {
       testKey: "select-dob-bottom-sheet-panel",
+      label: t("common_select_date_of_birth"),
     });
     if (!date) return;
     setPicked((current) => ({ ...current, date }));

@@ -15,6 +15,6 @@ export const showLanguageSelectorSheet = async (
         }}
       />
     ),
-    { testKey: "language-selector-bottom-sheet", backgroundColor: appColorVar("bgColor") },
+    { testKey: "language-selector-bottom-sheet", backgroundColor: appColorVar("bgColor"), label: "عربي / English" },
   );
 };

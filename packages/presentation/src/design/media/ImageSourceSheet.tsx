@@ -10,24 +10,27 @@ import styles from "./ImageSourceSheet.module.css";
 
 const promptsFor = (permissions: ImagePickPorts["permissions"]): ImagePickPrompts => ({
   showPermanentlyDenied: async () => {
-    await showAppBottomSheet<boolean>((prompt) => (
-      <>
-        <BottomSheetHandle />
-        <AppDialog
-          title={translate("common_permission_permanently_denied")}
-          primaryLabel={translate("location_open_settings")}
-          primaryAction={() => {
-            void permissions.openAppSettings().then(() => {
-              prompt.close();
-            });
-          }}
-          secondaryLabel={translate("common_cancel")}
-          secondaryAction={() => {
-            prompt.close(true);
-          }}
-        />
-      </>
-    ));
+    await showAppBottomSheet<boolean>(
+      (prompt) => (
+        <>
+          <BottomSheetHandle />
+          <AppDialog
+            title={translate("common_permission_permanently_denied")}
+            primaryLabel={translate("location_open_settings")}
+            primaryAction={() => {
+              void permissions.openAppSettings().then(() => {
+                prompt.close();
+              });
+            }}
+            secondaryLabel={translate("common_cancel")}
+            secondaryAction={() => {
+              prompt.close(true);
+            }}
+          />
+        </>
+      ),
+      { label: translate("common_permission_permanently_denied") },
+    );
   },
   showTooLarge: () => {
     showErrorToast(translate("common_image_is_too_large"));
@@ -92,6 +95,7 @@ export class ImageSourceSheet {
     return showAppBottomSheet<PickedImageFile>((sheet) => <SheetBody ports={this.ports} sheet={sheet} />, {
       isScrollControlled: false,
       testKey: "image-source-sheet",
+      label: translate("common_choose_a_photo"),
     });
   }
 }
