@@ -132,7 +132,7 @@ export const LanguageSelectorSheet = ({ saveLocale, reloadSettings, close }: Lan
         identifier="yes_cta"
         label="Yes"
         useChild
-        child={<img src={formIcons.check} alt="" width={24} height={24} />}
+        child={<img src={formIcons.check} alt="Yes" width={24} height={24} />}
         isLoading={isBusy}
         isDisabled={selected === current}
         onPressed={() => void confirm()}
@@ -142,7 +142,7 @@ export const LanguageSelectorSheet = ({ saveLocale, reloadSettings, close }: Lan
         identifier="no_cta"
         label="No"
         useChild
-        child={<img src={formIcons.close} alt="" width={24} height={24} />}
+        child={<img src={formIcons.close} alt="No" width={24} height={24} />}
         backgroundColor={appColorVar("primaryOrange")}
         isLoading={false}
         onPressed={close}
