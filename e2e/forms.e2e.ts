@@ -247,3 +247,14 @@ for (const theme of ["light", "dark"]) {
     });
   }
 }
+
+test("the start-up files carry no country data and no phone metadata", async ({ request }) => {
+  const page = await (await request.get("/")).text();
+  const startup = [...page.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((match) => match[1]!);
+  expect(startup.length).toBeGreaterThan(0);
+  for (const file of startup) {
+    const code = await (await request.get(file)).text();
+    expect(code, file).not.toContain("Emirati, Emirian, Emiri");
+    expect(code, file).not.toContain("countryCallingCodes");
+  }
+});

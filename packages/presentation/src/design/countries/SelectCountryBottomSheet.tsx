@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useDeferredValue, useMemo, useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { MaskIcon } from "../components/MaskIcon";
 import { BottomSheetHandle } from "../feedback/BottomSheetHandle";
 import { showAppBottomSheet, type BottomSheetControl } from "../feedback/BottomSheets";
@@ -31,12 +31,11 @@ export const SelectCountryBottomSheet = ({ mode, sheet }: SelectCountryBottomShe
   const locale = useLocale();
   const loaded = useCountries();
   const [search, setSearch] = useState("");
-  const deferredSearch = useDeferredValue(search);
   const all = useMemo(
     () => (mode === SelectCountryBottomSheetMode.country ? loaded?.filter(hasDiallableCode) : loaded) ?? [],
     [loaded, mode],
   );
-  const filtered = useMemo(() => searchCountries(all, deferredSearch, locale), [all, deferredSearch, locale]);
+  const filtered = useMemo(() => searchCountries(all, search, locale), [all, search, locale]);
   const scroller = useRef<HTMLDivElement>(null);
   const rows = useVirtualizer({
     count: filtered.length,

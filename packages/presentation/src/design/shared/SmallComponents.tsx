@@ -107,7 +107,9 @@ export const ChecklistView = ({ items }: { readonly items: readonly ChecklistIte
         style={{ background: item.allowed ? "#98E0BD" : "#FFBCD1" }}
         data-allowed={item.allowed}
       >
-        <span className={text.paragraph3Regular}>{item.label}</span>
+        <span className={text.paragraph3Regular} style={{ color: "#454545" }}>
+          {item.label}
+        </span>
         {item.allowed ? (
           <MaskIcon src={formIcons.cCheck} color="#454545" size={10} />
         ) : (
