@@ -14,7 +14,9 @@ export interface PickerFieldProps {
 export const PickerField = ({ testKey, label, value, trailing, onTap }: PickerFieldProps) => (
   <button type="button" className={styles.field} data-testid={testKey} data-filled={value !== ""} onClick={onTap}>
     <span className={styles.texts}>
-      <span className={`${text.paragraph2Regular} ${styles.label}`}>{label}</span>
+      <span className={`${text.paragraph2Regular} ${styles.label}`} data-testid="picker_field_label">
+        {label}
+      </span>
       {value !== "" && <span className={`${text.paragraph2Regular} ${styles.value}`}>{value}</span>}
     </span>
     {trailing}

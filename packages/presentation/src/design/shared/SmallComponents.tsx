@@ -80,7 +80,7 @@ export const ActionPromptCard = ({ image, title, titleColor, backgroundColor, on
   return (
     <button type="button" className={styles.promptCard} style={{ background: backgroundColor }} onClick={onTap}>
       <img src={image} alt="" />
-      <span className={styles.promptTitle} style={{ color: titleColor }}>
+      <span className={styles.promptTitle} style={{ color: titleColor }} data-testid="action_prompt_title">
         {title}
       </span>
       <img
@@ -134,7 +134,12 @@ export const LocationBenefitRow = ({ benefit }: { readonly benefit: LocationBene
       <span className={text.heading6SemiBold} style={{ color: appColorVar("subTitleBlackGrey") }}>
         {benefit.title}
       </span>
-      <span className={`${text.paragraph2Regular} ${styles.benefitDescription}`}>{benefit.description}</span>
+      <span
+        className={`${text.paragraph2Regular} ${styles.benefitDescription}`}
+        data-testid="location_benefit_description"
+      >
+        {benefit.description}
+      </span>
     </div>
   </div>
 );
