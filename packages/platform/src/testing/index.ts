@@ -13,3 +13,6 @@ export * from "./FakeFileStore";
 export * from "./FakeHostLookup";
 export * from "./FakeCertificatePinningCheck";
 export * from "./FakeBackButton";
+export * from "./FakeAnalyticsSdks";
+export * from "./FakeImagePicker";
+export * from "./FakePermissions";

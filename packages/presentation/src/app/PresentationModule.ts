@@ -1,8 +1,19 @@
 import type { ServiceContainer } from "@zumelo/core";
 import { DataKeys, DATA_SP, PRESENTATION_SP } from "@zumelo/data";
-import { WebDeferredDeepLinks, type AppLinks, type DeferredDeepLinks } from "@zumelo/platform";
+import type { AppLinks } from "@zumelo/platform";
 import { configRegistrations as config } from "../features/config";
 import { connectivityRegistrations as connectivity } from "../features/connectivity";
+import {
+  registerAnalyticsController,
+  registerAnalyticsTracker,
+  registerAttributionIdsReporter,
+  registerAttributionService,
+  registerEngagementSdk,
+  registerEngagementService,
+  registerFirebaseAnalyticsController,
+  silentEngagementOptions,
+  type EngagementModuleOptions,
+} from "../features/engagement";
 import { KnownTextKeys } from "../features/links/KnownTextKeys";
 import type { NotificationTapSource } from "../features/links/PushActionController";
 import { linksRegistrations } from "../features/links/registrations";
@@ -18,7 +29,8 @@ export interface PresentationModuleOptions {
   readonly partnerHosts: readonly string[];
   readonly appLinks?: AppLinks;
   readonly notificationTaps?: NotificationTapSource;
-  readonly deferredDeepLinks?: DeferredDeepLinks;
+  /** The attribution and engagement SDKs and their settings; silent stand-ins when absent. */
+  readonly engagement?: EngagementModuleOptions;
   /** The built-in English table as text (the bundled one by default); only its keys may be shown by a link. */
   readonly readEnglishTable?: () => Promise<string>;
 }
@@ -36,6 +48,24 @@ const presentationPreferences: PresentationRegistration = async (container) => {
   );
 };
 
+/** The engagement feature's rows, bound to the module's outside services. */
+const engagementRows = (options: EngagementModuleOptions) =>
+  ({
+    attributionService: (container) => {
+      registerAttributionService(container, options);
+    },
+    engagementSdk: (container) => {
+      registerEngagementSdk(container, options);
+    },
+    engagementService: (container) => {
+      registerEngagementService(container, options);
+    },
+    analyticsController: registerAnalyticsController,
+    firebaseAnalyticsController: registerFirebaseAnalyticsController,
+    analyticsTracker: registerAnalyticsTracker,
+    attributionIdsReporter: registerAttributionIdsReporter,
+  }) as const satisfies Record<string, PresentationRegistration>;
+
 /**
  * Registers the presentation layer's controllers and services, singletons in the order the rest of the app relies
  * on (each eager one is created at its row, after everything it takes), each row declared by its feature. Called
@@ -47,22 +77,28 @@ export const registerPresentationModule = async (
 ): Promise<void> => {
   const knownTextKeys = new KnownTextKeys();
   void knownTextKeys.load(options.readEnglishTable ?? (() => bundledTranslations.read("en")));
+  const engagement = engagementRows(options.engagement ?? silentEngagementOptions());
   const links = linksRegistrations({
     partnerHosts: options.partnerHosts,
-    deferredDeepLinks: options.deferredDeepLinks ?? new WebDeferredDeepLinks(),
     knownTextKeys,
     ...(options.appLinks === undefined ? {} : { appLinks: options.appLinks }),
     ...(options.notificationTaps === undefined ? {} : { notificationTaps: options.notificationTaps }),
   });
 
   const rows: readonly PresentationRegistration[] = [
+    engagement.attributionService,
     config.appConfigCache,
     links.appReadyController,
     connectivity.connectivityController,
+    engagement.engagementSdk,
     appRouter,
+    engagement.engagementService,
     links.appLinksChannel,
+    engagement.analyticsController,
+    engagement.firebaseAnalyticsController,
     config.featureFlagController,
     presentationPreferences,
+    engagement.analyticsTracker,
     links.navigationActionController,
     update.appUpdateController,
     links.appLinkSource,
@@ -70,6 +106,7 @@ export const registerPresentationModule = async (
     links.pushActionController,
     // The factories; their order among themselves has no effect.
     navigation.routeGuards,
+    engagement.attributionIdsReporter,
     config.appConfigController,
   ];
   // Only the rows that wait for something are awaited, so the others run back to back as one registration list.

@@ -1,15 +1,18 @@
 import { token, type ServiceContainer } from "@zumelo/core";
 import { AppConfigCache } from "@zumelo/domain";
-import { appLinksForPlatform, CapacitorPushTaps, type AppLinks, type DeferredDeepLinks } from "@zumelo/platform";
+import { AttributionService } from "@zumelo/data";
+import { appLinksForPlatform, CapacitorPushTaps, type AppLinks } from "@zumelo/platform";
 import { AppConfigController, FeatureFlagController } from "../config";
-import type { PresentationRegistration } from "../navigation";
-import { AppLinkHandler, installDeferredLinkCallback, portDeepLinkReporter } from "./AppLinkHandler";
-import { AppLinkSource } from "./AppLinkSource";
+import {
+  AppLinkHandler,
+  AppLinkSource,
+  NavigationActionController,
+  type PresentationRegistration,
+} from "../navigation";
 import { appNotificationRoutes } from "./appRoutes";
 import { AppPushActionController } from "./AppPushActionController";
 import { AppReadyController } from "./AppReadyController";
 import type { KnownTextKeys } from "./KnownTextKeys";
-import { NavigationActionController } from "./NavigationActionController";
 import { PushActionController, type NotificationTapSource } from "./PushActionController";
 
 /** The platform's app-links channel, under the instance name "DEEPLINK_SP". */
@@ -21,7 +24,6 @@ export interface LinksRegistrationOptions {
   readonly partnerHosts: readonly string[];
   readonly appLinks?: AppLinks;
   readonly notificationTaps?: NotificationTapSource;
-  readonly deferredDeepLinks: DeferredDeepLinks;
   /** The text keys a link may show. */
   readonly knownTextKeys: KnownTextKeys;
 }
@@ -60,13 +62,11 @@ export const linksRegistrations = (options: LinksRegistrationOptions) => {
         AppLinkHandler,
         () =>
           new AppLinkHandler(
-            portDeepLinkReporter(options.deferredDeepLinks),
+            container.get(AttributionService),
             container.get(NavigationActionController),
             container.get(AppLinkSource),
           ),
       );
-      // The attribution service registers this callback itself once it is part of the build; until then the port does.
-      installDeferredLinkCallback(options.deferredDeepLinks, () => container.get(AppLinkHandler));
     },
     pushActionController: (container: ServiceContainer): void => {
       container.registerLazySingleton(
