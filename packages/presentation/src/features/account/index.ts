@@ -1,0 +1,2 @@
+export * from "./SettingsController";
+export * from "./settingsRegistrations";

@@ -1,0 +1,5 @@
+export * from "./SubscriptionController";
+export * from "./SubscriptionResultController";
+export * from "./MembershipActionControllers";
+export * from "./membershipRegistrations";
+export * from "./refreshAfterMembershipChange";
