@@ -1,15 +1,29 @@
 import { describe, expect, it, vi } from "vitest";
 import { ServiceContainer, type Lifetime } from "@zumelo/core";
 import {
+  AnalyticsUseCase,
   AppConfigCache,
   defaultAppConfig,
+  FirebaseAnalyticsUseCase,
+  IdentifyAnalyticsUserUseCase,
+  SendAttributionIdsUseCase,
+  SetDeviceLocationUseCase,
+  SetPreferredThemeUseCase,
+  TrackAnalyticsActionUseCase,
   GetAppConfigUseCase,
   GetAppVersionUseCase,
   GetFeatureFlagUseCase,
   GetUpdateConfigUseCase,
 } from "@zumelo/domain";
 import { AppPreferences, DataKeys } from "@zumelo/data";
-import { FakeAppLinks, FakeDeferredDeepLinks, FakePreferencesStore, FakePushTaps } from "@zumelo/platform/testing";
+import {
+  FakeAppLinks,
+  FakeAttributionSdk,
+  FakeEngagementSdk,
+  FakePreferencesStore,
+  FakePushTaps,
+} from "@zumelo/platform/testing";
+import { AttributionService } from "@zumelo/data";
 import { AppLinkHandler } from "../features/links/AppLinkHandler";
 import { NavigationActionController } from "../features/links/NavigationActionController";
 import { registerPresentationModule } from "./PresentationModule";
@@ -130,22 +144,16 @@ const factories: readonly (readonly [key: string, lifetime: Lifetime])[] = [
  */
 const notBuiltYet = new Set([
   "ThemePreference",
-  "AttributionService",
   "ThemeController",
-  "EngagementSdk",
   "EngagementCardsClient",
   "MainTabController",
   "DismissOverlaySignalController",
   "LocationController",
-  "EngagementService",
-  "AnalyticsController",
   "CategoriesController",
   "LanguageController",
-  "FirebaseAnalyticsController",
   "LocalizationInitialized",
   "SubscriptionController",
   "SettingsController",
-  "AnalyticsTracker",
   "HomeExperiencesController",
   "ConnectedUrlController",
   "NotificationPreferencesController",
@@ -154,9 +162,14 @@ const notBuiltYet = new Set([
     .map(([key]) => key)
     .filter(
       (key) =>
-        !["AppConfigController", "ViewerTypeGuard", "EntryRouteGuard", "FormFlowGuard", "StoredUserGuard"].includes(
-          key,
-        ),
+        ![
+          "AppConfigController",
+          "ViewerTypeGuard",
+          "EntryRouteGuard",
+          "FormFlowGuard",
+          "StoredUserGuard",
+          "AttributionIdsReporter",
+        ].includes(key),
     ),
 ]);
 
@@ -171,11 +184,29 @@ const build = async () => {
   container.registerFactory(GetUpdateConfigUseCase, () => new GetUpdateConfigUseCase(unusedRepository));
   container.registerFactory(GetAppVersionUseCase, () => new GetAppVersionUseCase(unusedRepository));
   container.registerFactory(GetAppConfigUseCase, () => new GetAppConfigUseCase(unusedRepository));
+  container.registerFactory(AnalyticsUseCase, () => new AnalyticsUseCase(unusedRepository));
+  container.registerFactory(FirebaseAnalyticsUseCase, () => new FirebaseAnalyticsUseCase(unusedRepository));
+  container.registerFactory(
+    TrackAnalyticsActionUseCase,
+    () => new TrackAnalyticsActionUseCase(unusedRepository, unusedRepository),
+  );
+  container.registerFactory(
+    IdentifyAnalyticsUserUseCase,
+    () => new IdentifyAnalyticsUserUseCase(unusedRepository, unusedRepository),
+  );
+  container.registerFactory(SetDeviceLocationUseCase, () => new SetDeviceLocationUseCase(unusedRepository));
+  container.registerFactory(SetPreferredThemeUseCase, () => new SetPreferredThemeUseCase(unusedRepository));
+  container.registerFactory(SendAttributionIdsUseCase, () => new SendAttributionIdsUseCase(unusedRepository));
   const before = container.registrations.length;
   const appLinks = new FakeAppLinks();
-  const deferred = new FakeDeferredDeepLinks();
+  const deferred = new FakeAttributionSdk();
   await registerPresentationModule(container, {
-    deferredDeepLinks: deferred,
+    engagement: {
+      attributionSdk: deferred,
+      engagementSdk: new FakeEngagementSdk(),
+      attributionAppToken: "abcdefabcdef",
+      engagementWorkspaceId: "WORKSPACE",
+    },
     partnerHosts: ["partner.example.com"],
     appLinks,
     notificationTaps: new FakePushTaps(),
@@ -227,6 +258,9 @@ describe("PresentationModule", () => {
     container.get(AppConfigCache).appConfig = defaultAppConfig();
     const states: string[] = [];
     container.get(NavigationActionController).subscribe((state) => states.push(state.kind));
+    const attribution = container.get(AttributionService);
+    await attribution.initialize();
+    await attribution.started;
     deferred.deliver("https://zumelo.app/x?action=OPEN_FAQ");
     await vi.waitFor(() => {
       expect(states).toEqual(["OpenFaqsAction"]);

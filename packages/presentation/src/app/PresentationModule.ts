@@ -7,17 +7,12 @@ import {
   GetFeatureFlagUseCase,
   GetUpdateConfigUseCase,
 } from "@zumelo/domain";
-import {
-  appLinksForPlatform,
-  CapacitorPushTaps,
-  WebDeferredDeepLinks,
-  type AppLinks,
-  type DeferredDeepLinks,
-} from "@zumelo/platform";
+import { appLinksForPlatform, CapacitorPushTaps, type AppLinks } from "@zumelo/platform";
+import { AttributionService } from "@zumelo/data";
 import { AppConfigController } from "../features/config";
 import { ConnectivityController } from "../features/connectivity";
 import { FeatureFlagController } from "../features/config";
-import { AppLinkHandler, installDeferredLinkCallback, portDeepLinkReporter } from "../features/links/AppLinkHandler";
+import { AppLinkHandler } from "../features/links/AppLinkHandler";
 import { AppLinkSource } from "../features/links/AppLinkSource";
 import { appNotificationRoutes } from "../features/links/appRoutes";
 import { AppPushActionController } from "../features/links/AppPushActionController";
@@ -27,6 +22,17 @@ import { NavigationActionController } from "../features/links/NavigationActionCo
 import { PushActionController, type NotificationTapSource } from "../features/links/PushActionController";
 import { AppUpdateController } from "../features/update";
 import { bundledTranslations } from "../design/localization/TranslationsAssetLoader";
+import {
+  registerAnalyticsController,
+  registerAnalyticsTracker,
+  registerAttributionIdsReporter,
+  registerAttributionService,
+  registerEngagementSdk,
+  registerEngagementService,
+  registerFirebaseAnalyticsController,
+  silentEngagementOptions,
+  type EngagementModuleOptions,
+} from "../features/engagement";
 import { routeGuardKinds, type AppRouteGuard } from "../features/links/routing/AppRouteGuard";
 import { AppRouter } from "./AppRouter";
 
@@ -39,7 +45,8 @@ export interface PresentationModuleOptions {
   readonly partnerHosts: readonly string[];
   readonly appLinks?: AppLinks;
   readonly notificationTaps?: NotificationTapSource;
-  readonly deferredDeepLinks?: DeferredDeepLinks;
+  /** The attribution and engagement SDKs and their settings; silent stand-ins when absent. */
+  readonly engagement?: EngagementModuleOptions;
   /** The built-in English table as text (the bundled one by default); only its keys may be shown by a link. */
   readonly readEnglishTable?: () => Promise<string>;
 }
@@ -54,13 +61,18 @@ export const registerPresentationModule = async (
 ): Promise<void> => {
   const knownTextKeys = new KnownTextKeys();
   void knownTextKeys.load(options.readEnglishTable ?? (() => bundledTranslations.read("en")));
-  const deferredDeepLinks = options.deferredDeepLinks ?? new WebDeferredDeepLinks();
+  const engagement = options.engagement ?? silentEngagementOptions();
 
+  registerAttributionService(container, engagement);
   container.registerSingleton(AppConfigCache, new AppConfigCache());
   container.registerSingleton(AppReadyController, new AppReadyController());
   container.registerSingleton(ConnectivityController, new ConnectivityController());
+  registerEngagementSdk(container, engagement);
   container.registerLazySingleton(AppRouter, () => new AppRouter({ guards: container }));
+  registerEngagementService(container, engagement);
   container.registerSingleton(AppLinksChannel, options.appLinks ?? appLinksForPlatform(), deeplinkChannelName);
+  registerAnalyticsController(container);
+  registerFirebaseAnalyticsController(container);
   container.registerSingleton(FeatureFlagController, new FeatureFlagController(container.get(GetFeatureFlagUseCase)));
   // The presentation layer's store is the data layer's object itself, so both see every write at once.
   await container.preResolve(
@@ -68,6 +80,7 @@ export const registerPresentationModule = async (
     () => Promise.resolve(container.get(DataKeys.preferencesStore, DATA_SP)),
     PRESENTATION_SP,
   );
+  registerAnalyticsTracker(container);
   container.registerSingleton(
     NavigationActionController,
     new NavigationActionController(container.get(FeatureFlagController), {
@@ -88,13 +101,11 @@ export const registerPresentationModule = async (
     AppLinkHandler,
     () =>
       new AppLinkHandler(
-        portDeepLinkReporter(deferredDeepLinks),
+        container.get(AttributionService),
         container.get(NavigationActionController),
         container.get(AppLinkSource),
       ),
   );
-  // The attribution service registers this callback itself once it is part of the build; until then the port does.
-  installDeferredLinkCallback(deferredDeepLinks, () => container.get(AppLinkHandler));
   container.registerLazySingleton(
     AppPushActionController,
     () =>
@@ -110,6 +121,7 @@ export const registerPresentationModule = async (
   );
 
   for (const guard of routeGuardKinds) container.registerFactory<AppRouteGuard>(guard, () => new guard());
+  registerAttributionIdsReporter(container);
   container.registerFactory(
     AppConfigController,
     () => new AppConfigController(container.get(GetAppConfigUseCase), container.get(AppConfigCache)),

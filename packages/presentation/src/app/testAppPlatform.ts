@@ -10,6 +10,8 @@ import {
   FakePushTaps,
   FakeRemoteConfig,
   fakePackageInfo,
+  fakeAnalyticsPorts,
+  type FakeAnalyticsPorts,
 } from "@zumelo/platform/testing";
 import type { AppPlatform } from "./AppPlatform";
 
@@ -32,6 +34,7 @@ export interface TestAppPlatform extends AppPlatform {
   readonly preferences: FakePreferencesStore;
   readonly appLinks: FakeAppLinks;
   readonly notificationTaps: FakePushTaps;
+  readonly analytics: FakeAnalyticsPorts;
 }
 
 /** Every request fails as unreachable: tests that need the backend's answers put them in place themselves. */
@@ -48,4 +51,6 @@ export const testAppPlatform = (preferences = new FakePreferencesStore()): TestA
   appLinks: new FakeAppLinks(),
   notificationTaps: new FakePushTaps(),
   deferredDeepLinks: new FakeDeferredDeepLinks(),
+  analytics: fakeAnalyticsPorts(),
+  analyticsRecordings: null,
 });
