@@ -22,7 +22,14 @@ import { NavigationActionController } from "../features/links/NavigationActionCo
 import { PushActionController, type NotificationTapSource } from "../features/links/PushActionController";
 import { AppUpdateController } from "../features/update";
 import { bundledTranslations } from "../design/localization/TranslationsAssetLoader";
+import { registerSettingsController } from "../features/account";
 import {
+  registerAppliedCodesController,
+  registerMembershipFactories,
+  registerSubscriptionController,
+} from "../features/membership";
+import {
+  AnalyticsController,
   registerAnalyticsController,
   registerAnalyticsTracker,
   registerAttributionIdsReporter,
@@ -80,6 +87,8 @@ export const registerPresentationModule = async (
     () => Promise.resolve(container.get(DataKeys.preferencesStore, DATA_SP)),
     PRESENTATION_SP,
   );
+  registerSubscriptionController(container, (name) => void container.get(AnalyticsController).track({ name }));
+  registerSettingsController(container);
   registerAnalyticsTracker(container);
   container.registerSingleton(
     NavigationActionController,
@@ -97,6 +106,7 @@ export const registerPresentationModule = async (
     new AppUpdateController(container.get(GetUpdateConfigUseCase), container.get(GetAppVersionUseCase)),
   );
   container.registerSingleton(AppLinkSource, new AppLinkSource(container.get(AppLinksChannel, deeplinkChannelName)));
+  registerAppliedCodesController(container);
   container.registerLazySingleton(
     AppLinkHandler,
     () =>
@@ -122,6 +132,7 @@ export const registerPresentationModule = async (
 
   for (const guard of routeGuardKinds) container.registerFactory<AppRouteGuard>(guard, () => new guard());
   registerAttributionIdsReporter(container);
+  registerMembershipFactories(container);
   container.registerFactory(
     AppConfigController,
     () => new AppConfigController(container.get(GetAppConfigUseCase), container.get(AppConfigCache)),

@@ -67,11 +67,7 @@ export class SubscriptionSummaryController extends RequestController<
 > {}
 
 /** Part of the action set, though no screen offers cancelling. */
-export class CancelSubscriptionController extends RequestController<
-  EmptyEntity,
-  NoParams,
-  CancelSubscriptionUseCase
-> {}
+export class CancelSubscriptionController extends RequestController<EmptyEntity, NoParams, CancelSubscriptionUseCase> {}
 
 export class ApplyCodeController extends RequestController<EmptyEntity, ApplyCodeParams, ApplyCodeUseCase> {}
 

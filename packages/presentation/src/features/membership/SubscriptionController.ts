@@ -30,10 +30,7 @@ export class ClearSubscriptionSummary {}
 export class TrackCashbackScreenSeen {}
 
 export type SubscriptionEvent =
-  | WatchSubscriptionSummary
-  | RefreshSubscriptionSummary
-  | ClearSubscriptionSummary
-  | TrackCashbackScreenSeen;
+  WatchSubscriptionSummary | RefreshSubscriptionSummary | ClearSubscriptionSummary | TrackCashbackScreenSeen;
 
 /** Sends one named analytics event without properties. */
 export type TrackAnalyticsEvent = (eventName: string) => void;

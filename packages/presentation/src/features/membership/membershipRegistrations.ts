@@ -43,7 +43,10 @@ export const registerSubscriptionController = (container: ServiceContainer, trac
 
 /** The app-wide applied codes, at their row after the app-link source; nothing is requested yet. */
 export const registerAppliedCodesController = (container: ServiceContainer): void => {
-  container.registerSingleton(AppliedCodesController, new AppliedCodesController(container.get(GetAppliedCodesUseCase)));
+  container.registerSingleton(
+    AppliedCodesController,
+    new AppliedCodesController(container.get(GetAppliedCodesUseCase)),
+  );
 };
 
 /** The membership's factories: every screen gets controllers of its own. */

@@ -27,7 +27,10 @@ export const membershipRefreshTargets = (container: ServiceContainer = serviceCo
   currentUser: () => {
     const controller = new RequestController(container.get(GetCurrentUserUseCase));
     return {
-      request: (params) => controller.request(params).finally(() => controller.close()),
+      request: (params) =>
+        controller.request(params).finally(() => {
+          controller.close();
+        }),
     };
   },
 });
