@@ -1,9 +1,10 @@
+import { lazy, Suspense } from "react";
 import { serviceContainer } from "@zumelo/core";
 import { FetchRemoteConfigUseCase, NoParams } from "@zumelo/domain";
 import { NestedRouterView, type PageBuilder, type RouteData } from "../lib/router";
 import { ConnectivityController, ConnectivityOnline } from "../features/connectivity";
 import { HomeTabScreen } from "../features/startup/HomeTabScreen";
-import { SplashErrorComponentArgs } from "../features/links/routing/RouteArgs";
+import { ApplyPromoCodeRouteArgs, SplashErrorComponentArgs } from "../features/links/routing/RouteArgs";
 import { RouteNames } from "../features/links/routing/Routes";
 import type { PageBuilders } from "./routeTable";
 import { SplashErrorScreen, type SplashRetryServices } from "../features/startup/SplashErrorScreen";
@@ -39,11 +40,23 @@ const splashError: PageBuilder = (route: RouteData) => {
   );
 };
 
+const ApplyPromoCodeScreen = lazy(() => import("../features/membership/ApplyPromoCodeScreen"));
+
+const applyPromoCode: PageBuilder = (route: RouteData) => {
+  const args = route.args instanceof ApplyPromoCodeRouteArgs ? route.args : new ApplyPromoCodeRouteArgs();
+  return (
+    <Suspense fallback={null}>
+      <ApplyPromoCodeScreen promoCodeValue={args.promoCodeValue} />
+    </Suspense>
+  );
+};
+
 const builders: Partial<Record<string, PageBuilder>> = {
   [RouteNames.SplashErrorComponent]: splashError,
   [RouteNames.MainRoute]: () => <TemporaryMainScreen />,
   [RouteNames.HomeRoute]: () => <HomeTabScreen />,
   [RouteNames.CategoryOutletsProviderRoute]: temporaryHost,
+  [RouteNames.ApplyPromoCodeRoute]: applyPromoCode,
 };
 
 /**
