@@ -100,9 +100,17 @@ test("a link's code is sent at once, and success lands on My cards over the main
 });
 
 test("without a code nothing is sent and the button waits for one", async ({ page, request }) => {
+  const scripts: string[] = [];
+  page.on("request", (sent) => {
+    if (sent.resourceType() === "script") scripts.push(sent.url());
+  });
   const { calls } = await openAsMember(page, request, "without-codes");
+  // The screen is its own chunk, fetched when it first opens.
+  expect(scripts.filter((url) => url.includes("ApplyPromoCodeScreen"))).toEqual([]);
 
   await openScreen(page);
+  await expect(field(page)).toBeVisible();
+  expect(scripts.filter((url) => url.includes("ApplyPromoCodeScreen"))).toHaveLength(1);
 
   await expect(field(page)).toHaveValue("");
   await expect(applyButton(page)).toBeDisabled();

@@ -3,10 +3,11 @@ import { describe, expect, it } from "vitest";
 import { routeGuardKinds } from "../features/links/routing/AppRouteGuard";
 import { ApplyPromoCodeRoute, MainRoute, MyCardsRoute, ProfileRoute } from "../features/links/routing/Routes";
 import { linkCodeFor, showMyCardsAfterApply } from "../features/membership/ApplyPromoCodeScreen";
+import type { PageRouteInfo } from "../lib/router";
 import { mountAll, names, settle } from "../lib/router/routerTestHelpers";
 import { AppRouter } from "./AppRouter";
 
-const routerWith = async (...routes: readonly (MainRoute | ProfileRoute | MyCardsRoute | ApplyPromoCodeRoute)[]) => {
+const routerWith = async (...routes: readonly PageRouteInfo[]) => {
   const guards = new ServiceContainer();
   for (const kind of routeGuardKinds) guards.registerFactory(kind, () => new kind());
   const router = new AppRouter({ guards, pages: {} });
@@ -19,7 +20,7 @@ const routerWith = async (...routes: readonly (MainRoute | ProfileRoute | MyCard
 };
 
 describe("landing after an applied promo code", () => {
-  it.each([
+  it.each<[string, PageRouteInfo[], string[]]>([
     ["a pushed page is replaced", [new MainRoute(), new ProfileRoute()], ["MainRoute", "MyCardsRoute"]],
     ["the first page stays beneath", [new MainRoute()], ["MainRoute", "MyCardsRoute"]],
     ["My cards is left as it is", [new MainRoute(), new MyCardsRoute()], ["MainRoute", "MyCardsRoute"]],
