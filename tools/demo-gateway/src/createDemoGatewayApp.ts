@@ -17,6 +17,7 @@ import { promoControlRoutes, promoRoutes } from "./promo/promoRoutes";
 import { settingsRoutes } from "./settings/settingsRoutes";
 import { TokenIssuer } from "./tokens";
 import { isObject } from "./validation";
+import { demoImageRoutes } from "./media/demoImages";
 
 export type { GatewayKeys } from "./GatewayFeature";
 
@@ -152,6 +153,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
   app.route("/gateway", api);
 
   app.route("/demo", remoteConfigRoutes());
+  app.route("/demo/images", demoImageRoutes());
 
   if (testMode) {
     const control = new Hono();
