@@ -93,7 +93,9 @@ export const safeApiCallNoContent = async (
     const response = await call();
     const code = response.statusCode;
     if (isSuccessCode(code)) return new Success<EmptyEntity>();
-    return new ErrorResult(failureMessage(response.statusMessage), code, new EmptyEntity());
+    // HTTP/2 sends no reason phrase; an empty one would be an empty toast.
+    const reason = response.statusMessage?.trim() ? response.statusMessage : undefined;
+    return new ErrorResult(failureMessage(reason), code, new EmptyEntity());
   } catch (thrown) {
     return thrownFailure<EmptyEntity>(thrown);
   }

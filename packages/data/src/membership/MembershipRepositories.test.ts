@@ -29,6 +29,7 @@ describe("membership repositories over the real HTTP client", () => {
     gateway.answer("/subscription/summary", { status: 200, body: { statusCode: 200, data: { status: "paused" } } });
     await subscriptions.getSubscriptionSummary();
     subscriptions.clearSubscriptionSummary();
+    await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(seen).toEqual([{ status: "active" }, null, { status: "paused" }, null]);
   });
