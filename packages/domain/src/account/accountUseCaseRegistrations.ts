@@ -14,7 +14,7 @@ import {
   SendPhoneChangeOtpUseCase,
   UpdatePreferredLanguageUseCase,
   UpdateProfileUseCase,
-  VerifyPhoneChangeOtpUseCase,
+  VerifyPhoneChangeUseCase,
 } from "./AccountUseCases";
 import { LocalizationRepository } from "./LocalizationRepository";
 
@@ -22,8 +22,8 @@ import { LocalizationRepository } from "./LocalizationRepository";
 export const profileUseCaseRegistrations: readonly UseCaseRegistration[] = [
   useCase(SendPhoneChangeOtpUseCase, (container) => new SendPhoneChangeOtpUseCase(container.get(ProfileRepository))),
   useCase(
-    VerifyPhoneChangeOtpUseCase,
-    (container) => new VerifyPhoneChangeOtpUseCase(container.get(ProfileRepository)),
+    VerifyPhoneChangeUseCase,
+    (container) => new VerifyPhoneChangeUseCase(container.get(ProfileRepository)),
   ),
   useCase(
     UpdateProfileUseCase,

@@ -4,6 +4,7 @@ import { Success } from "../core/Result";
 import { noParams } from "../core/UseCase";
 import type { AuthRepository } from "./AuthRepository";
 import { BuildConnectedUrlUseCase, IsLoggedInUseCase, LogoutUseCase } from "./AuthUseCases";
+import { LogoutParams } from "./AuthParams";
 
 const authWith = (token: string | null, deviceId: string | null = "device-1", log: string[] = []) =>
   ({
@@ -78,7 +79,7 @@ describe("LogoutUseCase", () => {
       clearLocationCity: () => (log.push("clear location"), Promise.resolve(true)),
     } as unknown as CitiesRepository;
 
-    await new LogoutUseCase(authWith("tok", "d", log), cities).call({ localOnly });
+    await new LogoutUseCase(authWith("tok", "d", log), cities).call(new LogoutParams(localOnly));
 
     expect(log).toEqual(expected);
   });
