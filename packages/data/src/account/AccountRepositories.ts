@@ -10,7 +10,6 @@ import type {
   SettingsRepository,
   TranslationsEntity,
   UpdateProfileRequest,
-  UserEntity,
   VerifyOtpResult,
 } from "@zumelo/domain";
 import { safeApiCall } from "../core/SafeApiCall";

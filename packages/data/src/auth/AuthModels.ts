@@ -256,9 +256,7 @@ export class UserAnswerModel implements UserCompletion {
   }
 
   toEntity(): { user?: UserEntity; nextStep: AuthAction } {
-    return this.user === null
-      ? { nextStep: this.nextStep }
-      : { user: this.user.toEntity(), nextStep: this.nextStep };
+    return this.user === null ? { nextStep: this.nextStep } : { user: this.user.toEntity(), nextStep: this.nextStep };
   }
 }
 

@@ -50,11 +50,10 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   overwriteConsumer(mobile: string, otp: string): Promise<Result<VerifyOtpResult>> {
     return safeApiCall(async () =>
-      keepAnsweredSession(
-        this.session,
-        await this.api.overwriteConsumer(mobile, otp, this.session.deviceId ?? ""),
-        { requireNextScreen: true, userAsReceived: true },
-      ),
+      keepAnsweredSession(this.session, await this.api.overwriteConsumer(mobile, otp, this.session.deviceId ?? ""), {
+        requireNextScreen: true,
+        userAsReceived: true,
+      }),
     );
   }
 

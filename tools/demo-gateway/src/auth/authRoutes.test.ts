@@ -137,7 +137,8 @@ describe("the auth endpoints", () => {
       bearer,
       "PATCH",
     );
-    expect(moved.body.data).toMatchObject({ user: { mobile: "+971577777777" }, token: expect.any(String) });
+    expect(moved.body.data).toMatchObject({ user: { mobile: "+971577777777" } });
+    expect(typeof (moved.body.data as { token: unknown }).token).toBe("string");
 
     await post("/auth/consumers/send-otp/delete-user", { deviceId: "d" }, bearer);
     const deleted = await post("/auth/consumers", { otp: "12345", deviceId: "d" }, bearer, "DELETE");

@@ -91,7 +91,7 @@ export const authRoutes = (feature: GatewayFeature) => {
         const body = c.get("body");
         if (typeof body !== "object" || body === null || Array.isArray(body) || !("currentPage" in body))
           return fail(c, 400, '"currentPage" is required');
-        return completeProfile(c, member, body as Body);
+        return completeProfile(c, member, body);
       }),
     )
     .post(
