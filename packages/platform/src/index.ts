@@ -34,3 +34,4 @@ export * from "./http/platformLocaleName";
 export * from "./backButton/BackButton";
 export * from "./backButton/CapacitorBackButton";
 export * from "./runtime/isNativePlatform";
+export * from "./analytics";

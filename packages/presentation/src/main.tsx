@@ -12,18 +12,26 @@ import {
   AppPushActionController,
   AppReadyController,
   installNavigationTestHooks,
-} from "./core/navigation";
-import { windowHistory } from "./core/router";
-import type { AppRouter } from "./routes";
+} from "./features/links";
+import { windowHistory } from "./lib/router";
+import type { AppRouter } from "./app/routing";
 import { showAppBottomSheet } from "./design/feedback/BottomSheets";
 import { LocalizationController } from "./design/localization/Localization";
 import { createAppTranslationsLoader } from "./design/localization/TranslationsAssetLoader";
-import { appDeepLinkServices, refreshSessionDataNotAvailableYet } from "./startup/appDeepLinkServices";
-import { createAppPlatform } from "./startup/AppPlatform";
-import { bundledAppVersion } from "./startup/appVersion";
-import { bootstrapApp } from "./startup/bootstrapApp";
-import { localePreferences } from "./startup/localePreferences";
-import { startupThemeBrightness } from "./startup/startupThemeBrightness";
+import { appDeepLinkServices, refreshSessionDataNotAvailableYet } from "./app/appDeepLinkServices";
+import { createAppPlatform } from "./app/AppPlatform";
+import { bundledAppVersion } from "./features/startup";
+import { bootstrapApp } from "./app/bootstrapApp";
+import { localePreferences } from "./features/startup";
+import { startupThemeBrightness } from "./features/startup";
+import {
+  createScreenObservers,
+  firstScreenShown,
+  installAnalyticsDevTools,
+  installGuardedErrorReporting,
+  markFirstScreenShown,
+  reportAppOpen,
+} from "./features/engagement";
 
 const container = document.getElementById("root");
 
@@ -37,16 +45,24 @@ if (container && showGallery) {
 
 const startApp = async (element: HTMLElement, onReady: (router: AppRouter) => void): Promise<void> => {
   const settings = parseBuildSettings(import.meta.env);
-  const platform = createAppPlatform(settings, { webAppVersion: bundledAppVersion() });
+  const platform = createAppPlatform(settings, {
+    webAppVersion: bundledAppVersion(),
+    analyticsReady: firstScreenShown,
+  });
+  installAnalyticsDevTools(platform.analyticsRecordings);
   await bootstrapApp(serviceContainer, settings, platform);
 
   const router = createAppRouter();
+  const observers = createScreenObservers(serviceContainer);
+  router.addObserver(observers.screenTracking);
   // A reload or a shared address opens the page it names, where its arguments allow; otherwise the splash.
   router.start(window.location.pathname);
   const appReady = serviceContainer.get(AppReadyController);
   const stopWaiting = appReady.subscribe(() => {
     if (!appReady.isReady) return;
     stopWaiting();
+    markFirstScreenShown();
+    void reportAppOpen(serviceContainer);
     onReady(router);
   });
 
@@ -71,6 +87,7 @@ const startApp = async (element: HTMLElement, onReady: (router: AppRouter) => vo
       refreshSessionData={refreshSessionDataNotAvailableYet}
       history={windowHistory()}
       backButton={new CapacitorBackButton()}
+      routeObserver={observers.appRouteObserver}
     />,
   );
 };
@@ -97,6 +114,7 @@ if (container && !showGallery) {
     });
   }
   // <<< link and push-tap hooks
+  installGuardedErrorReporting(serviceContainer);
   startApp(container, (router) => {
     installDevTools({ router });
     routerReady(router);

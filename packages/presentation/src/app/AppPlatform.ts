@@ -1,0 +1,96 @@
+import type { BuildSettings } from "@zumelo/core";
+import type { DataPlatform } from "@zumelo/data";
+import {
+  CapacitorAppLinks,
+  CapacitorConnectivityService,
+  CapacitorDeviceInfo,
+  CapacitorPackageInfoSource,
+  CapacitorPreferencesStore,
+  CapacitorPushTaps,
+  fetchTransport,
+  FirebaseRemoteConfigAdapter,
+  GatewayRemoteConfig,
+  isNativePlatform,
+  platformLocaleName,
+  WebCertificatePinningCheck,
+  WebAppLinks,
+  WebDeferredDeepLinks,
+  WebPackageInfoSource,
+  createAnalyticsPorts,
+  type AnalyticsPorts,
+  type AnalyticsRecordings,
+  type AppLinks,
+  type DeferredDeepLinks,
+  type PushTaps,
+} from "@zumelo/platform";
+
+/** Every platform service the app is built on: the data layer's, and the link and push channels of navigation. */
+export interface AppPlatform extends DataPlatform {
+  readonly appLinks: AppLinks;
+  readonly notificationTaps: PushTaps;
+  readonly deferredDeepLinks: DeferredDeepLinks;
+  /** The outside services the app reports to. */
+  readonly analytics: AnalyticsPorts;
+  /** What services without their keys received, in dev-tools builds; null otherwise. */
+  readonly analyticsRecordings: AnalyticsRecordings | null;
+}
+
+/** Where the web build reads its remote configuration: the demo gateway's stand-in for the console. */
+export const webRemoteConfigUrl = "/demo/remote-config";
+
+export interface AppPlatformOptions {
+  /** The version the web bundle was built from; the Android shell reports its own package's. */
+  readonly webAppVersion: string;
+  readonly isNative?: boolean;
+  /** The address the page was loaded at; the router rewrites the address bar once it opens its first page. */
+  readonly launchAddress?: string;
+  /** Settles once the first screen shows; the outside services' vendor code is fetched only then. */
+  readonly analyticsReady?: Promise<unknown>;
+}
+
+/**
+ * The real adapters for where the app runs: the Android shell's plugins on a device, their browser counterparts
+ * in a web build (the gateway's remote-configuration document, the bundle's own version).
+ */
+export const createAppPlatform = (settings: BuildSettings, options: AppPlatformOptions): AppPlatform => {
+  const isNative = options.isNative ?? isNativePlatform();
+  const launchAddress = options.launchAddress ?? globalThis.location.href;
+  const analytics = createAnalyticsPorts({
+    isNative,
+    devTools: settings.devTools,
+    ready: options.analyticsReady ?? Promise.resolve(),
+    firebase: {
+      apiKey: settings.firebaseApiKey,
+      projectId: settings.firebaseProjectId,
+      appId: settings.firebaseAppId,
+      measurementId: settings.firebaseMeasurementId,
+    },
+    productAnalyticsToken: settings.productAnalyticsToken,
+    monitoringClientToken: settings.monitoringClientToken,
+    monitoringApplicationId: settings.monitoringApplicationId,
+    attributionAppToken: settings.attributionAppToken,
+  });
+  return {
+    preferences: new CapacitorPreferencesStore(),
+    packageInfo: isNative
+      ? new CapacitorPackageInfoSource()
+      : new WebPackageInfoSource({
+          appName: "Zumelo",
+          packageName: settings.appId,
+          version: options.webAppVersion,
+          // A web bundle has no build code of its own.
+          buildNumber: "",
+        }),
+    device: new CapacitorDeviceInfo(),
+    connectivity: new CapacitorConnectivityService(),
+    remoteConfig: () => (isNative ? new FirebaseRemoteConfigAdapter() : new GatewayRemoteConfig(webRemoteConfigUrl)),
+    // No native pinning check exists yet, so a build that pins fails its requests rather than skipping the check.
+    http: { transport: fetchTransport, pinningCheck: new WebCertificatePinningCheck() },
+    localeName: platformLocaleName,
+    appLinks: isNative ? new CapacitorAppLinks() : new WebAppLinks(() => launchAddress),
+    notificationTaps: new CapacitorPushTaps(),
+    deferredDeepLinks: new WebDeferredDeepLinks(),
+    analytics: analytics.ports,
+    analyticsRecordings: analytics.recordings,
+  };
+};

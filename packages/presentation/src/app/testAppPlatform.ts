@@ -1,0 +1,56 @@
+import { parseBuildSettings, type BuildSettings } from "@zumelo/core";
+import {
+  FakeAppLinks,
+  FakeCertificatePinningCheck,
+  FakeConnectivityService,
+  FakeDeferredDeepLinks,
+  FakeDeviceInfo,
+  FakePackageInfoSource,
+  FakePreferencesStore,
+  FakePushTaps,
+  FakeRemoteConfig,
+  fakePackageInfo,
+  fakeAnalyticsPorts,
+  type FakeAnalyticsPorts,
+} from "@zumelo/platform/testing";
+import type { AppPlatform } from "./AppPlatform";
+
+/** Test helpers of the start-up folder: build settings of local stand-ins and a platform made of fakes. */
+const key32 = btoa(String.fromCharCode(...new Uint8Array(32).fill(7)));
+
+export const testBuildSettings = (): BuildSettings =>
+  parseBuildSettings({
+    VITE_GATEWAY_BASE_URL: "http://127.0.0.1:9/gateway",
+    VITE_PINNING_ENABLED: "false",
+    VITE_AT_REST_KEY: key32,
+    VITE_SERVER_VALUE_KEY: key32,
+    VITE_LEGACY_STORAGE_KEY: key32,
+    VITE_LEGACY_STORAGE_IV: btoa(String.fromCharCode(...new Uint8Array(16).fill(1))),
+    VITE_APP_ID: "com.zumelo.consumer",
+    VITE_PARTNER_HOSTS: "partner.example",
+  });
+
+export interface TestAppPlatform extends AppPlatform {
+  readonly preferences: FakePreferencesStore;
+  readonly appLinks: FakeAppLinks;
+  readonly notificationTaps: FakePushTaps;
+  readonly analytics: FakeAnalyticsPorts;
+}
+
+/** Every request fails as unreachable: tests that need the backend's answers put them in place themselves. */
+const unreachable = (): Promise<Response> => Promise.reject(new TypeError("Failed to fetch"));
+
+export const testAppPlatform = (preferences = new FakePreferencesStore()): TestAppPlatform => ({
+  preferences,
+  packageInfo: new FakePackageInfoSource(fakePackageInfo("4.2.0")),
+  device: new FakeDeviceInfo("device-7"),
+  connectivity: new FakeConnectivityService(),
+  remoteConfig: () => new FakeRemoteConfig(),
+  http: { transport: unreachable, pinningCheck: new FakeCertificatePinningCheck() },
+  localeName: () => "en_US",
+  appLinks: new FakeAppLinks(),
+  notificationTaps: new FakePushTaps(),
+  deferredDeepLinks: new FakeDeferredDeepLinks(),
+  analytics: fakeAnalyticsPorts(),
+  analyticsRecordings: null,
+});
