@@ -9,6 +9,7 @@ import {
 } from "@zumelo/domain";
 import { appLinksForPlatform, CapacitorPushTaps, type AppLinks } from "@zumelo/platform";
 import { AttributionService } from "@zumelo/data";
+import { registerAuthControllers } from "../features/auth";
 import { AppConfigController } from "../features/config";
 import { ConnectivityController } from "../features/connectivity";
 import { FeatureFlagController } from "../features/config";
@@ -126,4 +127,5 @@ export const registerPresentationModule = async (
     AppConfigController,
     () => new AppConfigController(container.get(GetAppConfigUseCase), container.get(AppConfigCache)),
   );
+  registerAuthControllers(container);
 };

@@ -1,0 +1,4 @@
+export * from "./AuthRequestControllers";
+export * from "./GuestModeController";
+export * from "./LogoutController";
+export * from "./authRegistrations";
