@@ -13,6 +13,7 @@ import {
   AppReadyController,
   installNavigationTestHooks,
 } from "./features/links";
+import { installSessionTestHooks } from "./features/auth";
 import { windowHistory } from "./lib/router";
 import type { AppRouter } from "./app/routing";
 import { showAppBottomSheet } from "./design/feedback/BottomSheets";
@@ -114,6 +115,10 @@ if (container && !showGallery) {
     });
   }
   // <<< link and push-tap hooks
+  // >>> session hooks: dev-tools builds only; sign in and out through the app's use cases once it has started.
+  if (devToolsEnabled() && window.__app)
+    installSessionTestHooks(window.__app, () => started.then(() => serviceContainer));
+  // <<< session hooks
   installGuardedErrorReporting(serviceContainer);
   startApp(container, (router) => {
     installDevTools({ router });

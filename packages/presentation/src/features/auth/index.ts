@@ -2,3 +2,4 @@ export * from "./AuthRequestControllers";
 export * from "./GuestModeController";
 export * from "./LogoutController";
 export * from "./authRegistrations";
+export * from "./sessionTestHooks";
