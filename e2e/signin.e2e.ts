@@ -50,7 +50,7 @@ const deviceIdOf = async (page: Page, mobile: string): Promise<string> => {
 };
 
 // Each test signs a different fixture number in, so parallel workers never meet the gateway's resend wait.
-test("signing in keeps the token encrypted and sends the code with the device id", async ({ page }) => {
+test("signing in keeps the token encrypted, sends the code with the device id and outlasts a reload", async ({ page }) => {
   const mobile = "+971500000001";
   await page.goto("/");
   const hooks = session(page);
@@ -71,6 +71,9 @@ test("signing in keeps the token encrypted and sends the code with the device id
     ["POST", "/auth/consumers/verify-otp"],
   ]);
   expect(signIn[1]?.body).toEqual({ mobile, otp: "12345", deviceId });
+
+  await page.reload();
+  expect(await hooks.status()).toBe("authenticated");
 });
 
 test("logging out tells the gateway with the member's token and ends the session", async ({ page }) => {
