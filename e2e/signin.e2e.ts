@@ -50,7 +50,9 @@ const deviceIdOf = async (page: Page, mobile: string): Promise<string> => {
 };
 
 // Each test signs a different fixture number in, so parallel workers never meet the gateway's resend wait.
-test("signing in keeps the token encrypted, sends the code with the device id and outlasts a reload", async ({ page }) => {
+test("signing in keeps the token encrypted, sends the code with the device id and outlasts a reload", async ({
+  page,
+}) => {
   const mobile = "+971500000001";
   await page.goto("/");
   const hooks = session(page);

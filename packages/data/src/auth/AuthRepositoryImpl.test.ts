@@ -34,8 +34,8 @@ describe("AuthRepositoryImpl over the real HTTP client", () => {
   const answer = (path: string, data: unknown, status = 200) => {
     gateway.answer(path, { status, body: { statusCode: status, message: status === 200 ? "ok" : "refused", data } });
   };
-  const signedIn = async () => {
-    await kit.session.saveAccessToken(jwt("CONSUMER"));
+  const signedIn = async (userType = "CONSUMER") => {
+    await kit.session.saveAccessToken(jwt(userType));
     answer("/auth/consumers/me", { user: member });
     await kit.repository.getCurrentUser();
     for (const key of cityKeys) await kit.preferences.setString(key, "{}");
@@ -142,7 +142,9 @@ describe("AuthRepositoryImpl over the real HTTP client", () => {
     });
 
     it("a local logout succeeds at once and ends the session once the token is gone", async () => {
-      await signedIn();
+      await signedIn("MERCHANT_USER");
+      await delivered();
+      expect(kit.viewerTypes.at(-1)).toBe(ViewerType.CONSUMER_VIEWER);
       kit.connectivity.kinds = ["none"];
 
       expect(await logout(true)).toEqual(new Success());
