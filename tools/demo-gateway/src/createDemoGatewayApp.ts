@@ -17,6 +17,7 @@ import { membershipRoutes } from "./membership/membershipRoutes";
 import { notificationsRoutes } from "./notifications/notificationsRoutes";
 import { TokenIssuer } from "./tokens";
 import { isObject } from "./validation";
+import { demoImageRoutes } from "./media/demoImages";
 
 export type { GatewayKeys } from "./GatewayFeature";
 
@@ -154,6 +155,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
   app.route("/gateway", api);
 
   app.route("/demo", remoteConfigRoutes());
+  app.route("/demo/images", demoImageRoutes());
 
   if (testMode) {
     const control = new Hono();
