@@ -12,7 +12,7 @@ type Sink = "firebase" | "productAnalytics" | "engagement" | "attribution" | "mo
 interface StartupHooks {
   readonly isAppReady: () => boolean;
   readonly analytics: Record<Sink, Recorded[]> & { clear(): void };
-  readonly signOutLocally: () => Promise<unknown>;
+  readonly session: { logout(localOnly?: boolean): Promise<unknown> };
   readonly router: {
     readonly pages: readonly { readonly route: { readonly name: string } | null }[];
     push(route: unknown): Promise<unknown>;
@@ -156,7 +156,7 @@ test("signing out from a deep stack leaves onboarding as the only page", async (
     const Route = app.routes.MyCardsRoute;
     if (Route) void app.router.push(new Route());
     await new Promise((resolve) => setTimeout(resolve, 50));
-    await app.signOutLocally();
+    await app.session.logout(true);
   });
   await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
   expect(await stack(page)).toEqual(["OnBoardingRoute"]);

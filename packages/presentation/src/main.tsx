@@ -1,18 +1,15 @@
 import { parseBuildSettings, serviceContainer } from "@zumelo/core";
 import { AppPreferences, DataKeys, PRESENTATION_SP } from "@zumelo/data";
-import { GetTranslationsUseCase, LogoutUseCase } from "@zumelo/domain";
+import { GetTranslationsUseCase } from "@zumelo/domain";
 import { CapacitorBackButton } from "@zumelo/platform";
 import { createRoot, type RootOptions } from "react-dom/client";
 import { AppRoot } from "./app/AppRoot";
 import { createAppRouter } from "./app/createAppRouter";
 import { installDevTools, routerOnceStarted } from "./app/devTools";
 import { StartupFailureView } from "./app/StartupFailureView";
-import {
-  AppLinkHandler,
-  AppPushActionController,
-  AppReadyController,
-  installNavigationTestHooks,
-} from "./features/links";
+import { AppPushActionController, AppReadyController, installNavigationTestHooks } from "./features/links";
+import { AppLinkHandler } from "./features/navigation";
+import { installSessionTestHooks } from "./features/auth";
 import { windowHistory } from "./lib/router";
 import type { AppRouter } from "./app/routing";
 import { showAppBottomSheet } from "./design/feedback/BottomSheets";
@@ -127,8 +124,6 @@ if (container && !showGallery) {
     installDevTools({
       router: routerOnceStarted(started),
       showAppBottomSheet,
-      // Ends the stored session as an expired token would, so tests can follow the way back to onboarding.
-      signOutLocally: () => serviceContainer.get(LogoutUseCase).call({ localOnly: true }),
       isAppReady: () =>
         serviceContainer.isRegistered(AppReadyController) && serviceContainer.get(AppReadyController).isReady,
     });
@@ -139,6 +134,8 @@ if (container && !showGallery) {
       });
     }
   }
+  // Sign in and out through the app's use cases once it has started (dev-tools builds only).
+  if (devTools && window.__app) installSessionTestHooks(window.__app, () => started.then(() => serviceContainer));
   installGuardedErrorReporting(serviceContainer);
   startApp(container, (router) => {
     if (devTools) installDevTools({ router });

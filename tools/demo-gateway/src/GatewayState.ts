@@ -1,7 +1,10 @@
+import { AuthState } from "./auth/AuthState";
 import { seededMembers } from "./auth/members";
 import type { DemoMember } from "./auth/members";
+import { defaultMembershipScenario, membershipScenarios, type DemoSummary } from "./membership/subscription";
 import { notificationPreferencesFixture } from "./notifications/notificationPreferences";
 import type { NotificationPreferences } from "./notifications/notificationPreferences";
+import { promoScenarios, type DemoAppliedCodes } from "./promo/promoCodes";
 
 export interface LoggedRequest {
   readonly method: string;
@@ -23,15 +26,19 @@ export interface InjectedFailure {
 export class GatewayState {
   members = new Map<string, DemoMember>();
   notificationPreferences = new Map<string, NotificationPreferences>();
+  memberships = new Map<string, DemoSummary>();
+  appliedCodes = new Map<string, DemoAppliedCodes>();
   pushTokens = new Map<string, string>();
   attributionIds = new Map<string, Record<string, string>>();
   requestLog: LoggedRequest[] = [];
   failures = new Map<string, InjectedFailure[]>();
   latencyMs = 0;
+  auth: AuthState;
   /** Set by the test controls over the seeded remote configuration; null removes a key. */
   remoteConfigOverrides = new Map<string, unknown>();
 
-  constructor() {
+  constructor(private readonly testMode = false) {
+    this.auth = new AuthState(testMode);
     this.reset();
   }
 
@@ -40,11 +47,16 @@ export class GatewayState {
     this.notificationPreferences = new Map(
       seededMembers.map((member) => [member.id, notificationPreferencesFixture()]),
     );
+    this.memberships = new Map(
+      seededMembers.map((member) => [member.id, membershipScenarios[defaultMembershipScenario]()]),
+    );
+    this.appliedCodes = new Map(seededMembers.map((member) => [member.id, promoScenarios["with-codes"]()]));
     this.pushTokens = new Map();
     this.attributionIds = new Map();
     this.requestLog = [];
     this.failures = new Map();
     this.latencyMs = 0;
+    this.auth = new AuthState(this.testMode);
     this.remoteConfigOverrides = new Map();
   }
 

@@ -204,6 +204,8 @@ describe("SessionStore user and sign-out", () => {
 
     void store.saveUser({ id: "u-9", firstName: "Omar" });
 
+    expect(store.sessionStream.value?.status).toBe(AuthStateEntity.authenticated);
+    await flush();
     expect(sessions.at(-1)).toMatchObject({ status: AuthStateEntity.authenticated, user: { name: "Omar" } });
     expect(store.readUser()).toEqual({ id: "u-9", firstName: "Omar" });
     expect(platform.values.get("user")).not.toContain("Omar");
@@ -222,6 +224,7 @@ describe("SessionStore user and sign-out", () => {
     });
 
     void store.clearUser();
+    await flush();
 
     expect(sessions.at(-1)?.status).toBe(AuthStateEntity.guest);
     expect(platform.values.has("user")).toBe(false);
@@ -233,6 +236,7 @@ describe("SessionStore user and sign-out", () => {
     store.enterGuest();
 
     await store.signOut();
+    await flush();
 
     expect(sessions.map((s) => s.status)).toEqual([
       AuthStateEntity.guest,
@@ -243,6 +247,7 @@ describe("SessionStore user and sign-out", () => {
     expect(read("user")).toBeNull();
     const late: AuthStateEntity[] = [];
     store.sessionStream.listen((session) => late.push(session.status));
+    await flush();
     expect(late).toEqual([AuthStateEntity.unauthenticated]);
   });
 

@@ -1,13 +1,14 @@
 import { ServiceContainer, type ServiceKey } from "@zumelo/core";
 import { NestedRouterView, type RouteData } from "../lib/router";
-import { TemporaryPage } from "../features/startup/TemporaryPage";
+import { TemporaryPage } from "../features/navigation";
 import { appPageBuilders } from "./appPageBuilders";
 import { FakeBackButton } from "@zumelo/platform/testing";
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { showAppBottomSheet } from "../design/feedback/BottomSheets";
 import { AppRouter, rootNavigatorContext } from "./routing";
-import { EntryRouteGuard, MyCardsRoute, ViewerTypeGuard } from "../features/links";
+import { EntryRouteGuard, ViewerTypeGuard } from "../features/navigation";
+import { MyCardsRoute } from "./routeRequests";
 import { App } from "./App";
 import { createAppRouter } from "./createAppRouter";
 

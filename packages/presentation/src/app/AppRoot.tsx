@@ -7,7 +7,7 @@ import { AppPushActionController } from "../features/links/AppPushActionControll
 import { DeepLinkHandler } from "../features/links/DeepLinkHandler";
 import { PushActionListener } from "../features/links/PushActionListener";
 import { ResetPushActionEvent } from "../features/links/PushActionController";
-import { OnBoardingRoute } from "../features/links/routing/Routes";
+import { OnBoardingRoute } from "../features/auth";
 import { ClearSubscriptionSummary, SubscriptionController } from "../features/membership";
 import { AppLifecycleController, MainTabController } from "../features/startup";
 import { AppUpdateController } from "../features/update";
@@ -19,7 +19,7 @@ import { ThemeLifecycleWrapper, type AppLifecycleReceiver } from "../design/them
 import { App } from "./App";
 import { appDeepLinkServices } from "./appDeepLinkServices";
 import { logoutListenWhen, onLogout } from "./logoutListener";
-import { AppLocalizationKey } from "./startupServices";
+import { AppLocalizationKey } from "../features/startup/startupServices";
 import type { AppRouter } from "./routing";
 
 export interface AppRootProps {

@@ -1,6 +1,22 @@
 import { describe, expect, it, vi } from "vitest";
-import { ServiceContainer, type Lifetime } from "@zumelo/core";
+import { CachedValueStream, ServiceContainer, type Lifetime } from "@zumelo/core";
 import {
+  ActivateSubscriptionUseCase,
+  ApplyCodeUseCase,
+  ClearSubscriptionSummaryUseCase,
+  DeleteCardUseCase,
+  GetAppliedCodesUseCase,
+  GetPaymentSessionUseCase,
+  GetSettingsUseCase,
+  GetSubscriptionSummaryUseCase,
+  PauseSubscriptionUseCase,
+  SubscribeEnrolledCardUseCase,
+  Success,
+  UnpauseSubscriptionUseCase,
+  UpdatePaydayCardUseCase,
+  WatchSubscriptionSummaryUseCase,
+  type SettingsEntity,
+  type SubscriptionRepository,
   AnalyticsUseCase,
   AppConfigCache,
   defaultAppConfig,
@@ -21,10 +37,6 @@ import {
   IsLanguageUpdatedToApiUseCase,
   MarkLanguageUpdatedToApiUseCase,
   ClearCategoriesCacheUseCase,
-  GetSubscriptionSummaryUseCase,
-  WatchSubscriptionSummaryUseCase,
-  ClearSubscriptionSummaryUseCase,
-  GetSettingsUseCase,
 } from "@zumelo/domain";
 import { AppPreferences, DataKeys } from "@zumelo/data";
 import {
@@ -36,12 +48,11 @@ import {
   FakePushTaps,
 } from "@zumelo/platform/testing";
 import { AttributionService } from "@zumelo/data";
-import { AppLinkHandler } from "../features/links/AppLinkHandler";
-import { NavigationActionController } from "../features/links/NavigationActionController";
+import { AppLinkHandler } from "../features/navigation";
+import { NavigationActionController } from "../features/navigation";
 import { registerPresentationModule } from "./PresentationModule";
 import { ConnectivityController, ConnectivityOffline } from "../features/connectivity";
-import { SettingsController } from "../features/account";
-import { ViewerTypeGuard } from "../features/links/routing/AppRouteGuard";
+import { ViewerTypeGuard } from "../features/navigation";
 
 /** The singletons and named instances of the presentation module, in registration order. */
 const singletons: readonly (readonly [key: string, lifetime: Lifetime, instanceName?: string])[] = [
@@ -152,6 +163,19 @@ const factories: readonly (readonly [key: string, lifetime: Lifetime])[] = [
   ].map((k) => [k, "factory"] as const),
 ];
 
+const membershipFactories = [
+  "ActivateSubscriptionController",
+  "PauseSubscriptionController",
+  "UnpauseSubscriptionController",
+  "SubscriptionSummaryController",
+  "SubscribeEnrolledCardController",
+  "UpdatePaydayCardController",
+  "DeleteCardController",
+  "PaymentSessionController",
+  "ApplyCodeController",
+  "SubscriptionResultController",
+];
+
 /**
  * Registrations whose classes other parts of the app have not built yet. Each one that lands is removed here, and
  * the comparison below then demands its registration at its place.
@@ -164,7 +188,6 @@ const notBuiltYet = new Set([
   "HomeExperiencesController",
   "ConnectedUrlController",
   "NotificationPreferencesController",
-  "AppliedCodesController",
   ...factories
     .map(([key]) => key)
     .filter(
@@ -183,6 +206,16 @@ const notBuiltYet = new Set([
           "DeviceIdController",
           "CurrentUserController",
           "AppLifecycleController",
+          ...membershipFactories,
+          "SendOtpController",
+          "VerifyOtpController",
+          "CompleteProfileController",
+          "GuestModeController",
+          "LogoutController",
+          "SendPhoneChangeOtpController",
+          "VerifyPhoneChangeOtpController",
+          "SendDeleteAccountOtpController",
+          "DeleteAccountController",
         ].includes(key),
     ),
 ]);
@@ -219,14 +252,33 @@ const build = async () => {
     IsLanguageUpdatedToApiUseCase,
     MarkLanguageUpdatedToApiUseCase,
     ClearCategoriesCacheUseCase,
-    GetSubscriptionSummaryUseCase,
-    WatchSubscriptionSummaryUseCase,
-    ClearSubscriptionSummaryUseCase,
-    GetSettingsUseCase,
   ])
     container.registerFactory(useCase as never, () => new useCase(unusedRepository));
   const connectivity = new FakeConnectivityService();
   container.registerLazySingleton(DataKeys.connectivityMonitor, () => connectivity);
+  const subscriptions = {
+    watchSubscriptionSummary: () => new CachedValueStream(),
+  } as unknown as SubscriptionRepository;
+  for (const useCase of [
+    WatchSubscriptionSummaryUseCase,
+    GetSubscriptionSummaryUseCase,
+    ClearSubscriptionSummaryUseCase,
+    ActivateSubscriptionUseCase,
+    PauseSubscriptionUseCase,
+    UnpauseSubscriptionUseCase,
+    SubscribeEnrolledCardUseCase,
+    UpdatePaydayCardUseCase,
+    DeleteCardUseCase,
+  ])
+    container.registerFactory<unknown>(useCase, () => new useCase(subscriptions));
+  container.registerFactory(
+    GetPaymentSessionUseCase,
+    () => new GetPaymentSessionUseCase(subscriptions, unusedRepository, unusedRepository, unusedRepository),
+  );
+  container.registerFactory(ApplyCodeUseCase, () => new ApplyCodeUseCase(unusedRepository));
+  container.registerFactory(GetAppliedCodesUseCase, () => new GetAppliedCodesUseCase(unusedRepository));
+  const settingsRequests = vi.fn(() => Promise.resolve(new Success<SettingsEntity>()));
+  container.registerFactory(GetSettingsUseCase, () => new GetSettingsUseCase({ getSettings: settingsRequests }));
   const before = container.registrations.length;
   const appLinks = new FakeAppLinks();
   const deferred = new FakeAttributionSdk();
@@ -244,7 +296,7 @@ const build = async () => {
   const registered = container.registrations
     .slice(before)
     .map((info) => [info.key, info.lifetime, info.instanceName] as const);
-  return { container, store, appLinks, deferred, registered, connectivity };
+  return { container, store, appLinks, deferred, registered, settingsRequests, connectivity };
 };
 
 describe("PresentationModule", () => {
@@ -272,9 +324,9 @@ describe("PresentationModule", () => {
     expect(container.get(ConnectivityController).state).toBeInstanceOf(ConnectivityOffline);
   });
 
-  it("creates the settings controller with the container without sending its request", async () => {
-    const { container } = await build();
-    expect(container.get(SettingsController).state).toBeUndefined();
+  it("creates the settings controller at its row but leaves its request to start-up, after the migration", async () => {
+    const { settingsRequests } = await build();
+    expect(settingsRequests).not.toHaveBeenCalled();
   });
 
   it("hands every router fresh guards", async () => {

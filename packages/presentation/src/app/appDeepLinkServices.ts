@@ -1,12 +1,8 @@
 import type { ServiceContainer } from "@zumelo/core";
 import { showErrorToast } from "../design/feedback/showToast";
-import {
-  refreshAfterSignIn,
-  ViewerTypeConsumerUser,
-  type AuthSessionController,
-  type ViewerTypeController,
-} from "../features/auth";
-import { openAppExternalLink } from "../features/links/appExternalLinkOpener";
+import { refreshMemberData } from "../features/startup/startupServices";
+import { ViewerTypeConsumerUser, type AuthSessionController, type ViewerTypeController } from "../features/auth";
+import { openAppExternalLink } from "../features/navigation";
 import type { DeepLinkServices } from "../features/links/DeepLinkHandlerState";
 import { RefreshSubscriptionSummary, SubscriptionController, WatchSubscriptionSummary } from "../features/membership";
 
@@ -24,7 +20,7 @@ export interface DeepLinkSession {
  */
 export const appDeepLinkServices = (container: Lookup, session: DeepLinkSession): DeepLinkServices => ({
   refreshSessionData: () => {
-    refreshAfterSignIn(container);
+    refreshMemberData(container);
   },
   refreshSubscription: (watch) => {
     const subscription = container.get(SubscriptionController);

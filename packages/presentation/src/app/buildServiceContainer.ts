@@ -4,7 +4,7 @@ import { DomainModule } from "@zumelo/domain";
 import { registerPresentationModule } from "./PresentationModule";
 import { registerEngagementStartupSingletons } from "../features/engagement";
 import type { AppPlatform } from "./AppPlatform";
-import { StoreAppId } from "./startupServices";
+import { StoreAppId } from "../features/startup/startupServices";
 
 /**
  * Fills the container once, before anything is looked up: the start-up singletons (crash reporting, monitoring),

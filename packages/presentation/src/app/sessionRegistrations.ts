@@ -2,12 +2,9 @@ import type { ServiceContainer } from "@zumelo/core";
 import { DataKeys, PRESENTATION_SP, type AppPreferences } from "@zumelo/data";
 import {
   ClearCategoriesCacheUseCase,
-  ClearSubscriptionSummaryUseCase,
   FetchDeviceIdUseCase,
   FirebaseAnalyticsService,
   GetCurrentUserUseCase,
-  GetSettingsUseCase,
-  GetSubscriptionSummaryUseCase,
   FetchRemoteConfigUseCase,
   IsLanguageSelectorShownUseCase,
   IsLanguageUpdatedToApiUseCase,
@@ -17,20 +14,17 @@ import {
   SaveUserLocaleUseCase,
   UpdatePreferredLanguageUseCase,
   WatchSessionUseCase,
-  WatchSubscriptionSummaryUseCase,
   WatchViewerTypeUseCase,
 } from "@zumelo/domain";
 import { CurrentUserController } from "../features/account/CurrentUserController";
 import { LanguageController } from "../features/account/LanguageController";
-import { SettingsController } from "../features/account/SettingsController";
 import { ThemeController } from "../features/account/ThemeController";
 import { ThemePreference } from "../features/account/ThemePreference";
 import { AuthSessionController } from "../features/auth/AuthSessionController";
 import { DeviceIdController } from "../features/auth/DeviceIdController";
 import { IsLoggedInController } from "../features/auth/IsLoggedInController";
 import { ViewerTypeController } from "../features/auth/ViewerTypeController";
-import { AnalyticsController, AnalyticsTracker } from "../features/engagement";
-import { SubscriptionController } from "../features/membership/SubscriptionController";
+import { AnalyticsTracker } from "../features/engagement";
 import { AppLifecycleController, type AppLifecycleState } from "../features/startup/AppLifecycleController";
 import { FetchRemoteConfigController } from "../features/config";
 import { DismissOverlaySignalController } from "../features/startup/DismissOverlaySignalController";
@@ -101,24 +95,4 @@ export const registerLanguageController = (container: ServiceContainer): void =>
       container.get(ClearCategoriesCacheUseCase),
     ),
   );
-};
-
-export const registerSubscriptionController = (container: ServiceContainer): void => {
-  container.registerSingleton(
-    SubscriptionController,
-    new SubscriptionController(
-      container.get(GetSubscriptionSummaryUseCase),
-      container.get(WatchSubscriptionSummaryUseCase),
-      container.get(ClearSubscriptionSummaryUseCase),
-      (event) => void container.get(AnalyticsController).track({ name: event }),
-    ),
-  );
-};
-
-/**
- * Created with the container, but its first request waits for the storage migration (see `startupSteps`): a
- * request sent earlier would carry an old-form device id and token, and read the session before it is migrated.
- */
-export const registerSettingsController = (container: ServiceContainer): void => {
-  container.registerSingleton(SettingsController, new SettingsController(container.get(GetSettingsUseCase)));
 };

@@ -1,12 +1,10 @@
-import { token, type ServiceContainer } from "@zumelo/core";
-import { noParams, PageParams } from "@zumelo/domain";
+import { noParams, PageParams, type NoParams } from "@zumelo/domain";
 import { ViewStateLoaded, ViewStateLoading } from "../../lib/state";
-import { SettingsController } from "../account";
 import {
   RefreshSubscriptionSummary,
-  SubscriptionController,
   SubscriptionInitial,
   WatchSubscriptionSummary,
+  type SubscriptionController,
 } from "../membership";
 
 /** The app-wide categories list as this refresh sees it: a state and a request for a page. */
@@ -15,10 +13,19 @@ export interface RefreshableCategories {
   request(params: PageParams): Promise<void>;
 }
 
-/** The categories controller's place in the container for this refresh, filled by the feature that owns it. */
-export const SignInCategoriesKey = token<RefreshableCategories>("SignInCategories");
+/** The app-wide settings as this refresh sees it. */
+export interface RefreshableSettings {
+  readonly state: unknown;
+  request(params: NoParams): Promise<void>;
+}
 
-type Lookup = Pick<ServiceContainer, "get" | "isRegistered">;
+/** The three app-wide holders the refresh reaches, each taken from the service container by the caller. */
+export interface SignInRefreshTargets {
+  /** Absent until the categories feature registers its controller. */
+  readonly categories: RefreshableCategories | null;
+  readonly subscription: SubscriptionController;
+  readonly settings: RefreshableSettings;
+}
 
 const isLoadedOrLoading = (state: unknown): boolean =>
   state instanceof ViewStateLoaded || state instanceof ViewStateLoading;
@@ -27,20 +34,11 @@ const isLoadedOrLoading = (state: unknown): boolean =>
  * The member data every screen relies on, once a session is known: categories, membership summary and settings,
  * each only when it is not already there or on its way. Nothing is awaited.
  */
-export const refreshAfterSignIn = (container: Lookup): void => {
-  if (container.isRegistered(SignInCategoriesKey)) {
-    const categories = container.get(SignInCategoriesKey);
-    if (!isLoadedOrLoading(categories.state)) void categories.request(new PageParams(1));
+export const refreshAfterSignIn = ({ categories, subscription, settings }: SignInRefreshTargets): void => {
+  if (categories !== null && !isLoadedOrLoading(categories.state)) void categories.request(new PageParams(1));
+  if (subscription.state instanceof SubscriptionInitial) {
+    subscription.add(new RefreshSubscriptionSummary());
+    subscription.add(new WatchSubscriptionSummary());
   }
-  if (container.isRegistered(SubscriptionController)) {
-    const subscription = container.get(SubscriptionController);
-    if (subscription.state instanceof SubscriptionInitial) {
-      subscription.add(new RefreshSubscriptionSummary());
-      subscription.add(new WatchSubscriptionSummary());
-    }
-  }
-  if (container.isRegistered(SettingsController)) {
-    const settings = container.get(SettingsController);
-    if (!isLoadedOrLoading(settings.state)) void settings.request(noParams);
-  }
+  if (!isLoadedOrLoading(settings.state)) void settings.request(noParams);
 };

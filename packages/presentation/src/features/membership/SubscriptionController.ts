@@ -1,11 +1,28 @@
-import { EventController, valueEquals } from "@zumelo/core";
+import { EventController } from "@zumelo/core";
 import {
   noParams,
+  SubscriptionStatusEntity,
   type ClearSubscriptionSummaryUseCase,
   type GetSubscriptionSummaryUseCase,
   type SubscriptionSummaryEntity,
   type WatchSubscriptionSummaryUseCase,
 } from "@zumelo/domain";
+
+/** No summary yet, or cleared after logout. Every instance is news: it has no value equality. */
+export class SubscriptionInitial {}
+
+/** A watch has started and no summary is loaded. Every instance is news. */
+export class SubscriptionLoading {}
+
+export class SubscriptionLoaded {
+  constructor(readonly summary: SubscriptionSummaryEntity) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof SubscriptionLoaded && other.summary.equals(this.summary);
+  }
+}
+
+export type SubscriptionState = SubscriptionInitial | SubscriptionLoading | SubscriptionLoaded;
 
 export class WatchSubscriptionSummary {}
 export class RefreshSubscriptionSummary {}
@@ -15,61 +32,70 @@ export class TrackCashbackScreenSeen {}
 export type SubscriptionEvent =
   WatchSubscriptionSummary | RefreshSubscriptionSummary | ClearSubscriptionSummary | TrackCashbackScreenSeen;
 
-/** No summary yet, or cleared at sign-out; every instance is news. */
-export class SubscriptionInitial {}
+/** Sends one named analytics event without properties. */
+export type TrackAnalyticsEvent = (eventName: string) => void;
 
-/** A watch has started and waits for a summary; every instance is news. */
-export class SubscriptionLoading {}
+export const cashbackScreenEvents = {
+  notSubscribed: "enr_cashback_screen_seen",
+  earned: "cbk_earned_screen_seen",
+} as const;
 
-export class SubscriptionLoaded {
-  constructor(readonly summary: SubscriptionSummaryEntity) {}
-  equals(other: unknown): boolean {
-    return other instanceof SubscriptionLoaded && valueEquals(other.summary, this.summary);
-  }
-}
-
-export type SubscriptionState = SubscriptionInitial | SubscriptionLoading | SubscriptionLoaded;
-
-/** Where the cashback screen's analytics go. */
-export type CashbackScreenTracker = (event: string) => void;
-
-const isNotSubscribed = (summary: SubscriptionSummaryEntity): boolean => {
-  const status = summary.status;
-  return status === "NOT_SUBSCRIBED" || status === "notSubscribed";
-};
-
-/** The app's one holder of the membership summary, following the summary stream. */
+/**
+ * The app-wide membership state. It follows the summary stream and emits only a summary that differs from the one
+ * it holds; a failed fetch pushes absent, which it ignores, so screens keep the last summary they showed.
+ */
 export class SubscriptionController extends EventController<SubscriptionEvent, SubscriptionState> {
+  #following = false;
+  #stopFollowing: (() => void) | undefined;
+  /** Savings-tab visits seen while no summary was loaded; each is reported once the next summary arrives. */
+  #pendingCashbackScreens = 0;
+
   constructor(
-    private readonly getSummary: GetSubscriptionSummaryUseCase,
     private readonly watchSummary: WatchSubscriptionSummaryUseCase,
+    private readonly getSummary: GetSubscriptionSummaryUseCase,
     private readonly clearSummary: ClearSubscriptionSummaryUseCase,
-    private readonly track: CashbackScreenTracker = () => undefined,
+    private readonly track: TrackAnalyticsEvent,
   ) {
     super(new SubscriptionInitial());
-    this.on(WatchSubscriptionSummary, (_event, emit) => {
-      emit(new SubscriptionLoading());
-      const stop = this.watchSummary.call(noParams).listen((summary) => {
-        if (summary === null || this.isClosed) return;
-        const next = new SubscriptionLoaded(summary);
-        if (!valueEquals(this.state, next)) emit(next);
-      });
-      this.onClose(stop);
+    this.on(WatchSubscriptionSummary, () => {
+      this.#watch();
     });
     this.on(RefreshSubscriptionSummary, () => {
-      void this.getSummary.call(noParams).catch(() => undefined);
+      void this.getSummary.call(noParams);
     });
-    this.on(ClearSubscriptionSummary, (_event, emit) => {
-      this.clearSummary.call(noParams);
+    this.on(ClearSubscriptionSummary, async (_event, emit) => {
+      await this.clearSummary.call(noParams);
+      this.#pendingCashbackScreens = 0;
       emit(new SubscriptionInitial());
     });
     this.on(TrackCashbackScreenSeen, () => {
       const state = this.state;
-      this.track(
-        state instanceof SubscriptionLoaded && isNotSubscribed(state.summary)
-          ? "enr_cashback_screen_seen"
-          : "cbk_earned_screen_seen",
-      );
+      if (state instanceof SubscriptionLoaded) this.#trackCashbackScreen(state.summary);
+      else this.#pendingCashbackScreens += 1;
     });
+    this.onClose(() => this.#stopFollowing?.());
+  }
+
+  #watch(): void {
+    // A screen that adds a watch over a loaded summary must not see a spinner again.
+    if (!(this.state instanceof SubscriptionLoaded)) this.emit(new SubscriptionLoading());
+    // One subscription serves every watch: the stream keeps delivering to it for the controller's life.
+    if (this.#following) return;
+    this.#following = true;
+    this.#stopFollowing = this.watchSummary.call(noParams).listen((summary) => {
+      if (summary === null || this.isClosed) return;
+      const current = this.state instanceof SubscriptionLoaded ? this.state.summary : undefined;
+      if (current?.equals(summary)) return;
+      this.emit(new SubscriptionLoaded(summary));
+      for (; this.#pendingCashbackScreens > 0; this.#pendingCashbackScreens -= 1) this.#trackCashbackScreen(summary);
+    });
+  }
+
+  #trackCashbackScreen(summary: SubscriptionSummaryEntity): void {
+    this.track(
+      summary.status === SubscriptionStatusEntity.notSubscribed
+        ? cashbackScreenEvents.notSubscribed
+        : cashbackScreenEvents.earned,
+    );
   }
 }

@@ -2,7 +2,7 @@ import { AppButton } from "../../design/components/AppButton";
 import { useTranslate } from "../../design/localization/Localization";
 import textStyles from "../../design/theme/TextStyles.module.css";
 import { useRouter } from "../../lib/router";
-import { SendOtpRoute, VerifyType } from "../links";
+import { SendOtpRoute, VerifyType } from "../auth";
 import styles from "./GuestScreen.module.css";
 
 /** The guest pages' pictures, light and dark; the route arguments name them by their asset path. */

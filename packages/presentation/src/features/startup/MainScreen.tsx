@@ -15,7 +15,7 @@ import {
 import { useController, useControllerState } from "../../lib/state";
 import { AuthSessionAuthenticated, AuthSessionController } from "../auth";
 import { ConnectivityOffline, type ConnectivityController } from "../connectivity";
-import { MainRouteArgs } from "../links";
+import { MainRouteArgs } from "./routeArgs";
 import {
   AppUpdateAvailable,
   AppUpdateForceRequired,
@@ -29,7 +29,7 @@ import type { DismissOverlaySignalController } from "./DismissOverlaySignalContr
 import type { MainTabController } from "./MainTabController";
 import { barItems, guestTabs, memberTabs } from "./mainTabs";
 import { onBarTap, tabStepRoute, type ShellReporting } from "./mainShellSteps";
-import styles from "./TemporaryPage.module.css";
+import styles from "./MainScreen.module.css";
 
 /** The engagement cards inbox as the shell sees it; absent until the inbox is built. */
 export interface ShellCards {

@@ -6,14 +6,9 @@ import type { CurrentUserController, LanguageController } from "../account";
 import type { DeviceIdController, IsLoggedInController } from "../auth";
 import type { AppConfigController, FeatureFlagController, FetchRemoteConfigController } from "../config";
 import type { AnalyticsController, FirebaseAnalyticsController } from "../engagement";
-import {
-  CompleteProfileRoute,
-  MainRoute,
-  OnBoardingRoute,
-  SplashErrorComponent,
-  type AppLinkHandler,
-  type AppReadyController,
-} from "../links";
+import { CompleteProfileRoute, OnBoardingRoute } from "../auth";
+import type { AppLinkHandler } from "../navigation";
+import { MainRoute, SplashErrorComponent } from "./routeRequests";
 import {
   AppUpdateAvailable,
   AppUpdateCheckFailed,
@@ -33,7 +28,8 @@ export interface SplashControllers {
   readonly isLoggedIn: IsLoggedInController;
   readonly deviceId: DeviceIdController;
   readonly currentUser: CurrentUserController;
-  readonly appReady: AppReadyController;
+  /** The app-ready mark that lets waiting links and push taps run. */
+  readonly appReady: { markReady(): void };
   readonly appLinks: AppLinkHandler;
   readonly language: LanguageController;
   readonly engagement: { identifyEngagementUser(user: unknown): Promise<void>; logout(): Promise<void> };

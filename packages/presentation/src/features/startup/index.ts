@@ -1,6 +1,8 @@
-export * from "./TemporaryPage";
+export * from "./appVersion";
 export * from "./HomeTabScreen";
-export * from "./SplashErrorScreen";
+export * from "./localePreferences";
+export * from "./routeArgs";
+export * from "./routeRequests";
 export * from "./SplashScreen";
 export * from "./SplashFlow";
 export * from "./MainScreen";
@@ -12,5 +14,3 @@ export * from "./DismissOverlaySignalController";
 export * from "./AppLifecycleController";
 export * from "./afterNextFrame";
 export * from "./launchAddress";
-export * from "./appVersion";
-export * from "./localePreferences";

@@ -1,6 +1,7 @@
 import type { MoEngageContext } from "../engagement";
 import type { PageRouteInfo } from "../../lib/router";
-import { CEPAlertsRoute, SavingsRoute } from "../links";
+import { CEPAlertsRoute } from "../engagement";
+import { SavingsRoute } from "../transactions";
 import { MainTab } from "./MainTabController";
 
 /** Where the shell's taps and lifecycle changes are reported; nothing here is awaited. */

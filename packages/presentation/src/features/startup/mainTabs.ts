@@ -1,5 +1,9 @@
 import type { PageRouteInfo } from "../../lib/router";
-import { AccountRoute, CEPAlertsRoute, GuestPage, GuestPageArgs, HomeRoute, SavingsRoute } from "../links";
+import { AccountRoute } from "../account";
+import { CEPAlertsRoute } from "../engagement";
+import { SavingsRoute } from "../transactions";
+import { GuestPageArgs } from "./routeArgs";
+import { GuestPage, HomeRoute } from "./routeRequests";
 
 const icons = "packages/presentation/assets/icons/";
 
