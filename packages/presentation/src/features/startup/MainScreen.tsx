@@ -24,11 +24,11 @@ import {
   type AppUpdateState,
 } from "../update";
 import { afterNextFrame } from "./afterNextFrame";
-import { AppInBackground, AppInForeground, AppLifecycleController } from "./AppLifecycleController";
+import { AppLifecycleController } from "./AppLifecycleController";
 import type { DismissOverlaySignalController } from "./DismissOverlaySignalController";
 import type { MainTabController } from "./MainTabController";
 import { barItems, guestTabs, memberTabs } from "./mainTabs";
-import { onBarTap, tabStepRoute, type ShellReporting } from "./mainShellSteps";
+import { onBarTap, onLifecycleChange, tabStepRoute, type ShellReporting } from "./mainShellSteps";
 import styles from "./MainScreen.module.css";
 
 /** The engagement cards inbox as the shell sees it; absent until the inbox is built. */
@@ -157,17 +157,13 @@ export const MainScreen = ({ createServices }: { readonly createServices: () => 
   useEffect(
     () =>
       lifecycle.subscribe((state) => {
-        if (state instanceof AppInBackground) {
-          services.cards?.stopAutoRefresh();
-          services.reporting.logAction("app_minimized");
-          services.reporting.track("app_minimized");
-        } else if (state instanceof AppInForeground) {
-          services.cards?.restartAutoRefresh();
-          services.onForeground();
-          services.showInApp();
-          services.reporting.logAction("app_resumed_from_background");
-          services.reporting.track("app_resumed_from_background");
-        }
+        onLifecycleChange(state, {
+          ...services.reporting,
+          stopCardsRefresh: () => services.cards?.stopAutoRefresh(),
+          restartCardsRefresh: () => services.cards?.restartAutoRefresh(),
+          refreshOnReturn: services.onForeground,
+          showInApp: services.showInApp,
+        });
       }),
     [services, lifecycle],
   );

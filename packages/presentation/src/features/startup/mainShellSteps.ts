@@ -3,6 +3,7 @@ import type { PageRouteInfo } from "../../lib/router";
 import { CEPAlertsRoute } from "../engagement";
 import { SavingsRoute } from "../transactions";
 import { MainTab } from "./MainTabController";
+import { AppInBackground, AppInForeground, type AppLifecycleState } from "./AppLifecycleController";
 
 /** Where the shell's taps and lifecycle changes are reported; nothing here is awaited. */
 export interface ShellReporting {
@@ -88,4 +89,28 @@ export const tabStepRoute = ({
   if (isNavigatingPostSignUp || requestedIndex === MainTab.savings) return new SavingsRoute({ withTopPadding: true });
   if (requestedIndex === MainTab.alerts) return new CEPAlertsRoute();
   return null;
+};
+
+export interface LifecycleEffects extends Pick<ShellReporting, "logAction" | "track"> {
+  stopCardsRefresh(): void;
+  /** The inbox's periodic refresh, stopped in the background, starts again on return. */
+  restartCardsRefresh(): void;
+  /** Location re-check, the shell's own current-user request and the permission re-check. */
+  refreshOnReturn(): void;
+  showInApp(): void;
+}
+
+/** What the shell does when the app leaves for the background and when it comes back. */
+export const onLifecycleChange = (state: AppLifecycleState, effects: LifecycleEffects): void => {
+  if (state instanceof AppInBackground) {
+    effects.stopCardsRefresh();
+    effects.logAction("app_minimized");
+    effects.track("app_minimized");
+  } else if (state instanceof AppInForeground) {
+    effects.restartCardsRefresh();
+    effects.refreshOnReturn();
+    effects.showInApp();
+    effects.logAction("app_resumed_from_background");
+    effects.track("app_resumed_from_background");
+  }
 };
