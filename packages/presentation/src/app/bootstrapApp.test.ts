@@ -65,9 +65,9 @@ describe("the start-up sequence", () => {
     const platform = testAppPlatform(preferences);
     const migratedAtRequest: boolean[] = [];
     const transport = platform.http.transport;
-    (platform.http as { transport: typeof transport }).transport = (request) => {
+    (platform.http as { transport: typeof transport }).transport = (...args) => {
       migratedAtRequest.push(preferences.values.has("migrationStatus"));
-      return transport(request);
+      return transport(...args);
     };
     const container = new ServiceContainer();
     await bootstrapApp(container, testBuildSettings(), platform);

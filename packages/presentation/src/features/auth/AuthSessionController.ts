@@ -16,12 +16,16 @@ export class AuthSessionChanged {
 export type AuthSessionEvent = AuthWatchStarted | AuthSessionChanged;
 
 export class AuthSessionInitial {
+  readonly kind = "initial";
+
   equals(other: unknown): boolean {
     return other instanceof AuthSessionInitial;
   }
 }
 
 export class AuthSessionAuthenticated {
+  readonly kind = "authenticated";
+
   constructor(readonly user: UserEntity) {}
 
   equals(other: unknown): boolean {
@@ -30,12 +34,16 @@ export class AuthSessionAuthenticated {
 }
 
 export class AuthSessionUnauthenticated {
+  readonly kind = "unauthenticated";
+
   equals(other: unknown): boolean {
     return other instanceof AuthSessionUnauthenticated;
   }
 }
 
 export class AuthSessionGuest {
+  readonly kind = "guest";
+
   equals(other: unknown): boolean {
     return other instanceof AuthSessionGuest;
   }

@@ -10,12 +10,16 @@ export class ViewerTypeChanged {
 export type ViewerTypeEvent = ViewerTypeWatchEvent | ViewerTypeChanged;
 
 export class ViewerTypeConsumerUser {
+  readonly kind = "consumerUser";
+
   equals(other: unknown): boolean {
     return other instanceof ViewerTypeConsumerUser;
   }
 }
 
 export class ViewerTypeConsumerViewer {
+  readonly kind = "consumerViewer";
+
   equals(other: unknown): boolean {
     return other instanceof ViewerTypeConsumerViewer;
   }

@@ -1,16 +1,22 @@
 import { StateController } from "@zumelo/core";
 
 export class AppLifecycleUnknown {
+  readonly kind = "unknown";
+
   equals(other: unknown): boolean {
     return other instanceof AppLifecycleUnknown;
   }
 }
 export class AppInForeground {
+  readonly kind = "foreground";
+
   equals(other: unknown): boolean {
     return other instanceof AppInForeground;
   }
 }
 export class AppInBackground {
+  readonly kind = "background";
+
   equals(other: unknown): boolean {
     return other instanceof AppInBackground;
   }
