@@ -44,12 +44,16 @@ export const mintToken = async (memberId?: string): Promise<string> => {
 
 /** Puts values in the page's preferences (the plug-in's group), as the app itself stores them, before it starts. */
 export const storePreferences = async (page: Page, values: Readonly<Record<string, unknown>>): Promise<void> => {
-  await page.addInitScript((entries) => {
-    // Only on the first load of the test: a reload must find what the app itself left there.
-    if (sessionStorage.getItem("e2e_seeded") !== null) return;
-    sessionStorage.setItem("e2e_seeded", "1");
-    for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, Object.entries(values));
+  const mark = `e2e_seeded_${Math.random().toString(36).slice(2)}`;
+  await page.addInitScript(
+    ([entries, seeded]) => {
+      // Only on the first load of the test: a reload must find what the app itself left there.
+      if (sessionStorage.getItem(seeded) !== null) return;
+      sessionStorage.setItem(seeded, "1");
+      for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    },
+    [Object.entries(values), mark] as const,
+  );
 };
 
 /** A signed-in member: a stored token from the gateway, already in the current form. */

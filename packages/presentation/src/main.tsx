@@ -6,7 +6,7 @@ import { createRoot, type RootOptions } from "react-dom/client";
 import { AppRoot } from "./app/AppRoot";
 import { createAppRouter } from "./app/createAppRouter";
 import { installDevTools, routerOnceStarted } from "./app/devTools";
-import { StartupFailureView } from "./app/StartupFailureView";
+import { reportStartupFailure, StartupFailureView } from "./app/StartupFailureView";
 import { AppPushActionController, AppReadyController, installNavigationTestHooks } from "./features/links";
 import { AppLinkHandler } from "./features/navigation";
 import { installSessionTestHooks } from "./features/auth";
@@ -24,7 +24,6 @@ import {
   installAnalyticsDevTools,
   installGuardedErrorReporting,
   markFirstScreenShown,
-  onGuardedError,
 } from "./features/engagement";
 
 const container = document.getElementById("root");
@@ -102,8 +101,7 @@ const startApp = async (element: HTMLElement, onReady: (router: AppRouter) => vo
 };
 
 const showStartupFailure = (element: HTMLElement, error: unknown): void => {
-  console.error("The app could not start", error);
-  onGuardedError(serviceContainer, error, error instanceof Error ? (error.stack ?? "") : "");
+  reportStartupFailure(serviceContainer, error);
   createRoot(element).render(
     <StartupFailureView
       onRetry={() => {

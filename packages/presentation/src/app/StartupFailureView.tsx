@@ -1,3 +1,6 @@
+import type { ServiceContainer } from "@zumelo/core";
+import { onGuardedError } from "../features/engagement";
+
 /**
  * What the page shows when start-up failed: plain text, because neither the translations nor the theme may be
  * there, and a way to try again. The error itself has been reported and is on the console.
@@ -10,3 +13,12 @@ export const StartupFailureView = ({ onRetry }: { readonly onRetry: () => void }
     </button>
   </main>
 );
+
+/**
+ * A start that failed is reported like any uncaught error: to crash reporting and monitoring when the container got
+ * far enough to hold them, to the console in any case.
+ */
+export const reportStartupFailure = (container: ServiceContainer, error: unknown): void => {
+  console.error("The app could not start", error);
+  onGuardedError(container, error, error instanceof Error ? (error.stack ?? "") : "");
+};

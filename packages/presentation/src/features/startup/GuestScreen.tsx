@@ -51,6 +51,7 @@ export const GuestScreen = ({
           height={contentImageHeight}
           alt=""
           data-testid="image_guest"
+          data-asset={contentImage}
         />
         <p className={`${styles.text} ${textStyles.paragraph1Regular}`}>{translate(contentText)}</p>
         <div className={styles.action}>
