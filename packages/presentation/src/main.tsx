@@ -1,144 +1,42 @@
-import { parseBuildSettings, serviceContainer } from "@zumelo/core";
-import { AppPreferences, DataKeys, PRESENTATION_SP } from "@zumelo/data";
-import { GetTranslationsUseCase } from "@zumelo/domain";
-import { CapacitorBackButton } from "@zumelo/platform";
-import { createRoot, type RootOptions } from "react-dom/client";
-import { AppRoot } from "./app/AppRoot";
-import { createAppRouter } from "./app/createAppRouter";
-import { installDevTools, routerOnceStarted } from "./app/devTools";
-import { reportStartupFailure, StartupFailureView } from "./app/StartupFailureView";
-import { AppPushActionController, AppReadyController, installNavigationTestHooks } from "./features/links";
-import { AppLinkHandler } from "./features/navigation";
-import { installSessionTestHooks } from "./features/auth";
-import { windowHistory } from "./lib/router";
-import type { AppRouter } from "./app/routing";
-import { showAppBottomSheet } from "./design/feedback/BottomSheets";
-import { LocalizationController } from "./design/localization/Localization";
-import { createAppTranslationsLoader } from "./design/localization/TranslationsAssetLoader";
-import { createAppPlatform } from "./app/AppPlatform";
-import { bundledAppVersion, localePreferences, rememberLaunchAddress } from "./features/startup";
-import { bootstrapApp, runApp } from "./app/bootstrapApp";
-import {
-  createScreenObservers,
-  firstScreenShown,
-  installAnalyticsDevTools,
-  installGuardedErrorReporting,
-  markFirstScreenShown,
-} from "./features/engagement";
+import { dismissStaticSplash } from "./app/staticSplash";
 
 const container = document.getElementById("root");
 
-// Fixed at build time: a release build drops every branch that depends on it, hooks and gallery included.
-const devTools = import.meta.env.VITE_DEV_TOOLS === "true";
-
-// >>> component gallery: dev-tools builds only.
-const showGallery = devTools && window.location.pathname === "/__gallery";
+// >>> component gallery: dev-tools builds only. The condition is fixed at build time, so production bundles
+// drop the dynamic import and never contain the gallery.
+const showGallery = import.meta.env.VITE_DEV_TOOLS === "true" && window.location.pathname === "/__gallery";
 if (container && showGallery) {
+  dismissStaticSplash();
   void import("./gallery/mountGallery").then(({ mountGallery }) => mountGallery(container));
 }
 // <<< component gallery
 
-// Errors raised while drawing stay on the console: a page that fails to draw is no crash of the app.
-const drawingErrors: RootOptions = {
-  onUncaughtError: (error) => {
-    console.error("A view failed while drawing", error);
-  },
-  onCaughtError: (error) => {
-    console.error("A view failed while drawing", error);
-  },
-};
-
-const startApp = async (element: HTMLElement, onReady: (router: AppRouter) => void): Promise<void> => {
-  const settings = parseBuildSettings(import.meta.env);
-  const platform = createAppPlatform(settings, {
-    webAppVersion: bundledAppVersion(),
-    analyticsReady: firstScreenShown,
-  });
-  if (devTools) installAnalyticsDevTools(platform.analyticsRecordings);
-
-  let localization: LocalizationController | undefined;
-  await runApp(
-    async () => {
-      await bootstrapApp(serviceContainer, settings, platform);
-      const store: AppPreferences = serviceContainer.get(DataKeys.preferencesStore, PRESENTATION_SP);
-      localization = new LocalizationController(
-        createAppTranslationsLoader({
-          getTranslations: serviceContainer.get(GetTranslationsUseCase),
-          connectivity: platform.connectivity,
-        }),
-        localePreferences(store),
-      );
-      localization.start().catch((error: unknown) => {
-        console.error("The translations could not be loaded", error);
-      });
-    },
-    () => {
-      if (localization === undefined) throw new Error("Start-up completed without the translations");
-      const router = createAppRouter();
-      const observers = createScreenObservers(serviceContainer);
-      router.addObserver(observers.screenTracking);
-      // Every start decides at the splash; a member's address opens again once the splash knows who is there.
-      rememberLaunchAddress(window.location.pathname);
-      router.start("/");
-      const appReady = serviceContainer.get(AppReadyController);
-      const stopWaiting = appReady.subscribe(() => {
-        if (!appReady.isReady) return;
-        stopWaiting();
-        markFirstScreenShown();
-        onReady(router);
-      });
-      createRoot(element, drawingErrors).render(
-        <AppRoot
-          router={router}
-          localization={localization}
-          history={windowHistory()}
-          backButton={new CapacitorBackButton()}
-          routeObserver={observers.appRouteObserver}
-        />,
-      );
-    },
-  );
-};
-
-const showStartupFailure = (element: HTMLElement, error: unknown): void => {
-  reportStartupFailure(serviceContainer, error);
-  createRoot(element).render(
-    <StartupFailureView
-      onRetry={() => {
-        window.location.reload();
-      }}
-    />,
-  );
+/**
+ * The entry stays this small so the splash that index.html draws is painted first: the app's own code is fetched
+ * and run only after that frame. A page in the background gets no frames, so a timer stands in after a moment.
+ */
+const afterFirstPaint = (run: () => void): void => {
+  let ran = false;
+  const once = (): void => {
+    if (ran) return;
+    ran = true;
+    run();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, 100);
 };
 
 if (container && !showGallery) {
-  let routerReady: (router: AppRouter) => void = () => undefined;
-  const started = new Promise<AppRouter>((resolve) => {
-    routerReady = resolve;
-  });
-  if (devTools) {
-    // Installed before start-up, so a test may reach for them as soon as the page has loaded; router calls wait
-    // until the first page is on screen.
-    installDevTools({
-      router: routerOnceStarted(started),
-      showAppBottomSheet,
-      isAppReady: () =>
-        serviceContainer.isRegistered(AppReadyController) && serviceContainer.get(AppReadyController).isReady,
-    });
-    if (window.__app) {
-      installNavigationTestHooks(window.__app, {
-        appLinks: () => serviceContainer.get(AppLinkHandler),
-        pushActions: () => serviceContainer.get(AppPushActionController),
+  afterFirstPaint(() => {
+    import("./app/launch")
+      .then(({ launch }) => {
+        launch(container);
+      })
+      .catch((error: unknown) => {
+        // The app's own code did not arrive: there is nothing to start, only a way to try again.
+        console.error("The app could not be loaded", error);
+        dismissStaticSplash();
+        container.textContent = "The app could not be loaded. Please close it and open it again.";
       });
-    }
-  }
-  // Sign in and out through the app's use cases once it has started (dev-tools builds only).
-  if (devTools && window.__app) installSessionTestHooks(window.__app, () => started.then(() => serviceContainer));
-  installGuardedErrorReporting(serviceContainer);
-  startApp(container, (router) => {
-    if (devTools) installDevTools({ router });
-    routerReady(router);
-  }).catch((error: unknown) => {
-    showStartupFailure(container, error);
   });
 }

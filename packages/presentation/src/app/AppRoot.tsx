@@ -1,6 +1,6 @@
 import { serviceContainer, type ServiceContainer } from "@zumelo/core";
 import { EngagementService } from "@zumelo/data";
-import { useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { LoadThemeEvent, SettingsController, ThemeController, ThemePreference } from "../features/account";
 import { AuthSessionController, AuthWatchStarted, ViewerTypeController, ViewerTypeWatchEvent } from "../features/auth";
 import { AppPushActionController } from "../features/links/AppPushActionController";
@@ -17,6 +17,7 @@ import { ToastOverlay } from "../design/feedback/ToastOverlay";
 import { LocalizationScope, type LocalizationController } from "../design/localization/Localization";
 import { ThemeLifecycleWrapper, type AppLifecycleReceiver } from "../design/theme/ThemeLifecycleWrapper";
 import { App } from "./App";
+import { dismissStaticSplash } from "./staticSplash";
 import { appDeepLinkServices } from "./appDeepLinkServices";
 import { logoutListenWhen, onLogout } from "./logoutListener";
 import { AppLocalizationKey } from "../features/startup/startupServices";
@@ -140,6 +141,10 @@ export const AppRoot = ({
   const firstLocale = useRef<string | null>(null);
   if (textsReady && firstLocale.current === null) firstLocale.current = localizationState.locale;
   const shellKey = !textsReady || localizationState.locale === firstLocale.current ? "start" : localizationState.locale;
+  // The static splash stays until the app's own stands in its place, drawn and visible.
+  useEffect(() => {
+    if (textsReady) dismissStaticSplash();
+  }, [textsReady]);
   const refreshSessionData = (): void => {
     root.deepLinkServices.refreshSessionData();
   };
