@@ -29,6 +29,54 @@ const boundaryRules = layers.map((layer, index) => {
   };
 });
 
+// Inside the presentation package: lib/ knows no app code, design/ knows no feature, a feature reaches another only
+// through its index.ts, and only the composition root (app/, main.tsx) reaches into a feature's files. The rule
+// replaces the package boundary rule for these files, so each zone repeats the package's own restrictions.
+const presentation = "packages/presentation/src";
+const features = [
+  "auth",
+  "account",
+  "config",
+  "discovery",
+  "engagement",
+  "membership",
+  "notifications",
+  "transactions",
+  "startup",
+  "links",
+  "update",
+  "connectivity",
+];
+const presentationBoundary = boundaryRules.find((block) => block.files[0].startsWith("packages/presentation/"));
+const presentationPaths = presentationBoundary.rules["no-restricted-imports"][1].paths;
+const relative = (folder) => `^(\\.{1,2}/)+(.*/)?${folder}(/|$)`;
+const zone = (files, patterns) => ({
+  files,
+  rules: { "no-restricted-imports": ["error", { paths: presentationPaths, patterns: [deepImport, ...patterns] }] },
+});
+const noFeature = { regex: relative("features"), message: "Only the app's composition root may import features." };
+const noApp = {
+  regex: relative("app"),
+  message: "The composition root imports the rest of the app, not the other way.",
+};
+const noDesign = { regex: relative("design"), message: "lib/ holds libraries that know nothing of the app's design." };
+const featureInternals = (others) => ({
+  regex: `^(\\.\\./)+(features/)?(${others.join("|")})/(?!index$).+`,
+  message: "Import another feature through its index.ts.",
+});
+const importZones = [
+  zone([`${presentation}/lib/**/*.{ts,tsx}`], [noFeature, noApp, noDesign]),
+  zone([`${presentation}/design/**/*.{ts,tsx}`], [noFeature, noApp]),
+  zone([`${presentation}/gallery/**/*.{ts,tsx}`], [noApp, featureInternals(features)]),
+  zone([`${presentation}/index.ts`], [featureInternals(features)]),
+  ...features.map((feature) =>
+    zone(
+      [`${presentation}/features/${feature}/**/*.{ts,tsx}`],
+      [noApp, featureInternals(features.filter((other) => other !== feature))],
+    ),
+  ),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -69,6 +117,7 @@ export default tseslint.config(
     rules: { "react-hooks/rules-of-hooks": "error", "react-hooks/exhaustive-deps": "error" },
   },
   ...boundaryRules,
+  ...importZones,
   {
     files: ["tools/**/*.ts", "e2e/**/*.ts"],
     rules: { "no-restricted-imports": ["error", { patterns: [deepImport] }] },

@@ -12,7 +12,11 @@ export default defineConfig({
         test: {
           name: "node",
           environment: "node",
-          include: ["packages/{core,domain,platform,data}/{src,test}/**/*.test.ts", "tools/**/{src,test}/**/*.test.ts"],
+          include: [
+            "packages/{core,domain,platform,data}/{src,test}/**/*.test.ts",
+            "tools/**/{src,test}/**/*.test.ts",
+            "scripts/**/*.test.ts",
+          ],
         },
       },
       {

@@ -1,4 +1,5 @@
-// Type-checks what `tsc -b` leaves out: test files, the demo gateway and the end-to-end suite.
+// Type-checks what `tsc -b` leaves out: test files, the demo gateway, the end-to-end suite and
+// the tool configurations and script tests.
 import { spawnSync } from "node:child_process";
 
 const projects = [
@@ -9,6 +10,7 @@ const projects = [
   "packages/presentation/tsconfig.test.json",
   "tools/demo-gateway/tsconfig.json",
   "e2e/tsconfig.json",
+  "tsconfig.tools.json",
 ];
 
 let failed = false;

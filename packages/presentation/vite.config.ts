@@ -36,5 +36,6 @@ export default defineConfig({
   resolve: { conditions: ["source", "module", "browser", "development|production"] },
   server: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173), strictPort: true, proxy },
   preview: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 4173), strictPort: true, proxy },
-  build: { outDir: "dist/web", emptyOutDir: true, sourcemap: true },
+  // The manifest lets the bundle budget follow what the entry loads before anything else.
+  build: { outDir: "dist/web", emptyOutDir: true, sourcemap: true, manifest: true },
 });

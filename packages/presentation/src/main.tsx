@@ -12,18 +12,18 @@ import {
   AppPushActionController,
   AppReadyController,
   installNavigationTestHooks,
-} from "./core/navigation";
-import { windowHistory } from "./core/router";
-import type { AppRouter } from "./routes";
+} from "./features/links";
+import { windowHistory } from "./lib/router";
+import type { AppRouter } from "./app/routing";
 import { showAppBottomSheet } from "./design/feedback/BottomSheets";
 import { LocalizationController } from "./design/localization/Localization";
 import { createAppTranslationsLoader } from "./design/localization/TranslationsAssetLoader";
-import { appDeepLinkServices, refreshSessionDataNotAvailableYet } from "./startup/appDeepLinkServices";
-import { createAppPlatform } from "./startup/AppPlatform";
-import { bundledAppVersion } from "./startup/appVersion";
-import { bootstrapApp } from "./startup/bootstrapApp";
-import { localePreferences } from "./startup/localePreferences";
-import { startupThemeBrightness } from "./startup/startupThemeBrightness";
+import { appDeepLinkServices, refreshSessionDataNotAvailableYet } from "./app/appDeepLinkServices";
+import { createAppPlatform } from "./app/AppPlatform";
+import { bundledAppVersion } from "./features/startup";
+import { bootstrapApp } from "./app/bootstrapApp";
+import { localePreferences } from "./features/startup";
+import { startupThemeBrightness } from "./features/startup";
 
 const container = document.getElementById("root");
 

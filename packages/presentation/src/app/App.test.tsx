@@ -3,7 +3,8 @@ import { FakeBackButton } from "@zumelo/platform/testing";
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { showAppBottomSheet } from "../design/feedback/BottomSheets";
-import { AppRouter, EntryRouteGuard, MyCardsRoute, rootNavigatorContext, ViewerTypeGuard } from "../routes";
+import { AppRouter, rootNavigatorContext } from "./routing";
+import { EntryRouteGuard, MyCardsRoute, ViewerTypeGuard } from "../features/links";
 import { App } from "./App";
 import { createAppRouter } from "./createAppRouter";
 

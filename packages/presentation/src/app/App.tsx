@@ -5,12 +5,12 @@ import {
   RouteObserverContext,
   type BackButtonSource,
   type HistoryPort,
-} from "../core/router";
+} from "../lib/router";
 import { setBottomSheetPresenter } from "../design/feedback/BottomSheets";
 import { isPopBlocked } from "../design/states/PopGuard";
 import type { ThemeBrightness } from "../design/theme/AppTheme";
 import { ThemeScope } from "../design/theme/ThemeScope";
-import type { AppRouter } from "../routes";
+import type { AppRouter } from "./routing";
 import styles from "./App.module.css";
 import { RouterSheetPresenter } from "./RouterSheetPresenter";
 

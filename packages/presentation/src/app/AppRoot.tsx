@@ -1,16 +1,16 @@
 import { serviceContainer } from "@zumelo/core";
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { AppLinkHandler } from "../core/navigation/AppLinkHandler";
-import { AppReadyController } from "../core/navigation/AppReadyController";
-import { DeepLinkHandler } from "../core/navigation/DeepLinkHandler";
-import type { DeepLinkServices } from "../core/navigation/DeepLinkHandlerState";
-import { PushActionListener } from "../core/navigation/PushActionListener";
-import type { BackButtonSource, HistoryPort } from "../core/router";
+import { AppLinkHandler } from "../features/links/AppLinkHandler";
+import { AppReadyController } from "../features/links/AppReadyController";
+import { DeepLinkHandler } from "../features/links/DeepLinkHandler";
+import type { DeepLinkServices } from "../features/links/DeepLinkHandlerState";
+import { PushActionListener } from "../features/links/PushActionListener";
+import type { BackButtonSource, HistoryPort } from "../lib/router";
 import { ToastOverlay } from "../design/feedback/ToastOverlay";
 import { LocalizationScope, type LocalizationController } from "../design/localization/Localization";
 import type { ThemeBrightness } from "../design/theme/AppTheme";
-import type { AppRouter } from "../routes";
-import { markReadyAfterFirstNavigation } from "../startup/markReadyAfterFirstNavigation";
+import type { AppRouter } from "./routing";
+import { markReadyAfterFirstNavigation } from "../features/startup/markReadyAfterFirstNavigation";
 import { App } from "./App";
 
 export interface AppRootProps {

@@ -1,4 +1,4 @@
-import type { StackRouter } from "../core/router";
+import type { StackRouter } from "../lib/router";
 import { BottomSheetOverlay } from "../design/feedback/BottomSheetOverlay";
 import {
   SheetStack,

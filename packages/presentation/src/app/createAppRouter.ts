@@ -1,5 +1,5 @@
 import { serviceContainer, type ServiceContainer, type ServiceKey } from "@zumelo/core";
-import { AppRouter } from "../routes";
+import { AppRouter } from "./routing";
 
 /**
  * The app's router: the container's single instance once the presentation module registered it. Until the

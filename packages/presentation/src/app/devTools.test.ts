@@ -1,7 +1,7 @@
 import { ServiceContainer } from "@zumelo/core";
 import { describe, expect, it } from "vitest";
-import { MyCardsRoute } from "../routes/Routes";
-import type { AppRouter } from "../routes";
+import { MyCardsRoute } from "../features/links/routing/Routes";
+import type { AppRouter } from "./routing";
 import { createAppRouter } from "./createAppRouter";
 import { routerOnceStarted } from "./devTools";
 

@@ -1,5 +1,5 @@
-import { AppRouter } from "../routes";
-import * as routes from "../routes/Routes";
+import { AppRouter } from "./routing";
+import * as routes from "../features/links/routing/Routes";
 
 /** What end-to-end tests reach through `window.__app` in builds made with VITE_DEV_TOOLS=true. */
 export interface AppDevTools {

@@ -1,0 +1,235 @@
+import { describe, expect, it, vi } from "vitest";
+import { ServiceContainer, type Lifetime } from "@zumelo/core";
+import {
+  AppConfigCache,
+  defaultAppConfig,
+  GetAppConfigUseCase,
+  GetAppVersionUseCase,
+  GetFeatureFlagUseCase,
+  GetUpdateConfigUseCase,
+} from "@zumelo/domain";
+import { AppPreferences, DataKeys } from "@zumelo/data";
+import { FakeAppLinks, FakeDeferredDeepLinks, FakePreferencesStore, FakePushTaps } from "@zumelo/platform/testing";
+import { AppLinkHandler } from "../features/links/AppLinkHandler";
+import { NavigationActionController } from "../features/links/NavigationActionController";
+import { registerPresentationModule } from "./PresentationModule";
+import { ViewerTypeGuard } from "../features/links/routing/AppRouteGuard";
+
+/** The singletons and named instances of the presentation module, in registration order. */
+const singletons: readonly (readonly [key: string, lifetime: Lifetime, instanceName?: string])[] = [
+  ["ThemePreference", "eagerSingleton"],
+  ["AttributionService", "eagerSingleton"],
+  ["AppConfigCache", "eagerSingleton"],
+  ["AppReadyController", "eagerSingleton"],
+  ["ThemeController", "eagerSingleton"],
+  ["ConnectivityController", "eagerSingleton"],
+  ["EngagementSdk", "lazySingleton"],
+  ["EngagementCardsClient", "lazySingleton"],
+  ["MainTabController", "lazySingleton"],
+  ["DismissOverlaySignalController", "lazySingleton"],
+  ["AppRouter", "lazySingleton"],
+  ["LocationController", "eagerSingleton"],
+  ["EngagementService", "lazySingleton"],
+  ["AppLinks", "eagerSingleton", "DEEPLINK_SP"],
+  ["AnalyticsController", "eagerSingleton"],
+  ["CategoriesController", "eagerSingleton"],
+  ["LanguageController", "eagerSingleton"],
+  ["FirebaseAnalyticsController", "eagerSingleton"],
+  ["LocalizationInitialized", "asyncSingleton", "localizationInitialized"],
+  ["FeatureFlagController", "eagerSingleton"],
+  ["PreferencesStore", "preResolved", "PRESENTATION_SP"],
+  ["SubscriptionController", "eagerSingleton"],
+  ["SettingsController", "eagerSingleton"],
+  ["AnalyticsTracker", "eagerSingleton"],
+  ["NavigationActionController", "eagerSingleton"],
+  ["HomeExperiencesController", "eagerSingleton"],
+  ["ConnectedUrlController", "lazySingleton"],
+  ["AppUpdateController", "eagerSingleton"],
+  ["NotificationPreferencesController", "eagerSingleton"],
+  ["AppLinkSource", "eagerSingleton"],
+  ["AppliedCodesController", "eagerSingleton"],
+  ["AppLinkHandler", "lazySingleton"],
+  ["PushActionController", "lazySingleton"],
+];
+
+/** The factories; their order among themselves has no effect. */
+const factories: readonly (readonly [key: string, lifetime: Lifetime])[] = [
+  ...["OutletsController", "OutletSearchController", "OutletSearchResultsController", "SortController"].map(
+    (k) => [k, "factoryWithParams"] as const,
+  ),
+  ...["CategoryHeaderController", "MyCardsController", "TransactionDetailsController", "UploadReceiptController"].map(
+    (k) => [k, "factoryWithParams"] as const,
+  ),
+  ...["DeleteReceiptController", "SubmitAppealController", "AppLifecycleController", "BoolController"].map(
+    (k) => [k, "factoryWithParams"] as const,
+  ),
+  ...[
+    "IsLoggedInController",
+    "FetchRemoteConfigController",
+    "AppConfigController",
+    "ViewerTypeGuard",
+    "EntryRouteGuard",
+    "FormFlowGuard",
+    "StoredUserGuard",
+    "ToggleController",
+    "EngagementCardsController",
+    "RegisterPushTokenController",
+    "NotificationPermissionController",
+    "AttributionIdsReporter",
+    "AuthSessionController",
+    "ViewerTypeController",
+    "SendOtpController",
+    "VerifyOtpController",
+    "CompleteProfileController",
+    "GuestModeController",
+    "DeviceIdController",
+    "LogoutController",
+    "LogoutControllerHolder",
+    "CategoryDiscoverController",
+    "CategoryOutletsController",
+    "OutletsByTabController",
+    "OutletDetailsController",
+    "OutletReviewsController",
+    "MarkFavouriteOutletController",
+    "FiltersController",
+    "RecentSearchesController",
+    "CityController",
+    "SelectedNeighbourhoodsController",
+    "FilterSelectionController",
+    "ActivateSubscriptionController",
+    "PauseSubscriptionController",
+    "UnpauseSubscriptionController",
+    "SubscriptionSummaryController",
+    "SubscribeEnrolledCardController",
+    "UpdatePaydayCardController",
+    "DeleteCardController",
+    "PaymentSessionController",
+    "ApplyCodeController",
+    "SubscriptionResultController",
+    "TransactionsController",
+    "SavingsRefreshController",
+    "ReceiptImageController",
+    "AppealNoteController",
+    "SubmitEnabledController",
+    "HowAppealWorksPageController",
+    "CurrentUserController",
+    "UpdateProfileController",
+    "SendEmailVerificationController",
+    "SendPhoneChangeOtpController",
+    "VerifyPhoneChangeOtpController",
+    "SendDeleteAccountOtpController",
+    "DeleteAccountController",
+    "OpenFaqController",
+    "FaqItemExpansionController",
+  ].map((k) => [k, "factory"] as const),
+];
+
+/**
+ * Registrations whose classes other parts of the app have not built yet. Each one that lands is removed here, and
+ * the comparison below then demands its registration at its place.
+ */
+const notBuiltYet = new Set([
+  "ThemePreference",
+  "AttributionService",
+  "ThemeController",
+  "EngagementSdk",
+  "EngagementCardsClient",
+  "MainTabController",
+  "DismissOverlaySignalController",
+  "LocationController",
+  "EngagementService",
+  "AnalyticsController",
+  "CategoriesController",
+  "LanguageController",
+  "FirebaseAnalyticsController",
+  "LocalizationInitialized",
+  "SubscriptionController",
+  "SettingsController",
+  "AnalyticsTracker",
+  "HomeExperiencesController",
+  "ConnectedUrlController",
+  "NotificationPreferencesController",
+  "AppliedCodesController",
+  ...factories
+    .map(([key]) => key)
+    .filter(
+      (key) =>
+        !["AppConfigController", "ViewerTypeGuard", "EntryRouteGuard", "FormFlowGuard", "StoredUserGuard"].includes(
+          key,
+        ),
+    ),
+]);
+
+// The use cases are only handed to constructors here, never called.
+const unusedRepository = {} as never;
+
+const build = async () => {
+  const container = new ServiceContainer();
+  const store = await AppPreferences.open(new FakePreferencesStore());
+  await container.preResolve(DataKeys.preferencesStore, () => Promise.resolve(store), "DATA_SP");
+  container.registerFactory(GetFeatureFlagUseCase, () => new GetFeatureFlagUseCase(unusedRepository));
+  container.registerFactory(GetUpdateConfigUseCase, () => new GetUpdateConfigUseCase(unusedRepository));
+  container.registerFactory(GetAppVersionUseCase, () => new GetAppVersionUseCase(unusedRepository));
+  container.registerFactory(GetAppConfigUseCase, () => new GetAppConfigUseCase(unusedRepository));
+  const before = container.registrations.length;
+  const appLinks = new FakeAppLinks();
+  const deferred = new FakeDeferredDeepLinks();
+  await registerPresentationModule(container, {
+    deferredDeepLinks: deferred,
+    partnerHosts: ["partner.example.com"],
+    appLinks,
+    notificationTaps: new FakePushTaps(),
+  });
+  const registered = container.registrations
+    .slice(before)
+    .map((info) => [info.key, info.lifetime, info.instanceName] as const);
+  return { container, store, appLinks, deferred, registered };
+};
+
+describe("PresentationModule", () => {
+  it("registers the singletons in their order and lifetimes, then the factories", async () => {
+    const { registered } = await build();
+    const expectedSingletons = singletons.filter(([key]) => !notBuiltYet.has(key));
+    const singletonKeys = new Set(singletons.map(([key]) => key));
+    expect(registered.filter(([key]) => singletonKeys.has(key)).map(([k, l, n]) => [k, l, n])).toEqual(
+      expectedSingletons.map(([k, l, n]) => [k, l, n]),
+    );
+    const expectedFactories = factories.filter(([key]) => !notBuiltYet.has(key));
+    const byKey = (a: readonly unknown[], b: readonly unknown[]) => String(a[0]).localeCompare(String(b[0]));
+    expect(
+      registered
+        .filter(([key]) => !singletonKeys.has(key))
+        .map(([k, l]) => [k, l])
+        .sort(byKey),
+    ).toEqual(expectedFactories.map(([k, l]) => [k, l]).sort(byKey));
+  });
+
+  it("hands every router fresh guards", async () => {
+    const { container } = await build();
+    expect(container.get(ViewerTypeGuard)).not.toBe(container.get(ViewerTypeGuard));
+  });
+
+  it("shares the data layer's preferences store", async () => {
+    const { container, store } = await build();
+    expect(container.get(DataKeys.preferencesStore, "PRESENTATION_SP")).toBe(store);
+  });
+
+  it("creates the link handler, and with it the link subscription, only at its first lookup", async () => {
+    const { container, appLinks } = await build();
+    expect(container.get(NavigationActionController).state.kind).toBe("NavigationActionInitial");
+    expect(appLinks.listenerCount).toBe(0);
+    expect(container.get(AppLinkHandler)).toBe(container.get(AppLinkHandler));
+    expect(appLinks.listenerCount).toBe(1);
+  });
+
+  it("hands the attribution service's deferred link to the dispatcher", async () => {
+    const { container, deferred } = await build();
+    container.get(AppConfigCache).appConfig = defaultAppConfig();
+    const states: string[] = [];
+    container.get(NavigationActionController).subscribe((state) => states.push(state.kind));
+    deferred.deliver("https://zumelo.app/x?action=OPEN_FAQ");
+    await vi.waitFor(() => {
+      expect(states).toEqual(["OpenFaqsAction"]);
+    });
+  });
+});

@@ -1,2 +1,0 @@
-export * from "./FeatureFlagController";
-export * from "./FetchRemoteConfigController";

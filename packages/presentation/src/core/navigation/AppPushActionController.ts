@@ -1,6 +1,0 @@
-import { token } from "@zumelo/core";
-import type { PageRouteInfo } from "../router";
-import type { PushActionController } from "./PushActionController";
-
-/** The app-wide push-action controller over the router's routes; a token, because the class is generic. */
-export const AppPushActionController = token<PushActionController<PageRouteInfo>>("PushActionController");

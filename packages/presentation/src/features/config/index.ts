@@ -1,0 +1,3 @@
+export * from "./AppConfigController";
+export * from "./FeatureFlagController";
+export * from "./FetchRemoteConfigController";

@@ -1,0 +1,30 @@
+import { serviceContainer } from "@zumelo/core";
+import type { ReactNode } from "react";
+import type { StackRouter } from "../../lib/router";
+import { appDeepLinkRoutes } from "./appRoutes";
+import { AppReadyController } from "./AppReadyController";
+import { DeepLinkHandlerState, type DeepLinkServices } from "./DeepLinkHandlerState";
+import { NavigationActionController } from "./NavigationActionController";
+import { routerActionNavigator } from "./routerActionNavigator";
+import { useStartedState } from "./useStartedState";
+
+export interface DeepLinkHandlerProps {
+  readonly router: StackRouter;
+  readonly services: DeepLinkServices;
+  readonly children?: ReactNode;
+}
+
+/** Carries out the dispatcher's actions for as long as the root view lives; renders its children unchanged. */
+export const DeepLinkHandler = ({ router, services, children }: DeepLinkHandlerProps) => {
+  useStartedState(
+    () =>
+      new DeepLinkHandlerState(
+        serviceContainer.get(AppReadyController),
+        serviceContainer.get(NavigationActionController),
+        routerActionNavigator(router),
+        appDeepLinkRoutes,
+        services,
+      ),
+  );
+  return children;
+};

@@ -1,0 +1,61 @@
+import type { CSSProperties } from "react";
+import logo from "../../../assets/icons/zumelo_logo.svg";
+import { useRouter, type RoutingController } from "../../lib/router";
+import { ErrorStateView } from "../../design/states/ErrorStateView";
+import { SplashRoute } from "../links";
+import styles from "./SplashErrorScreen.module.css";
+
+/** What the retry needs from the app: the connection check and a fresh remote-configuration request. */
+export interface SplashRetryServices {
+  /** Checks the connection afresh and answers whether the app is online. */
+  readonly checkOnline: () => Promise<boolean>;
+  readonly fetchRemoteConfig: () => Promise<unknown>;
+}
+
+const noInternetCode = -1000;
+
+/**
+ * The splash's retry. Without a connection nothing is retried until the check says online; otherwise the remote
+ * configuration is asked for again and the splash starts over at once. Whatever fails, the splash starts over.
+ */
+export const retrySplash = async (
+  errorCode: number | null,
+  router: RoutingController,
+  services: SplashRetryServices,
+): Promise<void> => {
+  try {
+    if (errorCode === noInternetCode && !(await services.checkOnline())) return;
+    void services.fetchRemoteConfig().catch(() => undefined);
+  } catch {
+    // Falls through: a new splash is the way out of any failure here.
+  }
+  void router.push(new SplashRoute());
+};
+
+export interface SplashErrorScreenProps {
+  readonly errorMessage: string | null;
+  readonly errorCode: number | null;
+  readonly services: SplashRetryServices;
+}
+
+/** Shown by the splash when a start-up step fails: the logo above the shared error state with a retry. */
+export const SplashErrorScreen = ({ errorMessage, errorCode, services }: SplashErrorScreenProps) => {
+  const router = useRouter();
+  return (
+    <div className={styles.page} data-testid="splash_error_screen">
+      <span
+        className={styles.logo}
+        style={{ "--logo": `url("${logo}")` } as CSSProperties}
+        aria-label="zumelo"
+        role="img"
+      />
+      <ErrorStateView
+        message={errorMessage}
+        code={errorCode}
+        onRetry={() => {
+          void retrySplash(errorCode, router, services);
+        }}
+      />
+    </div>
+  );
+};

@@ -1,4 +1,0 @@
-import { NestedRouterView } from "../core/router";
-
-/** The home tab: it has no content of its own and shows the current nested route of the tab. */
-export const HomeTabScreen = () => <NestedRouterView />;

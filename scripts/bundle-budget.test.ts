@@ -1,0 +1,47 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { describe, expect, it } from "vitest";
+import { initialChunks } from "./bundle-budget.mjs";
+
+const build = (manifest: Record<string, object>, files: Record<string, string>): string => {
+  const dir = `${mkdtempSync(`${tmpdir()}/budget-`)}/`;
+  mkdirSync(`${dir}.vite`);
+  mkdirSync(`${dir}assets`);
+  writeFileSync(`${dir}.vite/manifest.json`, JSON.stringify(manifest));
+  for (const [file, text] of Object.entries(files)) writeFileSync(`${dir}${file}`, text);
+  return dir;
+};
+
+describe("the bundle budget", () => {
+  it("counts the entry and everything it imports statically, once each, and no lazy chunk", () => {
+    const dir = build(
+      {
+        "index.html": {
+          file: "assets/index.js",
+          isEntry: true,
+          imports: ["_vendor.js", "_shared.js"],
+          dynamicImports: ["src/Screen.tsx"],
+        },
+        "_vendor.js": { file: "assets/vendor.js", imports: ["_shared.js"] },
+        "_shared.js": { file: "assets/shared.js" },
+        "src/Screen.tsx": { file: "assets/Screen.js", isDynamicEntry: true, imports: ["_shared.js"] },
+      },
+      {
+        "assets/index.js": "entry();".repeat(50),
+        "assets/vendor.js": "vendor();".repeat(50),
+        "assets/shared.js": "shared();",
+        "assets/Screen.js": "screen();",
+      },
+    );
+    const chunks = initialChunks(dir);
+    expect(chunks.map((chunk) => chunk.file)).toEqual(["assets/shared.js", "assets/vendor.js", "assets/index.js"]);
+    const entry = chunks[2];
+    expect(entry?.bytes).toBe(400);
+    expect(entry?.gzipBytes).toBeGreaterThan(0);
+    expect(entry?.gzipBytes).toBeLessThan(400);
+  });
+
+  it("refuses a build without its manifest instead of passing it", () => {
+    expect(() => initialChunks(`${mkdtempSync(`${tmpdir()}/budget-`)}/`)).toThrow(/No build manifest/);
+  });
+});
