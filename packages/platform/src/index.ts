@@ -34,3 +34,6 @@ export * from "./http/platformLocaleName";
 export * from "./backButton/BackButton";
 export * from "./backButton/CapacitorBackButton";
 export * from "./runtime/isNativePlatform";
+export * from "./location/Geolocation";
+export * from "./location/CapacitorGeolocation";
+export * from "./location/WebGeolocation";

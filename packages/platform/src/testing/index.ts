@@ -13,3 +13,4 @@ export * from "./FakeFileStore";
 export * from "./FakeHostLookup";
 export * from "./FakeCertificatePinningCheck";
 export * from "./FakeBackButton";
+export * from "./FakeGeolocation";
