@@ -49,3 +49,10 @@ export const permissionFromState = (state: string): LocationPermissionStatus => 
       return "unableToDetermine";
   }
 };
+
+/** The device's location services, as the app is given them. */
+export interface LocationPlatformServices {
+  readonly geolocation: Geolocation;
+  readonly service: LocationService;
+  readonly settings: SettingsOpener;
+}

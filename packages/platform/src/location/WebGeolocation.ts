@@ -79,3 +79,13 @@ export class WebSettingsOpener implements SettingsOpener {
     return Promise.resolve();
   }
 }
+
+/** The three location services of a browser build, sharing one switchable service. */
+export const webLocationServices = (): {
+  geolocation: WebGeolocation;
+  service: WebLocationService;
+  settings: WebSettingsOpener;
+} => {
+  const service = new WebLocationService();
+  return { geolocation: new WebGeolocation(service), service, settings: new WebSettingsOpener() };
+};

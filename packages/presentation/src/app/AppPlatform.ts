@@ -19,6 +19,11 @@ import {
   type AppLinks,
   type DeferredDeepLinks,
   type PushTaps,
+  CapacitorGeolocation,
+  CapacitorLocationService,
+  CapacitorSettingsOpener,
+  webLocationServices,
+  type LocationPlatformServices,
 } from "@zumelo/platform";
 
 /** Every platform service the app is built on: the data layer's, and the link and push channels of navigation. */
@@ -26,6 +31,7 @@ export interface AppPlatform extends DataPlatform {
   readonly appLinks: AppLinks;
   readonly notificationTaps: PushTaps;
   readonly deferredDeepLinks: DeferredDeepLinks;
+  readonly location: LocationPlatformServices;
 }
 
 /** Where the web build reads its remote configuration: the demo gateway's stand-in for the console. */
@@ -66,5 +72,12 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
     appLinks: isNative ? new CapacitorAppLinks() : new WebAppLinks(() => launchAddress),
     notificationTaps: new CapacitorPushTaps(),
     deferredDeepLinks: new WebDeferredDeepLinks(),
+    location: isNative
+      ? {
+          geolocation: new CapacitorGeolocation(),
+          service: new CapacitorLocationService(),
+          settings: new CapacitorSettingsOpener(),
+        }
+      : webLocationServices(),
   };
 };

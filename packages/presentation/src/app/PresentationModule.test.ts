@@ -7,9 +7,28 @@ import {
   GetAppVersionUseCase,
   GetFeatureFlagUseCase,
   GetUpdateConfigUseCase,
+  ClearManualCityUseCase,
+  ClearLocationCityUseCase,
+  GetCategoriesUseCase,
+  GetOutletsUseCase,
+  SearchOutletsUseCase,
+  GetOutletsByTabUseCase,
+  GetCategoryDiscoverOutletsUseCase,
+  GetCategoryOutletsUseCase,
+  SaveRecentSearchUseCase,
+  ClearRecentSearchesUseCase,
+  GetRecentSearchesUseCase,
 } from "@zumelo/domain";
 import { AppPreferences, DataKeys } from "@zumelo/data";
-import { FakeAppLinks, FakeDeferredDeepLinks, FakePreferencesStore, FakePushTaps } from "@zumelo/platform/testing";
+import {
+  FakeAppLinks,
+  FakeDeferredDeepLinks,
+  FakeGeolocation,
+  FakeLocationService,
+  FakePreferencesStore,
+  FakePushTaps,
+  FakeSettingsOpener,
+} from "@zumelo/platform/testing";
 import { AppLinkHandler } from "../features/links/AppLinkHandler";
 import { NavigationActionController } from "../features/links/NavigationActionController";
 import { registerPresentationModule } from "./PresentationModule";
@@ -136,10 +155,8 @@ const notBuiltYet = new Set([
   "EngagementCardsClient",
   "MainTabController",
   "DismissOverlaySignalController",
-  "LocationController",
   "EngagementService",
   "AnalyticsController",
-  "CategoriesController",
   "LanguageController",
   "FirebaseAnalyticsController",
   "LocalizationInitialized",
@@ -154,11 +171,36 @@ const notBuiltYet = new Set([
     .map(([key]) => key)
     .filter(
       (key) =>
-        !["AppConfigController", "ViewerTypeGuard", "EntryRouteGuard", "FormFlowGuard", "StoredUserGuard"].includes(
-          key,
-        ),
+        ![
+          "AppConfigController",
+          "ViewerTypeGuard",
+          "EntryRouteGuard",
+          "FormFlowGuard",
+          "StoredUserGuard",
+          "OutletsController",
+          "OutletSearchController",
+          "OutletSearchResultsController",
+          "CategoryDiscoverController",
+          "CategoryOutletsController",
+          "OutletsByTabController",
+          "RecentSearchesController",
+        ].includes(key),
     ),
 ]);
+
+const discoveryUseCases = [
+  ClearManualCityUseCase,
+  ClearLocationCityUseCase,
+  GetCategoriesUseCase,
+  GetOutletsUseCase,
+  SearchOutletsUseCase,
+  GetOutletsByTabUseCase,
+  GetCategoryDiscoverOutletsUseCase,
+  GetCategoryOutletsUseCase,
+  SaveRecentSearchUseCase,
+  ClearRecentSearchesUseCase,
+  GetRecentSearchesUseCase,
+] as const;
 
 // The use cases are only handed to constructors here, never called.
 const unusedRepository = {} as never;
@@ -171,6 +213,8 @@ const build = async () => {
   container.registerFactory(GetUpdateConfigUseCase, () => new GetUpdateConfigUseCase(unusedRepository));
   container.registerFactory(GetAppVersionUseCase, () => new GetAppVersionUseCase(unusedRepository));
   container.registerFactory(GetAppConfigUseCase, () => new GetAppConfigUseCase(unusedRepository));
+  for (const useCase of discoveryUseCases)
+    container.registerFactory(useCase, () => new useCase(unusedRepository, unusedRepository));
   const before = container.registrations.length;
   const appLinks = new FakeAppLinks();
   const deferred = new FakeDeferredDeepLinks();
@@ -179,6 +223,11 @@ const build = async () => {
     partnerHosts: ["partner.example.com"],
     appLinks,
     notificationTaps: new FakePushTaps(),
+    location: {
+      geolocation: new FakeGeolocation(),
+      service: new FakeLocationService(),
+      settings: new FakeSettingsOpener(),
+    },
   });
   const registered = container.registrations
     .slice(before)

@@ -9,9 +9,11 @@ import {
 } from "@zumelo/domain";
 import {
   appLinksForPlatform,
+  webLocationServices,
   CapacitorPushTaps,
   WebDeferredDeepLinks,
   type AppLinks,
+  type LocationPlatformServices,
   type DeferredDeepLinks,
 } from "@zumelo/platform";
 import { AppConfigController } from "../features/config";
@@ -26,6 +28,11 @@ import { KnownTextKeys } from "../features/links/KnownTextKeys";
 import { NavigationActionController } from "../features/links/NavigationActionController";
 import { PushActionController, type NotificationTapSource } from "../features/links/PushActionController";
 import { AppUpdateController } from "../features/update";
+import {
+  registerCategoriesController,
+  registerDiscoveryFactories,
+  registerLocationController,
+} from "../features/discovery";
 import { bundledTranslations } from "../design/localization/TranslationsAssetLoader";
 import { routeGuardKinds, type AppRouteGuard } from "../features/links/routing/AppRouteGuard";
 import { AppRouter } from "./AppRouter";
@@ -42,6 +49,8 @@ export interface PresentationModuleOptions {
   readonly deferredDeepLinks?: DeferredDeepLinks;
   /** The built-in English table as text (the bundled one by default); only its keys may be shown by a link. */
   readonly readEnglishTable?: () => Promise<string>;
+  /** The geolocation, location service and settings of the device; the browser's by default. */
+  readonly location?: LocationPlatformServices;
 }
 
 /**
@@ -60,7 +69,9 @@ export const registerPresentationModule = async (
   container.registerSingleton(AppReadyController, new AppReadyController());
   container.registerSingleton(ConnectivityController, new ConnectivityController());
   container.registerLazySingleton(AppRouter, () => new AppRouter({ guards: container }));
+  registerLocationController(container, options.location ?? webLocationServices());
   container.registerSingleton(AppLinksChannel, options.appLinks ?? appLinksForPlatform(), deeplinkChannelName);
+  registerCategoriesController(container);
   container.registerSingleton(FeatureFlagController, new FeatureFlagController(container.get(GetFeatureFlagUseCase)));
   // The presentation layer's store is the data layer's object itself, so both see every write at once.
   await container.preResolve(
@@ -109,6 +120,7 @@ export const registerPresentationModule = async (
       }),
   );
 
+  registerDiscoveryFactories(container);
   for (const guard of routeGuardKinds) container.registerFactory<AppRouteGuard>(guard, () => new guard());
   container.registerFactory(
     AppConfigController,

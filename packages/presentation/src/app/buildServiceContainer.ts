@@ -21,5 +21,6 @@ export const buildServiceContainer = async (
     appLinks: platform.appLinks,
     notificationTaps: platform.notificationTaps,
     deferredDeepLinks: platform.deferredDeepLinks,
+    location: platform.location,
   });
 };

@@ -5,6 +5,9 @@ import {
   FakeConnectivityService,
   FakeDeferredDeepLinks,
   FakeDeviceInfo,
+  FakeGeolocation,
+  FakeLocationService,
+  FakeSettingsOpener,
   FakePackageInfoSource,
   FakePreferencesStore,
   FakePushTaps,
@@ -48,4 +51,9 @@ export const testAppPlatform = (preferences = new FakePreferencesStore()): TestA
   appLinks: new FakeAppLinks(),
   notificationTaps: new FakePushTaps(),
   deferredDeepLinks: new FakeDeferredDeepLinks(),
+  location: {
+    geolocation: new FakeGeolocation(),
+    service: new FakeLocationService(),
+    settings: new FakeSettingsOpener(),
+  },
 });

@@ -13,6 +13,7 @@ import {
 import { OutletsByTabController, OutletsByTabFailure, OutletsByTabLoaded } from "./OutletsByTabController";
 import { OutletPager } from "./OutletPager";
 import { OutletSearchController, RecentSearchesController } from "./DiscoveryControllers";
+import { ViewStateLoaded } from "../../lib/state";
 
 type Page = Result<PaginatedData<OutletCardEntity>>;
 
@@ -164,6 +165,6 @@ describe("RecentSearchesController", () => {
     await controller.request({} as never);
     await controller.clear();
     expect(states).toEqual(["loading", "loaded", "loaded"]);
-    expect(controller.state?.data).toEqual([]);
+    expect(controller.state).toEqual(new ViewStateLoaded([]));
   });
 });

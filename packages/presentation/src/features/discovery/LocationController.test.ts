@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ClearLocationCityUseCase, ClearManualCityUseCase } from "@zumelo/domain";
-import { FakeGeolocation, FakeLocationService } from "@zumelo/platform/testing";
+import { FakeGeolocation, FakeLocationService, FakeSettingsOpener } from "@zumelo/platform/testing";
 import { LocationController } from "./LocationController";
 import { RecordingLocationReporting } from "./LocationReporting";
 import {
@@ -22,7 +22,7 @@ const setUp = (changes: Partial<FakeGeolocation> = {}, serviceOn = true) => {
   const controller = new LocationController(
     clear("manual") as unknown as ClearManualCityUseCase,
     clear("location") as unknown as ClearLocationCityUseCase,
-    { geolocation, service, reporting, clock: { now: () => now } as never },
+    { geolocation, service, reporting, settings: new FakeSettingsOpener(), clock: { now: () => now } as never },
   );
   const states: string[] = [];
   controller.subscribe((state: LocationState) => states.push(state.constructor.name.replace("Location", "")));

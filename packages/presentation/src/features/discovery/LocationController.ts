@@ -1,6 +1,6 @@
 import { EventController, systemClock, type Clock } from "@zumelo/core";
 import { noParams, type ClearLocationCityUseCase, type ClearManualCityUseCase } from "@zumelo/domain";
-import type { Geolocation, LocationPermissionStatus, LocationService } from "@zumelo/platform";
+import type { Geolocation, LocationPermissionStatus, LocationService, SettingsOpener } from "@zumelo/platform";
 import type { LocationReporting } from "./LocationReporting";
 import {
   FetchCurrentLocationEvent,
@@ -25,6 +25,8 @@ import {
 export interface LocationPlatform {
   readonly geolocation: Geolocation;
   readonly service: LocationService;
+  /** Used by the permission sheet's dialogs. */
+  readonly settings: SettingsOpener;
   readonly reporting: LocationReporting;
   readonly clock?: Clock;
 }
@@ -45,7 +47,7 @@ const wait = (ms: number) =>
 export class LocationController extends EventController<LocationEvent, LocationState> {
   serviceEnabled = false;
   permission: LocationPermissionStatus = "denied";
-  readonly #platform: LocationPlatform;
+  readonly platform: LocationPlatform;
   readonly #clock: Clock;
   #answeredAt = Number.NEGATIVE_INFINITY;
   #resumed = false;
@@ -56,7 +58,7 @@ export class LocationController extends EventController<LocationEvent, LocationS
     platform: LocationPlatform,
   ) {
     super(new LocationInitial());
-    this.#platform = platform;
+    this.platform = platform;
     this.#clock = platform.clock ?? systemClock;
     void this.start();
     this.on(FetchCurrentLocationEvent, (_event, emit) => this.#fetchCurrent(emit));
@@ -69,8 +71,8 @@ export class LocationController extends EventController<LocationEvent, LocationS
     this.on(LocationPositionReceived, (event, emit) => {
       const latitude = String(event.latitude);
       const longitude = String(event.longitude);
-      this.#report(() => this.#platform.reporting.setLocation(latitude, longitude));
-      this.#report(() => this.#platform.reporting.setDeviceLocation(`${latitude},${longitude}`));
+      this.#report(() => this.platform.reporting.setLocation(latitude, longitude));
+      this.#report(() => this.platform.reporting.setDeviceLocation(`${latitude},${longitude}`));
       emit(new LocationLoaded(event.latitude, event.longitude));
     });
     this.on(ResetLocationEvent, (_event, emit) => {
@@ -95,15 +97,15 @@ export class LocationController extends EventController<LocationEvent, LocationS
   }
 
   async readServiceEnabled(): Promise<void> {
-    this.serviceEnabled = await this.#platform.service.isServiceEnabled().catch(() => false);
+    this.serviceEnabled = await this.platform.service.isServiceEnabled().catch(() => false);
   }
 
   async readPermission(): Promise<void> {
-    this.permission = await this.#platform.geolocation.checkPermission().catch(() => "denied" as const);
+    this.permission = await this.platform.geolocation.checkPermission().catch(() => "denied" as const);
   }
 
   watchServiceStatus(): void {
-    const stop = this.#platform.service.onServiceStatusChanged((enabled) => {
+    const stop = this.platform.service.onServiceStatusChanged((enabled) => {
       this.serviceEnabled = enabled;
       void this.readPermission();
     });
@@ -117,11 +119,11 @@ export class LocationController extends EventController<LocationEvent, LocationS
   }
 
   async fetchPosition(retry = true): Promise<void> {
-    const enabled = await this.#platform.service.isServiceEnabled().catch(() => false);
+    const enabled = await this.platform.service.isServiceEnabled().catch(() => false);
     this.add(new LocationServiceStatusChanged(enabled));
     if (!enabled) return;
     try {
-      const position = await this.#platform.geolocation.getCurrentPosition();
+      const position = await this.platform.geolocation.getCurrentPosition();
       this.add(new LocationPositionReceived(position.latitude, position.longitude));
     } catch {
       if (!retry) {
@@ -148,7 +150,7 @@ export class LocationController extends EventController<LocationEvent, LocationS
         emit(new LocationPermissionDenied());
         return;
       }
-      this.permission = await this.#platform.geolocation.requestPermission().catch(() => "denied" as const);
+      this.permission = await this.platform.geolocation.requestPermission().catch(() => "denied" as const);
       this.#answeredAt = this.#clock.now();
       if (this.permission === "denied") {
         emit(new LocationPermissionDenied());
