@@ -14,6 +14,7 @@ import {
   installNavigationTestHooks,
 } from "./features/links";
 import { windowHistory } from "./lib/router";
+import { installLocationTestHooks, LocationController } from "./features/discovery";
 import type { AppRouter } from "./app/routing";
 import { showAppBottomSheet } from "./design/feedback/BottomSheets";
 import { LocalizationController } from "./design/localization/Localization";
@@ -97,6 +98,11 @@ if (container && !showGallery) {
     });
   }
   // <<< link and push-tap hooks
+  // >>> location hooks: dev-tools builds only; they reach the container's location controller when fired.
+  if (devToolsEnabled() && window.__app) {
+    installLocationTestHooks(window.__app, () => serviceContainer.get(LocationController));
+  }
+  // <<< location hooks
   startApp(container, (router) => {
     installDevTools({ router });
     routerReady(router);

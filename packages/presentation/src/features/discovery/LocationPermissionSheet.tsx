@@ -8,7 +8,7 @@ import { AppDialog } from "../../design/components/AppDialog";
 import { LinkText } from "../../design/components/LinkText";
 import { BottomSheetHandle } from "../../design/feedback/BottomSheetHandle";
 import { showAppBottomSheet, type BottomSheetControl } from "../../design/feedback/BottomSheets";
-import { useTranslate } from "../../design/localization/Localization";
+import { translate, useTranslate } from "../../design/localization/Localization";
 import text from "../../design/theme/TextStyles.module.css";
 import type { SettingsOpener } from "@zumelo/platform";
 import type { LocationController } from "./LocationController";
@@ -203,6 +203,6 @@ export const showLocationPermissionSheet = (
         }}
       />
     ),
-    { testKey: "location-permission-sheet", label: "location_find_the_best_savings_nearby" },
+    { testKey: "location-permission-sheet", label: translate("location_find_the_best_savings_nearby") },
   ).then(() => outcome);
 };

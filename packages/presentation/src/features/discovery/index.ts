@@ -6,3 +6,4 @@ export * from "./DiscoveryControllers";
 export * from "./OutletsByTabController";
 export * from "./OutletPager";
 export * from "./discoveryRegistrations";
+export * from "./locationTestHooks";
