@@ -8,7 +8,7 @@ interface LocationHooks {
   readonly isAppReady: () => boolean;
   readonly showLocationPermissionSheet: () => Promise<unknown>;
   readonly setLocationServiceEnabled: (enabled: boolean) => void;
-  readonly locationEvents: () => string[];
+  readonly analytics: { readonly productAnalytics: readonly { readonly name: string }[] };
   readonly settingsOpened: () => string[];
 }
 
@@ -34,7 +34,11 @@ const openSheet = async (page: Page) => {
 };
 
 const recordedEvents = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __app: LocationHooks }).__app.locationEvents());
+  page.evaluate(() =>
+    (window as unknown as { __app: LocationHooks }).__app.analytics.productAnalytics
+      .map((event) => event.name)
+      .filter((name) => name.startsWith("location_pop_up")),
+  );
 
 const settingsOpened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __app: LocationHooks }).__app.settingsOpened());

@@ -155,7 +155,7 @@ const containerWithServices = async (withAnalytics = true) => {
   const container = new ServiceContainer();
   for (const key of dataKeys) container.registerSingleton(key, {});
   if (withAnalytics) {
-    container.registerSingleton(AnalyticsService, { track: () => Promise.resolve() });
+    container.registerSingleton(AnalyticsService, {} as never);
     container.registerSingleton(FirebaseAnalyticsService, {} as FirebaseAnalyticsService);
   }
   const before = container.registrations.length;

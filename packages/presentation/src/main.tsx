@@ -7,12 +7,8 @@ import { AppRoot } from "./app/AppRoot";
 import { createAppRouter } from "./app/createAppRouter";
 import { devToolsEnabled, installDevTools, routerOnceStarted } from "./app/devTools";
 import { StartupFailureView } from "./app/StartupFailureView";
-import {
-  AppLinkHandler,
-  AppPushActionController,
-  AppReadyController,
-  installNavigationTestHooks,
-} from "./features/links";
+import { AppPushActionController, AppReadyController, installNavigationTestHooks } from "./features/links";
+import { AppLinkHandler } from "./features/navigation";
 import { windowHistory } from "./lib/router";
 import { installLocationTestHooks, LocationController } from "./features/discovery";
 import type { AppRouter } from "./app/routing";
@@ -25,6 +21,14 @@ import { bundledAppVersion } from "./features/startup";
 import { bootstrapApp } from "./app/bootstrapApp";
 import { localePreferences } from "./features/startup";
 import { startupThemeBrightness } from "./features/startup";
+import {
+  createScreenObservers,
+  firstScreenShown,
+  installAnalyticsDevTools,
+  installGuardedErrorReporting,
+  markFirstScreenShown,
+  reportAppOpen,
+} from "./features/engagement";
 
 const container = document.getElementById("root");
 
@@ -38,16 +42,24 @@ if (container && showGallery) {
 
 const startApp = async (element: HTMLElement, onReady: (router: AppRouter) => void): Promise<void> => {
   const settings = parseBuildSettings(import.meta.env);
-  const platform = createAppPlatform(settings, { webAppVersion: bundledAppVersion() });
+  const platform = createAppPlatform(settings, {
+    webAppVersion: bundledAppVersion(),
+    analyticsReady: firstScreenShown,
+  });
+  installAnalyticsDevTools(platform.analyticsRecordings);
   await bootstrapApp(serviceContainer, settings, platform);
 
   const router = createAppRouter();
+  const observers = createScreenObservers(serviceContainer);
+  router.addObserver(observers.screenTracking);
   // A reload or a shared address opens the page it names, where its arguments allow; otherwise the splash.
   router.start(window.location.pathname);
   const appReady = serviceContainer.get(AppReadyController);
   const stopWaiting = appReady.subscribe(() => {
     if (!appReady.isReady) return;
     stopWaiting();
+    markFirstScreenShown();
+    void reportAppOpen(serviceContainer);
     onReady(router);
   });
 
@@ -72,6 +84,7 @@ const startApp = async (element: HTMLElement, onReady: (router: AppRouter) => vo
       refreshSessionData={refreshSessionDataNotAvailableYet}
       history={windowHistory()}
       backButton={new CapacitorBackButton()}
+      routeObserver={observers.appRouteObserver}
     />,
   );
 };
@@ -98,6 +111,7 @@ if (container && !showGallery) {
     });
   }
   // <<< link and push-tap hooks
+  installGuardedErrorReporting(serviceContainer);
   // >>> location hooks: dev-tools builds only; they reach the container's location controller when fired.
   if (devToolsEnabled() && window.__app) {
     installLocationTestHooks(window.__app, () => serviceContainer.get(LocationController));

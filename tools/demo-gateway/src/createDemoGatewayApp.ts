@@ -17,6 +17,7 @@ import { membershipRoutes } from "./membership/membershipRoutes";
 import { notificationsRoutes } from "./notifications/notificationsRoutes";
 import { TokenIssuer } from "./tokens";
 import { isObject } from "./validation";
+import { demoImageRoutes } from "./media/demoImages";
 
 export type { GatewayKeys } from "./GatewayFeature";
 
@@ -150,6 +151,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
   app.route("/gateway", api);
 
   app.route("/demo", remoteConfigRoutes());
+  app.route("/demo/images", demoImageRoutes());
   app.route("/demo", discoveryAssetRoutes());
 
   if (testMode) {

@@ -32,6 +32,11 @@ export interface BuildSettings {
   readonly attributionAppToken: string;
   readonly attributionSubscriptionEventToken: string;
   readonly engagementWorkspaceId: string;
+  /** The web build's Firebase app; an empty app id leaves Firebase out of web builds (Android reads its own file). */
+  readonly firebaseApiKey: string;
+  readonly firebaseProjectId: string;
+  readonly firebaseAppId: string;
+  readonly firebaseMeasurementId: string;
   /** Development builds expose test hooks (component gallery, link injection); production builds never do. */
   readonly devTools: boolean;
 }
@@ -89,5 +94,9 @@ export const parseBuildSettings = (env: BuildSettingsSource): BuildSettings => (
   attributionAppToken: text(env, "VITE_ATTRIBUTION_APP_TOKEN", false),
   attributionSubscriptionEventToken: text(env, "VITE_ATTRIBUTION_SUBSCRIPTION_EVENT_TOKEN", false),
   engagementWorkspaceId: text(env, "VITE_ENGAGEMENT_WORKSPACE_ID", false),
+  firebaseApiKey: text(env, "VITE_FIREBASE_API_KEY", false),
+  firebaseProjectId: text(env, "VITE_FIREBASE_PROJECT_ID", false),
+  firebaseAppId: text(env, "VITE_FIREBASE_APP_ID", false),
+  firebaseMeasurementId: text(env, "VITE_FIREBASE_MEASUREMENT_ID", false),
   devTools: flag(env, "VITE_DEV_TOOLS", false),
 });

@@ -1,8 +1,10 @@
 import type { EmptyEntity } from "../core/PaginatedData";
 import { Error as ErrorResult, type Result } from "../core/Result";
-import type { NoParams, UseCase } from "../core/UseCase";
+import { noParams, type NoParams, type UseCase } from "../core/UseCase";
 import type { Listenable } from "../config/JsonObject";
 import type { AuthRepository } from "../auth/AuthRepository";
+import type { UserEntity } from "../auth/AuthEntities";
+import type { GetDeviceIdUseCase } from "../auth/AuthUseCases";
 import type { NotificationsRepository } from "../notifications/NotificationsRepository";
 import type { ExperiencesEntity } from "../shared";
 import type {
@@ -12,12 +14,15 @@ import type {
   FetchExperiencesParams,
 } from "./EngagementRepositories";
 import type {
+  AnalyticsActionEvent,
+  AnalyticsBackend,
   AnalyticsEvent,
-  AnalyticsService,
+  FirebaseAnalyticsEvent,
   FirebaseAnalyticsService,
   LocalNotificationService,
   MonitoringService,
   PushPayload,
+  SubscriptionAnalyticsSummary,
 } from "./EngagementServices";
 
 export class SendAttributionIdsUseCase implements UseCase<Promise<Result<EmptyEntity>>, AttributionIds> {
@@ -27,29 +32,47 @@ export class SendAttributionIdsUseCase implements UseCase<Promise<Result<EmptyEn
   }
 }
 
-export interface AnalyticsActionParams {
-  readonly name: string;
-  readonly attributes?: Readonly<Record<string, unknown>>;
-}
+/** Loads the device id into the monitoring attributes once; an id that is already there is never read again. */
+const loadDeviceId = async (monitoring: MonitoringService, getDeviceId: GetDeviceIdUseCase): Promise<void> => {
+  if (monitoring.deviceId !== "") return;
+  monitoring.deviceId = (await getDeviceId.call(noParams)) ?? "";
+};
 
-export class TrackAnalyticsActionUseCase implements UseCase<Promise<void>, AnalyticsActionParams> {
-  constructor(private readonly monitoring: MonitoringService) {}
-  call(params: AnalyticsActionParams): Promise<void> {
-    this.monitoring.addAction(params.name, params.attributes);
-    return Promise.resolve();
+export class TrackAnalyticsActionUseCase implements UseCase<Promise<void>, AnalyticsActionEvent> {
+  constructor(
+    private readonly monitoring: MonitoringService,
+    private readonly getDeviceId: GetDeviceIdUseCase,
+  ) {}
+
+  async call(event: AnalyticsActionEvent): Promise<void> {
+    await loadDeviceId(this.monitoring, this.getDeviceId);
+    // The event's own attributes win over the stored ones of the same key.
+    const attributes = {
+      device_id: this.monitoring.deviceId,
+      device_location: this.monitoring.deviceLocation,
+      ...event.attributes,
+    };
+    if (this.monitoring.isRunning) this.monitoring.addTapAction(event.name, attributes);
   }
 }
 
-export interface IdentifyUserParams {
-  readonly id: string;
-  readonly attributes?: Readonly<Record<string, unknown>>;
+export interface IdentifyAnalyticsUserParams {
+  readonly userId: string;
 }
 
-export class IdentifyAnalyticsUserUseCase implements UseCase<Promise<void>, IdentifyUserParams> {
-  constructor(private readonly monitoring: MonitoringService) {}
-  call(params: IdentifyUserParams): Promise<void> {
-    this.monitoring.setUser(params.id, params.attributes);
-    return Promise.resolve();
+export class IdentifyAnalyticsUserUseCase implements UseCase<Promise<void>, IdentifyAnalyticsUserParams> {
+  constructor(
+    private readonly monitoring: MonitoringService,
+    private readonly getDeviceId: GetDeviceIdUseCase,
+  ) {}
+
+  async call(params: IdentifyAnalyticsUserParams): Promise<void> {
+    await loadDeviceId(this.monitoring, this.getDeviceId);
+    this.monitoring.setUserInfo(params.userId, {
+      device_id: this.monitoring.deviceId,
+      device_location: this.monitoring.deviceLocation,
+      preferred_theme: this.monitoring.preferredTheme,
+    });
   }
 }
 
@@ -78,26 +101,81 @@ export class SetPreferredThemeUseCase implements UseCase<Promise<void>, Preferre
   }
 }
 
+/** Every analytics back-end in turn; each operation only forwards. */
 export class AnalyticsUseCase implements UseCase<Promise<void>, AnalyticsEvent> {
-  constructor(private readonly analytics: AnalyticsService) {}
+  constructor(private readonly analytics: AnalyticsBackend) {}
+
   call(event: AnalyticsEvent): Promise<void> {
-    return this.analytics.track(event);
+    return this.analytics.track(event.name, event.properties);
+  }
+
+  reset(): Promise<void> {
+    return this.analytics.reset();
+  }
+
+  identify(userId: string): Promise<void> {
+    return this.analytics.identify(userId);
+  }
+
+  setDeviceId(deviceId: string): Promise<void> {
+    return this.analytics.setDeviceId(deviceId);
+  }
+
+  setUserProperties(user: UserEntity): Promise<void> {
+    return this.analytics.setUserProperties(user);
+  }
+
+  setSubscriptionProperties(summary: SubscriptionAnalyticsSummary): Promise<void> {
+    return this.analytics.setSubscriptionProperties(summary);
   }
 }
 
-export class FirebaseAnalyticsUseCase implements UseCase<Promise<void>, AnalyticsEvent> {
+/** Firebase Analytics alone; each operation only forwards. */
+export class FirebaseAnalyticsUseCase implements UseCase<Promise<void>, FirebaseAnalyticsEvent> {
   constructor(private readonly analytics: FirebaseAnalyticsService) {}
 
-  call(event: AnalyticsEvent): Promise<void> {
-    return this.analytics.logEvent(event.name, event.properties);
+  call(event: FirebaseAnalyticsEvent): Promise<void> {
+    return this.analytics.logEvent(event.name, event.parameters);
+  }
+
+  logSignUp(): Promise<void> {
+    return this.analytics.logSignUp();
+  }
+
+  logBeginCheckout(): Promise<void> {
+    return this.analytics.logBeginCheckout();
+  }
+
+  logPurchase(itemNames: readonly string[]): Promise<void> {
+    return this.analytics.logPurchase(itemNames);
+  }
+
+  logAppOpen(): Promise<void> {
+    return this.analytics.logAppOpen();
+  }
+
+  setSubscriptionProperties(summary: SubscriptionAnalyticsSummary): Promise<void> {
+    return this.analytics.setSubscriptionProperties(summary);
+  }
+
+  setUserProperties(user: UserEntity): Promise<void> {
+    return this.analytics.setUserProperties(user);
   }
 
   setDefaultDeviceId(deviceId: string): Promise<void> {
-    return this.analytics.setDefaultEventParameters({ deviceId });
+    return this.analytics.setDefaultDeviceId(deviceId);
   }
 
   setUserId(userId: string | null): Promise<void> {
     return this.analytics.setUserId(userId);
+  }
+
+  setLocation(latitude: number, longitude: number): Promise<void> {
+    return this.analytics.setLocation(latitude, longitude);
+  }
+
+  setPreferredTheme(theme: string): Promise<void> {
+    return this.analytics.setPreferredTheme(theme);
   }
 }
 

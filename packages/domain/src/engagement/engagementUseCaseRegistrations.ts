@@ -1,5 +1,5 @@
 import { useCase, type UseCaseRegistration } from "../core/UseCaseRegistration";
-import { AuthRepository } from "../auth";
+import { AuthRepository, GetDeviceIdUseCase } from "../auth";
 import { NotificationsRepository } from "../notifications";
 import { AttributionRepository, ExperiencesRepository } from "./EngagementRepositories";
 import {
@@ -60,11 +60,12 @@ export const attributionUseCaseRegistrations: readonly UseCaseRegistration[] = [
 export const monitoringUseCaseRegistrations: readonly UseCaseRegistration[] = [
   useCase(
     TrackAnalyticsActionUseCase,
-    (container) => new TrackAnalyticsActionUseCase(container.get(MonitoringService)),
+    (container) => new TrackAnalyticsActionUseCase(container.get(MonitoringService), container.get(GetDeviceIdUseCase)),
   ),
   useCase(
     IdentifyAnalyticsUserUseCase,
-    (container) => new IdentifyAnalyticsUserUseCase(container.get(MonitoringService)),
+    (container) =>
+      new IdentifyAnalyticsUserUseCase(container.get(MonitoringService), container.get(GetDeviceIdUseCase)),
   ),
   useCase(SetDeviceLocationUseCase, (container) => new SetDeviceLocationUseCase(container.get(MonitoringService))),
   useCase(SetPreferredThemeUseCase, (container) => new SetPreferredThemeUseCase(container.get(MonitoringService))),

@@ -13,4 +13,7 @@ export * from "./FakeFileStore";
 export * from "./FakeHostLookup";
 export * from "./FakeCertificatePinningCheck";
 export * from "./FakeBackButton";
+export * from "./FakeAnalyticsSdks";
+export * from "./FakeImagePicker";
+export * from "./FakePermissions";
 export * from "./FakeGeolocation";

@@ -16,6 +16,9 @@ import {
   WebAppLinks,
   WebDeferredDeepLinks,
   WebPackageInfoSource,
+  createAnalyticsPorts,
+  type AnalyticsPorts,
+  type AnalyticsRecordings,
   type AppLinks,
   type DeferredDeepLinks,
   type PushTaps,
@@ -31,6 +34,10 @@ export interface AppPlatform extends DataPlatform {
   readonly appLinks: AppLinks;
   readonly notificationTaps: PushTaps;
   readonly deferredDeepLinks: DeferredDeepLinks;
+  /** The outside services the app reports to. */
+  readonly analytics: AnalyticsPorts;
+  /** What services without their keys received, in dev-tools builds; null otherwise. */
+  readonly analyticsRecordings: AnalyticsRecordings | null;
   readonly location: LocationPlatformServices;
 }
 
@@ -43,6 +50,8 @@ export interface AppPlatformOptions {
   readonly isNative?: boolean;
   /** The address the page was loaded at; the router rewrites the address bar once it opens its first page. */
   readonly launchAddress?: string;
+  /** Settles once the first screen shows; the outside services' vendor code is fetched only then. */
+  readonly analyticsReady?: Promise<unknown>;
 }
 
 /**
@@ -52,6 +61,21 @@ export interface AppPlatformOptions {
 export const createAppPlatform = (settings: BuildSettings, options: AppPlatformOptions): AppPlatform => {
   const isNative = options.isNative ?? isNativePlatform();
   const launchAddress = options.launchAddress ?? globalThis.location.href;
+  const analytics = createAnalyticsPorts({
+    isNative,
+    devTools: settings.devTools,
+    ready: options.analyticsReady ?? Promise.resolve(),
+    firebase: {
+      apiKey: settings.firebaseApiKey,
+      projectId: settings.firebaseProjectId,
+      appId: settings.firebaseAppId,
+      measurementId: settings.firebaseMeasurementId,
+    },
+    productAnalyticsToken: settings.productAnalyticsToken,
+    monitoringClientToken: settings.monitoringClientToken,
+    monitoringApplicationId: settings.monitoringApplicationId,
+    attributionAppToken: settings.attributionAppToken,
+  });
   return {
     preferences: new CapacitorPreferencesStore(),
     packageInfo: isNative
@@ -72,6 +96,8 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
     appLinks: isNative ? new CapacitorAppLinks() : new WebAppLinks(() => launchAddress),
     notificationTaps: new CapacitorPushTaps(),
     deferredDeepLinks: new WebDeferredDeepLinks(),
+    analytics: analytics.ports,
+    analyticsRecordings: analytics.recordings,
     location: isNative
       ? {
           geolocation: new CapacitorGeolocation(),

@@ -1,11 +1,11 @@
 import { serviceContainer } from "@zumelo/core";
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { AppLinkHandler } from "../features/links/AppLinkHandler";
+import { AppLinkHandler } from "../features/navigation";
 import { AppReadyController } from "../features/links/AppReadyController";
 import { DeepLinkHandler } from "../features/links/DeepLinkHandler";
 import type { DeepLinkServices } from "../features/links/DeepLinkHandlerState";
 import { PushActionListener } from "../features/links/PushActionListener";
-import type { BackButtonSource, HistoryPort } from "../lib/router";
+import type { BackButtonSource, HistoryPort, RouteObserver } from "../lib/router";
 import { ToastOverlay } from "../design/feedback/ToastOverlay";
 import { LocalizationScope, type LocalizationController } from "../design/localization/Localization";
 import type { ThemeBrightness } from "../design/theme/AppTheme";
@@ -21,6 +21,8 @@ export interface AppRootProps {
   readonly refreshSessionData: () => void;
   readonly history?: HistoryPort;
   readonly backButton?: BackButtonSource;
+  /** The root navigator's route observer (the app's own, which also sets the in-app message context). */
+  readonly routeObserver?: RouteObserver;
 }
 
 /** Marks the app ready once the router has shown its first page; the link and push handlers then run. */
@@ -58,6 +60,7 @@ export const AppRoot = ({
   refreshSessionData,
   history,
   backButton,
+  routeObserver,
 }: AppRootProps) => {
   const [appReady] = useState(() => serviceContainer.get(AppReadyController));
   // Created with the root, as the splash will do when it starts: links arriving from then on are followed.
@@ -72,7 +75,13 @@ export const AppRoot = ({
     <div style={{ display: "contents", visibility: textsReady ? undefined : "hidden" }}>
       <DeepLinkHandler router={router} services={deepLinkServices}>
         <PushActionListener router={router} refreshSessionData={refreshSessionData}>
-          <App router={router} history={history} backButton={backButton} brightness={brightness}>
+          <App
+            router={router}
+            history={history}
+            backButton={backButton}
+            brightness={brightness}
+            routeObserver={routeObserver}
+          >
             <ToastOverlay />
           </App>
         </PushActionListener>

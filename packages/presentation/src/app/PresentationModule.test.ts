@@ -1,8 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
 import { ServiceContainer, type Lifetime } from "@zumelo/core";
 import {
+  AnalyticsUseCase,
   AppConfigCache,
   defaultAppConfig,
+  FirebaseAnalyticsUseCase,
+  IdentifyAnalyticsUserUseCase,
+  SendAttributionIdsUseCase,
+  SetDeviceLocationUseCase,
+  SetPreferredThemeUseCase,
+  TrackAnalyticsActionUseCase,
   GetAppConfigUseCase,
   GetAppVersionUseCase,
   GetFeatureFlagUseCase,
@@ -22,17 +29,19 @@ import {
 import { AppPreferences, DataKeys } from "@zumelo/data";
 import {
   FakeAppLinks,
-  FakeDeferredDeepLinks,
-  FakeGeolocation,
-  FakeLocationService,
+  FakeAttributionSdk,
+  FakeEngagementSdk,
   FakePreferencesStore,
   FakePushTaps,
+  FakeGeolocation,
+  FakeLocationService,
   FakeSettingsOpener,
 } from "@zumelo/platform/testing";
-import { AppLinkHandler } from "../features/links/AppLinkHandler";
-import { NavigationActionController } from "../features/links/NavigationActionController";
+import { AttributionService } from "@zumelo/data";
+import { AppLinkHandler } from "../features/navigation";
+import { NavigationActionController } from "../features/navigation";
 import { registerPresentationModule } from "./PresentationModule";
-import { ViewerTypeGuard } from "../features/links/routing/AppRouteGuard";
+import { ViewerTypeGuard } from "../features/navigation";
 
 /** The singletons and named instances of the presentation module, in registration order. */
 const singletons: readonly (readonly [key: string, lifetime: Lifetime, instanceName?: string])[] = [
@@ -149,20 +158,14 @@ const factories: readonly (readonly [key: string, lifetime: Lifetime])[] = [
  */
 const notBuiltYet = new Set([
   "ThemePreference",
-  "AttributionService",
   "ThemeController",
-  "EngagementSdk",
   "EngagementCardsClient",
   "MainTabController",
   "DismissOverlaySignalController",
-  "EngagementService",
-  "AnalyticsController",
   "LanguageController",
-  "FirebaseAnalyticsController",
   "LocalizationInitialized",
   "SubscriptionController",
   "SettingsController",
-  "AnalyticsTracker",
   "HomeExperiencesController",
   "ConnectedUrlController",
   "NotificationPreferencesController",
@@ -177,6 +180,7 @@ const notBuiltYet = new Set([
           "EntryRouteGuard",
           "FormFlowGuard",
           "StoredUserGuard",
+          "AttributionIdsReporter",
           "OutletsController",
           "OutletSearchController",
           "OutletSearchResultsController",
@@ -213,13 +217,31 @@ const build = async () => {
   container.registerFactory(GetUpdateConfigUseCase, () => new GetUpdateConfigUseCase(unusedRepository));
   container.registerFactory(GetAppVersionUseCase, () => new GetAppVersionUseCase(unusedRepository));
   container.registerFactory(GetAppConfigUseCase, () => new GetAppConfigUseCase(unusedRepository));
+  container.registerFactory(AnalyticsUseCase, () => new AnalyticsUseCase(unusedRepository));
+  container.registerFactory(FirebaseAnalyticsUseCase, () => new FirebaseAnalyticsUseCase(unusedRepository));
+  container.registerFactory(
+    TrackAnalyticsActionUseCase,
+    () => new TrackAnalyticsActionUseCase(unusedRepository, unusedRepository),
+  );
+  container.registerFactory(
+    IdentifyAnalyticsUserUseCase,
+    () => new IdentifyAnalyticsUserUseCase(unusedRepository, unusedRepository),
+  );
+  container.registerFactory(SetDeviceLocationUseCase, () => new SetDeviceLocationUseCase(unusedRepository));
+  container.registerFactory(SetPreferredThemeUseCase, () => new SetPreferredThemeUseCase(unusedRepository));
+  container.registerFactory(SendAttributionIdsUseCase, () => new SendAttributionIdsUseCase(unusedRepository));
   for (const useCase of discoveryUseCases)
     container.registerFactory(useCase, () => new useCase(unusedRepository, unusedRepository));
   const before = container.registrations.length;
   const appLinks = new FakeAppLinks();
-  const deferred = new FakeDeferredDeepLinks();
+  const deferred = new FakeAttributionSdk();
   await registerPresentationModule(container, {
-    deferredDeepLinks: deferred,
+    engagement: {
+      attributionSdk: deferred,
+      engagementSdk: new FakeEngagementSdk(),
+      attributionAppToken: "abcdefabcdef",
+      engagementWorkspaceId: "WORKSPACE",
+    },
     partnerHosts: ["partner.example.com"],
     appLinks,
     notificationTaps: new FakePushTaps(),
@@ -276,6 +298,9 @@ describe("PresentationModule", () => {
     container.get(AppConfigCache).appConfig = defaultAppConfig();
     const states: string[] = [];
     container.get(NavigationActionController).subscribe((state) => states.push(state.kind));
+    const attribution = container.get(AttributionService);
+    await attribution.initialize();
+    await attribution.started;
     deferred.deliver("https://zumelo.app/x?action=OPEN_FAQ");
     await vi.waitFor(() => {
       expect(states).toEqual(["OpenFaqsAction"]);

@@ -1,61 +1,78 @@
-import { token, type ServiceContainer } from "@zumelo/core";
+import type { ServiceContainer } from "@zumelo/core";
 import { DataKeys, DATA_SP, PRESENTATION_SP } from "@zumelo/data";
+import { webLocationServices, type AppLinks, type LocationPlatformServices } from "@zumelo/platform";
+import { configRegistrations as config } from "../features/config";
+import { connectivityRegistrations as connectivity } from "../features/connectivity";
+import { discoveryRegistrations } from "../features/discovery";
 import {
-  AppConfigCache,
-  GetAppConfigUseCase,
-  GetAppVersionUseCase,
-  GetFeatureFlagUseCase,
-  GetUpdateConfigUseCase,
-} from "@zumelo/domain";
-import {
-  appLinksForPlatform,
-  webLocationServices,
-  CapacitorPushTaps,
-  WebDeferredDeepLinks,
-  type AppLinks,
-  type LocationPlatformServices,
-  type DeferredDeepLinks,
-} from "@zumelo/platform";
-import { AppConfigController } from "../features/config";
-import { ConnectivityController } from "../features/connectivity";
-import { FeatureFlagController } from "../features/config";
-import { AppLinkHandler, installDeferredLinkCallback, portDeepLinkReporter } from "../features/links/AppLinkHandler";
-import { AppLinkSource } from "../features/links/AppLinkSource";
-import { appNotificationRoutes } from "../features/links/appRoutes";
-import { AppPushActionController } from "../features/links/AppPushActionController";
-import { AppReadyController } from "../features/links/AppReadyController";
+  registerAnalyticsController,
+  registerAnalyticsTracker,
+  registerAttributionIdsReporter,
+  registerAttributionService,
+  registerEngagementSdk,
+  registerEngagementService,
+  registerFirebaseAnalyticsController,
+  silentEngagementOptions,
+  type EngagementModuleOptions,
+} from "../features/engagement";
 import { KnownTextKeys } from "../features/links/KnownTextKeys";
-import { NavigationActionController } from "../features/links/NavigationActionController";
-import { PushActionController, type NotificationTapSource } from "../features/links/PushActionController";
-import { AppUpdateController } from "../features/update";
-import {
-  registerCategoriesController,
-  registerDiscoveryFactories,
-  registerLocationController,
-} from "../features/discovery";
+import type { NotificationTapSource } from "../features/links/PushActionController";
+import { linksRegistrations } from "../features/links/registrations";
+import { navigationRegistrations as navigation, type PresentationRegistration } from "../features/navigation";
+import { updateRegistrations as update } from "../features/update";
 import { bundledTranslations } from "../design/localization/TranslationsAssetLoader";
-import { routeGuardKinds, type AppRouteGuard } from "../features/links/routing/AppRouteGuard";
 import { AppRouter } from "./AppRouter";
 
-/** The platform's app-links channel, under the instance name "DEEPLINK_SP". */
-export const AppLinksChannel = token<AppLinks>("AppLinks");
-export const deeplinkChannelName = "DEEPLINK_SP";
+export { AppLinksChannel, deeplinkChannelName } from "../features/links/registrations";
 
 export interface PresentationModuleOptions {
   /** Hosts a connected-partner link may point at: `BuildSettings.partnerHosts`. */
   readonly partnerHosts: readonly string[];
   readonly appLinks?: AppLinks;
   readonly notificationTaps?: NotificationTapSource;
-  readonly deferredDeepLinks?: DeferredDeepLinks;
+  /** The attribution and engagement SDKs and their settings; silent stand-ins when absent. */
+  readonly engagement?: EngagementModuleOptions;
   /** The built-in English table as text (the bundled one by default); only its keys may be shown by a link. */
   readonly readEnglishTable?: () => Promise<string>;
-  /** The geolocation, location service and settings of the device; the browser's by default. */
+  /** The device's geolocation, location service and settings; the browser's when absent. */
   readonly location?: LocationPlatformServices;
 }
 
+const appRouter: PresentationRegistration = (container) => {
+  container.registerLazySingleton(AppRouter, () => new AppRouter({ guards: container }));
+};
+
+// The presentation layer's store is the data layer's object itself, so both see every write at once.
+const presentationPreferences: PresentationRegistration = async (container) => {
+  await container.preResolve(
+    DataKeys.preferencesStore,
+    () => Promise.resolve(container.get(DataKeys.preferencesStore, DATA_SP)),
+    PRESENTATION_SP,
+  );
+};
+
+/** The engagement feature's rows, bound to the module's outside services. */
+const engagementRows = (options: EngagementModuleOptions) =>
+  ({
+    attributionService: (container) => {
+      registerAttributionService(container, options);
+    },
+    engagementSdk: (container) => {
+      registerEngagementSdk(container, options);
+    },
+    engagementService: (container) => {
+      registerEngagementService(container, options);
+    },
+    analyticsController: registerAnalyticsController,
+    firebaseAnalyticsController: registerFirebaseAnalyticsController,
+    analyticsTracker: registerAnalyticsTracker,
+    attributionIdsReporter: registerAttributionIdsReporter,
+  }) as const satisfies Record<string, PresentationRegistration>;
+
 /**
  * Registers the presentation layer's controllers and services, singletons in the order the rest of the app relies
- * on (each eager one is created at its row, after everything it takes). Called once, after the use-case module.
+ * on (each eager one is created at its row, after everything it takes), each row declared by its feature. Called
+ * once, after the use-case module.
  */
 export const registerPresentationModule = async (
   container: ServiceContainer,
@@ -63,67 +80,45 @@ export const registerPresentationModule = async (
 ): Promise<void> => {
   const knownTextKeys = new KnownTextKeys();
   void knownTextKeys.load(options.readEnglishTable ?? (() => bundledTranslations.read("en")));
-  const deferredDeepLinks = options.deferredDeepLinks ?? new WebDeferredDeepLinks();
+  const engagement = engagementRows(options.engagement ?? silentEngagementOptions());
+  const discovery = discoveryRegistrations(options.location ?? webLocationServices());
+  const links = linksRegistrations({
+    partnerHosts: options.partnerHosts,
+    knownTextKeys,
+    ...(options.appLinks === undefined ? {} : { appLinks: options.appLinks }),
+    ...(options.notificationTaps === undefined ? {} : { notificationTaps: options.notificationTaps }),
+  });
 
-  container.registerSingleton(AppConfigCache, new AppConfigCache());
-  container.registerSingleton(AppReadyController, new AppReadyController());
-  container.registerSingleton(ConnectivityController, new ConnectivityController());
-  container.registerLazySingleton(AppRouter, () => new AppRouter({ guards: container }));
-  registerLocationController(container, options.location ?? webLocationServices());
-  container.registerSingleton(AppLinksChannel, options.appLinks ?? appLinksForPlatform(), deeplinkChannelName);
-  registerCategoriesController(container);
-  container.registerSingleton(FeatureFlagController, new FeatureFlagController(container.get(GetFeatureFlagUseCase)));
-  // The presentation layer's store is the data layer's object itself, so both see every write at once.
-  await container.preResolve(
-    DataKeys.preferencesStore,
-    () => Promise.resolve(container.get(DataKeys.preferencesStore, DATA_SP)),
-    PRESENTATION_SP,
-  );
-  container.registerSingleton(
-    NavigationActionController,
-    new NavigationActionController(container.get(FeatureFlagController), {
-      appConfig: {
-        cache: container.get(AppConfigCache),
-        createLoader: () => container.get(AppConfigController),
-      },
-      partnerHosts: options.partnerHosts,
-      isKnownTextKey: (key) => knownTextKeys.has(key),
-    }),
-  );
-  container.registerSingleton(
-    AppUpdateController,
-    new AppUpdateController(container.get(GetUpdateConfigUseCase), container.get(GetAppVersionUseCase)),
-  );
-  container.registerSingleton(AppLinkSource, new AppLinkSource(container.get(AppLinksChannel, deeplinkChannelName)));
-  container.registerLazySingleton(
-    AppLinkHandler,
-    () =>
-      new AppLinkHandler(
-        portDeepLinkReporter(deferredDeepLinks),
-        container.get(NavigationActionController),
-        container.get(AppLinkSource),
-      ),
-  );
-  // The attribution service registers this callback itself once it is part of the build; until then the port does.
-  installDeferredLinkCallback(deferredDeepLinks, () => container.get(AppLinkHandler));
-  container.registerLazySingleton(
-    AppPushActionController,
-    () =>
-      new PushActionController(options.notificationTaps ?? new CapacitorPushTaps(), {
-        navigation: container.get(NavigationActionController),
-        appConfig: {
-          cache: container.get(AppConfigCache),
-          createLoader: () => container.get(AppConfigController),
-        },
-        routes: appNotificationRoutes,
-        partnerHosts: options.partnerHosts,
-      }),
-  );
-
-  registerDiscoveryFactories(container);
-  for (const guard of routeGuardKinds) container.registerFactory<AppRouteGuard>(guard, () => new guard());
-  container.registerFactory(
-    AppConfigController,
-    () => new AppConfigController(container.get(GetAppConfigUseCase), container.get(AppConfigCache)),
-  );
+  const rows: readonly PresentationRegistration[] = [
+    engagement.attributionService,
+    config.appConfigCache,
+    links.appReadyController,
+    connectivity.connectivityController,
+    engagement.engagementSdk,
+    appRouter,
+    discovery.locationController,
+    engagement.engagementService,
+    links.appLinksChannel,
+    engagement.analyticsController,
+    discovery.categoriesController,
+    engagement.firebaseAnalyticsController,
+    config.featureFlagController,
+    presentationPreferences,
+    engagement.analyticsTracker,
+    links.navigationActionController,
+    update.appUpdateController,
+    links.appLinkSource,
+    links.appLinkHandler,
+    links.pushActionController,
+    // The factories; their order among themselves has no effect.
+    navigation.routeGuards,
+    discovery.factories,
+    engagement.attributionIdsReporter,
+    config.appConfigController,
+  ];
+  // Only the rows that wait for something are awaited, so the others run back to back as one registration list.
+  for (const register of rows) {
+    const waiting = register(container);
+    if (waiting !== undefined) await waiting;
+  }
 };

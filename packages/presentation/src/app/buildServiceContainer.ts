@@ -2,25 +2,31 @@ import type { BuildSettings, ServiceContainer } from "@zumelo/core";
 import { DataModule } from "@zumelo/data";
 import { DomainModule } from "@zumelo/domain";
 import { registerPresentationModule } from "./PresentationModule";
+import { registerEngagementStartupSingletons } from "../features/engagement";
 import type { AppPlatform } from "./AppPlatform";
 
 /**
- * Fills the container once, before anything is looked up: the data, use-case and presentation modules, each
- * awaited, in that order. The outside services (crash reporting, messaging, monitoring, analytics) register
- * ahead of the modules once their clients are part of the build; until then nothing stands in for them.
+ * Fills the container once, before anything is looked up: the start-up singletons (crash reporting, monitoring),
+ * then the data, use-case and presentation modules, each awaited, in that order.
  */
 export const buildServiceContainer = async (
   container: ServiceContainer,
   settings: BuildSettings,
   platform: AppPlatform,
 ): Promise<void> => {
+  registerEngagementStartupSingletons(container, settings, platform);
   await DataModule.register(container, settings, platform);
   await DomainModule.register(container, settings);
   await registerPresentationModule(container, {
     partnerHosts: settings.partnerHosts,
     appLinks: platform.appLinks,
     notificationTaps: platform.notificationTaps,
-    deferredDeepLinks: platform.deferredDeepLinks,
     location: platform.location,
+    engagement: {
+      attributionSdk: platform.analytics.attribution,
+      engagementSdk: platform.analytics.engagement,
+      attributionAppToken: settings.attributionAppToken,
+      engagementWorkspaceId: settings.engagementWorkspaceId,
+    },
   });
 };

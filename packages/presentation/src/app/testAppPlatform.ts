@@ -13,6 +13,8 @@ import {
   FakePushTaps,
   FakeRemoteConfig,
   fakePackageInfo,
+  fakeAnalyticsPorts,
+  type FakeAnalyticsPorts,
 } from "@zumelo/platform/testing";
 import type { AppPlatform } from "./AppPlatform";
 
@@ -35,6 +37,7 @@ export interface TestAppPlatform extends AppPlatform {
   readonly preferences: FakePreferencesStore;
   readonly appLinks: FakeAppLinks;
   readonly notificationTaps: FakePushTaps;
+  readonly analytics: FakeAnalyticsPorts;
 }
 
 /** Every request fails as unreachable: tests that need the backend's answers put them in place themselves. */
@@ -51,6 +54,8 @@ export const testAppPlatform = (preferences = new FakePreferencesStore()): TestA
   appLinks: new FakeAppLinks(),
   notificationTaps: new FakePushTaps(),
   deferredDeepLinks: new FakeDeferredDeepLinks(),
+  analytics: fakeAnalyticsPorts(),
+  analyticsRecordings: null,
   location: {
     geolocation: new FakeGeolocation(),
     service: new FakeLocationService(),

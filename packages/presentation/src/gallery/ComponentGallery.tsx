@@ -22,6 +22,7 @@ import { textStyleNames } from "../design/theme/AppThemeTextStyles";
 import { StaticCategoryIcon } from "../design/theme/StaticCategoryIcon";
 import text from "../design/theme/TextStyles.module.css";
 import styles from "./ComponentGallery.module.css";
+import { FormsGallery } from "./FormsGallery";
 
 const Section = ({
   id,
@@ -256,6 +257,7 @@ export const ComponentGallery = ({ brightness, locale, linkTo }: ComponentGaller
       <Section id="bottom_bar" title="AppBottomNavigationBar">
         <AppBottomNavigationBar items={navItems} currentIndex={tab} onTap={setTab} />
       </Section>
+      <FormsGallery />
     </main>
   );
 };

@@ -1,3 +1,6 @@
+export * from "./carriedValues";
+export * from "./routeArgs";
+export * from "./routeRequests";
 export * from "./LocationState";
 export * from "./LocationController";
 export * from "./LocationReporting";

@@ -1,7 +1,6 @@
 import { WebLocationService, WebSettingsOpener } from "@zumelo/platform";
 import type { LocationController } from "./LocationController";
 import { showLocationPermissionSheet } from "./LocationPermissionSheet";
-import { RecordingLocationReporting } from "./LocationReporting";
 
 /**
  * Adds the location hooks to the development hook object (`window.__app`). Only development builds call this; the
@@ -16,10 +15,6 @@ export const installLocationTestHooks = (
     if (service instanceof WebLocationService) service.setEnabled(enabled);
   };
   target.showLocationPermissionSheet = () => showLocationPermissionSheet(controller());
-  target.locationEvents = () => {
-    const reporting = controller().platform.reporting;
-    return reporting instanceof RecordingLocationReporting ? [...reporting.events] : [];
-  };
   target.settingsOpened = () => {
     const settings = controller().platform.settings;
     return settings instanceof WebSettingsOpener ? [...settings.opened] : [];
