@@ -135,8 +135,8 @@ test.describe("the location permission sheet", () => {
         await openSheet(page);
         await expect(page.locator("html")).toHaveAttribute("dir", lang === "ar" ? "rtl" : "ltr");
         await page.evaluate(() => document.fonts.ready);
-        mkdirSync("e2e/screenshots", { recursive: true });
-        await page.screenshot({ path: `e2e/screenshots/location-sheet-${theme}-${lang}.png` });
+        mkdirSync("screenshots", { recursive: true });
+        await page.screenshot({ path: `screenshots/location-sheet-${theme}-${lang}.png` });
         const results = await new AxeBuilder({ page }).include('[data-testid="location-permission-sheet"]').analyze();
         expect(results.violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
       });
