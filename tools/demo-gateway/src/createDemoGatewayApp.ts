@@ -8,6 +8,8 @@ import { memberUserTypes } from "./auth/members";
 import { defaultServerValueKey } from "./auth/serverValueCipher";
 import type { DemoMember } from "./auth/members";
 import { configRoutes, remoteConfigRoutes } from "./config/configRoutes";
+import { discoveryAssetRoutes } from "./discovery/discoveryAssets";
+import { discoveryControlRoutes } from "./discovery/discoveryControl";
 import { discoveryRoutes } from "./discovery/discoveryRoutes";
 import { engagementRoutes } from "./engagement/engagementRoutes";
 import { fail } from "./envelope";
@@ -164,6 +166,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
 
   app.route("/demo", remoteConfigRoutes(state));
   app.route("/demo/images", demoImageRoutes());
+  app.route("/demo", discoveryAssetRoutes());
 
   if (testMode) {
     const control = new Hono();
@@ -237,6 +240,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
       state.members.set(member.id, { ...member, nextPage: body.nextPage as DemoMember["nextPage"] });
       return c.json({ memberId: member.id, nextPage: body.nextPage });
     });
+    control.route("/", discoveryControlRoutes(state));
     app.route("/__control", control);
   }
 

@@ -11,6 +11,7 @@ import { dismissStaticSplash } from "./staticSplash";
 import { AppPushActionController, AppReadyController, installNavigationTestHooks } from "../features/links";
 import { AppLinkHandler } from "../features/navigation";
 import { installSessionTestHooks } from "../features/auth";
+import { installLocationTestHooks, LocationController } from "../features/discovery";
 import { windowHistory } from "../lib/router";
 import type { AppRouter } from "./routing";
 import { showAppBottomSheet } from "../design/feedback/BottomSheets";
@@ -126,6 +127,8 @@ export const launch = (container: HTMLElement): void => {
       });
     }
   }
+  // The location controller's hooks reach it once start-up has built the container (dev-tools builds only).
+  if (devTools && window.__app) installLocationTestHooks(window.__app, () => serviceContainer.get(LocationController));
   // Sign in and out through the app's use cases once it has started (dev-tools builds only).
   if (devTools && window.__app) installSessionTestHooks(window.__app, () => started.then(() => serviceContainer));
   installGuardedErrorReporting(serviceContainer);

@@ -41,13 +41,10 @@ export const AppLocalizationKey = token<LocalizationController>("AppLocalization
 const locale = (container: Lookup): string =>
   container.isRegistered(AppLocalizationKey) ? container.get(AppLocalizationKey).state.locale : AppLocale.en;
 
-/** The categories controller's place for the refresh after sign-in, filled by the feature that builds it. */
-export const SignInCategoriesKey = token<RefreshableCategories>("SignInCategories");
-
 /** The refresh after sign-in over the app-wide holders in the container. */
 export const refreshMemberData = (container: Lookup): void => {
   refreshAfterSignIn({
-    categories: container.isRegistered(SignInCategoriesKey) ? container.get(SignInCategoriesKey) : null,
+    categories: container.isRegistered(CategoriesController) ? container.get(CategoriesController) : null,
     subscription: container.get(SubscriptionController),
     settings: container.get(SettingsController),
   });
