@@ -9,7 +9,8 @@ import {
   noParams,
 } from "@zumelo/domain";
 import { CurrentUserController, LanguageController, SettingsController, ThemePreference } from "../account";
-import { DeviceIdController, IsLoggedInController, refreshAfterSignIn, type RefreshableCategories } from "../auth";
+import { DeviceIdController, IsLoggedInController, refreshAfterSignIn } from "../auth";
+import { CategoriesController } from "../discovery";
 import { AppConfigController, FeatureFlagController, FetchRemoteConfigController } from "../config";
 import { ConnectivityController } from "../connectivity";
 import {
