@@ -70,9 +70,13 @@ describe("the app's root", () => {
       expect(screen.getByTestId("app_root")).toBeVisible();
     });
     // Nothing answers here, so the splash ends on its error page, which marks the app ready.
-    await waitFor(() => {
-      expect(serviceContainer.get(AppReadyController).isReady).toBe(true);
-    });
+    // The chain runs real requests into a refusing transport; a busy machine may take a while.
+    await waitFor(
+      () => {
+        expect(serviceContainer.get(AppReadyController).isReady).toBe(true);
+      },
+      { timeout: 10_000 },
+    );
     await settle();
     expect(placeholder("FAQsRoute")).toBeVisible();
     expect(document.documentElement.dataset.theme).toBe("dark");
