@@ -7,13 +7,9 @@ import { AppRoot } from "./app/AppRoot";
 import { createAppRouter } from "./app/createAppRouter";
 import { devToolsEnabled, installDevTools, routerOnceStarted } from "./app/devTools";
 import { StartupFailureView } from "./app/StartupFailureView";
-import {
-  AppLinkHandler,
-  AppPushActionController,
-  AppReadyController,
-  installNavigationTestHooks,
-} from "./features/links";
+import { AppLinkHandler, AppReadyController, installNavigationTestHooks } from "./features/links";
 import { windowHistory } from "./lib/router";
+import { installPushTestHooks } from "./features/notifications";
 import type { AppRouter } from "./app/routing";
 import { showAppBottomSheet } from "./design/feedback/BottomSheets";
 import { LocalizationController } from "./design/localization/Localization";
@@ -50,6 +46,8 @@ const startApp = async (element: HTMLElement, onReady: (router: AppRouter) => vo
     analyticsReady: firstScreenShown,
   });
   installAnalyticsDevTools(platform.analyticsRecordings);
+  // Dev-tools builds only: push messages and taps from the page, before start-up, so a tap can wait out the splash.
+  if (devToolsEnabled() && window.__app) installPushTestHooks(window.__app, platform);
   await bootstrapApp(serviceContainer, settings, platform);
 
   const router = createAppRouter();
@@ -110,7 +108,6 @@ if (container && !showGallery) {
   if (devToolsEnabled() && window.__app) {
     installNavigationTestHooks(window.__app, {
       appLinks: () => serviceContainer.get(AppLinkHandler),
-      pushActions: () => serviceContainer.get(AppPushActionController),
     });
   }
   // <<< link and push-tap hooks

@@ -12,6 +12,7 @@ import type { ThemeBrightness } from "../design/theme/AppTheme";
 import type { AppRouter } from "./routing";
 import { markReadyAfterFirstNavigation } from "../features/startup/markReadyAfterFirstNavigation";
 import { App } from "./App";
+import { appPushActionEffects, EngagementCardsScope } from "../features/notifications";
 
 export interface AppRootProps {
   readonly router: AppRouter;
@@ -65,6 +66,7 @@ export const AppRoot = ({
   const [appReady] = useState(() => serviceContainer.get(AppReadyController));
   // Created with the root, as the splash will do when it starts: links arriving from then on are followed.
   const [appLinks] = useState(() => serviceContainer.get(AppLinkHandler));
+  const [pushEffects] = useState(() => appPushActionEffects(serviceContainer));
   const textsReady = useSyncExternalStore(
     (onChange) => localization.subscribe(onChange),
     () => localization.state.ready,
@@ -74,16 +76,18 @@ export const AppRoot = ({
   const tree = (
     <div style={{ display: "contents", visibility: textsReady ? undefined : "hidden" }}>
       <DeepLinkHandler router={router} services={deepLinkServices}>
-        <PushActionListener router={router} refreshSessionData={refreshSessionData}>
-          <App
-            router={router}
-            history={history}
-            backButton={backButton}
-            brightness={brightness}
-            routeObserver={routeObserver}
-          >
-            <ToastOverlay />
-          </App>
+        <PushActionListener router={router} refreshSessionData={refreshSessionData} effects={pushEffects}>
+          <EngagementCardsScope>
+            <App
+              router={router}
+              history={history}
+              backButton={backButton}
+              brightness={brightness}
+              routeObserver={routeObserver}
+            >
+              <ToastOverlay />
+            </App>
+          </EngagementCardsScope>
         </PushActionListener>
       </DeepLinkHandler>
     </div>

@@ -21,7 +21,7 @@ import {
   FakeAttributionSdk,
   FakeEngagementSdk,
   FakePreferencesStore,
-  FakePushTaps,
+  FakeEngagementCards,
 } from "@zumelo/platform/testing";
 import { AttributionService } from "@zumelo/data";
 import { AppLinkHandler } from "../features/links/AppLinkHandler";
@@ -44,6 +44,7 @@ const singletons: readonly (readonly [key: string, lifetime: Lifetime, instanceN
   ["AppRouter", "lazySingleton"],
   ["LocationController", "eagerSingleton"],
   ["EngagementService", "lazySingleton"],
+  ["PushTokenReceiver", "lazySingleton"],
   ["AppLinks", "eagerSingleton", "DEEPLINK_SP"],
   ["AnalyticsController", "eagerSingleton"],
   ["CategoriesController", "eagerSingleton"],
@@ -145,7 +146,6 @@ const factories: readonly (readonly [key: string, lifetime: Lifetime])[] = [
 const notBuiltYet = new Set([
   "ThemePreference",
   "ThemeController",
-  "EngagementCardsClient",
   "MainTabController",
   "DismissOverlaySignalController",
   "LocationController",
@@ -169,6 +169,9 @@ const notBuiltYet = new Set([
           "FormFlowGuard",
           "StoredUserGuard",
           "AttributionIdsReporter",
+          "EngagementCardsController",
+          "RegisterPushTokenController",
+          "NotificationPermissionController",
         ].includes(key),
     ),
 ]);
@@ -209,7 +212,7 @@ const build = async () => {
     },
     partnerHosts: ["partner.example.com"],
     appLinks,
-    notificationTaps: new FakePushTaps(),
+    engagementCards: new FakeEngagementCards(),
   });
   const registered = container.registrations
     .slice(before)

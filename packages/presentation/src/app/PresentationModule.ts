@@ -7,7 +7,7 @@ import {
   GetFeatureFlagUseCase,
   GetUpdateConfigUseCase,
 } from "@zumelo/domain";
-import { appLinksForPlatform, CapacitorPushTaps, type AppLinks } from "@zumelo/platform";
+import { appLinksForPlatform, UnavailableEngagementCards, type AppLinks, type EngagementCards } from "@zumelo/platform";
 import { AttributionService } from "@zumelo/data";
 import { AppConfigController } from "../features/config";
 import { ConnectivityController } from "../features/connectivity";
@@ -19,7 +19,13 @@ import { AppPushActionController } from "../features/links/AppPushActionControll
 import { AppReadyController } from "../features/links/AppReadyController";
 import { KnownTextKeys } from "../features/links/KnownTextKeys";
 import { NavigationActionController } from "../features/links/NavigationActionController";
-import { PushActionController, type NotificationTapSource } from "../features/links/PushActionController";
+import { PushActionController } from "../features/links/PushActionController";
+import {
+  pushStreamUseCases,
+  registerEngagementCardsClient,
+  registerNotificationFactories,
+  registerPushTokenReceiver,
+} from "../features/notifications";
 import { AppUpdateController } from "../features/update";
 import { bundledTranslations } from "../design/localization/TranslationsAssetLoader";
 import {
@@ -44,7 +50,8 @@ export interface PresentationModuleOptions {
   /** Hosts a connected-partner link may point at: `BuildSettings.partnerHosts`. */
   readonly partnerHosts: readonly string[];
   readonly appLinks?: AppLinks;
-  readonly notificationTaps?: NotificationTapSource;
+  /** The engagement service's card inbox; an empty one when absent. */
+  readonly engagementCards?: EngagementCards;
   /** The attribution and engagement SDKs and their settings; silent stand-ins when absent. */
   readonly engagement?: EngagementModuleOptions;
   /** The built-in English table as text (the bundled one by default); only its keys may be shown by a link. */
@@ -68,8 +75,10 @@ export const registerPresentationModule = async (
   container.registerSingleton(AppReadyController, new AppReadyController());
   container.registerSingleton(ConnectivityController, new ConnectivityController());
   registerEngagementSdk(container, engagement);
+  registerEngagementCardsClient(container, options.engagementCards ?? new UnavailableEngagementCards());
   container.registerLazySingleton(AppRouter, () => new AppRouter({ guards: container }));
   registerEngagementService(container, engagement);
+  registerPushTokenReceiver(container);
   container.registerSingleton(AppLinksChannel, options.appLinks ?? appLinksForPlatform(), deeplinkChannelName);
   registerAnalyticsController(container);
   registerFirebaseAnalyticsController(container);
@@ -106,22 +115,22 @@ export const registerPresentationModule = async (
         container.get(AppLinkSource),
       ),
   );
-  container.registerLazySingleton(
-    AppPushActionController,
-    () =>
-      new PushActionController(options.notificationTaps ?? new CapacitorPushTaps(), {
-        navigation: container.get(NavigationActionController),
-        appConfig: {
-          cache: container.get(AppConfigCache),
-          createLoader: () => container.get(AppConfigController),
-        },
-        routes: appNotificationRoutes,
-        partnerHosts: options.partnerHosts,
-      }),
-  );
+  container.registerLazySingleton(AppPushActionController, () => {
+    const streams = pushStreamUseCases(container);
+    return new PushActionController(streams.watchTaps, streams.watchPayloads, {
+      navigation: container.get(NavigationActionController),
+      appConfig: {
+        cache: container.get(AppConfigCache),
+        createLoader: () => container.get(AppConfigController),
+      },
+      routes: appNotificationRoutes,
+      partnerHosts: options.partnerHosts,
+    });
+  });
 
   for (const guard of routeGuardKinds) container.registerFactory<AppRouteGuard>(guard, () => new guard());
   registerAttributionIdsReporter(container);
+  registerNotificationFactories(container);
   container.registerFactory(
     AppConfigController,
     () => new AppConfigController(container.get(GetAppConfigUseCase), container.get(AppConfigCache)),

@@ -3,6 +3,7 @@ import { DataModule } from "@zumelo/data";
 import { DomainModule } from "@zumelo/domain";
 import { registerPresentationModule } from "./PresentationModule";
 import { registerEngagementStartupSingletons } from "../features/engagement";
+import { registerNotificationStartupSingletons } from "../features/notifications";
 import type { AppPlatform } from "./AppPlatform";
 
 /**
@@ -15,12 +16,13 @@ export const buildServiceContainer = async (
   platform: AppPlatform,
 ): Promise<void> => {
   registerEngagementStartupSingletons(container, settings, platform);
+  registerNotificationStartupSingletons(container, platform);
   await DataModule.register(container, settings, platform);
   await DomainModule.register(container, settings);
   await registerPresentationModule(container, {
     partnerHosts: settings.partnerHosts,
     appLinks: platform.appLinks,
-    notificationTaps: platform.notificationTaps,
+    engagementCards: platform.engagementCards,
     engagement: {
       attributionSdk: platform.analytics.attribution,
       engagementSdk: platform.analytics.engagement,

@@ -2,18 +2,29 @@ import type { ActionNavigator } from "./ActionNavigator";
 import { tabIndexFromName } from "./ActionNavigator";
 import type { AppReadyController } from "./AppReadyController";
 import {
-  PushActionInitial,
-  PushActionOpenMainShell,
-  PushActionShowRoute,
-  ResetPushActionEvent,
+  PushActionHandledEvent,
+  PushEmailVerifiedState,
+  PushEnrollmentFailed,
+  PushNavigateState,
+  PushRefreshState,
+  PushWithoutSessionState,
   type PushActionController,
   type PushActionState,
 } from "./PushActionController";
 
+/** What the push instructions change outside navigation: the membership state and the error toast. */
+export interface PushActionEffects {
+  /** Adds `RefreshSubscriptionSummary` to the app-wide subscription controller. */
+  readonly refreshSubscription: () => void;
+  /** Applied codes, membership summary and current user. */
+  readonly refreshAfterMembershipChange: () => void;
+  readonly showErrorToast: (message: string) => void;
+}
+
 /**
- * Carries out the push-action controller's states. Like the dispatcher's actions, a tap waits until the app is
- * ready: a tap that cold-starts the app must not replace the splash before the update check and the sign-in
- * decision have run. A state that was carried out is cleared, so a later "ready" does not show it twice.
+ * Carries out the push-action controller's states. Like the dispatcher's actions, they wait until the app is ready:
+ * a tap that cold-starts the app must not replace the splash before the update check and the sign-in decision
+ * have run. Each state carried out is acknowledged, so a later "ready" does not run it twice.
  */
 export class PushActionListenerState<R> {
   readonly #stops: (() => void)[] = [];
@@ -23,6 +34,7 @@ export class PushActionListenerState<R> {
     private readonly appReady: AppReadyController,
     private readonly navigator: ActionNavigator<R>,
     private readonly refreshSessionData: () => void,
+    private readonly effects: PushActionEffects,
   ) {}
 
   start(): void {
@@ -42,13 +54,14 @@ export class PushActionListenerState<R> {
   }
 
   #run(state: PushActionState<R>): void {
-    if (!this.appReady.isReady || state instanceof PushActionInitial) return;
-    if (state instanceof PushActionOpenMainShell) {
-      this.navigator.replaceStackWithMain();
-    } else if (state instanceof PushActionShowRoute) {
-      this.#show(state.route, state.tabName);
-    }
-    this.pushActions.add(new ResetPushActionEvent());
+    if (!this.appReady.isReady) return;
+    if (state instanceof PushWithoutSessionState) this.navigator.replaceStackWithMain();
+    else if (state instanceof PushNavigateState) this.#show(state.route, state.tabName);
+    else if (state instanceof PushRefreshState) this.effects.refreshSubscription();
+    else if (state instanceof PushEmailVerifiedState) this.effects.refreshAfterMembershipChange();
+    else if (state instanceof PushEnrollmentFailed) this.effects.showErrorToast(state.body);
+    else return;
+    this.pushActions.add(new PushActionHandledEvent(state));
   }
 
   #show(route: R, tabName: string | null): void {

@@ -1,5 +1,5 @@
 import type { RouteTable } from "@zumelo/domain";
-import type { PushPayload } from "@zumelo/platform";
+import type { PushPayload } from "@zumelo/domain";
 import { ActionParams, payloadEntries } from "./ActionParams";
 import { BrandOutletsDeeplinkData, OutletsDeeplinkParams, TransactionCompletedDeeplinkParams } from "./DeeplinkData";
 import type { NavigationActionController } from "./NavigationActionController";

@@ -1,0 +1,55 @@
+import { asPushMessage, type PushMessage, type PushMessaging, type PushPermission } from "./PushMessaging";
+
+/** What a browser build answers for the token: there is no messaging service behind it. */
+export const demoPushToken = "web-demo-push-token";
+
+const browserPermission = (): PushPermission => {
+  const permission = typeof Notification === "undefined" ? "denied" : Notification.permission;
+  if (permission === "granted") return "granted";
+  return permission === "denied" ? "denied" : "prompt";
+};
+
+/**
+ * A browser has no push service for this app: the permission is the browser's notification permission, the token a
+ * demo text, and messages come only from `receive` and `openApp`, which dev-tools builds expose to tests.
+ */
+export class WebPushMessaging implements PushMessaging {
+  readonly #foreground = new Set<(message: PushMessage) => void>();
+  readonly #opened = new Set<(data: unknown) => void>();
+
+  checkPermission(): Promise<PushPermission> {
+    return Promise.resolve(browserPermission());
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    if (typeof Notification === "undefined") return "denied";
+    const answer = await Notification.requestPermission();
+    if (answer === "granted") return "granted";
+    return answer === "denied" ? "denied" : "prompt";
+  }
+
+  getToken(): Promise<string | null> {
+    return Promise.resolve(demoPushToken);
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void {
+    this.#foreground.add(listener);
+    return () => this.#foreground.delete(listener);
+  }
+
+  onOpenedApp(listener: (data: unknown) => void): () => void {
+    this.#opened.add(listener);
+    return () => this.#opened.delete(listener);
+  }
+
+  /** Delivers a foreground message; anything that is not a message object is dropped. */
+  receive(raw: unknown): void {
+    const message = asPushMessage(raw);
+    if (message === null) return;
+    for (const listener of [...this.#foreground]) listener(message);
+  }
+
+  openApp(data: unknown): void {
+    for (const listener of [...this.#opened]) listener(data);
+  }
+}
