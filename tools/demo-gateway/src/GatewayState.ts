@@ -2,6 +2,7 @@ import { seededMembers } from "./auth/members";
 import type { DemoMember } from "./auth/members";
 import { notificationPreferencesFixture } from "./notifications/notificationPreferences";
 import type { NotificationPreferences } from "./notifications/notificationPreferences";
+import { seededEngagementCards, type DemoCard } from "./engagement/engagementCards";
 
 export interface LoggedRequest {
   readonly method: string;
@@ -25,6 +26,7 @@ export class GatewayState {
   notificationPreferences = new Map<string, NotificationPreferences>();
   pushTokens = new Map<string, string>();
   attributionIds = new Map<string, Record<string, string>>();
+  engagementCards: DemoCard[] = [];
   requestLog: LoggedRequest[] = [];
   failures = new Map<string, InjectedFailure[]>();
   latencyMs = 0;
@@ -40,6 +42,7 @@ export class GatewayState {
     );
     this.pushTokens = new Map();
     this.attributionIds = new Map();
+    this.engagementCards = seededEngagementCards();
     this.requestLog = [];
     this.failures = new Map();
     this.latencyMs = 0;

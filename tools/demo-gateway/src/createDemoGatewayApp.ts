@@ -7,6 +7,7 @@ import type { DemoMember } from "./auth/members";
 import { configRoutes, remoteConfigRoutes } from "./config/configRoutes";
 import { discoveryRoutes } from "./discovery/discoveryRoutes";
 import { engagementRoutes } from "./engagement/engagementRoutes";
+import { engagementCardsControl, engagementCardsRoutes } from "./engagement/engagementCardsRoutes";
 import { fail } from "./envelope";
 import type { GatewayEnv, GatewayFeature, GatewayKeys, GatewayRequest } from "./GatewayFeature";
 import { GatewayState } from "./GatewayState";
@@ -148,6 +149,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
   app.route("/gateway", api);
 
   app.route("/demo", remoteConfigRoutes());
+  app.route("/demo/engagement", engagementCardsRoutes(state, testMode));
 
   if (testMode) {
     const control = new Hono();
@@ -190,6 +192,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
       if (!member) return c.json({ error: "No such member" }, 404);
       return c.json({ token: tokens.issue(member.id), memberId: member.id });
     });
+    control.route("/", engagementCardsControl(state));
     app.route("/__control", control);
   }
 

@@ -9,6 +9,9 @@ import type { PageBuilders } from "./routeTable";
 import { SplashErrorScreen, type SplashRetryServices } from "../features/startup/SplashErrorScreen";
 import { TemporaryMainScreen } from "../features/startup/TemporaryMainScreen";
 import { TemporaryPage } from "../features/startup/TemporaryPage";
+import { LazyCEPAlertsScreen } from "../features/notifications";
+import { Suspense } from "react";
+import { CircularProgress } from "../design/components/CircularProgress";
 
 const temporary: PageBuilder = (route: RouteData) => <TemporaryPage key={route.name} route={route} />;
 
@@ -44,6 +47,11 @@ const builders: Partial<Record<string, PageBuilder>> = {
   [RouteNames.MainRoute]: () => <TemporaryMainScreen />,
   [RouteNames.HomeRoute]: () => <HomeTabScreen />,
   [RouteNames.CategoryOutletsProviderRoute]: temporaryHost,
+  [RouteNames.CEPAlertsRoute]: () => (
+    <Suspense fallback={<CircularProgress />}>
+      <LazyCEPAlertsScreen />
+    </Suspense>
+  ),
 };
 
 /**

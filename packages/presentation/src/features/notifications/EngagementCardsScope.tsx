@@ -1,6 +1,6 @@
 import { serviceContainer } from "@zumelo/core";
 import type { ReactNode } from "react";
-import { ControllerProvider, useController } from "../../lib/state";
+import { ControllerProvider, useController, useOptionalController } from "../../lib/state";
 import { EngagementCardsController } from "./EngagementCardsController";
 
 /**
@@ -12,3 +12,7 @@ export const EngagementCardsScope = ({ children }: { readonly children?: ReactNo
 );
 
 export const useEngagementCards = (): EngagementCardsController => useController(EngagementCardsController);
+
+/** For views that also draw outside the root (the tab bar in isolated tests): none there. */
+export const useOptionalEngagementCards = (): EngagementCardsController | undefined =>
+  useOptionalController(EngagementCardsController);

@@ -10,3 +10,8 @@ export * from "./notificationDecision";
 export * from "./pushActionEffects";
 export * from "./pushTestHooks";
 export * from "./notificationsRegistrations";
+export * from "./alerts/alertsTab";
+export * from "./alerts/cardTaps";
+export type { CardTaps } from "./alerts/EngagementCardView";
+export { FeaturedEngagementCardSection } from "./alerts/FeaturedEngagementCardSection";
+export * from "./routes";

@@ -10,6 +10,14 @@ import {
   type RouteData,
 } from "../../lib/router";
 import styles from "./TemporaryPage.module.css";
+import { serviceContainer } from "@zumelo/core";
+import { useControllerState } from "../../lib/state";
+import {
+  EngagementCardsEmpty,
+  hasUnseenCards,
+  onAlertsTabSelected,
+  useOptionalEngagementCards,
+} from "../notifications";
 
 const items: readonly MainNavItem[] = [
   { iconAsset: "home.svg", showBadge: false, label: "Home" },
@@ -17,6 +25,8 @@ const items: readonly MainNavItem[] = [
   { iconAsset: "speaker.svg", showBadge: false, label: "Alerts" },
   { key: "profile-nav-button", iconAsset: "account.svg", showBadge: false, label: "Account" },
 ];
+
+const noCards = { state: new EngagementCardsEmpty(), subscribe: () => () => undefined };
 
 /** Whether the innermost current route of the shown tab asks for the bar to be hidden. */
 export const hidesBottomNavBar = (route: RouteData | null): boolean => route?.meta.hideBottomNavBar === true;
@@ -30,10 +40,13 @@ export const TemporaryMainScreen = () => {
   const child = childRouterOf(page);
   const tabs = child instanceof TabsRouter ? child : null;
   useRouterTreeVersion(tabs ?? (page === null ? null : ownerOf(page)));
+  const cards = useOptionalEngagementCards();
+  const alertsBadge = hasUnseenCards(useControllerState(cards ?? noCards));
   const onTap = (index: number): void => {
     if (tabs === null) return;
     if (index !== tabs.activeIndex) {
       tabs.setActiveIndex(index);
+      if (index === 2 && cards !== undefined) onAlertsTabSelected(serviceContainer, cards);
       return;
     }
     const inner = tabs.innermostRouter;
@@ -45,7 +58,11 @@ export const TemporaryMainScreen = () => {
         <NestedRouterView />
       </div>
       {tabs !== null && !hidesBottomNavBar(tabs.currentRoute) && (
-        <AppBottomNavigationBar items={items} currentIndex={tabs.activeIndex} onTap={onTap} />
+        <AppBottomNavigationBar
+          items={items.map((item, index) => (index === 2 ? { ...item, showBadge: alertsBadge } : item))}
+          currentIndex={tabs.activeIndex}
+          onTap={onTap}
+        />
       )}
     </div>
   );
