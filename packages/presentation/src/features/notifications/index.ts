@@ -15,3 +15,5 @@ export * from "./alerts/cardTaps";
 export type { CardTaps } from "./alerts/EngagementCardView";
 export { FeaturedEngagementCardSection } from "./alerts/FeaturedEngagementCardSection";
 export * from "./routes";
+export * from "./notificationActions";
+export { PushNotificationSection, EnablePushNotificationViewType } from "./PushNotificationSection";
