@@ -7,7 +7,9 @@ import { AppRoot } from "./app/AppRoot";
 import { createAppRouter } from "./app/createAppRouter";
 import { devToolsEnabled, installDevTools, routerOnceStarted } from "./app/devTools";
 import { StartupFailureView } from "./app/StartupFailureView";
-import { AppLinkHandler, AppReadyController, installNavigationTestHooks } from "./features/links";
+import { AppReadyController, installNavigationTestHooks } from "./features/links";
+import { AppLinkHandler } from "./features/navigation";
+import { installSessionTestHooks } from "./features/auth";
 import { windowHistory } from "./lib/router";
 import { installPushTestHooks } from "./features/notifications";
 import type { AppRouter } from "./app/routing";
@@ -111,6 +113,10 @@ if (container && !showGallery) {
     });
   }
   // <<< link and push-tap hooks
+  // >>> session hooks: dev-tools builds only; sign in and out through the app's use cases once it has started.
+  if (devToolsEnabled() && window.__app)
+    installSessionTestHooks(window.__app, () => started.then(() => serviceContainer));
+  // <<< session hooks
   installGuardedErrorReporting(serviceContainer);
   startApp(container, (router) => {
     installDevTools({ router });

@@ -209,12 +209,7 @@ export class RegisterPushTokenUseCase implements UseCase<Promise<Result<EmptyEnt
   ) {}
 
   async call(params: RegisterPushTokenParams): Promise<Result<EmptyEntity>> {
-    let userId: string | null | undefined;
-    try {
-      userId = this.auth.getStoredUser()?.id;
-    } catch (error) {
-      return new ErrorResult(error instanceof Error ? error.message : "The stored user could not be read");
-    }
+    const userId = this.auth.getStoredUser().id;
     if (userId === undefined || userId === null || userId === "") return new ErrorResult("No signed-in user");
     const granted = await this.pushService.isPushPermissionGranted().catch(() => false);
     params.onPermissionChecked();

@@ -14,3 +14,5 @@ export * from "./FakeHostLookup";
 export * from "./FakeCertificatePinningCheck";
 export * from "./FakeBackButton";
 export * from "./FakeAnalyticsSdks";
+export * from "./FakeImagePicker";
+export * from "./FakePermissions";

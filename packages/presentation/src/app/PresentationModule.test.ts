@@ -1,6 +1,22 @@
 import { describe, expect, it, vi } from "vitest";
-import { ServiceContainer, type Lifetime } from "@zumelo/core";
+import { CachedValueStream, ServiceContainer, type Lifetime } from "@zumelo/core";
 import {
+  ActivateSubscriptionUseCase,
+  ApplyCodeUseCase,
+  ClearSubscriptionSummaryUseCase,
+  DeleteCardUseCase,
+  GetAppliedCodesUseCase,
+  GetPaymentSessionUseCase,
+  GetSettingsUseCase,
+  GetSubscriptionSummaryUseCase,
+  PauseSubscriptionUseCase,
+  SubscribeEnrolledCardUseCase,
+  Success,
+  UnpauseSubscriptionUseCase,
+  UpdatePaydayCardUseCase,
+  WatchSubscriptionSummaryUseCase,
+  type SettingsEntity,
+  type SubscriptionRepository,
   AnalyticsUseCase,
   AppConfigCache,
   defaultAppConfig,
@@ -24,10 +40,10 @@ import {
   FakeEngagementCards,
 } from "@zumelo/platform/testing";
 import { AttributionService } from "@zumelo/data";
-import { AppLinkHandler } from "../features/links/AppLinkHandler";
-import { NavigationActionController } from "../features/links/NavigationActionController";
+import { AppLinkHandler } from "../features/navigation";
+import { NavigationActionController } from "../features/navigation";
 import { registerPresentationModule } from "./PresentationModule";
-import { ViewerTypeGuard } from "../features/links/routing/AppRouteGuard";
+import { ViewerTypeGuard } from "../features/navigation";
 
 /** The singletons and named instances of the presentation module, in registration order. */
 const singletons: readonly (readonly [key: string, lifetime: Lifetime, instanceName?: string])[] = [
@@ -139,6 +155,19 @@ const factories: readonly (readonly [key: string, lifetime: Lifetime])[] = [
   ].map((k) => [k, "factory"] as const),
 ];
 
+const membershipFactories = [
+  "ActivateSubscriptionController",
+  "PauseSubscriptionController",
+  "UnpauseSubscriptionController",
+  "SubscriptionSummaryController",
+  "SubscribeEnrolledCardController",
+  "UpdatePaydayCardController",
+  "DeleteCardController",
+  "PaymentSessionController",
+  "ApplyCodeController",
+  "SubscriptionResultController",
+];
+
 /**
  * Registrations whose classes other parts of the app have not built yet. Each one that lands is removed here, and
  * the comparison below then demands its registration at its place.
@@ -152,12 +181,9 @@ const notBuiltYet = new Set([
   "CategoriesController",
   "LanguageController",
   "LocalizationInitialized",
-  "SubscriptionController",
-  "SettingsController",
   "HomeExperiencesController",
   "ConnectedUrlController",
   "NotificationPreferencesController",
-  "AppliedCodesController",
   ...factories
     .map(([key]) => key)
     .filter(
@@ -172,6 +198,16 @@ const notBuiltYet = new Set([
           "EngagementCardsController",
           "RegisterPushTokenController",
           "NotificationPermissionController",
+          ...membershipFactories,
+          "SendOtpController",
+          "VerifyOtpController",
+          "CompleteProfileController",
+          "GuestModeController",
+          "LogoutController",
+          "SendPhoneChangeOtpController",
+          "VerifyPhoneChangeOtpController",
+          "SendDeleteAccountOtpController",
+          "DeleteAccountController",
         ].includes(key),
     ),
 ]);
@@ -200,6 +236,29 @@ const build = async () => {
   container.registerFactory(SetDeviceLocationUseCase, () => new SetDeviceLocationUseCase(unusedRepository));
   container.registerFactory(SetPreferredThemeUseCase, () => new SetPreferredThemeUseCase(unusedRepository));
   container.registerFactory(SendAttributionIdsUseCase, () => new SendAttributionIdsUseCase(unusedRepository));
+  const subscriptions = {
+    watchSubscriptionSummary: () => new CachedValueStream(),
+  } as unknown as SubscriptionRepository;
+  for (const useCase of [
+    WatchSubscriptionSummaryUseCase,
+    GetSubscriptionSummaryUseCase,
+    ClearSubscriptionSummaryUseCase,
+    ActivateSubscriptionUseCase,
+    PauseSubscriptionUseCase,
+    UnpauseSubscriptionUseCase,
+    SubscribeEnrolledCardUseCase,
+    UpdatePaydayCardUseCase,
+    DeleteCardUseCase,
+  ])
+    container.registerFactory<unknown>(useCase, () => new useCase(subscriptions));
+  container.registerFactory(
+    GetPaymentSessionUseCase,
+    () => new GetPaymentSessionUseCase(subscriptions, unusedRepository, unusedRepository, unusedRepository),
+  );
+  container.registerFactory(ApplyCodeUseCase, () => new ApplyCodeUseCase(unusedRepository));
+  container.registerFactory(GetAppliedCodesUseCase, () => new GetAppliedCodesUseCase(unusedRepository));
+  const settingsRequests = vi.fn(() => Promise.resolve(new Success<SettingsEntity>()));
+  container.registerFactory(GetSettingsUseCase, () => new GetSettingsUseCase({ getSettings: settingsRequests }));
   const before = container.registrations.length;
   const appLinks = new FakeAppLinks();
   const deferred = new FakeAttributionSdk();
@@ -217,7 +276,7 @@ const build = async () => {
   const registered = container.registrations
     .slice(before)
     .map((info) => [info.key, info.lifetime, info.instanceName] as const);
-  return { container, store, appLinks, deferred, registered };
+  return { container, store, appLinks, deferred, registered, settingsRequests };
 };
 
 describe("PresentationModule", () => {
@@ -236,6 +295,11 @@ describe("PresentationModule", () => {
         .map(([k, l]) => [k, l])
         .sort(byKey),
     ).toEqual(expectedFactories.map(([k, l]) => [k, l]).sort(byKey));
+  });
+
+  it("starts the settings request while the module is built, once", async () => {
+    const { settingsRequests } = await build();
+    expect(settingsRequests).toHaveBeenCalledTimes(1);
   });
 
   it("hands every router fresh guards", async () => {

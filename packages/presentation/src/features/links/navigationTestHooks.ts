@@ -1,4 +1,4 @@
-import type { AppLinkHandler } from "./AppLinkHandler";
+import type { AppLinkHandler } from "../navigation";
 
 /** What end-to-end tests may fire at a development build: an app link arriving (push has its own hooks). */
 export interface NavigationTestHooks {

@@ -1,4 +1,4 @@
-import type { CardAction } from "../links";
+import type { CardAction } from "../navigation";
 
 export type CardElementKind = "image" | "text" | "button";
 

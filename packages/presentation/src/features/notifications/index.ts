@@ -14,6 +14,5 @@ export * from "./alerts/alertsTab";
 export * from "./alerts/cardTaps";
 export type { CardTaps } from "./alerts/EngagementCardView";
 export { FeaturedEngagementCardSection } from "./alerts/FeaturedEngagementCardSection";
-export * from "./routes";
 export * from "./notificationActions";
 export { PushNotificationSection, EnablePushNotificationViewType } from "./PushNotificationSection";

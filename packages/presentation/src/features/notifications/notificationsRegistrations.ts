@@ -1,13 +1,14 @@
 import type { ServiceContainer } from "@zumelo/core";
 import { AttributionService, EngagementService } from "@zumelo/data";
+import { LocalNotificationService, PushTokenReceiver, RegisterPushTokenUseCase } from "@zumelo/domain";
 import {
-  LocalNotificationService,
-  PushTokenReceiver,
-  RegisterPushTokenUseCase,
-  WatchNotificationTapsUseCase,
-  WatchPushPayloadsUseCase,
-} from "@zumelo/domain";
-import type { EngagementCards, LocalNotifications, NotificationSettingsOpener, PushMessaging } from "@zumelo/platform";
+  UnavailableEngagementCards,
+  type EngagementCards,
+  type LocalNotifications,
+  type NotificationSettingsOpener,
+  type PushMessaging,
+} from "@zumelo/platform";
+import type { PresentationRegistration } from "../navigation";
 import { ConnectivityController } from "../connectivity";
 import { EngagementCardsController } from "./EngagementCardsController";
 import { LocalNotificationServiceImpl } from "./LocalNotificationService";
@@ -46,12 +47,12 @@ export const registerNotificationStartupSingletons = (
 };
 
 /** The engagement service's cards module; the presentation module registers it right after the SDK. */
-export const registerEngagementCardsClient = (container: ServiceContainer, cards: EngagementCards): void => {
+const registerEngagementCardsClient = (container: ServiceContainer, cards: EngagementCards): void => {
   container.registerLazySingleton(EngagementCardsClient, () => cards);
 };
 
 /** The token goes to the engagement service with the member's real answer, and to attribution. */
-export const registerPushTokenReceiver = (container: ServiceContainer): void => {
+const registerPushTokenReceiver = (container: ServiceContainer): void => {
   container.registerLazySingleton(PushTokenReceiver, () => ({
     pushTokenReceived: (token, permissionGranted) => {
       container.get(EngagementService).passPushPermissionAndToken(token, permissionGranted);
@@ -60,13 +61,7 @@ export const registerPushTokenReceiver = (container: ServiceContainer): void => 
   }));
 };
 
-/** The push-action controller's two streams. */
-export const pushStreamUseCases = (container: ServiceContainer) => ({
-  watchTaps: container.get(WatchNotificationTapsUseCase),
-  watchPayloads: container.get(WatchPushPayloadsUseCase),
-});
-
-export const registerNotificationFactories = (container: ServiceContainer): void => {
+const registerNotificationFactories = (container: ServiceContainer): void => {
   container.registerFactory(
     EngagementCardsController,
     () =>
@@ -84,3 +79,13 @@ export const registerNotificationFactories = (container: ServiceContainer): void
     () => new NotificationPermissionController(container.get(PushMessagingKey)),
   );
 };
+
+/** The rows of the notifications feature in the presentation module; the inbox is an empty one when absent. */
+export const notificationsRegistrations = (cards: EngagementCards = new UnavailableEngagementCards()) =>
+  ({
+    engagementCardsClient: (container) => {
+      registerEngagementCardsClient(container, cards);
+    },
+    pushTokenReceiver: registerPushTokenReceiver,
+    notificationFactories: registerNotificationFactories,
+  }) as const satisfies Record<string, PresentationRegistration>;

@@ -9,7 +9,7 @@ import {
   useRouterTreeVersion,
   type RouteData,
 } from "../../lib/router";
-import styles from "./TemporaryPage.module.css";
+import styles from "./TemporaryMainScreen.module.css";
 import { serviceContainer } from "@zumelo/core";
 import { useControllerState } from "../../lib/state";
 import {

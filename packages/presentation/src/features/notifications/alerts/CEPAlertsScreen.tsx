@@ -9,7 +9,7 @@ import text from "../../../design/theme/TextStyles.module.css";
 import { ControllerListener, useControllerState } from "../../../lib/state";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
-import { NavigationActionController, openAppExternalLink } from "../../links";
+import { NavigationActionController, openAppExternalLink } from "../../navigation";
 import {
   EngagementCardsFailure,
   EngagementCardsLoaded,
@@ -113,5 +113,3 @@ export const CEPAlertsScreen = ({ appLinkBase = () => null }: CEPAlertsScreenPro
     </ControllerListener>
   );
 };
-
-export default CEPAlertsScreen;

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { CardAction } from "../../links";
+import type { CardAction } from "../../navigation";
 import type { CardContainer, CardElement, EngagementCard } from "../EngagementCard";
 import styles from "./alerts.module.css";
 

@@ -1,5 +1,5 @@
 import type { ServiceContainer } from "@zumelo/core";
-import { NavigationActionController, openActionLink, openAppExternalLink, type CardAction } from "../../links";
+import { NavigationActionController, openActionLink, openAppExternalLink, type CardAction } from "../../navigation";
 import { EngagementCardsController } from "../EngagementCardsController";
 import type { CardTaps } from "./EngagementCardView";
 

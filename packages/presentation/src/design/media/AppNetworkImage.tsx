@@ -1,0 +1,88 @@
+import { useState, type CSSProperties, type ReactNode } from "react";
+import { MaskIcon } from "../components/MaskIcon";
+import { formIcons } from "../formIcons";
+import { useTranslate } from "../localization/Localization";
+import { fastEaseInToSlowEaseOut, isAbsoluteWebUrl } from "./webAddress";
+import styles from "./AppNetworkImage.module.css";
+
+export interface AppNetworkImageProps {
+  readonly url?: string;
+  readonly height?: number;
+  readonly width?: number;
+  readonly fit?: CSSProperties["objectFit"];
+  /** Blended over the picture. */
+  readonly color?: string;
+  readonly shimmerBaseColor?: string;
+  readonly placeholderColor?: string;
+  readonly placeholderBuilder?: (url: string) => ReactNode;
+  readonly errorBuilder?: (url: string, error: unknown) => ReactNode;
+  readonly alt?: string;
+}
+
+const ErrorPicture = () => (
+  <span className={styles.error} data-testid="network_image_error">
+    <MaskIcon src={formIcons.error} color="#9E9E9E" size={30} />
+  </span>
+);
+
+/** A picture by web address, with a shimmering placeholder and an error picture. It never takes a touch. */
+export const AppNetworkImage = ({
+  url = "",
+  height,
+  width,
+  fit = "cover",
+  color,
+  shimmerBaseColor = "transparent",
+  placeholderColor = "rgba(158, 158, 158, 0.7)",
+  placeholderBuilder,
+  errorBuilder,
+  alt = "",
+}: AppNetworkImageProps) => {
+  const t = useTranslate();
+  const [loaded, setLoaded] = useState<{ url: string; ok: boolean } | undefined>(undefined);
+  const box: CSSProperties = { inlineSize: width, blockSize: height };
+
+  if (!isAbsoluteWebUrl(url)) {
+    return (
+      <span className={styles.box} style={box} data-testid="network_image">
+        {errorBuilder?.(url, t("common_invalid_url")) ?? <ErrorPicture />}
+      </span>
+    );
+  }
+
+  const state = loaded?.url === url ? loaded : undefined;
+  return (
+    <span
+      className={styles.box}
+      style={box}
+      data-testid="network_image"
+      data-state={state ? (state.ok ? "loaded" : "failed") : "loading"}
+    >
+      {!state &&
+        (placeholderBuilder?.(url) ?? (
+          <span
+            className={styles.placeholder}
+            style={{ background: placeholderColor, ["--shimmer-base" as string]: shimmerBaseColor }}
+          />
+        ))}
+      {state?.ok === false &&
+        (errorBuilder?.(url, new Error(`The picture at ${url} could not be loaded`)) ?? <ErrorPicture />)}
+      {state?.ok !== false && (
+        <img
+          src={url}
+          alt={alt}
+          className={styles.picture}
+          data-loaded={state?.ok === true}
+          style={{ objectFit: fit, transitionTimingFunction: fastEaseInToSlowEaseOut }}
+          onLoad={() => {
+            setLoaded({ url, ok: true });
+          }}
+          onError={() => {
+            setLoaded({ url, ok: false });
+          }}
+        />
+      )}
+      {color !== undefined && state?.ok === true && <span className={styles.tint} style={{ background: color }} />}
+    </span>
+  );
+};
