@@ -16,6 +16,8 @@ const browserPermission = (): PushPermission => {
 export class WebPushMessaging implements PushMessaging {
   readonly #foreground = new Set<(message: PushMessage) => void>();
   readonly #opened = new Set<(data: unknown) => void>();
+  // Like the Android plug-in, the push that launched the app waits for its first listener instead of being lost.
+  #waiting: unknown[] = [];
 
   checkPermission(): Promise<PushPermission> {
     return Promise.resolve(browserPermission());
@@ -39,6 +41,7 @@ export class WebPushMessaging implements PushMessaging {
 
   onOpenedApp(listener: (data: unknown) => void): () => void {
     this.#opened.add(listener);
+    for (const data of this.#waiting.splice(0)) listener(data);
     return () => this.#opened.delete(listener);
   }
 
@@ -50,6 +53,7 @@ export class WebPushMessaging implements PushMessaging {
   }
 
   openApp(data: unknown): void {
+    if (this.#opened.size === 0) this.#waiting.push(data);
     for (const listener of [...this.#opened]) listener(data);
   }
 }

@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import type { GatewayState } from "../GatewayState";
 import { isObject } from "../validation";
-import { promoImage } from "./engagementCards";
+import { promoImage, seededEngagementCards } from "./engagementCards";
 
 const showCountOf = (card: Record<string, unknown>): number => {
   const state = card.campaignState;
@@ -47,12 +47,20 @@ export const engagementCardsRoutes = (state: GatewayState, testMode: boolean) =>
     });
 };
 
-/** Test mode: `POST /__control/engagement-cards` {"cards"} replaces the inbox; GET shows it with the show counts. */
+/**
+ * Test mode: `POST /__control/engagement-cards` {"cards"} replaces the inbox ({"seed": true} restores the seeded one,
+ * without the reset every other test would feel); GET shows it with the show counts.
+ */
 export const engagementCardsControl = (state: GatewayState) =>
   new Hono()
     .post("/engagement-cards", async (c) => {
       const body: unknown = await c.req.json().catch(() => undefined);
-      if (!isObject(body) || !Array.isArray(body.cards)) return c.json({ error: 'Expected {"cards": [...]}' }, 400);
+      if (isObject(body) && body.seed === true) {
+        state.engagementCards = seededEngagementCards();
+        return c.json({ cards: state.engagementCards.length });
+      }
+      if (!isObject(body) || !Array.isArray(body.cards))
+        return c.json({ error: 'Expected {"cards": [...]} or {"seed": true}' }, 400);
       // Whatever the test sends is served as it is: malformed cards are how the app's checks get tested.
       const cards: unknown[] = body.cards;
       state.engagementCards = cards.map((card, index) =>

@@ -17,10 +17,16 @@ export interface PushTestHooks {
   tap(tag: string): boolean;
   /** How often the app opened the notification settings page. */
   settingsOpened(): number;
+  /** Runs the main shell's notification decision, as the shell does at its start. */
+  decide(signedIn: boolean): Promise<string>;
 }
 
 /** Only the browser adapters can be driven from the page; a native build gets no hooks. */
-export const installPushTestHooks = (target: Record<string, unknown>, platform: NotificationsPlatform): void => {
+export const installPushTestHooks = (
+  target: Record<string, unknown>,
+  platform: NotificationsPlatform,
+  decide: (signedIn: boolean) => Promise<string>,
+): void => {
   const { push, localNotifications, notificationSettings } = platform;
   if (!(push instanceof WebPushMessaging) || !(localNotifications instanceof WebLocalNotifications)) return;
   const hooks: PushTestHooks = {
@@ -34,6 +40,7 @@ export const installPushTestHooks = (target: Record<string, unknown>, platform: 
     tap: (tag) => localNotifications.tap(tag),
     settingsOpened: () =>
       notificationSettings instanceof RecordingNotificationSettingsOpener ? notificationSettings.opened : 0,
+    decide,
   };
   target.push = hooks;
 };
