@@ -146,6 +146,14 @@ describe("push-tap routing", () => {
     expect(appConfig.loads).toBe(1);
   });
 
+  it("returns to the shell first when the configuration loads before the app is ready", async () => {
+    const appConfig = configSource(null);
+    const fixture = setUp(appConfig);
+    await fixture.tap({ action: "SUBSCRIPTION_PAUSED" });
+    fixture.appReady.markReady();
+    expect(fixture.navigator.log).toEqual(["replaceWithMain", "push MyCardsRoute{}"]);
+  });
+
   it("does nothing without a notification table", async () => {
     const fixture = setUp(configSource(new AppConfigEntity(null, {}, null)));
     fixture.appReady.markReady();

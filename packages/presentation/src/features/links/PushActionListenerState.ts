@@ -28,6 +28,9 @@ export interface PushActionEffects {
  */
 export class PushActionListenerState<R> {
   readonly #stops: (() => void)[] = [];
+  // A tap that came before the configuration asks for the main shell first; when its route replaces that state
+  // before the app is ready, the shell must still come first, or the route lands on top of the splash.
+  #mainShellFirst = false;
 
   constructor(
     private readonly pushActions: PushActionController<R>,
@@ -54,13 +57,20 @@ export class PushActionListenerState<R> {
   }
 
   #run(state: PushActionState<R>): void {
-    if (!this.appReady.isReady) return;
+    if (!this.appReady.isReady) {
+      if (state instanceof PushWithoutSessionState) this.#mainShellFirst = true;
+      return;
+    }
     if (state instanceof PushWithoutSessionState) this.navigator.replaceStackWithMain();
-    else if (state instanceof PushNavigateState) this.#show(state.route, state.tabName);
-    else if (state instanceof PushRefreshState) this.effects.refreshSubscription();
+    else if (state instanceof PushNavigateState) {
+      if (this.#mainShellFirst && this.navigator.routeName(state.route) !== "MainRoute")
+        this.navigator.replaceStackWithMain();
+      this.#show(state.route, state.tabName);
+    } else if (state instanceof PushRefreshState) this.effects.refreshSubscription();
     else if (state instanceof PushEmailVerifiedState) this.effects.refreshAfterMembershipChange();
     else if (state instanceof PushEnrollmentFailed) this.effects.showErrorToast(state.body);
     else return;
+    this.#mainShellFirst = false;
     this.pushActions.add(new PushActionHandledEvent(state));
   }
 
