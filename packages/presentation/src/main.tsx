@@ -12,6 +12,7 @@ import { AppLinkHandler } from "./features/navigation";
 import { installSessionTestHooks } from "./features/auth";
 import { windowHistory } from "./lib/router";
 import { installPushTestHooks, runAppNotificationDecision } from "./features/notifications";
+import { installLocationTestHooks, LocationController } from "./features/discovery";
 import type { AppRouter } from "./app/routing";
 import { showAppBottomSheet } from "./design/feedback/BottomSheets";
 import { LocalizationController } from "./design/localization/Localization";
@@ -119,6 +120,11 @@ if (container && !showGallery) {
     installSessionTestHooks(window.__app, () => started.then(() => serviceContainer));
   // <<< session hooks
   installGuardedErrorReporting(serviceContainer);
+  // >>> location hooks: dev-tools builds only; they reach the container's location controller when fired.
+  if (devToolsEnabled() && window.__app) {
+    installLocationTestHooks(window.__app, () => serviceContainer.get(LocationController));
+  }
+  // <<< location hooks
   startApp(container, (router) => {
     installDevTools({ router });
     routerReady(router);

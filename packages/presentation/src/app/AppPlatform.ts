@@ -28,6 +28,11 @@ import {
   type AnalyticsRecordings,
   type AppLinks,
   type DeferredDeepLinks,
+  CapacitorGeolocation,
+  CapacitorLocationService,
+  CapacitorSettingsOpener,
+  webLocationServices,
+  type LocationPlatformServices,
 } from "@zumelo/platform";
 import type { NotificationsPlatform } from "../features/notifications";
 
@@ -39,6 +44,7 @@ export interface AppPlatform extends DataPlatform, NotificationsPlatform {
   readonly analytics: AnalyticsPorts;
   /** What services without their keys received, in dev-tools builds; null otherwise. */
   readonly analyticsRecordings: AnalyticsRecordings | null;
+  readonly location: LocationPlatformServices;
 }
 
 /** Where the web build reads its remote configuration: the demo gateway's stand-in for the console. */
@@ -106,5 +112,12 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
     deferredDeepLinks: new WebDeferredDeepLinks(),
     analytics: analytics.ports,
     analyticsRecordings: analytics.recordings,
+    location: isNative
+      ? {
+          geolocation: new CapacitorGeolocation(),
+          service: new CapacitorLocationService(),
+          settings: new CapacitorSettingsOpener(),
+        }
+      : webLocationServices(),
   };
 };

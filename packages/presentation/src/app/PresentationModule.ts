@@ -1,9 +1,15 @@
 import type { ServiceContainer } from "@zumelo/core";
 import { DataKeys, DATA_SP, PRESENTATION_SP } from "@zumelo/data";
-import type { AppLinks, EngagementCards } from "@zumelo/platform";
+import {
+  webLocationServices,
+  type AppLinks,
+  type EngagementCards,
+  type LocationPlatformServices,
+} from "@zumelo/platform";
 import { configRegistrations as config } from "../features/config";
 import { connectivityRegistrations as connectivity } from "../features/connectivity";
 import { registerSettingsController } from "../features/account";
+import { discoveryRegistrations } from "../features/discovery";
 import {
   registerAppliedCodesController,
   registerMembershipFactories,
@@ -42,6 +48,8 @@ export interface PresentationModuleOptions {
   readonly engagement?: EngagementModuleOptions;
   /** The built-in English table as text (the bundled one by default); only its keys may be shown by a link. */
   readonly readEnglishTable?: () => Promise<string>;
+  /** The device's geolocation, location service and settings; the browser's when absent. */
+  readonly location?: LocationPlatformServices;
 }
 
 const appRouter: PresentationRegistration = (container) => {
@@ -97,6 +105,7 @@ export const registerPresentationModule = async (
   const knownTextKeys = new KnownTextKeys();
   void knownTextKeys.load(options.readEnglishTable ?? (() => bundledTranslations.read("en")));
   const engagement = engagementRows(options.engagement ?? silentEngagementOptions());
+  const discovery = discoveryRegistrations(options.location ?? webLocationServices());
   const links = linksRegistrations({
     partnerHosts: options.partnerHosts,
     knownTextKeys,
@@ -112,10 +121,12 @@ export const registerPresentationModule = async (
     engagement.engagementSdk,
     notifications.engagementCardsClient,
     appRouter,
+    discovery.locationController,
     engagement.engagementService,
     notifications.pushTokenReceiver,
     links.appLinksChannel,
     engagement.analyticsController,
+    discovery.categoriesController,
     engagement.firebaseAnalyticsController,
     config.featureFlagController,
     presentationPreferences,
@@ -130,6 +141,7 @@ export const registerPresentationModule = async (
     links.pushActionController,
     // The factories; their order among themselves has no effect.
     navigation.routeGuards,
+    discovery.factories,
     engagement.attributionIdsReporter,
     notifications.notificationFactories,
     membershipRows.membershipFactories,

@@ -23,6 +23,7 @@ export const buildServiceContainer = async (
     partnerHosts: settings.partnerHosts,
     appLinks: platform.appLinks,
     engagementCards: platform.engagementCards,
+    location: platform.location,
     engagement: {
       attributionSdk: platform.analytics.attribution,
       engagementSdk: platform.analytics.engagement,
