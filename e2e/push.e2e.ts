@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 
@@ -65,6 +66,30 @@ const push = {
   decide: (page: Page, signedIn: boolean) =>
     page.evaluate((s) => (window as unknown as Window).__app.push.decide(s), signedIn),
 };
+
+const looks = (theme: string, lang: string) => async (page: Page) => {
+  await page.addInitScript(
+    ([chosenTheme, chosenLang]) => {
+      localStorage.setItem("CapacitorStorage.userTheme", JSON.stringify(chosenTheme));
+      localStorage.setItem("CapacitorStorage.locale", JSON.stringify(chosenLang));
+      localStorage.setItem("CapacitorStorage.user_locale", JSON.stringify(chosenLang));
+    },
+    [theme, lang],
+  );
+};
+
+/** A screenshot for the eye, and no serious or critical axe finding inside the part shown. */
+const capture = async (page: Page, name: string, selector: string, leaveOut: readonly string[] = []) => {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `screenshots/${name}.png` });
+  let axe = new AxeBuilder({ page }).include(selector);
+  for (const part of leaveOut) axe = axe.exclude(part);
+  const results = await axe.analyze();
+  expect(results.violations.filter(({ impact }) => impact === "serious" || impact === "critical")).toEqual([]);
+};
+
+const themes = ["light", "dark"] as const;
+const languages = ["en", "ar"] as const;
 
 const openApp = async (page: Page): Promise<void> => {
   await page.goto("/");
@@ -243,6 +268,18 @@ test.describe("the notification prompt", () => {
     expect(value).not.toContain("web-demo-push-token");
   });
 
+  for (const theme of themes)
+    for (const lang of languages)
+      test(`the prompt in ${theme} ${lang} reads well and passes axe`, async ({ page }) => {
+        await looks(theme, lang)(page);
+        await openApp(page);
+        await expect(page.locator("html")).toHaveAttribute("dir", lang === "ar" ? "rtl" : "ltr");
+        await signIn(page, `+97150000072${String(themes.indexOf(theme) * 2 + languages.indexOf(lang))}`);
+        await push.decide(page, true);
+        await expect(sheet(page)).toBeVisible();
+        await capture(page, `enable-notifications-${theme}-${lang}`, '[data-testid="enable-notifications-sheet"]');
+      });
+
   test("a refusal the browser gives at once opens the notification settings", async ({ page, context, baseURL }) => {
     // Blocked for the site: the browser refuses without asking, as a phone does after "don't ask again".
     const cdp = await context.newCDPSession(page);
@@ -347,9 +384,14 @@ test.describe("the alerts tab", () => {
   }) => {
     await setInbox(page, { seed: true });
     await openMain(page);
-    // The app-wide inbox has loaded once; the tab's own fetch is the one that fails.
+    // The app-wide inbox has loaded once; the tab's own fetch is the one that fails. The failure is this page's
+    // alone: other journeys share the gateway and fetch the inbox as they start.
     await expect(page.getByTestId("bottom_navbar_2_badge")).toBeVisible();
-    await page.request.post(`${gateway}/__control/fail`, { data: { path: "/demo/engagement/cards", status: 500 } });
+    await page.route(
+      "**/demo/engagement/cards",
+      (route) => route.fulfill({ status: 500, contentType: "text/html", body: "<h1>Bad gateway</h1>" }),
+      { times: 1 },
+    );
     await openAlerts(page);
     await expect(page.getByTestId("alerts-empty-view")).toBeVisible();
 
@@ -360,4 +402,34 @@ test.describe("the alerts tab", () => {
     await page.getByTestId("error_state_view").getByRole("button").click();
     await expect(page.getByTestId("yoxu-recommends-card-0")).toBeVisible();
   });
+
+  for (const theme of themes)
+    for (const lang of languages)
+      test(`the tab's list, empty and offline views in ${theme} ${lang} read well and pass axe`, async ({
+        page,
+        context,
+      }) => {
+        await looks(theme, lang)(page);
+        await setInbox(page, { seed: true });
+        await openMain(page);
+        await openAlerts(page);
+        await expect(page.getByTestId("yoxu-recommends-card-0")).toBeVisible();
+        await capture(page, `alerts-list-${theme}-${lang}`, '[data-testid="alerts_screen"]');
+
+        await setInbox(page, { cards: [] });
+        await pull(page, "yoxu-recommends-list");
+        await expect(page.getByTestId("alerts-empty-view")).toBeVisible();
+        await capture(page, `alerts-empty-${theme}-${lang}`, '[data-testid="alerts_screen"]');
+
+        await context.setOffline(true);
+        await pull(page, "alerts-empty-view");
+        await expect(page.getByTestId("error_state_view")).toBeVisible();
+        // The shared offline view's grey line is the design set's own colour, below 4.5:1 on white; it is the
+        // design system's to change, so it is left out here and reported.
+        await capture(page, `alerts-offline-${theme}-${lang}`, '[data-testid="alerts_screen"]', [
+          '[data-testid="no_internet_description"]',
+        ]);
+        await context.setOffline(false);
+        await setInbox(page, { seed: true });
+      });
 });

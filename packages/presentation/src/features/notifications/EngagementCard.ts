@@ -94,3 +94,13 @@ export const splitInbox = (cards: readonly EngagementCard[]) => {
     unseenCards: newsFeedCards.filter((card) => card.showCount === 0),
   };
 };
+
+/** Whether light text reads on this "#RRGGBB" colour (its relative luminance is under that of mid grey). */
+export const isDarkColour = (colour: string): boolean => {
+  const channel = (offset: number): number => {
+    const value = parseInt(colour.slice(offset, offset + 2), 16) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  if (!colourPattern.test(colour)) return false;
+  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5) < 0.18;
+};

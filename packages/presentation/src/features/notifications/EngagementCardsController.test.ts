@@ -7,7 +7,7 @@ import {
   EngagementCardsFailure,
   EngagementCardsLoaded,
 } from "./EngagementCardsController";
-import { engagementCardOf } from "./EngagementCard";
+import { engagementCardOf, isDarkColour } from "./EngagementCard";
 
 const card = (id: string, category: string, shown = 0, colour?: unknown) => ({
   id,
@@ -165,5 +165,16 @@ describe("EngagementCardsController", () => {
       ],
       actions: [{ value: "https://x.test", keyValuePairs: { a: "1" } }],
     });
+  });
+
+  it.each([
+    ["#FFFFFF", false],
+    ["#F4F7FF", false],
+    ["#FDCC04", false],
+    ["#001FFF", true],
+    ["#191B18", true],
+    ["not a colour", false],
+  ])("tells whether light text reads on %s", (colour, dark) => {
+    expect(isDarkColour(colour)).toBe(dark);
   });
 });

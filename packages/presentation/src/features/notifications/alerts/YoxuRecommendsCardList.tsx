@@ -1,7 +1,7 @@
 import { ReadMoreText } from "../../../design/components/ReadMoreText";
 import text from "../../../design/theme/TextStyles.module.css";
 import { useAppTheme } from "../../../design/theme/ThemeScope";
-import type { EngagementCard } from "../EngagementCard";
+import { isDarkColour, type EngagementCard } from "../EngagementCard";
 import { EngagementCardView, type CardTaps } from "./EngagementCardView";
 import { PullToRefresh } from "./PullToRefresh";
 import styles from "./alerts.module.css";
@@ -43,6 +43,8 @@ export const YoxuRecommendsCardList = ({
                 const first = images[0];
                 const texts = container.elements.filter((element) => element.kind === "text");
                 const buttons = container.elements.filter((element) => element.kind === "button");
+                // The dark theme's light text is for dark surfaces; on a campaign's light colour it would vanish.
+                const darkText = darkTheme && isDarkColour(container.backgroundColor);
                 return (
                   <>
                     {first !== undefined && (
@@ -51,18 +53,20 @@ export const YoxuRecommendsCardList = ({
                       </div>
                     )}
                     <div className={styles.space8} />
-                    {texts.map((element, textIndex) => (
-                      <ReadMoreText
-                        key={textIndex}
-                        text={textIndex === 0 ? `${element.content}<br/>` : element.content}
-                        collapsible={false}
-                        collapsedHeight={textIndex === 0 ? 100 : 110}
-                        textStyle={textIndex === 0 ? text.paragraph2Regular : text.paragraph3Regular}
-                        onLinkTap={onLinkTap}
-                        darkTheme={darkTheme}
-                        appLinkBase={appLinkBase}
-                      />
-                    ))}
+                    <div className={styles.texts} dir="auto">
+                      {texts.map((element, textIndex) => (
+                        <ReadMoreText
+                          key={textIndex}
+                          text={textIndex === 0 ? `${element.content}<br/>` : element.content}
+                          collapsible={false}
+                          collapsedHeight={textIndex === 0 ? 100 : 110}
+                          textStyle={`${textIndex === 0 ? text.paragraph2Regular : text.paragraph3Regular} ${styles.cardText}`}
+                          onLinkTap={onLinkTap}
+                          darkTheme={darkText}
+                          appLinkBase={appLinkBase}
+                        />
+                      ))}
+                    </div>
                     {buttons.length > 0 && (
                       <div className={styles.buttons}>
                         {buttons.map((button, buttonIndex) => (
@@ -87,7 +91,7 @@ export const YoxuRecommendsCardList = ({
                               text={button.content}
                               collapsible={false}
                               textStyle={text.paragraph2SemiBold}
-                              darkTheme={darkTheme}
+                              darkTheme={darkText}
                               appLinkBase={appLinkBase}
                             />
                           </div>
