@@ -11,7 +11,7 @@ import { AppReadyController, installNavigationTestHooks } from "./features/links
 import { AppLinkHandler } from "./features/navigation";
 import { installSessionTestHooks } from "./features/auth";
 import { windowHistory } from "./lib/router";
-import { installPushTestHooks, runAppNotificationDecision } from "./features/notifications";
+import { decideNotifications, installPushTestHooks } from "./features/notifications";
 import { installLocationTestHooks, LocationController } from "./features/discovery";
 import type { AppRouter } from "./app/routing";
 import { showAppBottomSheet } from "./design/feedback/BottomSheets";
@@ -51,7 +51,7 @@ const startApp = async (element: HTMLElement, onReady: (router: AppRouter) => vo
   installAnalyticsDevTools(platform.analyticsRecordings);
   // Dev-tools builds only: push messages and taps from the page, before start-up, so a tap can wait out the splash.
   if (devToolsEnabled() && window.__app)
-    installPushTestHooks(window.__app, platform, (signedIn) => runAppNotificationDecision(serviceContainer, signedIn));
+    installPushTestHooks(window.__app, platform, (signedIn) => decideNotifications(serviceContainer, signedIn));
   await bootstrapApp(serviceContainer, settings, platform);
 
   const router = createAppRouter();

@@ -14,5 +14,6 @@ export * from "./alerts/alertsTab";
 export * from "./alerts/cardTaps";
 export type { CardTaps } from "./alerts/EngagementCardView";
 export { FeaturedEngagementCardSection } from "./alerts/FeaturedEngagementCardSection";
-export * from "./notificationActions";
-export { PushNotificationSection, EnablePushNotificationViewType } from "./PushNotificationSection";
+export * from "./lazySections";
+
+export * from "./decideNotifications";
