@@ -8,7 +8,7 @@ import {
   type LocalNotificationService,
   type UserEntity,
 } from "@zumelo/domain";
-import { FakePreferencesStore } from "@zumelo/platform/testing";
+import { FakeConnectivityService, FakePreferencesStore } from "@zumelo/platform/testing";
 import { realHttpClient, startLocalGateway, type LocalGateway } from "../../test/localGateway";
 import { AppPreferences } from "../local/AppPreferences";
 import { readEncryptedValue } from "../local/encryptedPreferences";
@@ -40,6 +40,7 @@ describe("NotificationsRepositoryImpl over the real HTTP client", () => {
   let preferences: AppPreferences;
   let container: ServiceContainer;
   let repository: NotificationsRepositoryImpl;
+  let connectivity: FakeConnectivityService;
 
   beforeEach(async () => {
     gateway = await startLocalGateway();
@@ -47,7 +48,7 @@ describe("NotificationsRepositoryImpl over the real HTTP client", () => {
     container.registerLazySingleton(TokenCipher, () => new TokenCipher(Buffer.alloc(32, 3).toString("base64")));
     preferences = await AppPreferences.open(new FakePreferencesStore());
     repository = new NotificationsRepositoryImpl(
-      new NotificationsRemoteApi(realHttpClient(gateway.baseUrl)),
+      new NotificationsRemoteApi(realHttpClient(gateway.baseUrl, (connectivity = new FakeConnectivityService()))),
       new NotificationsLocalDataSourceImpl(preferences, () => container.get(TokenCipher)),
     );
   });
@@ -122,5 +123,20 @@ describe("NotificationsRepositoryImpl over the real HTTP client", () => {
     expect(service.asked).toBe(permissionChecks);
     expect(gateway.requests).toEqual([]);
     expect(services.received).toEqual([]);
+  });
+
+  it.each([
+    [
+      "a proxy's HTML page",
+      () => gateway.answer("/notifications/token", { status: 502, body: "<h1>Bad gateway</h1>" }),
+    ],
+    ["a 200 that is not JSON", () => gateway.answer("/notifications/token", { status: 200, body: "OK" })],
+    ["no connection", () => (connectivity.kinds = ["none"])],
+  ])("keeps nothing after %s", async (_case, arrange) => {
+    arrange();
+    const useCase = new RegisterPushTokenUseCase(repository, pushService("push-1"), signedIn({ id: "u1" }), receiver());
+
+    expect(await useCase.call({ onPermissionChecked: () => undefined })).toBeInstanceOf(ErrorResult);
+    expect(preferences.containsKey("fcm-notification-key")).toBe(false);
   });
 });
