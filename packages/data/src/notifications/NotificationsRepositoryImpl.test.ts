@@ -128,9 +128,16 @@ describe("NotificationsRepositoryImpl over the real HTTP client", () => {
   it.each([
     [
       "a proxy's HTML page",
-      () => gateway.answer("/notifications/token", { status: 502, body: "<h1>Bad gateway</h1>" }),
+      () => {
+        gateway.answer("/notifications/token", { status: 502, body: "<h1>Bad gateway</h1>" });
+      },
     ],
-    ["a 200 that is not JSON", () => gateway.answer("/notifications/token", { status: 200, body: "OK" })],
+    [
+      "a 200 that is not JSON",
+      () => {
+        gateway.answer("/notifications/token", { status: 200, body: "OK" });
+      },
+    ],
     ["no connection", () => (connectivity.kinds = ["none"])],
   ])("keeps nothing after %s", async (_case, arrange) => {
     arrange();
