@@ -41,7 +41,12 @@ export class WebPushMessaging implements PushMessaging {
 
   onOpenedApp(listener: (data: unknown) => void): () => void {
     this.#opened.add(listener);
-    for (const data of this.#waiting.splice(0)) listener(data);
+    const waiting = this.#waiting.splice(0);
+    // Handed over after the caller has finished subscribing, as a plug-in's retained event arrives.
+    if (waiting.length > 0)
+      queueMicrotask(() => {
+        for (const data of waiting) listener(data);
+      });
     return () => this.#opened.delete(listener);
   }
 

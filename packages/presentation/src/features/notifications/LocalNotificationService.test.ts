@@ -118,3 +118,15 @@ describe("LocalNotificationServiceImpl", () => {
     expect(await service.getPushToken()).toBe("fake-push-token");
   });
 });
+
+describe("a push that opened the app before anyone listened", () => {
+  it("reaches the tap listener that subscribes right after the service is built", async () => {
+    const messaging = new FakePushMessaging();
+    messaging.openApp({ action: "APP_TAB" });
+    const service = new LocalNotificationServiceImpl(messaging, new FakeLocalNotifications());
+    const taps: PushPayload[] = [];
+    service.tapPayloads.listen((payload) => taps.push(payload));
+    await Promise.resolve();
+    expect(taps).toEqual([{ action: "APP_TAB" }]);
+  });
+});

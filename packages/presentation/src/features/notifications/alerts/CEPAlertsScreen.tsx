@@ -6,7 +6,8 @@ import { useTranslate } from "../../../design/localization/Localization";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { designIcons } from "../../../design/icons";
 import text from "../../../design/theme/TextStyles.module.css";
-import { ControllerListener, useControllerState } from "../../../lib/state";
+import { ControllerListener, useControllerState, ViewStateLoaded } from "../../../lib/state";
+import { SettingsController } from "../../account";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
 import { NavigationActionController, openAppExternalLink } from "../../navigation";
@@ -28,6 +29,14 @@ export interface CEPAlertsScreenProps {
   readonly appLinkBase?: () => string | null;
 }
 
+/** The custom scheme of the loaded settings, read when a link is tapped. */
+const settingsAppLinkBase = (): string | null => {
+  const state = serviceContainer.isRegistered(SettingsController)
+    ? serviceContainer.get(SettingsController).state
+    : undefined;
+  return state instanceof ViewStateLoaded ? (state.data?.deeplinkCustomSchemeUrl ?? null) : null;
+};
+
 const EmptyAlerts = ({ onRefresh }: { readonly onRefresh: () => Promise<void> }) => {
   const t = useTranslate();
   return (
@@ -44,7 +53,7 @@ const EmptyAlerts = ({ onRefresh }: { readonly onRefresh: () => Promise<void> })
 };
 
 /** The alerts tab: the engagement service's recommendations, the app-wide inbox every visit shares. */
-export const CEPAlertsScreen = ({ appLinkBase = () => null }: CEPAlertsScreenProps) => {
+export const CEPAlertsScreen = ({ appLinkBase = settingsAppLinkBase }: CEPAlertsScreenProps) => {
   const t = useTranslate();
   const cards: EngagementCardsController = useEngagementCards();
   const [connectivity] = useState(() => serviceContainer.get(ConnectivityController));
