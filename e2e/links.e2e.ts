@@ -5,7 +5,7 @@ import { test, expect } from "./fixtures";
 interface LinkHooks {
   readonly isAppReady: () => boolean;
   readonly openLink: (url: string) => void;
-  readonly pushTap: (data: Record<string, unknown>) => void;
+  readonly push: { readonly openApp: (data: Record<string, unknown>) => void };
   readonly router: { readonly pages: readonly { readonly route: { readonly name: string } | null }[] };
 }
 
@@ -108,7 +108,10 @@ test("an action the table does not know leads to the main shell's tabs, never to
 test("a tapped push opens the route its notification type names, with its transaction", async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => {
-    (window as unknown as { __app: LinkHooks }).__app.pushTap({ action: "TRANSACTION_APPROVED", transactionId: "77" });
+    (window as unknown as { __app: LinkHooks }).__app.push.openApp({
+      action: "TRANSACTION_APPROVED",
+      transactionId: "77",
+    });
   });
   const details = placeholder(page, "TransactionDetailsRoute");
   await expect(details).toBeVisible();
@@ -120,7 +123,7 @@ test("a tapped push opens the route its notification type names, with its transa
 test("a tapped push marked as a direct link goes through the link table", async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => {
-    (window as unknown as { __app: LinkHooks }).__app.pushTap({
+    (window as unknown as { __app: LinkHooks }).__app.push.openApp({
       isDeeplinkDirect: true,
       deeplinkUrl: "https://zumelo.app/open?action=OPEN_FAQ",
     });

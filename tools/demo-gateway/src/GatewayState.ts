@@ -5,6 +5,7 @@ import { defaultMembershipScenario, membershipScenarios, type DemoSummary } from
 import { notificationPreferencesFixture } from "./notifications/notificationPreferences";
 import type { NotificationPreferences } from "./notifications/notificationPreferences";
 import { promoScenarios, type DemoAppliedCodes } from "./promo/promoCodes";
+import { seededEngagementCards, type DemoCard } from "./engagement/engagementCards";
 
 export interface LoggedRequest {
   readonly method: string;
@@ -30,6 +31,7 @@ export class GatewayState {
   appliedCodes = new Map<string, DemoAppliedCodes>();
   pushTokens = new Map<string, string>();
   attributionIds = new Map<string, Record<string, string>>();
+  engagementCards: DemoCard[] = [];
   requestLog: LoggedRequest[] = [];
   failures = new Map<string, InjectedFailure[]>();
   latencyMs = 0;
@@ -55,6 +57,7 @@ export class GatewayState {
     this.appliedCodes = new Map(seededMembers.map((member) => [member.id, promoScenarios["with-codes"]()]));
     this.pushTokens = new Map();
     this.attributionIds = new Map();
+    this.engagementCards = seededEngagementCards();
     this.requestLog = [];
     this.failures = new Map();
     this.latencyMs = 0;

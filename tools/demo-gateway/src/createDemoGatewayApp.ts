@@ -12,6 +12,7 @@ import { discoveryAssetRoutes } from "./discovery/discoveryAssets";
 import { discoveryControlRoutes } from "./discovery/discoveryControl";
 import { discoveryRoutes } from "./discovery/discoveryRoutes";
 import { engagementRoutes } from "./engagement/engagementRoutes";
+import { engagementCardsControl, engagementCardsRoutes } from "./engagement/engagementCardsRoutes";
 import { fail } from "./envelope";
 import type { GatewayEnv, GatewayFeature, GatewayKeys, GatewayRequest } from "./GatewayFeature";
 import { GatewayState } from "./GatewayState";
@@ -167,6 +168,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
   app.route("/demo", remoteConfigRoutes(state));
   app.route("/demo/images", demoImageRoutes());
   app.route("/demo", discoveryAssetRoutes());
+  app.route("/demo/engagement", engagementCardsRoutes(state, testMode));
 
   if (testMode) {
     const control = new Hono();
@@ -241,6 +243,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
       return c.json({ memberId: member.id, nextPage: body.nextPage });
     });
     control.route("/", discoveryControlRoutes(state));
+    control.route("/", engagementCardsControl(state));
     app.route("/__control", control);
   }
 

@@ -8,7 +8,7 @@ export * from "./FakeSecureRandom";
 export * from "./FakeAppLinks";
 export * from "./FakeUrlLauncher";
 export * from "./FakeDeferredDeepLinks";
-export * from "./FakePushTaps";
+export * from "./FakeNotifications";
 export * from "./FakeFileStore";
 export * from "./FakeHostLookup";
 export * from "./FakeCertificatePinningCheck";

@@ -15,3 +15,10 @@ export const isWebAddress = (url: string): boolean => {
     return false;
   }
 };
+
+/** A phone number to dial or an address to write to: the only other schemes a member's link may open. */
+export const isContactAddress = (url: string): boolean =>
+  /^tel:\+?[0-9 ()./-]{3,}$/i.test(url) || /^mailto:[^\s<>"]+@[^\s<>"]+$/i.test(url);
+
+/** What `openExternalLink` may hand outside: web pages, phone numbers and e-mail addresses. */
+export const isExternalAddress = (url: string): boolean => isWebAddress(url) || isContactAddress(url);

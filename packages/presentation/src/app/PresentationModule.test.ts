@@ -56,7 +56,7 @@ import {
   FakeConnectivityService,
   FakeEngagementSdk,
   FakePreferencesStore,
-  FakePushTaps,
+  FakeEngagementCards,
   FakeGeolocation,
   FakeLocationService,
   FakeSettingsOpener,
@@ -83,6 +83,7 @@ const singletons: readonly (readonly [key: string, lifetime: Lifetime, instanceN
   ["AppRouter", "lazySingleton"],
   ["LocationController", "eagerSingleton"],
   ["EngagementService", "lazySingleton"],
+  ["PushTokenReceiver", "lazySingleton"],
   ["AppLinks", "eagerSingleton", "DEEPLINK_SP"],
   ["AnalyticsController", "eagerSingleton"],
   ["CategoriesController", "eagerSingleton"],
@@ -195,7 +196,6 @@ const membershipFactories = [
  * the comparison below then demands its registration at its place.
  */
 const notBuiltYet = new Set([
-  "EngagementCardsClient",
   "LocalizationInitialized",
   "HomeExperiencesController",
   "ConnectedUrlController",
@@ -218,6 +218,9 @@ const notBuiltYet = new Set([
           "DeviceIdController",
           "CurrentUserController",
           "AppLifecycleController",
+          "EngagementCardsController",
+          "RegisterPushTokenController",
+          "NotificationPermissionController",
           ...membershipFactories,
           "SendOtpController",
           "VerifyOtpController",
@@ -326,7 +329,7 @@ const build = async () => {
     },
     partnerHosts: ["partner.example.com"],
     appLinks,
-    notificationTaps: new FakePushTaps(),
+    engagementCards: new FakeEngagementCards(),
     location: {
       geolocation: new FakeGeolocation(),
       service: new FakeLocationService(),

@@ -3,6 +3,7 @@ import { DataModule } from "@zumelo/data";
 import { DomainModule } from "@zumelo/domain";
 import { registerPresentationModule } from "./PresentationModule";
 import { registerEngagementStartupSingletons } from "../features/engagement";
+import { registerNotificationStartupSingletons } from "../features/notifications";
 import type { AppPlatform } from "./AppPlatform";
 import { StoreAppId } from "../features/startup/startupServices";
 
@@ -17,12 +18,13 @@ export const buildServiceContainer = async (
 ): Promise<void> => {
   registerEngagementStartupSingletons(container, settings, platform);
   container.registerSingleton(StoreAppId, settings.appId);
+  registerNotificationStartupSingletons(container, platform);
   await DataModule.register(container, settings, platform);
   await DomainModule.register(container, settings);
   await registerPresentationModule(container, {
     partnerHosts: settings.partnerHosts,
     appLinks: platform.appLinks,
-    notificationTaps: platform.notificationTaps,
+    engagementCards: platform.engagementCards,
     location: platform.location,
     engagement: {
       attributionSdk: platform.analytics.attribution,
