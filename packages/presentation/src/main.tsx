@@ -27,7 +27,10 @@ const afterFirstPaint = (run: () => void): void => {
 };
 
 // Dev-tools builds start at once, so their test hooks are there as soon as the page has loaded.
-const startWhenPainted = import.meta.env.VITE_DEV_TOOLS === "true" ? (run: () => void) => run() : afterFirstPaint;
+const startAtOnce = (run: () => void): void => {
+  run();
+};
+const startWhenPainted = import.meta.env.VITE_DEV_TOOLS === "true" ? startAtOnce : afterFirstPaint;
 
 if (container && !showGallery) {
   startWhenPainted(() => {
