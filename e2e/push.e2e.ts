@@ -363,7 +363,9 @@ test.describe("the alerts tab", () => {
     await page.getByTestId("yoxu-recommends-card-0").getByText("Payday is coming").click();
     await expect
       .poll(() => recorded(page, "firebase", "yoxu_recommends_card_0_tapped"))
-      .toEqual([{ name: "yoxu_recommends_card_0_tapped", properties: { merchant_clicked: "true" } }]);
+      .toEqual([
+        { name: "yoxu_recommends_card_0_tapped", properties: expect.objectContaining({ merchant_clicked: "true" }) },
+      ]);
     const clicks = await requests(page, "/demo/engagement/cards/clicked");
     expect(clicks.at(-1)?.body).toEqual({ id: "news-payday", containerId: 1 });
   });

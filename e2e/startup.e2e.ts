@@ -255,6 +255,8 @@ test("an earlier release's stored token and user sign the same member in", async
       sessionStorage.setItem("e2e_seeded", "1");
       localStorage.setItem("CapacitorStorage.accessToken", JSON.stringify(storedToken));
       localStorage.setItem("CapacitorStorage.user", JSON.stringify(storedUser));
+      // A member of the earlier release has met the notification prompt already.
+      localStorage.setItem("CapacitorStorage.hasNotificationPermissionDialogAppear", "true");
     },
     [legacyForm(token), legacyForm(JSON.stringify(user))],
   );
