@@ -9,9 +9,15 @@ export type FilterOptionEntity = JsonObject;
 export type OutletEntity = JsonObject;
 export type OutletDetailsEntity = JsonObject;
 
-/** The sort options of the outlet lists. */
+/** The sort options of the outlet lists; each member's name is the "sortBy" value the backend expects. */
 export const SortOptionsEnum = {
   proximity: "proximity",
+  maxSavings: "maxSavings",
+  popularity: "popularity",
+  priceLowToHigh: "priceLowToHigh",
+  priceHighToLow: "priceHighToLow",
+  highlyRated: "highlyRated",
+  relevance: "relevance",
 } as const;
 export type SortOptionsEnum = (typeof SortOptionsEnum)[keyof typeof SortOptionsEnum];
 
