@@ -10,6 +10,7 @@ import { StartupFailureView } from "./app/StartupFailureView";
 import { AppPushActionController, AppReadyController, installNavigationTestHooks } from "./features/links";
 import { AppLinkHandler } from "./features/navigation";
 import { windowHistory } from "./lib/router";
+import { installLocationTestHooks, LocationController } from "./features/discovery";
 import type { AppRouter } from "./app/routing";
 import { showAppBottomSheet } from "./design/feedback/BottomSheets";
 import { LocalizationController } from "./design/localization/Localization";
@@ -111,6 +112,11 @@ if (container && !showGallery) {
   }
   // <<< link and push-tap hooks
   installGuardedErrorReporting(serviceContainer);
+  // >>> location hooks: dev-tools builds only; they reach the container's location controller when fired.
+  if (devToolsEnabled() && window.__app) {
+    installLocationTestHooks(window.__app, () => serviceContainer.get(LocationController));
+  }
+  // <<< location hooks
   startApp(container, (router) => {
     installDevTools({ router });
     routerReady(router);

@@ -28,6 +28,8 @@ export class GatewayState {
   requestLog: LoggedRequest[] = [];
   failures = new Map<string, InjectedFailure[]>();
   latencyMs = 0;
+  /** Lets tests empty the outlet catalogue, or only the answers to a search text. */
+  discoveryScenario: "normal" | "emptyCatalogue" | "emptySearch" = "normal";
 
   constructor() {
     this.reset();
@@ -43,6 +45,7 @@ export class GatewayState {
     this.requestLog = [];
     this.failures = new Map();
     this.latencyMs = 0;
+    this.discoveryScenario = "normal";
   }
 
   /** The failure queued for this request, taken off the queue; none when the request should be served. */

@@ -5,6 +5,8 @@ import { accountRoutes } from "./account/accountRoutes";
 import { authRoutes } from "./auth/authRoutes";
 import type { DemoMember } from "./auth/members";
 import { configRoutes, remoteConfigRoutes } from "./config/configRoutes";
+import { discoveryAssetRoutes } from "./discovery/discoveryAssets";
+import { discoveryControlRoutes } from "./discovery/discoveryControl";
 import { discoveryRoutes } from "./discovery/discoveryRoutes";
 import { engagementRoutes } from "./engagement/engagementRoutes";
 import { fail } from "./envelope";
@@ -150,6 +152,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
 
   app.route("/demo", remoteConfigRoutes());
   app.route("/demo/images", demoImageRoutes());
+  app.route("/demo", discoveryAssetRoutes());
 
   if (testMode) {
     const control = new Hono();
@@ -192,6 +195,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
       if (!member) return c.json({ error: "No such member" }, 404);
       return c.json({ token: tokens.issue(member.id), memberId: member.id });
     });
+    control.route("/", discoveryControlRoutes(state));
     app.route("/__control", control);
   }
 

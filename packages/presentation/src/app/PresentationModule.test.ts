@@ -14,14 +14,28 @@ import {
   GetAppVersionUseCase,
   GetFeatureFlagUseCase,
   GetUpdateConfigUseCase,
+  ClearManualCityUseCase,
+  ClearLocationCityUseCase,
+  GetCategoriesUseCase,
+  GetOutletsUseCase,
+  SearchOutletsUseCase,
+  GetOutletsByTabUseCase,
+  GetCategoryDiscoverOutletsUseCase,
+  GetCategoryOutletsUseCase,
+  SaveRecentSearchUseCase,
+  ClearRecentSearchesUseCase,
+  GetRecentSearchesUseCase,
 } from "@zumelo/domain";
 import { AppPreferences, DataKeys } from "@zumelo/data";
 import {
   FakeAppLinks,
   FakeAttributionSdk,
   FakeEngagementSdk,
+  FakeGeolocation,
+  FakeLocationService,
   FakePreferencesStore,
   FakePushTaps,
+  FakeSettingsOpener,
 } from "@zumelo/platform/testing";
 import { AttributionService } from "@zumelo/data";
 import { AppLinkHandler } from "../features/navigation";
@@ -148,8 +162,6 @@ const notBuiltYet = new Set([
   "EngagementCardsClient",
   "MainTabController",
   "DismissOverlaySignalController",
-  "LocationController",
-  "CategoriesController",
   "LanguageController",
   "LocalizationInitialized",
   "SubscriptionController",
@@ -169,9 +181,30 @@ const notBuiltYet = new Set([
           "FormFlowGuard",
           "StoredUserGuard",
           "AttributionIdsReporter",
+          "OutletsController",
+          "OutletSearchController",
+          "OutletSearchResultsController",
+          "CategoryDiscoverController",
+          "CategoryOutletsController",
+          "OutletsByTabController",
+          "RecentSearchesController",
         ].includes(key),
     ),
 ]);
+
+const discoveryUseCases = [
+  ClearManualCityUseCase,
+  ClearLocationCityUseCase,
+  GetCategoriesUseCase,
+  GetOutletsUseCase,
+  SearchOutletsUseCase,
+  GetOutletsByTabUseCase,
+  GetCategoryDiscoverOutletsUseCase,
+  GetCategoryOutletsUseCase,
+  SaveRecentSearchUseCase,
+  ClearRecentSearchesUseCase,
+  GetRecentSearchesUseCase,
+] as const;
 
 // The use cases are only handed to constructors here, never called.
 const unusedRepository = {} as never;
@@ -197,6 +230,8 @@ const build = async () => {
   container.registerFactory(SetDeviceLocationUseCase, () => new SetDeviceLocationUseCase(unusedRepository));
   container.registerFactory(SetPreferredThemeUseCase, () => new SetPreferredThemeUseCase(unusedRepository));
   container.registerFactory(SendAttributionIdsUseCase, () => new SendAttributionIdsUseCase(unusedRepository));
+  for (const useCase of discoveryUseCases)
+    container.registerFactory(useCase, () => new useCase(unusedRepository, unusedRepository));
   const before = container.registrations.length;
   const appLinks = new FakeAppLinks();
   const deferred = new FakeAttributionSdk();
@@ -210,6 +245,11 @@ const build = async () => {
     partnerHosts: ["partner.example.com"],
     appLinks,
     notificationTaps: new FakePushTaps(),
+    location: {
+      geolocation: new FakeGeolocation(),
+      service: new FakeLocationService(),
+      settings: new FakeSettingsOpener(),
+    },
   });
   const registered = container.registrations
     .slice(before)

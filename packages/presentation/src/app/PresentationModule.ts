@@ -1,8 +1,13 @@
 import type { ServiceContainer } from "@zumelo/core";
 import { DataKeys, DATA_SP, PRESENTATION_SP } from "@zumelo/data";
-import type { AppLinks } from "@zumelo/platform";
+import { webLocationServices, type AppLinks, type LocationPlatformServices } from "@zumelo/platform";
 import { configRegistrations as config } from "../features/config";
 import { connectivityRegistrations as connectivity } from "../features/connectivity";
+import {
+  registerCategoriesController,
+  registerDiscoveryFactories,
+  registerLocationController,
+} from "../features/discovery";
 import {
   registerAnalyticsController,
   registerAnalyticsTracker,
@@ -33,6 +38,8 @@ export interface PresentationModuleOptions {
   readonly engagement?: EngagementModuleOptions;
   /** The built-in English table as text (the bundled one by default); only its keys may be shown by a link. */
   readonly readEnglishTable?: () => Promise<string>;
+  /** The position, the location service and the settings pages; the browser's by default. */
+  readonly location?: LocationPlatformServices;
 }
 
 const appRouter: PresentationRegistration = (container) => {
@@ -92,9 +99,13 @@ export const registerPresentationModule = async (
     connectivity.connectivityController,
     engagement.engagementSdk,
     appRouter,
+    (container) => {
+      registerLocationController(container, options.location ?? webLocationServices());
+    },
     engagement.engagementService,
     links.appLinksChannel,
     engagement.analyticsController,
+    registerCategoriesController,
     engagement.firebaseAnalyticsController,
     config.featureFlagController,
     presentationPreferences,
@@ -106,6 +117,7 @@ export const registerPresentationModule = async (
     links.pushActionController,
     // The factories; their order among themselves has no effect.
     navigation.routeGuards,
+    registerDiscoveryFactories,
     engagement.attributionIdsReporter,
     config.appConfigController,
   ];

@@ -27,5 +27,6 @@ export const buildServiceContainer = async (
       attributionAppToken: settings.attributionAppToken,
       engagementWorkspaceId: settings.engagementWorkspaceId,
     },
+    location: platform.location,
   });
 };
