@@ -166,7 +166,6 @@ const notBuiltYet = new Set([
   "LocalizationInitialized",
   "SubscriptionController",
   "SettingsController",
-  "HomeExperiencesController",
   "ConnectedUrlController",
   "NotificationPreferencesController",
   "AppliedCodesController",

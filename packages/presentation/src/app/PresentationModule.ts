@@ -6,6 +6,7 @@ import { connectivityRegistrations as connectivity } from "../features/connectiv
 import {
   registerCategoriesController,
   registerDiscoveryFactories,
+  registerHomeExperiencesController,
   registerLocationController,
 } from "../features/discovery";
 import {
@@ -111,6 +112,7 @@ export const registerPresentationModule = async (
     presentationPreferences,
     engagement.analyticsTracker,
     links.navigationActionController,
+    registerHomeExperiencesController,
     update.appUpdateController,
     links.appLinkSource,
     links.appLinkHandler,

@@ -10,3 +10,6 @@ export * from "./OutletsByTabController";
 export * from "./OutletPager";
 export * from "./discoveryRegistrations";
 export * from "./locationTestHooks";
+export * from "./home/HomeExperiencesController";
+export * from "./home/homeRegistrations";
+export * from "./sort/SortController";
