@@ -2,6 +2,7 @@ import { defaultArgs, noArgs, requiredArgs } from "../../lib/router";
 import {
   defaults,
   hideBottomNavBar,
+  lazyPage,
   StoredUserGuard,
   temporaryHostPage,
   temporaryPage,
@@ -17,6 +18,11 @@ import {
 import { discoveryRouteNames } from "./routeRequests";
 
 const names = discoveryRouteNames;
+
+const homePage = lazyPage(
+  () => import("./home/HomeScreen").then((module) => module.HomeScreen),
+  () => ({}),
+);
 
 const member = [ViewerTypeGuard, StoredUserGuard] as const;
 
@@ -37,7 +43,7 @@ export const discoveryRoutes = {
     name: names.HomePage,
     guards: [],
     args: defaults(() => new HomePageArgs()),
-    page: temporaryPage,
+    page: homePage,
   },
   outletListing: {
     path: "outlet-listing",

@@ -14,12 +14,10 @@ afterEach(() => {
 const fakeServices = (overrides: Partial<HomeTabServices> = {}) => {
   const calls: string[] = [];
   let offline = false;
-  const record =
-    (name: string) =>
-    () => {
-      calls.push(name);
-      return Promise.resolve();
-    };
+  const record = (name: string) => () => {
+    calls.push(name);
+    return Promise.resolve();
+  };
   const services: HomeTabServices = {
     membership: {
       subscribe: () => () => undefined,

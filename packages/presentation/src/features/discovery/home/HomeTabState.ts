@@ -54,8 +54,13 @@ export class HomeTabState {
     this.#debouncer = services.debouncer ?? new TagDebouncer();
   }
 
-  start(): void {
+  /**
+   * `categoriesRequested` tells whether the app-wide flows have asked for the categories already; a tab opened
+   * before any of them (an address that lands here directly) asks itself, or its grid would never fill.
+   */
+  start(categoriesRequested: boolean): void {
     void this.reloadGlobalSearchConfig();
+    if (!categoriesRequested) void this.services.requestCategories();
   }
 
   dispose(): void {

@@ -1,0 +1,66 @@
+import AxeBuilder from "@axe-core/playwright";
+import { mkdirSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import type { Page } from "@playwright/test";
+import { expect } from "./fixtures";
+
+export const gatewayPort = Number(process.env.DEMO_GATEWAY_PORT ?? 4110);
+export const controlUrl = `http://127.0.0.1:${String(gatewayPort)}/__control`;
+
+export interface GatewayRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly body?: unknown;
+}
+
+export const dubai = { latitude: 25.2048, longitude: 55.2708 };
+
+export const looks = [
+  { theme: "light", lang: "en" },
+  { theme: "dark", lang: "en" },
+  { theme: "light", lang: "ar" },
+  { theme: "dark", lang: "ar" },
+] as const;
+
+export interface OpenOptions {
+  readonly lang?: "en" | "ar";
+  readonly theme?: "light" | "dark";
+  readonly path?: string;
+  readonly stored?: Readonly<Record<string, string>>;
+}
+
+/** Opens the app at a path, in a language and theme, and waits until it is ready. */
+export const openApp = async (page: Page, options: OpenOptions = {}): Promise<void> => {
+  const stored: Record<string, string> = { ...(options.stored ?? {}) };
+  if (options.lang === "ar") stored.user_locale = "ar";
+  await page.emulateMedia({ colorScheme: options.theme ?? "light", reducedMotion: "reduce" });
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
+  await page.goto(options.path ?? "/main/home");
+};
+
+/** What the gateway received on a path, in order. */
+export const requestsTo = async (page: Page, method: string, path: string): Promise<GatewayRequest[]> => {
+  const response = await page.request.get(`${controlUrl}/requests`);
+  const all = (await response.json()) as GatewayRequest[];
+  return all.filter((request) => request.method === method && request.path.endsWith(path));
+};
+
+export const control = async (page: Page, path: string, body: unknown): Promise<void> => {
+  const response = await page.request.post(`${controlUrl}${path}`, { data: body });
+  expect(response.ok()).toBe(true);
+};
+
+/** A screenshot under e2e/screenshots and an accessibility scan without serious or critical findings. */
+export const captureAndScan = async (page: Page, name: string): Promise<void> => {
+  const folder = fileURLToPath(new URL("./screenshots/", import.meta.url));
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: `${folder}${name}.png` });
+  // The design system's documented colours (the "New" mark, the prompt card title, the offline description).
+  const results = await new AxeBuilder({ page })
+    .exclude('[data-testid="new_badge"], [data-testid="action_prompt_title"], [data-testid="no_internet_description"]')
+    .analyze();
+  const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+};
