@@ -32,7 +32,8 @@ export interface OpenOptions {
 /** Opens the app at a path, in a language and theme, and waits until it is ready. */
 export const openApp = async (page: Page, options: OpenOptions = {}): Promise<void> => {
   const stored: Record<string, string> = { ...(options.stored ?? {}) };
-  if (options.lang === "ar") stored.user_locale = "ar";
+  // The localization remembers its language under "locale", as JSON text like every stored value.
+  if (options.lang === "ar") stored.locale = JSON.stringify("ar");
   await page.emulateMedia({ colorScheme: options.theme ?? "light", reducedMotion: "reduce" });
   await page.addInitScript((values) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
@@ -64,3 +65,24 @@ export const captureAndScan = async (page: Page, name: string): Promise<void> =>
   const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 };
+
+export interface Recorded {
+  readonly name: string;
+  readonly properties: Record<string, unknown>;
+}
+
+export type Sink = "firebase" | "productAnalytics" | "engagement" | "attribution" | "monitoring" | "crash";
+
+/** What one recording sink of the dev-tools build holds. */
+export const recorded = (page: Page, sink: Sink): Promise<Recorded[]> =>
+  page.evaluate(
+    (key) => (window as unknown as { __app: { analytics: Record<Sink, Recorded[]> } }).__app.analytics[key],
+    sink,
+  );
+
+export const clearRequests = async (page: Page): Promise<void> => {
+  await page.request.delete(`${controlUrl}/requests`);
+};
+
+export const outletBodies = async (page: Page, path: string): Promise<Record<string, unknown>[]> =>
+  (await requestsTo(page, "POST", path)).map((request) => request.body as Record<string, unknown>);

@@ -24,6 +24,13 @@ const homePage = lazyPage(
   () => ({}),
 );
 
+const outletListingPage = lazyPage(
+  () => import("./listing/OutletListingScreen").then((module) => module.OutletListingScreen),
+  (route) => ({
+    categoryEntity: route.args instanceof OutletListingRouteArgs ? route.args.categoryEntity : null,
+  }),
+);
+
 const member = [ViewerTypeGuard, StoredUserGuard] as const;
 
 // Outlet details need both values; its bare path supplies only "id", so such an address opens nothing.
@@ -51,7 +58,7 @@ export const discoveryRoutes = {
     guards: [],
     args: defaults(() => new OutletListingRouteArgs()),
     meta: hideBottomNavBar,
-    page: temporaryPage,
+    page: outletListingPage,
   },
   categoryOutletsProvider: {
     path: "outlets/:id",

@@ -138,7 +138,12 @@ export const HomeScreen = () => {
   const FeaturedCard = homeSlots.featuredEngagementCardSection;
 
   return (
-    <ControllerListener controller={categories} listener={(state) => { tab.onCategoriesState(state); }}>
+    <ControllerListener
+      controller={categories}
+      listener={(state) => {
+        tab.onCategoriesState(state);
+      }}
+    >
       <div className={styles.page} data-testid="home_page">
         {offline ? (
           <div className={styles.offline}>

@@ -13,7 +13,7 @@ export const DiscountBadge = ({ discount, isUpTo }: { readonly discount: SentNum
   return (
     <span className={styles.badge} data-testid="discount_badge">
       {isUpTo && <span className={styles.upTo}>{t("category_up_to")}</span>}
-      <span className={styles.discount}>{`${discount.text} %`}</span>
+      <span className={styles.discount} dir="ltr">{`${discount.text} %`}</span>
     </span>
   );
 };
@@ -24,8 +24,11 @@ export const OutletTagChip = ({ text: label }: { readonly text: string }) => (
   </span>
 );
 
+// Price levels run from one to a few; a larger number is not a level, and drawing it would flood the row.
+const maxPriceLevel = 5;
+
 /** A dot and one dollar sign per price level; 2.9 is two levels. */
-export const priceLevelCount = (price: number): number => Math.max(0, Math.trunc(price));
+export const priceLevelCount = (price: number): number => Math.min(maxPriceLevel, Math.max(0, Math.trunc(price)));
 
 export const PriceLevelIndicator = ({ count }: { readonly count: number }) => (
   <span className={styles.price} data-testid="price_level" data-count={count}>

@@ -1,4 +1,4 @@
-import type { Ref } from "react";
+import type { CSSProperties, ReactNode, Ref } from "react";
 import { MaskIcon } from "../../../design/components/MaskIcon";
 import type { TextInputController } from "../../../design/forms/TextInputController";
 import { useControllerText } from "../../../design/forms/useTextInput";
@@ -51,24 +51,25 @@ export const HomeSearchBar = ({
   const hint = useSearchHint(category);
   const t = useTranslate();
   const dark = useAppTheme()?.brightness === "dark";
-  const style = { marginBlock: margin[0], marginInline: margin[1] };
+  const style = { paddingBlock: margin[0], paddingInline: margin[1] };
   const icon = (
     <MaskIcon src={discoveryIcons.search} color={appColorVar("subTitleBlackWhite")} size={20} className={styles.icon} />
   );
   if (disabled || !controller) {
     return (
-      <button
-        type="button"
-        className={styles.bar}
-        data-dark={dark}
-        data-testid={testKey}
-        style={style}
-        aria-label={hint}
-        onClick={onTap}
-      >
-        {icon}
-        <span className={`${text.paragraph1Regular} ${styles.hint}`}>{hint}</span>
-      </button>
+      <div style={style}>
+        <button
+          type="button"
+          className={styles.bar}
+          data-dark={dark}
+          data-testid={testKey}
+          aria-label={hint}
+          onClick={onTap}
+        >
+          {icon}
+          <span className={`${text.paragraph1Regular} ${styles.hint}`}>{hint}</span>
+        </button>
+      </div>
     );
   }
   return (
@@ -95,8 +96,8 @@ interface EditableBarProps {
   readonly inputRef?: Ref<HTMLInputElement>;
   readonly hint: string;
   readonly dark: boolean;
-  readonly style: React.CSSProperties;
-  readonly icon: React.ReactNode;
+  readonly style: CSSProperties;
+  readonly icon: ReactNode;
   readonly testKey?: string;
   readonly showClear: boolean;
   readonly clearLabel: string;
@@ -109,37 +110,39 @@ interface EditableBarProps {
 const EditableBar = (props: EditableBarProps) => {
   const value = useControllerText(props.controller);
   return (
-    <div className={styles.bar} data-dark={props.dark} data-testid={props.testKey} style={props.style}>
-      {props.icon}
-      <input
-        ref={props.inputRef}
-        className={`${text.paragraph1Regular} ${styles.input}`}
-        type="search"
-        enterKeyHint="search"
-        aria-label={props.hint}
-        placeholder={props.hint}
-        value={value}
-        onChange={(event) => {
-          props.controller.text = event.target.value;
-        }}
-        onClick={props.onTap}
-        onFocus={() => props.onFocusChange?.(true)}
-        onBlur={() => props.onFocusChange?.(false)}
-        onKeyDown={(event) => {
-          if (event.key === "Enter") props.onSubmitted?.(props.controller.text);
-        }}
-      />
-      {props.showClear && (
-        <button
-          type="button"
-          className={styles.clear}
-          data-testid="search_clear"
-          aria-label={props.clearLabel}
-          onClick={props.onClear}
-        >
-          <MaskIcon src={discoveryIcons.clear} color={appColorVar("subTitleBlackWhite")} size={20} />
-        </button>
-      )}
+    <div style={props.style}>
+      <div className={styles.bar} data-dark={props.dark} data-testid={props.testKey}>
+        {props.icon}
+        <input
+          ref={props.inputRef}
+          className={`${text.paragraph1Regular} ${styles.input}`}
+          type="search"
+          enterKeyHint="search"
+          aria-label={props.hint}
+          placeholder={props.hint}
+          value={value}
+          onChange={(event) => {
+            props.controller.text = event.target.value;
+          }}
+          onClick={props.onTap}
+          onFocus={() => props.onFocusChange?.(true)}
+          onBlur={() => props.onFocusChange?.(false)}
+          onKeyDown={(event) => {
+            if (event.key === "Enter") props.onSubmitted?.(props.controller.text);
+          }}
+        />
+        {props.showClear && (
+          <button
+            type="button"
+            className={styles.clear}
+            data-testid="search_clear"
+            aria-label={props.clearLabel}
+            onClick={props.onClear}
+          >
+            <MaskIcon src={discoveryIcons.clear} color={appColorVar("subTitleBlackWhite")} size={20} />
+          </button>
+        )}
+      </div>
     </div>
   );
 };

@@ -1,0 +1,80 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useEffect, useRef, type ReactNode } from "react";
+import type { OutletCardEntity } from "../discoveryTypes";
+import { OutletListCard } from "../outlets/OutletListCard";
+import styles from "./VirtualOutletList.module.css";
+
+export const loadMoreAt = 0.8;
+
+export interface VirtualOutletListProps {
+  readonly items: readonly OutletCardEntity[];
+  readonly showCategoryIcons: boolean;
+  readonly onTap: (outlet: OutletCardEntity) => void;
+  /** Asked at 80 % of the scroll extent, and whenever the rows do not fill the list while more may come. */
+  readonly onLoadMore?: () => void;
+  readonly canLoadMore: boolean;
+  /** What follows the last row: a progress row, an error with its retry, an empty view. */
+  readonly footer?: ReactNode;
+  readonly testKey?: string;
+}
+
+// A card is 144 px high before it is measured; most are.
+const estimatedRowHeight = 145;
+
+/**
+ * The outlet rows of a list, virtualised with measured rows, so a long list keeps a bounded number of cards in the
+ * page. It scrolls by itself and keeps its offset while its page is covered.
+ */
+export const VirtualOutletList = ({
+  items,
+  showCategoryIcons,
+  onTap,
+  onLoadMore,
+  canLoadMore,
+  footer,
+  testKey,
+}: VirtualOutletListProps) => {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedRowHeight,
+    overscan: 4,
+  });
+  const latest = useRef({ onLoadMore, canLoadMore });
+  latest.current = { onLoadMore, canLoadMore };
+
+  const checkLoadMore = (): void => {
+    const element = scroller.current;
+    const { onLoadMore: load, canLoadMore: can } = latest.current;
+    if (!element || !load || !can || element.clientHeight === 0) return;
+    const extent = element.scrollHeight - element.clientHeight;
+    // A list that does not fill its box cannot be scrolled to its trigger; it asks by itself.
+    if (extent <= 0 || element.scrollTop >= loadMoreAt * extent) load();
+  };
+
+  useEffect(checkLoadMore, [items.length, canLoadMore]);
+
+  return (
+    <div ref={scroller} className={styles.scroller} data-testid={testKey} onScroll={checkLoadMore}>
+      <div className={styles.rows} style={{ blockSize: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const outlet = items[row.index];
+          if (outlet === undefined) return null;
+          return (
+            <div
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              className={styles.row}
+              style={{ transform: `translateY(${String(row.start)}px)` }}
+            >
+              <OutletListCard outlet={outlet} showCategoryIcons={showCategoryIcons} onTap={() => { onTap(outlet); }} />
+            </div>
+          );
+        })}
+      </div>
+      {footer}
+    </div>
+  );
+};
