@@ -8,7 +8,7 @@ interface LocationHooks {
   readonly isAppReady: () => boolean;
   readonly showLocationPermissionSheet: () => Promise<unknown>;
   readonly setLocationServiceEnabled: (enabled: boolean) => void;
-  readonly locationEvents: () => string[];
+  readonly analytics: { readonly productAnalytics: readonly { readonly name: string }[] };
   readonly settingsOpened: () => string[];
 }
 
@@ -34,7 +34,11 @@ const openSheet = async (page: Page) => {
 };
 
 const recordedEvents = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __app: LocationHooks }).__app.locationEvents());
+  page.evaluate(() =>
+    (window as unknown as { __app: LocationHooks }).__app.analytics.productAnalytics
+      .map((event) => event.name)
+      .filter((name) => name.startsWith("location_pop_up")),
+  );
 
 const settingsOpened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __app: LocationHooks }).__app.settingsOpened());
@@ -131,8 +135,8 @@ test.describe("the location permission sheet", () => {
         await openSheet(page);
         await expect(page.locator("html")).toHaveAttribute("dir", lang === "ar" ? "rtl" : "ltr");
         await page.evaluate(() => document.fonts.ready);
-        mkdirSync("e2e/screenshots", { recursive: true });
-        await page.screenshot({ path: `e2e/screenshots/location-sheet-${theme}-${lang}.png` });
+        mkdirSync("screenshots", { recursive: true });
+        await page.screenshot({ path: `screenshots/location-sheet-${theme}-${lang}.png` });
         const results = await new AxeBuilder({ page }).include('[data-testid="location-permission-sheet"]').analyze();
         expect(results.violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
       });

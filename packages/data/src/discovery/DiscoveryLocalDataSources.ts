@@ -3,7 +3,7 @@ import type { CityEntity } from "@zumelo/domain";
 import type { AppPreferences } from "../local/AppPreferences";
 import { PreferenceKeys } from "../local/PreferenceKeys";
 import type { LocaleLocalDataSource } from "../locale/LocaleLocalDataSource";
-import { CategoryModel } from "./CategoryModels";
+import type { CategoryModel } from "./CategoryModels";
 import { CityModel } from "./CityModels";
 
 /** A stored city that cannot be read back counts as no city. */
@@ -98,15 +98,16 @@ export class CategoriesLocalDataSource {
   ) {}
 
   /** A stored text that is not a list of valid categories counts as no cache. */
-  readCategories(): Promise<CategoryModel[]> {
-    if (this.#forceRefresh || this.isCacheStale()) return Promise.resolve([]);
+  async readCategories(): Promise<CategoryModel[]> {
+    if (this.#forceRefresh || this.isCacheStale()) return [];
     try {
       const text = this.preferences.getString(PreferenceKeys.categories);
-      if (text === null || text === "") return Promise.resolve([]);
+      if (text === null || text === "") return [];
       const list = JSON.parse(text) as unknown;
-      return Promise.resolve(Array.isArray(list) ? list.map(CategoryModel.fromJson) : []);
+      const { CategoryModel } = await import("./answerModels");
+      return Array.isArray(list) ? list.map(CategoryModel.fromJson) : [];
     } catch {
-      return Promise.resolve([]);
+      return [];
     }
   }
 

@@ -9,17 +9,22 @@ import { OutletReviewsModel } from "../shared/SharedModels";
 import { jsonObjectEnvelope, type JsonObjectModel } from "../config/JsonObjectModel";
 import type { HttpResponse } from "../http/HttpTypes";
 import { PaginatedResponse as Page } from "../core/PaginatedResponse";
-import { CategoryModel, FiltersModel } from "./CategoryModels";
+import type { CategoryModel, FiltersModel } from "./CategoryModels";
 import { AreaModel, CityModel } from "./CityModels";
-import { decodeListingJson } from "./ListingJson";
-import { OutletCardModel } from "./OutletCardModel";
+import type { OutletCardModel } from "./OutletCardModel";
+
+const answerModels = () => import("./answerModels");
 
 /** A "data" that is not a list reads as an empty list. */
 const listEnvelope = <T>(response: HttpResponse, item: (json: unknown) => T): ApiResponse<T[]> =>
   ApiResponse.fromJson(response.data, (data) => (Array.isArray(data) ? data.map(item) : []));
 
-const outletPageEnvelope = (response: HttpResponse): ApiResponse<PaginatedResponse<OutletCardModel>> =>
-  ApiResponse.fromJson(decodeListingJson(response.data), (data) => Page.fromJson(data, OutletCardModel.fromJson));
+const outletPageEnvelope = async (response: HttpResponse): Promise<ApiResponse<PaginatedResponse<OutletCardModel>>> => {
+  const { decodeListingJson, OutletCardModel } = await answerModels();
+  return ApiResponse.fromJson(await decodeListingJson(response.data), (data) =>
+    Page.fromJson(data, OutletCardModel.fromJson),
+  );
+};
 
 const formBody = (fields: [string, string][]): URLSearchParams => new URLSearchParams(fields);
 
@@ -59,6 +64,7 @@ export class CategoriesRemoteApi {
     const response = await callEndpoint(this.http, categoriesApiEndpoints.getCategories, {
       queryParameters: { page, limit: categoriesPageLimit },
     });
+    const { CategoryModel } = await answerModels();
     return ApiResponse.fromJson(response.data, (data) => Page.fromJson(data, CategoryModel.fromJson));
   }
 
@@ -69,6 +75,7 @@ export class CategoriesRemoteApi {
       { queryParameters: withoutNullValues({ cityId }) },
       { categoryId },
     );
+    const { FiltersModel } = await answerModels();
     return ApiResponse.fromJson(response.data, FiltersModel.fromJson);
   }
 }

@@ -17,7 +17,8 @@ import type {
   Result,
   SpecificOutletsQuery,
 } from "@zumelo/domain";
-import { outletSearchRequest, outletsRequest, specificOutletsRequest } from "./OutletRequests";
+// The request bodies are built by a module loaded with the first listing, outside the start-up bundle.
+const requests = () => import("./OutletRequests");
 import { safeApiCall, safeApiCallPaged, safeApiListCall } from "../core/SafeApiCall";
 import type { CategoriesRemoteApi, CitiesRemoteApi, OutletsRemoteApi } from "./DiscoveryRemoteApis";
 import type {
@@ -117,22 +118,22 @@ export class OutletsRepositoryImpl implements OutletsRepository {
   }
 
   getSpecificOutlets(query: SpecificOutletsQuery): Promise<Result<PaginatedData<OutletCardEntity>>> {
-    return safeApiCallPaged(() => this.api.getSpecificOutlets(specificOutletsRequest(query)));
+    return safeApiCallPaged(async () => this.api.getSpecificOutlets((await requests()).specificOutletsRequest(query)));
   }
 
   getOutlets(query: OutletsQuery): Promise<Result<PaginatedData<OutletCardEntity>>> {
     this.#remember(query.search);
-    return safeApiCallPaged(() => this.api.getOutlets(outletsRequest(query)));
+    return safeApiCallPaged(async () => this.api.getOutlets((await requests()).outletsRequest(query)));
   }
 
   getTabOutlets(query: OutletsQuery): Promise<Result<PaginatedData<OutletCardEntity>>> {
     this.#remember(query.search);
-    return safeApiCallPaged(() => this.api.getOutletsByTab(outletsRequest(query)));
+    return safeApiCallPaged(async () => this.api.getOutletsByTab((await requests()).outletsRequest(query)));
   }
 
   searchOutlets(query: OutletSearchQuery): Promise<Result<PaginatedData<OutletCardEntity>>> {
     this.#remember(query.search);
-    return safeApiCallPaged(() => this.api.search(outletSearchRequest(query)));
+    return safeApiCallPaged(async () => this.api.search((await requests()).outletSearchRequest(query)));
   }
 
   getRecentSearches(): readonly string[] {

@@ -3,7 +3,7 @@ import { printSentNumber } from "@zumelo/domain";
 import { decodeListingJson } from "./ListingJson";
 import { OutletCardModel } from "./OutletCardModel";
 
-const card = (fields: string) => OutletCardModel.fromJson(decodeListingJson(`{${fields}}`)).toEntity();
+const card = async (fields: string) => OutletCardModel.fromJson(await decodeListingJson(`{${fields}}`)).toEntity();
 
 describe("outlet cards as the backend wrote them", () => {
   it.each([
@@ -17,35 +17,38 @@ describe("outlet cards as the backend wrote them", () => {
     ['"rating": 4.25', "rating", "4.3"],
     ['"rating": "New"', "rating", "New"],
     ['"rating": null', "rating", undefined],
-  ])("%s gives %s %s", (fields, key, expected) => {
-    expect(card(fields)[key as "rating" | "distanceInKm"]).toBe(expected);
+  ])("%s gives %s %s", async (fields, key, expected) => {
+    expect((await card(fields))[key as "rating" | "distanceInKm"]).toBe(expected);
   });
 
   it.each([
     ["20", "20"],
     ["20.0", "20.0"],
     ["12.50", "12.50"],
-  ])("prints a discount of %s as %s", (lexeme, printed) => {
-    const discount = card(`"discount": ${lexeme}`).discount;
+  ])("prints a discount of %s as %s", async (lexeme, printed) => {
+    const discount = (await card(`"discount": ${lexeme}`)).discount;
     expect(discount && printSentNumber(discount)).toBe(printed);
     expect(discount?.value).toBe(Number(lexeme));
   });
 
-  it("reads the second id key, the icon forms and a bare card", () => {
-    expect(card('"outlet_id": "o7"').id).toBe("o7");
-    expect(card('"outletId": "o1", "outlet_id": "o7"').id).toBe("o1");
-    expect(card('"categoryIcon": "/i.svg"').images).toEqual([
+  it("reads the second id key, the icon forms and a bare card", async () => {
+    expect((await card('"outlet_id": "o7"')).id).toBe("o7");
+    expect((await card('"outletId": "o1", "outlet_id": "o7"')).id).toBe("o1");
+    expect((await card('"categoryIcon": "/i.svg"')).images).toEqual([
       { imageUrl: "/i.svg", darkImageUrl: "/i.svg", isAnimated: false },
     ]);
-    expect(card('"categoryIcon": [{"imageUrl": "/a", "isAnimated": true}, null]').images).toEqual([
+    expect((await card('"categoryIcon": [{"imageUrl": "/a", "isAnimated": true}, null]')).images).toEqual([
       { imageUrl: "/a", darkImageUrl: undefined, isAnimated: true },
       { imageUrl: undefined, darkImageUrl: undefined, isAnimated: undefined },
     ]);
-    expect(card("")).toMatchObject({ id: undefined, images: [], discount: undefined, price: undefined });
-    expect(card('"price": 45').price).toBe(45);
+    expect(await card("")).toMatchObject({ id: undefined, images: [], discount: undefined, price: undefined });
+    expect((await card('"price": 45')).price).toBe(45);
   });
 
-  it.each([['"outletId": 7'], ['"type": ["cafe", 3]'], ['"cuisine": [null]']])("rejects a card with %s", (fields) => {
-    expect(() => card(fields)).toThrow(TypeError);
-  });
+  it.each([['"outletId": 7'], ['"type": ["cafe", 3]'], ['"cuisine": [null]']])(
+    "rejects a card with %s",
+    async (fields) => {
+      await expect(card(fields)).rejects.toThrow(TypeError);
+    },
+  );
 });

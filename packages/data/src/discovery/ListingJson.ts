@@ -1,4 +1,11 @@
-import { isLosslessNumber, parse } from "lossless-json";
+import type { LosslessNumber } from "lossless-json";
+
+// The decoder is loaded with the first listing answer, so the start-up bundle does not carry it.
+const losslessJson = () => import("lossless-json");
+
+/** A number of a listing answer as decoded: its written form, until the reviver turns it into a plain number. */
+const isLosslessNumber = (value: unknown): value is LosslessNumber =>
+  typeof value === "object" && value !== null && (value as { isLosslessNumber?: unknown }).isLosslessNumber === true;
 
 /** The card keys whose number form matters: 3 and 3.0 print differently. */
 const lexemeKeys = new Set(["distanceInKm", "rating", "discount"]);
@@ -8,8 +15,9 @@ const lexemeKeys = new Set(["distanceInKm", "rating", "discount"]);
  * number becomes a plain number, so the envelope and pagination read as usual. A body that is empty or not JSON
  * throws, which the safe call reports as the generic failure.
  */
-export const decodeListingJson = (text: unknown): unknown => {
+export const decodeListingJson = async (text: unknown): Promise<unknown> => {
   if (typeof text !== "string" || text === "") throw new TypeError("The listing answer has no body");
+  const { parse } = await losslessJson();
   return parse(text, (key, value) => (isLosslessNumber(value) && !lexemeKeys.has(key) ? Number(value.value) : value));
 };
 

@@ -31,10 +31,10 @@ import {
   FakeAppLinks,
   FakeAttributionSdk,
   FakeEngagementSdk,
-  FakeGeolocation,
-  FakeLocationService,
   FakePreferencesStore,
   FakePushTaps,
+  FakeGeolocation,
+  FakeLocationService,
   FakeSettingsOpener,
 } from "@zumelo/platform/testing";
 import { AttributionService } from "@zumelo/data";

@@ -3,12 +3,7 @@ import { DataKeys, DATA_SP, PRESENTATION_SP } from "@zumelo/data";
 import { webLocationServices, type AppLinks, type LocationPlatformServices } from "@zumelo/platform";
 import { configRegistrations as config } from "../features/config";
 import { connectivityRegistrations as connectivity } from "../features/connectivity";
-import {
-  registerCategoriesController,
-  registerDiscoveryFactories,
-  registerHomeExperiencesController,
-  registerLocationController,
-} from "../features/discovery";
+import { discoveryRegistrations, registerHomeExperiencesController } from "../features/discovery";
 import {
   registerAnalyticsController,
   registerAnalyticsTracker,
@@ -39,7 +34,7 @@ export interface PresentationModuleOptions {
   readonly engagement?: EngagementModuleOptions;
   /** The built-in English table as text (the bundled one by default); only its keys may be shown by a link. */
   readonly readEnglishTable?: () => Promise<string>;
-  /** The position, the location service and the settings pages; the browser's by default. */
+  /** The device's geolocation, location service and settings; the browser's when absent. */
   readonly location?: LocationPlatformServices;
 }
 
@@ -86,6 +81,7 @@ export const registerPresentationModule = async (
   const knownTextKeys = new KnownTextKeys();
   void knownTextKeys.load(options.readEnglishTable ?? (() => bundledTranslations.read("en")));
   const engagement = engagementRows(options.engagement ?? silentEngagementOptions());
+  const discovery = discoveryRegistrations(options.location ?? webLocationServices());
   const links = linksRegistrations({
     partnerHosts: options.partnerHosts,
     knownTextKeys,
@@ -100,13 +96,11 @@ export const registerPresentationModule = async (
     connectivity.connectivityController,
     engagement.engagementSdk,
     appRouter,
-    (container) => {
-      registerLocationController(container, options.location ?? webLocationServices());
-    },
+    discovery.locationController,
     engagement.engagementService,
     links.appLinksChannel,
     engagement.analyticsController,
-    registerCategoriesController,
+    discovery.categoriesController,
     engagement.firebaseAnalyticsController,
     config.featureFlagController,
     presentationPreferences,
@@ -119,7 +113,7 @@ export const registerPresentationModule = async (
     links.pushActionController,
     // The factories; their order among themselves has no effect.
     navigation.routeGuards,
-    registerDiscoveryFactories,
+    discovery.factories,
     engagement.attributionIdsReporter,
     config.appConfigController,
   ];

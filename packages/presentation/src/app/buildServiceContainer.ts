@@ -21,12 +21,12 @@ export const buildServiceContainer = async (
     partnerHosts: settings.partnerHosts,
     appLinks: platform.appLinks,
     notificationTaps: platform.notificationTaps,
+    location: platform.location,
     engagement: {
       attributionSdk: platform.analytics.attribution,
       engagementSdk: platform.analytics.engagement,
       attributionAppToken: settings.attributionAppToken,
       engagementWorkspaceId: settings.engagementWorkspaceId,
     },
-    location: platform.location,
   });
 };

@@ -35,9 +35,6 @@ const retryDelayMs = 3_000;
 /** A return to the foreground this soon after the system dialog answered is the dialog closing, not the member. */
 const dialogResumeMs = 1_000;
 
-const isGranted = (permission: LocationPermissionStatus): boolean =>
-  permission !== "denied" && permission !== "deniedForever";
-
 const wait = (ms: number) =>
   new Promise<void>((resolve) => {
     setTimeout(resolve, ms);
@@ -176,17 +173,6 @@ export class LocationController extends EventController<LocationEvent, LocationS
     else if (this.permission === "denied") emit(new LocationPermissionDenied());
     else if (this.permission === "deniedForever") emit(new LocationPermissionDeniedForever());
     else await this.fetchPosition();
-  }
-
-  /** The position a screen may use: the service on, the permission granted and a position known. */
-  get usablePosition(): LocationLoaded | undefined {
-    const state = this.state;
-    return this.serviceEnabled &&
-      isGranted(this.permission) &&
-      this.permission !== "unableToDetermine" &&
-      state instanceof LocationLoaded
-      ? state
-      : undefined;
   }
 
   #report(call: () => void | Promise<void>): void {

@@ -12,7 +12,7 @@ export interface LocationReporting {
 
 export const LocationReporting = token<LocationReporting>("LocationReporting");
 
-/** Keeps what was reported, for dev tools and tests, until the analytics services take these calls over. */
+/** Keeps what it is given, for checks of what location reports. */
 export class RecordingLocationReporting implements LocationReporting {
   readonly events: string[] = [];
   readonly locations: string[] = [];

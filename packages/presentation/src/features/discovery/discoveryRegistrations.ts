@@ -24,22 +24,29 @@ import {
   RecentSearchesController,
 } from "./DiscoveryControllers";
 import { LocationController } from "./LocationController";
-import { LocationReporting, RecordingLocationReporting } from "./LocationReporting";
+import { AnalyticsController, AnalyticsTracker, FirebaseAnalyticsController } from "../engagement";
+import type { LocationReporting } from "./LocationReporting";
 import { OutletsByTabController } from "./OutletsByTabController";
+
+/** The analytics controllers register after the location controller, so each report looks its service up then. */
+export const analyticsLocationReporting = (container: ServiceContainer): LocationReporting => ({
+  setLocation: (latitude, longitude) =>
+    container.get(FirebaseAnalyticsController).setLocation(Number(latitude), Number(longitude)),
+  setDeviceLocation: (coordinates) => {
+    container.get(AnalyticsTracker).setDeviceLocation({ coordinates });
+  },
+  track: (name) => container.get(AnalyticsController).track({ name }),
+});
 
 /** The app-wide location controller; its construction starts reading the service and the permission. */
 export const registerLocationController = (container: ServiceContainer, location: LocationPlatformServices): void => {
-  // The analytics services are not part of the build yet; until they are, reports are recorded for dev tools.
-  const reporting = container.isRegistered(LocationReporting)
-    ? container.get(LocationReporting)
-    : new RecordingLocationReporting();
   container.registerSingleton(
     LocationController,
     new LocationController(container.get(ClearManualCityUseCase), container.get(ClearLocationCityUseCase), {
       geolocation: location.geolocation,
       service: location.service,
       settings: location.settings,
-      reporting,
+      reporting: analyticsLocationReporting(container),
     }),
   );
 };
@@ -86,3 +93,13 @@ export const registerDiscoveryFactories = (container: ServiceContainer): void =>
       ),
   );
 };
+
+/** The feature's rows of the presentation module, each placed in the module's list at its documented position. */
+export const discoveryRegistrations = (location: LocationPlatformServices) =>
+  ({
+    locationController: (container: ServiceContainer) => {
+      registerLocationController(container, location);
+    },
+    categoriesController: registerCategoriesController,
+    factories: registerDiscoveryFactories,
+  }) as const;

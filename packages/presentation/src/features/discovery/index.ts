@@ -4,7 +4,6 @@ export * from "./routeRequests";
 export * from "./LocationState";
 export * from "./LocationController";
 export * from "./LocationReporting";
-export * from "./LocationPermissionSheet";
 export * from "./DiscoveryControllers";
 export * from "./OutletsByTabController";
 export * from "./OutletPager";

@@ -1,7 +1,5 @@
 import { WebLocationService, WebSettingsOpener } from "@zumelo/platform";
 import type { LocationController } from "./LocationController";
-import { showLocationPermissionSheet } from "./LocationPermissionSheet";
-import { RecordingLocationReporting } from "./LocationReporting";
 
 /**
  * Adds the location hooks to the development hook object (`window.__app`). Only development builds call this; the
@@ -15,11 +13,9 @@ export const installLocationTestHooks = (
     const service = controller().platform.service;
     if (service instanceof WebLocationService) service.setEnabled(enabled);
   };
-  target.showLocationPermissionSheet = () => showLocationPermissionSheet(controller());
-  target.locationEvents = () => {
-    const reporting = controller().platform.reporting;
-    return reporting instanceof RecordingLocationReporting ? [...reporting.events] : [];
-  };
+  // Loaded when first fired, so the sheet stays out of the start-up bundle.
+  target.showLocationPermissionSheet = async () =>
+    (await import("./LocationPermissionSheet")).showLocationPermissionSheet(controller());
   target.settingsOpened = () => {
     const settings = controller().platform.settings;
     return settings instanceof WebSettingsOpener ? [...settings.opened] : [];

@@ -22,6 +22,7 @@ import type { HomeSession, HomeSessionSource } from "./homeSession";
 import { HomeTabState } from "./HomeTabState";
 import { homeGreetingText } from "./homeTexts";
 import { PullToRefresh } from "./PullToRefresh";
+import { usablePosition } from "../shared/usablePosition";
 import styles from "./HomeScreen.module.css";
 
 /** Sections other features fill: the notification prompt and the featured engagement card. */
@@ -103,7 +104,7 @@ export const HomeScreen = () => {
   };
 
   const onSearchTap = (): void => {
-    const position = location.usablePosition;
+    const position = usablePosition(location);
     if (position !== undefined) {
       openSearch(position);
       return;
@@ -119,7 +120,7 @@ export const HomeScreen = () => {
       trackEngagement: services.trackEngagement,
       track: services.track,
       logAction: services.logAction,
-      usablePosition: () => location.usablePosition,
+      usablePosition: () => usablePosition(location),
       askForLocation: () => askForLocation(location),
       push: (route) => {
         void router.push(route);

@@ -15,6 +15,7 @@ import {
   type HomeMembershipSource as Membership,
   type HomeSessionSource as Session,
 } from "./homeSession";
+import { usablePosition } from "../shared/usablePosition";
 import type { HomeTabServices } from "./HomeTabState";
 
 /** The engagement card inbox's fetch, once the inbox is part of the app; until then nothing. */
@@ -46,7 +47,7 @@ export const homeTabServices = (container: ServiceContainer = serviceContainer):
     // The language controller will own this; the use case is what it runs.
     clearCategoriesCache: () => container.get(ClearCategoriesCacheUseCase).call(noParams),
     refreshPosition: () => location.refreshPosition(),
-    hasUsablePosition: () => location.usablePosition !== undefined,
+    hasUsablePosition: () => usablePosition(location) !== undefined,
     fetchExperiencesWithoutPosition: (user) => {
       container.get(HomeExperiencesController).add(new FetchHomeExperiencesEvent(null, null, user));
     },

@@ -38,10 +38,8 @@ import { applyDefaultTabbedSort, SortController } from "../sort/SortController";
 import { SortButton, showSortSheet } from "../sort/SortSheet";
 import { toFirebaseEventName } from "../home/homeTexts";
 import { canLoadMoreOf, categoryEventName, tabItems, tabsOf, tabTotal, type ListingTab } from "./outletListingLogic";
+import { isLocationAllowed, usablePosition } from "../shared/usablePosition";
 import styles from "./OutletListingScreen.module.css";
-
-const isAllowed = (location: LocationController): boolean =>
-  location.serviceEnabled && (location.permission === "whileInUse" || location.permission === "always");
 
 export interface OutletListingScreenProps {
   readonly categoryEntity: CategoryEntity | null;
@@ -81,7 +79,7 @@ export const OutletListingScreen = ({ categoryEntity: category }: OutletListingS
       isVirtualCategory: category?.isVirtual ?? false,
       categoryImageCount: category?.imageUrls.length ?? 0,
       tabIndex: index,
-      locationAllowed: isAllowed(location),
+      locationAllowed: isLocationAllowed(location),
       hasPosition: location.state instanceof LocationLoaded,
     });
   };
@@ -108,7 +106,7 @@ export const OutletListingScreen = ({ categoryEntity: category }: OutletListingS
   });
 
   const locationFlow = async (): Promise<void> => {
-    if (location.usablePosition !== undefined) {
+    if (usablePosition(location) !== undefined) {
       setPromptHandled(true);
       tracker().logAction({ name: "home_category", attributes: categoryAttributes(true) });
       takePosition();
@@ -179,7 +177,7 @@ export const OutletListingScreen = ({ categoryEntity: category }: OutletListingS
     const hasList = outlets.state.outletsByTab.has(index);
     if (tabName === "near me now") {
       applyDefaultSort(index);
-      if (!isAllowed(location)) {
+      if (!isLocationAllowed(location)) {
         void locationFlow();
         return;
       }
@@ -234,7 +232,13 @@ export const OutletListingScreen = ({ categoryEntity: category }: OutletListingS
     if (state instanceof OutletsByTabFailure) {
       return (
         <div className={styles.centre}>
-          <ErrorStateView message={state.message} code={state.code ?? null} onRetry={() => { reload(); }} />
+          <ErrorStateView
+            message={state.message}
+            code={state.code ?? null}
+            onRetry={() => {
+              reload();
+            }}
+          />
         </div>
       );
     }

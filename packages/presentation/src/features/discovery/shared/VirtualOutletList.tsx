@@ -69,7 +69,13 @@ export const VirtualOutletList = ({
               className={styles.row}
               style={{ transform: `translateY(${String(row.start)}px)` }}
             >
-              <OutletListCard outlet={outlet} showCategoryIcons={showCategoryIcons} onTap={() => { onTap(outlet); }} />
+              <OutletListCard
+                outlet={outlet}
+                showCategoryIcons={showCategoryIcons}
+                onTap={() => {
+                  onTap(outlet);
+                }}
+              />
             </div>
           );
         })}
