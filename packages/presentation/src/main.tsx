@@ -9,6 +9,7 @@ import { devToolsEnabled, installDevTools, routerOnceStarted } from "./app/devTo
 import { StartupFailureView } from "./app/StartupFailureView";
 import { AppPushActionController, AppReadyController, installNavigationTestHooks } from "./features/links";
 import { AppLinkHandler } from "./features/navigation";
+import { installSessionTestHooks } from "./features/auth";
 import { windowHistory } from "./lib/router";
 import { installLocationTestHooks, LocationController } from "./features/discovery";
 import type { AppRouter } from "./app/routing";
@@ -111,6 +112,10 @@ if (container && !showGallery) {
     });
   }
   // <<< link and push-tap hooks
+  // >>> session hooks: dev-tools builds only; sign in and out through the app's use cases once it has started.
+  if (devToolsEnabled() && window.__app)
+    installSessionTestHooks(window.__app, () => started.then(() => serviceContainer));
+  // <<< session hooks
   installGuardedErrorReporting(serviceContainer);
   // >>> location hooks: dev-tools builds only; they reach the container's location controller when fired.
   if (devToolsEnabled() && window.__app) {

@@ -1,7 +1,10 @@
+import { AuthState } from "./auth/AuthState";
 import { seededMembers } from "./auth/members";
 import type { DemoMember } from "./auth/members";
+import { defaultMembershipScenario, membershipScenarios, type DemoSummary } from "./membership/subscription";
 import { notificationPreferencesFixture } from "./notifications/notificationPreferences";
 import type { NotificationPreferences } from "./notifications/notificationPreferences";
+import { promoScenarios, type DemoAppliedCodes } from "./promo/promoCodes";
 
 export interface LoggedRequest {
   readonly method: string;
@@ -23,6 +26,8 @@ export interface InjectedFailure {
 export class GatewayState {
   members = new Map<string, DemoMember>();
   notificationPreferences = new Map<string, NotificationPreferences>();
+  memberships = new Map<string, DemoSummary>();
+  appliedCodes = new Map<string, DemoAppliedCodes>();
   pushTokens = new Map<string, string>();
   attributionIds = new Map<string, Record<string, string>>();
   requestLog: LoggedRequest[] = [];
@@ -30,8 +35,10 @@ export class GatewayState {
   latencyMs = 0;
   /** Lets tests empty the outlet catalogue, or only the answers to a search text. */
   discoveryScenario: "normal" | "emptyCatalogue" | "emptySearch" = "normal";
+  auth: AuthState;
 
-  constructor() {
+  constructor(private readonly testMode = false) {
+    this.auth = new AuthState(testMode);
     this.reset();
   }
 
@@ -40,12 +47,17 @@ export class GatewayState {
     this.notificationPreferences = new Map(
       seededMembers.map((member) => [member.id, notificationPreferencesFixture()]),
     );
+    this.memberships = new Map(
+      seededMembers.map((member) => [member.id, membershipScenarios[defaultMembershipScenario]()]),
+    );
+    this.appliedCodes = new Map(seededMembers.map((member) => [member.id, promoScenarios["with-codes"]()]));
     this.pushTokens = new Map();
     this.attributionIds = new Map();
     this.requestLog = [];
     this.failures = new Map();
     this.latencyMs = 0;
     this.discoveryScenario = "normal";
+    this.auth = new AuthState(this.testMode);
   }
 
   /** The failure queued for this request, taken off the queue; none when the request should be served. */

@@ -5,23 +5,9 @@ import { EmptyResponse } from "../core/EmptyResponse";
 import { asJsonMap, readMap, readText, withoutNullValues } from "../core/Json";
 import type { HttpClient } from "../http/HttpClient";
 import { EmailVerificationResponseModel } from "../shared/SharedModels";
-import { jsonObjectEnvelope, type JsonObjectModel } from "../config/JsonObjectModel";
-import { SendOtpResponseModel, UserAnswerModel, consumerProfileFromJson } from "../auth/AuthModels";
-import { AuthAction, type ConsumerProfileEntity, type JsonObject, type TranslationsEntity } from "@zumelo/domain";
-
-export class ConsumerProfileModel {
-  constructor(readonly json: JsonObject) {}
-
-  static readonly fromJson = (json: unknown): ConsumerProfileModel => {
-    const map = asJsonMap(json, "consumer");
-    consumerProfileFromJson(map);
-    return new ConsumerProfileModel(map);
-  };
-
-  toEntity(): ConsumerProfileEntity {
-    return consumerProfileFromJson(this.json);
-  }
-}
+import { SettingsModel } from "./SettingsModels";
+import { AuthNextStep, ConsumerProfileModel, SendOtpResponseModel, UserAnswerModel } from "../auth/AuthModels";
+import type { JsonObject, TranslationsEntity } from "@zumelo/domain";
 
 /** The endpoints `ProfileRemoteApi` calls. */
 export const profileApiEndpoints = {
@@ -59,7 +45,7 @@ export class ProfileRemoteApi {
     const response = await callEndpoint(this.http, profileApiEndpoints.verifyPhoneChangeOtp, {
       data: { mobile, otp, deviceId },
     });
-    return ApiResponse.fromJson(response.data, UserAnswerModel.reader(AuthAction.unKnown));
+    return ApiResponse.fromJson(response.data, UserAnswerModel.reader(AuthNextStep.unKnown));
   }
 }
 
@@ -69,8 +55,9 @@ export const settingsApiEndpoints = { getSettings: endpoint("GET", "/settings") 
 export class SettingsRemoteApi {
   constructor(private readonly http: HttpClient) {}
 
-  async getSettings(): Promise<ApiResponse<JsonObjectModel>> {
-    return jsonObjectEnvelope(await callEndpoint(this.http, settingsApiEndpoints.getSettings));
+  async getSettings(): Promise<ApiResponse<SettingsModel>> {
+    const response = await callEndpoint(this.http, settingsApiEndpoints.getSettings);
+    return ApiResponse.fromJson(response.data, SettingsModel.fromJson);
   }
 }
 
