@@ -64,11 +64,11 @@ describe("HomeExperiencesController", () => {
     expect(sent[0]).toMatchObject({ userCity: null, consumerId: null });
   });
 
-  it.each([
+  it.each<[string, Partial<HomeExperiencesDependencies>]>([
     ["no key", { readExperienceKey: () => Promise.resolve(null) }],
     ["an empty key", { readExperienceKey: () => Promise.resolve("") }],
-    ["a failed fetch", { fetchExperiences: () => Promise.resolve(new ErrorResult("down")) }],
-  ])("%s ends failed", async (_, overrides: Partial<HomeExperiencesDependencies>) => {
+    ["a failed fetch", { fetchExperiences: () => Promise.resolve(new ErrorResult<ExperiencesEntity>("down")) }],
+  ])("%s ends failed", async (_, overrides) => {
     const { controller } = controllerWith(overrides);
     controller.add(new FetchHomeExperiencesEvent(null, null, null));
     await settled();

@@ -1,4 +1,4 @@
-import { CategoryEntity } from "@zumelo/domain";
+import type { CategoryEntity } from "@zumelo/domain";
 import { describe, expect, it } from "vitest";
 import { CategoryOutletsProviderRoute, OutletListingRoute } from "../routeRequests";
 import { tapHomeCategory, type CategoryTapServices, type Position } from "./categoryTap";
@@ -87,7 +87,7 @@ describe("tapHomeCategory", () => {
       { is_location_permission_enabled: false },
     ]);
     expect(pushed[0]).toBeInstanceOf(Route);
-    expect((pushed[0] as OutletListingRoute).args.lat).toBe(lat);
+    expect((pushed[0] as OutletListingRoute).args?.lat).toBe(lat);
   });
 
   it("a sheet closed without an answer opens nothing", async () => {
