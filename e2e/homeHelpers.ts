@@ -86,3 +86,14 @@ export const clearRequests = async (page: Page): Promise<void> => {
 
 export const outletBodies = async (page: Page, path: string): Promise<Record<string, unknown>[]> =>
   (await requestsTo(page, "POST", path)).map((request) => request.body as Record<string, unknown>);
+
+/** The JSON bodies this page sends to a gateway path from now on, as they leave the browser. */
+export const captureBodies = (page: Page, path: string): Record<string, unknown>[] => {
+  const bodies: Record<string, unknown>[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname.endsWith(path)) {
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
+};

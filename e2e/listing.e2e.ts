@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { captureAndScan, clearRequests, dubai, looks, openApp, outletBodies, recorded } from "./homeHelpers";
+import { captureAndScan, captureBodies, dubai, looks, openApp, recorded } from "./homeHelpers";
 
 const listingIds = (page: Page, tab: number) =>
   page
@@ -15,9 +15,10 @@ const scrollToEnd = (page: Page, tab: number) =>
 
 const openDining = async (page: Page) => {
   await expect(page.getByTestId("home_category_dining_cta")).toBeVisible();
-  await clearRequests(page);
+  const bodies = captureBodies(page, "/discovery/outlets");
   await page.getByTestId("home_category_dining_cta").click();
   await expect(page.getByTestId("outlet_listing_screen")).toBeVisible();
+  return bodies;
 };
 
 test.describe("the outlet listing", () => {
@@ -28,12 +29,12 @@ test.describe("the outlet listing", () => {
 
   test("a category tap with the location granted lists its tabs and pages through them", async ({ page }) => {
     await openApp(page);
-    await openDining(page);
+    const bodies = await openDining(page);
 
     await expect(page.getByTestId("listing_tab_0")).toHaveText("Near me now");
     await expect(page.getByTestId("listing_tab_1")).toHaveText("Online");
-    await expect.poll(async () => (await outletBodies(page, "/discovery/outlets")).length).toBeGreaterThan(0);
-    const first = (await outletBodies(page, "/discovery/outlets"))[0];
+    await expect.poll(() => bodies.length).toBeGreaterThan(0);
+    const first = bodies[0];
     expect(first).toMatchObject({ pageIndex: 1, tabNumber: 1 });
     const actions = await recorded(page, "monitoring");
     expect(actions).toContainEqual(
@@ -51,22 +52,16 @@ test.describe("the outlet listing", () => {
 
     await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
     await scrollToEnd(page, 0);
-    await expect
-      .poll(async () => (await outletBodies(page, "/discovery/outlets")).map((body) => body.pageIndex))
-      .toContain(2);
+    await expect.poll(() => bodies.map((body) => body.pageIndex)).toContain(2);
 
     await page.getByTestId("listing_tab_1").click();
-    await expect
-      .poll(async () => (await outletBodies(page, "/discovery/outlets")).filter((body) => body.tabNumber === 2).length)
-      .toBe(1);
+    await expect.poll(() => bodies.filter((body) => body.tabNumber === 2).length).toBe(1);
     await expect(page.getByTestId("listing_tab_list_1").getByTestId("outlet_list_card").first()).toBeVisible();
 
     await page.getByTestId("listing_tab_0").click();
-    const before = (await outletBodies(page, "/discovery/outlets")).length;
+    const before = bodies.length;
     await scrollToEnd(page, 0);
-    await expect
-      .poll(async () => (await outletBodies(page, "/discovery/outlets")).slice(before).map((body) => body.pageIndex))
-      .toEqual([3]);
+    await expect.poll(() => bodies.slice(before).map((body) => [body.tabNumber, body.pageIndex])).toEqual([[1, 3]]);
     await scrollToEnd(page, 0);
     const ids = await listingIds(page, 0);
     expect(new Set(ids).size).toBe(ids.length);

@@ -14,6 +14,7 @@ import {
   HomePageArgs,
   OutletDetailsRouteArgs,
   OutletListingRouteArgs,
+  type OutletsSearchRouteArgs,
 } from "./routeArgs";
 import { discoveryRouteNames } from "./routeRequests";
 
@@ -29,6 +30,16 @@ const outletListingPage = lazyPage(
   (route) => ({
     categoryEntity: route.args instanceof OutletListingRouteArgs ? route.args.categoryEntity : null,
   }),
+);
+
+const outletsSearchPage = lazyPage(
+  () => import("./search/OutletsSearchScreen").then((module) => module.OutletsSearchScreen),
+  (route) => ({ args: route.args as OutletsSearchRouteArgs }),
+);
+
+const searchWithRecentSearchesPage = lazyPage(
+  () => import("./search/SearchWithRecentSearchesScreen").then((module) => module.SearchWithRecentSearchesScreen),
+  () => ({}),
 );
 
 const member = [ViewerTypeGuard, StoredUserGuard] as const;
@@ -80,14 +91,14 @@ export const discoveryRoutes = {
     guards: [],
     args: noArgs,
     meta: hideBottomNavBar,
-    page: temporaryPage,
+    page: searchWithRecentSearchesPage,
   },
   outletsSearch: {
     path: "/outlets-search",
     name: names.OutletsSearchRoute,
     guards: member,
     args: requiredArgs,
-    page: temporaryPage,
+    page: outletsSearchPage,
   },
   outletDetails: {
     path: "/outlet-details/:id",
