@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { captureAndScan, captureBodies, looks, openApp, recorded } from "./homeHelpers";
 
