@@ -50,7 +50,7 @@ test.describe("the outlet search", () => {
     expect(await recorded(page, "monitoring")).toContainEqual(
       expect.objectContaining({
         name: "outlet_listing_search_typing",
-        properties: expect.objectContaining({ outlet_listing_search_query: "italian" }) as unknown,
+        properties: expect.objectContaining({ outlet_listing_search_query: "italian" }),
       }),
     );
   });
