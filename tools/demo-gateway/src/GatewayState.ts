@@ -33,9 +33,9 @@ export class GatewayState {
   requestLog: LoggedRequest[] = [];
   failures = new Map<string, InjectedFailure[]>();
   latencyMs = 0;
+  auth: AuthState;
   /** Lets tests empty the outlet catalogue, or only the answers to a search text. */
   discoveryScenario: "normal" | "emptyCatalogue" | "emptySearch" = "normal";
-  auth: AuthState;
 
   constructor(private readonly testMode = false) {
     this.auth = new AuthState(testMode);
@@ -56,8 +56,8 @@ export class GatewayState {
     this.requestLog = [];
     this.failures = new Map();
     this.latencyMs = 0;
-    this.discoveryScenario = "normal";
     this.auth = new AuthState(this.testMode);
+    this.discoveryScenario = "normal";
   }
 
   /** The failure queued for this request, taken off the queue; none when the request should be served. */

@@ -216,9 +216,9 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
         memberId: member.id,
       });
     });
-    control.route("/", discoveryControlRoutes(state));
     control.route("/", membershipControlRoutes(state));
     control.route("/", promoControlRoutes(state));
+    control.route("/", discoveryControlRoutes(state));
     app.route("/__control", control);
   }
 

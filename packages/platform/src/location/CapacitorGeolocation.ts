@@ -1,6 +1,4 @@
 import { App } from "@capacitor/app";
-import { Geolocation as GeolocationPlugin } from "@capacitor/geolocation";
-import { AndroidSettings, IOSSettings, NativeSettings } from "capacitor-native-settings";
 import {
   permissionFromState,
   positionOptions,
@@ -11,6 +9,9 @@ import {
   type SettingsOpener,
 } from "./Geolocation";
 
+// The plugins load with the first question, not with the app.
+const geolocationPlugin = async () => (await import("@capacitor/geolocation")).Geolocation;
+
 /** The plugin's error code for a device whose location service is off. */
 const serviceOffCode = "OS-PLUG-GLOC-0007";
 
@@ -20,7 +21,7 @@ const isServiceOff = (error: unknown): boolean =>
 export class CapacitorGeolocation implements Geolocation {
   async checkPermission(): Promise<LocationPermissionStatus> {
     try {
-      return permissionFromState((await GeolocationPlugin.checkPermissions()).location);
+      return permissionFromState((await (await geolocationPlugin()).checkPermissions()).location);
     } catch {
       return "unableToDetermine";
     }
@@ -28,14 +29,16 @@ export class CapacitorGeolocation implements Geolocation {
 
   async requestPermission(): Promise<LocationPermissionStatus> {
     try {
-      return permissionFromState((await GeolocationPlugin.requestPermissions({ permissions: ["location"] })).location);
+      return permissionFromState(
+        (await (await geolocationPlugin()).requestPermissions({ permissions: ["location"] })).location,
+      );
     } catch {
       return this.checkPermission();
     }
   }
 
   async getCurrentPosition(): Promise<DevicePosition> {
-    const position = await GeolocationPlugin.getCurrentPosition(positionOptions);
+    const position = await (await geolocationPlugin()).getCurrentPosition(positionOptions);
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   }
 }
@@ -51,7 +54,7 @@ export class CapacitorLocationService implements LocationService {
 
   async isServiceEnabled(): Promise<boolean> {
     try {
-      await GeolocationPlugin.checkPermissions();
+      await (await geolocationPlugin()).checkPermissions();
       this.#last = true;
     } catch (error) {
       this.#last = !isServiceOff(error);
@@ -76,10 +79,12 @@ export class CapacitorLocationService implements LocationService {
 
 export class CapacitorSettingsOpener implements SettingsOpener {
   async openAppSettings(): Promise<void> {
+    const { AndroidSettings, IOSSettings, NativeSettings } = await import("capacitor-native-settings");
     await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
   }
 
   async openLocationSettings(): Promise<void> {
+    const { AndroidSettings, IOSSettings, NativeSettings } = await import("capacitor-native-settings");
     await NativeSettings.open({ optionAndroid: AndroidSettings.Location, optionIOS: IOSSettings.LocationServices });
   }
 }

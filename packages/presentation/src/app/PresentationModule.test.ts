@@ -206,13 +206,6 @@ const notBuiltYet = new Set([
           "FormFlowGuard",
           "StoredUserGuard",
           "AttributionIdsReporter",
-          "OutletsController",
-          "OutletSearchController",
-          "OutletSearchResultsController",
-          "CategoryDiscoverController",
-          "CategoryOutletsController",
-          "OutletsByTabController",
-          "RecentSearchesController",
           ...membershipFactories,
           "SendOtpController",
           "VerifyOtpController",
@@ -223,6 +216,13 @@ const notBuiltYet = new Set([
           "VerifyPhoneChangeOtpController",
           "SendDeleteAccountOtpController",
           "DeleteAccountController",
+          "OutletsController",
+          "OutletSearchController",
+          "OutletSearchResultsController",
+          "CategoryDiscoverController",
+          "CategoryOutletsController",
+          "OutletsByTabController",
+          "RecentSearchesController",
         ].includes(key),
     ),
 ]);
@@ -265,8 +265,6 @@ const build = async () => {
   container.registerFactory(SetDeviceLocationUseCase, () => new SetDeviceLocationUseCase(unusedRepository));
   container.registerFactory(SetPreferredThemeUseCase, () => new SetPreferredThemeUseCase(unusedRepository));
   container.registerFactory(SendAttributionIdsUseCase, () => new SendAttributionIdsUseCase(unusedRepository));
-  for (const useCase of discoveryUseCases)
-    container.registerFactory(useCase, () => new useCase(unusedRepository, unusedRepository));
   const subscriptions = {
     watchSubscriptionSummary: () => new CachedValueStream(),
   } as unknown as SubscriptionRepository;
@@ -290,6 +288,8 @@ const build = async () => {
   container.registerFactory(GetAppliedCodesUseCase, () => new GetAppliedCodesUseCase(unusedRepository));
   const settingsRequests = vi.fn(() => Promise.resolve(new Success<SettingsEntity>()));
   container.registerFactory(GetSettingsUseCase, () => new GetSettingsUseCase({ getSettings: settingsRequests }));
+  for (const useCase of discoveryUseCases)
+    container.registerFactory(useCase, () => new useCase(unusedRepository, unusedRepository));
   const before = container.registrations.length;
   const appLinks = new FakeAppLinks();
   const deferred = new FakeAttributionSdk();

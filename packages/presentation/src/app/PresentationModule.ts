@@ -3,8 +3,8 @@ import { DataKeys, DATA_SP, PRESENTATION_SP } from "@zumelo/data";
 import { webLocationServices, type AppLinks, type LocationPlatformServices } from "@zumelo/platform";
 import { configRegistrations as config } from "../features/config";
 import { connectivityRegistrations as connectivity } from "../features/connectivity";
-import { discoveryRegistrations, registerHomeExperiencesController } from "../features/discovery";
 import { registerSettingsController } from "../features/account";
+import { discoveryRegistrations, registerHomeExperiencesController } from "../features/discovery";
 import {
   registerAppliedCodesController,
   registerMembershipFactories,
