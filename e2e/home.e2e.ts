@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { captureAndScan, looks, openApp } from "./homeHelpers";
+import { captureAndScan, looks, openApp, signInMember } from "./homeHelpers";
 
 for (const look of looks) {
   test(`home for a visitor, ${look.theme} ${look.lang}`, async ({ page }) => {
@@ -61,4 +61,21 @@ test("a visitor's home list cannot be pulled to refresh", async ({ page }) => {
   await expect(list).toHaveAttribute("data-moves", "4");
   await expect(list).toHaveAttribute("data-refreshing", "false");
   await expect(page.getByTestId("refresh_header")).toHaveCount(0);
+});
+
+// One demo member signs in at a time: the gateway keeps one code per number.
+test.describe("home for a member", () => {
+  test.describe.configure({ mode: "serial" });
+  for (const look of looks) {
+    test(`${look.theme} ${look.lang}`, async ({ page }) => {
+      await openApp(page, { lang: look.lang, theme: look.theme });
+      await signInMember(page);
+      const greeting = page.getByTestId("home_greeting");
+      await expect(greeting).toBeVisible();
+      const [first] = (await greeting.innerText()).split("\n");
+      expect(first).toBe(look.lang === "ar" ? "أهلاً Maria" : "Hi Maria,");
+      await expect(page.getByTestId("home_categories")).toBeVisible();
+      await captureAndScan(page, `home-member-${look.theme}-${look.lang}`);
+    });
+  }
 });

@@ -97,3 +97,21 @@ export const captureBodies = (page: Page, path: string): Record<string, unknown>
   });
   return bodies;
 };
+
+interface SessionHooks {
+  sendCode(mobile: string): Promise<{ ok: boolean }>;
+  verify(mobile: string, otp: string): Promise<{ ok: boolean }>;
+}
+
+/** Signs the demo member in through the dev-tools session hook. */
+export const signInMember = async (page: Page, mobile = "+971500000001"): Promise<void> => {
+  await page.waitForFunction(
+    () => (window as unknown as { __app?: { session?: unknown } }).__app?.session !== undefined,
+  );
+  const ok = await page.evaluate(async (number) => {
+    const hooks = (window as unknown as { __app: { session: SessionHooks } }).__app.session;
+    await hooks.sendCode(number);
+    return (await hooks.verify(number, "12345")).ok;
+  }, mobile);
+  expect(ok).toBe(true);
+};

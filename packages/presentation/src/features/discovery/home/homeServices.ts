@@ -1,9 +1,23 @@
 import { serviceContainer, type ServiceContainer } from "@zumelo/core";
 import { EngagementService } from "@zumelo/data";
-import { ClearCategoriesCacheUseCase, noParams, PageParams } from "@zumelo/domain";
+import {
+  AuthStateEntity,
+  ClearCategoriesCacheUseCase,
+  noParams,
+  PageParams,
+  WatchSessionUseCase,
+  type AuthSessionEntity,
+  type UserEntity,
+} from "@zumelo/domain";
 import { FeatureFlagController } from "../../config";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
+import {
+  RefreshSubscriptionSummary,
+  SubscriptionController,
+  SubscriptionLoaded,
+  WatchSubscriptionSummary,
+} from "../../membership";
 import { CategoriesController } from "../DiscoveryControllers";
 import { LocationController } from "../LocationController";
 import { FetchHomeExperiencesEvent, HomeExperiencesController } from "./HomeExperiencesController";
@@ -13,6 +27,8 @@ import {
   noMembership,
   visitorSession,
   type HomeMembershipSource as Membership,
+  type HomeMembershipStatus,
+  type HomeSession,
   type HomeSessionSource as Session,
 } from "./homeSession";
 import { usablePosition } from "../shared/usablePosition";
@@ -21,11 +37,77 @@ import type { HomeTabServices } from "./HomeTabState";
 /** The engagement card inbox's fetch, once the inbox is part of the app; until then nothing. */
 export const homeEngagementCards: { fetchCards: () => void } = { fetchCards: () => undefined };
 
-export const homeSessionSource = (container: ServiceContainer = serviceContainer): Session =>
-  container.isRegistered(HomeSessionSource) ? container.get(HomeSessionSource) : visitorSession;
+const homeSessionOf = (entity: AuthSessionEntity<UserEntity>): HomeSession => {
+  const user = entity.status === AuthStateEntity.authenticated ? entity.user : null;
+  return {
+    authenticated: user !== null,
+    user: user === null ? null : { id: user.id ?? "", consumer: user.consumer ?? null },
+  };
+};
 
-export const homeMembershipSource = (container: ServiceContainer = serviceContainer): Membership =>
-  container.isRegistered(HomeMembershipSource) ? container.get(HomeMembershipSource) : noMembership;
+let publishedSession: Session | undefined;
+
+/** The session store's published session, followed once for the whole app. */
+const publishedSessionSource = (container: ServiceContainer): Session => {
+  if (publishedSession) return publishedSession;
+  const listeners = new Set<() => void>();
+  let session: HomeSession = visitorSession.session;
+  container
+    .get(WatchSessionUseCase)
+    .call(noParams)
+    .listen((entity) => {
+      session = homeSessionOf(entity);
+      for (const listener of [...listeners]) listener();
+    });
+  publishedSession = {
+    get session() {
+      return session;
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return publishedSession;
+};
+
+export const homeSessionSource = (container: ServiceContainer = serviceContainer): Session => {
+  if (container.isRegistered(HomeSessionSource)) return container.get(HomeSessionSource);
+  return container.isRegistered(WatchSessionUseCase) ? publishedSessionSource(container) : visitorSession;
+};
+
+const statusOf: Readonly<Record<string, HomeMembershipStatus>> = {
+  active: "active",
+  paused: "paused",
+  inActive: "inactive",
+  cancelled: "cancelled",
+  notSubscribed: "notSubscribed",
+};
+
+/** The app-wide membership state as the home tab reads it. */
+export const subscriptionMembershipSource = (subscription: SubscriptionController): Membership => ({
+  subscribe: (listener) =>
+    subscription.subscribe((state) => {
+      listener(state instanceof SubscriptionLoaded);
+    }),
+  get status() {
+    const state = subscription.state;
+    return state instanceof SubscriptionLoaded ? (statusOf[state.summary.status] ?? "notSubscribed") : null;
+  },
+  refreshSummary: () => {
+    subscription.add(new RefreshSubscriptionSummary());
+  },
+  watchSummary: () => {
+    subscription.add(new WatchSubscriptionSummary());
+  },
+});
+
+export const homeMembershipSource = (container: ServiceContainer = serviceContainer): Membership => {
+  if (container.isRegistered(HomeMembershipSource)) return container.get(HomeMembershipSource);
+  return container.isRegistered(SubscriptionController)
+    ? subscriptionMembershipSource(container.get(SubscriptionController))
+    : noMembership;
+};
 
 /** The home tab's borrowed services, taken from the container. */
 export const homeTabServices = (container: ServiceContainer = serviceContainer): HomeTabServices => {
