@@ -12,3 +12,6 @@ export * from "./locationTestHooks";
 export * from "./home/HomeExperiencesController";
 export * from "./home/homeRegistrations";
 export * from "./sort/SortController";
+export * from "./home/homeSlots";
+export * from "./home/AnimatedGreetingHeader";
+export * from "./home/homeSession";

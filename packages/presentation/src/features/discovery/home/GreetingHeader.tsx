@@ -1,13 +1,11 @@
-import { useEffect, useState, type ComponentType } from "react";
+import { useEffect, useState } from "react";
 import { ScreenTitle } from "../../../design/shared/SmallComponents";
 import { useLocale } from "../../../design/localization/Localization";
 import { useAppTheme } from "../../../design/theme/ThemeScope";
 import { discoveryIcons } from "../discoveryIcons";
+import { homeSlots } from "./homeSlots";
 import type { HomeMembershipSource, HomeMembershipStatus, HomeSession } from "./homeSession";
 import styles from "./GreetingHeader.module.css";
-
-/** The membership card under the greeting; the membership feature fills it, until then it takes no space. */
-export const homeMembershipSectionSlot: { component: ComponentType | null } = { component: null };
 
 export interface GreetingHeaderProps {
   readonly text: string;
@@ -40,7 +38,7 @@ export const GreetingHeader = ({ text, isHome, session, membership }: GreetingHe
     notSubscribed: discoveryIcons.notSubscribed,
   }));
   const status = useMembershipStatus(membership);
-  const Membership = homeMembershipSectionSlot.component;
+  const Membership = homeSlots.membershipSection;
 
   const icon = (() => {
     switch (status) {
@@ -81,6 +79,3 @@ export const GreetingHeader = ({ text, isHome, session, membership }: GreetingHe
     </div>
   );
 };
-
-/** The same header as the savings tab shows it. */
-export const AnimatedGreetingHeader = GreetingHeader;

@@ -1,6 +1,6 @@
 import { serviceContainer } from "@zumelo/core";
 import type { CategoryEntity, GlobalSearchConfigEntity, PaginatedData } from "@zumelo/domain";
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { CircularProgress } from "../../../design/components/CircularProgress";
 import { useLocale, useTranslate } from "../../../design/localization/Localization";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
@@ -19,17 +19,12 @@ import { GreetingHeader } from "./GreetingHeader";
 import { HomeBrandCarousel } from "./HomeBrandCarousel";
 import { homeMembershipSource, homeSessionSource, homeTabServices } from "./homeServices";
 import type { HomeSession, HomeSessionSource } from "./homeSession";
+import { homeSlots } from "./homeSlots";
 import { HomeTabState } from "./HomeTabState";
 import { homeGreetingText } from "./homeTexts";
 import { PullToRefresh } from "./PullToRefresh";
 import { usablePosition } from "../shared/usablePosition";
 import styles from "./HomeScreen.module.css";
-
-/** Sections other features fill: the notification prompt and the featured engagement card. */
-export const homeSlots: {
-  pushNotificationSection: ComponentType | null;
-  featuredEngagementCardSection: ComponentType | null;
-} = { pushNotificationSection: null, featuredEngagementCardSection: null };
 
 const useSession = (source: HomeSessionSource): HomeSession =>
   useSyncExternalStore(

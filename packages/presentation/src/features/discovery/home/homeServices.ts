@@ -32,10 +32,8 @@ import {
   type HomeSessionSource as Session,
 } from "./homeSession";
 import { usablePosition } from "../shared/usablePosition";
+import { homeSlots } from "./homeSlots";
 import type { HomeTabServices } from "./HomeTabState";
-
-/** The engagement card inbox's fetch, once the inbox is part of the app; until then nothing. */
-export const homeEngagementCards: { fetchCards: () => void } = { fetchCards: () => undefined };
 
 const homeSessionOf = (entity: AuthSessionEntity<UserEntity>): HomeSession => {
   const user = entity.status === AuthStateEntity.authenticated ? entity.user : null;
@@ -134,7 +132,7 @@ export const homeTabServices = (container: ServiceContainer = serviceContainer):
       container.get(HomeExperiencesController).add(new FetchHomeExperiencesEvent(null, null, user));
     },
     fetchEngagementCards: () => {
-      homeEngagementCards.fetchCards();
+      homeSlots.fetchEngagementCards();
     },
     logAction: (event) => {
       tracker.logAction(event);

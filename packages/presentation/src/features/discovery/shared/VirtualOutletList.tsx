@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useEffect, useRef, type ReactNode } from "react";
+import { memo, useCallback, useEffect, useRef, type ReactNode } from "react";
 import type { OutletCardEntity } from "../discoveryTypes";
 import { OutletListCard } from "../outlets/OutletListCard";
 import styles from "./VirtualOutletList.module.css";
@@ -17,6 +17,27 @@ export interface VirtualOutletListProps {
   readonly footer?: ReactNode;
   readonly testKey?: string;
 }
+
+// A row redraws only when its outlet changes, not on every scroll step of the list around it.
+const OutletRow = memo(function OutletRow({
+  outlet,
+  showCategoryIcons,
+  onTap,
+}: {
+  readonly outlet: OutletCardEntity;
+  readonly showCategoryIcons: boolean;
+  readonly onTap: (outlet: OutletCardEntity) => void;
+}) {
+  return (
+    <OutletListCard
+      outlet={outlet}
+      showCategoryIcons={showCategoryIcons}
+      onTap={() => {
+        onTap(outlet);
+      }}
+    />
+  );
+});
 
 // A card is 144 px high before it is measured; most are.
 const estimatedRowHeight = 145;
@@ -41,8 +62,11 @@ export const VirtualOutletList = ({
     estimateSize: () => estimatedRowHeight,
     overscan: 4,
   });
-  const latest = useRef({ onLoadMore, canLoadMore });
-  latest.current = { onLoadMore, canLoadMore };
+  const latest = useRef({ onLoadMore, canLoadMore, onTap });
+  latest.current = { onLoadMore, canLoadMore, onTap };
+  const tap = useCallback((outlet: OutletCardEntity) => {
+    latest.current.onTap(outlet);
+  }, []);
 
   const checkLoadMore = (): void => {
     const element = scroller.current;
@@ -69,13 +93,7 @@ export const VirtualOutletList = ({
               className={styles.row}
               style={{ transform: `translateY(${String(row.start)}px)` }}
             >
-              <OutletListCard
-                outlet={outlet}
-                showCategoryIcons={showCategoryIcons}
-                onTap={() => {
-                  onTap(outlet);
-                }}
-              />
+              <OutletRow outlet={outlet} showCategoryIcons={showCategoryIcons} onTap={tap} />
             </div>
           );
         })}
