@@ -50,7 +50,7 @@ test("a visitor's home list cannot be pulled to refresh", async ({ page }) => {
     });
   });
   const client = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
     client.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: type === "touchEnd" ? [] : [{ x: 195, y }],

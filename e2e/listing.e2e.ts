@@ -67,6 +67,32 @@ test.describe("the outlet listing", () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
+  test("a covered listing keeps its offset and asks for nothing when it shows again", async ({ page }) => {
+    await openApp(page);
+    const bodies = await openDining(page);
+    const list = page.getByTestId("listing_tab_list_0");
+    await expect(list.getByTestId("outlet_list_card").first()).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    await list.evaluate((element) => {
+      element.scrollTop = 600;
+    });
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(600);
+    const asked = bodies.length;
+    const card = list.getByTestId("outlet_list_card").nth(3);
+    await card.scrollIntoViewIfNeeded();
+    const scrolled = await list.evaluate((element) => element.scrollTop);
+    await card.click();
+    await expect(page.locator('[data-testid="placeholder_page"][data-route-name="OutletDetailsRoute"]')).toBeVisible();
+    await page.goBack();
+    await expect(list).toBeVisible();
+    // The tap itself may bring its card a little further into view before the page is covered.
+    await expect
+      .poll(async () => Math.abs((await list.evaluate((element) => element.scrollTop)) - scrolled))
+      .toBeLessThan(120);
+    expect(scrolled).toBeGreaterThan(300);
+    expect(bodies.slice(asked)).toEqual([]);
+  });
+
   for (const look of looks) {
     test(`the listing, ${look.theme} ${look.lang}`, async ({ page }) => {
       await openApp(page, { lang: look.lang, theme: look.theme });

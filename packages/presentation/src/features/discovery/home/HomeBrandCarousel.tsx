@@ -26,6 +26,7 @@ import {
 } from "./HomeExperiencesController";
 import type { HomeUser } from "./homeSession";
 import { brandTileSize } from "./homeTexts";
+import { usePageStart } from "../shared/usePageStart";
 import styles from "./HomeBrandCarousel.module.css";
 
 /** The cards of the first payload of the first experience that name a merchant or an outlet, in order. */
@@ -57,10 +58,10 @@ export const HomeBrandCarousel = ({ user }: { readonly user: HomeUser | null }) 
   const state = useControllerState(experiences);
   const size = brandTileSize(useScreenWidth());
 
-  useEffect(() => {
+  usePageStart(() => {
     // Announces the location knowledge again, so the listener below fetches the logos.
     location.add(new RestoreLocationEvent());
-  }, [location]);
+  });
 
   const onLocation = (next: LocationState): void => {
     if (next instanceof LocationLoaded) {

@@ -24,6 +24,7 @@ import { HomeTabState } from "./HomeTabState";
 import { homeGreetingText } from "./homeTexts";
 import { PullToRefresh } from "./PullToRefresh";
 import { usablePosition } from "../shared/usablePosition";
+import { usePageStart } from "../shared/usePageStart";
 import styles from "./HomeScreen.module.css";
 
 const useSession = (source: HomeSessionSource): HomeSession =>
@@ -61,13 +62,15 @@ export const HomeScreen = () => {
   const config = useControllerState(tab.globalSearchConfig);
   const [refreshing, setRefreshing] = useState(false);
 
-  useEffect(() => {
-    const current = categories.state;
-    tab.start(current !== undefined && !(current instanceof ViewStateInitial));
-    return () => {
+  usePageStart(
+    () => {
+      const current = categories.state;
+      tab.start(current !== undefined && !(current instanceof ViewStateInitial));
+    },
+    () => {
       tab.dispose();
-    };
-  }, [tab, categories]);
+    },
+  );
 
   useEffect(
     () =>

@@ -1,6 +1,6 @@
 import { serviceContainer } from "@zumelo/core";
 import { ErrorCodes, OutletsParams, SortOptionsEnum, type CategoryEntity, type OutletCardEntity } from "@zumelo/domain";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { CircularProgress } from "../../../design/components/CircularProgress";
 import { showAppBottomSheet } from "../../../design/feedback/BottomSheets";
 import { TextInputController } from "../../../design/forms/TextInputController";
@@ -39,6 +39,7 @@ import { SortButton, showSortSheet } from "../sort/SortSheet";
 import { toFirebaseEventName } from "../home/homeTexts";
 import { canLoadMoreOf, categoryEventName, tabItems, tabsOf, tabTotal, type ListingTab } from "./outletListingLogic";
 import { isLocationAllowed, usablePosition } from "../shared/usablePosition";
+import { usePageStart } from "../shared/usePageStart";
 import styles from "./OutletListingScreen.module.css";
 
 export interface OutletListingScreenProps {
@@ -62,6 +63,14 @@ export const OutletListingScreen = ({ categoryEntity: category }: OutletListingS
   const [tabs, setTabs] = useState<readonly ListingTab[] | null>(null);
   const position = useRef<{ lat?: number; lng?: number }>({});
   const tabRef = useRef(0);
+  const offsets = useRef(new Map<number, { current: number }>());
+  const offsetOf = (index: number): { current: number } => {
+    const known = offsets.current.get(index);
+    if (known) return known;
+    const created = { current: 0 };
+    offsets.current.set(index, created);
+    return created;
+  };
   tabRef.current = tabIndex;
 
   const name = category?.name ?? "";
@@ -135,15 +144,13 @@ export const OutletListingScreen = ({ categoryEntity: category }: OutletListingS
     }
   };
 
-  useEffect(() => {
+  usePageStart(() => {
     void analytics().track({
       name: toFirebaseEventName(`cat_${eventName}_outlets_seen`),
       properties: { category_id: categoryId },
     });
     void locationFlow();
-    // Runs once, when the screen appears.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onLocationState = (next: LocationState): void => {
     if (next instanceof LocationLoaded) position.current = { lat: next.latitude, lng: next.longitude };
@@ -257,6 +264,7 @@ export const OutletListingScreen = ({ categoryEntity: category }: OutletListingS
       <VirtualOutletList
         key={index}
         testKey={`listing_tab_list_${String(index)}`}
+        offset={offsetOf(index)}
         items={items}
         showCategoryIcons={known.length > 0}
         onTap={openOutlet}

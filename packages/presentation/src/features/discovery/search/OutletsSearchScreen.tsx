@@ -1,6 +1,6 @@
 import { serviceContainer } from "@zumelo/core";
 import { ErrorCodes, noParams, type OutletCardEntity } from "@zumelo/domain";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { AppBackButton } from "../../../design/components/AppBackButton";
 import { showAppBottomSheet } from "../../../design/feedback/BottomSheets";
 import { SearchTextField } from "../../../design/forms/SearchTextField";
@@ -27,6 +27,7 @@ import { outletsParamsFor, searchParamsFor, usesTextFieldLayout } from "./outlet
 import { OutletsSearchState } from "./OutletsSearchState";
 import { RecentSearchesBlock } from "./RecentSearchesBlock";
 import { SearchResultsList } from "./SearchResultsList";
+import { usePageStart } from "../shared/usePageStart";
 import styles from "./OutletsSearchScreen.module.css";
 
 export interface OutletsSearchScreenProps {
@@ -85,20 +86,20 @@ export const OutletsSearchScreen = ({ args }: OutletsSearchScreenProps) => {
   const servingState = useControllerState(serving);
   const locationState = useControllerState(location);
 
-  useEffect(() => {
-    void recent.request(noParams);
-    // A search opened with a text (a widened search, the small search screen) runs it as a submit would.
-    const initial = args.initialSearchKeyword ?? "";
-    if (initial !== "") state.submitted(initial);
-    return () => {
+  usePageStart(
+    () => {
+      void recent.request(noParams);
+      // A search opened with a text (a widened search, the small search screen) runs it as a submit would.
+      const initial = args.initialSearchKeyword ?? "";
+      if (initial !== "") state.submitted(initial);
+    },
+    () => {
       state.dispose();
       pager.close();
       serving.close();
       recent.close();
-    };
-    // Runs once, when the screen appears.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  );
 
   const openOutlet = (outlet: OutletCardEntity): void => {
     void router.push(new OutletDetailsRoute({ id: outlet.id ?? "", categoryName: args.categoryName }));

@@ -18,6 +18,7 @@ import { OutletsSearchRoute } from "../routeRequests";
 import { HomeSearchBar } from "../shared/HomeSearchBar";
 import { SortController } from "../sort/SortController";
 import { RecentSearchesBlock } from "./RecentSearchesBlock";
+import { usePageStart } from "../shared/usePageStart";
 import styles from "./SearchWithRecentSearchesScreen.module.css";
 
 export const smallSearchFocusDelayMs = 500;
@@ -32,8 +33,16 @@ export const SearchWithRecentSearchesScreen = () => {
   const input = useRef<HTMLInputElement>(null);
   const locationState = useControllerState(location);
 
+  usePageStart(
+    () => {
+      void recent.request(noParams);
+    },
+    () => {
+      recent.close();
+    },
+  );
+
   useEffect(() => {
-    void recent.request(noParams);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
@@ -43,9 +52,8 @@ export const SearchWithRecentSearchesScreen = () => {
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
-      recent.close();
     };
-  }, [recent]);
+  }, []);
 
   const submitted = (value: string): void => {
     void recent.save(value);

@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useEffect, useRef, type ReactNode } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
 import type { OutletCardEntity } from "../discoveryTypes";
 import { OutletListCard } from "../outlets/OutletListCard";
 import styles from "./VirtualOutletList.module.css";
@@ -16,6 +16,8 @@ export interface VirtualOutletListProps {
   /** What follows the last row: a progress row, an error with its retry, an empty view. */
   readonly footer?: ReactNode;
   readonly testKey?: string;
+  /** Where the list keeps its scroll offset; the screen's own, so it outlives the list's rows being rebuilt. */
+  readonly offset?: { current: number };
 }
 
 // A row redraws only when its outlet changes, not on every scroll step of the list around it.
@@ -54,13 +56,17 @@ export const VirtualOutletList = ({
   canLoadMore,
   footer,
   testKey,
+  offset: given,
 }: VirtualOutletListProps) => {
   const scroller = useRef<HTMLDivElement>(null);
+  const own = useRef(0);
+  const offset = given ?? own;
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowHeight,
     overscan: 4,
+    initialOffset: () => offset.current,
   });
   const latest = useRef({ onLoadMore, canLoadMore, onTap });
   latest.current = { onLoadMore, canLoadMore, onTap };
@@ -68,8 +74,24 @@ export const VirtualOutletList = ({
     latest.current.onTap(outlet);
   }, []);
 
+  // A covered page is hidden, which drops its scroll offset; its effects start again as it shows, and put back
+  // the offset last scrolled to while it was on screen.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || offset.current === 0) return;
+    element.scrollTop = offset.current;
+    // The rows come back a frame later; the offset is set again once they can hold it.
+    const frame = requestAnimationFrame(() => {
+      element.scrollTop = offset.current;
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [offset]);
+
   const checkLoadMore = (): void => {
     const element = scroller.current;
+    if (element && element.clientHeight > 0) offset.current = element.scrollTop;
     const { onLoadMore: load, canLoadMore: can } = latest.current;
     if (!element || !load || !can || element.clientHeight === 0) return;
     const extent = element.scrollHeight - element.clientHeight;
@@ -77,6 +99,7 @@ export const VirtualOutletList = ({
     if (extent <= 0 || element.scrollTop >= loadMoreAt * extent) load();
   };
 
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- asks again only when the rows or their total change
   useEffect(checkLoadMore, [items.length, canLoadMore]);
 
   return (
