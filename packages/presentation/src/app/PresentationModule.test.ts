@@ -197,7 +197,6 @@ const membershipFactories = [
  */
 const notBuiltYet = new Set([
   "LocalizationInitialized",
-  "HomeExperiencesController",
   "ConnectedUrlController",
   "NotificationPreferencesController",
   ...factories

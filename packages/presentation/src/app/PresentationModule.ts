@@ -9,7 +9,7 @@ import {
 import { configRegistrations as config } from "../features/config";
 import { connectivityRegistrations as connectivity } from "../features/connectivity";
 import { registerSettingsController } from "../features/account";
-import { discoveryRegistrations } from "../features/discovery";
+import { discoveryRegistrations, registerHomeExperiencesController } from "../features/discovery";
 import {
   registerAppliedCodesController,
   registerMembershipFactories,
@@ -145,6 +145,7 @@ export const registerPresentationModule = async (
     membershipRows.settingsController,
     engagement.analyticsTracker,
     links.navigationActionController,
+    registerHomeExperiencesController,
     update.appUpdateController,
     links.appLinkSource,
     membershipRows.appliedCodesController,

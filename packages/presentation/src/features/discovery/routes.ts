@@ -2,6 +2,7 @@ import { defaultArgs, noArgs, requiredArgs } from "../../lib/router";
 import {
   defaults,
   hideBottomNavBar,
+  lazyPage,
   StoredUserGuard,
   temporaryHostPage,
   temporaryPage,
@@ -13,10 +14,33 @@ import {
   HomePageArgs,
   OutletDetailsRouteArgs,
   OutletListingRouteArgs,
+  type OutletsSearchRouteArgs,
 } from "./routeArgs";
 import { discoveryRouteNames } from "./routeRequests";
 
 const names = discoveryRouteNames;
+
+const homePage = lazyPage(
+  () => import("./home/HomeScreen").then((module) => module.HomeScreen),
+  () => ({}),
+);
+
+const outletListingPage = lazyPage(
+  () => import("./listing/OutletListingScreen").then((module) => module.OutletListingScreen),
+  (route) => ({
+    categoryEntity: route.args instanceof OutletListingRouteArgs ? route.args.categoryEntity : null,
+  }),
+);
+
+const outletsSearchPage = lazyPage(
+  () => import("./search/OutletsSearchScreen").then((module) => module.OutletsSearchScreen),
+  (route) => ({ args: route.args as OutletsSearchRouteArgs }),
+);
+
+const searchWithRecentSearchesPage = lazyPage(
+  () => import("./search/SearchWithRecentSearchesScreen").then((module) => module.SearchWithRecentSearchesScreen),
+  () => ({}),
+);
 
 const member = [ViewerTypeGuard, StoredUserGuard] as const;
 
@@ -37,7 +61,7 @@ export const discoveryRoutes = {
     name: names.HomePage,
     guards: [],
     args: defaults(() => new HomePageArgs()),
-    page: temporaryPage,
+    page: homePage,
   },
   outletListing: {
     path: "outlet-listing",
@@ -45,7 +69,7 @@ export const discoveryRoutes = {
     guards: [],
     args: defaults(() => new OutletListingRouteArgs()),
     meta: hideBottomNavBar,
-    page: temporaryPage,
+    page: outletListingPage,
   },
   categoryOutletsProvider: {
     path: "outlets/:id",
@@ -67,14 +91,14 @@ export const discoveryRoutes = {
     guards: [],
     args: noArgs,
     meta: hideBottomNavBar,
-    page: temporaryPage,
+    page: searchWithRecentSearchesPage,
   },
   outletsSearch: {
     path: "/outlets-search",
     name: names.OutletsSearchRoute,
     guards: member,
     args: requiredArgs,
-    page: temporaryPage,
+    page: outletsSearchPage,
   },
   outletDetails: {
     path: "/outlet-details/:id",
