@@ -19,6 +19,10 @@ export interface PhoneNumberInputProps {
 
 const withoutBlanks = (value: string): string => value.replace(/\s/g, "");
 
+/** Where the cursor goes once the text is reformatted: at the end when it was there, else no further than before. */
+export const cursorAfterFormat = (cursor: number, typedLength: number, formattedLength: number): number =>
+  cursor >= typedLength ? formattedLength : Math.min(cursor, formattedLength);
+
 /** The phone field: dial-code selector ("AE" first) and the number, written as the country writes it. */
 export const PhoneNumberInput = ({ testKey, onChanged, onFocus, errorText }: PhoneNumberInputProps) => {
   const t = useTranslate();
@@ -47,15 +51,15 @@ export const PhoneNumberInput = ({ testKey, onChanged, onFocus, errorText }: Pho
 
   const edit = (typed: string, cursor: number | null): void => {
     const digits = withoutBlanks(typed);
+    // A text the country cannot read as a number stays as typed.
     const formatted =
-      service && country?.alpha2 && digits !== "" ? service.formatAsYouType(digits, country.alpha2) : typed;
+      (service && country?.alpha2 && digits !== "" ? service.formatAsYouType(digits, country.alpha2) : undefined) ??
+      typed;
     setValue(formatted);
     const element = input.current;
     if (element && cursor !== null) {
-      // The cursor stays at the end when it was there, else where it was, within the new text.
-      const atEnd = cursor >= typed.length;
+      const at = cursorAfterFormat(cursor, typed.length, formatted.length);
       requestAnimationFrame(() => {
-        const at = atEnd ? formatted.length : Math.min(cursor, formatted.length);
         element.setSelectionRange(at, at);
       });
     }
