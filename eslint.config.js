@@ -46,6 +46,7 @@ const features = [
   "links",
   "update",
   "connectivity",
+  "navigation",
 ];
 const presentationBoundary = boundaryRules.find((block) => block.files[0].startsWith("packages/presentation/"));
 const presentationPaths = presentationBoundary.rules["no-restricted-imports"][1].paths;

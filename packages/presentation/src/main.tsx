@@ -7,12 +7,8 @@ import { AppRoot } from "./app/AppRoot";
 import { createAppRouter } from "./app/createAppRouter";
 import { devToolsEnabled, installDevTools, routerOnceStarted } from "./app/devTools";
 import { StartupFailureView } from "./app/StartupFailureView";
-import {
-  AppLinkHandler,
-  AppPushActionController,
-  AppReadyController,
-  installNavigationTestHooks,
-} from "./features/links";
+import { AppPushActionController, AppReadyController, installNavigationTestHooks } from "./features/links";
+import { AppLinkHandler } from "./features/navigation";
 import { windowHistory } from "./lib/router";
 import type { AppRouter } from "./app/routing";
 import { showAppBottomSheet } from "./design/feedback/BottomSheets";

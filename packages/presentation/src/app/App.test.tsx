@@ -4,7 +4,8 @@ import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { showAppBottomSheet } from "../design/feedback/BottomSheets";
 import { AppRouter, rootNavigatorContext } from "./routing";
-import { EntryRouteGuard, MyCardsRoute, ViewerTypeGuard } from "../features/links";
+import { EntryRouteGuard, ViewerTypeGuard } from "../features/navigation";
+import { MyCardsRoute } from "./routeRequests";
 import { App } from "./App";
 import { createAppRouter } from "./createAppRouter";
 

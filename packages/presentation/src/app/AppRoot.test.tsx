@@ -3,7 +3,7 @@ import { AppConfigCache, defaultAppConfig } from "@zumelo/domain";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { AppReadyController } from "../features/links/AppReadyController";
-import { NavigationActionController } from "../features/links/NavigationActionController";
+import { NavigationActionController } from "../features/navigation";
 import { LocalizationController, type TranslationsLoader } from "../design/localization/Localization";
 import { bundledTranslations } from "../design/localization/TranslationsAssetLoader";
 import type { TranslationTable } from "../design/localization/translateWith";

@@ -1,6 +1,6 @@
 import { serviceContainer } from "@zumelo/core";
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { AppLinkHandler } from "../features/links/AppLinkHandler";
+import { AppLinkHandler } from "../features/navigation";
 import { AppReadyController } from "../features/links/AppReadyController";
 import { DeepLinkHandler } from "../features/links/DeepLinkHandler";
 import type { DeepLinkServices } from "../features/links/DeepLinkHandlerState";

@@ -1,6 +1,6 @@
 import { serviceContainer, type ServiceKey } from "@zumelo/core";
 import { StackRouter } from "../lib/router";
-import type { AppRouteGuard } from "../features/links/routing/AppRouteGuard";
+import type { AppRouteGuard } from "../features/navigation";
 import { appPageBuilders } from "./appPageBuilders";
 import { buildRouteTable, type PageBuilders } from "./routeTable";
 

@@ -24,10 +24,10 @@ import {
   FakePushTaps,
 } from "@zumelo/platform/testing";
 import { AttributionService } from "@zumelo/data";
-import { AppLinkHandler } from "../features/links/AppLinkHandler";
-import { NavigationActionController } from "../features/links/NavigationActionController";
+import { AppLinkHandler } from "../features/navigation";
+import { NavigationActionController } from "../features/navigation";
 import { registerPresentationModule } from "./PresentationModule";
-import { ViewerTypeGuard } from "../features/links/routing/AppRouteGuard";
+import { ViewerTypeGuard } from "../features/navigation";
 
 /** The singletons and named instances of the presentation module, in registration order. */
 const singletons: readonly (readonly [key: string, lifetime: Lifetime, instanceName?: string])[] = [

@@ -1,27 +1,8 @@
-import { token, type ServiceContainer } from "@zumelo/core";
+import type { ServiceContainer } from "@zumelo/core";
 import { DataKeys, DATA_SP, PRESENTATION_SP } from "@zumelo/data";
-import {
-  AppConfigCache,
-  GetAppConfigUseCase,
-  GetAppVersionUseCase,
-  GetFeatureFlagUseCase,
-  GetUpdateConfigUseCase,
-} from "@zumelo/domain";
-import { appLinksForPlatform, CapacitorPushTaps, type AppLinks } from "@zumelo/platform";
-import { AttributionService } from "@zumelo/data";
-import { AppConfigController } from "../features/config";
-import { ConnectivityController } from "../features/connectivity";
-import { FeatureFlagController } from "../features/config";
-import { AppLinkHandler } from "../features/links/AppLinkHandler";
-import { AppLinkSource } from "../features/links/AppLinkSource";
-import { appNotificationRoutes } from "../features/links/appRoutes";
-import { AppPushActionController } from "../features/links/AppPushActionController";
-import { AppReadyController } from "../features/links/AppReadyController";
-import { KnownTextKeys } from "../features/links/KnownTextKeys";
-import { NavigationActionController } from "../features/links/NavigationActionController";
-import { PushActionController, type NotificationTapSource } from "../features/links/PushActionController";
-import { AppUpdateController } from "../features/update";
-import { bundledTranslations } from "../design/localization/TranslationsAssetLoader";
+import type { AppLinks } from "@zumelo/platform";
+import { configRegistrations as config } from "../features/config";
+import { connectivityRegistrations as connectivity } from "../features/connectivity";
 import {
   registerAnalyticsController,
   registerAnalyticsTracker,
@@ -33,12 +14,15 @@ import {
   silentEngagementOptions,
   type EngagementModuleOptions,
 } from "../features/engagement";
-import { routeGuardKinds, type AppRouteGuard } from "../features/links/routing/AppRouteGuard";
+import { KnownTextKeys } from "../features/links/KnownTextKeys";
+import type { NotificationTapSource } from "../features/links/PushActionController";
+import { linksRegistrations } from "../features/links/registrations";
+import { navigationRegistrations as navigation, type PresentationRegistration } from "../features/navigation";
+import { updateRegistrations as update } from "../features/update";
+import { bundledTranslations } from "../design/localization/TranslationsAssetLoader";
 import { AppRouter } from "./AppRouter";
 
-/** The platform's app-links channel, under the instance name "DEEPLINK_SP". */
-export const AppLinksChannel = token<AppLinks>("AppLinks");
-export const deeplinkChannelName = "DEEPLINK_SP";
+export { AppLinksChannel, deeplinkChannelName } from "../features/links/registrations";
 
 export interface PresentationModuleOptions {
   /** Hosts a connected-partner link may point at: `BuildSettings.partnerHosts`. */
@@ -51,9 +35,41 @@ export interface PresentationModuleOptions {
   readonly readEnglishTable?: () => Promise<string>;
 }
 
+const appRouter: PresentationRegistration = (container) => {
+  container.registerLazySingleton(AppRouter, () => new AppRouter({ guards: container }));
+};
+
+// The presentation layer's store is the data layer's object itself, so both see every write at once.
+const presentationPreferences: PresentationRegistration = async (container) => {
+  await container.preResolve(
+    DataKeys.preferencesStore,
+    () => Promise.resolve(container.get(DataKeys.preferencesStore, DATA_SP)),
+    PRESENTATION_SP,
+  );
+};
+
+/** The engagement feature's rows, bound to the module's outside services. */
+const engagementRows = (options: EngagementModuleOptions) =>
+  ({
+    attributionService: (container) => {
+      registerAttributionService(container, options);
+    },
+    engagementSdk: (container) => {
+      registerEngagementSdk(container, options);
+    },
+    engagementService: (container) => {
+      registerEngagementService(container, options);
+    },
+    analyticsController: registerAnalyticsController,
+    firebaseAnalyticsController: registerFirebaseAnalyticsController,
+    analyticsTracker: registerAnalyticsTracker,
+    attributionIdsReporter: registerAttributionIdsReporter,
+  }) as const satisfies Record<string, PresentationRegistration>;
+
 /**
  * Registers the presentation layer's controllers and services, singletons in the order the rest of the app relies
- * on (each eager one is created at its row, after everything it takes). Called once, after the use-case module.
+ * on (each eager one is created at its row, after everything it takes), each row declared by its feature. Called
+ * once, after the use-case module.
  */
 export const registerPresentationModule = async (
   container: ServiceContainer,
@@ -61,69 +77,41 @@ export const registerPresentationModule = async (
 ): Promise<void> => {
   const knownTextKeys = new KnownTextKeys();
   void knownTextKeys.load(options.readEnglishTable ?? (() => bundledTranslations.read("en")));
-  const engagement = options.engagement ?? silentEngagementOptions();
+  const engagement = engagementRows(options.engagement ?? silentEngagementOptions());
+  const links = linksRegistrations({
+    partnerHosts: options.partnerHosts,
+    knownTextKeys,
+    ...(options.appLinks === undefined ? {} : { appLinks: options.appLinks }),
+    ...(options.notificationTaps === undefined ? {} : { notificationTaps: options.notificationTaps }),
+  });
 
-  registerAttributionService(container, engagement);
-  container.registerSingleton(AppConfigCache, new AppConfigCache());
-  container.registerSingleton(AppReadyController, new AppReadyController());
-  container.registerSingleton(ConnectivityController, new ConnectivityController());
-  registerEngagementSdk(container, engagement);
-  container.registerLazySingleton(AppRouter, () => new AppRouter({ guards: container }));
-  registerEngagementService(container, engagement);
-  container.registerSingleton(AppLinksChannel, options.appLinks ?? appLinksForPlatform(), deeplinkChannelName);
-  registerAnalyticsController(container);
-  registerFirebaseAnalyticsController(container);
-  container.registerSingleton(FeatureFlagController, new FeatureFlagController(container.get(GetFeatureFlagUseCase)));
-  // The presentation layer's store is the data layer's object itself, so both see every write at once.
-  await container.preResolve(
-    DataKeys.preferencesStore,
-    () => Promise.resolve(container.get(DataKeys.preferencesStore, DATA_SP)),
-    PRESENTATION_SP,
-  );
-  registerAnalyticsTracker(container);
-  container.registerSingleton(
-    NavigationActionController,
-    new NavigationActionController(container.get(FeatureFlagController), {
-      appConfig: {
-        cache: container.get(AppConfigCache),
-        createLoader: () => container.get(AppConfigController),
-      },
-      partnerHosts: options.partnerHosts,
-      isKnownTextKey: (key) => knownTextKeys.has(key),
-    }),
-  );
-  container.registerSingleton(
-    AppUpdateController,
-    new AppUpdateController(container.get(GetUpdateConfigUseCase), container.get(GetAppVersionUseCase)),
-  );
-  container.registerSingleton(AppLinkSource, new AppLinkSource(container.get(AppLinksChannel, deeplinkChannelName)));
-  container.registerLazySingleton(
-    AppLinkHandler,
-    () =>
-      new AppLinkHandler(
-        container.get(AttributionService),
-        container.get(NavigationActionController),
-        container.get(AppLinkSource),
-      ),
-  );
-  container.registerLazySingleton(
-    AppPushActionController,
-    () =>
-      new PushActionController(options.notificationTaps ?? new CapacitorPushTaps(), {
-        navigation: container.get(NavigationActionController),
-        appConfig: {
-          cache: container.get(AppConfigCache),
-          createLoader: () => container.get(AppConfigController),
-        },
-        routes: appNotificationRoutes,
-        partnerHosts: options.partnerHosts,
-      }),
-  );
-
-  for (const guard of routeGuardKinds) container.registerFactory<AppRouteGuard>(guard, () => new guard());
-  registerAttributionIdsReporter(container);
-  container.registerFactory(
-    AppConfigController,
-    () => new AppConfigController(container.get(GetAppConfigUseCase), container.get(AppConfigCache)),
-  );
+  const rows: readonly PresentationRegistration[] = [
+    engagement.attributionService,
+    config.appConfigCache,
+    links.appReadyController,
+    connectivity.connectivityController,
+    engagement.engagementSdk,
+    appRouter,
+    engagement.engagementService,
+    links.appLinksChannel,
+    engagement.analyticsController,
+    engagement.firebaseAnalyticsController,
+    config.featureFlagController,
+    presentationPreferences,
+    engagement.analyticsTracker,
+    links.navigationActionController,
+    update.appUpdateController,
+    links.appLinkSource,
+    links.appLinkHandler,
+    links.pushActionController,
+    // The factories; their order among themselves has no effect.
+    navigation.routeGuards,
+    engagement.attributionIdsReporter,
+    config.appConfigController,
+  ];
+  // Only the rows that wait for something are awaited, so the others run back to back as one registration list.
+  for (const register of rows) {
+    const waiting = register(container);
+    if (waiting !== undefined) await waiting;
+  }
 };

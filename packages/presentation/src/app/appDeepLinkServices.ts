@@ -1,5 +1,5 @@
 import { showErrorToast } from "../design/feedback/showToast";
-import { openAppExternalLink } from "../features/links/appExternalLinkOpener";
+import { openAppExternalLink } from "../features/navigation";
 import type { DeepLinkServices } from "../features/links/DeepLinkHandlerState";
 
 /**

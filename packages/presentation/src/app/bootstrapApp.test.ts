@@ -3,9 +3,9 @@ import { AppPreferences, DataKeys, DATA_SP, PRESENTATION_SP, StorageMigration } 
 import { AppConfigCache, defaultAppConfig, GetTranslationsUseCase } from "@zumelo/domain";
 import { FakePreferencesStore } from "@zumelo/platform/testing";
 import { describe, expect, it } from "vitest";
-import { AppLinkHandler } from "../features/links/AppLinkHandler";
+import { AppLinkHandler } from "../features/navigation";
 import { AppPushActionController } from "../features/links/AppPushActionController";
-import { NavigationActionController } from "../features/links/NavigationActionController";
+import { NavigationActionController } from "../features/navigation";
 import { installNavigationTestHooks, type NavigationTestHooks } from "../features/links/navigationTestHooks";
 import { PushActionShowRoute } from "../features/links/PushActionController";
 import { AppRouter } from "./AppRouter";

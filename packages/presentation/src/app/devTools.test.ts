@@ -1,6 +1,6 @@
 import { ServiceContainer } from "@zumelo/core";
 import { describe, expect, it } from "vitest";
-import { MyCardsRoute } from "../features/links/routing/Routes";
+import { MyCardsRoute } from "./routeRequests";
 import type { AppRouter } from "./routing";
 import { createAppRouter } from "./createAppRouter";
 import { routerOnceStarted } from "./devTools";

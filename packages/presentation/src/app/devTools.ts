@@ -1,5 +1,5 @@
 import { AppRouter } from "./routing";
-import * as routes from "../features/links/routing/Routes";
+import * as routes from "./routeRequests";
 
 /** What end-to-end tests reach through `window.__app` in builds made with VITE_DEV_TOOLS=true. */
 export interface AppDevTools {

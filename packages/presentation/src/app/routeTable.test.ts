@@ -16,9 +16,9 @@ import {
   StoredUserGuard,
   ViewerTypeGuard,
   routeGuardKinds,
-} from "../features/links/routing/AppRouteGuard";
+} from "../features/navigation";
 import { AppRouter } from "./AppRouter";
-import { OutletDetailsRouteArgs } from "../features/links/routing/RouteArgs";
+import { OutletDetailsRouteArgs } from "../features/discovery";
 import {
   ApplyPromoCodeRoute,
   CategoryOutletsProviderRoute,
@@ -31,8 +31,8 @@ import {
   TransactionDetailsRoute,
   VerifyDeleteAccountRoute,
   type RouteName,
-} from "../features/links/routing/Routes";
-import { VerifyType, verifyTypeFromPayload } from "../features/links/routing/RouteTypes";
+} from "./routeRequests";
+import { VerifyType, verifyTypeFromPayload } from "../features/auth";
 
 const guardContainer = (): ServiceContainer => {
   const container = new ServiceContainer();

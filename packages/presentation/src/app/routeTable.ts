@@ -1,33 +1,17 @@
-import type { ArgsPolicy, PageBuilder, PageRouteInfo, RouteEntry, RouteGuard } from "../lib/router";
-import { defaultArgs, noArgs, redirectEntry, requiredArgs, routeEntry } from "../lib/router";
-import {
-  EntryRouteGuard,
-  FormFlowGuard,
-  StoredUserGuard,
-  ViewerTypeGuard,
-  type AppRouteGuard,
-} from "../features/links/routing/AppRouteGuard";
-import {
-  ApplyPromoCodeRouteArgs,
-  CategoryOutletsProviderRouteArgs,
-  HomePageArgs,
-  MainRouteArgs,
-  MyCardsRouteArgs,
-  OutletDetailsRouteArgs,
-  OutletListingRouteArgs,
-  SavingsRouteArgs,
-  SplashErrorComponentArgs,
-} from "../features/links/routing/RouteArgs";
-import {
-  AccountRoute,
-  CEPAlertsRoute,
-  HomeRoute,
-  RouteNames,
-  SavingsRoute,
-  type RouteName,
-} from "../features/links/routing/Routes";
+import type { PageBuilder, PageRouteInfo, RouteEntry, RouteGuard } from "../lib/router";
+import { redirectEntry, routeEntry } from "../lib/router";
+import type { AppRouteGuard, FeatureRoute, GuardKind } from "../features/navigation";
+import { accountRoutes as account } from "../features/account/routes";
+import { authRoutes as auth } from "../features/auth/routes";
+import { discoveryRoutes as discovery } from "../features/discovery/routes";
+import { engagementRoutes as engagement } from "../features/engagement/routes";
+import { membershipRoutes as membership } from "../features/membership/routes";
+import { navigationRoutes as navigation } from "../features/navigation/routes";
+import { startupRoutes as startup } from "../features/startup/routes";
+import { transactionsRoutes as transactions } from "../features/transactions/routes";
+import { AccountRoute, CEPAlertsRoute, HomeRoute, SavingsRoute, type RouteName } from "./routeRequests";
 
-export type GuardKind = typeof ViewerTypeGuard | typeof EntryRouteGuard | typeof FormFlowGuard | typeof StoredUserGuard;
+export type { GuardKind };
 
 /** Hands out one new instance of a guard kind each time it is asked. */
 export type GuardProvider = (kind: GuardKind) => AppRouteGuard;
@@ -38,8 +22,6 @@ export type PageBuilders = Readonly<Partial<Record<RouteName, PageBuilder>>>;
 // Tests that look only at routing leave pages out; such a route draws nothing.
 const noPage: PageBuilder = () => null;
 
-const hideBottomNavBar = { hideBottomNavBar: true } as const;
-
 /** The tabs of the main shell as a member sees them, in bar order. */
 export const memberTabRoutes = (): readonly PageRouteInfo[] => [
   new HomeRoute(),
@@ -48,177 +30,98 @@ export const memberTabRoutes = (): readonly PageRouteInfo[] => [
   new AccountRoute(),
 ];
 
-interface TopLevelRow {
-  readonly path: string;
-  readonly name: RouteName;
-  readonly guards: readonly GuardKind[];
-  readonly args: ArgsPolicy;
-  readonly meta?: Readonly<Record<string, unknown>>;
-}
-
-const entry = EntryRouteGuard;
-const viewer = ViewerTypeGuard;
-const form = FormFlowGuard;
-const stored = StoredUserGuard;
-
-const defaults = (create: () => unknown): ArgsPolicy => defaultArgs(create);
-
-// Outlet details need both values; its bare path supplies only "id", so such an address opens nothing.
-const outletDetailsDefaults = defaultArgs((params) => {
-  const id = params.id;
-  const categoryName = params.categoryName;
-  return id === undefined || categoryName === undefined ? undefined : new OutletDetailsRouteArgs({ id, categoryName });
-});
-
-const topLevel: readonly TopLevelRow[] = [
-  { path: "/", name: RouteNames.SplashRoute, guards: [entry, viewer], args: noArgs },
-  {
-    path: "/splash-error-component",
-    name: RouteNames.SplashErrorComponent,
-    guards: [form],
-    args: defaults(() => new SplashErrorComponentArgs()),
-  },
-  { path: "/connected", name: RouteNames.AppConnectedRoute, guards: [entry, viewer], args: requiredArgs },
-  { path: "/login", name: RouteNames.OnBoardingRoute, guards: [form], args: noArgs },
-  { path: "/login-action", name: RouteNames.OnBoardingActionRoute, guards: [form], args: noArgs },
-  { path: "/send-otp", name: RouteNames.SendOtpRoute, guards: [form], args: requiredArgs },
-  { path: "/verify-otp", name: RouteNames.VerifyOtpRoute, guards: [form], args: requiredArgs },
-  { path: "/complete-profile", name: RouteNames.CompleteProfileRoute, guards: [stored, form], args: requiredArgs },
-  { path: "/main", name: RouteNames.MainRoute, guards: [viewer, stored], args: defaults(() => new MainRouteArgs()) },
-  { path: "/profile", name: RouteNames.ProfileRoute, guards: [viewer, stored], args: noArgs },
-  { path: "/verify-email", name: RouteNames.VerifyEmailRoute, guards: [form], args: noArgs },
-  {
-    path: "/search-with-recent-searches-screen",
-    name: RouteNames.SearchWithRecentSearchesRoute,
-    guards: [],
-    args: noArgs,
-    meta: hideBottomNavBar,
-  },
-  { path: "/outlets-search", name: RouteNames.OutletsSearchRoute, guards: [viewer, stored], args: requiredArgs },
-  {
-    path: "/outlet-details/:id",
-    name: RouteNames.OutletDetailsRoute,
-    guards: [viewer, stored],
-    args: outletDetailsDefaults,
-  },
-  {
-    path: "/outlet-cross-category",
-    name: RouteNames.OutletListCrossCategoryRoute,
-    guards: [viewer, stored],
-    args: requiredArgs,
-  },
-  { path: "/brand-outlet-list", name: RouteNames.BrandOutletListRoute, guards: [viewer, stored], args: requiredArgs },
-  { path: "/payment", name: RouteNames.PaymentRoute, guards: [form], args: requiredArgs },
-  { path: "/subscription-summary", name: RouteNames.SubscriptionSummaryRoute, guards: [viewer, stored], args: noArgs },
-  {
-    path: "/My-Cards",
-    name: RouteNames.MyCardsRoute,
-    guards: [viewer, stored],
-    args: defaults(() => new MyCardsRouteArgs()),
-  },
-  {
-    path: "/transaction-details",
-    name: RouteNames.TransactionDetailsRoute,
-    guards: [viewer, stored],
-    args: requiredArgs,
-  },
-  { path: "/check-inbox", name: RouteNames.CheckInboxRoute, guards: [viewer, stored], args: noArgs },
-  { path: "/edit-email", name: RouteNames.EditEmailRoute, guards: [form], args: noArgs },
-  {
-    path: "/apply-promo-code",
-    name: RouteNames.ApplyPromoCodeRoute,
-    guards: [form],
-    args: defaults(() => new ApplyPromoCodeRouteArgs()),
-  },
-  { path: "/apply-referral-code", name: RouteNames.ApplyReferralCodeRoute, guards: [form], args: noArgs },
-  { path: "/edit-personal-info", name: RouteNames.EditPersonalInfoRoute, guards: [form], args: noArgs },
-  { path: "/appeal", name: RouteNames.AppealRoute, guards: [form], args: requiredArgs },
-  {
-    path: "/legal-description-base-screen",
-    name: RouteNames.LegalDescriptionBaseRoute,
-    guards: [viewer, stored],
-    args: requiredArgs,
-  },
-  { path: "/help-and-support", name: RouteNames.HelpAndSupportRoute, guards: [viewer, stored], args: noArgs },
-  { path: "/refer-friend", name: RouteNames.ReferFriendRoute, guards: [viewer, stored], args: noArgs },
-  { path: "/appearance", name: RouteNames.AppThemeRoute, guards: [], args: noArgs },
-  { path: "/delete-account", name: RouteNames.DeleteAccountRoute, guards: [form], args: noArgs },
-  { path: "/request-delete-account", name: RouteNames.RequestDeleteAccountRoute, guards: [], args: noArgs },
-  { path: "/verify-delete-account", name: RouteNames.VerifyDeleteAccountRoute, guards: [form], args: requiredArgs },
-  {
-    path: "/notifications-and-permission",
-    name: RouteNames.NotificationsAndPermissionsRoute,
-    guards: [viewer, stored],
-    args: noArgs,
-  },
-  { path: "/faqs-screen", name: RouteNames.FAQsRoute, guards: [viewer, stored], args: noArgs },
-  { path: "/get-support-screen", name: RouteNames.GetSupportRoute, guards: [viewer, stored], args: noArgs },
-  { path: "/how-it-works-screen", name: RouteNames.HowItWorksRoute, guards: [viewer, stored], args: noArgs },
-  { path: "/not-allowed-route", name: RouteNames.NotAllowedRoute, guards: [], args: noArgs },
-  { path: "/user-not-completed-route", name: RouteNames.UserNotCompletedRoute, guards: [], args: noArgs },
-  { path: "/hero-photo-view", name: RouteNames.InteractiveHeroPhotoViewRoute, guards: [], args: requiredArgs },
-  { path: "/photos-gallery", name: RouteNames.AppImageGalleryRoute, guards: [viewer, stored], args: requiredArgs },
-  {
-    path: "/how-appeal-works",
-    name: RouteNames.HowAppealWorksSliderRoute,
-    guards: [viewer, stored],
-    args: requiredArgs,
-  },
-  { path: "/filter", name: RouteNames.FilterRoute, guards: [], args: requiredArgs },
+/** The top-level routes in table order, each declared by the feature that owns its screen. */
+const topLevel: readonly FeatureRoute<RouteName>[] = [
+  startup.splash,
+  startup.splashError,
+  membership.connected,
+  auth.onBoarding,
+  auth.onBoardingAction,
+  auth.sendOtp,
+  auth.verifyOtp,
+  auth.completeProfile,
+  startup.main,
+  account.profile,
+  account.verifyEmail,
+  discovery.searchWithRecentSearches,
+  discovery.outletsSearch,
+  discovery.outletDetails,
+  discovery.outletListCrossCategory,
+  discovery.brandOutletList,
+  membership.payment,
+  membership.subscriptionSummary,
+  membership.myCards,
+  transactions.transactionDetails,
+  account.checkInbox,
+  account.editEmail,
+  membership.applyPromoCode,
+  membership.applyReferralCode,
+  account.editPersonalInfo,
+  transactions.appeal,
+  account.legalDescription,
+  account.helpAndSupport,
+  account.referFriend,
+  account.appTheme,
+  account.deleteAccount,
+  account.requestDeleteAccount,
+  account.verifyDeleteAccount,
+  account.notificationsAndPermissions,
+  account.faqs,
+  account.getSupport,
+  account.howItWorks,
+  auth.notAllowed,
+  account.userNotCompleted,
+  navigation.heroPhotoView,
+  discovery.imageGallery,
+  transactions.howAppealWorks,
+  discovery.filter,
 ];
+
+const child = (pages: PageBuilders, row: FeatureRoute<RouteName>, children?: readonly RouteEntry[]): RouteEntry =>
+  routeEntry({
+    path: row.path,
+    name: row.name,
+    builder: pages[row.name] ?? noPage,
+    args: row.args,
+    ...(row.meta === undefined ? {} : { meta: row.meta }),
+    ...(children === undefined ? {} : { children }),
+  });
 
 const mainChildren = (pages: PageBuilders): readonly RouteEntry[] => [
   redirectEntry("", "home"),
-  routeEntry({
-    path: "home",
-    name: RouteNames.HomeRoute,
-    builder: pages.HomeRoute ?? noPage,
-    children: [
-      routeEntry({
-        path: "",
-        name: RouteNames.HomePage,
-        builder: pages.HomePage ?? noPage,
-        args: defaults(() => new HomePageArgs()),
-      }),
-      routeEntry({
-        path: "outlet-listing",
-        name: RouteNames.OutletListingRoute,
-        builder: pages.OutletListingRoute ?? noPage,
-        args: defaults(() => new OutletListingRouteArgs()),
-        meta: hideBottomNavBar,
-      }),
-      routeEntry({
-        path: "outlets/:id",
-        name: RouteNames.CategoryOutletsProviderRoute,
-        builder: pages.CategoryOutletsProviderRoute ?? noPage,
-        args: defaultArgs((params) => new CategoryOutletsProviderRouteArgs({ categoryId: params.id ?? null })),
-        children: [
-          redirectEntry("", "outlets"),
-          routeEntry({
-            path: "outlets",
-            name: RouteNames.CategoryOutletsRoute,
-            builder: pages.CategoryOutletsRoute ?? noPage,
-          }),
-        ],
-      }),
-    ],
-  }),
-  routeEntry({
-    path: "savings",
-    name: RouteNames.SavingsRoute,
-    builder: pages.SavingsRoute ?? noPage,
-    args: defaults(() => new SavingsRouteArgs({ withTopPadding: true })),
-  }),
-  routeEntry({ path: "alerts", name: RouteNames.CEPAlertsRoute, builder: pages.CEPAlertsRoute ?? noPage }),
-  routeEntry({ path: "account", name: RouteNames.AccountRoute, builder: pages.AccountRoute ?? noPage }),
-  routeEntry({ path: "guest", name: RouteNames.GuestPage, builder: pages.GuestPage ?? noPage, args: requiredArgs }),
+  child(pages, startup.home, [
+    child(pages, discovery.homePage),
+    child(pages, discovery.outletListing),
+    child(pages, discovery.categoryOutletsProvider, [
+      redirectEntry("", "outlets"),
+      child(pages, discovery.categoryOutlets),
+    ]),
+  ]),
+  child(pages, transactions.savings),
+  child(pages, engagement.alerts),
+  child(pages, account.account),
+  child(pages, startup.guest),
+];
+
+/** Every route row of the app, top level first, then the children of the main shell. */
+export const allRoutes: readonly FeatureRoute<RouteName>[] = [
+  ...topLevel,
+  startup.home,
+  discovery.homePage,
+  discovery.outletListing,
+  discovery.categoryOutletsProvider,
+  discovery.categoryOutlets,
+  transactions.savings,
+  engagement.alerts,
+  account.account,
+  startup.guest,
 ];
 
 /** Builds the route table in table order, taking fresh guard instances for every entry. */
 export const buildRouteTable = (guard: GuardProvider, pages: PageBuilders): readonly RouteEntry[] =>
   topLevel.map((row) => {
     const guards: RouteGuard[] = row.guards.map((kind) => guard(kind));
-    const isMain = row.name === RouteNames.MainRoute;
+    const isMain = row.name === startup.main.name;
     return routeEntry({
       path: row.path,
       name: row.name,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { TabsRouter } from "../lib/router";
 import { AppRouter } from "./AppRouter";
-import { FAQsRoute, TransactionDetailsRoute } from "../features/links/routing/Routes";
+import { FAQsRoute, TransactionDetailsRoute } from "./routeRequests";
 import { routerActionNavigator } from "../features/links/routerActionNavigator";
 import { startedAppRouter } from "./startedAppRouter";
 

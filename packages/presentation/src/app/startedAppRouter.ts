@@ -1,7 +1,7 @@
 import { ServiceContainer } from "@zumelo/core";
-import { routeGuardKinds } from "../features/links/routing/AppRouteGuard";
+import { routeGuardKinds } from "../features/navigation";
 import { AppRouter } from "./AppRouter";
-import { RouteNames, type RouteName } from "../features/links/routing/Routes";
+import { RouteNames, type RouteName } from "./routeRequests";
 import type { PageBuilders } from "./routeTable";
 
 /** Test helper of the navigation folder: the app's router with its real table and guards, every page blank, shown. */

@@ -1,3 +1,4 @@
 export * from "./AppConfigController";
 export * from "./FeatureFlagController";
 export * from "./FetchRemoteConfigController";
+export * from "./registrations";

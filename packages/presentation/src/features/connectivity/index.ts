@@ -1,2 +1,3 @@
 export * from "./ConnectivityState";
 export * from "./ConnectivityController";
+export * from "./registrations";

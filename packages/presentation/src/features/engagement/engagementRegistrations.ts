@@ -16,8 +16,8 @@ import {
   type AttributionSdk,
   type EngagementSdk,
 } from "@zumelo/platform";
-import { AppLinkHandler } from "../links";
-import { NavigationActionController } from "../links";
+import { AppLinkHandler } from "../navigation";
+import { NavigationActionController } from "../navigation";
 import { AnalyticsController, FirebaseAnalyticsController } from "./AnalyticsControllers";
 import { AnalyticsTracker } from "./AnalyticsTracker";
 import { AttributionIdsReporter } from "./AttributionIdsReporter";

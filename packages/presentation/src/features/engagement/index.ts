@@ -8,3 +8,4 @@ export * from "./engagementKeys";
 export * from "./firstScreen";
 export * from "./engagementStartup";
 export * from "./engagementRegistrations";
+export * from "./routeRequests";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeAppLinks, FakeDeferredDeepLinks } from "@zumelo/platform/testing";
-import { AppLinkHandler, installDeferredLinkCallback, portDeepLinkReporter } from "./AppLinkHandler";
-import { AppLinkSource } from "./AppLinkSource";
+import { AppLinkHandler, installDeferredLinkCallback, portDeepLinkReporter } from "../navigation";
+import { AppLinkSource } from "../navigation";
 import { recordingDispatcher } from "./recordingDispatcher";
 
 const faq = "https://zumelo.app/open?action=OPEN_FAQ";

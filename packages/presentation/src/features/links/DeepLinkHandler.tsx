@@ -4,7 +4,7 @@ import type { StackRouter } from "../../lib/router";
 import { appDeepLinkRoutes } from "./appRoutes";
 import { AppReadyController } from "./AppReadyController";
 import { DeepLinkHandlerState, type DeepLinkServices } from "./DeepLinkHandlerState";
-import { NavigationActionController } from "./NavigationActionController";
+import { NavigationActionController } from "../navigation";
 import { routerActionNavigator } from "./routerActionNavigator";
 import { useStartedState } from "./useStartedState";
 

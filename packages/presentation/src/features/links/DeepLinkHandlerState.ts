@@ -1,10 +1,10 @@
 import type { ActionNavigator } from "./ActionNavigator";
 import { tabIndexFromName } from "./ActionNavigator";
 import type { AppReadyController } from "./AppReadyController";
-import type { BrandOutletsDeeplinkData, OutletsDeeplinkParams } from "./DeeplinkData";
-import { TransactionCompletedDeeplinkParams } from "./DeeplinkData";
-import type { NavigationAction, OpenConnectedAction } from "./NavigationAction";
-import type { NavigationActionController } from "./NavigationActionController";
+import type { BrandOutletsDeeplinkData, OutletsDeeplinkParams } from "../navigation";
+import { TransactionCompletedDeeplinkParams } from "../navigation";
+import type { NavigationAction, OpenConnectedAction } from "../navigation";
+import type { NavigationActionController } from "../navigation";
 
 /** The routes the executor opens, built by the router's own route classes. */
 export interface DeepLinkRoutes<R> {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { defaultNotificationRoutes } from "@zumelo/domain";
 import { appDeepLinkRoutes, appNotificationRoutes, routeForName } from "./appRoutes";
-import { BrandOutletsDeeplinkData, OutletsDeeplinkParams, TransactionCompletedDeeplinkParams } from "./DeeplinkData";
-import { OpenConnectedAction } from "./NavigationAction";
+import { BrandOutletsDeeplinkData, OutletsDeeplinkParams, TransactionCompletedDeeplinkParams } from "../navigation";
+import { OpenConnectedAction } from "../navigation";
 import { routeForNotificationAction, type NotificationRouteValues } from "./routePushTap";
 
 const none: NotificationRouteValues = {

@@ -1,15 +1,7 @@
 import type { PageRouteInfo } from "../../lib/router";
 import {
   AccountRoute,
-  AppConnectedRoute,
-  ApplyPromoCodeRoute,
-  ApplyReferralCodeRoute,
-  AppealRoute,
   AppThemeRoute,
-  BrandOutletListRoute,
-  CategoryOutletsProviderRoute,
-  CategoryOutletsRoute,
-  CEPAlertsRoute,
   CheckInboxRoute,
   DeleteAccountRoute,
   EditEmailRoute,
@@ -17,33 +9,42 @@ import {
   FAQsRoute,
   GetSupportRoute,
   HelpAndSupportRoute,
-  HomePage,
-  HomeRoute,
-  HowAppealWorksSliderRoute,
   HowItWorksRoute,
-  MainRoute,
-  MyCardsRoute,
-  NotAllowedRoute,
   NotificationsAndPermissionsRoute,
-  OnBoardingActionRoute,
-  OnBoardingRoute,
-  OutletDetailsRoute,
-  OutletListCrossCategoryRoute,
-  OutletListingRoute,
   ProfileRoute,
   ReferFriendRoute,
   RequestDeleteAccountRoute,
-  SavingsRoute,
-  SearchWithRecentSearchesRoute,
-  SendOtpRoute,
-  SplashErrorComponent,
-  SplashRoute,
-  SubscriptionSummaryRoute,
-  TransactionDetailsRoute,
   UserNotCompletedRoute,
   VerifyEmailRoute,
-} from "./routing/Routes";
-import { VerifyType, verifyTypeFromPayload } from "./routing/RouteTypes";
+} from "../account";
+import {
+  NotAllowedRoute,
+  OnBoardingActionRoute,
+  OnBoardingRoute,
+  SendOtpRoute,
+  VerifyType,
+  verifyTypeFromPayload,
+} from "../auth";
+import {
+  BrandOutletListRoute,
+  CategoryOutletsProviderRoute,
+  CategoryOutletsRoute,
+  HomePage,
+  OutletDetailsRoute,
+  OutletListCrossCategoryRoute,
+  OutletListingRoute,
+  SearchWithRecentSearchesRoute,
+} from "../discovery";
+import { CEPAlertsRoute } from "../engagement";
+import {
+  AppConnectedRoute,
+  ApplyPromoCodeRoute,
+  ApplyReferralCodeRoute,
+  MyCardsRoute,
+  SubscriptionSummaryRoute,
+} from "../membership";
+import { HomeRoute, MainRoute, SplashErrorComponent, SplashRoute } from "../startup";
+import { AppealRoute, HowAppealWorksSliderRoute, SavingsRoute, TransactionDetailsRoute } from "../transactions";
 import type { DeepLinkRoutes } from "./DeepLinkHandlerState";
 import type { NotificationRouteBuilder, NotificationRouteValues } from "./routePushTap";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeAppLinks, FakeDeferredDeepLinks, FakePushTaps } from "@zumelo/platform/testing";
-import { AppLinkHandler, portDeepLinkReporter } from "./AppLinkHandler";
-import { AppLinkSource } from "./AppLinkSource";
+import { AppLinkHandler, portDeepLinkReporter } from "../navigation";
+import { AppLinkSource } from "../navigation";
 import { installNavigationTestHooks, type NavigationTestHooks } from "./navigationTestHooks";
 import { PushActionController } from "./PushActionController";
 import { configSource, recordingDispatcher } from "./recordingDispatcher";

@@ -1,5 +1,5 @@
 import type { PushPayload } from "@zumelo/platform";
-import type { AppLinkHandler } from "./AppLinkHandler";
+import type { AppLinkHandler } from "../navigation";
 import type { PushActionController } from "./PushActionController";
 
 /** What end-to-end tests may fire at a development build: an app link arriving, a notification tapped. */

@@ -1,7 +1,7 @@
 import { AppConfigCache, defaultAppConfig, type AppConfigEntity } from "@zumelo/domain";
-import { NavigationActionController, type FeatureFlagReader } from "./NavigationActionController";
-import type { NavigationAction } from "./NavigationAction";
-import type { AppConfigSource } from "./readAppConfig";
+import { NavigationActionController, type FeatureFlagReader } from "../navigation";
+import type { NavigationAction } from "../navigation";
+import type { AppConfigSource } from "../navigation";
 
 /** Test helpers of the navigation folder: a dispatcher over the built-in tables, recording what it emits. */
 export const configSource = (

@@ -1,10 +1,10 @@
 import type { RouteTable } from "@zumelo/domain";
 import type { PushPayload } from "@zumelo/platform";
-import { ActionParams, payloadEntries } from "./ActionParams";
-import { BrandOutletsDeeplinkData, OutletsDeeplinkParams, TransactionCompletedDeeplinkParams } from "./DeeplinkData";
-import type { NavigationActionController } from "./NavigationActionController";
-import { isPartnerUrl } from "./partnerHosts";
-import { readAppConfig, type AppConfigSource } from "./readAppConfig";
+import { ActionParams, payloadEntries } from "../navigation";
+import { BrandOutletsDeeplinkData, OutletsDeeplinkParams, TransactionCompletedDeeplinkParams } from "../navigation";
+import type { NavigationActionController } from "../navigation";
+import { isPartnerUrl } from "../navigation";
+import { readAppConfig, type AppConfigSource } from "../navigation";
 
 /** The payload values a route built from a push may take its arguments from. */
 export interface NotificationRouteValues {

@@ -1,5 +1,5 @@
 import { TabsRouter, type PageRouteInfo, type StackRouter } from "../../lib/router";
-import { MainRoute } from "./routing/Routes";
+import { MainRoute } from "../startup";
 import type { ActionNavigator } from "./ActionNavigator";
 
 /** Resolves at the router's next change, or at its next failed navigation (then nothing will change). */

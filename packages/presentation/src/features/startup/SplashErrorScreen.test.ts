@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { PageRouteInfo, RoutingController } from "../../lib/router";
-import { RouteNames } from "../links";
+import { startupRouteNames as RouteNames } from "./routeRequests";
 import { retrySplash, type SplashRetryServices } from "./SplashErrorScreen";
 
 const setUp = (services: Partial<SplashRetryServices>) => {

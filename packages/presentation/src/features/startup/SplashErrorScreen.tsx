@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import logo from "../../../assets/icons/zumelo_logo.svg";
 import { useRouter, type RoutingController } from "../../lib/router";
 import { ErrorStateView } from "../../design/states/ErrorStateView";
-import { SplashRoute } from "../links";
+import { SplashRoute } from "./routeRequests";
 import styles from "./SplashErrorScreen.module.css";
 
 /** What the retry needs from the app: the connection check and a fresh remote-configuration request. */

@@ -9,7 +9,7 @@ import {
   useRouterTreeVersion,
   type RouteData,
 } from "../../lib/router";
-import styles from "./TemporaryPage.module.css";
+import styles from "./TemporaryMainScreen.module.css";
 
 const items: readonly MainNavItem[] = [
   { iconAsset: "home.svg", showBadge: false, label: "Home" },

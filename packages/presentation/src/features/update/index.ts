@@ -2,3 +2,4 @@ export * from "./compareVersions";
 export * from "./AppUpdateState";
 export * from "./AppUpdateController";
 export * from "./showAppUpdateSheet";
+export * from "./registrations";

@@ -6,7 +6,7 @@ import { SheetStack, rootSheetStack, setBottomSheetPresenter } from "../../desig
 import type { LocalizationController } from "../../design/localization/Localization";
 import { DesignScope } from "../../design/testing/DesignScope";
 import { staticLocalization } from "../../design/testing/staticLocalization";
-import type { ExternalLinkOpener } from "../links";
+import type { ExternalLinkOpener } from "../navigation";
 import { appStorePageAddress, showAppUpdateSheet } from "./showAppUpdateSheet";
 
 const storePage = "https://play.google.com/store/apps/details?id=com.zumelo.consumer";

@@ -19,3 +19,4 @@ export * from "./NestedRouterView";
 export * from "./RootRouterView";
 export * from "./describeValue";
 export * from "./RouteArgsRecord";
+export * from "./routeClasses";

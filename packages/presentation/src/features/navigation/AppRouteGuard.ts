@@ -1,4 +1,4 @@
-import type { GuardContext, GuardDecision, RouteGuard } from "../../../lib/router";
+import type { GuardContext, GuardDecision, RouteGuard } from "../../lib/router";
 
 /**
  * The base of the app's route guards. They hold no state and always let the route open: they are no access

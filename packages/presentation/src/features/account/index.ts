@@ -1,0 +1,3 @@
+export * from "./LegalDescriptionPageType";
+export * from "./routeArgs";
+export * from "./routeRequests";

@@ -1,0 +1,3 @@
+export * from "./routeArgs";
+export * from "./routeRequests";
+export * from "./verifyType";

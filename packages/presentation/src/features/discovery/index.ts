@@ -1,0 +1,3 @@
+export * from "./carriedValues";
+export * from "./routeArgs";
+export * from "./routeRequests";

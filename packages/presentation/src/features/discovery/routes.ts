@@ -1,0 +1,108 @@
+import { defaultArgs, noArgs, requiredArgs } from "../../lib/router";
+import {
+  defaults,
+  hideBottomNavBar,
+  StoredUserGuard,
+  temporaryHostPage,
+  temporaryPage,
+  ViewerTypeGuard,
+  type FeatureRoute,
+} from "../navigation";
+import {
+  CategoryOutletsProviderRouteArgs,
+  HomePageArgs,
+  OutletDetailsRouteArgs,
+  OutletListingRouteArgs,
+} from "./routeArgs";
+import { discoveryRouteNames } from "./routeRequests";
+
+const names = discoveryRouteNames;
+
+const member = [ViewerTypeGuard, StoredUserGuard] as const;
+
+// Outlet details need both values; its bare path supplies only "id", so such an address opens nothing.
+const outletDetailsDefaults = defaultArgs((params) => {
+  const id = params.id;
+  const categoryName = params.categoryName;
+  return id === undefined || categoryName === undefined ? undefined : new OutletDetailsRouteArgs({ id, categoryName });
+});
+
+/**
+ * The outlet discovery routes; the app's route table places each one. The first four are children of the home
+ * tab, and the category outlets page is a child of the category provider.
+ */
+export const discoveryRoutes = {
+  homePage: {
+    path: "",
+    name: names.HomePage,
+    guards: [],
+    args: defaults(() => new HomePageArgs()),
+    page: temporaryPage,
+  },
+  outletListing: {
+    path: "outlet-listing",
+    name: names.OutletListingRoute,
+    guards: [],
+    args: defaults(() => new OutletListingRouteArgs()),
+    meta: hideBottomNavBar,
+    page: temporaryPage,
+  },
+  categoryOutletsProvider: {
+    path: "outlets/:id",
+    name: names.CategoryOutletsProviderRoute,
+    guards: [],
+    args: defaultArgs((params) => new CategoryOutletsProviderRouteArgs({ categoryId: params.id ?? null })),
+    page: temporaryHostPage,
+  },
+  categoryOutlets: {
+    path: "outlets",
+    name: names.CategoryOutletsRoute,
+    guards: [],
+    args: noArgs,
+    page: temporaryPage,
+  },
+  searchWithRecentSearches: {
+    path: "/search-with-recent-searches-screen",
+    name: names.SearchWithRecentSearchesRoute,
+    guards: [],
+    args: noArgs,
+    meta: hideBottomNavBar,
+    page: temporaryPage,
+  },
+  outletsSearch: {
+    path: "/outlets-search",
+    name: names.OutletsSearchRoute,
+    guards: member,
+    args: requiredArgs,
+    page: temporaryPage,
+  },
+  outletDetails: {
+    path: "/outlet-details/:id",
+    name: names.OutletDetailsRoute,
+    guards: member,
+    args: outletDetailsDefaults,
+    page: temporaryPage,
+  },
+  outletListCrossCategory: {
+    path: "/outlet-cross-category",
+    name: names.OutletListCrossCategoryRoute,
+    guards: member,
+    args: requiredArgs,
+    page: temporaryPage,
+  },
+  brandOutletList: {
+    path: "/brand-outlet-list",
+    name: names.BrandOutletListRoute,
+    guards: member,
+    args: requiredArgs,
+    page: temporaryPage,
+  },
+  imageGallery: {
+    path: "/photos-gallery",
+    name: names.AppImageGalleryRoute,
+    guards: member,
+    args: requiredArgs,
+    page: temporaryPage,
+  },
+  filter: { path: "/filter", name: names.FilterRoute, guards: [], args: requiredArgs, page: temporaryPage },
+} as const satisfies Record<string, FeatureRoute>;

@@ -1,0 +1,57 @@
+import { noArgs, requiredArgs } from "../../lib/router";
+import {
+  defaults,
+  EntryRouteGuard,
+  FormFlowGuard,
+  StoredUserGuard,
+  temporaryPage,
+  ViewerTypeGuard,
+  type FeatureRoute,
+} from "../navigation";
+import { ApplyPromoCodeRouteArgs, MyCardsRouteArgs } from "./routeArgs";
+import { membershipRouteNames } from "./routeRequests";
+
+const names = membershipRouteNames;
+
+const form = FormFlowGuard;
+const member = [ViewerTypeGuard, StoredUserGuard] as const;
+
+/** The membership, cards and payment routes; the app's route table places each one. */
+export const membershipRoutes = {
+  connected: {
+    path: "/connected",
+    name: names.AppConnectedRoute,
+    guards: [EntryRouteGuard, ViewerTypeGuard],
+    args: requiredArgs,
+    page: temporaryPage,
+  },
+  payment: { path: "/payment", name: names.PaymentRoute, guards: [form], args: requiredArgs, page: temporaryPage },
+  subscriptionSummary: {
+    path: "/subscription-summary",
+    name: names.SubscriptionSummaryRoute,
+    guards: member,
+    args: noArgs,
+    page: temporaryPage,
+  },
+  myCards: {
+    path: "/My-Cards",
+    name: names.MyCardsRoute,
+    guards: member,
+    args: defaults(() => new MyCardsRouteArgs()),
+    page: temporaryPage,
+  },
+  applyPromoCode: {
+    path: "/apply-promo-code",
+    name: names.ApplyPromoCodeRoute,
+    guards: [form],
+    args: defaults(() => new ApplyPromoCodeRouteArgs()),
+    page: temporaryPage,
+  },
+  applyReferralCode: {
+    path: "/apply-referral-code",
+    name: names.ApplyReferralCodeRoute,
+    guards: [form],
+    args: noArgs,
+    page: temporaryPage,
+  },
+} as const satisfies Record<string, FeatureRoute>;

@@ -1,0 +1,49 @@
+import { lazy, Suspense, type ComponentType } from "react";
+import { defaultArgs, NestedRouterView, type ArgsPolicy, type PageBuilder, type RouteData } from "../../lib/router";
+import type { EntryRouteGuard, FormFlowGuard, StoredUserGuard, ViewerTypeGuard } from "./AppRouteGuard";
+import { TemporaryPage } from "./TemporaryPage";
+
+export type GuardKind = typeof ViewerTypeGuard | typeof EntryRouteGuard | typeof FormFlowGuard | typeof StoredUserGuard;
+
+/**
+ * One route as its feature declares it: where it sits, what it needs and the page it builds. The app's route table
+ * places the rows in its own order and nests the children; a child row has no guards.
+ */
+export interface FeatureRoute<N extends string = string> {
+  readonly path: string;
+  readonly name: N;
+  readonly guards: readonly GuardKind[];
+  readonly args: ArgsPolicy;
+  readonly meta?: Readonly<Record<string, unknown>>;
+  readonly page: PageBuilder;
+}
+
+export const hideBottomNavBar = { hideBottomNavBar: true } as const;
+
+export const defaults = (create: () => unknown): ArgsPolicy => defaultArgs(create);
+
+/** The stand-in of a route whose screen is not built yet: it names the route and its arguments. */
+export const temporaryPage: PageBuilder = (route: RouteData) => <TemporaryPage key={route.name} route={route} />;
+
+/** The stand-in of a route that hosts a nested stack: the stack shows below it. */
+export const temporaryHostPage: PageBuilder = (route: RouteData) => (
+  <TemporaryPage route={route}>
+    <NestedRouterView />
+  </TemporaryPage>
+);
+
+/**
+ * A page whose screen is loaded on first use, so each feature's screens land in their own chunk. `render` turns
+ * the route's data into the screen's props.
+ */
+export const lazyPage = <P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  render: (route: RouteData) => P,
+): PageBuilder => {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return (route: RouteData) => (
+    <Suspense fallback={null}>
+      <Screen {...render(route)} />
+    </Suspense>
+  );
+};

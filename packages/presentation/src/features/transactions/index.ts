@@ -1,0 +1,2 @@
+export * from "./routeArgs";
+export * from "./routeRequests";

@@ -1,0 +1,96 @@
+import type { TransactionCompletedDeeplinkParams } from "../navigation";
+import { RouteArgsRecord } from "../../lib/router";
+
+/*
+ * The argument objects of this feature's routes: immutable records without value equality; their text form (for
+ * logs and the temporary pages) comes from RouteArgsRecord, so a field's place in the class is its place in the text.
+ */
+
+export interface SavingsRouteArgsInit {
+  readonly withTopPadding: boolean;
+  readonly key?: string | null;
+}
+
+export class SavingsRouteArgs extends RouteArgsRecord {
+  readonly withTopPadding: boolean;
+  readonly key: string | null;
+
+  constructor(init: SavingsRouteArgsInit) {
+    super("SavingsRouteArgs");
+    this.withTopPadding = init.withTopPadding;
+    this.key = init.key ?? null;
+  }
+}
+
+export interface TransactionDetailsRouteArgsInit {
+  readonly key?: string | null;
+  readonly transactionId: string;
+  readonly receiptImage?: Uint8Array | null;
+  readonly receiptImageName?: string | null;
+  readonly shouldRefreshAfterPop: boolean;
+  readonly isConnectedTransaction?: boolean | null;
+  readonly transactionCompletedDeeplinkParams?: TransactionCompletedDeeplinkParams | null;
+}
+
+export class TransactionDetailsRouteArgs extends RouteArgsRecord {
+  readonly key: string | null;
+  readonly transactionId: string;
+  readonly receiptImage: Uint8Array | null;
+  readonly receiptImageName: string | null;
+  readonly shouldRefreshAfterPop: boolean;
+  readonly isConnectedTransaction: boolean | null;
+  readonly transactionCompletedDeeplinkParams: TransactionCompletedDeeplinkParams | null;
+
+  constructor(init: TransactionDetailsRouteArgsInit) {
+    super("TransactionDetailsRouteArgs");
+    this.key = init.key ?? null;
+    this.transactionId = init.transactionId;
+    this.receiptImage = init.receiptImage ?? null;
+    this.receiptImageName = init.receiptImageName ?? null;
+    this.shouldRefreshAfterPop = init.shouldRefreshAfterPop;
+    this.isConnectedTransaction = init.isConnectedTransaction ?? null;
+    this.transactionCompletedDeeplinkParams = init.transactionCompletedDeeplinkParams ?? null;
+  }
+}
+
+/** Both steps of an appeal carry the same transaction and its receipt, from the slider to the appeal form. */
+export interface AppealReceiptArgsInit {
+  readonly transactionId: string;
+  readonly receiptImage?: Uint8Array | null;
+  readonly receiptImageUrl?: string | null;
+  readonly receiptImageName?: string | null;
+  readonly key?: string | null;
+}
+
+abstract class AppealReceiptArgs extends RouteArgsRecord {
+  readonly transactionId: string;
+  readonly receiptImage: Uint8Array | null;
+  readonly receiptImageUrl: string | null;
+  readonly receiptImageName: string | null;
+  readonly key: string | null;
+
+  protected constructor(className: string, init: AppealReceiptArgsInit) {
+    super(className);
+    this.transactionId = init.transactionId;
+    this.receiptImage = init.receiptImage ?? null;
+    this.receiptImageUrl = init.receiptImageUrl ?? null;
+    this.receiptImageName = init.receiptImageName ?? null;
+    this.key = init.key ?? null;
+  }
+}
+
+export type AppealRouteArgsInit = AppealReceiptArgsInit;
+
+export class AppealRouteArgs extends AppealReceiptArgs {
+  constructor(init: AppealRouteArgsInit) {
+    super("AppealRouteArgs", init);
+  }
+}
+
+export type HowAppealWorksSliderRouteArgsInit = AppealReceiptArgsInit;
+
+export class HowAppealWorksSliderRouteArgs extends AppealReceiptArgs {
+  constructor(init: HowAppealWorksSliderRouteArgsInit) {
+    super("HowAppealWorksSliderRouteArgs", init);
+  }
+}
