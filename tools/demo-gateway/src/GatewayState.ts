@@ -1,7 +1,9 @@
 import { seededMembers } from "./auth/members";
 import type { DemoMember } from "./auth/members";
+import { defaultMembershipScenario, membershipScenarios, type DemoSummary } from "./membership/subscription";
 import { notificationPreferencesFixture } from "./notifications/notificationPreferences";
 import type { NotificationPreferences } from "./notifications/notificationPreferences";
+import { promoScenarios, type DemoAppliedCodes } from "./promo/promoCodes";
 
 export interface LoggedRequest {
   readonly method: string;
@@ -23,6 +25,8 @@ export interface InjectedFailure {
 export class GatewayState {
   members = new Map<string, DemoMember>();
   notificationPreferences = new Map<string, NotificationPreferences>();
+  memberships = new Map<string, DemoSummary>();
+  appliedCodes = new Map<string, DemoAppliedCodes>();
   pushTokens = new Map<string, string>();
   attributionIds = new Map<string, Record<string, string>>();
   requestLog: LoggedRequest[] = [];
@@ -38,6 +42,10 @@ export class GatewayState {
     this.notificationPreferences = new Map(
       seededMembers.map((member) => [member.id, notificationPreferencesFixture()]),
     );
+    this.memberships = new Map(
+      seededMembers.map((member) => [member.id, membershipScenarios[defaultMembershipScenario]()]),
+    );
+    this.appliedCodes = new Map(seededMembers.map((member) => [member.id, promoScenarios["with-codes"]()]));
     this.pushTokens = new Map();
     this.attributionIds = new Map();
     this.requestLog = [];

@@ -11,8 +11,10 @@ import { fail } from "./envelope";
 import type { GatewayEnv, GatewayFeature, GatewayKeys, GatewayRequest } from "./GatewayFeature";
 import { GatewayState } from "./GatewayState";
 import type { InjectedFailure } from "./GatewayState";
-import { membershipRoutes } from "./membership/membershipRoutes";
+import { membershipControlRoutes, membershipRoutes } from "./membership/membershipRoutes";
 import { notificationsRoutes } from "./notifications/notificationsRoutes";
+import { promoControlRoutes, promoRoutes } from "./promo/promoRoutes";
+import { settingsRoutes } from "./settings/settingsRoutes";
 import { TokenIssuer } from "./tokens";
 import { isObject } from "./validation";
 import { demoImageRoutes } from "./media/demoImages";
@@ -140,6 +142,8 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
   api.route("/", accountRoutes(feature));
   api.route("/", authRoutes(feature));
   api.route("/", membershipRoutes(feature));
+  api.route("/", promoRoutes(feature));
+  api.route("/", settingsRoutes(feature));
   api.route("/", notificationsRoutes(feature));
   api.route("/", engagementRoutes(feature));
   api.route("/", discoveryRoutes(feature));
@@ -192,6 +196,8 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
       if (!member) return c.json({ error: "No such member" }, 404);
       return c.json({ token: tokens.issue(member.id), memberId: member.id });
     });
+    control.route("/", membershipControlRoutes(state));
+    control.route("/", promoControlRoutes(state));
     app.route("/__control", control);
   }
 

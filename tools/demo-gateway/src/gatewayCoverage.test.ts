@@ -12,6 +12,8 @@ const featureFolders = [
   "engagement",
   "membership",
   "notifications",
+  "promo",
+  "settings",
   "transactions",
 ];
 

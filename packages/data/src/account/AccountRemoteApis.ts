@@ -5,7 +5,7 @@ import { EmptyResponse } from "../core/EmptyResponse";
 import { asJsonMap, readMap, readText, withoutNullValues } from "../core/Json";
 import type { HttpClient } from "../http/HttpClient";
 import { EmailVerificationResponseModel } from "../shared/SharedModels";
-import { jsonObjectEnvelope, type JsonObjectModel } from "../config/JsonObjectModel";
+import { SettingsModel } from "./SettingsModels";
 import { SendOtpResponseModel, UserAnswerModel, consumerProfileFromJson } from "../auth/AuthModels";
 import { AuthAction, type ConsumerProfileEntity, type JsonObject, type TranslationsEntity } from "@zumelo/domain";
 
@@ -69,8 +69,9 @@ export const settingsApiEndpoints = { getSettings: endpoint("GET", "/settings") 
 export class SettingsRemoteApi {
   constructor(private readonly http: HttpClient) {}
 
-  async getSettings(): Promise<ApiResponse<JsonObjectModel>> {
-    return jsonObjectEnvelope(await callEndpoint(this.http, settingsApiEndpoints.getSettings));
+  async getSettings(): Promise<ApiResponse<SettingsModel>> {
+    const response = await callEndpoint(this.http, settingsApiEndpoints.getSettings);
+    return ApiResponse.fromJson(response.data, SettingsModel.fromJson);
   }
 }
 

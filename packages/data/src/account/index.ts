@@ -1,2 +1,3 @@
 export * from "./AccountRemoteApis";
 export * from "./AccountRepositories";
+export * from "./SettingsModels";

@@ -1,11 +1,11 @@
 import { callEndpoint, endpoint, type ApiEndpoint } from "../core/ApiEndpoint";
-import type { ApplyCodesRequest, PaymentSessionRequest } from "@zumelo/domain";
+import type { PaymentSessionRequest } from "@zumelo/domain";
 import { ApiResponse } from "../core/ApiResponse";
 import { EmptyResponse } from "../core/EmptyResponse";
 import { withoutNullValues } from "../core/Json";
 import type { HttpClient } from "../http/HttpClient";
 import { AppliedCodesModel, PaymentSessionModel } from "../shared/SharedModels";
-import { jsonObjectEnvelope, type JsonObjectModel } from "../config/JsonObjectModel";
+import { SubscriptionSummaryModel } from "./SubscriptionModels";
 
 /** The endpoints `SubscriptionRemoteApi` calls. */
 export const subscriptionApiEndpoints = {
@@ -25,8 +25,9 @@ export const subscriptionApiEndpoints = {
 export class SubscriptionRemoteApi {
   constructor(private readonly http: HttpClient) {}
 
-  async summary(): Promise<ApiResponse<JsonObjectModel>> {
-    return jsonObjectEnvelope(await callEndpoint(this.http, subscriptionApiEndpoints.summary));
+  async summary(): Promise<ApiResponse<SubscriptionSummaryModel>> {
+    const response = await callEndpoint(this.http, subscriptionApiEndpoints.summary);
+    return ApiResponse.fromJson(response.data, SubscriptionSummaryModel.fromJson);
   }
 
   cancel(): Promise<ApiResponse<EmptyResponse>> {
@@ -96,13 +97,14 @@ export class PromoCodeRemoteApi {
     return ApiResponse.fromJson(response.data, AppliedCodesModel.fromJson);
   }
 
-  async applyCodes(request: ApplyCodesRequest): Promise<ApiResponse<EmptyResponse>> {
+  /** Absent values are left out of the body, so a promo code never sends an empty referral code. */
+  async applyCodes(
+    appliedPromoCode?: string,
+    appliedReferralCode?: string,
+    forceUpdate?: boolean,
+  ): Promise<ApiResponse<EmptyResponse>> {
     const response = await callEndpoint(this.http, promoCodeApiEndpoints.applyCodes, {
-      data: withoutNullValues({
-        appliedPromoCode: request.appliedPromoCode,
-        appliedReferralCode: request.appliedReferralCode,
-        forceUpdate: request.forceUpdate,
-      }),
+      data: withoutNullValues({ appliedPromoCode, appliedReferralCode, forceUpdate }),
     });
     return ApiResponse.fromJson(response.data, EmptyResponse.fromJson);
   }

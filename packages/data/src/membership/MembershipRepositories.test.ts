@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CachedValueStream } from "@zumelo/core";
-import { DeleteCardUseCase, type SubscriptionSummaryEntity } from "@zumelo/domain";
+import { Error as ErrorResult, Success, type SubscriptionSummaryEntity } from "@zumelo/domain";
 import { realHttpClient, startLocalGateway, type LocalGateway } from "../../test/localGateway";
 import { PromoCodeRemoteApi, SubscriptionRemoteApi } from "./MembershipRemoteApis";
 import { PromoCodeRepositoryImpl, SubscriptionRepositoryImpl } from "./MembershipRepositories";
@@ -8,51 +8,94 @@ import { SubscriptionSummaryHolder } from "./SubscriptionSummaryHolder";
 
 describe("membership repositories over the real HTTP client", () => {
   let gateway: LocalGateway;
-  let holder: SubscriptionSummaryHolder;
   let subscriptions: SubscriptionRepositoryImpl;
 
   beforeEach(async () => {
     gateway = await startLocalGateway();
-    holder = new SubscriptionSummaryHolder(new CachedValueStream<SubscriptionSummaryEntity | null>());
+    const holder = new SubscriptionSummaryHolder(new CachedValueStream<SubscriptionSummaryEntity | null>());
     subscriptions = new SubscriptionRepositoryImpl(new SubscriptionRemoteApi(realHttpClient(gateway.baseUrl)), holder);
   });
   afterEach(() => gateway.close());
 
-  it("publishes the summary after a fetch, null after a failed one and after a clear", async () => {
+  const statuses = (seen: (SubscriptionSummaryEntity | null)[]) => seen.map((summary) => summary?.status ?? null);
+
+  it("pushes each fetched summary, absent after a failure, a malformed answer and a clear", async () => {
     const seen: (SubscriptionSummaryEntity | null)[] = [];
     subscriptions.watchSubscriptionSummary().listen((summary) => seen.push(summary));
-    gateway.answer("/subscription/summary", { status: 200, body: { statusCode: 200, data: { status: "active" } } });
+    const answer = (status: number, body: unknown) => {
+      gateway.answer("/subscription/summary", { status, body });
+      return subscriptions.fetchSubscriptionSummary();
+    };
 
-    await subscriptions.getSubscriptionSummary();
-    gateway.answer("/subscription/summary", { status: 503, body: { statusCode: 503, message: "busy" } });
-    await subscriptions.getSubscriptionSummary();
-    gateway.answer("/subscription/summary", { status: 200, body: { statusCode: 200, data: { status: "paused" } } });
-    await subscriptions.getSubscriptionSummary();
-    subscriptions.clearSubscriptionSummary();
+    await answer(200, { statusCode: 200, data: { status: "ACTIVE" } });
+    const failed = await answer(503, { statusCode: 503, message: "busy" });
+    await answer(200, { statusCode: 200, data: { status: "PAUSED" } });
+    const malformed = await answer(200, { statusCode: 200, data: { memberStatus: "ZUMELO_MEMBER" } });
+    await answer(200, { statusCode: 200, data: { status: "INACTIVE" } });
+    await subscriptions.clearSubscriptionSummary();
 
-    expect(seen).toEqual([{ status: "active" }, null, { status: "paused" }, null]);
+    expect(statuses(seen)).toEqual(["active", null, "paused", null, "inActive", null]);
+    expect(failed).toEqual(new ErrorResult("busy", 503));
+    expect(malformed).toEqual(new ErrorResult("common_something_went_wrong_do_not_worry", -1));
+  });
+
+  it("replays the latest value to a late listener, and nothing before the first push", async () => {
+    const early: unknown[] = [];
+    subscriptions.watchSubscriptionSummary().listen((summary) => early.push(summary));
+    expect(early).toEqual([]);
+
+    gateway.answer("/subscription/summary", { status: 500, body: { statusCode: 500 } });
+    await subscriptions.fetchSubscriptionSummary();
+    const late: unknown[] = [];
+    subscriptions.watchSubscriptionSummary().listen((summary) => late.push(summary));
+
+    expect(late).toEqual([null]);
+  });
+
+  it("sends a card's id as a JSON object", async () => {
+    gateway.answer("/subscription/update-payday-card", { status: 200, body: { statusCode: 200, data: {} } });
+
+    const result = await subscriptions.updatePaydayCard("card-1");
+
+    expect(result).toBeInstanceOf(Success);
+    const [request] = gateway.requests;
+    expect([request?.method, request?.path, request?.headers["content-type"]]).toEqual([
+      "POST",
+      "/subscription/update-payday-card",
+      "application/json",
+    ]);
+    expect(JSON.parse(request?.body ?? "")).toEqual({ cardId: "card-1" });
+  });
+
+  it("sends the payment session's values as texts and fills only the answer's four fields", async () => {
+    const session = { paymentUrl: "p", successUrl: "s", failUrl: "f", sessionId: "id" };
+    gateway.answer("/payment/session-info", { status: 200, body: { statusCode: 200, data: session } });
+    const request = {
+      isEnrollCard: "true",
+      deviceId: "d",
+      appVersion: "1.4.0",
+      mode: "dark",
+      locale: "",
+      successAction: "ZUMELO_PAY_CARD_ENROLL_SUCCESS_MY_CARDS_ACTION",
+      failureAction: "ZUMELO_PAY_CARD_ENROLL_FAILURE_ACTION",
+    } as const;
+
+    const result = await subscriptions.getPaymentSession(request);
+
+    expect(result.data).toEqual(session);
+    expect(gateway.requests[0]?.body).toBe(JSON.stringify(request));
   });
 
   it.each([
-    [true, "/subscription/delete-subscribed-card"],
-    [false, "/subscription/delete-enrolled-card"],
-  ])("deletes a card (subscribed %s) through %s", async (isSubscribedCard, path) => {
-    gateway.answer(path, { status: 200, body: { statusCode: 200 } });
-
-    await new DeleteCardUseCase(subscriptions).call({ cardId: "card-1", isSubscribedCard });
-
-    expect(gateway.requests.map((request) => [request.method, request.path, request.body])).toEqual([
-      ["POST", path, '{"cardId":"card-1"}'],
-    ]);
-  });
-
-  it("applies only the codes given", async () => {
+    ["CODE 1", undefined, { appliedPromoCode: "CODE 1", forceUpdate: false }],
+    [undefined, "FRIEND", { appliedReferralCode: "FRIEND", forceUpdate: false }],
+  ])("applies only the codes given: %j %j", async (promoCode, referralCode, body) => {
     gateway.answer("/promo", { status: 200, body: { statusCode: 200 } });
     const promo = new PromoCodeRepositoryImpl(new PromoCodeRemoteApi(realHttpClient(gateway.baseUrl)));
 
-    await promo.applyCodes({ appliedReferralCode: "FRIEND", forceUpdate: false });
+    await promo.applyCodes(promoCode, referralCode, false);
 
     expect(gateway.requests[0]?.method).toBe("PATCH");
-    expect(JSON.parse(gateway.requests[0]?.body ?? "")).toEqual({ appliedReferralCode: "FRIEND", forceUpdate: false });
+    expect(gateway.requests[0]?.body).toBe(JSON.stringify(body));
   });
 });

@@ -1,7 +1,6 @@
 import { Success } from "@zumelo/domain";
 import type {
   AppliedCodesEntity,
-  ApplyCodesRequest,
   EmptyEntity,
   Listenable,
   PaymentSessionEntity,
@@ -21,7 +20,7 @@ export class SubscriptionRepositoryImpl implements SubscriptionRepository {
     private readonly holder: SubscriptionSummaryHolder,
   ) {}
 
-  async getSubscriptionSummary(): Promise<Result<SubscriptionSummaryEntity>> {
+  async fetchSubscriptionSummary(): Promise<Result<SubscriptionSummaryEntity>> {
     const result = await safeApiCall(() => this.api.summary());
     this.holder.stream.add(result instanceof Success ? (result.data ?? null) : null);
     return result;
@@ -31,11 +30,16 @@ export class SubscriptionRepositoryImpl implements SubscriptionRepository {
     return this.holder.stream;
   }
 
-  clearSubscriptionSummary(): void {
+  clearSubscriptionSummary(): Promise<void> {
     this.holder.stream.add(null);
+    return Promise.resolve();
   }
 
-  activate(): Promise<Result<EmptyEntity>> {
+  cancelSubscription(): Promise<Result<EmptyEntity>> {
+    return safeApiCall(() => this.api.cancel());
+  }
+
+  activateSubscription(): Promise<Result<EmptyEntity>> {
     return safeApiCall(() => this.api.activate());
   }
 
@@ -43,7 +47,7 @@ export class SubscriptionRepositoryImpl implements SubscriptionRepository {
     return safeApiCall(() => this.api.pauseSubscription());
   }
 
-  unpause(): Promise<Result<EmptyEntity>> {
+  unpauseSubscription(): Promise<Result<EmptyEntity>> {
     return safeApiCall(() => this.api.unpause());
   }
 
@@ -75,7 +79,11 @@ export class PromoCodeRepositoryImpl implements PromoCodeRepository {
     return safeApiCall(() => this.api.getAppliedCodes());
   }
 
-  applyCodes(request: ApplyCodesRequest): Promise<Result<EmptyEntity>> {
-    return safeApiCall(() => this.api.applyCodes(request));
+  applyCodes(
+    appliedPromoCode?: string,
+    appliedReferralCode?: string,
+    forceUpdate?: boolean,
+  ): Promise<Result<EmptyEntity>> {
+    return safeApiCall(() => this.api.applyCodes(appliedPromoCode, appliedReferralCode, forceUpdate));
   }
 }

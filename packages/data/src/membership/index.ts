@@ -1,3 +1,4 @@
 export * from "./MembershipRemoteApis";
 export * from "./SubscriptionSummaryHolder";
 export * from "./MembershipRepositories";
+export * from "./SubscriptionModels";

@@ -260,11 +260,12 @@ export class PaymentSessionModel {
 
   static readonly fromJson = (json: unknown): PaymentSessionModel => {
     const map = asJsonMap(json, "payment session");
+    // Without any one of these the payment page cannot be opened or its end recognised.
     return new PaymentSessionModel(
-      readText(map, "paymentUrl"),
-      readText(map, "successUrl"),
-      readText(map, "failUrl"),
-      readText(map, "sessionId"),
+      requiredText(map, "paymentUrl"),
+      requiredText(map, "successUrl"),
+      requiredText(map, "failUrl"),
+      requiredText(map, "sessionId"),
     );
   };
 

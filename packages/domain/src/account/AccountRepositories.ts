@@ -1,11 +1,8 @@
 import { token } from "@zumelo/core";
 import type { Result } from "../core/Result";
-import type { JsonObject } from "../config/JsonObject";
+import type { SettingsEntity } from "./SettingsEntity";
 import type { EmailVerificationEntity } from "../shared";
 import type { ConsumerProfileEntity, SendOtpResult, VerifyOtpResult } from "../auth/AuthEntities";
-
-/** The member's settings as the backend sent them, until their own model is written. */
-export type SettingsEntity = JsonObject;
 
 export interface UpdateProfileRequest {
   readonly nickName?: string | null;

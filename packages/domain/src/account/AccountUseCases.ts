@@ -4,12 +4,8 @@ import type { NoParams, UseCase } from "../core/UseCase";
 import type { EmailVerificationEntity } from "../shared";
 import type { ConsumerProfileEntity, SendOtpResult, VerifyOtpResult } from "../auth/AuthEntities";
 import type { AuthRepository } from "../auth/AuthRepository";
-import type {
-  ProfileRepository,
-  SettingsEntity,
-  SettingsRepository,
-  UpdateProfileRequest,
-} from "./AccountRepositories";
+import type { ProfileRepository, SettingsRepository, UpdateProfileRequest } from "./AccountRepositories";
+import type { SettingsEntity } from "./SettingsEntity";
 import type { LocalizationRepository, TranslationsEntity } from "./LocalizationRepository";
 
 export interface SendPhoneChangeOtpParams {

@@ -1,3 +1,4 @@
+export * from "./SettingsEntity";
 export * from "./LocalizationRepository";
 export * from "./AccountRepositories";
 export * from "./AccountUseCases";

@@ -1,11 +1,9 @@
 import { token } from "@zumelo/core";
 import type { EmptyEntity } from "../core/PaginatedData";
 import type { Result } from "../core/Result";
-import type { JsonObject, Listenable } from "../config/JsonObject";
+import type { Listenable } from "../config/JsonObject";
 import type { AppliedCodesEntity, PaymentSessionEntity } from "../shared";
-
-/** The membership summary as the backend sent it, until its own model is written. */
-export type SubscriptionSummaryEntity = JsonObject;
+import type { SubscriptionSummaryEntity } from "./SubscriptionSummaryEntity";
 
 /** The body of "/payment/session-info"; every value is a text. */
 export interface PaymentSessionRequest {
@@ -19,13 +17,15 @@ export interface PaymentSessionRequest {
 }
 
 export interface SubscriptionRepository {
-  getSubscriptionSummary(): Promise<Result<SubscriptionSummaryEntity>>;
+  /** Pushes the fetched summary into the watched stream; absent when the fetch failed or carried no data. */
+  fetchSubscriptionSummary(): Promise<Result<SubscriptionSummaryEntity>>;
   /** The latest summary: the fetched one after a success, null after a failure or a clear. */
   watchSubscriptionSummary(): Listenable<SubscriptionSummaryEntity | null>;
-  clearSubscriptionSummary(): void;
-  activate(): Promise<Result<EmptyEntity>>;
+  clearSubscriptionSummary(): Promise<void>;
+  cancelSubscription(): Promise<Result<EmptyEntity>>;
+  activateSubscription(): Promise<Result<EmptyEntity>>;
   pauseSubscription(): Promise<Result<EmptyEntity>>;
-  unpause(): Promise<Result<EmptyEntity>>;
+  unpauseSubscription(): Promise<Result<EmptyEntity>>;
   subscribeEnrolledCard(cardId: string, subscribedCurrency: string): Promise<Result<EmptyEntity>>;
   updatePaydayCard(cardId: string): Promise<Result<EmptyEntity>>;
   deleteEnrolledCard(cardId: string): Promise<Result<EmptyEntity>>;
@@ -35,15 +35,14 @@ export interface SubscriptionRepository {
 
 export const SubscriptionRepository = token<SubscriptionRepository>("SubscriptionRepository");
 
-export interface ApplyCodesRequest {
-  readonly appliedPromoCode?: string;
-  readonly appliedReferralCode?: string;
-  readonly forceUpdate?: boolean;
-}
-
 export interface PromoCodeRepository {
   getAppliedCodes(): Promise<Result<AppliedCodesEntity>>;
-  applyCodes(request: ApplyCodesRequest): Promise<Result<EmptyEntity>>;
+  /** Absent codes are left out of the request. */
+  applyCodes(
+    appliedPromoCode?: string,
+    appliedReferralCode?: string,
+    forceUpdate?: boolean,
+  ): Promise<Result<EmptyEntity>>;
 }
 
 export const PromoCodeRepository = token<PromoCodeRepository>("PromoCodeRepository");

@@ -6,19 +6,33 @@ import type { RemoteConfigRepository } from "../config/RemoteConfigRepository";
 import type { AuthRepository } from "../auth/AuthRepository";
 import type { LocalizationRepository } from "../account/LocalizationRepository";
 import type { AppliedCodesEntity, PaymentSessionEntity } from "../shared";
-import type {
-  ApplyCodesRequest,
-  PromoCodeRepository,
-  SubscriptionRepository,
-  SubscriptionSummaryEntity,
-} from "./MembershipRepositories";
+import type { PromoCodeRepository, SubscriptionRepository } from "./MembershipRepositories";
+import {
+  paymentFailureAction,
+  type ApplyCodeParams,
+  type DeleteCardParams,
+  type PaymentSessionParams,
+  type SubscribeEnrolledCardParams,
+  type UpdatePaydayCardParams,
+} from "./MembershipParams";
+import type { SubscriptionSummaryEntity } from "./SubscriptionSummaryEntity";
 
 type Empty = Promise<Result<EmptyEntity>>;
 
+/**
+ * A membership action that succeeded has changed the summary: fetch it again and wait, so that whoever sees the
+ * action's success already finds the new summary in the stream. A failed re-fetch does not undo the success.
+ */
+const thenRefetch = async <T>(repository: SubscriptionRepository, action: Promise<Result<T>>): Promise<Result<T>> => {
+  const result = await action;
+  if (result instanceof Success) await repository.fetchSubscriptionSummary();
+  return result;
+};
+
 export class GetSubscriptionSummaryUseCase implements UseCase<Promise<Result<SubscriptionSummaryEntity>>, NoParams> {
-  constructor(private readonly repository: SubscriptionRepository) {}
+  constructor(readonly repository: SubscriptionRepository) {}
   call(_params: NoParams): Promise<Result<SubscriptionSummaryEntity>> {
-    return this.repository.getSubscriptionSummary();
+    return this.repository.fetchSubscriptionSummary();
   }
 }
 
@@ -32,79 +46,68 @@ export class WatchSubscriptionSummaryUseCase implements UseCase<
   }
 }
 
-export class ClearSubscriptionSummaryUseCase implements UseCase<void, NoParams> {
+export class ClearSubscriptionSummaryUseCase implements UseCase<Promise<Result<boolean>>, NoParams> {
   constructor(private readonly repository: SubscriptionRepository) {}
-  call(_params: NoParams): void {
-    this.repository.clearSubscriptionSummary();
+  async call(_params: NoParams): Promise<Result<boolean>> {
+    await this.repository.clearSubscriptionSummary();
+    return new Success(true);
+  }
+}
+
+export class CancelSubscriptionUseCase implements UseCase<Empty, NoParams> {
+  constructor(private readonly repository: SubscriptionRepository) {}
+  call(_params: NoParams): Empty {
+    return thenRefetch(this.repository, this.repository.cancelSubscription());
   }
 }
 
 export class ActivateSubscriptionUseCase implements UseCase<Empty, NoParams> {
   constructor(private readonly repository: SubscriptionRepository) {}
   call(_params: NoParams): Empty {
-    return this.repository.activate();
+    return thenRefetch(this.repository, this.repository.activateSubscription());
   }
 }
 
 export class PauseSubscriptionUseCase implements UseCase<Empty, NoParams> {
   constructor(private readonly repository: SubscriptionRepository) {}
   call(_params: NoParams): Empty {
-    return this.repository.pauseSubscription();
+    return thenRefetch(this.repository, this.repository.pauseSubscription());
   }
 }
 
 export class UnpauseSubscriptionUseCase implements UseCase<Empty, NoParams> {
   constructor(private readonly repository: SubscriptionRepository) {}
   call(_params: NoParams): Empty {
-    return this.repository.unpause();
+    return thenRefetch(this.repository, this.repository.unpauseSubscription());
   }
-}
-
-export interface SubscribeEnrolledCardParams {
-  readonly cardId: string;
-  readonly subscribedCurrency: string;
 }
 
 export class SubscribeEnrolledCardUseCase implements UseCase<Empty, SubscribeEnrolledCardParams> {
   constructor(private readonly repository: SubscriptionRepository) {}
   call(params: SubscribeEnrolledCardParams): Empty {
-    return this.repository.subscribeEnrolledCard(params.cardId, params.subscribedCurrency);
+    // The membership is paid in one currency only, whatever a caller put in the parameters.
+    return thenRefetch(this.repository, this.repository.subscribeEnrolledCard(params.cardId, "AED"));
   }
-}
-
-export interface UpdatePaydayCardParams {
-  readonly cardId: string;
 }
 
 export class UpdatePaydayCardUseCase implements UseCase<Empty, UpdatePaydayCardParams> {
   constructor(private readonly repository: SubscriptionRepository) {}
   call(params: UpdatePaydayCardParams): Empty {
-    return this.repository.updatePaydayCard(params.cardId);
+    return thenRefetch(this.repository, this.repository.updatePaydayCard(params.cardId));
   }
-}
-
-export interface DeleteCardParams {
-  readonly cardId: string;
-  readonly isSubscribedCard: boolean;
 }
 
 export class DeleteCardUseCase implements UseCase<Empty, DeleteCardParams> {
   constructor(private readonly repository: SubscriptionRepository) {}
   call(params: DeleteCardParams): Empty {
-    return params.isSubscribedCard
-      ? this.repository.deleteSubscribedCard(params.cardId)
-      : this.repository.deleteEnrolledCard(params.cardId);
+    return thenRefetch(
+      this.repository,
+      params.isSubscribedCard
+        ? this.repository.deleteSubscribedCard(params.cardId)
+        : this.repository.deleteEnrolledCard(params.cardId),
+    );
   }
 }
-
-export interface PaymentSessionParams {
-  readonly isEnrollCard: boolean;
-  /** "dark" or "light", after the theme. */
-  readonly mode: string;
-  readonly successAction: string;
-}
-
-const paymentFailureAction = "ZUMELO_PAY_CARD_ENROLL_FAILURE_ACTION";
 
 /** Opens a payment session and completes it with what the payment page needs from this device. */
 export class GetPaymentSessionUseCase implements UseCase<Promise<Result<PaymentSessionEntity>>, PaymentSessionParams> {
@@ -140,10 +143,11 @@ export class GetPaymentSessionUseCase implements UseCase<Promise<Result<PaymentS
   }
 }
 
-export class ApplyCodeUseCase implements UseCase<Empty, ApplyCodesRequest> {
+/** Refreshes nothing itself: the screens that apply a code refresh what they show. */
+export class ApplyCodeUseCase implements UseCase<Empty, ApplyCodeParams> {
   constructor(private readonly repository: PromoCodeRepository) {}
-  call(params: ApplyCodesRequest): Empty {
-    return this.repository.applyCodes(params);
+  call(params: ApplyCodeParams): Empty {
+    return this.repository.applyCodes(params.appliedPromoCode, params.appliedReferralCode, params.forceUpdate);
   }
 }
 

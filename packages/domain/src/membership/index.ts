@@ -1,2 +1,4 @@
+export * from "./SubscriptionSummaryEntity";
+export * from "./MembershipParams";
 export * from "./MembershipRepositories";
 export * from "./MembershipUseCases";

@@ -1,6 +1,22 @@
 import { describe, expect, it, vi } from "vitest";
-import { ServiceContainer, type Lifetime } from "@zumelo/core";
+import { CachedValueStream, ServiceContainer, type Lifetime } from "@zumelo/core";
 import {
+  ActivateSubscriptionUseCase,
+  ApplyCodeUseCase,
+  ClearSubscriptionSummaryUseCase,
+  DeleteCardUseCase,
+  GetAppliedCodesUseCase,
+  GetPaymentSessionUseCase,
+  GetSettingsUseCase,
+  GetSubscriptionSummaryUseCase,
+  PauseSubscriptionUseCase,
+  SubscribeEnrolledCardUseCase,
+  Success,
+  UnpauseSubscriptionUseCase,
+  UpdatePaydayCardUseCase,
+  WatchSubscriptionSummaryUseCase,
+  type SettingsEntity,
+  type SubscriptionRepository,
   AnalyticsUseCase,
   AppConfigCache,
   defaultAppConfig,
@@ -138,6 +154,19 @@ const factories: readonly (readonly [key: string, lifetime: Lifetime])[] = [
   ].map((k) => [k, "factory"] as const),
 ];
 
+const membershipFactories = [
+  "ActivateSubscriptionController",
+  "PauseSubscriptionController",
+  "UnpauseSubscriptionController",
+  "SubscriptionSummaryController",
+  "SubscribeEnrolledCardController",
+  "UpdatePaydayCardController",
+  "DeleteCardController",
+  "PaymentSessionController",
+  "ApplyCodeController",
+  "SubscriptionResultController",
+];
+
 /**
  * Registrations whose classes other parts of the app have not built yet. Each one that lands is removed here, and
  * the comparison below then demands its registration at its place.
@@ -152,12 +181,9 @@ const notBuiltYet = new Set([
   "CategoriesController",
   "LanguageController",
   "LocalizationInitialized",
-  "SubscriptionController",
-  "SettingsController",
   "HomeExperiencesController",
   "ConnectedUrlController",
   "NotificationPreferencesController",
-  "AppliedCodesController",
   ...factories
     .map(([key]) => key)
     .filter(
@@ -169,6 +195,7 @@ const notBuiltYet = new Set([
           "FormFlowGuard",
           "StoredUserGuard",
           "AttributionIdsReporter",
+          ...membershipFactories,
         ].includes(key),
     ),
 ]);
@@ -197,6 +224,29 @@ const build = async () => {
   container.registerFactory(SetDeviceLocationUseCase, () => new SetDeviceLocationUseCase(unusedRepository));
   container.registerFactory(SetPreferredThemeUseCase, () => new SetPreferredThemeUseCase(unusedRepository));
   container.registerFactory(SendAttributionIdsUseCase, () => new SendAttributionIdsUseCase(unusedRepository));
+  const subscriptions = {
+    watchSubscriptionSummary: () => new CachedValueStream(),
+  } as unknown as SubscriptionRepository;
+  for (const useCase of [
+    WatchSubscriptionSummaryUseCase,
+    GetSubscriptionSummaryUseCase,
+    ClearSubscriptionSummaryUseCase,
+    ActivateSubscriptionUseCase,
+    PauseSubscriptionUseCase,
+    UnpauseSubscriptionUseCase,
+    SubscribeEnrolledCardUseCase,
+    UpdatePaydayCardUseCase,
+    DeleteCardUseCase,
+  ])
+    container.registerFactory<unknown>(useCase, () => new useCase(subscriptions));
+  container.registerFactory(
+    GetPaymentSessionUseCase,
+    () => new GetPaymentSessionUseCase(subscriptions, unusedRepository, unusedRepository, unusedRepository),
+  );
+  container.registerFactory(ApplyCodeUseCase, () => new ApplyCodeUseCase(unusedRepository));
+  container.registerFactory(GetAppliedCodesUseCase, () => new GetAppliedCodesUseCase(unusedRepository));
+  const settingsRequests = vi.fn(() => Promise.resolve(new Success<SettingsEntity>()));
+  container.registerFactory(GetSettingsUseCase, () => new GetSettingsUseCase({ getSettings: settingsRequests }));
   const before = container.registrations.length;
   const appLinks = new FakeAppLinks();
   const deferred = new FakeAttributionSdk();
@@ -214,7 +264,7 @@ const build = async () => {
   const registered = container.registrations
     .slice(before)
     .map((info) => [info.key, info.lifetime, info.instanceName] as const);
-  return { container, store, appLinks, deferred, registered };
+  return { container, store, appLinks, deferred, registered, settingsRequests };
 };
 
 describe("PresentationModule", () => {
@@ -233,6 +283,11 @@ describe("PresentationModule", () => {
         .map(([k, l]) => [k, l])
         .sort(byKey),
     ).toEqual(expectedFactories.map(([k, l]) => [k, l]).sort(byKey));
+  });
+
+  it("starts the settings request while the module is built, once", async () => {
+    const { settingsRequests } = await build();
+    expect(settingsRequests).toHaveBeenCalledTimes(1);
   });
 
   it("hands every router fresh guards", async () => {

@@ -3,7 +3,14 @@ import { DataKeys, DATA_SP, PRESENTATION_SP } from "@zumelo/data";
 import type { AppLinks } from "@zumelo/platform";
 import { configRegistrations as config } from "../features/config";
 import { connectivityRegistrations as connectivity } from "../features/connectivity";
+import { registerSettingsController } from "../features/account";
 import {
+  registerAppliedCodesController,
+  registerMembershipFactories,
+  registerSubscriptionController,
+} from "../features/membership";
+import {
+  AnalyticsController,
   registerAnalyticsController,
   registerAnalyticsTracker,
   registerAttributionIdsReporter,
@@ -66,6 +73,16 @@ const engagementRows = (options: EngagementModuleOptions) =>
     attributionIdsReporter: registerAttributionIdsReporter,
   }) as const satisfies Record<string, PresentationRegistration>;
 
+/** The membership and settings rows; the summary's controller reports through the analytics facade. */
+const membershipRows = {
+  subscriptionController: (container) => {
+    registerSubscriptionController(container, (name) => void container.get(AnalyticsController).track({ name }));
+  },
+  settingsController: registerSettingsController,
+  appliedCodesController: registerAppliedCodesController,
+  membershipFactories: registerMembershipFactories,
+} as const satisfies Record<string, PresentationRegistration>;
+
 /**
  * Registers the presentation layer's controllers and services, singletons in the order the rest of the app relies
  * on (each eager one is created at its row, after everything it takes), each row declared by its feature. Called
@@ -98,15 +115,19 @@ export const registerPresentationModule = async (
     engagement.firebaseAnalyticsController,
     config.featureFlagController,
     presentationPreferences,
+    membershipRows.subscriptionController,
+    membershipRows.settingsController,
     engagement.analyticsTracker,
     links.navigationActionController,
     update.appUpdateController,
     links.appLinkSource,
+    membershipRows.appliedCodesController,
     links.appLinkHandler,
     links.pushActionController,
     // The factories; their order among themselves has no effect.
     navigation.routeGuards,
     engagement.attributionIdsReporter,
+    membershipRows.membershipFactories,
     config.appConfigController,
   ];
   // Only the rows that wait for something are awaited, so the others run back to back as one registration list.

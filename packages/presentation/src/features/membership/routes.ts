@@ -1,8 +1,9 @@
-import { noArgs, requiredArgs } from "../../lib/router";
+import { noArgs, requiredArgs, type RouteData } from "../../lib/router";
 import {
   defaults,
   EntryRouteGuard,
   FormFlowGuard,
+  lazyPage,
   StoredUserGuard,
   temporaryPage,
   ViewerTypeGuard,
@@ -12,6 +13,14 @@ import { ApplyPromoCodeRouteArgs, MyCardsRouteArgs } from "./routeArgs";
 import { membershipRouteNames } from "./routeRequests";
 
 const names = membershipRouteNames;
+
+const applyPromoCodePage = lazyPage(
+  () => import("./ApplyPromoCodeScreen").then((module) => module.ApplyPromoCodeScreen),
+  (route: RouteData) => {
+    const args = route.args instanceof ApplyPromoCodeRouteArgs ? route.args : new ApplyPromoCodeRouteArgs();
+    return { promoCodeValue: args.promoCodeValue };
+  },
+);
 
 const form = FormFlowGuard;
 const member = [ViewerTypeGuard, StoredUserGuard] as const;
@@ -45,7 +54,7 @@ export const membershipRoutes = {
     name: names.ApplyPromoCodeRoute,
     guards: [form],
     args: defaults(() => new ApplyPromoCodeRouteArgs()),
-    page: temporaryPage,
+    page: applyPromoCodePage,
   },
   applyReferralCode: {
     path: "/apply-referral-code",

@@ -1,0 +1,184 @@
+import { useEffect, useRef, useState, type SyntheticEvent } from "react";
+import { serviceContainer } from "@zumelo/core";
+import { ApplyCodeParams, ErrorCode, noParams } from "@zumelo/domain";
+import { AppBackButton } from "../../design/components/AppBackButton";
+import { AppButton } from "../../design/components/AppButton";
+import { AppDialog } from "../../design/components/AppDialog";
+import { showAppBottomSheet } from "../../design/feedback/BottomSheets";
+import { showSuccessToast } from "../../design/feedback/showToast";
+import { useTranslate } from "../../design/localization/Localization";
+import { ViewStateListener } from "../../design/states/ViewStateListener";
+import textStyles from "../../design/theme/TextStyles.module.css";
+import { StackRouter, useRouter, type RoutingController } from "../../lib/router";
+import { ControllerProvider, useController, useControllerState, ViewStateLoading } from "../../lib/state";
+import { NavigationActionController } from "../navigation";
+import { ApplyCodeController, AppliedCodesController } from "./MembershipActionControllers";
+import { refreshAfterMembershipChange } from "./refreshAfterMembershipChange";
+import { membershipRouteNames, MyCardsRoute } from "./routeRequests";
+import styles from "./ApplyPromoCodeScreen.module.css";
+
+export const promoCodeMaxLength = 200;
+
+// eslint-disable-next-line no-control-regex -- control characters are exactly what a link must not smuggle in
+const controlCharacters = /[\u0000-\u001f\u007f-\u009f]/;
+
+/**
+ * A promo link's code is outside input: one that is too long or holds control characters is cut to the field's
+ * length and left for the member to look at, never sent on its own.
+ */
+export const linkCodeFor = (value: string | null | undefined): { text: string; submit: boolean } | null => {
+  if (!value) return null;
+  const suspicious = value.length > promoCodeMaxLength || controlCharacters.test(value);
+  return { text: value.slice(0, promoCodeMaxLength), submit: !suspicious };
+};
+
+/**
+ * After a code is applied the member lands on My cards. The page below this one is replaced only when it was
+ * pushed; the first page of the stack (the main shell, say) stays, and My cards goes on top of it.
+ */
+export const showMyCardsAfterApply = (router: RoutingController): void => {
+  const root = router.root;
+  const top = root instanceof StackRouter ? root.topPage : null;
+  if (top?.route?.name === membershipRouteNames.MyCardsRoute) return;
+  if (root instanceof StackRouter && root.pages.length > 1) void root.replace(new MyCardsRoute());
+  else void root.push(new MyCardsRoute());
+};
+
+const nextFrame = (): Promise<void> =>
+  new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      resolve();
+    });
+  });
+
+export interface ApplyPromoCodeScreenProps {
+  readonly promoCodeValue: string | null;
+}
+
+const ApplyPromoCodeForm = ({ promoCodeValue }: ApplyPromoCodeScreenProps) => {
+  const t = useTranslate();
+  const router = useRouter();
+  const controller = useController(ApplyCodeController);
+  const isLoading = useControllerState(controller) instanceof ViewStateLoading;
+  const [code, setCode] = useState("");
+  const field = useRef<HTMLInputElement>(null);
+  // The confirmation resends what the field holds when the member says yes, not what was first sent.
+  const latestCode = useRef(code);
+  latestCode.current = code;
+
+  const submit = (text: string): void => {
+    field.current?.blur();
+    void controller.request(new ApplyCodeParams(text, undefined, false));
+  };
+
+  useEffect(() => {
+    void serviceContainer.get(AppliedCodesController).request(noParams);
+    const linkCode = linkCodeFor(promoCodeValue);
+    if (!linkCode) return;
+    const frame = requestAnimationFrame(() => {
+      serviceContainer.get(NavigationActionController).reset();
+      setCode(linkCode.text);
+      if (linkCode.submit) submit(linkCode.text);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+    // Runs once, when the screen opens: a link's code is put in and sent only then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The keyboard's action key only closes the keyboard; the button sends.
+  const onSubmit = (event: SyntheticEvent): void => {
+    event.preventDefault();
+    field.current?.blur();
+  };
+
+  const onApplied = async (): Promise<void> => {
+    showSuccessToast();
+    refreshAfterMembershipChange();
+    router.pop();
+    await nextFrame();
+    showMyCardsAfterApply(router);
+  };
+
+  const onFailure = (message: string | undefined, errorCode: number | undefined): void => {
+    if (ErrorCode.fromCode(errorCode).type !== "promoCodeDurationError") return;
+    void showAppBottomSheet((sheet) => (
+      <AppDialog
+        title={t("common_are_you_sure")}
+        message={message}
+        primaryLabel={t("common_yes")}
+        primaryAction={() => {
+          sheet.close();
+          void controller.request(new ApplyCodeParams(latestCode.current, undefined, true));
+        }}
+        secondaryLabel={t("common_cancel")}
+        secondaryAction={() => {
+          sheet.close();
+        }}
+      />
+    ));
+  };
+
+  return (
+    <ViewStateListener
+      controller={controller}
+      onLoaded={(_data, isInitial) => {
+        if (!isInitial) void onApplied();
+      }}
+      onFailure={onFailure}
+    >
+      <main className={styles.page} data-testid="apply_promo_code_screen">
+        <div className={styles.header}>
+          <AppBackButton onPressed={() => void router.maybePop()} />
+        </div>
+        <h1 className={`${textStyles.heading3SemiBold} ${styles.title}`}>{t("profile_apply_promo_code")}</h1>
+        <p className={`${textStyles.paragraph2Regular} ${styles.intro}`}>
+          {t("profile_apply_or_change_a_promo_code_here")}:
+        </p>
+        <form className={styles.form} onSubmit={onSubmit} noValidate>
+          <div>
+            <label className={`${textStyles.paragraph3SemiBold} ${styles.label}`} htmlFor="promo-code-field">
+              {t("profile_promo_code")}
+            </label>
+            <input
+              ref={field}
+              id="promo-code-field"
+              className={`${textStyles.paragraph2Regular} ${styles.field}`}
+              data-testid="promo_code_field"
+              type="text"
+              inputMode="email"
+              enterKeyHint="done"
+              autoComplete="off"
+              autoCapitalize="off"
+              spellCheck={false}
+              maxLength={promoCodeMaxLength}
+              value={code}
+              onChange={(event) => {
+                setCode(event.target.value);
+              }}
+            />
+          </div>
+          <AppButton
+            label={t("profile_apply_promo_code")}
+            identifier="apply_promo_code_cta"
+            isLoading={isLoading}
+            isDisabled={code === ""}
+            onPressed={() => {
+              submit(code);
+            }}
+          />
+        </form>
+      </main>
+    </ViewStateListener>
+  );
+};
+
+/** Applies or replaces the member's promo code; a promo link opens it with its code, which it sends at once. */
+export const ApplyPromoCodeScreen = (props: ApplyPromoCodeScreenProps) => (
+  <ControllerProvider create={() => serviceContainer.get(ApplyCodeController)}>
+    <ApplyPromoCodeForm {...props} />
+  </ControllerProvider>
+);
+
+export default ApplyPromoCodeScreen;

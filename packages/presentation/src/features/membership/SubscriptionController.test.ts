@@ -1,0 +1,161 @@
+import { describe, expect, it, vi } from "vitest";
+import { CachedValueStream } from "@zumelo/core";
+import {
+  ClearSubscriptionSummaryUseCase,
+  Error as ErrorResult,
+  GetSubscriptionSummaryUseCase,
+  Success,
+  SubscriptionStatusEntity,
+  SubscriptionSummaryEntity,
+  WatchSubscriptionSummaryUseCase,
+  type EnrolledCardEntity,
+  type Result,
+  type SubscriptionRepository,
+} from "@zumelo/domain";
+import {
+  ClearSubscriptionSummary,
+  RefreshSubscriptionSummary,
+  SubscriptionController,
+  SubscriptionInitial,
+  SubscriptionLoaded,
+  SubscriptionLoading,
+  TrackCashbackScreenSeen,
+  WatchSubscriptionSummary,
+  type SubscriptionState,
+} from "./SubscriptionController";
+
+/** Each fetch answers the next queued answer, building a fresh entity as a new answer would. */
+const setUp = () => {
+  const stream = new CachedValueStream<SubscriptionSummaryEntity | null>();
+  const answers: (() => Result<SubscriptionSummaryEntity>)[] = [];
+  let listeners = 0;
+  const repository = {
+    fetchSubscriptionSummary: () => {
+      const result = (answers.shift() ?? (() => new ErrorResult("down", -1000)))();
+      stream.add(result instanceof Success ? (result.data ?? null) : null);
+      return Promise.resolve(result);
+    },
+    watchSubscriptionSummary: () => ({
+      listen: (listener: (value: SubscriptionSummaryEntity | null) => void) => {
+        listeners += 1;
+        return stream.listen(listener);
+      },
+    }),
+    clearSubscriptionSummary: () => {
+      stream.add(null);
+      return Promise.resolve();
+    },
+  } as unknown as SubscriptionRepository;
+  const track = vi.fn();
+  const controller = new SubscriptionController(
+    new WatchSubscriptionSummaryUseCase(repository),
+    new GetSubscriptionSummaryUseCase(repository),
+    new ClearSubscriptionSummaryUseCase(repository),
+    track,
+  );
+  const seen: SubscriptionState[] = [];
+  controller.subscribe((state) => seen.push(state));
+  const kinds = () =>
+    seen.map((state) =>
+      state instanceof SubscriptionLoaded ? state.summary.status : state.constructor.name.replace("Subscription", ""),
+    );
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { controller, answers, track, kinds, settle, listeners: () => listeners };
+};
+
+const summary = (status: SubscriptionStatusEntity, cards?: EnrolledCardEntity[]) => () =>
+  new Success(new SubscriptionSummaryEntity({ status, enrollCards: cards && [...cards] }));
+
+describe("SubscriptionController", () => {
+  it.each([
+    ["with cards", [] as EnrolledCardEntity[], ["Loading", "active", "active"]],
+    ["without cards", undefined, ["Loading", "active"]],
+  ])("emits every fresh answer %s, an equal one only once", async (_case, cards, expected) => {
+    const { controller, answers, kinds, settle } = setUp();
+    answers.push(summary("active", cards), summary("active", cards));
+
+    controller.add(new WatchSubscriptionSummary());
+    controller.add(new RefreshSubscriptionSummary());
+    await settle();
+    controller.add(new RefreshSubscriptionSummary());
+    await settle();
+
+    expect(kinds()).toEqual(expected);
+  });
+
+  it("keeps the loaded summary through a failed fetch and a further watch", async () => {
+    const { controller, answers, kinds, settle } = setUp();
+    answers.push(summary("paused"), () => new ErrorResult("down", -1000));
+    controller.add(new RefreshSubscriptionSummary());
+    controller.add(new WatchSubscriptionSummary());
+    await settle();
+
+    controller.add(new RefreshSubscriptionSummary());
+    await settle();
+    controller.add(new WatchSubscriptionSummary());
+    controller.add(new WatchSubscriptionSummary());
+    await settle();
+
+    expect(kinds()).toEqual(["Loading", "paused"]);
+    expect(controller.state).toBeInstanceOf(SubscriptionLoaded);
+  });
+
+  it("stays loading while no fetch succeeded, and follows the stream with one subscription", async () => {
+    const { controller, kinds, settle, listeners } = setUp();
+    controller.add(new WatchSubscriptionSummary());
+    controller.add(new RefreshSubscriptionSummary());
+    controller.add(new WatchSubscriptionSummary());
+    await settle();
+
+    expect(kinds()).toEqual(["Loading", "Loading"]);
+    expect(listeners()).toBe(1);
+  });
+
+  it("returns to initial on clear, and a watch afterwards waits for the next fetch", async () => {
+    const { controller, answers, kinds, settle } = setUp();
+    answers.push(summary("active"), summary("inActive"));
+    controller.add(new WatchSubscriptionSummary());
+    controller.add(new RefreshSubscriptionSummary());
+    await settle();
+
+    controller.add(new ClearSubscriptionSummary());
+    await settle();
+    controller.add(new WatchSubscriptionSummary());
+    await settle();
+    expect(controller.state).toBeInstanceOf(SubscriptionLoading);
+    controller.add(new RefreshSubscriptionSummary());
+    await settle();
+
+    expect(kinds()).toEqual(["Loading", "active", "Initial", "Loading", "inActive"]);
+    expect(new SubscriptionInitial()).not.toBe(new SubscriptionInitial());
+  });
+
+  it.each([
+    ["notSubscribed", "enr_cashback_screen_seen"],
+    ["active", "cbk_earned_screen_seen"],
+  ] as const)("tracks the savings tab of a %s member as %s", async (status, event) => {
+    const { controller, answers, track, settle } = setUp();
+    answers.push(summary(status));
+    controller.add(new WatchSubscriptionSummary());
+    controller.add(new RefreshSubscriptionSummary());
+    await settle();
+
+    controller.add(new TrackCashbackScreenSeen());
+
+    expect(track.mock.calls).toEqual([[event]]);
+  });
+
+  it("decides a visit seen before any summary on the summary that arrives next", async () => {
+    const { controller, answers, track, settle } = setUp();
+    controller.add(new WatchSubscriptionSummary());
+    controller.add(new TrackCashbackScreenSeen());
+    await settle();
+    expect(track).not.toHaveBeenCalled();
+
+    answers.push(summary("notSubscribed"));
+    controller.add(new RefreshSubscriptionSummary());
+    await settle();
+
+    expect(track.mock.calls).toEqual([["enr_cashback_screen_seen"]]);
+  });
+});

@@ -1,0 +1,67 @@
+import type { ServiceContainer } from "@zumelo/core";
+import {
+  ActivateSubscriptionUseCase,
+  ApplyCodeUseCase,
+  ClearSubscriptionSummaryUseCase,
+  DeleteCardUseCase,
+  GetAppliedCodesUseCase,
+  GetPaymentSessionUseCase,
+  GetSubscriptionSummaryUseCase,
+  PauseSubscriptionUseCase,
+  SubscribeEnrolledCardUseCase,
+  UnpauseSubscriptionUseCase,
+  UpdatePaydayCardUseCase,
+  WatchSubscriptionSummaryUseCase,
+} from "@zumelo/domain";
+import {
+  ActivateSubscriptionController,
+  ApplyCodeController,
+  AppliedCodesController,
+  DeleteCardController,
+  PauseSubscriptionController,
+  PaymentSessionController,
+  SubscribeEnrolledCardController,
+  SubscriptionSummaryController,
+  UnpauseSubscriptionController,
+  UpdatePaydayCardController,
+} from "./MembershipActionControllers";
+import { SubscriptionController, type TrackAnalyticsEvent } from "./SubscriptionController";
+import { SubscriptionResultController } from "./SubscriptionResultController";
+
+/** The app-wide membership state, at its row after the presentation store. */
+export const registerSubscriptionController = (container: ServiceContainer, track: TrackAnalyticsEvent): void => {
+  container.registerSingleton(
+    SubscriptionController,
+    new SubscriptionController(
+      container.get(WatchSubscriptionSummaryUseCase),
+      container.get(GetSubscriptionSummaryUseCase),
+      container.get(ClearSubscriptionSummaryUseCase),
+      track,
+    ),
+  );
+};
+
+/** The app-wide applied codes, at their row after the app-link source; nothing is requested yet. */
+export const registerAppliedCodesController = (container: ServiceContainer): void => {
+  container.registerSingleton(
+    AppliedCodesController,
+    new AppliedCodesController(container.get(GetAppliedCodesUseCase)),
+  );
+};
+
+/** The membership's factories: every screen gets controllers of its own. */
+export const registerMembershipFactories = (container: ServiceContainer): void => {
+  const requestController = <C, U>(type: new (useCase: U) => C, useCase: new (...args: never[]) => U) => {
+    container.registerFactory(type, () => new type(container.get(useCase)));
+  };
+  requestController(ActivateSubscriptionController, ActivateSubscriptionUseCase);
+  requestController(PauseSubscriptionController, PauseSubscriptionUseCase);
+  requestController(UnpauseSubscriptionController, UnpauseSubscriptionUseCase);
+  requestController(SubscriptionSummaryController, GetSubscriptionSummaryUseCase);
+  requestController(SubscribeEnrolledCardController, SubscribeEnrolledCardUseCase);
+  requestController(UpdatePaydayCardController, UpdatePaydayCardUseCase);
+  requestController(DeleteCardController, DeleteCardUseCase);
+  requestController(PaymentSessionController, GetPaymentSessionUseCase);
+  requestController(ApplyCodeController, ApplyCodeUseCase);
+  container.registerFactory(SubscriptionResultController, () => new SubscriptionResultController());
+};
