@@ -5,7 +5,7 @@ import type { HttpClient } from "./http/HttpClient";
 import type { AppPreferences } from "./local/AppPreferences";
 import type { LocaleLocalDataSource } from "./locale/LocaleLocalDataSource";
 import type { SessionStore } from "./session/SessionStore";
-import type { SessionUserJson } from "./session/SessionUserCodec";
+import type { UserModel } from "./auth/AuthModels";
 
 /** Keys of the data module's registrations that are not classes. */
 export const DataKeys = {
@@ -21,7 +21,7 @@ export const DataKeys = {
   preferencesStore: token<AppPreferences>("PreferencesStore"),
   /** "DATA_PI". */
   packageInfo: token<PackageInfo>("PackageInfo"),
-  sessionStore: token<SessionStore<SessionUserJson, UserEntity>>("SessionStore"),
+  sessionStore: token<SessionStore<UserModel, UserEntity>>("SessionStore"),
   localeLocalDataSource: token<LocaleLocalDataSource>("LocaleLocalDataSource"),
   httpClient: token<HttpClient>("HttpClient"),
 } as const;

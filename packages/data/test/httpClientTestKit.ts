@@ -82,6 +82,7 @@ export interface Setup {
   transport?: HttpTransport;
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
+  uploadTimeoutMs?: number;
 }
 
 export const makeClient = (setup: Setup = {}) => {
@@ -102,6 +103,7 @@ export const makeClient = (setup: Setup = {}) => {
     pinningEnabled: setup.pinningEnabled ?? false,
     connectTimeoutMs: setup.connectTimeoutMs ?? 30_000,
     receiveTimeoutMs: setup.receiveTimeoutMs ?? 30_000,
+    uploadTimeoutMs: setup.uploadTimeoutMs,
   };
   const client = createHttpClient(
     config,

@@ -45,7 +45,7 @@ const useCases: readonly [string, string][] = [
   ["BuildConnectedUrlUseCase", "AuthRepository"],
   ["LogoutUseCase", "AuthRepository, CitiesRepository"],
   ["SendPhoneChangeOtpUseCase", "ProfileRepository"],
-  ["VerifyPhoneChangeOtpUseCase", "ProfileRepository"],
+  ["VerifyPhoneChangeUseCase", "ProfileRepository"],
   ["UpdateProfileUseCase", "ProfileRepository, AuthRepository"],
   ["SendEmailVerificationUseCase", "ProfileRepository, AuthRepository"],
   ["GetCitiesByLocationUseCase", "CitiesRepository"],

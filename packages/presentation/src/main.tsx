@@ -9,6 +9,7 @@ import { devToolsEnabled, installDevTools, routerOnceStarted } from "./app/devTo
 import { StartupFailureView } from "./app/StartupFailureView";
 import { AppPushActionController, AppReadyController, installNavigationTestHooks } from "./features/links";
 import { AppLinkHandler } from "./features/navigation";
+import { installSessionTestHooks } from "./features/auth";
 import { windowHistory } from "./lib/router";
 import type { AppRouter } from "./app/routing";
 import { showAppBottomSheet } from "./design/feedback/BottomSheets";
@@ -110,6 +111,10 @@ if (container && !showGallery) {
     });
   }
   // <<< link and push-tap hooks
+  // >>> session hooks: dev-tools builds only; sign in and out through the app's use cases once it has started.
+  if (devToolsEnabled() && window.__app)
+    installSessionTestHooks(window.__app, () => started.then(() => serviceContainer));
+  // <<< session hooks
   installGuardedErrorReporting(serviceContainer);
   startApp(container, (router) => {
     installDevTools({ router });

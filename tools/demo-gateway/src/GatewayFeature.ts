@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import type { Context } from "hono";
 import type { DemoMember } from "./auth/members";
 import type { GatewayState } from "./GatewayState";
+import type { TokenIssuer } from "./tokens";
 
 /** The decoded JSON body of an API request, read once by the gateway's checks before any feature sees it. */
 export interface GatewayEnv {
@@ -20,6 +21,9 @@ export interface GatewayKeys {
 export interface GatewayFeature {
   readonly state: GatewayState;
   readonly keys: GatewayKeys;
+  readonly tokens: TokenIssuer;
+  /** base64 of the 32-byte key the backend enciphers names with. */
+  readonly serverValueKey: string;
   /** The signed-in member of the request, or none when its bearer token is missing, forged or expired. */
   readonly memberOf: (c: GatewayRequest) => DemoMember | undefined;
   /** Answers 401 unless the request carries a valid member's token. */

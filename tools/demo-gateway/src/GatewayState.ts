@@ -1,3 +1,4 @@
+import { AuthState } from "./auth/AuthState";
 import { seededMembers } from "./auth/members";
 import type { DemoMember } from "./auth/members";
 import { defaultMembershipScenario, membershipScenarios, type DemoSummary } from "./membership/subscription";
@@ -32,8 +33,10 @@ export class GatewayState {
   requestLog: LoggedRequest[] = [];
   failures = new Map<string, InjectedFailure[]>();
   latencyMs = 0;
+  auth: AuthState;
 
-  constructor() {
+  constructor(private readonly testMode = false) {
+    this.auth = new AuthState(testMode);
     this.reset();
   }
 
@@ -51,6 +54,7 @@ export class GatewayState {
     this.requestLog = [];
     this.failures = new Map();
     this.latencyMs = 0;
+    this.auth = new AuthState(this.testMode);
   }
 
   /** The failure queued for this request, taken off the queue; none when the request should be served. */

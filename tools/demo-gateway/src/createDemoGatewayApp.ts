@@ -2,7 +2,9 @@ import { Hono } from "hono";
 import type { Context, Next } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { accountRoutes } from "./account/accountRoutes";
-import { authRoutes } from "./auth/authRoutes";
+import { authRoutes, phoneChangeRoutes } from "./auth/authRoutes";
+import { memberUserTypes } from "./auth/members";
+import { defaultServerValueKey } from "./auth/serverValueCipher";
 import type { DemoMember } from "./auth/members";
 import { configRoutes, remoteConfigRoutes } from "./config/configRoutes";
 import { discoveryRoutes } from "./discovery/discoveryRoutes";
@@ -26,6 +28,8 @@ export interface DemoGatewayOptions {
   readonly testMode?: boolean;
   /** The keys the gateway expects in "X-Gravitee-Api-Key"; the local stand-ins of `.env.example` by default. */
   readonly gatewayKeys?: GatewayKeys;
+  /** base64 of 32 bytes; "VITE_SERVER_VALUE_KEY", the app's setting, by default. */
+  readonly serverValueKey?: string;
 }
 
 export const defaultGatewayKeys: GatewayKeys = {
@@ -75,7 +79,7 @@ const waitFor = (ms: number) =>
 export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
   const testMode = options.testMode ?? false;
   const keys = options.gatewayKeys ?? defaultGatewayKeys;
-  const state = new GatewayState();
+  const state = new GatewayState(testMode);
   const tokens = new TokenIssuer();
   const app = new Hono<GatewayEnv>();
   const api = new Hono<GatewayEnv>();
@@ -83,7 +87,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
   const memberOf = (c: GatewayRequest): DemoMember | undefined => {
     const header = c.req.header("Authorization") ?? "";
     const match = /^Bearer (\S+)$/.exec(header);
-    if (!match?.[1]) return undefined;
+    if (!match?.[1] || state.auth.isRevoked(match[1])) return undefined;
     const claims = tokens.verify(match[1]);
     return claims && state.members.get(claims.sub);
   };
@@ -137,10 +141,12 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
     return undefined;
   });
 
-  const feature: GatewayFeature = { state, keys, memberOf, withMember, withApiKey };
+  const serverValueKey = options.serverValueKey ?? defaultServerValueKey();
+  const feature: GatewayFeature = { state, keys, tokens, serverValueKey, memberOf, withMember, withApiKey };
   api.route("/", configRoutes(feature));
   api.route("/", accountRoutes(feature));
   api.route("/", authRoutes(feature));
+  api.route("/", phoneChangeRoutes(feature));
   api.route("/", membershipRoutes(feature));
   api.route("/", promoRoutes(feature));
   api.route("/", settingsRoutes(feature));
@@ -188,13 +194,24 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
       state.requestLog = [];
       return c.json({ cleared: true });
     });
-    // Sign-in by OTP is not served yet; tests get a member's session from here instead.
+    // Moves the gateway's clock, for code expiry and the resend wait.
+    control.post("/clock", async (c) => {
+      const body: unknown = await c.req.json().catch(() => undefined);
+      if (!isObject(body) || typeof body.advanceMs !== "number" || body.advanceMs < 0)
+        return c.json({ error: 'Expected {"advanceMs": number}' }, 400);
+      state.auth.moveClock(body.advanceMs);
+      return c.json({ now: new Date(state.auth.now()).toISOString() });
+    });
+    // A member's session without the code exchange, for tests that start signed in.
     control.post("/token", async (c) => {
       const body: unknown = await c.req.json().catch(() => ({}));
       const memberId = isObject(body) && typeof body.memberId === "string" ? body.memberId : undefined;
       const member = memberId ? state.members.get(memberId) : state.members.values().next().value;
       if (!member) return c.json({ error: "No such member" }, 404);
-      return c.json({ token: tokens.issue(member.id), memberId: member.id });
+      return c.json({
+        token: tokens.issue(member.id, undefined, memberUserTypes[member.id]),
+        memberId: member.id,
+      });
     });
     control.route("/", membershipControlRoutes(state));
     control.route("/", promoControlRoutes(state));

@@ -3,17 +3,8 @@
  * work will serve it. Serving one means taking it off this list; the coverage test insists on both.
  */
 export const endpointsNotServedYet: Readonly<Record<string, string>> = {
-  "POST /auth/consumers/complete-profile": "auth",
-  "POST /auth/logout": "auth",
-  "POST /auth/consumers/send-otp": "auth",
-  "POST /auth/consumers/verify-otp": "auth",
-  "POST /auth/consumers/overwrite-consumer": "auth",
-  "POST /auth/consumers/send-otp/delete-user": "auth",
-  "DELETE /auth/consumers": "auth",
   "PATCH /consumer/update-profile": "account",
   "POST /consumer/email/send/verification": "account",
-  "POST /consumer/mobile/send-otp": "account",
-  "PATCH /consumer/mobile/verify": "account",
   "PATCH /users/update": "account",
   "POST /discovery/get-cities": "discovery",
   "GET /area": "discovery",

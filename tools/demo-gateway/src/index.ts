@@ -7,6 +7,7 @@ export { createDemoGatewayApp, defaultGatewayKeys } from "./createDemoGatewayApp
 export type { DemoGatewayOptions, GatewayKeys } from "./createDemoGatewayApp";
 export type { LoggedRequest, InjectedFailure } from "./GatewayState";
 export { demoMember } from "./auth/members";
+export { defaultServerValueKey } from "./auth/serverValueCipher";
 
 export interface StartDemoGatewayOptions extends DemoGatewayOptions {
   /** 0 picks a free port. */

@@ -7,6 +7,8 @@ export interface TokenClaims {
   readonly userType: string;
   readonly iat: number;
   readonly exp: number;
+  /** Makes every token unique, so revoking one never revokes another issued in the same second. */
+  readonly jti: string;
 }
 
 /**
@@ -18,9 +20,15 @@ export class TokenIssuer {
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  issue(memberId: string, lifetimeSeconds = 24 * 60 * 60): string {
+  issue(memberId: string, lifetimeSeconds = 24 * 60 * 60, userType = "CONSUMER"): string {
     const issuedAt = Math.floor(this.now() / 1000);
-    const claims: TokenClaims = { sub: memberId, userType: "CONSUMER", iat: issuedAt, exp: issuedAt + lifetimeSeconds };
+    const claims: TokenClaims = {
+      sub: memberId,
+      userType,
+      iat: issuedAt,
+      exp: issuedAt + lifetimeSeconds,
+      jti: randomBytes(8).toString("hex"),
+    };
     const unsigned = `${base64Url(JSON.stringify({ alg: "HS256", typ: "JWT" }))}.${base64Url(JSON.stringify(claims))}`;
     return `${unsigned}.${this.sign(unsigned)}`;
   }

@@ -12,6 +12,8 @@ export interface BuildSettings {
   readonly pinningEnabled: boolean;
   readonly connectTimeoutMs: number;
   readonly receiveTimeoutMs: number;
+  /** The receive wait for a file upload. */
+  readonly uploadTimeoutMs: number;
   readonly countriesGatewayKey: string;
   readonly categoriesGatewayKey: string;
   /** base64 of 32 bytes: the key that writes session values at rest. */
@@ -80,6 +82,7 @@ export const parseBuildSettings = (env: BuildSettingsSource): BuildSettings => (
   pinningEnabled: flag(env, "VITE_PINNING_ENABLED", true),
   connectTimeoutMs: milliseconds(env, "VITE_CONNECT_TIMEOUT_MS", 30_000),
   receiveTimeoutMs: milliseconds(env, "VITE_RECEIVE_TIMEOUT_MS", 30_000),
+  uploadTimeoutMs: milliseconds(env, "VITE_UPLOAD_TIMEOUT_MS", 120_000),
   countriesGatewayKey: text(env, "VITE_COUNTRIES_GATEWAY_KEY", false),
   categoriesGatewayKey: text(env, "VITE_CATEGORIES_GATEWAY_KEY", false),
   atRestKey: text(env, "VITE_AT_REST_KEY", true),

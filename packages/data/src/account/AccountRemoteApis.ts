@@ -6,22 +6,8 @@ import { asJsonMap, readMap, readText, withoutNullValues } from "../core/Json";
 import type { HttpClient } from "../http/HttpClient";
 import { EmailVerificationResponseModel } from "../shared/SharedModels";
 import { SettingsModel } from "./SettingsModels";
-import { SendOtpResponseModel, UserAnswerModel, consumerProfileFromJson } from "../auth/AuthModels";
-import { AuthAction, type ConsumerProfileEntity, type JsonObject, type TranslationsEntity } from "@zumelo/domain";
-
-export class ConsumerProfileModel {
-  constructor(readonly json: JsonObject) {}
-
-  static readonly fromJson = (json: unknown): ConsumerProfileModel => {
-    const map = asJsonMap(json, "consumer");
-    consumerProfileFromJson(map);
-    return new ConsumerProfileModel(map);
-  };
-
-  toEntity(): ConsumerProfileEntity {
-    return consumerProfileFromJson(this.json);
-  }
-}
+import { AuthNextStep, ConsumerProfileModel, SendOtpResponseModel, UserAnswerModel } from "../auth/AuthModels";
+import type { JsonObject, TranslationsEntity } from "@zumelo/domain";
 
 /** The endpoints `ProfileRemoteApi` calls. */
 export const profileApiEndpoints = {
@@ -59,7 +45,7 @@ export class ProfileRemoteApi {
     const response = await callEndpoint(this.http, profileApiEndpoints.verifyPhoneChangeOtp, {
       data: { mobile, otp, deviceId },
     });
-    return ApiResponse.fromJson(response.data, UserAnswerModel.reader(AuthAction.unKnown));
+    return ApiResponse.fromJson(response.data, UserAnswerModel.reader(AuthNextStep.unKnown));
   }
 }
 

@@ -10,7 +10,6 @@ import type {
   SettingsRepository,
   TranslationsEntity,
   UpdateProfileRequest,
-  UserEntity,
   VerifyOtpResult,
 } from "@zumelo/domain";
 import { safeApiCall } from "../core/SafeApiCall";
@@ -19,15 +18,13 @@ import { readPresenceFlag } from "../local/AppPreferences";
 import { PreferenceKeys } from "../local/PreferenceKeys";
 import type { ServerValueDecrypter } from "../local/ServerValueDecrypter";
 import type { LocaleLocalDataSource } from "../locale/LocaleLocalDataSource";
-import type { SessionStore } from "../session/SessionStore";
-import type { SessionUserJson } from "../session/SessionUserCodec";
-import { keepAnsweredSession } from "../auth/keepAnsweredSession";
+import { keepAnsweredSession, type AuthSession } from "../auth/keepAnsweredSession";
 import type { LocalizationRemoteApi, ProfileRemoteApi, SettingsRemoteApi } from "./AccountRemoteApis";
 
 export class ProfileRepositoryImpl implements ProfileRepository {
   constructor(
     private readonly api: ProfileRemoteApi,
-    private readonly session: SessionStore<SessionUserJson, UserEntity>,
+    private readonly session: AuthSession,
     /** Looked up at each use: the decrypter is made the first time a name needs opening. */
     private readonly decrypter: () => ServerValueDecrypter,
   ) {}

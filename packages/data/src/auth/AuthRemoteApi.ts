@@ -1,11 +1,9 @@
 import { callEndpoint, endpoint } from "../core/ApiEndpoint";
 import type { CompleteProfileParams } from "@zumelo/domain";
-import { AuthAction } from "@zumelo/domain";
 import { ApiResponse } from "../core/ApiResponse";
-import { withoutNullValues } from "../core/Json";
 import type { HttpClient } from "../http/HttpClient";
 import type { HttpResponse } from "../http/HttpTypes";
-import { SendOtpResponseModel, UserAnswerModel } from "./AuthModels";
+import { AuthNextStep, completeProfileRequestJson, SendOtpResponseModel, UserAnswerModel } from "./AuthModels";
 
 /** The endpoints `AuthRemoteApi` calls. */
 export const authApiEndpoints = {
@@ -24,15 +22,14 @@ export class AuthRemoteApi {
 
   async getCurrentUser(): Promise<ApiResponse<UserAnswerModel>> {
     const response = await callEndpoint(this.http, authApiEndpoints.getCurrentUser);
-    return ApiResponse.fromJson(response.data, UserAnswerModel.reader(AuthAction.unKnown));
+    return ApiResponse.fromJson(response.data, UserAnswerModel.reader(AuthNextStep.unKnown, false));
   }
 
   async completeProfile(params: CompleteProfileParams): Promise<ApiResponse<UserAnswerModel>> {
-    const { currentPage, ...rest } = params;
     const response = await callEndpoint(this.http, authApiEndpoints.completeProfile, {
-      data: { currentPage: currentPage ?? null, ...withoutNullValues(rest) },
+      data: completeProfileRequestJson(params),
     });
-    return ApiResponse.fromJson(response.data, UserAnswerModel.reader(AuthAction.home));
+    return ApiResponse.fromJson(response.data, UserAnswerModel.reader(AuthNextStep.home));
   }
 
   /** Only the status of the answer counts. */
@@ -51,14 +48,14 @@ export class AuthRemoteApi {
 
   async verifyOtp(mobile: string, otp: string, deviceId: string): Promise<ApiResponse<UserAnswerModel>> {
     const response = await callEndpoint(this.http, authApiEndpoints.verifyOtp, { data: { mobile, otp, deviceId } });
-    return ApiResponse.fromJson(response.data, UserAnswerModel.reader(AuthAction.unKnown));
+    return ApiResponse.fromJson(response.data, UserAnswerModel.reader(AuthNextStep.unKnown));
   }
 
   async overwriteConsumer(mobile: string, otp: string, deviceId: string): Promise<ApiResponse<UserAnswerModel>> {
     const response = await callEndpoint(this.http, authApiEndpoints.overwriteConsumer, {
       data: { mobile, otp, deviceId },
     });
-    return ApiResponse.fromJson(response.data, UserAnswerModel.reader(AuthAction.unKnown));
+    return ApiResponse.fromJson(response.data, UserAnswerModel.reader(AuthNextStep.unKnown));
   }
 
   async sendDeleteAccountOtp(

@@ -1,122 +1,195 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ServiceContainer } from "@zumelo/core";
-import { AuthAction, AuthSessionEntity, Error as ErrorResult, Success, type UserEntity } from "@zumelo/domain";
-import { FakePreferencesStore } from "@zumelo/platform/testing";
-import { realHttpClient, startLocalGateway, type LocalGateway } from "../../test/localGateway";
-import { AppPreferences } from "../local/AppPreferences";
-import { ServerValueDecrypter } from "../local/ServerValueDecrypter";
-import { TokenCipher } from "../local/TokenCipher";
-import { DeviceIdProvider } from "../session/DeviceIdProvider";
-import { JwtDecoder } from "../session/JwtDecoder";
-import { SessionStore } from "../session/SessionStore";
+import {
+  AuthAction,
+  AuthStateEntity,
+  Error as ErrorResult,
+  LogoutParams,
+  LogoutUseCase,
+  Success,
+  ViewerType,
+  type CitiesRepository,
+} from "@zumelo/domain";
+import { authSessionKit, delivered, type AuthSessionKit } from "../../test/authSessionKit";
+import { startLocalGateway, type LocalGateway } from "../../test/localGateway";
 import { ProfileRemoteApi } from "../account/AccountRemoteApis";
 import { ProfileRepositoryImpl } from "../account/AccountRepositories";
-import { AuthRemoteApi } from "./AuthRemoteApi";
-import { AuthRepositoryImpl } from "./AuthRepositoryImpl";
-import { userSessionCodec } from "./userSessionCodec";
+import { realHttpClient } from "../../test/localGateway";
+import { ServerValueDecrypter } from "../local/ServerValueDecrypter";
 
-const member = { id: "u1", mobile: "+971500000001", firstName: "Maria", nextPage: "HOME" };
+const member = { id: "u1", mobile: "+971500000001", firstName: "Maria", nextPage: "HOME", isProfileCompleted: true };
+const jwt = (userType: string) =>
+  `eyJhbGciOiJub25lIn0.${Buffer.from(JSON.stringify({ userType })).toString("base64url")}.sig`;
+const cityKeys = ["manually_selected_city", "user_city_as_per_lat_lon"];
 
 describe("AuthRepositoryImpl over the real HTTP client", () => {
   let gateway: LocalGateway;
-  let session: SessionStore<Record<string, unknown>, UserEntity>;
-  let repository: AuthRepositoryImpl;
-  let published: AuthSessionEntity<UserEntity>[];
-  let profiles: ProfileRepositoryImpl;
+  let kit: AuthSessionKit;
 
   beforeEach(async () => {
     gateway = await startLocalGateway();
-    const container = new ServiceContainer();
-    container.registerLazySingleton(TokenCipher, () => new TokenCipher(Buffer.alloc(32, 5).toString("base64")));
-    container.registerFactoryAsync(DeviceIdProvider, () => Promise.resolve(new DeviceIdProvider("device-1")));
-    const preferences = await AppPreferences.open(new FakePreferencesStore());
-    session = new SessionStore(
-      preferences,
-      new JwtDecoder(),
-      userSessionCodec,
-      () => container.get(TokenCipher),
-      () => container.getAsync(DeviceIdProvider),
-    );
-    repository = new AuthRepositoryImpl(new AuthRemoteApi(realHttpClient(gateway.baseUrl)), session, () =>
-      container.get(ServerValueDecrypter),
-    );
-    profiles = new ProfileRepositoryImpl(new ProfileRemoteApi(realHttpClient(gateway.baseUrl)), session, () =>
-      container.get(ServerValueDecrypter),
-    );
-    published = [];
-    session.sessionStream.listen((value) => published.push(value));
+    kit = await authSessionKit(gateway.baseUrl, Buffer.alloc(32, 1).toString("base64"));
   });
-
   afterEach(() => gateway.close());
 
-  it("keeps the current user with the answer's completion fields", async () => {
-    gateway.answer("/auth/consumers/me", {
-      status: 200,
-      body: {
-        statusCode: 200,
-        data: { user: member, nextPage: "HOME", isProfileCompleted: true, completeProfilePercentage: 80 },
-      },
+  const answer = (path: string, data: unknown, status = 200) => {
+    gateway.answer(path, { status, body: { statusCode: status, message: status === 200 ? "ok" : "refused", data } });
+  };
+  const signedIn = async (userType = "CONSUMER") => {
+    await kit.session.saveAccessToken(jwt(userType));
+    answer("/auth/consumers/me", { user: member });
+    await kit.repository.getCurrentUser();
+    for (const key of cityKeys) await kit.preferences.setString(key, "{}");
+  };
+
+  it("refreshes the user with the answer's three completion fields, and keeps a taken-over user as received", async () => {
+    answer("/auth/consumers/me", {
+      user: member,
+      nextPage: "COMPLETE_PROFILE_PAGE_2",
+      isProfileCompleted: false,
+      completeProfilePercentage: 60,
     });
-
-    const result = await repository.getCurrentUser();
-
-    expect(result).toBeInstanceOf(Success);
-    expect(result.data?.nextStep).toBe(AuthAction.home);
-    expect(repository.getStoredUser()).toMatchObject({
+    await kit.repository.getCurrentUser();
+    expect(kit.repository.getStoredUser()).toMatchObject({
       id: "u1",
-      isProfileCompleted: true,
-      completeProfilePercentage: 80,
-      nextStep: AuthAction.home,
-    });
-    expect(published.at(-1)?.status).toBe("authenticated");
-  });
-
-  it("fails an answer with an unknown next step as a whole and keeps nothing", async () => {
-    gateway.answer("/auth/consumers/me", {
-      status: 200,
-      body: { statusCode: 200, data: { user: member, nextPage: "SOMEWHERE" } },
+      isProfileCompleted: false,
+      completeProfilePercentage: 60,
+      nextStep: AuthAction.completeProfile2,
     });
 
-    expect(await repository.getCurrentUser()).toBeInstanceOf(ErrorResult);
-    expect(repository.getStoredUser()).toBeNull();
+    answer("/auth/consumers/overwrite-consumer", {
+      user: { ...member, completeProfilePercentage: 100 },
+      nextPage: "COMPLETE_PROFILE_PAGE_1",
+      token: jwt("CONSUMER"),
+      isProfileCompleted: false,
+      completeProfilePercentage: 0,
+    });
+    expect(await kit.repository.overwriteConsumer(member.mobile, "12345")).toBeInstanceOf(Success);
+    expect(kit.repository.getStoredUser()).toMatchObject({ isProfileCompleted: true, completeProfilePercentage: 100 });
   });
 
-  it.each([
-    ["keeps the session when the backend refuses", 500, "authenticated"],
-    ["signs out locally once the backend agreed", 200, "unauthenticated"],
-  ])("logout %s", async (_case, status, after) => {
-    await session.saveAccessToken("token-1");
-    await session.saveUser(member);
-    gateway.answer("/auth/logout", { status, body: {} });
+  it("gives the empty user when none is stored", () => {
+    expect(kit.repository.getStoredUser()).toMatchObject({
+      id: null,
+      isProfileCompleted: false,
+      completeProfilePercentage: 0,
+      nextStep: AuthAction.unKnown,
+    });
+  });
 
-    await repository.logout();
+  it("publishes the signed-in session before the viewer role the token gives", async () => {
+    const order: string[] = [];
+    kit.session.sessionStream.listen((session) => order.push(session.status));
+    kit.session.viewerTypeStream.listen((role) => order.push(role));
+    await delivered();
+    order.length = 0;
+    answer("/auth/consumers/verify-otp", { user: member, nextPage: "HOME", token: jwt("MERCHANT_USER") });
 
-    expect(published.at(-1)?.status).toBe(after);
-    expect((await repository.readAccessToken()) !== null).toBe(after === "authenticated");
+    await kit.repository.verifyOtp(member.mobile, "12345");
+    await delivered();
+
+    expect(order).toEqual([AuthStateEntity.authenticated, ViewerType.CONSUMER_VIEWER]);
+  });
+
+  it("signs out again and fails when the token could not be stored", async () => {
+    kit.platform.failingKeys.add("accessToken");
+    answer("/auth/consumers/verify-otp", { user: member, nextPage: "HOME", token: jwt("CONSUMER") });
+
+    const result = await kit.repository.verifyOtp(member.mobile, "12345");
+    await delivered();
+
+    expect(result).toEqual(new ErrorResult("common_something_went_wrong_do_not_worry", -1));
+    expect(kit.sessions.at(-1)?.status).toBe(AuthStateEntity.unauthenticated);
+    expect(kit.raw("user")).toBeUndefined();
+  });
+
+  describe("logout", () => {
+    const cities = (): CitiesRepository =>
+      ({
+        clearManualCity: () => kit.preferences.remove("manually_selected_city"),
+        clearLocationCity: () => kit.preferences.remove("user_city_as_per_lat_lon"),
+      }) as unknown as CitiesRepository;
+    const logout = (localOnly = false) => new LogoutUseCase(kit.repository, cities()).call(new LogoutParams(localOnly));
+    const stored = () => ["accessToken", "user", ...cityKeys].filter((key) => kit.raw(key) !== undefined);
+
+    it.each([
+      [
+        "a refusal keeps the session and the cities",
+        500,
+        ErrorResult,
+        ["accessToken", "user", ...cityKeys],
+        "authenticated",
+      ],
+      ["an agreed logout removes them all", 200, Success, [], "unauthenticated"],
+    ])("%s", async (_case, status, kind, kept, after) => {
+      await signedIn();
+      gateway.answer("/auth/logout", { status, body: {} });
+
+      const result = await logout();
+      await delivered();
+
+      expect(result).toBeInstanceOf(kind);
+      expect(gateway.requests.at(-1)?.headers.authorization).toMatch(/^Bearer eyJ/);
+      expect(stored()).toEqual(kept);
+      expect(kit.sessions.at(-1)?.status).toBe(after);
+    });
+
+    it("offline fails with the connection text and keeps everything", async () => {
+      await signedIn();
+      kit.connectivity.kinds = ["none"];
+
+      expect(await logout()).toEqual(new ErrorResult("common_check_your_internet_connection", -1000));
+      expect(stored()).toEqual(["accessToken", "user", ...cityKeys]);
+    });
+
+    it("a local logout succeeds at once and ends the session once the token is gone", async () => {
+      await signedIn("MERCHANT_USER");
+      await delivered();
+      expect(kit.viewerTypes.at(-1)).toBe(ViewerType.CONSUMER_VIEWER);
+      kit.connectivity.kinds = ["none"];
+
+      expect(await logout(true)).toEqual(new Success());
+      await delivered();
+
+      expect(stored()).toEqual([]);
+      expect(kit.sessions.at(-1)?.status).toBe(AuthStateEntity.unauthenticated);
+      expect(kit.viewerTypes.at(-1)).toBe(ViewerType.CONSUMER_USER);
+    });
   });
 
   // Signing in and changing the number both end in a new session; a refused code must leave the old one alone.
   it.each([
-    ["sign-in", "/auth/consumers/verify-otp", () => repository.verifyOtp(member.mobile, "1234")],
-    ["number change", "/consumer/mobile/verify", () => profiles.verifyPhoneChangeOtp(member.mobile, "1234")],
+    ["sign-in", "/auth/consumers/verify-otp", () => kit.repository.verifyOtp(member.mobile, "12345")],
+    [
+      "number change",
+      "/consumer/mobile/verify",
+      () =>
+        new ProfileRepositoryImpl(
+          new ProfileRemoteApi(realHttpClient(gateway.baseUrl)),
+          kit.session,
+          () => new ServerValueDecrypter(""),
+        ).verifyPhoneChangeOtp(member.mobile, "12345"),
+    ],
   ])(
     "a verified %s code keeps the answer's token and user; a refused one keeps nothing",
     async (_case, path, verify) => {
-      gateway.answer(path, {
-        status: 400,
-        body: { statusCode: 400, message: "otp_incorrect", data: { token: "t-bad", user: member } },
-      });
+      answer(path, { token: "t-bad", user: member, nextPage: "HOME" }, 400);
       expect(await verify()).toBeInstanceOf(ErrorResult);
-      expect(await repository.readAccessToken()).toBeNull();
-      expect(repository.getStoredUser()).toBeNull();
+      expect(kit.session.readAccessToken()).toBeNull();
+      expect(kit.raw("user")).toBeUndefined();
 
-      gateway.answer(path, {
-        status: 200,
-        body: { statusCode: 200, data: { token: "t-new", user: member, nextPage: "HOME" } },
-      });
+      answer(path, { token: "t-new", user: member, nextPage: "HOME" });
       expect(await verify()).toBeInstanceOf(Success);
-      expect(await repository.readAccessToken()).toBe("t-new");
-      expect(repository.getStoredUser()).toMatchObject({ id: "u1", firstName: "Maria" });
+      expect(kit.session.readAccessToken()).toBe("t-new");
+      expect(kit.repository.getStoredUser()).toMatchObject({ id: "u1", firstName: "Maria" });
     },
   );
+
+  it("sends the cached device id, or an empty one, without waiting for it", async () => {
+    answer("/auth/consumers/send-otp", { name: null, nextPage: "SIGN_UP" });
+    await kit.repository.sendOtp("+971555000111");
+    expect(JSON.parse(gateway.requests.at(-1)?.body ?? "{}")).toEqual({
+      mobile: "+971555000111",
+      deviceId: "device-1",
+    });
+  });
 });

@@ -16,16 +16,14 @@ import type {
 import type { ApiResponse } from "../core/ApiResponse";
 import { safeApiCall, safeApiCallNoContent, SOMETHING_WENT_WRONG_KEY } from "../core/SafeApiCall";
 import type { ServerValueDecrypter } from "../local/ServerValueDecrypter";
-import type { SessionUserJson } from "../session/SessionUserCodec";
-import type { SessionStore } from "../session/SessionStore";
 import type { AuthRemoteApi } from "./AuthRemoteApi";
-import { userEntityFromJson } from "./AuthModels";
-import { keepAnsweredSession, keepAnsweredUser } from "./keepAnsweredSession";
+import { UserModel } from "./AuthModels";
+import { keepAnsweredSession, keepAnsweredUser, type AuthSession } from "./keepAnsweredSession";
 
 export class AuthRepositoryImpl implements AuthRepository {
   constructor(
     private readonly api: AuthRemoteApi,
-    private readonly session: SessionStore<SessionUserJson, UserEntity>,
+    private readonly session: AuthSession,
     /** Looked up at each use: the decrypter is made the first time a name needs opening. */
     private readonly decrypter: () => ServerValueDecrypter,
   ) {}
@@ -44,13 +42,18 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   verifyOtp(mobile: string, otp: string): Promise<Result<VerifyOtpResult>> {
     return safeApiCall(async () =>
-      keepAnsweredSession(this.session, await this.api.verifyOtp(mobile, otp, this.session.deviceId ?? "")),
+      keepAnsweredSession(this.session, await this.api.verifyOtp(mobile, otp, this.session.deviceId ?? ""), {
+        requireNextScreen: true,
+      }),
     );
   }
 
   overwriteConsumer(mobile: string, otp: string): Promise<Result<VerifyOtpResult>> {
     return safeApiCall(async () =>
-      keepAnsweredSession(this.session, await this.api.overwriteConsumer(mobile, otp, this.session.deviceId ?? "")),
+      keepAnsweredSession(this.session, await this.api.overwriteConsumer(mobile, otp, this.session.deviceId ?? ""), {
+        requireNextScreen: true,
+        userAsReceived: true,
+      }),
     );
   }
 
@@ -61,8 +64,10 @@ export class AuthRepositoryImpl implements AuthRepository {
     return result;
   }
 
-  signOutLocally(): Promise<void> {
-    return this.session.signOut();
+  /** Succeeds at once; the session turns unauthenticated once the token is gone. */
+  signOutLocally(): Promise<Result<EmptyEntity>> {
+    this.session.signOut().catch(() => undefined);
+    return Promise.resolve(new Success<EmptyEntity>());
   }
 
   continueAsGuest(): Promise<void> {
@@ -90,12 +95,12 @@ export class AuthRepositoryImpl implements AuthRepository {
     return new Success();
   }
 
-  getStoredUser(): UserEntity | null {
+  /** The stored user; the empty user when none is stored or it cannot be read. */
+  getStoredUser(): UserEntity {
     try {
-      const json = this.session.readUser();
-      return Object.keys(json).length === 0 ? null : userEntityFromJson(json);
+      return this.session.readUser().toEntity();
     } catch {
-      return null;
+      return new UserModel().toEntity();
     }
   }
 

@@ -1,13 +1,10 @@
 import type { UserEntity } from "@zumelo/domain";
-import type { SessionUserCodec, SessionUserJson } from "../session/SessionUserCodec";
-import { userEntityFromJson } from "./AuthModels";
+import type { SessionUserCodec } from "../session/SessionUserCodec";
+import { UserModel } from "./AuthModels";
 
-/** The stored user stays the server's JSON; the session publishes it as the user entity. */
-export const userSessionCodec: SessionUserCodec<SessionUserJson, UserEntity> = {
-  fromJson: (json) => {
-    userEntityFromJson(json);
-    return json;
-  },
-  toJson: (model) => model,
-  toEntity: (model) => userEntityFromJson(model),
+/** The stored user is kept in the `UserModel` form and published as the user entity. */
+export const userSessionCodec: SessionUserCodec<UserModel, UserEntity> = {
+  fromJson: (json) => UserModel.fromJson(json),
+  toJson: (model) => model.toJson(),
+  toEntity: (model) => model.toEntity(),
 };

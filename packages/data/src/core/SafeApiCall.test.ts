@@ -186,12 +186,14 @@ describe("safeApiFlagCall", () => {
 });
 
 describe("safeApiCallNoContent", () => {
-  it("lets the HTTP status decide", async () => {
-    expect(await safeApiCallNoContent(() => Promise.resolve({ statusCode: 204, statusMessage: "No Content" }))).toEqual(
-      new Success(),
-    );
-    expect(await safeApiCallNoContent(() => Promise.resolve({ statusCode: 410, statusMessage: "Gone" }))).toEqual(
-      new ErrorResult("Gone", 410, new EmptyEntity()),
+  it.each([
+    [204, "No Content", new Success()],
+    [410, "Gone", new ErrorResult("Gone", 410, new EmptyEntity())],
+    [500, "", new ErrorResult("common_something_went_wrong_do_not_worry", 500, new EmptyEntity())],
+    [502, " ", new ErrorResult("common_something_went_wrong_do_not_worry", 502, new EmptyEntity())],
+  ])("lets the HTTP status %i decide; a missing reason phrase gives the general text", async (code, text, expected) => {
+    expect(await safeApiCallNoContent(() => Promise.resolve({ statusCode: code, statusMessage: text }))).toEqual(
+      expected,
     );
   });
 

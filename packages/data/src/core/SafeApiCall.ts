@@ -11,6 +11,8 @@ export const SOMETHING_WENT_WRONG_KEY = "common_something_went_wrong_do_not_worr
 /** A response model that converts itself into its domain entity, at once or after awaiting. */
 export interface Convertible<E> {
   toEntity(): E | Promise<E>;
+  /** The conversion of a successful answer's data, when it differs from the plain one (it opens values). */
+  toEntityAsync?(): Promise<E>;
 }
 
 /** The statuses the backend counts as success. */
@@ -37,8 +39,10 @@ export const safeApiCall = async <E>(call: () => Promise<ApiResponse<Convertible
   try {
     const response = await call();
     const code = response.statusCode ?? 0;
-    const entity = response.data === undefined ? undefined : await response.data.toEntity();
-    if (isSuccessCode(code)) return new Success<E>(entity);
+    const data = response.data;
+    if (isSuccessCode(code))
+      return new Success<E>(data === undefined ? undefined : await (data.toEntityAsync?.() ?? data.toEntity()));
+    const entity = data === undefined ? undefined : await data.toEntity();
     return new ErrorResult<E>(failureMessage(response.message), response.statusCode, entity);
   } catch (thrown) {
     return thrownFailure<E>(thrown);
@@ -93,7 +97,9 @@ export const safeApiCallNoContent = async (
     const response = await call();
     const code = response.statusCode;
     if (isSuccessCode(code)) return new Success<EmptyEntity>();
-    return new ErrorResult(failureMessage(response.statusMessage), code, new EmptyEntity());
+    // HTTP/2 sends no reason phrase; an empty one would be an empty toast.
+    const reason = response.statusMessage?.trim() ? response.statusMessage : undefined;
+    return new ErrorResult(failureMessage(reason), code, new EmptyEntity());
   } catch (thrown) {
     return thrownFailure<EmptyEntity>(thrown);
   }

@@ -27,13 +27,13 @@ export class AuthInterceptor implements Interceptor {
     return handler.next(options);
   }
 
-  async onAnswer(response: HttpResponse): Promise<void> {
+  /** Starts the local sign-out and answers at once: a stalled token removal must not hold the request. */
+  onAnswer(response: HttpResponse): Promise<void> {
     const options = response.requestOptions;
-    if (response.statusCode !== 401 || !options.headers.has("Authorization") || isSignInCall(options)) return;
-    try {
-      await this.session.signOut();
-    } catch {
-      // The answer still reaches the caller; a sign-out that failed leaves the session for the next 401.
-    }
+    if (response.statusCode !== 401 || !options.headers.has("Authorization") || isSignInCall(options))
+      return Promise.resolve();
+    // A sign-out that failed leaves the session for the next 401.
+    this.session.signOut().catch(() => undefined);
+    return Promise.resolve();
   }
 }

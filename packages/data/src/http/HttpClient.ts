@@ -54,6 +54,19 @@ class TimeoutElapsed extends Error {
   }
 }
 
+/**
+ * Thrown by a transport that can see the connection being set up and gave up on it. `fetch` cannot: it reports
+ * an unreachable host as a failed fetch, and everything after that is waiting for the answer.
+ */
+export class ConnectPhaseTimeout extends Error {
+  constructor() {
+    super("connectionTimeout");
+    this.name = "ConnectPhaseTimeout";
+  }
+}
+
+const isUpload = (body: BodyInit | undefined): boolean => body instanceof FormData || body instanceof Blob;
+
 const isAbsolute = (url: string): boolean => /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
 
 const queryText = (parameters: Readonly<Record<string, unknown>>): string => {
@@ -124,8 +137,8 @@ class InterceptedHttpClient implements HttpClient {
     readonly baseUrl: string,
     private readonly interceptors: readonly Interceptor[],
     private readonly platform: HttpPlatform,
-    private readonly connectTimeoutMs: number,
     private readonly receiveTimeoutMs: number,
+    private readonly uploadTimeoutMs: number,
   ) {}
 
   options(method: HttpMethod, path: string, settings: RequestSettings = {}): RequestOptions {
@@ -201,6 +214,8 @@ class InterceptedHttpClient implements HttpClient {
     if (thrown instanceof HttpError) return thrown;
     if (thrown instanceof TimeoutElapsed)
       return new HttpError({ requestOptions: options, kind: thrown.kind, error: thrown });
+    if (thrown instanceof ConnectPhaseTimeout)
+      return new HttpError({ requestOptions: options, kind: "connectionTimeout", error: thrown });
     if (options.signal?.aborted) return new HttpError({ requestOptions: options, kind: "cancel", error: thrown });
     // fetch reports every failure to reach the server (refused, unreachable, reset, bad host) as a TypeError.
     if (thrown instanceof TypeError)
@@ -228,8 +243,9 @@ class InterceptedHttpClient implements HttpClient {
           body,
           signal: controller.signal,
         }),
-        this.connectTimeoutMs,
-        "connectionTimeout",
+        // A slow server and a slow upload both show only as a late answer; an upload is given longer.
+        isUpload(body) ? this.uploadTimeoutMs : this.receiveTimeoutMs,
+        "receiveTimeout",
         controller,
       );
       const data = await this.within(
@@ -302,6 +318,7 @@ export const createHttpClient = (
     platform,
     connectTimeoutMs: config.connectTimeoutMs,
     receiveTimeoutMs: config.receiveTimeoutMs,
+    uploadTimeoutMs: config.uploadTimeoutMs,
   });
 };
 
@@ -310,9 +327,15 @@ export interface InterceptedHttpClientOptions {
   /** Request steps run in this order, and so do error steps. */
   readonly interceptors: readonly Interceptor[];
   readonly platform: HttpPlatform;
-  /** 0 waits as long as the platform allows. */
+  /**
+   * For a transport that reports the connection phase itself (it throws `ConnectPhaseTimeout`); `fetch` does not,
+   * so the client never times this phase on its own. 0 waits as long as the platform allows.
+   */
   readonly connectTimeoutMs: number;
+  /** How long to wait for the answer, headers and body. 0 waits as long as the platform allows. */
   readonly receiveTimeoutMs: number;
+  /** The same wait for a request that uploads a file; the receive timeout when left out. */
+  readonly uploadTimeoutMs?: number;
 }
 
 /** An HTTP client over any chain of interceptors; the app's own chain is built by `createHttpClient`. */
@@ -321,6 +344,6 @@ export const createInterceptedHttpClient = (options: InterceptedHttpClientOption
     options.baseUrl,
     options.interceptors,
     options.platform,
-    options.connectTimeoutMs,
     options.receiveTimeoutMs,
+    options.uploadTimeoutMs ?? options.receiveTimeoutMs,
   );

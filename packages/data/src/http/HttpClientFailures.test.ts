@@ -4,10 +4,11 @@ import { describe, expect, it, vi } from "vitest";
 import { fetchTransport } from "@zumelo/platform";
 import type { HttpTransport } from "@zumelo/platform";
 import { FakeCertificatePinningCheck } from "@zumelo/platform/testing";
+import { Error as ErrorResult } from "@zumelo/domain";
 import { ApiResponse } from "../core/ApiResponse";
 import { EmptyResponse } from "../core/EmptyResponse";
 import { safeApiCall } from "../core/SafeApiCall";
-import { createInterceptedHttpClient } from "./HttpClient";
+import { ConnectPhaseTimeout, createInterceptedHttpClient } from "./HttpClient";
 import { HttpError } from "./HttpTypes";
 import type { HttpResponse } from "./HttpTypes";
 import type { ErrorStepOutcome, Interceptor, RequestStepOutcome } from "./Interceptor";
@@ -71,20 +72,56 @@ describe("failures after sending", () => {
     });
   });
 
-  it("gives up on a server that never answers after the connect timeout", async () => {
-    vi.useFakeTimers();
-    const transport: HttpTransport = (_url, init) =>
-      new Promise((_resolve, reject) => {
+  // fetch cannot tell a slow server from a slow connection: waiting for the answer is the receive wait.
+  const hangingTransport =
+    (answerAfterMs = Infinity): HttpTransport =>
+    (_url, init) =>
+      new Promise((resolve, reject) => {
+        if (answerAfterMs !== Infinity)
+          setTimeout(() => {
+            resolve(new Response(JSON.stringify({ statusCode: 200, message: "ok" }), { status: 200 }));
+          }, answerAfterMs);
         init.signal?.addEventListener("abort", () => {
           reject(new DOMException("aborted", "AbortError"));
         });
       });
-    const { client } = makeClient({ transport, connectTimeoutMs: 5_000 });
+
+  it("gives up on a server that never answers after the receive timeout, whatever the connect setting", async () => {
+    vi.useFakeTimers();
+    const { client } = makeClient({ transport: hangingTransport(), connectTimeoutMs: 1_000, receiveTimeoutMs: 5_000 });
 
     const result = envelopeCall(client, "/settings");
     await vi.advanceTimersByTimeAsync(5_000);
 
-    expect(failure(await result)).toEqual({ message: connectTimeoutText, code: -1 });
+    expect(failure(await result)).toEqual({ message: receiveTimeoutText, code: -1 });
+  });
+
+  it.each([
+    ["an upload within its longer wait succeeds", 20_000, "answered"],
+    ["an upload past its longer wait times out", 70_000, { message: receiveTimeoutText, code: -1 }],
+  ])("%s", async (_case, answerAfterMs, expected) => {
+    vi.useFakeTimers();
+    const { client } = makeClient({
+      transport: hangingTransport(answerAfterMs),
+      receiveTimeoutMs: 5_000,
+      uploadTimeoutMs: 60_000,
+    });
+    const form = new FormData();
+    form.append("file", new Blob(["receipt"]), "receipt.png");
+
+    const result = safeApiCall(async () =>
+      ApiResponse.fromJson((await client.post("/upload", { data: form })).data, EmptyResponse.fromJson),
+    );
+    await vi.advanceTimersByTimeAsync(answerAfterMs);
+
+    const outcome = await result;
+    expect(outcome instanceof ErrorResult ? failure(outcome) : "answered").toEqual(expected);
+  });
+
+  it("keeps the connection text for a transport that reports the connection phase", async () => {
+    const transport: HttpTransport = () => Promise.reject(new ConnectPhaseTimeout());
+    const { client } = makeClient({ transport });
+    expect(failure(await envelopeCall(client, "/settings"))).toEqual({ message: connectTimeoutText, code: -1 });
   });
 
   it("gives up on a body that stops arriving after the receive timeout", async () => {
@@ -105,8 +142,8 @@ describe("failures after sending", () => {
 
   it("times out against a real server that accepts the request and never answers", async () => {
     routes.set("/gateway/hang", () => undefined);
-    const { client } = makeClient({ connectTimeoutMs: 50 });
-    expect(failure(await envelopeCall(client, "/hang"))).toEqual({ message: connectTimeoutText, code: -1 });
+    const { client } = makeClient({ receiveTimeoutMs: 50 });
+    expect(failure(await envelopeCall(client, "/hang"))).toEqual({ message: receiveTimeoutText, code: -1 });
   });
 
   it("answers a cancelled request with a synthetic answer that has a message and no code", async () => {
@@ -141,6 +178,15 @@ describe("a 401 answer", () => {
     const { client, session } = makeClient({ token: "t0k" });
     await envelopeCall(client, "/settings");
     expect(session.signOut).not.toHaveBeenCalled();
+  });
+
+  it("answers at once while the sign-out it started has not finished", async () => {
+    routes.set("/gateway/auth/consumers/me", json(401, { message: "Unauthorized", data: null, statusCode: 401 }));
+    const { client, session } = makeClient({ token: "t0k" });
+    session.signOut.mockImplementation(() => new Promise<void>(() => undefined));
+
+    expect(failure(await envelopeCall(client, "/auth/consumers/me"))).toEqual({ message: "Unauthorized", code: 401 });
+    expect(session.signOut).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -6,10 +6,12 @@ export interface NetworkConfig {
   /** SHA-256 fingerprints in "AA:BB:..." form. */
   readonly certificateFingerprints: readonly string[];
   readonly pinningEnabled: boolean;
-  /** How long to wait for the server to answer with its status and headers. */
+  /** For a transport that reports the connection phase; `fetch` cannot see it (an unreachable host fails at once). */
   readonly connectTimeoutMs: number;
-  /** How long to wait for the rest of the body once the server has started answering. */
+  /** How long to wait for the server's answer, its headers and then its body. */
   readonly receiveTimeoutMs: number;
+  /** The same wait for a file upload, which takes longer to send; the receive timeout when left out. */
+  readonly uploadTimeoutMs?: number;
 }
 
 export const createNetworkConfig = (settings: BuildSettings): NetworkConfig => ({
@@ -18,4 +20,5 @@ export const createNetworkConfig = (settings: BuildSettings): NetworkConfig => (
   pinningEnabled: settings.pinningEnabled,
   connectTimeoutMs: settings.connectTimeoutMs,
   receiveTimeoutMs: settings.receiveTimeoutMs,
+  uploadTimeoutMs: settings.uploadTimeoutMs,
 });

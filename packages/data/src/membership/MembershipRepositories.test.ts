@@ -33,6 +33,8 @@ describe("membership repositories over the real HTTP client", () => {
     const malformed = await answer(200, { statusCode: 200, data: { memberStatus: "ZUMELO_MEMBER" } });
     await answer(200, { statusCode: 200, data: { status: "INACTIVE" } });
     await subscriptions.clearSubscriptionSummary();
+    // The stream delivers in a later microtask.
+    await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(statuses(seen)).toEqual(["active", null, "paused", null, "inActive", null]);
     expect(failed).toEqual(new ErrorResult("busy", 503));
@@ -48,6 +50,7 @@ describe("membership repositories over the real HTTP client", () => {
     await subscriptions.fetchSubscriptionSummary();
     const late: unknown[] = [];
     subscriptions.watchSubscriptionSummary().listen((summary) => late.push(summary));
+    await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(late).toEqual([null]);
   });

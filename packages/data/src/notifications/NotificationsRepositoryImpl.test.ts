@@ -28,7 +28,7 @@ const pushService = (token: string | null): LocalNotificationService & { asked: 
   getPushToken: () => Promise.resolve(token),
 });
 
-const signedIn = (user: Partial<UserEntity> | null) => ({ getStoredUser: () => user }) as unknown as AuthRepository;
+const signedIn = (user: Partial<UserEntity>) => ({ getStoredUser: () => user }) as unknown as AuthRepository;
 
 describe("NotificationsRepositoryImpl over the real HTTP client", () => {
   let gateway: LocalGateway;
@@ -95,7 +95,7 @@ describe("NotificationsRepositoryImpl over the real HTTP client", () => {
   });
 
   it.each([
-    ["no signed-in user", null, "push-1", 0],
+    ["no signed-in user", { id: null }, "push-1", 0],
     ["no push token", { id: "u1" }, null, 1],
   ])("sends nothing with %s", async (_case, user, token, permissionChecks) => {
     const service = pushService(token);

@@ -173,6 +173,8 @@ describe("SessionStore user and sign-out", () => {
 
     void store.saveUser({ id: "u-9", firstName: "Omar" });
 
+    expect(store.sessionStream.value?.status).toBe(AuthStateEntity.authenticated);
+    await flush();
     expect(sessions.at(-1)).toMatchObject({ status: AuthStateEntity.authenticated, user: { name: "Omar" } });
     expect(store.readUser()).toEqual({ id: "u-9", firstName: "Omar" });
     expect(platform.values.get("user")).not.toContain("Omar");
@@ -191,6 +193,7 @@ describe("SessionStore user and sign-out", () => {
     });
 
     void store.clearUser();
+    await flush();
 
     expect(sessions.at(-1)?.status).toBe(AuthStateEntity.guest);
     expect(platform.values.has("user")).toBe(false);
@@ -202,6 +205,7 @@ describe("SessionStore user and sign-out", () => {
     store.enterGuest();
 
     await store.signOut();
+    await flush();
 
     expect(sessions.map((s) => s.status)).toEqual([
       AuthStateEntity.guest,
@@ -212,6 +216,7 @@ describe("SessionStore user and sign-out", () => {
     expect(read("user")).toBeNull();
     const late: AuthStateEntity[] = [];
     store.sessionStream.listen((session) => late.push(session.status));
+    await flush();
     expect(late).toEqual([AuthStateEntity.unauthenticated]);
   });
 

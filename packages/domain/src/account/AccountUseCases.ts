@@ -4,33 +4,26 @@ import type { NoParams, UseCase } from "../core/UseCase";
 import type { EmailVerificationEntity } from "../shared";
 import type { ConsumerProfileEntity, SendOtpResult, VerifyOtpResult } from "../auth/AuthEntities";
 import type { AuthRepository } from "../auth/AuthRepository";
+import { requireParams, SendPhoneChangeOtpParams, VerifyPhoneChangeParams } from "../auth/AuthParams";
 import type { ProfileRepository, SettingsRepository, UpdateProfileRequest } from "./AccountRepositories";
 import type { SettingsEntity } from "./SettingsEntity";
 import type { LocalizationRepository, TranslationsEntity } from "./LocalizationRepository";
 
-export interface SendPhoneChangeOtpParams {
-  readonly mobile: string;
-}
-
 export class SendPhoneChangeOtpUseCase implements UseCase<Promise<Result<SendOtpResult>>, SendPhoneChangeOtpParams> {
   constructor(private readonly profile: ProfileRepository) {}
   call(params: SendPhoneChangeOtpParams): Promise<Result<SendOtpResult>> {
-    return this.profile.sendPhoneChangeOtp(params.mobile);
+    return this.profile.sendPhoneChangeOtp(
+      requireParams(params, SendPhoneChangeOtpParams, "SendPhoneChangeOtpUseCase").mobile,
+    );
   }
 }
 
-export interface VerifyPhoneChangeOtpParams {
-  readonly mobile: string;
-  readonly otp: string;
-}
-
-export class VerifyPhoneChangeOtpUseCase implements UseCase<
-  Promise<Result<VerifyOtpResult>>,
-  VerifyPhoneChangeOtpParams
-> {
+/** The new number comes with a new session, which the profile repository stores. */
+export class VerifyPhoneChangeUseCase implements UseCase<Promise<Result<VerifyOtpResult>>, VerifyPhoneChangeParams> {
   constructor(private readonly profile: ProfileRepository) {}
-  call(params: VerifyPhoneChangeOtpParams): Promise<Result<VerifyOtpResult>> {
-    return this.profile.verifyPhoneChangeOtp(params.mobile, params.otp);
+  call(params: VerifyPhoneChangeParams): Promise<Result<VerifyOtpResult>> {
+    const { mobile, otp } = requireParams(params, VerifyPhoneChangeParams, "VerifyPhoneChangeUseCase");
+    return this.profile.verifyPhoneChangeOtp(mobile, otp);
   }
 }
 

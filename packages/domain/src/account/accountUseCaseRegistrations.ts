@@ -14,17 +14,14 @@ import {
   SendPhoneChangeOtpUseCase,
   UpdatePreferredLanguageUseCase,
   UpdateProfileUseCase,
-  VerifyPhoneChangeOtpUseCase,
+  VerifyPhoneChangeUseCase,
 } from "./AccountUseCases";
 import { LocalizationRepository } from "./LocalizationRepository";
 
 /** The use cases of the profile and its phone number and e-mail. */
 export const profileUseCaseRegistrations: readonly UseCaseRegistration[] = [
   useCase(SendPhoneChangeOtpUseCase, (container) => new SendPhoneChangeOtpUseCase(container.get(ProfileRepository))),
-  useCase(
-    VerifyPhoneChangeOtpUseCase,
-    (container) => new VerifyPhoneChangeOtpUseCase(container.get(ProfileRepository)),
-  ),
+  useCase(VerifyPhoneChangeUseCase, (container) => new VerifyPhoneChangeUseCase(container.get(ProfileRepository))),
   useCase(
     UpdateProfileUseCase,
     (container) => new UpdateProfileUseCase(container.get(ProfileRepository), container.get(AuthRepository)),

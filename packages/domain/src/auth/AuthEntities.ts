@@ -9,12 +9,15 @@ export const AuthAction = {
 } as const;
 export type AuthAction = (typeof AuthAction)[keyof typeof AuthAction];
 
+export const Gender = { male: "male", female: "female", unKnown: "unKnown" } as const;
+export type Gender = (typeof Gender)[keyof typeof Gender];
+
 export interface ConsumerProfileEntity {
   readonly id?: string | null;
   readonly userId?: string | null;
   readonly nickName?: string | null;
   readonly dateOfBirth?: Date | null;
-  readonly gender?: "male" | "female" | "unKnown";
+  readonly gender?: Gender;
   readonly nationality?: string | null;
   readonly agreedPrivacyPolicy?: boolean;
 }
@@ -51,18 +54,4 @@ export interface SendOtpResult {
   readonly userName?: string | null;
   readonly nextStep: AuthAction;
   readonly sendAfter?: Date | null;
-}
-
-export interface CompleteProfileParams {
-  readonly currentPage?: string | null;
-  readonly firstName?: string;
-  readonly lastName?: string;
-  readonly email?: string;
-  readonly nickName?: string;
-  readonly dateOfBirth?: string;
-  readonly gender?: "MALE" | "FEMALE" | "UN_KNOWN";
-  readonly nationality?: string;
-  readonly agreedPrivacyPolicy?: boolean;
-  readonly appliedPromoCode?: string;
-  readonly preferredLanguage?: string;
 }

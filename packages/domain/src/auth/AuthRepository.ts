@@ -4,8 +4,8 @@ import type { Result } from "../core/Result";
 import type { Listenable } from "../config/JsonObject";
 import type { AuthSessionEntity } from "../session/AuthSessionEntity";
 import type { ViewerType } from "../session/ViewerType";
+import type { CompleteProfileParams } from "./AuthParams";
 import type {
-  CompleteProfileParams,
   CompleteProfileResult,
   CurrentUserResult,
   SendOtpResult,
@@ -21,13 +21,13 @@ export interface AuthRepository {
   overwriteConsumer(mobile: string, otp: string): Promise<Result<VerifyOtpResult>>;
   /** Ends the session on the backend first; only then locally. */
   logout(): Promise<Result<EmptyEntity>>;
-  /** Ends the session on this device without asking the backend. */
-  signOutLocally(): Promise<void>;
+  /** Ends the session on this device without asking the backend; succeeds at once, the sign-out runs on. */
+  signOutLocally(): Promise<Result<EmptyEntity>>;
   continueAsGuest(): Promise<void>;
   sendDeleteAccountOtp(): Promise<Result<SendOtpResult>>;
   deleteAccount(otp: string): Promise<Result<EmptyEntity>>;
-  /** The stored session user, read synchronously; none when no user is stored or it cannot be read. */
-  getStoredUser(): UserEntity | null;
+  /** The stored session user, read synchronously; the empty user when none is stored or it cannot be read. */
+  getStoredUser(): UserEntity;
   readAccessToken(): Promise<string | null>;
   watchSession(): Listenable<AuthSessionEntity<UserEntity>>;
   watchViewerType(): Listenable<ViewerType>;

@@ -1,9 +1,23 @@
 import { describe, expect, it } from "vitest";
 import type { CitiesRepository } from "../discovery/CitiesRepository";
-import { Success } from "../core/Result";
-import { noParams } from "../core/UseCase";
+import { Error as ErrorResult, Success } from "../core/Result";
+import { noParams, PageParams, type UseCase } from "../core/UseCase";
 import type { AuthRepository } from "./AuthRepository";
-import { BuildConnectedUrlUseCase, IsLoggedInUseCase, LogoutUseCase } from "./AuthUseCases";
+import {
+  BuildConnectedUrlUseCase,
+  GetStoredUserUseCase,
+  IsLoggedInUseCase,
+  LogoutUseCase,
+  SendOtpUseCase,
+  VerifyOtpUseCase,
+} from "./AuthUseCases";
+import {
+  CompleteProfileParams,
+  LogoutParams,
+  SendOtpParams,
+  SendPhoneChangeOtpParams,
+  VerifyOtpParams,
+} from "./AuthParams";
 
 const authWith = (token: string | null, deviceId: string | null = "device-1", log: string[] = []) =>
   ({
@@ -11,11 +25,11 @@ const authWith = (token: string | null, deviceId: string | null = "device-1", lo
     getDeviceId: () => Promise.resolve(deviceId),
     signOutLocally: () => {
       log.push("signOut");
-      return Promise.resolve();
+      return Promise.resolve(new Success());
     },
     logout: () => {
       log.push("logout");
-      return Promise.resolve(new Success());
+      return Promise.resolve(token === "refused" ? new ErrorResult("no", 500) : new Success());
     },
   }) as unknown as AuthRepository;
 
@@ -69,17 +83,49 @@ describe("IsLoggedInUseCase", () => {
 
 describe("LogoutUseCase", () => {
   it.each([
-    [true, ["clear manual", "clear location", "signOut"]],
-    [false, ["clear manual", "clear location", "logout"]],
-  ])("forgets both cities before signing out (local only %s)", async (localOnly, expected) => {
+    ["a local logout forgets the cities, then signs out", "tok", true, ["clear manual", "clear location", "signOut"]],
+    [
+      "an agreed logout forgets the cities after the server",
+      "tok",
+      false,
+      ["logout", "clear manual", "clear location"],
+    ],
+    ["a refused logout keeps the cities", "refused", false, ["logout"]],
+  ])("%s", async (_case, token, localOnly, expected) => {
     const log: string[] = [];
     const cities = {
       clearManualCity: () => (log.push("clear manual"), Promise.resolve(true)),
       clearLocationCity: () => (log.push("clear location"), Promise.resolve(true)),
     } as unknown as CitiesRepository;
 
-    await new LogoutUseCase(authWith("tok", "d", log), cities).call({ localOnly });
+    await new LogoutUseCase(authWith(token, "d", log), cities).call(new LogoutParams(localOnly));
 
     expect(log).toEqual(expected);
+  });
+});
+
+/** A use case as a caller that lost the types sees it. */
+const untyped = (useCase: object) => useCase as UseCase<unknown, unknown>;
+
+describe("the auth use-case parameters", () => {
+  it("compare by value, within their own kind", () => {
+    expect(new VerifyOtpParams("+971500000001", "12345").equals(new VerifyOtpParams("+971500000001", "12345"))).toBe(
+      true,
+    );
+    expect(
+      new VerifyOtpParams("+971500000001", "12345").equals(new VerifyOtpParams("+971500000001", "12345", true)),
+    ).toBe(false);
+    expect(new SendOtpParams("+971500000001").equals(new SendPhoneChangeOtpParams("+971500000001"))).toBe(false);
+    expect(
+      new CompleteProfileParams({ firstName: "Sara" }).equals(new CompleteProfileParams({ firstName: "Sara" })),
+    ).toBe(true);
+  });
+
+  it.each([
+    ["SendOtpUseCase", () => untyped(new SendOtpUseCase(authWith("t"))).call({ mobile: "+971500000001" })],
+    ["VerifyOtpUseCase", () => untyped(new VerifyOtpUseCase(authWith("t"))).call(new SendOtpParams("x"))],
+    ["GetStoredUserUseCase", () => untyped(new GetStoredUserUseCase(authWith("t"))).call(new PageParams(1))],
+  ])("%s refuses a parameter of another kind", (_name, call) => {
+    expect(call).toThrow(TypeError);
   });
 });

@@ -1,12 +1,19 @@
 import type { EmptyEntity } from "../core/PaginatedData";
 import { Success, type Result } from "../core/Result";
-import type { NoParams, UseCase } from "../core/UseCase";
+import { NoParams, type UseCase } from "../core/UseCase";
 import type { Listenable } from "../config/JsonObject";
 import type { CitiesRepository } from "../discovery/CitiesRepository";
 import type { AuthSessionEntity } from "../session/AuthSessionEntity";
 import type { ViewerType } from "../session/ViewerType";
-import type {
+import {
   CompleteProfileParams,
+  DeleteAccountParams,
+  LogoutParams,
+  requireParams,
+  SendOtpParams,
+  VerifyOtpParams,
+} from "./AuthParams";
+import type {
   CompleteProfileResult,
   CurrentUserResult,
   SendOtpResult,
@@ -15,57 +22,48 @@ import type {
 } from "./AuthEntities";
 import type { AuthRepository } from "./AuthRepository";
 
-export interface SendOtpParams {
-  readonly mobile: string;
-}
-
-export interface VerifyOtpParams {
-  readonly mobile: string;
-  readonly otp: string;
-  /** Takes the number over from the account that holds it. */
-  readonly isOverwrite?: boolean;
-}
-
 export class SendOtpUseCase implements UseCase<Promise<Result<SendOtpResult>>, SendOtpParams> {
   constructor(private readonly repository: AuthRepository) {}
   call(params: SendOtpParams): Promise<Result<SendOtpResult>> {
-    return this.repository.sendOtp(params.mobile);
+    return this.repository.sendOtp(requireParams(params, SendOtpParams, "SendOtpUseCase").mobile);
   }
 }
 
 export class VerifyOtpUseCase implements UseCase<Promise<Result<VerifyOtpResult>>, VerifyOtpParams> {
   constructor(private readonly repository: AuthRepository) {}
   call(params: VerifyOtpParams): Promise<Result<VerifyOtpResult>> {
-    return params.isOverwrite === true
-      ? this.repository.overwriteConsumer(params.mobile, params.otp)
-      : this.repository.verifyOtp(params.mobile, params.otp);
+    const { mobile, otp, isOverwrite } = requireParams(params, VerifyOtpParams, "VerifyOtpUseCase");
+    return isOverwrite ? this.repository.overwriteConsumer(mobile, otp) : this.repository.verifyOtp(mobile, otp);
   }
 }
 
 export class CompleteProfileUseCase implements UseCase<Promise<Result<CompleteProfileResult>>, CompleteProfileParams> {
   constructor(private readonly repository: AuthRepository) {}
   call(params: CompleteProfileParams): Promise<Result<CompleteProfileResult>> {
-    return this.repository.completeProfile(params);
+    return this.repository.completeProfile(requireParams(params, CompleteProfileParams, "CompleteProfileUseCase"));
   }
 }
 
 export class ContinueAsGuestUseCase implements UseCase<Promise<void>, NoParams> {
   constructor(private readonly repository: AuthRepository) {}
-  call(_params: NoParams): Promise<void> {
+  call(params: NoParams): Promise<void> {
+    requireParams(params, NoParams, "ContinueAsGuestUseCase");
     return this.repository.continueAsGuest();
   }
 }
 
 export class GetCurrentUserUseCase implements UseCase<Promise<Result<CurrentUserResult>>, NoParams> {
   constructor(private readonly repository: AuthRepository) {}
-  call(_params: NoParams): Promise<Result<CurrentUserResult>> {
+  call(params: NoParams): Promise<Result<CurrentUserResult>> {
+    requireParams(params, NoParams, "GetCurrentUserUseCase");
     return this.repository.getCurrentUser();
   }
 }
 
-export class GetStoredUserUseCase implements UseCase<UserEntity | null, NoParams> {
+export class GetStoredUserUseCase implements UseCase<UserEntity, NoParams> {
   constructor(private readonly repository: AuthRepository) {}
-  call(_params: NoParams): UserEntity | null {
+  call(params: NoParams): UserEntity {
+    requireParams(params, NoParams, "GetStoredUserUseCase");
     return this.repository.getStoredUser();
   }
 }
@@ -73,7 +71,8 @@ export class GetStoredUserUseCase implements UseCase<UserEntity | null, NoParams
 /** Signed in means a non-empty access token can be opened; it never fails. */
 export class IsLoggedInUseCase implements UseCase<Promise<Result<boolean>>, NoParams> {
   constructor(private readonly repository: AuthRepository) {}
-  async call(_params: NoParams): Promise<Result<boolean>> {
+  async call(params: NoParams): Promise<Result<boolean>> {
+    requireParams(params, NoParams, "IsLoggedInUseCase");
     const token = await this.repository.readAccessToken().catch(() => null);
     return new Success(token !== null && token !== "");
   }
@@ -81,47 +80,48 @@ export class IsLoggedInUseCase implements UseCase<Promise<Result<boolean>>, NoPa
 
 export class WatchSessionUseCase implements UseCase<Listenable<AuthSessionEntity<UserEntity>>, NoParams> {
   constructor(private readonly repository: AuthRepository) {}
-  call(_params: NoParams): Listenable<AuthSessionEntity<UserEntity>> {
+  call(params: NoParams): Listenable<AuthSessionEntity<UserEntity>> {
+    requireParams(params, NoParams, "WatchSessionUseCase");
     return this.repository.watchSession();
   }
 }
 
 export class WatchViewerTypeUseCase implements UseCase<Listenable<ViewerType>, NoParams> {
   constructor(private readonly repository: AuthRepository) {}
-  call(_params: NoParams): Listenable<ViewerType> {
+  call(params: NoParams): Listenable<ViewerType> {
+    requireParams(params, NoParams, "WatchViewerTypeUseCase");
     return this.repository.watchViewerType();
   }
 }
 
 export class GetDeviceIdUseCase implements UseCase<Promise<string | null>, NoParams> {
   constructor(private readonly repository: AuthRepository) {}
-  call(_params: NoParams): Promise<string | null> {
+  call(params: NoParams): Promise<string | null> {
+    requireParams(params, NoParams, "GetDeviceIdUseCase");
     return this.repository.getDeviceId();
   }
 }
 
 export class FetchDeviceIdUseCase implements UseCase<Promise<Result<string | null>>, NoParams> {
   constructor(private readonly repository: AuthRepository) {}
-  async call(_params: NoParams): Promise<Result<string | null>> {
-    return new Success(await this.repository.getDeviceId());
+  async call(params: NoParams): Promise<Result<string | null>> {
+    requireParams(params, NoParams, "FetchDeviceIdUseCase");
+    return new Success(await this.repository.getDeviceId().catch(() => null));
   }
 }
 
 export class SendDeleteAccountOtpUseCase implements UseCase<Promise<Result<SendOtpResult>>, NoParams> {
   constructor(private readonly repository: AuthRepository) {}
-  call(_params: NoParams): Promise<Result<SendOtpResult>> {
+  call(params: NoParams): Promise<Result<SendOtpResult>> {
+    requireParams(params, NoParams, "SendDeleteAccountOtpUseCase");
     return this.repository.sendDeleteAccountOtp();
   }
-}
-
-export interface DeleteAccountParams {
-  readonly otp: string;
 }
 
 export class DeleteAccountUseCase implements UseCase<Promise<Result<EmptyEntity>>, DeleteAccountParams> {
   constructor(private readonly repository: AuthRepository) {}
   call(params: DeleteAccountParams): Promise<Result<EmptyEntity>> {
-    return this.repository.deleteAccount(params.otp);
+    return this.repository.deleteAccount(requireParams(params, DeleteAccountParams, "DeleteAccountUseCase").otp);
   }
 }
 
@@ -161,12 +161,10 @@ const hostOf = (url: string): string => {
   }
 };
 
-export interface LogoutParams {
-  /** Sign out on this device only, without telling the backend. */
-  readonly localOnly?: boolean;
-}
-
-/** Forgets the member's cities first, so the next member on this device starts without them. */
+/**
+ * Forgets the member's cities only once the session has really ended, so a refused logout keeps them. A local
+ * logout always ends the session, so it clears them first.
+ */
 export class LogoutUseCase implements UseCase<Promise<Result<EmptyEntity>>, LogoutParams> {
   constructor(
     private readonly repository: AuthRepository,
@@ -174,12 +172,17 @@ export class LogoutUseCase implements UseCase<Promise<Result<EmptyEntity>>, Logo
   ) {}
 
   async call(params: LogoutParams): Promise<Result<EmptyEntity>> {
-    await this.cities.clearManualCity().catch(() => false);
-    await this.cities.clearLocationCity().catch(() => false);
-    if (params.localOnly === true) {
-      await this.repository.signOutLocally();
-      return new Success();
+    if (requireParams(params, LogoutParams, "LogoutUseCase").localOnly) {
+      this.#forgetCities();
+      return this.repository.signOutLocally();
     }
-    return this.repository.logout();
+    const result = await this.repository.logout();
+    if (result instanceof Success) this.#forgetCities();
+    return result;
+  }
+
+  #forgetCities(): void {
+    this.cities.clearManualCity().catch(() => false);
+    this.cities.clearLocationCity().catch(() => false);
   }
 }

@@ -1,3 +1,4 @@
 export * from "./AuthEntities";
+export * from "./AuthParams";
 export * from "./AuthRepository";
 export * from "./AuthUseCases";

@@ -207,7 +207,7 @@ export class RegisterPushTokenUseCase implements UseCase<Promise<Result<EmptyEnt
   ) {}
 
   async call(params: RegisterPushTokenParams): Promise<Result<EmptyEntity>> {
-    const userId = this.auth.getStoredUser()?.id;
+    const userId = this.auth.getStoredUser().id;
     if (userId === undefined || userId === null || userId === "") return new ErrorResult("No signed-in user");
     await this.pushService.isPushPermissionGranted().catch(() => false);
     params.onPermissionChecked();

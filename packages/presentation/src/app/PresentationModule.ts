@@ -9,6 +9,7 @@ import {
   registerMembershipFactories,
   registerSubscriptionController,
 } from "../features/membership";
+import { registerAuthControllers } from "../features/auth";
 import {
   AnalyticsController,
   registerAnalyticsController,
@@ -129,6 +130,7 @@ export const registerPresentationModule = async (
     engagement.attributionIdsReporter,
     membershipRows.membershipFactories,
     config.appConfigController,
+    registerAuthControllers,
   ];
   // Only the rows that wait for something are awaited, so the others run back to back as one registration list.
   for (const register of rows) {

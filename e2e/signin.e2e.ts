@@ -1,0 +1,97 @@
+import { test, expect } from "./fixtures";
+import type { Page } from "@playwright/test";
+
+const gatewayOrigin = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? 4110}`;
+
+interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly headers: Record<string, string>;
+  readonly body: unknown;
+}
+
+interface HookAnswer {
+  readonly ok: boolean;
+  readonly message?: string;
+  readonly nextStep?: string;
+}
+
+interface SessionHooks {
+  sendCode(mobile: string): Promise<HookAnswer>;
+  verify(mobile: string, otp: string): Promise<HookAnswer>;
+  logout(): Promise<HookAnswer>;
+  status(): Promise<string | undefined>;
+}
+
+const session = (page: Page) => ({
+  sendCode: (mobile: string) =>
+    page.evaluate((m) => (window as unknown as { __app: { session: SessionHooks } }).__app.session.sendCode(m), mobile),
+  verify: (mobile: string, otp: string) =>
+    page.evaluate(([m, o]) => (window as unknown as { __app: { session: SessionHooks } }).__app.session.verify(m, o), [
+      mobile,
+      otp,
+    ] as const),
+  logout: () => page.evaluate(() => (window as unknown as { __app: { session: SessionHooks } }).__app.session.logout()),
+  status: () => page.evaluate(() => (window as unknown as { __app: { session: SessionHooks } }).__app.session.status()),
+});
+
+const requestsFor = async (page: Page, deviceId: string): Promise<LoggedRequest[]> => {
+  const log = (await (await page.request.get(`${gatewayOrigin}/__control/requests`)).json()) as LoggedRequest[];
+  return log.filter((request) => request.headers["x-device-id"] === deviceId);
+};
+
+const deviceIdOf = async (page: Page, mobile: string): Promise<string> => {
+  const log = (await (await page.request.get(`${gatewayOrigin}/__control/requests`)).json()) as LoggedRequest[];
+  const sent = log.find(
+    (request) =>
+      request.path.endsWith("/auth/consumers/send-otp") && (request.body as { mobile?: string }).mobile === mobile,
+  );
+  return sent?.headers["x-device-id"] ?? "";
+};
+
+// Each test signs a different fixture number in, so parallel workers never meet the gateway's resend wait.
+test("signing in keeps the token encrypted, sends the code with the device id and outlasts a reload", async ({
+  page,
+}) => {
+  const mobile = "+971500000001";
+  await page.goto("/");
+  const hooks = session(page);
+  expect(await hooks.sendCode(mobile)).toMatchObject({ ok: true, nextStep: "signIn" });
+  expect(await hooks.verify(mobile, "12345")).toMatchObject({ ok: true, nextStep: "home" });
+  expect(await hooks.status()).toBe("authenticated");
+
+  // The preferences store keeps every value as JSON text; the token inside is the at-rest cipher's form.
+  const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.accessToken"));
+  expect(JSON.parse(stored ?? "null")).toMatch(/^[A-Za-z0-9+/=]+:[A-Za-z0-9+/=]+$/);
+  expect(stored).not.toContain("eyJ");
+
+  const deviceId = await deviceIdOf(page, mobile);
+  expect(deviceId).not.toBe("");
+  const signIn = (await requestsFor(page, deviceId)).filter((request) => request.path.includes("/auth/consumers/"));
+  expect(signIn.map((request) => [request.method, request.path.replace(/^\/gateway/, "")])).toEqual([
+    ["POST", "/auth/consumers/send-otp"],
+    ["POST", "/auth/consumers/verify-otp"],
+  ]);
+  expect(signIn[1]?.body).toEqual({ mobile, otp: "12345", deviceId });
+
+  await page.reload();
+  expect(await hooks.status()).toBe("authenticated");
+});
+
+test("logging out tells the gateway with the member's token and ends the session", async ({ page }) => {
+  const mobile = "+971500000002";
+  await page.goto("/");
+  const hooks = session(page);
+  await hooks.sendCode(mobile);
+  expect(await hooks.verify(mobile, "12345")).toMatchObject({ ok: true, nextStep: "completeProfile2" });
+
+  expect(await hooks.logout()).toEqual({ ok: true });
+  expect(await hooks.status()).toBe("unauthenticated");
+  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.accessToken"))).toBeNull();
+
+  const logout = (await requestsFor(page, await deviceIdOf(page, mobile))).filter((request) =>
+    request.path.endsWith("/auth/logout"),
+  );
+  expect(logout.map((request) => request.method)).toEqual(["POST"]);
+  expect(logout[0]?.headers.authorization).toMatch(/^Bearer eyJ/);
+});
