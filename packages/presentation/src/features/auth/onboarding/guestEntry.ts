@@ -1,7 +1,8 @@
 import { serviceContainer } from "@zumelo/core";
-import { ContinueAsGuestUseCase, noParams } from "@zumelo/domain";
+import { ContinueAsGuestEvent, GuestModeController } from "../GuestModeController";
 
 /** The session becomes a guest session; the shell's tabs follow the session, not this call. */
 export const enterGuestMode = (): void => {
-  void serviceContainer.get(ContinueAsGuestUseCase).call(noParams);
+  const guestMode = serviceContainer.get(GuestModeController);
+  guestMode.add(new ContinueAsGuestEvent());
 };

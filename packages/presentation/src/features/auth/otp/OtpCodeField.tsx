@@ -50,20 +50,25 @@ export const OtpCodeField = ({
     } else focusBox(focusIndex);
   };
 
-  // Text arriving in one box: a single character replaces the box's own, more (paste, autofill) spread onwards.
+  // Text arriving in one box: a whole code fills every box, a key typed into a filled box replaces its character,
+  // anything else (a partial paste) spreads onwards from the box.
   const enter = (index: number, typed: string): void => {
     const incoming = charsOf(typed.replace(/\s/g, ""));
     if (incoming.length === 0) {
       commit([...chars.slice(0, index), ...chars.slice(index + 1)], index);
       return;
     }
+    if (incoming.length >= otpLength) {
+      commit(incoming.slice(0, otpLength), otpLength - 1);
+      return;
+    }
     const own = chars[index];
-    const fresh = incoming.length > 1 && own !== undefined && incoming[0] === own ? incoming.slice(1) : incoming;
-    const taken = fresh.length >= otpLength ? fresh.slice(0, otpLength) : fresh;
-    const start = taken.length >= otpLength ? 0 : Math.min(index, chars.length);
+    const taken =
+      incoming.length === 2 && own !== undefined ? [incoming[0] === own ? incoming[1] : incoming[0]] : incoming;
+    const start = Math.min(index, chars.length);
     const next = [...chars];
     taken.forEach((char, offset) => {
-      next[start + offset] = char;
+      if (char !== undefined) next[start + offset] = char;
     });
     commit(next.slice(0, otpLength), start + taken.length);
   };
