@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import type { Context, Next } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { accountRoutes } from "./account/accountRoutes";
+import { authControlRoutes } from "./auth/authControlRoutes";
 import { authRoutes, phoneChangeRoutes } from "./auth/authRoutes";
 import { memberUserTypes } from "./auth/members";
 import { defaultServerValueKey } from "./auth/serverValueCipher";
@@ -213,6 +214,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
         memberId: member.id,
       });
     });
+    control.route("/", authControlRoutes(state));
     control.route("/", membershipControlRoutes(state));
     control.route("/", promoControlRoutes(state));
     app.route("/__control", control);

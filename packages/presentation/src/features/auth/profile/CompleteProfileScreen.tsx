@@ -154,7 +154,7 @@ export const CompleteProfileScreen = ({ authAction }: CompleteProfileScreenProps
   const busy = completeState instanceof ViewStateLoading;
   const body =
     user === null ? (
-      <div className={styles.notCompleted} data-testid="profile_not_completed">
+      <div className={styles.notCompleted} data-testid="incomplete_profile_notice">
         <img src={authImages.logo} alt="" width={132} height={40} />
         <p className={text.heading4SemiBold}>{t("account_user_profile_is_not_completed")}</p>
         <p className={text.paragraph2Regular}>{t("account_access_profile_after_complete_basic_info")}</p>
