@@ -53,7 +53,7 @@ const deviceIdOf = async (page: Page, mobile: string): Promise<string> => {
 test("signing in keeps the token encrypted, sends the code with the device id and outlasts a reload", async ({
   page,
 }) => {
-  const mobile = "+971500000001";
+  const mobile = "+971500000003";
   await page.goto("/");
   const hooks = session(page);
   expect(await hooks.sendCode(mobile)).toMatchObject({ ok: true, nextStep: "signIn" });

@@ -45,6 +45,16 @@ export const PhoneNumberInput = ({ testKey, onChanged, onFocus, errorText }: Pho
     };
   }, []);
 
+  // Text typed (or autofilled) before the rules arrived is written the country's way once they are in.
+  const alpha2 = country?.alpha2;
+  useEffect(() => {
+    if (!service || !alpha2) return;
+    setValue((typed) => {
+      const digits = withoutBlanks(typed);
+      return (digits === "" ? undefined : service.formatAsYouType(digits, alpha2)) ?? typed;
+    });
+  }, [service, alpha2]);
+
   const report = (next: string, selected: Country | undefined): void => {
     onChanged(selected?.dialCode ?? "", withoutBlanks(next), selected?.alpha2 ?? "");
   };

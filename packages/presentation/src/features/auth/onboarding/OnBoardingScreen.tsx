@@ -6,18 +6,17 @@ import { AppButton } from "../../../design/components/AppButton";
 import { showLanguageSelectorSheet } from "../../../design/language/showLanguageSelectorSheet";
 import { useLocale, useLocalization, useTranslate } from "../../../design/localization/Localization";
 import { useRouter } from "../../../lib/router";
+import { SettingsController } from "../../account";
 import { FeatureFlagController } from "../../config";
 import { AnalyticsController, AnalyticsTracker, FirebaseAnalyticsController } from "../../engagement";
 import { OnBoardingActionRoute } from "../routeRequests";
 import { useService } from "../screenServices";
 import { firebaseAttStatus } from "../signInReporting";
 import { signInEventTokens } from "../signInEventTokens";
+import { shouldOfferLanguageSheet } from "./languageOffer";
 import { runNotificationStep } from "./notificationStep";
 import { WelcomeContent } from "./HowItWorksPages";
 import styles from "./Onboarding.module.css";
-
-/** "ar" when the platform's language names Arabic, else "en". */
-export const deviceLanguage = (localeName: string): "ar" | "en" => (localeName.includes("ar") ? "ar" : "en");
 
 const nextFrame = (): Promise<void> =>
   new Promise((resolve) => {
@@ -45,15 +44,21 @@ export const OnBoardingScreen = () => {
     void runNotificationStep({ analytics, engagement, nextFrame });
     const languageStep = async (): Promise<void> => {
       await nextFrame();
-      if (gone() || (await isLanguageSheetShown())) return;
-      await nextFrame();
-      if (gone() || localization.state.locale !== "en" || deviceLanguage(navigator.language) !== "ar") return;
-      const enabled = await flags.check("feature_flag_app_localization").catch(() => null);
-      if (gone() || enabled !== true) return;
+      const offer = await shouldOfferLanguageSheet({
+        isSheetShown: isLanguageSheetShown,
+        appLanguage: () => localization.state.locale,
+        deviceLocale: () => navigator.language,
+        localizationFlag: () => flags.check("feature_flag_app_localization"),
+        nextFrame,
+        isGone: gone,
+      });
+      if (!offer) return;
       await nextFrame();
       await showLanguageSelectorSheet({
         saveLocale: (code) => localization.setLocale(code),
-        reloadSettings: () => undefined,
+        reloadSettings: () => {
+          void serviceContainer.get(SettingsController).request(noParams);
+        },
       });
       await markLanguageSheetShown();
     };

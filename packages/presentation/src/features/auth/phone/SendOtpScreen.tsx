@@ -4,6 +4,7 @@ import { AuthAction, SendOtpParams, SendPhoneChangeOtpParams, type SendOtpResult
 import { useEffect, useRef, useState } from "react";
 import { AppBackButton } from "../../../design/components/AppBackButton";
 import { AppButton } from "../../../design/components/AppButton";
+import { showErrorToast } from "../../../design/feedback/showToast";
 import { useTranslate } from "../../../design/localization/Localization";
 import { PhoneNumberInput } from "../../../design/phone/PhoneNumberInput";
 import { loadPhoneNumberService, type ParsedPhoneNumber } from "../../../design/phone/PhoneNumberService";
@@ -90,6 +91,11 @@ export const SendOtpScreen = ({ verifyType }: SendOtpScreenProps) => {
 
   const onSent = (result: SendOtpResult | undefined, isInitial: boolean): void => {
     if (isInitial || result === undefined) return;
+    // A sign-in answer that names no next step leads to a code screen that can lead nowhere: it is a failure.
+    if (!editing && result.nextStep === AuthAction.unKnown) {
+      showErrorToast();
+      return;
+    }
     const phoneNumber = entered.phoneNumber;
     if (result.nextStep === AuthAction.signUp) {
       const token = signInEventTokens().signUpStarted;

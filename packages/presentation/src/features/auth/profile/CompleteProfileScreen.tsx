@@ -167,8 +167,8 @@ export const CompleteProfileScreen = ({ authAction }: CompleteProfileScreenProps
           {`${t("common_step")} ${step + 1} / 2`}
         </p>
         <div className={styles.bars}>
-          <StepProgressBar tracker={stepOne} testKey="step_one_progress" />
-          <StepProgressBar tracker={stepTwo} testKey="step_two_progress" />
+          <StepProgressBar tracker={stepOne} testKey="step_one_progress" label={`${t("common_step")} 1`} />
+          <StepProgressBar tracker={stepTwo} testKey="step_two_progress" label={`${t("common_step")} 2`} />
         </div>
         <div key={step} className={styles.stepBody}>
           {step === CompleteProfileStep.firstStep ? (

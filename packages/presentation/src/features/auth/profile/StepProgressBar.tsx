@@ -6,7 +6,14 @@ import styles from "./CompleteProfile.module.css";
 export const stepProgress = (tracker: ProfileFieldsTracker): number =>
   tracker.isComplete ? 1 : tracker.filledKeys.length / tracker.requiredKeys.length;
 
-export const StepProgressBar = ({ tracker, testKey }: { tracker: ProfileFieldsTracker; testKey: string }) => {
+export interface StepProgressBarProps {
+  readonly tracker: ProfileFieldsTracker;
+  readonly testKey: string;
+  /** What the bar measures, for assistive technology ("Step 1"). */
+  readonly label: string;
+}
+
+export const StepProgressBar = ({ tracker, testKey, label }: StepProgressBarProps) => {
   const progress = useSyncExternalStore(
     (onChange) => tracker.subscribe(onChange),
     () => stepProgress(tracker),
@@ -16,6 +23,7 @@ export const StepProgressBar = ({ tracker, testKey }: { tracker: ProfileFieldsTr
       className={styles.bar}
       data-testid={testKey}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(progress * 100)}
