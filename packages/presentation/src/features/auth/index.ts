@@ -6,3 +6,4 @@ export * from "./GuestModeController";
 export * from "./LogoutController";
 export * from "./authRegistrations";
 export * from "./sessionTestHooks";
+export { SignInEventTokens } from "./signInEventTokens";
