@@ -1,4 +1,4 @@
-import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from "@capacitor/camera";
+import type { MediaResult } from "@capacitor/camera";
 import type { ImagePickOptions, ImagePicker, ImageSource, PickedImage } from "./ImagePicker";
 
 // The plugin rejects with this text when the member closes the picker without a picture.
@@ -14,8 +14,10 @@ const pickedFrom = (result: MediaResult | undefined): PickedImage | null => {
 };
 
 /** `@capacitor/camera`: the system camera (rear first) or photo picker, scaled down by the plugin. */
+// The plugin's package carries its web implementation in its entry, so it loads with the first pick, not with the app.
 export class CapacitorImagePicker implements ImagePicker {
   async pickImage(source: ImageSource, options: ImagePickOptions): Promise<PickedImage | null> {
+    const { Camera, CameraDirection, MediaTypeSelection } = await import("@capacitor/camera");
     const size = { targetWidth: options.maxWidth, targetHeight: options.maxHeight, correctOrientation: true };
     try {
       if (source === "camera") {

@@ -1,5 +1,4 @@
-import { Camera, type CameraPermissionState, type CameraPermissionType } from "@capacitor/camera";
-import { AndroidSettings, NativeSettings } from "capacitor-native-settings";
+import type { CameraPermissionState, CameraPermissionType } from "@capacitor/camera";
 import type { PermissionKind, PermissionStatus, Permissions } from "./Permissions";
 
 // The plugin asks for READ_MEDIA_IMAGES from Android 13 on and for storage below it under one name, "photos".
@@ -23,18 +22,22 @@ const statusOf = (state: CameraPermissionState, afterRequest: boolean): Permissi
   }
 };
 
+// Both plugins load with the first question, not with the app: the camera's package carries its web code in its entry.
+const camera = async () => (await import("@capacitor/camera")).Camera;
+
 export class CapacitorPermissions implements Permissions {
   async status(kind: PermissionKind): Promise<PermissionStatus> {
-    const states = await Camera.checkPermissions();
+    const states = await (await camera()).checkPermissions();
     return statusOf(states[pluginKind(kind)], false);
   }
 
   async request(kind: PermissionKind): Promise<PermissionStatus> {
-    const states = await Camera.requestPermissions({ permissions: [pluginKind(kind)] });
+    const states = await (await camera()).requestPermissions({ permissions: [pluginKind(kind)] });
     return statusOf(states[pluginKind(kind)], true);
   }
 
   async openAppSettings(): Promise<void> {
+    const { AndroidSettings, NativeSettings } = await import("capacitor-native-settings");
     await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
   }
 }
