@@ -12,7 +12,7 @@ import { firebaseAttStatus } from "../signInReporting";
 import { signInEventTokens } from "../signInEventTokens";
 import { VerifyType } from "../verifyType";
 import { authImages } from "../authImages";
-import { enterGuestMode } from "./guestEntry";
+import { enterGuestMode, requestGuestCategories } from "./guestEntry";
 import { CashbackContent } from "./HowItWorksPages";
 import styles from "./Onboarding.module.css";
 
@@ -58,6 +58,7 @@ export const OnBoardingActionScreen = () => {
     if (token !== "") attribution.trackEvent(token);
     void firebase.logEvent({ name: "continue_as_guest_cta" });
     void analytics.track({ name: "onb_guest_button_tapped" });
+    requestGuestCategories();
     void router.replace(new MainRoute({ isNavigatingPostSignUp: false }));
   };
 

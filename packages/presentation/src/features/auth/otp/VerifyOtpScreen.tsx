@@ -17,20 +17,19 @@ import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { StackRouter, useRouter } from "../../../lib/router";
 import { useControllerState, ViewStateFailure } from "../../../lib/state";
 import { AnalyticsController, AnalyticsTracker, AttributionIdsReporter } from "../../engagement";
-import { MainRoute } from "../../startup";
 import {
   SendOtpController,
   SendPhoneChangeOtpController,
   VerifyOtpController,
   VerifyPhoneChangeOtpController,
 } from "../AuthRequestControllers";
-import { CompleteProfileRoute, VerifyOtpRoute } from "../routeRequests";
+import { VerifyOtpRoute } from "../routeRequests";
 import { useOwnedController, useService } from "../screenServices";
-import { identifyForAnalytics, refreshMemberData } from "../signInCompletion";
+import { readDeviceId, refreshMemberData } from "../signInCompletion";
 import { VerifyType } from "../verifyType";
 import { CreateNewAccountSheet } from "./CreateNewAccountSheet";
+import { followVerifiedCode } from "./followVerifiedCode";
 import { OtpCodeForm } from "./OtpCodeForm";
-import { verifyOutcome } from "./verifyOutcome";
 import styles from "./VerifyOtpScreen.module.css";
 
 export interface VerifyOtpScreenProps {
@@ -84,28 +83,42 @@ export const VerifyOtpScreen = (props: VerifyOtpScreenProps) => {
   const onVerified = async (result: VerifyOtpResult | undefined, isInitial: boolean): Promise<void> => {
     if (isInitial) return;
     overlay.hideLoading();
-    const outcome = verifyOutcome(verifyType, result?.nextStep);
-    if (outcome.kind === "phoneChanged") {
-      if (router instanceof StackRouter) router.popUntil((page) => page.route?.name === "ProfileRoute");
-      showSuccessToast({ message: "profile_number_has_been_changed_successfully" });
-      return;
-    }
-    const user = result?.user;
-    if (user) {
-      void engagement.identifyEngagementUser(user);
-      serviceContainer.get(AttributionIdsReporter).reportIds();
-      tracker.identifyUser({ userId: user.id ?? "" });
-    }
-    if (outcome.kind === "home") {
-      tracker.logAction({ name: "navigating_home_screen" });
-      void analytics.track({ name: "hom_primary_screen_viewed" });
-      await identifyForAnalytics(analytics, user);
-      refreshMemberData();
-      void router.pushAndPopUntil(new MainRoute({ isNavigatingPostSignUp: false }), () => false);
-    } else if (outcome.kind === "completeProfile") {
-      // Back to the first page, which the profile completion then takes the place of.
-      void router.replaceAll(new CompleteProfileRoute({ authAction: outcome.authAction }));
-    }
+    await followVerifiedCode(verifyType, result, {
+      popUntilRoute: (name) => {
+        if (router instanceof StackRouter) router.popUntil((page) => page.route?.name === name);
+      },
+      replaceAll: (route) => {
+        void router.replaceAll(route);
+      },
+      pushAlone: (route) => {
+        void router.pushAndPopUntil(route, () => false);
+      },
+      showSuccessToast: (message) => {
+        showSuccessToast({ message });
+      },
+      logAction: (name) => {
+        tracker.logAction({ name });
+      },
+      track: (name) => {
+        void analytics.track({ name });
+      },
+      identifyUser: (user) => {
+        void engagement.identifyEngagementUser(user);
+        serviceContainer.get(AttributionIdsReporter).reportIds();
+        tracker.identifyUser({ userId: user.id ?? "" });
+      },
+      identify: (userId) => {
+        void analytics.identify(userId);
+      },
+      setUserProperties: (user) => {
+        void analytics.setUserProperties(user);
+      },
+      readDeviceId,
+      setDeviceId: (deviceId) => {
+        void analytics.setDeviceId(deviceId);
+      },
+      refreshAfterSignIn: refreshMemberData,
+    });
   };
 
   const openCreateNewAccount = (): void => {
