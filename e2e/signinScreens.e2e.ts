@@ -105,6 +105,9 @@ test("sign-up: onboarding, the number, the code and both profile steps end in th
   await expect(page.getByTestId("complete_profile_screen")).toBeVisible();
   const next = page.getByTestId("next_cta");
   await expect(next).toHaveAttribute("aria-disabled", "true");
+  // A nickname typed and cleared again is not sent.
+  await page.getByTestId("nick-name-text-field").locator("input").fill("Sa");
+  await page.getByTestId("nick-name-text-field").locator("input").fill("");
   await page.getByTestId("first-name_text-field").locator("input").fill("Sara");
   await page.getByTestId("last-name-text-field").locator("input").fill("Ali");
   await page.getByTestId("email-text-field").locator("input").fill("Sara.Ali@Example.com");

@@ -7,3 +7,4 @@ export * from "./LogoutController";
 export * from "./authRegistrations";
 export * from "./sessionTestHooks";
 export { SignInEventTokens } from "./signInEventTokens";
+export { HowItWorksCashbackPage, HowItWorksWelcomePage } from "./onboarding/HowItWorksPages";
