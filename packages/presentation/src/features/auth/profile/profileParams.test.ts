@@ -14,7 +14,7 @@ describe("complete-profile requests", () => {
       false,
       "ar",
     );
-    expect({ ...params }).toMatchObject({
+    expect(params).toMatchObject({
       currentPage: "COMPLETE_PROFILE_PAGE_1",
       firstName: "Sara",
       nickName: null,
@@ -28,7 +28,7 @@ describe("complete-profile requests", () => {
 
   it("sends step two without consent or language, and only what was given", () => {
     const params = stepTwoParams({ firstName: "Sara", nationality: "Emirati" });
-    expect({ ...params }).toMatchObject({
+    expect(params).toMatchObject({
       currentPage: "COMPLETE_PROFILE_PAGE_2",
       firstName: "Sara",
       nationality: "Emirati",
