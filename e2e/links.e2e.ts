@@ -70,7 +70,7 @@ test("hostile and malformed links change nothing, and do not shut out the real l
     await openLink(page, link);
   }
   await openLink(page, "https://zumelo.app/open?action=CREATE_ACCOUNT");
-  await expect(placeholder(page, "SendOtpRoute")).toBeVisible();
+  await expect(page.getByTestId("send_otp_screen")).toBeVisible();
   expect(await stack(page)).toEqual(["SplashRoute", "SendOtpRoute"]);
   expect(new URL(page.url()).origin).toBe(`http://127.0.0.1:${process.env.APP_PORT ?? "4173"}`);
 });

@@ -45,14 +45,18 @@ export const PhoneNumberInput = ({ testKey, onChanged, onFocus, errorText }: Pho
     };
   }, []);
 
-  // Text typed (or autofilled) before the rules arrived is written the country's way once they are in.
+  // Text typed (or autofilled) before the countries or the number rules arrived is written the country's way once
+  // they are in, and reported again with the country's codes, which the first report could not name.
   const alpha2 = country?.alpha2;
+  const latest = useRef({ value, country, onChanged });
+  latest.current = { value, country, onChanged };
   useEffect(() => {
-    if (!service || !alpha2) return;
-    setValue((typed) => {
-      const digits = withoutBlanks(typed);
-      return (digits === "" ? undefined : service.formatAsYouType(digits, alpha2)) ?? typed;
-    });
+    const { value: typed, country: selected, onChanged: changed } = latest.current;
+    if (!alpha2 || typed === "") return;
+    const digits = withoutBlanks(typed);
+    const formatted = (service ? service.formatAsYouType(digits, alpha2) : undefined) ?? typed;
+    if (formatted !== typed) setValue(formatted);
+    changed(selected?.dialCode ?? "", digits, alpha2);
   }, [service, alpha2]);
 
   const report = (next: string, selected: Country | undefined): void => {
