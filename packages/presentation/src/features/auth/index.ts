@@ -7,4 +7,3 @@ export * from "./LogoutController";
 export * from "./authRegistrations";
 export * from "./sessionTestHooks";
 export { SignInEventTokens } from "./signInEventTokens";
-export { HowItWorksCashbackPage, HowItWorksWelcomePage } from "./onboarding/HowItWorksPages";
