@@ -64,6 +64,18 @@ const sendCode = async (page: Page, national: string): Promise<void> => {
   await expect(page.getByTestId("verify_otp_screen")).toBeVisible();
 };
 
+/** Opens the access-denied page as an action would, by its route. */
+const openNotAllowed = (page: Page) =>
+  page.evaluate(() => {
+    const app = (
+      window as unknown as {
+        __app: { router: { push(route: unknown): Promise<unknown> }; routes: Record<string, new () => unknown> };
+      }
+    ).__app;
+    const Route = app.routes.NotAllowedRoute;
+    if (Route) void app.router.push(new Route());
+  });
+
 const typeCode = (page: Page, code: string) => page.getByTestId("otp_box_1").pressSequentially(code);
 
 /** The next call of this page to the endpoint gets the given answer; other journeys' calls are left alone. */
@@ -82,9 +94,10 @@ const answerOnce = (page: Page, path: string, status: number, body: unknown) =>
 test("sign-up: onboarding, the number, the code and both profile steps end in the shell", async ({ page }) => {
   await openOnboarding(page, "ar");
   await page.getByTestId("next_cta").click();
-  await expect
-    .poll(() => recorded(page, "firebase", "onboarding_next_cta"))
-    .toEqual([{ name: "onboarding_next_cta", properties: { att_status: "99" } }]);
+  // The status the attribution SDK read at start-up, or "99" when it read none.
+  await expect.poll(async () => (await recorded(page, "firebase", "onboarding_next_cta")).length).toBe(1);
+  const [nextCta] = await recorded(page, "firebase", "onboarding_next_cta");
+  expect(nextCta?.properties.att_status).toBeDefined();
   await page.getByTestId("signin_signup_cta").click();
 
   const field = page.getByTestId("phone_number_input");
@@ -127,7 +140,7 @@ test("sign-up: onboarding, the number, the code and both profile steps end in th
   await expect(page.getByTestId("nationality-text-field")).toContainText("الإمارات العربية المتحدة");
   await page.getByTestId("done_cta").click();
 
-  await expect(page.getByTestId("placeholder_main_shell")).toBeVisible();
+  await expect(page.getByTestId("main_shell")).toBeVisible();
   await expect.poll(async () => (await recorded(page, "productAnalytics", "hom_primary_screen_viewed")).length).toBe(1);
   const pages = (await requestsTo(page, "/auth/consumers/complete-profile")).filter(
     (request) => (request.body as { email?: string }).email === "Sara.Ali@Example.com",
@@ -158,7 +171,7 @@ test("sign-in: a returning member is greeted by name and the code opens the shel
   await expect(title).toHaveText("Hey Maria, Welcome back");
   await expect(page.getByTestId("otp_coins_icon")).toBeVisible();
   await typeCode(page, "12345");
-  await expect(page.getByTestId("placeholder_main_shell")).toBeVisible();
+  await expect(page.getByTestId("main_shell")).toBeVisible();
   await expect
     .poll(async () => (await requestsTo(page, "/customer-engagement-platform/users/adjust")).length)
     .toBeGreaterThan(0);
@@ -257,8 +270,16 @@ test("guest: continue as guest opens the shell; the access-denied page names its
   await openOnboarding(page);
   await page.getByTestId("next_cta").click();
   await page.getByTestId("continue_as_guest_cta").click();
-  await expect(page.getByTestId("placeholder_main_shell")).toBeVisible();
-  await page.goto("/not-allowed-route");
+  await expect(page.getByTestId("main_shell")).toBeVisible();
+  const bar = page.getByTestId("bottom_navbar").getByRole("button");
+  await bar.nth(1).click();
+  const guest = page.locator('[data-testid="guest_screen"]:visible');
+  await expect(guest).toContainText("Sign in to see your cashback");
+  await bar.nth(3).click();
+  await expect(guest).toContainText("My account");
+  await page.locator('[data-testid="signup_signin_cta"]:visible').click();
+  await expect(page.getByTestId("send_otp_screen")).toBeVisible();
+  await openNotAllowed(page);
   await expect(page.getByText("Please check your details and try again.")).toBeVisible();
   await expect(page.getByText("You cannot open this page")).toBeVisible();
 });
@@ -313,7 +334,7 @@ for (const lang of ["en", "ar"] as const) {
       await typeCode(page, "12345");
       await expect(page.getByTestId("complete_profile_screen")).toBeVisible();
       await shoot("complete-profile-1");
-      await page.goto("/not-allowed-route");
+      await openNotAllowed(page);
       await expect(page.getByTestId("not_allowed_screen")).toBeVisible();
       await shoot("not-allowed");
     });

@@ -5,6 +5,7 @@ import { registerPresentationModule } from "./PresentationModule";
 import { SignInEventTokens } from "../features/auth";
 import { registerEngagementStartupSingletons } from "../features/engagement";
 import type { AppPlatform } from "./AppPlatform";
+import { StoreAppId } from "../features/startup/startupServices";
 
 /**
  * Fills the container once, before anything is looked up: the start-up singletons (crash reporting, monitoring),
@@ -16,6 +17,7 @@ export const buildServiceContainer = async (
   platform: AppPlatform,
 ): Promise<void> => {
   registerEngagementStartupSingletons(container, settings, platform);
+  container.registerSingleton(StoreAppId, settings.appId);
   await DataModule.register(container, settings, platform);
   await DomainModule.register(container, settings);
   await registerPresentationModule(container, {

@@ -63,7 +63,7 @@ export const OnBoardingActionScreen = () => {
   };
 
   return (
-    <div className={styles.page} data-testid="onboarding_action_screen">
+    <div className={styles.page} data-testid="onboarding_action_screen" data-route-name="OnBoardingActionRoute">
       <div className={styles.scroll}>
         <CashbackContent joined="onboarding" />
         <div className={styles.actions}>

@@ -83,7 +83,7 @@ export const OnBoardingScreen = () => {
   };
 
   return (
-    <div className={styles.page} data-testid="onboarding_screen" data-locale={locale}>
+    <div className={styles.page} data-testid="onboarding_screen" data-route-name="OnBoardingRoute" data-locale={locale}>
       <div className={styles.scroll}>
         <WelcomeContent />
         <div className={styles.actions}>

@@ -159,7 +159,7 @@ export const VerifyOtpScreen = (props: VerifyOtpScreenProps) => {
       onLoading={overlay.showLoading}
       onFailure={onFailure}
     >
-      <div className={styles.page} data-testid="verify_otp_screen">
+      <div className={styles.page} data-testid="verify_otp_screen" data-route-name="VerifyOtpRoute">
         <header className={styles.appBar}>
           <AppBackButton
             testKey="verify-oto-screen-back_button"

@@ -122,7 +122,7 @@ export const SendOtpScreen = ({ verifyType }: SendOtpScreenProps) => {
   const loading = state instanceof ViewStateLoading;
   return (
     <ViewStateListener controller={controller} onLoaded={onSent}>
-      <div className={styles.page} data-testid="send_otp_screen">
+      <div className={styles.page} data-testid="send_otp_screen" data-route-name="SendOtpRoute">
         <header className={styles.appBar}>
           <AppBackButton
             testKey="send-oto-screen-back_button"

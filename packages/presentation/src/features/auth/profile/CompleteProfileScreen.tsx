@@ -256,7 +256,7 @@ export const CompleteProfileScreen = ({ authAction }: CompleteProfileScreenProps
           if (state instanceof LogoutFailure) showErrorToast(state.message);
         }}
       >
-        <div className={styles.page} data-testid="complete_profile_screen">
+        <div className={styles.page} data-testid="complete_profile_screen" data-route-name="CompleteProfileRoute">
           <header className={styles.appBar}>
             <AppBackButton
               testKey="complete-profile-back"
