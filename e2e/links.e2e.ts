@@ -28,8 +28,7 @@ const stack = (page: Page): Promise<(string | null)[]> =>
     (window as unknown as { __app: LinkHooks }).__app.router.pages.map((entry) => entry.route?.name ?? null),
   );
 
-const placeholder = (page: Page, routeName: string) =>
-  page.locator(`[data-testid="placeholder_page"][data-route-name="${routeName}"]`);
+const placeholder = (page: Page, routeName: string) => page.locator(`[data-route-name="${routeName}"]:visible`);
 
 test("an app link opens the page its action names once the app is ready", async ({ page }) => {
   await openApp(page);
@@ -71,7 +70,7 @@ test("hostile and malformed links change nothing, and do not shut out the real l
     await openLink(page, link);
   }
   await openLink(page, "https://zumelo.app/open?action=CREATE_ACCOUNT");
-  await expect(placeholder(page, "SendOtpRoute")).toBeVisible();
+  await expect(page.getByTestId("send_otp_screen")).toBeVisible();
   expect(await stack(page)).toEqual(["OnBoardingRoute", "SendOtpRoute"]);
   expect(new URL(page.url()).origin).toBe(`http://127.0.0.1:${process.env.APP_PORT ?? "4173"}`);
 });

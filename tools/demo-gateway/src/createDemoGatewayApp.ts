@@ -3,6 +3,7 @@ import type { Context, Next } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { accountRoutes } from "./account/accountRoutes";
 import { preferredLanguageRoutes } from "./account/preferredLanguageRoutes";
+import { authControlRoutes } from "./auth/authControlRoutes";
 import { authRoutes, phoneChangeRoutes } from "./auth/authRoutes";
 import { memberUserTypes } from "./auth/members";
 import { defaultServerValueKey } from "./auth/serverValueCipher";
@@ -222,6 +223,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
         memberId: member.id,
       });
     });
+    control.route("/", authControlRoutes(state));
     control.route("/", membershipControlRoutes(state));
     control.route("/", promoControlRoutes(state));
     // Remote-configuration keys for the next fetches (versions, flags); a null value removes the key.

@@ -2,6 +2,7 @@ import type { BuildSettings, ServiceContainer } from "@zumelo/core";
 import { DataModule } from "@zumelo/data";
 import { DomainModule } from "@zumelo/domain";
 import { registerPresentationModule } from "./PresentationModule";
+import { SignInEventTokens } from "../features/auth";
 import { registerEngagementStartupSingletons } from "../features/engagement";
 import { registerNotificationStartupSingletons } from "../features/notifications";
 import type { AppPlatform } from "./AppPlatform";
@@ -32,5 +33,10 @@ export const buildServiceContainer = async (
       attributionAppToken: settings.attributionAppToken,
       engagementWorkspaceId: settings.engagementWorkspaceId,
     },
+  });
+  container.registerSingleton(SignInEventTokens, {
+    onboardingNext: settings.attributionOnboardingNextEventToken,
+    signUpStarted: settings.attributionSignUpStartedEventToken,
+    continueAsGuest: settings.attributionContinueAsGuestEventToken,
   });
 };

@@ -27,8 +27,11 @@ const keysUsedByCode = (): Map<string, string> => {
   for (const pkg of ["presentation", "data", "domain"]) {
     for (const file of sourceFiles(join(packagesDir, pkg, "src"))) {
       const text = readFileSync(file, "utf8");
+      // Analytics events and actions ({ name: "login_mobile_field" }) are reported, never shown.
+      const reported = new Set([...text.matchAll(/\bname:\s*"([a-z0-9_]+)"/g)].map((match) => match[1]!));
       for (const match of text.matchAll(keyFamilies)) {
         const key = match[1]!;
+        if (reported.has(key)) continue;
         // Screen names, field names and identifiers share the families' prefixes but are never shown.
         if (/_(screen|config|url|id|key|name)$/.test(key)) continue;
         if (key.endsWith("_cta") && !key.startsWith("connected_") && !key.startsWith("login_")) continue;
