@@ -38,8 +38,30 @@ export const openApp = async (page: Page, options: OpenOptions = {}): Promise<vo
   await page.addInitScript((values) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, stored);
-  await page.goto(options.path ?? "/main/home");
+  // Every start decides at the splash (a visitor lands on onboarding), so the page under test is opened from there.
+  await page.goto("/");
+  await page.waitForFunction(
+    () => (window as unknown as { __app?: { isAppReady?: () => boolean } }).__app?.isAppReady?.() === true,
+  );
+  await page.evaluate(() => {
+    const app = (window as unknown as { __app: ShellHooks }).__app;
+    void app.router.pushAndPopUntil(new app.routes.MainRoute(), () => false);
+  });
+  await page.getByTestId("main_shell").waitFor();
+  if (options.path === "/search-with-recent-searches-screen")
+    await page.evaluate(() => {
+      const app = (window as unknown as { __app: ShellHooks }).__app;
+      void app.router.push(new app.routes.SearchWithRecentSearchesRoute());
+    });
 };
+
+interface ShellHooks {
+  readonly router: {
+    pushAndPopUntil(route: unknown, predicate: () => boolean): Promise<unknown>;
+    push(route: unknown): Promise<unknown>;
+  };
+  readonly routes: { MainRoute: new () => unknown; SearchWithRecentSearchesRoute: new () => unknown };
+}
 
 /** What the gateway received on a path, in order. */
 export const requestsTo = async (page: Page, method: string, path: string): Promise<GatewayRequest[]> => {
