@@ -30,6 +30,8 @@ export class GatewayState {
   appliedCodes = new Map<string, DemoAppliedCodes>();
   pushTokens = new Map<string, string>();
   attributionIds = new Map<string, Record<string, string>>();
+  /** Each member's favourite outlet ids, as the details and the favourites-only listing read them. */
+  favouriteOutlets = new Map<string, Set<string>>();
   requestLog: LoggedRequest[] = [];
   failures = new Map<string, InjectedFailure[]>();
   latencyMs = 0;
@@ -51,6 +53,7 @@ export class GatewayState {
     this.appliedCodes = new Map(seededMembers.map((member) => [member.id, promoScenarios["with-codes"]()]));
     this.pushTokens = new Map();
     this.attributionIds = new Map();
+    this.favouriteOutlets = new Map();
     this.requestLog = [];
     this.failures = new Map();
     this.latencyMs = 0;

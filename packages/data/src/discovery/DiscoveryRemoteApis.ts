@@ -6,6 +6,7 @@ import type { PaginatedResponse } from "../core/PaginatedResponse";
 import { withoutNullValues } from "../core/Json";
 import type { HttpClient } from "../http/HttpClient";
 import { OutletReviewsModel } from "../shared/SharedModels";
+import { outletDetailsEnvelope } from "./OutletDetailsModels";
 import {
   jsonObjectEnvelope,
   jsonObjectListEnvelope,
@@ -97,7 +98,7 @@ export class OutletsRemoteApi {
     return jsonObjectPageEnvelope(await callEndpoint(this.http, outletsApiEndpoints.getOutletsByTab, { data: body }));
   }
 
-  async getOutletDetails(outletId: string, position?: Coordinates): Promise<ApiResponse<JsonObjectModel>> {
+  async getOutletDetails(outletId: string, position?: Coordinates): Promise<ReturnType<typeof outletDetailsEnvelope>> {
     const fields: [string, string][] = position
       ? [
           ["lat", String(position.lat)],
@@ -108,7 +109,7 @@ export class OutletsRemoteApi {
     const response = await callEndpoint(this.http, outletsApiEndpoints.getOutletDetails, {
       data: formBody(fields),
     });
-    return jsonObjectEnvelope(response);
+    return outletDetailsEnvelope(response.data);
   }
 
   async getOutletReviews(outletId: string): Promise<ApiResponse<OutletReviewsModel>> {

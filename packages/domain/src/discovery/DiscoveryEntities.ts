@@ -7,7 +7,6 @@ export type CategoryEntity = JsonObject;
 export type FiltersEntity = JsonObject;
 export type FilterOptionEntity = JsonObject;
 export type OutletEntity = JsonObject;
-export type OutletDetailsEntity = JsonObject;
 
 /** The sort options of the outlet lists. */
 export const SortOptionsEnum = {

@@ -12,9 +12,9 @@ import type {
   Coordinates,
   FiltersEntity,
   FiltersWithNeighbourhoods,
-  OutletDetailsEntity,
   OutletEntity,
 } from "./DiscoveryEntities";
+import type { OutletDetailsEntity } from "./OutletDetailsEntity";
 import type { OutletSearchParams } from "./OutletSearchParams";
 import type { OutletsRepository } from "./OutletsRepository";
 

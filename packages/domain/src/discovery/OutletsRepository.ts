@@ -3,7 +3,8 @@ import type { EmptyEntity, PaginatedData } from "../core/PaginatedData";
 import type { Result } from "../core/Result";
 import type { JsonObject } from "../config/JsonObject";
 import type { OutletReviewsEntity } from "../shared";
-import type { Coordinates, OutletDetailsEntity, OutletEntity } from "./DiscoveryEntities";
+import type { Coordinates, OutletEntity } from "./DiscoveryEntities";
+import type { OutletDetailsEntity } from "./OutletDetailsEntity";
 
 /** The body of a listing request, in the backend's own keys. */
 export type OutletsRequest = JsonObject;

@@ -1,4 +1,5 @@
 export * from "./DiscoveryEntities";
+export * from "./OutletDetailsEntity";
 export * from "./CitiesRepository";
 export * from "./CategoriesRepository";
 export * from "./OutletsRepository";

@@ -1,9 +1,11 @@
 import { fail, ok } from "../envelope";
 import { featureRoutes, type GatewayFeature } from "../GatewayFeature";
 import { categoriesFixture, countriesFixture } from "./catalogue";
+import { outletDetailsRoutes } from "./outletDetailsRoutes";
 
-export const discoveryRoutes = ({ keys, withApiKey }: GatewayFeature) =>
+export const discoveryRoutes = ({ keys, withApiKey, ...feature }: GatewayFeature) =>
   featureRoutes()
+    .route("/", outletDetailsRoutes({ keys, withApiKey, ...feature }))
     .get(
       "/countries",
       withApiKey(keys.countries, (c) => ok(c, countriesFixture)),

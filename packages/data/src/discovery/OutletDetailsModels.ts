@@ -1,0 +1,173 @@
+import {
+  Day,
+  OutletDetailsEntity,
+  type CustomHoursDayEntity,
+  type OutletFilterLinkEntity,
+  type OutletInfoEntity,
+  type SubCategoryType,
+  type TieredLayerEntity,
+} from "@zumelo/domain";
+import { ApiResponse } from "../core/ApiResponse";
+import { asJsonMap, readBool, readInt, readList, readMap, readNumber, readText, type JsonMap } from "../core/Json";
+
+const required = <T>(value: T | undefined, key: string): T => {
+  if (value === undefined) throw new TypeError(`"${key}" is missing`);
+  return value;
+};
+
+const requiredMap = (json: JsonMap, key: string): JsonMap => required(readMap(json, key), key);
+
+const dayTexts: Readonly<Record<string, Day>> = {
+  FRI: Day.friday,
+  SAT: Day.saturday,
+  SUN: Day.sunday,
+  MON: Day.monday,
+  TUE: Day.tuesday,
+  WED: Day.wednesday,
+  THU: Day.thursday,
+};
+
+const subCategoryTypes: Readonly<Record<string, SubCategoryType>> = {
+  GENERAL: "general",
+  TOGGLE: "toggle",
+  GOOD_FOR: "goodFor",
+};
+
+const fourHours = 4 * 60 * 60 * 1000;
+
+/**
+ * Blackout days and scheduled changes arrive in any zone and are shown as Gulf-time calendar dates: the instant
+ * is moved by four hours and then always read in UTC, never in the device's zone.
+ */
+export const gulfDateOf = (value: unknown): Date | undefined => {
+  if (value === null || value === undefined) return undefined;
+  const text = (typeof value === "string" ? value : JSON.stringify(value)).trim();
+  const iso = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/i;
+  if (!iso.test(text)) return undefined;
+  const normalised = text.replace(" ", "T");
+  // Without a zone the text is local time, as ISO 8601 reads it (JavaScript alone would take a bare date as UTC).
+  const date = new Date(/^\d{4}-\d{2}-\d{2}$/.test(normalised) ? `${normalised}T00:00:00` : normalised);
+  return Number.isNaN(date.getTime()) ? undefined : new Date(date.getTime() + fourHours);
+};
+
+const filterLinkOf = (value: unknown): OutletFilterLinkEntity => {
+  const link = asJsonMap(value, "filter link");
+  required(readText(link, "outletFilterId"), "outletFilterId");
+  const filter = requiredMap(link, "filter");
+  const category = requiredMap(filter, "category");
+  const subCategory = requiredMap(filter, "subCategory");
+  const typeText = required(readText(subCategory, "subCategoryType"), "subCategoryType");
+  const type = subCategoryTypes[typeText];
+  if (type === undefined) throw new TypeError(`"subCategoryType" ${typeText} is not known`);
+  return {
+    filter: {
+      filterName: required(readText(filter, "filterName"), "filterName"),
+      category: {
+        categoryName: required(readText(category, "categoryName"), "categoryName"),
+        imageUrl: readText(category, "imageUrl"),
+      },
+      subCategory: { subCategoryName: required(readText(subCategory, "subCategoryName"), "subCategoryName"), type },
+    },
+    included: readBool(link, "included") ?? false,
+  };
+};
+
+const outletOf = (json: JsonMap): OutletInfoEntity => {
+  const address = readMap(json, "outletAddress");
+  const neighbourhood = address && readMap(address, "neighbourhood");
+  return {
+    id: required(readText(json, "id"), "id"),
+    merchantName: readText(json, "merchant_name") ?? "",
+    merchantLogoUrl: readText(json, "merchantLogoUrl"),
+    rating: readNumber(json, "rating"),
+    userRatingsTotal: readInt(json, "userRatingsTotal"),
+    priceLevel: readInt(json, "priceLevel"),
+    website: readText(json, "website"),
+    formattedPhoneNumber: readText(json, "formattedPhoneNumber") ?? "",
+    description: readText(json, "description"),
+    menuUrl: readText(json, "menuUrl"),
+    bookingUrl: readText(json, "bookingUrl"),
+    address: address && {
+      latitude: readNumber(address, "latitude"),
+      longitude: readNumber(address, "longitude"),
+      location: readText(address, "location") ?? "",
+      neighbourhood: neighbourhood && { neighbourhoodName: readText(neighbourhood, "neighbourhoodName") ?? "" },
+    },
+    photos:
+      readList(json, "outletPhotos", (value) => {
+        const photo = asJsonMap(value, "photo");
+        required(readText(photo, "outletPhotoId"), "outletPhotoId");
+        required(readBool(photo, "isDefault"), "isDefault");
+        return { cdnUrl: required(readText(photo, "cdnUrl"), "cdnUrl") };
+      }) ?? [],
+    filters: readList(json, "outletFilters", filterLinkOf) ?? [],
+    hasCustomOffer: readBool(json, "hasCustomOffer"),
+  };
+};
+
+const customHoursDayOf = (value: unknown): CustomHoursDayEntity => {
+  const day = asJsonMap(value, "custom hours");
+  return {
+    day: dayTexts[readText(day, "day") ?? ""] ?? Day.unknown,
+    ranges: readList(day, "customHours", (item) => {
+      const range = asJsonMap(item, "custom hours range");
+      return {
+        to: readText(range, "to"),
+        from: readText(range, "from"),
+        consumerSplitValue: readNumber(range, "consumerSplitValue"),
+      };
+    }),
+  };
+};
+
+const tierLayerOf = (value: unknown): TieredLayerEntity => {
+  const layer = asJsonMap(value, "tier layer");
+  return {
+    consumerSplitValue: readInt(layer, "consumerSplitValue"),
+    fromValue: readText(layer, "fromValue"),
+    toValue: readText(layer, "toValue"),
+    currencyId: readText(layer, "currencyId"),
+  };
+};
+
+/** The "data" of the details answer; a missing required key rejects the whole answer. */
+export const outletDetailsFromJson = (value: unknown): OutletDetailsEntity => {
+  const json = asJsonMap(value, "outlet details");
+  const metadata = requiredMap(json, "additionalMetadata");
+  const normalOffer = readMap(json, "outletNormalOffer");
+  const scheduled = readMap(json, "outletScheduledOffer");
+  const tiers = readMap(json, "outletTieredOffers");
+  if (tiers) {
+    required(readText(tiers, "id"), "id");
+    required(readText(tiers, "tieredType"), "tieredType");
+  }
+  return new OutletDetailsEntity({
+    outlet: outletOf(requiredMap(json, "outlet")),
+    metadata: {
+      distance: readText(metadata, "distance"),
+      isFavorite: required(readBool(metadata, "isFavorite"), "isFavorite"),
+    },
+    normalOffer: normalOffer && { consumerSplitValue: readNumber(normalOffer, "consumerSplitValue") },
+    customHours: readList(json, "outletCustomHours", customHoursDayOf),
+    blackoutDays: readList(json, "outletBlackOutdays", (item) => ({
+      date: gulfDateOf(asJsonMap(item, "blackout day").blackoutDay),
+    })),
+    openingHours: readList(json, "outletOpeningHours", (item) => {
+      const entry = asJsonMap(item, "opening hours");
+      return { day: readText(entry, "day"), time: readList(entry, "time", (text) => (typeof text === "string" ? text : "")) };
+    }),
+    scheduledOffer: scheduled && { applyChangesOn: gulfDateOf(scheduled.applyChangesOn) },
+    tieredOffers: tiers && { layers: readList(tiers, "tieredLayers", tierLayerOf) ?? [] },
+  });
+};
+
+class OutletDetailsModel {
+  constructor(readonly entity: OutletDetailsEntity) {}
+  toEntity(): OutletDetailsEntity {
+    return this.entity;
+  }
+}
+
+/** Reads the details envelope; thrown inside `safeApiCall`, a malformed answer becomes the generic failure. */
+export const outletDetailsEnvelope = (json: unknown): ApiResponse<OutletDetailsModel> =>
+  ApiResponse.fromJson(json, (data) => new OutletDetailsModel(outletDetailsFromJson(data)));
