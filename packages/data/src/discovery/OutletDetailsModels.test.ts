@@ -28,7 +28,11 @@ describe("outlet details parsing", () => {
           outletFilters: [
             {
               outletFilterId: "f",
-              filter: { filterName: "Cuisine", category: { categoryName: "C" }, subCategory: { subCategoryName: "S", subCategoryType: "OTHER" } },
+              filter: {
+                filterName: "Cuisine",
+                category: { categoryName: "C" },
+                subCategory: { subCategoryName: "S", subCategoryType: "OTHER" },
+              },
             },
           ],
         },
@@ -48,10 +52,18 @@ describe("outlet details parsing", () => {
   });
 
   it("groups the day offers by value in order of first appearance", () => {
-    const entity = outletDetailsFromJson(minimal({ outletCustomHours: [day("FRI", 10, 15), day("SAT", 10), day("XYZ")] }));
+    const entity = outletDetailsFromJson(
+      minimal({ outletCustomHours: [day("FRI", 10, 15), day("SAT", 10), day("XYZ")] }),
+    );
     expect(entity.customHours?.map((d) => d.day)).toEqual([Day.friday, Day.saturday, Day.unknown]);
     expect(entity.offerDaysGroups.map((g) => [g.value, g.days.map((d) => [d.day, d.ranges?.length])])).toEqual([
-      [10, [[Day.friday, 1], [Day.saturday, 1]]],
+      [
+        10,
+        [
+          [Day.friday, 1],
+          [Day.saturday, 1],
+        ],
+      ],
       [15, [[Day.friday, 1]]],
     ]);
     const same = outletDetailsFromJson(minimal({ outletCustomHours: [day("MON", 5), day("TUE", 5)] }));
@@ -78,6 +90,8 @@ describe("outlet details parsing", () => {
         },
       }),
     );
-    expect(entity.tieredOffers?.layers).toEqual([{ consumerSplitValue: 5, fromValue: "0", toValue: "500", currencyId: "c" }]);
+    expect(entity.tieredOffers?.layers).toEqual([
+      { consumerSplitValue: 5, fromValue: "0", toValue: "500", currencyId: "c" },
+    ]);
   });
 });

@@ -154,7 +154,10 @@ export const outletDetailsFromJson = (value: unknown): OutletDetailsEntity => {
     })),
     openingHours: readList(json, "outletOpeningHours", (item) => {
       const entry = asJsonMap(item, "opening hours");
-      return { day: readText(entry, "day"), time: readList(entry, "time", (text) => (typeof text === "string" ? text : "")) };
+      return {
+        day: readText(entry, "day"),
+        time: readList(entry, "time", (text) => (typeof text === "string" ? text : "")),
+      };
     }),
     scheduledOffer: scheduled && { applyChangesOn: gulfDateOf(scheduled.applyChangesOn) },
     tieredOffers: tiers && { layers: readList(tiers, "tieredLayers", tierLayerOf) ?? [] },

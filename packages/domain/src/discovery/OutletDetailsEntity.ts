@@ -142,7 +142,10 @@ export const offerDaysGroupsOf = (customHours: readonly CustomHoursDayEntity[] |
     value,
     days: customHours
       .filter((day) => (day.ranges ?? []).some((range) => range.consumerSplitValue === value))
-      .map((day) => ({ day: day.day, ranges: (day.ranges ?? []).filter((range) => range.consumerSplitValue === value) })),
+      .map((day) => ({
+        day: day.day,
+        ranges: (day.ranges ?? []).filter((range) => range.consumerSplitValue === value),
+      })),
   }));
 };
 

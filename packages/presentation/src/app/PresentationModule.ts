@@ -10,6 +10,7 @@ import {
   registerSubscriptionController,
 } from "../features/membership";
 import { registerAuthControllers } from "../features/auth";
+import { registerOutletDetailsFactories } from "../features/discovery";
 import {
   AnalyticsController,
   registerAnalyticsController,
@@ -131,6 +132,7 @@ export const registerPresentationModule = async (
     membershipRows.membershipFactories,
     config.appConfigController,
     registerAuthControllers,
+    registerOutletDetailsFactories,
   ];
   // Only the rows that wait for something are awaited, so the others run back to back as one registration list.
   for (const register of rows) {

@@ -30,7 +30,13 @@ const filterLink = (
   },
 });
 
-const tierLayer = (id: string, consumerSplitValue: number, fromValue: string, toValue: string | null, currency: string) => ({
+const tierLayer = (
+  id: string,
+  consumerSplitValue: number,
+  fromValue: string,
+  toValue: string | null,
+  currency: string,
+) => ({
   consumerSplitValue,
   zumeloSplit: 5,
   zumeloSplitValue: 5,
@@ -72,7 +78,7 @@ export const outletDetailsFixtures = (origin: string, favourites: ReadonlySet<st
         description:
           '<p style="color: #000000;">Slow-cooked Gulf dishes on a shaded terrace.<br> Book ahead on weekends; the ' +
           '<a href="https://saffron.example.com/menu">seasonal menu</a> changes every month.</p>' +
-          '<script>window.__injected = true;</script><p>Family tables, a quiet majlis room and free valet parking ' +
+          "<script>window.__injected = true;</script><p>Family tables, a quiet majlis room and free valet parking " +
           "for members. Ask the staff about the chef's tasting menu and the Friday brunch.</p>",
         menuUrl: "https://saffron.example.com/menu",
         bookingUrl: "https://saffron.example.com/book",
