@@ -10,6 +10,7 @@ import { StartupFailureView } from "./app/StartupFailureView";
 import { AppPushActionController, AppReadyController, installNavigationTestHooks } from "./features/links";
 import { AppLinkHandler } from "./features/navigation";
 import { installSessionTestHooks } from "./features/auth";
+import { installOutletTestHooks } from "./features/discovery";
 import { windowHistory } from "./lib/router";
 import type { AppRouter } from "./app/routing";
 import { showAppBottomSheet } from "./design/feedback/BottomSheets";
@@ -115,6 +116,9 @@ if (container && !showGallery) {
   if (devToolsEnabled() && window.__app)
     installSessionTestHooks(window.__app, () => started.then(() => serviceContainer));
   // <<< session hooks
+  // >>> outlet platform hooks: dev-tools builds only; the outlet buttons' launcher and share sheet, recorded.
+  if (devToolsEnabled() && window.__app) installOutletTestHooks(window.__app);
+  // <<< outlet platform hooks
   installGuardedErrorReporting(serviceContainer);
   startApp(container, (router) => {
     installDevTools({ router });

@@ -8,3 +8,4 @@ export {
   OutletDetailsController,
   OutletReviewsController,
 } from "./outletDetails/OutletDetailsControllers";
+export { installOutletTestHooks } from "./outletDetails/outletTestHooks";

@@ -93,7 +93,7 @@ export const AppImageGalleryScreen = ({ paths, initIndex }: AppImageGalleryScree
   }, [api]);
 
   return (
-    <main className={styles.page} data-testid="photo_gallery_page">
+    <div className={styles.page} data-testid="photo_gallery_page">
       <div className={styles.pager} ref={viewport}>
         <div className={styles.track}>
           {paths.map((url, index) => (
@@ -119,6 +119,6 @@ export const AppImageGalleryScreen = ({ paths, initIndex }: AppImageGalleryScree
       <p className={styles.counter} data-testid="photo_gallery_counter" aria-live="polite">
         {`${page + 1} / ${paths.length}`}
       </p>
-    </main>
+    </div>
   );
 };

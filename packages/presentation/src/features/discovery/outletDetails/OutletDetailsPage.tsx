@@ -97,7 +97,7 @@ export const OutletDetailsPage = ({ details, settings, darkTheme, favourite, act
     );
 
   return (
-    <main
+    <div
       className={styles.page}
       data-testid="outlet_details_screen"
       data-collapsed={collapsed}
@@ -276,6 +276,6 @@ export const OutletDetailsPage = ({ details, settings, darkTheme, favourite, act
           </>
         ) : null}
       </div>
-    </main>
+    </div>
   );
 };

@@ -44,12 +44,12 @@ export interface OutletDetailsScreenProps {
 }
 
 const PlainPage = ({ children, onBack }: { readonly children: ReactNode; readonly onBack: () => void }) => (
-  <main className={styles.plainPage} data-testid="outlet_details_screen">
+  <div className={styles.plainPage} data-testid="outlet_details_screen">
     <div className={styles.plainBar}>
       <AppBackButton onPressed={onBack} />
     </div>
     <div className={styles.centred}>{children}</div>
-  </main>
+  </div>
 );
 
 const OutletDetailsView = ({ id, categoryName }: OutletDetailsScreenProps) => {
