@@ -178,7 +178,7 @@ test("without a share sheet the link shows in a sheet that copies it", async ({ 
   await expect.poll(async () => (await record(page))?.copied[0]).toContain("id=outlet-full \n\nProvided by zumelo.");
 });
 
-test("the heart fills at once, is kept by the gateway and survives scrolling; a failed call empties it", async ({
+test("the heart fills at once, is kept by the gateway and survives scrolling; a failed call puts it back with an error toast", async ({
   page,
 }) => {
   const marks: string[] = [];
@@ -199,12 +199,12 @@ test("the heart fills at once, is kept by the gateway and survives scrolling; a 
     data: { path: "/gateway/discovery/mark-favorite-outlet", status: 500 },
   });
   await heart.click();
-  await expect(page.getByTestId("toast_error")).toBeVisible();
+  await expect(page.getByTestId("toast_failure")).toBeVisible();
   await expect(heart).toHaveAttribute("aria-pressed", "true");
   expect(await events(page, "monitoring", "outlet_mark_as_favourite")).toHaveLength(1);
 });
 
-test("a guest sees no heart, and a viewer's taps do nothing", async ({ page }) => {
+test("a guest sees no heart", async ({ page }) => {
   await openApp(page, { member: false });
   await openOutlet(page, "outlet-full");
   await expect(page.getByTestId("outlet_name")).toBeVisible();
