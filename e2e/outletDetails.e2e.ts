@@ -22,7 +22,7 @@ interface OutletHooks {
   readonly outletPlatform: { record(options: { mapsApp: boolean; webShare: boolean }): unknown };
 }
 
-type Hooked = Window & { __app: OutletHooks; __record?: { opened: string[]; shared: unknown[]; copied: string[] } };
+type Hooked = Window & { __app?: OutletHooks; __record?: { opened: string[]; shared: unknown[]; copied: string[] } };
 
 // Every test signs in its own new number, so members (and their favourites) never meet; failures injected into
 // the shared gateway are taken by the request they were meant for, so the tests here take turns.
@@ -46,11 +46,11 @@ const detailsBodies = (page: Page) => {
 
 const openApp = async (page: Page, { member = true, mapsApp = false, webShare = true }: OpenOptions = {}) => {
   await page.goto("/");
-  await page.waitForFunction(() => (window as unknown as Hooked).__app?.isAppReady() === true);
+  await page.waitForFunction(() => Boolean((window as unknown as Hooked).__app?.isAppReady()));
   if (member) {
     const mobile = typeof member === "string" ? member : freshMobile();
     const signedIn = await page.evaluate(async (m) => {
-      const app = (window as unknown as Hooked).__app;
+      const app = (window as unknown as Required<Hooked>).__app;
       await app.session.sendCode(m);
       return app.session.verify(m, "12345");
     }, mobile);
@@ -58,8 +58,8 @@ const openApp = async (page: Page, { member = true, mapsApp = false, webShare = 
   }
   await page.evaluate(
     (options) => {
-      const w = window as unknown as Hooked;
-      w.__record = w.__app.outletPlatform.record(options) as Hooked["__record"];
+      const w = window as unknown as Required<Hooked>;
+      w.__record = w.__app.outletPlatform.record(options) as NonNullable<Hooked["__record"]>;
       w.__app.analytics.clear();
     },
     { mapsApp, webShare },
@@ -68,15 +68,15 @@ const openApp = async (page: Page, { member = true, mapsApp = false, webShare = 
 
 const openOutlet = (page: Page, id: string) =>
   page.evaluate((outletId) => {
-    const app = (window as unknown as Hooked).__app;
+    const app = (window as unknown as Required<Hooked>).__app;
     void app.router.push(new app.routes.OutletDetailsRoute({ id: outletId, categoryName: "Food" }));
   }, id);
 
 const events = (page: Page, sink: string, name: string) =>
-  page.evaluate(([s, n]) => (window as unknown as Hooked).__app.analytics[s]?.filter((e) => e.name === n) ?? [], [
-    sink,
-    name,
-  ] as const);
+  page.evaluate(
+    ([s, n]) => (window as unknown as Required<Hooked>).__app.analytics[s]?.filter((e) => e.name === n) ?? [],
+    [sink, name] as const,
+  );
 
 const record = (page: Page) => page.evaluate(() => (window as unknown as Hooked).__record);
 
@@ -102,9 +102,13 @@ test("the full outlet opens with its header, facts and sections, and reports its
 
   const dots = page.getByTestId("outlet_photo_dots");
   await expect(dots).not.toHaveClass(/hidden/);
-  await screen(page).evaluate((element) => element.scrollTo({ top: 1 }));
+  await screen(page).evaluate((element) => {
+    element.scrollTo({ top: 1 });
+  });
   await expect(dots).toHaveClass(/hidden/);
-  await screen(page).evaluate((element) => element.scrollTo({ top: 0 }));
+  await screen(page).evaluate((element) => {
+    element.scrollTo({ top: 0 });
+  });
   await expect(dots).not.toHaveClass(/hidden/);
 
   expect(await events(page, "monitoring", "outlet_details_screen_entered")).toHaveLength(1);
@@ -191,7 +195,9 @@ test("the heart fills at once, is kept by the gateway and survives scrolling; a 
   await heart.click();
   await expect(heart).toHaveAttribute("aria-pressed", "true");
   await expect.poll(() => marks).toEqual(["outletId=outlet-full&isFavorite=true"]);
-  await screen(page).evaluate((element) => element.scrollTo({ top: 1 }));
+  await screen(page).evaluate((element) => {
+    element.scrollTo({ top: 1 });
+  });
   await expect(heart).toHaveAttribute("aria-pressed", "true");
   expect(await events(page, "monitoring", "outlet_mark_as_favourite")).toHaveLength(1);
 
@@ -272,7 +278,7 @@ test("sixty reviews scroll with only the rows in view drawn", async ({ page }) =
 test("a shared outlet link opens the outlet it names", async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => {
-    (window as unknown as Hooked).__app.openLink(
+    (window as unknown as Required<Hooked>).__app.openLink(
       "http://127.0.0.1/demo/link?adj_t=x&action=OPEN_OUTLET&id=outlet-full",
     );
   });

@@ -12,6 +12,7 @@ import { AppLinkHandler } from "./features/navigation";
 import { installSessionTestHooks } from "./features/auth";
 import { installOutletTestHooks } from "./features/discovery";
 import { windowHistory } from "./lib/router";
+import { installLocationTestHooks, LocationController } from "./features/discovery";
 import type { AppRouter } from "./app/routing";
 import { showAppBottomSheet } from "./design/feedback/BottomSheets";
 import { LocalizationController } from "./design/localization/Localization";
@@ -120,6 +121,11 @@ if (container && !showGallery) {
   if (devToolsEnabled() && window.__app) installOutletTestHooks(window.__app);
   // <<< outlet platform hooks
   installGuardedErrorReporting(serviceContainer);
+  // >>> location hooks: dev-tools builds only; they reach the container's location controller when fired.
+  if (devToolsEnabled() && window.__app) {
+    installLocationTestHooks(window.__app, () => serviceContainer.get(LocationController));
+  }
+  // <<< location hooks
   startApp(container, (router) => {
     installDevTools({ router });
     routerReady(router);

@@ -17,3 +17,4 @@ export * from "./FakeAnalyticsSdks";
 export * from "./FakeImagePicker";
 export * from "./FakePermissions";
 export * from "./FakeShareSheet";
+export * from "./FakeGeolocation";

@@ -177,3 +177,43 @@ export const outletReviewsFixtures: Readonly<Record<string, unknown>> = {
   [outletIds.tiers]: {},
   [outletIds.manyReviews]: { reviews: Array.from({ length: 60 }, (_, i) => review(i + 1, (i % 5) + 1)) },
 };
+
+/** The details of a listing catalogue outlet, built from its card data. */
+export const catalogueOutletDetails = (
+  outlet: {
+    readonly id: string;
+    readonly merchantName: string;
+    readonly location: string;
+    readonly lat: number;
+    readonly lng: number;
+    readonly price: number;
+    readonly rating: number;
+    readonly discount: number;
+    readonly type: readonly string[];
+    readonly cuisine: readonly string[];
+    readonly hasCustomOffer: boolean;
+  },
+  origin: string,
+  isFavorite: boolean,
+) => ({
+  outlet: {
+    id: outlet.id,
+    merchant_name: outlet.merchantName,
+    rating: outlet.rating,
+    userRatingsTotal: 12,
+    priceLevel: outlet.price,
+    hasCustomOffer: outlet.hasCustomOffer,
+    outletAddress: { latitude: outlet.lat, longitude: outlet.lng, location: outlet.location },
+    outletPhotos: [1, 2].map((n) => ({
+      outletPhotoId: `${outlet.id}-photo-${n}`,
+      cdnUrl: `${origin}/demo/images/large.jpg?outlet=${outlet.id}&photo=${n}`,
+      isDefault: n === 1,
+    })),
+    outletFilters: [
+      ...outlet.type.map((name, i) => filterLink(`${outlet.id}-type-${i}`, "Type", name, "GENERAL")),
+      ...outlet.cuisine.map((name, i) => filterLink(`${outlet.id}-cuisine-${i}`, "Cuisine", name, "GENERAL")),
+    ],
+  },
+  additionalMetadata: metadata(isFavorite),
+  outletNormalOffer: { consumerSplitValue: outlet.discount },
+});
