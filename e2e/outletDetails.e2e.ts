@@ -1,4 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
+import { mkdirSync } from "node:fs";
 import type { Page, Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
@@ -33,6 +34,8 @@ interface OpenOptions {
   readonly member?: boolean | string;
   readonly mapsApp?: boolean;
   readonly webShare?: boolean;
+  /** Preferences stored before start-up: theme and language. */
+  readonly stored?: Record<string, string>;
 }
 
 /** The details form bodies the page sent, as the gateway would read them. */
@@ -44,7 +47,13 @@ const detailsBodies = (page: Page) => {
   return bodies;
 };
 
-const openApp = async (page: Page, { member = true, mapsApp = false, webShare = true }: OpenOptions = {}) => {
+const openApp = async (
+  page: Page,
+  { member = true, mapsApp = false, webShare = true, stored = {} }: OpenOptions = {},
+) => {
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
   await page.goto("/");
   await page.waitForFunction(() => Boolean((window as unknown as Hooked).__app?.isAppReady()));
   if (member) {
@@ -284,3 +293,51 @@ test("a shared outlet link opens the outlet it names", async ({ page }) => {
   });
   await expect(page.getByTestId("outlet_name")).toHaveText("Saffron Terrace");
 });
+
+const axeClean = async (page: Page, selector: string) => {
+  const results = await new AxeBuilder({ page }).include(selector).analyze();
+  expect(results.violations.map((violation) => violation.id)).toEqual([]);
+};
+
+for (const theme of ["light", "dark"] as const)
+  for (const lang of ["en", "ar"] as const)
+    test(`the outlet, its reviews and gallery look right and pass axe in ${theme} ${lang}`, async ({ page }) => {
+      mkdirSync("screenshots", { recursive: true });
+      const shot = async (name: string) => {
+        await page.evaluate(() => document.fonts.ready);
+        await page.screenshot({ path: `screenshots/outlet-${name}-${theme}-${lang}.png` });
+      };
+      await openApp(page, { stored: { userTheme: JSON.stringify(theme), locale: JSON.stringify(lang) } });
+      await openOutlet(page, "outlet-full");
+      await expect(page.getByTestId("outlet_photo").first().locator("img")).toHaveJSProperty("complete", true);
+      await expect(page.locator("html")).toHaveAttribute("dir", lang === "ar" ? "rtl" : "ltr");
+      await shot("full-top");
+      await axeClean(page, '[data-testid="outlet_details_screen"]');
+      await screen(page).evaluate((element) => {
+        element.scrollTo({ top: 700 });
+      });
+      await shot("full-offers");
+      await screen(page).evaluate((element) => {
+        element.scrollTo({ top: element.scrollHeight });
+      });
+      await shot("full-end");
+      await screen(page).evaluate((element) => {
+        element.scrollTo({ top: 0 });
+      });
+      await page.getByTestId("outlet_review_cta").click();
+      await expect(page.getByTestId("outlet_review_row")).toHaveCount(3);
+      await shot("reviews");
+      await axeClean(page, '[data-testid="outlet_reviews_sheet"]');
+      await page.getByTestId("outlet_reviews_close_cta").click();
+      await page.getByTestId("outlet_photo").nth(2).click();
+      await expect(page.getByTestId("photo_gallery_counter")).toHaveText("3 / 5");
+      await shot("gallery");
+      await axeClean(page, '[data-testid="photo_gallery_page"]');
+      await page.getByTestId("photo_gallery_back_cta").click();
+      await page.getByTestId("outlet_details_screen").getByTestId("back_arrow_cta").click();
+      await expect(page.getByTestId("outlet_details_screen")).toHaveCount(0);
+      await openOutlet(page, "outlet-bare");
+      await expect(page.getByTestId("outlet_offers_section")).toBeVisible();
+      await shot("bare");
+      await axeClean(page, '[data-testid="outlet_details_screen"]');
+    });

@@ -115,6 +115,7 @@ export const OutletDetailsPage = ({ details, settings, darkTheme, favourite, act
           logoUrl={outlet.merchantLogoUrl || undefined}
           badge={cashbackBadgeText(details, t)}
           atTop={atTop}
+          collapsed={collapsed}
           scrolled={scrolled}
           onPageChanged={(index) => {
             setPage(index);
@@ -124,9 +125,14 @@ export const OutletDetailsPage = ({ details, settings, darkTheme, favourite, act
         />
         <div className={`${styles.bar} ${collapsed ? styles.barCollapsed : ""}`}>
           <AppBackButton color={barColour} onPressed={actions.onBack} />
-          <h1 className={`${text.heading4SemiBold} ${styles.barTitle}`} style={{ color: barColour }}>
-            {outlet.merchantName}
-          </h1>
+          {/* An outlet without a name has no heading, rather than an empty one. */}
+          {outlet.merchantName ? (
+            <h1 className={`${text.heading4SemiBold} ${styles.barTitle}`} style={{ color: barColour }}>
+              {outlet.merchantName}
+            </h1>
+          ) : (
+            <span className={styles.barTitle} />
+          )}
           {shareButton}
         </div>
       </header>
@@ -143,9 +149,13 @@ export const OutletDetailsPage = ({ details, settings, darkTheme, favourite, act
           </div>
         ) : null}
         <div className={styles.nameRow}>
-          <h2 className={`${text.heading3SemiBold} ${styles.name}`} data-testid="outlet_name">
-            {outlet.merchantName}
-          </h2>
+          {outlet.merchantName ? (
+            <h2 className={`${text.heading3SemiBold} ${styles.name}`} data-testid="outlet_name">
+              {outlet.merchantName}
+            </h2>
+          ) : (
+            <span className={styles.name} />
+          )}
           {metadata.distance ? (
             <span
               className={`${text.paragraph3Regular} ${styles.distance}`}

@@ -12,6 +12,7 @@ export interface OutletPhotoHeaderProps {
   readonly logoUrl?: string;
   readonly badge?: string;
   readonly atTop: boolean;
+  readonly collapsed: boolean;
   /** How far the page has scrolled; the background moves at half that speed while the bar collapses. */
   readonly scrolled: number;
   readonly onPageChanged: (index: number) => void;
@@ -24,6 +25,7 @@ export const OutletPhotoHeader = ({
   logoUrl,
   badge,
   atTop,
+  collapsed,
   scrolled,
   onPageChanged,
   onPhotoTap,
@@ -51,7 +53,10 @@ export const OutletPhotoHeader = ({
 
   const parallax = Math.min(scrolled, expandedHeaderHeight - toolbarHeight) / 2;
   return (
-    <div className={styles.headerBackground} style={{ transform: `translateY(${-parallax}px)` }}>
+    <div
+      className={`${styles.headerBackground} ${collapsed ? styles.hidden : ""}`}
+      style={{ transform: `translateY(${-parallax}px)` }}
+    >
       <div className={styles.pager} ref={viewport} data-testid="outlet_photo_pager">
         <div className={styles.pagerTrack}>
           {photos.map((url, index) => (

@@ -39,7 +39,12 @@ const OutletReviewRow = ({ review, odd }: { readonly review: OutletReviewEntity;
   <div className={`${styles.row} ${odd ? styles.odd : styles.even}`} data-testid="outlet_review_row">
     <div className={styles.rowHead}>
       <span className={styles.photo}>
-        <AppNetworkImage url={review.profilePhotoUrl ?? ""} width={50} height={50} />
+        <AppNetworkImage
+          url={review.profilePhotoUrl ?? ""}
+          width={50}
+          height={50}
+          errorBuilder={() => <span className={styles.avatarFallback}>{(review.authorName ?? "").slice(0, 1)}</span>}
+        />
       </span>
       <div className={styles.author}>
         <span className={`${text.paragraph2SemiBold} ${styles.name}`}>{review.authorName ?? ""}</span>
