@@ -296,7 +296,9 @@ test("a shared outlet link opens the outlet it names", async ({ page }) => {
 
 const axeClean = async (page: Page, selector: string) => {
   const results = await new AxeBuilder({ page }).include(selector).analyze();
-  expect(results.violations.map((violation) => violation.id)).toEqual([]);
+  expect(
+    results.violations.map((violation) => [violation.id, violation.nodes.map((node) => node.html.slice(0, 120))]),
+  ).toEqual([]);
 };
 
 for (const theme of ["light", "dark"] as const)

@@ -35,6 +35,8 @@ const allowedElements = new Set([
 ]);
 const keptDeclarations = new Set(["color", "font-weight", "font-style", "text-decoration"]);
 const linkColour = "#001FFF";
+// The light link blue is unreadable on the dark page (about 2:1); the dark theme takes a lighter blue of the set.
+const darkLinkColour = "#99A5FF";
 const darkTextColour = "#ADACAC";
 
 const isAllowedLink = (href: string): boolean =>
@@ -52,7 +54,7 @@ const styleOf = (element: Element, dark: boolean, isLink: boolean): CSSPropertie
     style[cssName(property)] = value;
   }
   // Links stay recognisable in both themes; in the dark theme coloured text gives way to a readable grey.
-  if (isLink) style.color = linkColour;
+  if (isLink) style.color = dark ? darkLinkColour : linkColour;
   else if (dark && "color" in style) style.color = darkTextColour;
   return style;
 };
@@ -134,7 +136,11 @@ export const OutletDescriptionText = ({
           }}
         >
           {t(expanded ? "outlet_read_less" : "outlet_read_more")}
-          <MaskIcon src={expanded ? outletIcons.arrowUp : outletIcons.arrowDown} color={linkColour} size={8} />
+          <MaskIcon
+            src={expanded ? outletIcons.arrowUp : outletIcons.arrowDown}
+            color={darkTheme ? darkLinkColour : linkColour}
+            size={8}
+          />
         </button>
       ) : null}
     </div>
