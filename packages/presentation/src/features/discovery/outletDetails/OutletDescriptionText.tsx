@@ -120,6 +120,8 @@ export const OutletDescriptionText = ({
         className={`${text.paragraph2Regular} ${styles.descriptionBody}`}
         style={folded ? { maxBlockSize: collapsedHeight, overflow: "hidden" } : undefined}
         data-testid="outlet_description"
+        // The description is written in the outlet's own language, whatever the app's.
+        dir="auto"
         onClick={() => {
           if (folded) setExpanded(true);
         }}

@@ -54,7 +54,9 @@ const OutletReviewRow = ({ review, odd }: { readonly review: OutletReviewEntity;
         </span>
       </div>
     </div>
-    <p className={`${text.paragraph3Regular} ${styles.text}`}>{review.text ?? ""}</p>
+    <p className={`${text.paragraph3Regular} ${styles.text}`} dir="auto">
+      {review.text ?? ""}
+    </p>
   </div>
 );
 
