@@ -20,7 +20,7 @@ interface OutletHooks {
     sendCode(mobile: string): Promise<{ ok: boolean }>;
     verify(mobile: string, otp: string): Promise<{ ok: boolean }>;
   };
-  readonly outletPlatform: { record(options: { mapsApp: boolean; webShare: boolean }): unknown };
+  readonly outletPlatform: { record(options: { mapsApp: boolean; webShare: boolean }): Promise<unknown> };
 }
 
 type Hooked = Window & { __app?: OutletHooks; __record?: { opened: string[]; shared: unknown[]; copied: string[] } };
@@ -66,9 +66,9 @@ const openApp = async (
     expect(signedIn.ok).toBe(true);
   }
   await page.evaluate(
-    (options) => {
+    async (options) => {
       const w = window as unknown as Required<Hooked>;
-      w.__record = w.__app.outletPlatform.record(options) as NonNullable<Hooked["__record"]>;
+      w.__record = (await w.__app.outletPlatform.record(options)) as NonNullable<Hooked["__record"]>;
       w.__app.analytics.clear();
     },
     { mapsApp, webShare },

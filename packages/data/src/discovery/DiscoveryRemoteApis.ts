@@ -6,7 +6,7 @@ import type { PaginatedResponse } from "../core/PaginatedResponse";
 import { withoutNullValues, type JsonMap } from "../core/Json";
 import type { HttpClient } from "../http/HttpClient";
 import { OutletReviewsModel } from "../shared/SharedModels";
-import { outletDetailsEnvelope } from "./OutletDetailsModels";
+import type { outletDetailsEnvelope } from "./OutletDetailsModels";
 import type { HttpResponse } from "../http/HttpTypes";
 import { PaginatedResponse as Page } from "../core/PaginatedResponse";
 import type { CategoryModel, FiltersModel } from "./CategoryModels";
@@ -126,7 +126,9 @@ export class OutletsRemoteApi {
     const response = await callEndpoint(this.http, outletsApiEndpoints.getOutletDetails, {
       data: formBody(fields),
     });
-    return outletDetailsEnvelope(response.data);
+    // The details models load with the first outlet opened, not with the app.
+    const { outletDetailsEnvelope: envelope } = await import("./OutletDetailsModels");
+    return envelope(response.data);
   }
 
   async getOutletReviews(outletId: string): Promise<ApiResponse<OutletReviewsModel>> {

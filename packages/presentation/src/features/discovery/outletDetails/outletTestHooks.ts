@@ -1,5 +1,4 @@
 import { isDiallerAddress, isMapsAppAddress, isWebAddress, type ShareContent } from "@zumelo/platform";
-import { setOutletPlatform } from "./outletActions";
 
 /** What the recording stand-ins saw, plain enough to cross into a test. */
 export interface OutletPlatformRecord {
@@ -13,13 +12,15 @@ export interface OutletPlatformHooks {
    * Swaps the outlet buttons' launcher, share sheet and clipboard for recording stand-ins. `mapsApp` says whether
    * the maps app is "installed"; `webShare` whether a share sheet exists (else the copy sheet shows).
    */
-  record(options: { readonly mapsApp: boolean; readonly webShare: boolean }): OutletPlatformRecord;
+  record(options: { readonly mapsApp: boolean; readonly webShare: boolean }): Promise<OutletPlatformRecord>;
 }
 
 /** `window.__app.outletPlatform` for end-to-end tests in dev-tools builds. */
 export const installOutletTestHooks = (target: Record<string, unknown>): void => {
   const hooks: OutletPlatformHooks = {
-    record: ({ mapsApp, webShare }) => {
+    record: async ({ mapsApp, webShare }) => {
+      // The outlet page's own code loads only here, so the hook adds nothing to the start-up bundle.
+      const { setOutletPlatform } = await import("./outletActions");
       const record: OutletPlatformRecord = { opened: [], shared: [], copied: [] };
       const openable = (url: string) =>
         isWebAddress(url) || isDiallerAddress(url) || (mapsApp && isMapsAppAddress(url));
