@@ -284,6 +284,14 @@ test("sixty reviews scroll with only the rows in view drawn", async ({ page }) =
   expect(await page.getByTestId("outlet_review_row").count()).toBeLessThan(20);
 });
 
+test("a blank outlet id shows the error view without asking the gateway", async ({ page }) => {
+  const bodies = detailsBodies(page);
+  await openApp(page);
+  await openOutlet(page, "  ");
+  await expect(page.getByTestId("error_state_view")).toBeVisible();
+  expect(bodies).toEqual([]);
+});
+
 test("a shared outlet link opens the outlet it names", async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => {

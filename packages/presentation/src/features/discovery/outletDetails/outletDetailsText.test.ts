@@ -15,6 +15,7 @@ import {
   ratingText,
   tierRowText,
 } from "./outletDetailsText";
+import { clampedIndex } from "./AppImageGalleryScreen";
 
 const t = (key: string) => `<${key}>`;
 const aed = "9ef4e24c-44b6-48a3-83f5-44f209d37554";
@@ -202,5 +203,15 @@ describe("outlet details texts", () => {
     ["2027-01-12T23:30:00.000Z", "en", "12th Jan 2027"],
   ])("writes the Gulf date %s in UTC", (iso, language, expected) => {
     expect(formatGulfDate(new Date(iso), language)).toBe(expected);
+  });
+
+  it.each([
+    [2, 5, 2],
+    [9, 5, 4],
+    [-1, 5, 0],
+    [Number.NaN, 5, 0],
+    [3, 0, 0],
+  ])("opens the gallery at %d of %d as page %d", (index, count, expected) => {
+    expect(clampedIndex(index, count)).toBe(expected);
   });
 });
