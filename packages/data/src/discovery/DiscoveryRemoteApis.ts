@@ -125,6 +125,7 @@ export class OutletsRemoteApi {
     fields.push(["outletId", outletId]);
     const response = await callEndpoint(this.http, outletsApiEndpoints.getOutletDetails, {
       data: formBody(fields),
+      responseType: "plain",
     });
     // The details models load with the first outlet opened, not with the app.
     const { outletDetailsEnvelope: envelope } = await import("./OutletDetailsModels");

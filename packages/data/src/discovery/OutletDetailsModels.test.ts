@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Day } from "@zumelo/domain";
-import { gulfDateOf, outletDetailsFromJson } from "./OutletDetailsModels";
+import { gulfDateOf, outletDetailsEnvelope, outletDetailsFromJson } from "./OutletDetailsModels";
 
 const minimal = (extra: Record<string, unknown> = {}, outlet: Record<string, unknown> = {}) => ({
   outlet: { id: "o1", ...outlet },
@@ -93,5 +93,18 @@ describe("outlet details parsing", () => {
     expect(entity.tieredOffers?.layers).toEqual([
       { consumerSplitValue: 5, fromValue: "0", toValue: "500", currencyId: "c" },
     ]);
+  });
+
+  it("keeps the written form of offer values from the answer text", () => {
+    const body =
+      '{"message":"ok","statusCode":200.0,"data":{"outlet":{"id":"o1","rating":4.0},"additionalMetadata":{"isFavorite":true},' +
+      '"outletNormalOffer":{"consumerSplitValue":10.0},' +
+      '"outletCustomHours":[{"day":"FRI","customHours":[{"from":"9:00 am","to":"10:00 am","consumerSplitValue":12.5}]}]}}';
+    const entity = outletDetailsEnvelope(body).data?.toEntity();
+    expect(entity?.normalOffer).toEqual({ consumerSplitValue: 10, consumerSplitText: "10.0" });
+    expect(entity?.offerDaysGroups[0]).toMatchObject({ value: 12.5, valueText: "12.5" });
+    expect(entity?.outlet.rating).toBe(4);
+    expect(outletDetailsEnvelope(body).statusCode).toBe(200);
+    expect(() => outletDetailsEnvelope("<html>")).toThrow();
   });
 });

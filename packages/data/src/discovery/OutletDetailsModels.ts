@@ -7,6 +7,7 @@ import {
   type SubCategoryType,
   type TieredLayerEntity,
 } from "@zumelo/domain";
+import { isLosslessNumber, parse } from "lossless-json";
 import { ApiResponse } from "../core/ApiResponse";
 import { asJsonMap, readBool, readInt, readList, readMap, readNumber, readText, type JsonMap } from "../core/Json";
 
@@ -34,6 +35,23 @@ const subCategoryTypes: Readonly<Record<string, SubCategoryType>> = {
 };
 
 const fourHours = 4 * 60 * 60 * 1000;
+
+// Offer values are shown as the backend wrote them, so their written form is kept while decoding.
+const lexemeKey = "consumerSplitValue";
+
+/** The details answer decoded with the offer values' written form kept; an object is taken as it is. */
+export const decodeDetailsJson = (body: unknown): unknown =>
+  typeof body === "string"
+    ? parse(body, (key, value) => (isLosslessNumber(value) && key !== lexemeKey ? Number(value.value) : value))
+    : body;
+
+/** An offer value: its number and its written form. */
+const offerValue = (json: JsonMap): { value?: number; text?: string } => {
+  const raw = json[lexemeKey];
+  if (isLosslessNumber(raw)) return { value: Number(raw.value), text: raw.value };
+  const value = readNumber(json, lexemeKey);
+  return { value, text: value === undefined ? undefined : String(value) };
+};
 
 /**
  * Blackout days and scheduled changes arrive in any zone and are shown as Gulf-time calendar dates: the instant
@@ -111,10 +129,12 @@ const customHoursDayOf = (value: unknown): CustomHoursDayEntity => {
     day: dayTexts[readText(day, "day") ?? ""] ?? Day.unknown,
     ranges: readList(day, "customHours", (item) => {
       const range = asJsonMap(item, "custom hours range");
+      const offer = offerValue(range);
       return {
         to: readText(range, "to"),
         from: readText(range, "from"),
-        consumerSplitValue: readNumber(range, "consumerSplitValue"),
+        consumerSplitValue: offer.value,
+        consumerSplitText: offer.text,
       };
     }),
   };
@@ -123,7 +143,10 @@ const customHoursDayOf = (value: unknown): CustomHoursDayEntity => {
 const tierLayerOf = (value: unknown): TieredLayerEntity => {
   const layer = asJsonMap(value, "tier layer");
   return {
-    consumerSplitValue: readInt(layer, "consumerSplitValue"),
+    consumerSplitValue: (() => {
+      const value = offerValue(layer).value;
+      return value === undefined ? undefined : Math.trunc(value);
+    })(),
     fromValue: readText(layer, "fromValue"),
     toValue: readText(layer, "toValue"),
     currencyId: readText(layer, "currencyId"),
@@ -147,7 +170,12 @@ export const outletDetailsFromJson = (value: unknown): OutletDetailsEntity => {
       distance: readText(metadata, "distance"),
       isFavorite: required(readBool(metadata, "isFavorite"), "isFavorite"),
     },
-    normalOffer: normalOffer && { consumerSplitValue: readNumber(normalOffer, "consumerSplitValue") },
+    normalOffer:
+      normalOffer &&
+      (() => {
+        const offer = offerValue(normalOffer);
+        return { consumerSplitValue: offer.value, consumerSplitText: offer.text };
+      })(),
     customHours: readList(json, "outletCustomHours", customHoursDayOf),
     blackoutDays: readList(json, "outletBlackOutdays", (item) => ({
       date: gulfDateOf(asJsonMap(item, "blackout day").blackoutDay),
@@ -172,5 +200,5 @@ class OutletDetailsModel {
 }
 
 /** Reads the details envelope; thrown inside `safeApiCall`, a malformed answer becomes the generic failure. */
-export const outletDetailsEnvelope = (json: unknown): ApiResponse<OutletDetailsModel> =>
-  ApiResponse.fromJson(json, (data) => new OutletDetailsModel(outletDetailsFromJson(data)));
+export const outletDetailsEnvelope = (body: unknown): ApiResponse<OutletDetailsModel> =>
+  ApiResponse.fromJson(decodeDetailsJson(body), (data) => new OutletDetailsModel(outletDetailsFromJson(data)));

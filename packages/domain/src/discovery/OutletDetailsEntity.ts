@@ -74,12 +74,15 @@ export interface OutletMetadataEntity {
 
 export interface NormalOfferEntity {
   readonly consumerSplitValue?: number;
+  /** The value as the backend wrote it ("10", "12.5", "10.0"), which is how it is shown. */
+  readonly consumerSplitText?: string;
 }
 
 export interface CustomHoursRangeEntity {
   readonly to?: string;
   readonly from?: string;
   readonly consumerSplitValue?: number;
+  readonly consumerSplitText?: string;
 }
 
 export interface CustomHoursDayEntity {
@@ -113,6 +116,8 @@ export interface TieredOffersEntity {
 
 export interface OfferDaysGroupEntity {
   readonly value: number;
+  /** The value as first written by the backend. */
+  readonly valueText?: string;
   readonly days: readonly CustomHoursDayEntity[];
 }
 
@@ -138,8 +143,12 @@ export const offerDaysGroupsOf = (customHours: readonly CustomHoursDayEntity[] |
     for (const range of day.ranges ?? [])
       if (range.consumerSplitValue !== undefined && !values.includes(range.consumerSplitValue))
         values.push(range.consumerSplitValue);
+  const textOf = (value: number) =>
+    customHours.flatMap((day) => day.ranges ?? []).find((range) => range.consumerSplitValue === value)
+      ?.consumerSplitText;
   return values.map((value) => ({
     value,
+    valueText: textOf(value),
     days: customHours
       .filter((day) => (day.ranges ?? []).some((range) => range.consumerSplitValue === value))
       .map((day) => ({

@@ -46,7 +46,9 @@ export const OutletOffersByDaySection = ({
       <div className={styles.lines}>
         {normalOffer ? (
           <p className={text.paragraph2Regular} style={{ margin: 0 }} data-testid="outlet_normal_offer">
-            <span className={styles.strong}>{normalOfferPercent(normalOffer.consumerSplitValue, language)}</span>
+            <span className={styles.strong}>
+              {normalOfferPercent(normalOffer.consumerSplitValue, language, normalOffer.consumerSplitText)}
+            </span>
             {` ${t("offers_day_at_all_times")}`}
           </p>
         ) : null}
@@ -62,7 +64,7 @@ export const OutletOffersByDaySection = ({
         {groups.map((group) => (
           <div key={group.value} className={styles.lines} data-testid="outlet_offer_group">
             <p style={{ margin: 0 }} className={styles.strong}>
-              {`${t("offers_day_except")} ${numberText(group.value)}% ${t("offers_day_at_these_times")}`}
+              {`${t("offers_day_except")} ${numberText(group.value, group.valueText)}% ${t("offers_day_at_these_times")}`}
             </p>
             {group.days.map((day, index) => (
               <div key={`${day.day}-${index}`} className={styles.dayRow}>

@@ -12,7 +12,8 @@ import { dayOrdinalSuffix } from "../../../design/formatting/formatting";
 type Translate = (key: string, args?: Record<string, string>) => string;
 
 /** A number as the backend wrote it: 10 stays "10", 12.5 stays "12.5". */
-export const numberText = (value: number | undefined): string => (value === undefined ? "" : String(value));
+export const numberText = (value: number | undefined, written?: string): string =>
+  written ?? (value === undefined ? "" : String(value));
 
 /** A rating always carries its decimal: 4 reads "4.0". */
 export const ratingText = (rating: number): string => (Number.isInteger(rating) ? rating.toFixed(1) : String(rating));
@@ -60,9 +61,10 @@ export const distinctCategories = (filters: readonly OutletFilterLinkEntity[]): 
 /** The header badge: the normal offer, or else the last tier's value; "Up to" when offers vary by day. */
 export const cashbackBadgeText = (details: OutletDetailsEntity, translate: Translate): string | undefined => {
   const layers = details.tieredOffers?.layers ?? [];
-  const value = details.normalOffer?.consumerSplitValue ?? layers.at(-1)?.consumerSplitValue;
+  const normal = details.normalOffer?.consumerSplitValue;
+  const value = normal ?? layers.at(-1)?.consumerSplitValue;
   if (value === undefined) return undefined;
-  const percent = `${numberText(value)} %`;
+  const percent = `${normal === undefined ? numberText(value) : numberText(value, details.normalOffer?.consumerSplitText)} %`;
   return details.outlet.hasCustomOffer ? `${translate("category_up_to")} ${percent}` : percent;
 };
 
@@ -87,8 +89,8 @@ export const tierRowText = (layer: TieredLayerEntity, translate: Translate) => {
 };
 
 /** The at-all-times percentage: "10%", or "%10" in Arabic. */
-export const normalOfferPercent = (value: number | undefined, language: string): string => {
-  const text = value === undefined ? "0" : numberText(value);
+export const normalOfferPercent = (value: number | undefined, language: string, written?: string): string => {
+  const text = value === undefined ? "0" : numberText(value, written);
   return language === "ar" ? `%${text}` : `${text}%`;
 };
 
