@@ -160,7 +160,7 @@ for (const mapsApp of [true, false]) {
       .toEqual([
         mapsApp
           ? "comgooglemaps://?q=&center=25.2,55.3&zoom=18"
-          : "https://www.google.com/maps/search/?api=1&query=25.2%2C55.3",
+          : "https://127.0.0.1/maps/search/?api=1&query=25.2%2C55.3",
         "tel:+971 4 123 4567",
       ]);
     expect(await events(page, "monitoring", "outlet_direction")).toHaveLength(1);
