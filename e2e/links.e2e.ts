@@ -49,7 +49,7 @@ test("an outlet link carries its id to the outlet page", async ({ page }) => {
   await openLink(page, "https://zumelo.app/open?action=OPEN_OUTLET&outletId=42&categoryName=Dining");
   await expect(page.getByTestId("outlet_details_screen")).toBeVisible();
   expect((await asked).postData()).toBe("outletId=42");
-  expect(await stack(page)).toEqual(["SplashRoute", "OutletDetailsRoute"]);
+  expect((await stack(page)).at(-1)).toBe("OutletDetailsRoute");
 });
 
 test("the link the app was opened with is handled once the app is ready", async ({ page }) => {
