@@ -55,6 +55,8 @@ test("signing in keeps the token encrypted, sends the code with the device id an
 }) => {
   const mobile = "+971500000001";
   await page.goto("/");
+  // The app's code (and with it the hooks) loads after the splash is painted.
+  await page.waitForFunction(() => Boolean((window as unknown as { __app?: { session?: unknown } }).__app?.session));
   const hooks = session(page);
   expect(await hooks.sendCode(mobile)).toMatchObject({ ok: true, nextStep: "signIn" });
   expect(await hooks.verify(mobile, "12345")).toMatchObject({ ok: true, nextStep: "home" });
@@ -75,12 +77,15 @@ test("signing in keeps the token encrypted, sends the code with the device id an
   expect(signIn[1]?.body).toEqual({ mobile, otp: "12345", deviceId });
 
   await page.reload();
+  await page.waitForFunction(() => Boolean((window as unknown as { __app?: { session?: unknown } }).__app?.session));
   expect(await hooks.status()).toBe("authenticated");
 });
 
 test("logging out tells the gateway with the member's token and ends the session", async ({ page }) => {
   const mobile = "+971500000002";
   await page.goto("/");
+  // The app's code (and with it the hooks) loads after the splash is painted.
+  await page.waitForFunction(() => Boolean((window as unknown as { __app?: { session?: unknown } }).__app?.session));
   const hooks = session(page);
   await hooks.sendCode(mobile);
   expect(await hooks.verify(mobile, "12345")).toMatchObject({ ok: true, nextStep: "completeProfile2" });
