@@ -44,11 +44,11 @@ test("an app link opens the page its action names once the app is ready", async 
 
 test("an outlet link carries its id to the outlet page", async ({ page }) => {
   await openApp(page);
+  const asked = page.waitForRequest((request) => request.url().endsWith("/discovery/get-outlet-details"));
   await openLink(page, "https://zumelo.app/open?action=OPEN_OUTLET&outletId=42&categoryName=Dining");
-  const outlet = placeholder(page, "OutletDetailsRoute");
-  await expect(outlet).toBeVisible();
-  await expect(outlet.getByTestId("placeholder_args")).toContainText("42");
-  await expect(outlet.getByTestId("placeholder_args")).toContainText("Dining");
+  await expect(page.getByTestId("outlet_details_screen")).toBeVisible();
+  expect((await asked).postData()).toBe("outletId=42");
+  expect((await stack(page)).at(-1)).toBe("OutletDetailsRoute");
 });
 
 test("the link the app was opened with is handled once the app is ready", async ({ page }) => {

@@ -18,6 +18,8 @@ export * from "./appLinks/CapacitorAppLinks";
 export * from "./appLinks/WebAppLinks";
 export * from "./urlLauncher/UrlLauncher";
 export * from "./urlLauncher/CapacitorUrlLauncher";
+export * from "./share/ShareSheet";
+export * from "./share/CapacitorShareSheet";
 export * from "./attribution/DeferredDeepLinks";
 export * from "./attribution/WebDeferredDeepLinks";
 export * from "./notifications";

@@ -32,6 +32,8 @@ export class GatewayState {
   pushTokens = new Map<string, string>();
   attributionIds = new Map<string, Record<string, string>>();
   engagementCards: DemoCard[] = [];
+  /** Each member's favourite outlet ids, as the details and the favourites-only listing read them. */
+  favouriteOutlets = new Map<string, Set<string>>();
   requestLog: LoggedRequest[] = [];
   failures = new Map<string, InjectedFailure[]>();
   latencyMs = 0;
@@ -58,6 +60,7 @@ export class GatewayState {
     this.pushTokens = new Map();
     this.attributionIds = new Map();
     this.engagementCards = seededEngagementCards();
+    this.favouriteOutlets = new Map();
     this.requestLog = [];
     this.failures = new Map();
     this.latencyMs = 0;

@@ -58,6 +58,9 @@ const readBody = async <C extends Context>(c: C): Promise<{ body: unknown; malfo
   if (c.req.method === "GET" || c.req.method === "HEAD") return { body: null, malformed: false };
   const text = await c.req.text();
   if (text === "") return { body: null, malformed: false };
+  // Some endpoints take form fields; they are kept (and logged) as a plain object of texts.
+  if ((c.req.header("Content-Type") ?? "").startsWith("application/x-www-form-urlencoded"))
+    return { body: Object.fromEntries(new URLSearchParams(text)), malformed: false };
   try {
     return { body: JSON.parse(text) as unknown, malformed: false };
   } catch {

@@ -5,9 +5,6 @@
 export const endpointsNotServedYet: Readonly<Record<string, string>> = {
   "PATCH /consumer/update-profile": "account",
   "POST /consumer/email/send/verification": "account",
-  "POST /discovery/get-outlet-details": "discovery",
-  "GET /discovery/get-outlet-review/:outletId": "discovery",
-  "POST /discovery/mark-favorite-outlet": "discovery",
   "GET /v2/client/transaction/get-transaction": "transactions",
   "GET /v2/client/transaction/get-processed-transaction": "transactions",
   "GET /v2/client/transaction/:transactionId": "transactions",

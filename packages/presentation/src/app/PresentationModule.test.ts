@@ -237,6 +237,9 @@ const notBuiltYet = new Set([
           "CategoryOutletsController",
           "OutletsByTabController",
           "RecentSearchesController",
+          "OutletDetailsController",
+          "OutletReviewsController",
+          "MarkFavouriteOutletController",
         ].includes(key),
     ),
 ]);

@@ -16,6 +16,7 @@ import {
   registerSubscriptionController,
 } from "../features/membership";
 import { registerAuthControllers } from "../features/auth";
+import { registerOutletDetailsFactories } from "../features/discovery";
 import {
   AnalyticsController,
   registerAnalyticsController,
@@ -160,6 +161,7 @@ export const registerPresentationModule = async (
     config.appConfigController,
     registerAuthControllers,
     registerSessionControllers,
+    registerOutletDetailsFactories,
   ];
   // Only the rows that wait for something are awaited, so the others run back to back as one registration list.
   for (const register of rows) {

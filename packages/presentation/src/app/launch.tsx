@@ -12,7 +12,7 @@ import { AppReadyController, installNavigationTestHooks } from "../features/link
 import { decideNotifications, installPushTestHooks } from "../features/notifications";
 import { AppLinkHandler } from "../features/navigation";
 import { installSessionTestHooks } from "../features/auth";
-import { installLocationTestHooks, LocationController } from "../features/discovery";
+import { installLocationTestHooks, installOutletTestHooks, LocationController } from "../features/discovery";
 import { windowHistory } from "../lib/router";
 import type { AppRouter } from "./routing";
 import { showAppBottomSheet } from "../design/feedback/BottomSheets";
@@ -134,6 +134,8 @@ export const launch = (container: HTMLElement): void => {
   if (devTools && window.__app) installLocationTestHooks(window.__app, () => serviceContainer.get(LocationController));
   // Sign in and out through the app's use cases once it has started (dev-tools builds only).
   if (devTools && window.__app) installSessionTestHooks(window.__app, () => started.then(() => serviceContainer));
+  // The outlet buttons' launcher, share sheet and clipboard, recorded on request (dev-tools builds only).
+  if (devTools && window.__app) installOutletTestHooks(window.__app);
   installGuardedErrorReporting(serviceContainer);
   startApp(container, (router) => {
     if (devTools) installDevTools({ router });

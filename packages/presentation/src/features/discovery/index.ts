@@ -15,3 +15,11 @@ export * from "./sort/SortController";
 export * from "./home/homeSlots";
 export * from "./home/AnimatedGreetingHeader";
 export * from "./home/homeSession";
+export { registerOutletDetailsFactories } from "./outletDetails/outletDetailsRegistrations";
+export {
+  favouriteOutletChanges,
+  MarkFavouriteOutletController,
+  OutletDetailsController,
+  OutletReviewsController,
+} from "./outletDetails/OutletDetailsControllers";
+export { installOutletTestHooks } from "./outletDetails/outletTestHooks";

@@ -1,4 +1,4 @@
-import { defaultArgs, noArgs, requiredArgs } from "../../lib/router";
+import { defaultArgs, noArgs, requiredArgs, type RouteData } from "../../lib/router";
 import {
   defaults,
   hideBottomNavBar,
@@ -10,6 +10,7 @@ import {
   type FeatureRoute,
 } from "../navigation";
 import {
+  AppImageGalleryRouteArgs,
   CategoryOutletsProviderRouteArgs,
   HomePageArgs,
   OutletDetailsRouteArgs,
@@ -44,12 +45,27 @@ const searchWithRecentSearchesPage = lazyPage(
 
 const member = [ViewerTypeGuard, StoredUserGuard] as const;
 
-// Outlet details need both values; its bare path supplies only "id", so such an address opens nothing.
+// The bare path supplies only "id"; the category name only feeds analytics, so it defaults to empty.
 const outletDetailsDefaults = defaultArgs((params) => {
   const id = params.id;
-  const categoryName = params.categoryName;
-  return id === undefined || categoryName === undefined ? undefined : new OutletDetailsRouteArgs({ id, categoryName });
+  return id === undefined ? undefined : new OutletDetailsRouteArgs({ id, categoryName: params.categoryName ?? "" });
 });
+
+const outletDetailsPage = lazyPage(
+  () => import("./outletDetails/OutletDetailsScreen").then((module) => module.OutletDetailsScreen),
+  (route: RouteData) => {
+    const args = route.args instanceof OutletDetailsRouteArgs ? route.args : undefined;
+    return { id: args?.id ?? "", categoryName: args?.categoryName ?? "" };
+  },
+);
+
+const imageGalleryPage = lazyPage(
+  () => import("./outletDetails/AppImageGalleryScreen").then((module) => module.AppImageGalleryScreen),
+  (route: RouteData) => {
+    const args = route.args instanceof AppImageGalleryRouteArgs ? route.args : undefined;
+    return { paths: args?.paths ?? [], initIndex: args?.initIndex ?? 0 };
+  },
+);
 
 /**
  * The outlet discovery routes; the app's route table places each one. The first four are children of the home
@@ -105,7 +121,7 @@ export const discoveryRoutes = {
     name: names.OutletDetailsRoute,
     guards: member,
     args: outletDetailsDefaults,
-    page: temporaryPage,
+    page: outletDetailsPage,
   },
   outletListCrossCategory: {
     path: "/outlet-cross-category",
@@ -126,7 +142,7 @@ export const discoveryRoutes = {
     name: names.AppImageGalleryRoute,
     guards: member,
     args: requiredArgs,
-    page: temporaryPage,
+    page: imageGalleryPage,
   },
   filter: { path: "/filter", name: names.FilterRoute, guards: [], args: requiredArgs, page: temporaryPage },
 } as const satisfies Record<string, FeatureRoute>;
