@@ -41,3 +41,8 @@ export * from "./media/CapacitorImagePicker";
 export * from "./media/CapacitorPermissions";
 export * from "./media/WebImagePicker";
 export * from "./media/WebPermissions";
+export * from "./webView/WebViewHost";
+export * from "./webView/FrameWebViewHost";
+export * from "./webView/NativeWebViewHost";
+export * from "./webView/openInAppBrowser";
+export * from "./webView/webViewHostForPlatform";

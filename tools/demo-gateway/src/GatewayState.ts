@@ -5,6 +5,7 @@ import { defaultMembershipScenario, membershipScenarios, type DemoSummary } from
 import { notificationPreferencesFixture } from "./notifications/notificationPreferences";
 import type { NotificationPreferences } from "./notifications/notificationPreferences";
 import { promoScenarios, type DemoAppliedCodes } from "./promo/promoCodes";
+import { PaymentSessions } from "./payment/paymentSessions";
 
 export interface LoggedRequest {
   readonly method: string;
@@ -34,6 +35,7 @@ export class GatewayState {
   failures = new Map<string, InjectedFailure[]>();
   latencyMs = 0;
   auth: AuthState;
+  payments = new PaymentSessions();
 
   constructor(private readonly testMode = false) {
     this.auth = new AuthState(testMode);
@@ -55,6 +57,7 @@ export class GatewayState {
     this.failures = new Map();
     this.latencyMs = 0;
     this.auth = new AuthState(this.testMode);
+    this.payments = new PaymentSessions();
   }
 
   /** The failure queued for this request, taken off the queue; none when the request should be served. */

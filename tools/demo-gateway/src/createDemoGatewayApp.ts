@@ -14,6 +14,7 @@ import type { GatewayEnv, GatewayFeature, GatewayKeys, GatewayRequest } from "./
 import { GatewayState } from "./GatewayState";
 import type { InjectedFailure } from "./GatewayState";
 import { membershipControlRoutes, membershipRoutes } from "./membership/membershipRoutes";
+import { paymentControlRoutes, paymentPageRoutes } from "./payment/paymentRoutes";
 import { notificationsRoutes } from "./notifications/notificationsRoutes";
 import { promoControlRoutes, promoRoutes } from "./promo/promoRoutes";
 import { settingsRoutes } from "./settings/settingsRoutes";
@@ -160,6 +161,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
 
   app.route("/demo", remoteConfigRoutes());
   app.route("/demo/images", demoImageRoutes());
+  app.route("/demo/pay", paymentPageRoutes(feature));
 
   if (testMode) {
     const control = new Hono();
@@ -215,6 +217,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
     });
     control.route("/", membershipControlRoutes(state));
     control.route("/", promoControlRoutes(state));
+    control.route("/", paymentControlRoutes(state));
     app.route("/__control", control);
   }
 
