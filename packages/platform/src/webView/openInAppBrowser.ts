@@ -1,3 +1,4 @@
+import { Browser } from "@capacitor/browser";
 import { Capacitor } from "@capacitor/core";
 import { isWebAddress } from "../urlLauncher/UrlLauncher";
 
@@ -8,7 +9,6 @@ import { isWebAddress } from "../urlLauncher/UrlLauncher";
 export const openInAppBrowser = async (url: string): Promise<boolean> => {
   if (!isWebAddress(url)) return false;
   if (Capacitor.isNativePlatform()) {
-    const { Browser } = await import("@capacitor/browser");
     await Browser.open({ url });
     return true;
   }

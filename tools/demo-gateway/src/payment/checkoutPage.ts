@@ -14,10 +14,10 @@ body { margin: 0; padding: 20px; font: 16px/1.4 system-ui, sans-serif; backgroun
 h1 { font-size: 20px; margin: 0 0 4px; }
 p { margin: 0 0 16px; color: var(--muted); }
 form { display: grid; gap: 12px; }
-label { display: grid; gap: 4px; font-size: 14px; font-weight: 600; }
-input { font: inherit; padding: 12px; border: 1px solid var(--line); border-radius: 10px; background: transparent; color: var(--fg); }
+label { display: grid; gap: 4px; min-inline-size: 0; font-size: 14px; font-weight: 600; }
+input { inline-size: 100%; min-inline-size: 0; font: inherit; padding: 12px; border: 1px solid var(--line); border-radius: 10px; background: transparent; color: var(--fg); }
 .row { display: grid; grid-template-columns: 1fr 1fr; gap: 12px; }
-button { font: inherit; font-weight: 700; padding: 14px; border: 0; border-radius: 15px; background: var(--accent); color: var(--bg); }
+button { inline-size: 100%; font: inherit; font-weight: 700; padding: 14px; border: 0; border-radius: 15px; background: var(--accent); color: var(--bg); }
 button:disabled { opacity: 0.6; }
 dl { display: grid; grid-template-columns: auto 1fr; gap: 2px 12px; margin: 16px 0 0; font-size: 13px; color: var(--muted); }
 dt { font-weight: 600; }
@@ -99,7 +99,7 @@ export const checkoutPage = (sessionId: string): string => {
 <style>${styles}</style>
 </head>
 <body>
-<main>
+<main aria-label="Demo payment">
 <h1>Add your card</h1>
 <p>Demo payment page. Test cards: 4242 4242 4242 4242 (Visa), 5555 5555 5555 4444 (Mastercard), 4000 0000 0000 0002 (declined).</p>
 <form id="card-form" data-session="${escapeHtml(sessionId)}" novalidate>
@@ -123,6 +123,6 @@ export const resultPage = (approved: boolean): string => `<!doctype html>
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Payment ${approved ? "complete" : "failed"}</title><style>${styles}</style></head>
-<body><main><h1>${approved ? "Your card was added" : "Your card was not added"}</h1>
+<body><main aria-label="Demo payment result"><h1>${approved ? "Your card was added" : "Your card was not added"}</h1>
 <p>You can go back to the app.</p></main></body>
 </html>`;

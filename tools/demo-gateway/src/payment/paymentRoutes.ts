@@ -115,6 +115,10 @@ export const paymentControlRoutes = (state: GatewayState) =>
       });
       const scenario = isObject(body) && typeof body.scenario === "string" ? body.scenario : "not-subscribed";
       if (!isMembershipScenario(scenario)) return c.json({ error: "No such membership scenario" }, 400);
-      state.memberships.set(id, membershipScenarios[scenario]());
+      const summary = membershipScenarios[scenario]();
+      // The seeded trial's end is a fixed date; a member of one's own is on a trial that is still running.
+      if (scenario === "free-trial")
+        summary.freeTrialEnd = new Date(state.auth.now() + 30 * 24 * 3600 * 1000).toISOString();
+      state.memberships.set(id, summary);
       return c.json({ memberId: id, mobile });
     });

@@ -87,6 +87,7 @@ export const MyCardRow = ({ card, status, isConsumerUser, withSeparator, actions
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         data-open={open || undefined}
+        data-dragging={dragging || undefined}
       >
         {isConsumerUser && (
           <button

@@ -242,6 +242,8 @@ const MyCardsPage = () => {
         onRefresh={() => {
           setRefreshing(true);
           reloadSubscription();
+          // Pulling while offline should say so rather than spin: the summary fetch alone fails silently.
+          void connectivity.checkConnection();
         }}
       >
         <div className={styles.content}>
@@ -305,13 +307,13 @@ const MyCardsPage = () => {
                   controller={payday}
                   {...withOverlay("cards_will_pay_cashback_to_this_card_on_payday")}
                 >
-                  <main className={styles.page} data-testid="my_cards_screen">
+                  <section className={styles.page} data-testid="my_cards_screen">
                     <header className={styles.appBar}>
                       <AppBackButton onPressed={() => void router.maybePop()} />
                       <h1 className={`${textStyles.heading5SemiBold} ${styles.title}`}>{t("account_my_cards")}</h1>
                     </header>
                     {content}
-                  </main>
+                  </section>
                   <LoadingOverlay isLoading={isLoading} />
                 </ViewStateListener>
               </ViewStateListener>

@@ -174,7 +174,7 @@ export const PaymentScreen = ({
   };
 
   return (
-    <main className={styles.page} data-testid="payment_screen">
+    <section className={styles.page} data-testid="payment_screen">
       <header className={styles.appBar}>
         <AppBackButton onPressed={back} />
         <h1 className={`${textStyles.paragraph2SemiBold} ${styles.title}`}>{title}</h1>
@@ -210,7 +210,7 @@ export const PaymentScreen = ({
           />
         )}
       </div>
-    </main>
+    </section>
   );
 };
 

@@ -205,7 +205,7 @@ const SummaryContent = () => {
           if (!isInitial) void onPaymentSessionLoaded(data);
         }}
       >
-        <main className={styles.page} data-testid="subscription_summary_screen" data-result={kind.constructor.name}>
+        <section className={styles.page} data-testid="subscription_summary_screen" data-result={kind.constructor.name}>
           <header className={styles.appBar}>
             {failed && (
               <AppBackButton
@@ -230,7 +230,7 @@ const SummaryContent = () => {
           ) : (
             <SubscriptionProcessingView />
           )}
-        </main>
+        </section>
       </ViewStateListener>
     </ControllerListener>
   );
