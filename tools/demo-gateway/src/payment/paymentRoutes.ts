@@ -4,7 +4,7 @@ import { newMember } from "../auth/members";
 import { fail, ok } from "../envelope";
 import type { GatewayFeature } from "../GatewayFeature";
 import type { GatewayState } from "../GatewayState";
-import { isMembershipScenario, membershipScenarios } from "../membership/subscription";
+import { isMembershipScenario, membershipScenarios, type DemoSummary } from "../membership/subscription";
 import { isObject } from "../validation";
 import { checkoutPage, resultPage } from "./checkoutPage";
 import { addApprovedCard, outcomeOfCard } from "./paymentSessions";
@@ -115,7 +115,7 @@ export const paymentControlRoutes = (state: GatewayState) =>
       });
       const scenario = isObject(body) && typeof body.scenario === "string" ? body.scenario : "not-subscribed";
       if (!isMembershipScenario(scenario)) return c.json({ error: "No such membership scenario" }, 400);
-      const summary = membershipScenarios[scenario]();
+      const summary: DemoSummary = membershipScenarios[scenario]();
       // The seeded trial's end is a fixed date; a member of one's own is on a trial that is still running.
       if (scenario === "free-trial")
         summary.freeTrialEnd = new Date(state.auth.now() + 30 * 24 * 3600 * 1000).toISOString();

@@ -1,16 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { serviceContainer } from "@zumelo/core";
 import {
-  decidePaymentNavigation,
-  mayReceiveUserInfo,
-  originOf,
   paymentFailureReports,
   paymentSuccessReports,
-  paymentUserInfoScript,
   type EnrolledCardEntity,
   type PaymentSessionEntity,
 } from "@zumelo/domain";
-import { webViewHostForPlatform, type WebViewHost, type WebViewSession } from "@zumelo/platform";
+import { webViewHostForPlatform, type WebViewHost } from "@zumelo/platform";
 import { AppBackButton } from "../../design/components/AppBackButton";
 import { AppButton } from "../../design/components/AppButton";
 import { CircularProgress } from "../../design/components/CircularProgress";
@@ -20,7 +16,8 @@ import { ErrorStateView } from "../../design/states/ErrorStateView";
 import textStyles from "../../design/theme/TextStyles.module.css";
 import { useRouter } from "../../lib/router";
 import { AnalyticsController, AnalyticsTracker, FirebaseAnalyticsController, onBackArrowTapped } from "../engagement";
-import { useDarkAtStart, type PaymentResult } from "./cardEnrolment";
+import { useDarkAtStart } from "./cardEnrolment";
+import { PaymentFlow } from "./paymentFlow";
 import { usePageStart } from "./usePageStart";
 import styles from "./PaymentScreen.module.css";
 
@@ -78,7 +75,7 @@ export const PaymentScreen = ({
   const frame = useRef<HTMLIFrameElement>(null);
   const [phase, setPhase] = useState<PagePhase>("loading");
   const [attempt, setAttempt] = useState(0);
-  const decided = useRef(false);
+  const flowRef = useRef<PaymentFlow | null>(null);
   const title = t("cards_enroll_your_card");
 
   usePageStart(() => {
@@ -86,77 +83,46 @@ export const PaymentScreen = ({
   });
 
   useEffect(() => {
-    let active = true;
-    let session: WebViewSession | undefined;
-    const paymentOrigin = originOf(paymentUrl);
     const timeout = setTimeout(() => {
-      if (active) setPhase((current) => (current === "loading" ? "failed" : current));
+      setPhase((current) => (current === "loading" ? "failed" : current));
     }, paymentPageTimeoutMs);
-
-    const finish = (result: PaymentResult | undefined): void => {
-      decided.current = true;
-      active = false;
-      clearTimeout(timeout);
-      void session?.close();
-      router.pop(result);
-    };
-
-    const onNavigation = (url: string): boolean => {
-      if (decided.current) return true;
-      if (!active) return false;
-      const decision = decidePaymentNavigation(url, successUrl, failUrl);
-      if (decision.kind === "navigate") return false;
-      if (decision.kind === "success") {
-        reportSuccess(enrolledCards);
-        finish({ show_error: false });
-      } else {
-        const message = decision.message ?? translate("common_something_went_wrong_do_not_worry");
-        reportFailure(enrolledCards, message);
-        finish({ show_error: true, message });
-      }
-      return true;
-    };
-
-    host
-      .open(
-        { url: paymentUrl, interceptPrefixes: [successUrl, failUrl], title, dark },
-        {
-          onNavigation,
-          onPageFinished: (url) => {
-            if (!active) return;
-            if (url !== null && paymentOrigin !== null && mayReceiveUserInfo(url, paymentUrl))
-              void session?.runScript(paymentUserInfoScript(paymentParamsEntity, paymentOrigin)).catch(() => undefined);
-            clearTimeout(timeout);
-            setPhase("shown");
-          },
-          onLoadError: () => {
-            if (!active) return;
-            clearTimeout(timeout);
-            setPhase("failed");
-          },
-          onClosed: () => {
-            if (active && !decided.current) finish(undefined);
-          },
-        },
-        frame.current,
-      )
-      .then(
-        (opened) => {
-          if (active) session = opened;
-          else void opened.close();
-        },
-        () => {
-          if (!active) return;
-          // A page this web view cannot show safely (or at all): nothing opens and the member is told.
-          showErrorToast("common_something_went_wrong_do_not_worry");
-          finish(undefined);
-        },
-      );
-
+    const flow = new PaymentFlow({
+      paymentUrl,
+      successUrl,
+      failUrl,
+      enrolledCards,
+      session: paymentParamsEntity,
+      genericMessage: () => translate("common_something_went_wrong_do_not_worry"),
+      reportSuccess,
+      reportFailure,
+      finish: (result) => {
+        clearTimeout(timeout);
+        router.pop(result);
+      },
+      onShown: () => {
+        clearTimeout(timeout);
+        setPhase("shown");
+      },
+      onFailed: () => {
+        clearTimeout(timeout);
+        setPhase("failed");
+      },
+    });
+    flowRef.current = flow;
+    host.open({ url: paymentUrl, interceptPrefixes: [successUrl, failUrl], title, dark }, flow, frame.current).then(
+      (webView) => {
+        flow.attach(webView);
+      },
+      () => {
+        if (flow.settled) return;
+        // A page this web view cannot show safely (or at all): nothing opens and the member is told.
+        showErrorToast("common_something_went_wrong_do_not_worry");
+        flow.leave();
+      },
+    );
     return () => {
-      active = false;
       clearTimeout(timeout);
-      void session?.close();
+      flow.stop();
     };
     // One page per attempt; the route's arguments never change while the screen is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -167,8 +133,8 @@ export const PaymentScreen = ({
       tracker: serviceContainer.get(AnalyticsTracker),
       analytics: serviceContainer.get(AnalyticsController),
       pop: () => {
-        decided.current = true;
-        router.pop();
+        if (flowRef.current) flowRef.current.leave();
+        else router.pop();
       },
     });
   };

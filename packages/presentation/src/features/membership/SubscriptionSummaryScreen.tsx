@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { serviceContainer, token } from "@zumelo/core";
 import {
   isEnrolmentSuccess,
@@ -82,11 +82,14 @@ const analyticsSummaryOf = (summary: SubscriptionSummaryEntity): SubscriptionAna
  * last seen. The state held at the start counts as seen when it is loaded; otherwise a card already in the first
  * summary after the start could never show as a success.
  */
-export const useEnrolmentSuccessRule = (onSuccess: () => void): ((next: SubscriptionState) => void) => {
-  const previous = useRef<SubscriptionState>(serviceContainer.get(SubscriptionController).state);
+export const enrolmentSuccessRule = (
+  initial: SubscriptionState,
+  onSuccess: () => void,
+): ((next: SubscriptionState) => void) => {
+  let previous = initial;
   return (next) => {
-    const before = previous.current;
-    previous.current = next;
+    const before = previous;
+    previous = next;
     if (before instanceof SubscriptionLoaded && next instanceof SubscriptionLoaded)
       if (isEnrolmentSuccess(before.summary, next.summary)) onSuccess();
   };
@@ -165,10 +168,12 @@ const SummaryContent = () => {
   const kind = useControllerState(result);
   const subscriptions = serviceContainer.get(SubscriptionController);
 
-  const successRule = useEnrolmentSuccessRule(() => {
-    reportToBoth("subscription_successful_screen_entered");
-    result.succeed();
-  });
+  const [successRule] = useState(() =>
+    enrolmentSuccessRule(subscriptions.state, () => {
+      reportToBoth("subscription_successful_screen_entered");
+      result.succeed();
+    }),
+  );
 
   usePageStart(() => {
     subscriptions.add(new WatchSubscriptionSummary());
