@@ -361,7 +361,7 @@ test("the summary screen waits, then thanks the member by name once the new card
   const { memberId, mobile } = await newMember(request, "active-visa-only", "Sara");
   await signIn(page, mobile);
   await openRoute(page, "SubscriptionSummaryRoute");
-  await expect(page.getByTestId("subscription_processing_view")).toBeVisible();
+  await expect(page.getByTestId("processing_view")).toBeVisible();
   await expect
     .poll(async () => (await sink(page, "monitoring")).map((entry) => entry.name))
     .toContain("subscription_pending_screen_entered");
@@ -374,7 +374,7 @@ test("the summary screen waits, then thanks the member by name once the new card
   await expect(page.getByTestId("my_card")).toHaveCount(2);
   await page.getByTestId("my_cards_screen").getByTestId("back_arrow_cta").click();
 
-  const thanks = page.getByTestId("subscription_thank_you_view");
+  const thanks = page.getByTestId("thank_you_view");
   await expect(thanks).toBeVisible();
   await expect(page.getByTestId("thank_you_title")).toContainText("Sara!");
   await expect(thanks.getByTestId("enrolled_card_tile")).toHaveCount(2);
@@ -410,7 +410,7 @@ test("a failed-enrolment push turns the summary screen into the declined view, w
   test.skip(receive !== "function", "the push delivery hook comes with the push notifications work");
   const calls = callsOf(request, memberId);
   await openRoute(page, "SubscriptionSummaryRoute");
-  await expect(page.getByTestId("subscription_processing_view")).toBeVisible();
+  await expect(page.getByTestId("processing_view")).toBeVisible();
   await openRoute(page, "MyCardsRoute");
   await page.getByTestId("enroll_a_new_card_cta").click();
   await pay(page, "4000 0000 0000 0002");
@@ -422,7 +422,7 @@ test("a failed-enrolment push turns the summary screen into the declined view, w
     (window as unknown as { __app: { push: { receive(d: unknown): void } } }).__app.push.receive(data);
   }, pending.data);
 
-  await expect(page.getByTestId("subscription_declined_view")).toBeVisible();
+  await expect(page.getByTestId("declined_view")).toBeVisible();
   await page.getByTestId("try_again_cta").click();
   await expect
     .poll(async () => (await calls()).filter((call) => call === "POST /payment/session-info"))
@@ -471,7 +471,7 @@ for (const theme of ["light", "dark"] as const)
       await page.getByTestId("payment_screen").getByTestId("back_arrow_cta").click();
 
       await openRoute(page, "SubscriptionSummaryRoute");
-      await expect(page.getByTestId("subscription_processing_view")).toBeVisible();
+      await expect(page.getByTestId("processing_view")).toBeVisible();
       await page.screenshot({ path: `screenshots/subscription-processing-${theme}-${lang}.png` });
       expect(await axe('[data-testid="subscription_summary_screen"]')).toEqual([]);
     });

@@ -27,7 +27,7 @@ export const SubscriptionProcessingView = () => {
   const router = useRouter();
   const dark = useDarkAtStart();
   return (
-    <div className={styles.view} data-testid="subscription_processing_view">
+    <div className={styles.view} data-testid="processing_view">
       <img
         className={styles.picture}
         src={dark ? cardIcons.processingDark : cardIcons.processing}
@@ -84,7 +84,7 @@ const DeclinedContent = () => {
         if (!isInitial) void onPaymentSessionLoaded(data);
       }}
     >
-      <div className={styles.view} data-testid="subscription_declined_view">
+      <div className={styles.view} data-testid="declined_view">
         <h2 className={`${textStyles.heading3SemiBold} ${styles.title}`}>{t("common_oops_something_went_wrong")}</h2>
         <p className={`${textStyles.paragraph2Regular} ${styles.text}`}>
           {t("subscription_declined_if_believe_card_details_correctly_then_please")}{" "}

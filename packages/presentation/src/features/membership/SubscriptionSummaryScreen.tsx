@@ -127,7 +127,7 @@ const ThankYouView = ({ onEnrol }: { readonly onEnrol: (action: PaymentSuccessAc
     );
 
   return (
-    <div className={styles.view} data-testid="subscription_thank_you_view">
+    <div className={styles.view} data-testid="thank_you_view">
       <img className={styles.picture} src={cardIcons.subscriptionSummary} alt="" width={160} height={120} />
       <h2 className={`${textStyles.heading3SemiBold} ${styles.title}`} data-testid="thank_you_title">
         {`${t("subscription_thanks_for_enrolling")} ${user?.firstName ?? ""}!`}
