@@ -46,3 +46,6 @@ export * from "./webView/FrameWebViewHost";
 export * from "./webView/NativeWebViewHost";
 export * from "./webView/openInAppBrowser";
 export * from "./webView/webViewHostForPlatform";
+export * from "./location/Geolocation";
+export * from "./location/CapacitorGeolocation";
+export * from "./location/WebGeolocation";

@@ -36,6 +36,8 @@ export class GatewayState {
   latencyMs = 0;
   auth: AuthState;
   payments = new PaymentSessions();
+  /** Lets tests empty the outlet catalogue, or only the answers to a search text. */
+  discoveryScenario: "normal" | "emptyCatalogue" | "emptySearch" = "normal";
 
   constructor(private readonly testMode = false) {
     this.auth = new AuthState(testMode);
@@ -58,6 +60,7 @@ export class GatewayState {
     this.latencyMs = 0;
     this.auth = new AuthState(this.testMode);
     this.payments = new PaymentSessions();
+    this.discoveryScenario = "normal";
   }
 
   /** The failure queued for this request, taken off the queue; none when the request should be served. */

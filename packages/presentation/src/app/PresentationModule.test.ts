@@ -30,6 +30,17 @@ import {
   GetAppVersionUseCase,
   GetFeatureFlagUseCase,
   GetUpdateConfigUseCase,
+  ClearManualCityUseCase,
+  ClearLocationCityUseCase,
+  GetCategoriesUseCase,
+  GetOutletsUseCase,
+  SearchOutletsUseCase,
+  GetOutletsByTabUseCase,
+  GetCategoryDiscoverOutletsUseCase,
+  GetCategoryOutletsUseCase,
+  SaveRecentSearchUseCase,
+  ClearRecentSearchesUseCase,
+  GetRecentSearchesUseCase,
 } from "@zumelo/domain";
 import { AppPreferences, DataKeys } from "@zumelo/data";
 import {
@@ -38,6 +49,9 @@ import {
   FakeEngagementSdk,
   FakePreferencesStore,
   FakePushTaps,
+  FakeGeolocation,
+  FakeLocationService,
+  FakeSettingsOpener,
 } from "@zumelo/platform/testing";
 import { AttributionService } from "@zumelo/data";
 import { AppLinkHandler } from "../features/navigation";
@@ -177,8 +191,6 @@ const notBuiltYet = new Set([
   "EngagementCardsClient",
   "MainTabController",
   "DismissOverlaySignalController",
-  "LocationController",
-  "CategoriesController",
   "LanguageController",
   "LocalizationInitialized",
   "HomeExperiencesController",
@@ -205,9 +217,30 @@ const notBuiltYet = new Set([
           "VerifyPhoneChangeOtpController",
           "SendDeleteAccountOtpController",
           "DeleteAccountController",
+          "OutletsController",
+          "OutletSearchController",
+          "OutletSearchResultsController",
+          "CategoryDiscoverController",
+          "CategoryOutletsController",
+          "OutletsByTabController",
+          "RecentSearchesController",
         ].includes(key),
     ),
 ]);
+
+const discoveryUseCases = [
+  ClearManualCityUseCase,
+  ClearLocationCityUseCase,
+  GetCategoriesUseCase,
+  GetOutletsUseCase,
+  SearchOutletsUseCase,
+  GetOutletsByTabUseCase,
+  GetCategoryDiscoverOutletsUseCase,
+  GetCategoryOutletsUseCase,
+  SaveRecentSearchUseCase,
+  ClearRecentSearchesUseCase,
+  GetRecentSearchesUseCase,
+] as const;
 
 // The use cases are only handed to constructors here, never called.
 const unusedRepository = {} as never;
@@ -256,6 +289,8 @@ const build = async () => {
   container.registerFactory(GetAppliedCodesUseCase, () => new GetAppliedCodesUseCase(unusedRepository));
   const settingsRequests = vi.fn(() => Promise.resolve(new Success<SettingsEntity>()));
   container.registerFactory(GetSettingsUseCase, () => new GetSettingsUseCase({ getSettings: settingsRequests }));
+  for (const useCase of discoveryUseCases)
+    container.registerFactory(useCase, () => new useCase(unusedRepository, unusedRepository));
   const before = container.registrations.length;
   const appLinks = new FakeAppLinks();
   const deferred = new FakeAttributionSdk();
@@ -269,6 +304,11 @@ const build = async () => {
     partnerHosts: ["partner.example.com"],
     appLinks,
     notificationTaps: new FakePushTaps(),
+    location: {
+      geolocation: new FakeGeolocation(),
+      service: new FakeLocationService(),
+      settings: new FakeSettingsOpener(),
+    },
   });
   const registered = container.registrations
     .slice(before)
