@@ -379,6 +379,7 @@ test("the summary screen waits, then thanks the member by name once the new card
   await expect(page.getByTestId("thank_you_title")).toContainText("Sara!");
   await expect(thanks.getByTestId("enrolled_card_tile")).toHaveCount(2);
   await expect(thanks).not.toContainText("Savings earned");
+  await page.screenshot({ path: "screenshots/subscription-thank-you-light-en.png" });
   expect(
     await new AxeBuilder({ page })
       .include('[data-testid="subscription_summary_screen"]')
@@ -475,3 +476,40 @@ for (const theme of ["light", "dark"] as const)
       await page.screenshot({ path: `screenshots/subscription-processing-${theme}-${lang}.png` });
       expect(await axe('[data-testid="subscription_summary_screen"]')).toEqual([]);
     });
+
+test("a payment page that never loads gives the error view, whose retry loads it", async ({ page, request }) => {
+  const { mobile } = await newMember(request, "active-visa-only");
+  await page.clock.install();
+  await signIn(page, mobile);
+  let held = true;
+  await page.route(/\/demo\/pay\/checkout\/[^/]+$/, async (route) => {
+    if (held) return; // Left unanswered: the page hangs.
+    await route.continue();
+  });
+  await openRoute(page, "MyCardsRoute");
+  await page.getByTestId("enroll_a_new_card_cta").click();
+  await expect(page.getByTestId("payment_loading")).toBeVisible();
+
+  await page.clock.fastForward(30_000);
+  await expect(page.getByTestId("payment_failed")).toBeVisible();
+  held = false;
+  await page.getByTestId("payment_failed").getByTestId("try_agin_cta").click();
+  await expect(frame(page).locator('dd[data-key="appVersion"]')).toHaveText("enabled");
+});
+
+test("a payment page of another origin is refused: an error, and no page", async ({ page, request }) => {
+  const { mobile } = await newMember(request, "active-visa-only");
+  await signIn(page, mobile);
+  await page.route(/\/gateway\/payment\/session-info$/, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: Record<string, string> };
+    body.data.paymentUrl = "http://localhost:1/demo/pay/checkout/x";
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openRoute(page, "MyCardsRoute");
+  await page.getByTestId("enroll_a_new_card_cta").click();
+
+  await expect(page.getByTestId("toast_failure")).toBeVisible();
+  await expect(page.getByTestId("payment_screen")).toHaveCount(0);
+  await expect(page.getByTestId("my_cards_screen")).toBeVisible();
+});
