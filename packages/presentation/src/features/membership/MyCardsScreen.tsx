@@ -34,6 +34,7 @@ import {
 import type { AnyController } from "../../lib/state";
 import { DeleteAccountRoute } from "../account";
 import { ConnectivityController, ConnectivityOffline } from "../connectivity";
+import type { ConnectedBottomSheetParam } from "./carriedValues";
 import { cardIcons } from "./cardIcons";
 import {
   openPaymentPage,
@@ -126,7 +127,17 @@ const EnrolButton = ({ onTap }: { readonly onTap: () => void }) => {
   );
 };
 
-const MyCardsPage = () => {
+/** Stands where the connected page's sheet will be, until that sheet is built: a plain note the member closes. */
+const ConnectedSheetPlaceholder = ({ close }: { readonly close: () => void }) => {
+  const t = useTranslate();
+  return (
+    <div className={styles.sheetPlaceholder} data-testid="connected_bottom_sheet_placeholder">
+      <AppButton label={t("common_ok")} identifier="ok_cta" isLoading={false} onPressed={close} />
+    </div>
+  );
+};
+
+const MyCardsPage = ({ connectedBottomSheetParam }: MyCardsScreenProps) => {
   const t = useTranslate();
   const router = useRouter();
   const dark = useDarkAtStart();
@@ -145,6 +156,17 @@ const MyCardsPage = () => {
   const [refreshing, setRefreshing] = useState(false);
 
   usePageStart(() => {
+    if (connectedBottomSheetParam) {
+      requestAnimationFrame(() => {
+        void showAppBottomSheet((sheet) => (
+          <ConnectedSheetPlaceholder
+            close={() => {
+              sheet.close();
+            }}
+          />
+        ));
+      });
+    }
     // Opened before anything follows the membership (from a link at start-up, say): follow it from here.
     if (!(subscriptions().state instanceof SubscriptionLoaded)) {
       subscriptions().add(new WatchSubscriptionSummary());
@@ -334,11 +356,15 @@ const providers: readonly (new (...args: never[]) => AnyController)[] = [
   PauseSubscriptionController,
 ];
 
+export interface MyCardsScreenProps {
+  readonly connectedBottomSheetParam?: ConnectedBottomSheetParam | null;
+}
+
 /** The member's cards, Visa first: enrol one more, pick the paying and the payday card, pause, remove. */
-export const MyCardsScreen = () =>
+export const MyCardsScreen = (props: MyCardsScreenProps) =>
   providers.reduceRight<ReactNode>(
     (inner, type) => <ControllerProvider create={() => serviceContainer.get(type)}>{inner}</ControllerProvider>,
-    <MyCardsPage />,
+    <MyCardsPage {...props} />,
   );
 
 export default MyCardsScreen;

@@ -44,7 +44,9 @@ const subscriptionSummaryPage = lazyPage(
 
 const myCardsPage = lazyPage(
   () => import("./MyCardsScreen").then((module) => module.MyCardsScreen),
-  () => ({}),
+  (route: RouteData) => ({
+    connectedBottomSheetParam: route.args instanceof MyCardsRouteArgs ? route.args.connectedBottomSheetParam : null,
+  }),
 );
 
 const form = FormFlowGuard;
