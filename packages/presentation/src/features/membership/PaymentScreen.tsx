@@ -6,7 +6,7 @@ import {
   type EnrolledCardEntity,
   type PaymentSessionEntity,
 } from "@zumelo/domain";
-import { webViewHostForPlatform, type WebViewHost } from "@zumelo/platform";
+import { webViewHostForPlatform, type WebViewHost } from "@zumelo/platform/webView";
 import { AppBackButton } from "../../design/components/AppBackButton";
 import { AppButton } from "../../design/components/AppButton";
 import { CircularProgress } from "../../design/components/CircularProgress";

@@ -12,7 +12,7 @@ import {
   type PaymentSessionEntity,
   type UserEntity,
 } from "@zumelo/domain";
-import { openInAppBrowser } from "@zumelo/platform";
+import { openInAppBrowser } from "@zumelo/platform/webView";
 import { showErrorToast } from "../../design/feedback/showToast";
 import { useAppTheme } from "../../design/theme/ThemeScope";
 import type { RoutingController } from "../../lib/router";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { SubscriptionSummaryEntity, type EnrolledCardEntity } from "@zumelo/domain";
-import type { WebViewSession } from "@zumelo/platform";
+import type { WebViewSession } from "@zumelo/platform/webView";
 import { PaymentFlow, type PaymentFlowOptions } from "./paymentFlow";
 import { removeCardDialogFor } from "./RemoveCardSheet";
 import { SubscriptionLoaded, SubscriptionLoading } from "./SubscriptionController";

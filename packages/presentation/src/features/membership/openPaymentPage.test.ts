@@ -1,14 +1,14 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { serviceContainer } from "@zumelo/core";
-import { openInAppBrowser } from "@zumelo/platform";
+import { openInAppBrowser } from "@zumelo/platform/webView";
 import type { RoutingController } from "../../lib/router";
 import { FeatureFlagController } from "../config";
 import { openPaymentPage } from "./cardEnrolment";
 import { PaymentRouteArgs } from "./routeArgs";
 import { SubscriptionController, SubscriptionInitial } from "./SubscriptionController";
 
-vi.mock("@zumelo/platform", async (original) => ({
-  ...(await original<typeof import("@zumelo/platform")>()),
+vi.mock("@zumelo/platform/webView", async (original) => ({
+  ...(await original<typeof import("@zumelo/platform/webView")>()),
   openInAppBrowser: vi.fn(() => Promise.resolve(true)),
 }));
 

@@ -5,7 +5,7 @@ import {
   type EnrolledCardEntity,
   type PaymentSessionEntity,
 } from "@zumelo/domain";
-import type { WebViewEvents, WebViewSession } from "@zumelo/platform";
+import type { WebViewEvents, WebViewSession } from "@zumelo/platform/webView";
 import type { PaymentResult } from "./cardEnrolment";
 import { paymentUserInfoScript } from "@zumelo/domain";
 
