@@ -513,3 +513,22 @@ test("a payment page of another origin is refused: an error, and no page", async
   await expect(page.getByTestId("payment_screen")).toHaveCount(0);
   await expect(page.getByTestId("my_cards_screen")).toBeVisible();
 });
+
+test("removing the card that pays the membership leads to account deletion and removes nothing", async ({
+  page,
+  request,
+}) => {
+  const { memberId, mobile } = await newMember(request, "active-visa-only");
+  const calls = callsOf(request, memberId);
+  await signIn(page, mobile);
+  await openRoute(page, "MyCardsRoute");
+  const row = card(page, "card_0001");
+  await row.getByTestId("reveal_remove_card_cta").focus();
+  await page.keyboard.press("Enter");
+  await row.getByTestId("remove_card_cta").click();
+  await expect(page.getByTestId("app_dialog")).toContainText("Delete your account?");
+  await dialogPrimary(page).click();
+
+  await expect(page.locator('[data-testid="placeholder_page"][data-route-name="DeleteAccountRoute"]')).toBeVisible();
+  expect((await calls()).filter((call) => call.includes("delete"))).toEqual([]);
+});
