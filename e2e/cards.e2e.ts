@@ -532,3 +532,18 @@ test("removing the card that pays the membership leads to account deletion and r
   await expect(page.locator('[data-testid="placeholder_page"][data-route-name="DeleteAccountRoute"]')).toBeVisible();
   expect((await calls()).filter((call) => call.includes("delete"))).toEqual([]);
 });
+
+test("a refused payment session says why and leaves the enrol button usable", async ({ page, request }) => {
+  const { mobile } = await newMember(request, "active-visa-only");
+  await signIn(page, mobile);
+  await openRoute(page, "MyCardsRoute");
+  await page.route(/\/gateway\/payment\/session-info$/, (route) =>
+    route.fulfill({ status: 500, json: { message: "Payments are resting", data: null, statusCode: 500 } }),
+  );
+
+  await page.getByTestId("enroll_a_new_card_cta").click();
+
+  await expect(page.getByTestId("toast_failure")).toContainText("Payments are resting");
+  await expect(page.getByTestId("enroll_a_new_card_cta")).toBeVisible();
+  await expect(page.getByTestId("payment_screen")).toHaveCount(0);
+});

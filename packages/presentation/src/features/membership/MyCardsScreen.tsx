@@ -184,6 +184,7 @@ const MyCardsPage = ({ connectedBottomSheetParam }: MyCardsScreenProps) => {
 
   const onPaymentSessionLoaded = async (entity: PaymentSessionEntity | undefined): Promise<void> => {
     const result = await openPaymentPage(router, entity);
+    if (result === "inBrowser") return;
     if (result?.show_error === true) showErrorToast(result.message, { literal: true });
     // A card approved just before the member closed the page must show up too: refresh on no result as well.
     else subscriptions().add(new RefreshSubscriptionSummary());

@@ -64,8 +64,8 @@ const DeclinedContent = () => {
 
   const onPaymentSessionLoaded = async (entity: PaymentSessionEntity | undefined): Promise<void> => {
     const result = await openPaymentPage(router, entity);
-    if (result?.show_error === true) showErrorToast(result.message, { literal: true });
-    else if (result?.show_error === false) {
+    if (typeof result === "object" && result.show_error) showErrorToast(result.message, { literal: true });
+    else if (typeof result === "object") {
       const root = router.root;
       const first = root instanceof StackRouter ? root.pages[0] : undefined;
       void router.pushAndPopUntil(new SubscriptionSummaryRoute(), (page) => page === first);

@@ -198,7 +198,7 @@ const SummaryContent = () => {
   const onPaymentSessionLoaded = async (entity: PaymentSessionEntity | undefined): Promise<void> => {
     const outcome = await openPaymentPage(router, entity);
     // A success shows through the membership state, so only an error needs telling here.
-    if (outcome?.show_error === true) showErrorToast(outcome.message, { literal: true });
+    if (typeof outcome === "object" && outcome.show_error) showErrorToast(outcome.message, { literal: true });
   };
 
   const failed = kind instanceof SubscriptionResultFailed;

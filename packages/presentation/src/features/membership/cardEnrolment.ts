@@ -82,12 +82,12 @@ const afterFrame = (): Promise<void> =>
 
 /**
  * Opens the payment page of a loaded session: in the in-app browser tab when the remote flag says so (nothing
- * comes back on that road), else on the payment screen, whose result the promise carries.
+ * comes back on that road: "inBrowser"), else on the payment screen, whose result the promise carries.
  */
 export const openPaymentPage = async (
   router: RoutingController,
   session: PaymentSessionEntity | undefined,
-): Promise<PaymentResult | undefined> => {
+): Promise<PaymentResult | "inBrowser" | undefined> => {
   if (!session) return undefined;
   const { paymentUrl = "", successUrl = "", failUrl = "", sessionId = "" } = session;
   if (serviceContainer.get(FeatureFlagController).webViewV2) {
@@ -95,7 +95,7 @@ export const openPaymentPage = async (
     const url = paymentBrowserUrl(paymentUrl, sessionId);
     const opened = await openInAppBrowser(url).catch(() => false);
     if (!opened) showErrorToast("common_can_not_open");
-    return undefined;
+    return "inBrowser";
   }
   const result = await router.push<PaymentResult>(
     new PaymentRoute(

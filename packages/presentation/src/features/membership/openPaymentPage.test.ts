@@ -37,7 +37,7 @@ describe("openPaymentPage", () => {
     flags.webViewV2 = true;
     const { router, push } = routerAnswering({ show_error: false });
 
-    expect(await openPaymentPage(router, session)).toBeUndefined();
+    expect(await openPaymentPage(router, session)).toBe("inBrowser");
 
     expect(openInAppBrowser).toHaveBeenCalledExactlyOnceWith("https://pay.test/checkout/7?lang=ar&id=7");
     expect(push).not.toHaveBeenCalled();
