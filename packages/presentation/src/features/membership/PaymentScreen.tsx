@@ -1,11 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { serviceContainer } from "@zumelo/core";
-import {
-  paymentFailureReports,
-  paymentSuccessReports,
-  type EnrolledCardEntity,
-  type PaymentSessionEntity,
-} from "@zumelo/domain";
+import { paymentFailureReports, paymentSuccessReports, type EnrolledCardEntity } from "@zumelo/domain";
 import { webViewHostForPlatform, type WebViewHost } from "@zumelo/platform/webView";
 import { AppBackButton } from "../../design/components/AppBackButton";
 import { AppButton } from "../../design/components/AppButton";
@@ -18,6 +13,7 @@ import { useRouter } from "../../lib/router";
 import { AnalyticsController, AnalyticsTracker, FirebaseAnalyticsController, onBackArrowTapped } from "../engagement";
 import { useDarkAtStart } from "./cardEnrolment";
 import { PaymentFlow } from "./paymentFlow";
+import type { PaymentRouteArgs } from "./routeArgs";
 import { usePageStart } from "./usePageStart";
 import styles from "./PaymentScreen.module.css";
 
@@ -25,14 +21,12 @@ import styles from "./PaymentScreen.module.css";
 export const paymentPageTimeoutMs = 30_000;
 
 export interface PaymentScreenProps {
-  readonly paymentUrl: string;
-  readonly successUrl: string;
-  readonly failUrl: string;
-  readonly enrolledCards: readonly EnrolledCardEntity[];
-  readonly paymentParamsEntity: PaymentSessionEntity;
+  readonly args: PaymentRouteArgs | null;
   /** The web view to use; the platform's own unless a test says otherwise. */
   readonly host?: WebViewHost;
 }
+
+const noSession = { paymentUrl: "", successUrl: "", failUrl: "", enrolledCards: [], paymentParamsEntity: {} };
 
 const reportSuccess = (cards: readonly EnrolledCardEntity[]): void => {
   const reports = paymentSuccessReports(cards);
@@ -60,14 +54,8 @@ type PagePhase = "loading" | "shown" | "failed";
  * outcome is decided once and the screen pops with its result map; back and close pop with none. The app never
  * reads the page's fields and logs none of its URLs.
  */
-export const PaymentScreen = ({
-  paymentUrl,
-  successUrl,
-  failUrl,
-  enrolledCards,
-  paymentParamsEntity,
-  host: givenHost,
-}: PaymentScreenProps) => {
+export const PaymentScreen = ({ args, host: givenHost }: PaymentScreenProps) => {
+  const { paymentUrl, successUrl, failUrl, enrolledCards, paymentParamsEntity } = args ?? noSession;
   const t = useTranslate();
   const router = useRouter();
   const dark = useDarkAtStart();

@@ -24,17 +24,8 @@ const applyPromoCodePage = lazyPage(
 
 const paymentPage = lazyPage(
   () => import("./PaymentScreen").then((module) => module.PaymentScreen),
-  (route: RouteData) => {
-    // The route is only ever pushed with its session; without one there is no page to open.
-    const args = route.args instanceof PaymentRouteArgs ? route.args : null;
-    return {
-      paymentUrl: args?.paymentUrl ?? "",
-      successUrl: args?.successUrl ?? "",
-      failUrl: args?.failUrl ?? "",
-      enrolledCards: args?.enrolledCards ?? [],
-      paymentParamsEntity: args?.paymentParamsEntity ?? {},
-    };
-  },
+  // The route is only ever pushed with its session; the screen leaves at once without one.
+  (route: RouteData) => ({ args: route.args instanceof PaymentRouteArgs ? route.args : null }),
 );
 
 const subscriptionSummaryPage = lazyPage(
