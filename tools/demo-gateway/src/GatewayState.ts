@@ -36,6 +36,8 @@ export class GatewayState {
   latencyMs = 0;
   auth: AuthState;
   payments = new PaymentSessions();
+  /** Set by the test controls over the seeded remote configuration; null removes a key. */
+  remoteConfigOverrides = new Map<string, unknown>();
   /** Lets tests empty the outlet catalogue, or only the answers to a search text. */
   discoveryScenario: "normal" | "emptyCatalogue" | "emptySearch" = "normal";
 
@@ -60,6 +62,7 @@ export class GatewayState {
     this.latencyMs = 0;
     this.auth = new AuthState(this.testMode);
     this.payments = new PaymentSessions();
+    this.remoteConfigOverrides = new Map();
     this.discoveryScenario = "normal";
   }
 

@@ -5,7 +5,6 @@
 export const endpointsNotServedYet: Readonly<Record<string, string>> = {
   "PATCH /consumer/update-profile": "account",
   "POST /consumer/email/send/verification": "account",
-  "PATCH /users/update": "account",
   "POST /discovery/get-outlet-details": "discovery",
   "GET /discovery/get-outlet-review/:outletId": "discovery",
   "POST /discovery/mark-favorite-outlet": "discovery",

@@ -30,6 +30,13 @@ import { navigationRegistrations as navigation, type PresentationRegistration } 
 import { updateRegistrations as update } from "../features/update";
 import { bundledTranslations } from "../design/localization/TranslationsAssetLoader";
 import { AppRouter } from "./AppRouter";
+import {
+  registerLanguageController,
+  registerSessionControllers,
+  registerShellSignals,
+  registerThemeController,
+  registerThemePreference,
+} from "./sessionRegistrations";
 
 export { AppLinksChannel, deeplinkChannelName } from "../features/links/registrations";
 
@@ -108,17 +115,21 @@ export const registerPresentationModule = async (
   });
 
   const rows: readonly PresentationRegistration[] = [
+    registerThemePreference,
     engagement.attributionService,
     config.appConfigCache,
     links.appReadyController,
+    registerThemeController,
     connectivity.connectivityController,
     engagement.engagementSdk,
+    registerShellSignals,
     appRouter,
     discovery.locationController,
     engagement.engagementService,
     links.appLinksChannel,
     engagement.analyticsController,
     discovery.categoriesController,
+    registerLanguageController,
     engagement.firebaseAnalyticsController,
     config.featureFlagController,
     presentationPreferences,
@@ -138,6 +149,7 @@ export const registerPresentationModule = async (
     membershipRows.membershipFactories,
     config.appConfigController,
     registerAuthControllers,
+    registerSessionControllers,
   ];
   // Only the rows that wait for something are awaited, so the others run back to back as one registration list.
   for (const register of rows) {

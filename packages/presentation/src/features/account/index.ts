@@ -3,3 +3,7 @@ export * from "./routeArgs";
 export * from "./routeRequests";
 export * from "./SettingsController";
 export * from "./settingsRegistrations";
+export * from "./ThemePreference";
+export * from "./ThemeController";
+export * from "./LanguageController";
+export * from "./CurrentUserController";
