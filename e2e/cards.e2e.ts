@@ -547,3 +547,31 @@ test("a refused payment session says why and leaves the enrol button usable", as
   await expect(page.getByTestId("enroll_a_new_card_cta")).toBeVisible();
   await expect(page.getByTestId("payment_screen")).toHaveCount(0);
 });
+
+test("with the web-view flag on, the page opens in a browser tab at its session's address", async ({
+  page,
+  context,
+  request,
+}) => {
+  await page.route(/\/demo\/remote-config$/, async (route) => {
+    const answer = await route.fetch();
+    const document = (await answer.json()) as Record<string, unknown>;
+    await route.fulfill({ response: answer, json: { ...document, feature_flag_app_webview_v2: "true" } });
+  });
+  const { mobile } = await newMember(request, "active-visa-only");
+  await signIn(page, mobile);
+  await openRoute(page, "MyCardsRoute");
+
+  const tab = context.waitForEvent("page");
+  await page.getByTestId("enroll_a_new_card_cta").click();
+  const opened = await tab;
+
+  const address = new URL(
+    opened.url() === "about:blank" ? (await opened.waitForURL(/checkout/), opened.url()) : opened.url(),
+  );
+  const sessionId = address.pathname.split("/").at(-1);
+  expect(address.pathname).toMatch(/^\/demo\/pay\/checkout\/[\w-]+$/);
+  expect(address.searchParams.get("id")).toBe(sessionId);
+  await expect(page.getByTestId("payment_screen")).toHaveCount(0);
+  await expect(page.getByTestId("my_cards_screen")).toBeVisible();
+});
