@@ -566,9 +566,8 @@ test("with the web-view flag on, the page opens in a browser tab at its session'
   await page.getByTestId("enroll_a_new_card_cta").click();
   const opened = await tab;
 
-  const address = new URL(
-    opened.url() === "about:blank" ? (await opened.waitForURL(/checkout/), opened.url()) : opened.url(),
-  );
+  await opened.waitForURL(/\/demo\/pay\/checkout\//);
+  const address = new URL(opened.url());
   const sessionId = address.pathname.split("/").at(-1);
   expect(address.pathname).toMatch(/^\/demo\/pay\/checkout\/[\w-]+$/);
   expect(address.searchParams.get("id")).toBe(sessionId);
