@@ -1,21 +1,14 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { serviceContainer } from "@zumelo/core";
 import { AttributionService, EngagementService } from "@zumelo/data";
-import {
-  noParams,
-  paymentBrowserUrl,
-  ViewerType,
-  WatchSessionUseCase,
-  WatchViewerTypeUseCase,
-  type EnrolledCardEntity,
-  type Listenable,
-  type PaymentSessionEntity,
-  type UserEntity,
-} from "@zumelo/domain";
+import { paymentBrowserUrl, type EnrolledCardEntity, type PaymentSessionEntity, type UserEntity } from "@zumelo/domain";
 import { openInAppBrowser } from "@zumelo/platform/webView";
 import { showErrorToast } from "../../design/feedback/showToast";
 import { useAppTheme } from "../../design/theme/ThemeScope";
 import type { RoutingController } from "../../lib/router";
+import { useController, useControllerState } from "../../lib/state";
+import { AuthSessionAuthenticated, AuthSessionController, ViewerTypeConsumerUser, ViewerTypeController } from "../auth";
+import { ThemePreference } from "../account";
 import { FeatureFlagController } from "../config";
 import { AnalyticsController, AnalyticsTracker, FirebaseAnalyticsController } from "../engagement";
 import { PaymentRouteArgs } from "./routeArgs";
@@ -35,27 +28,22 @@ export const currentCards = (): readonly EnrolledCardEntity[] => {
   return state instanceof SubscriptionLoaded ? state.summary.allCards : [];
 };
 
-/** The latest value of a replaying stream, starting from `initial` until it delivers. */
-const useLatest = <T>(source: () => Listenable<T>, initial: T): T => {
-  const [value, setValue] = useState(initial);
-  useEffect(() => source().listen(setValue), [source]);
-  return value;
-};
-
-const viewerTypes = () => serviceContainer.get(WatchViewerTypeUseCase).call(noParams);
-const sessions = () => serviceContainer.get(WatchSessionUseCase).call(noParams);
-
 /** Whether the session may change cards and membership; a viewer session sees them only. */
 export const useIsConsumerUser = (): boolean =>
-  useLatest(viewerTypes, ViewerType.CONSUMER_USER) === ViewerType.CONSUMER_USER;
+  useControllerState(useController(ViewerTypeController)) instanceof ViewerTypeConsumerUser;
 
-/** The signed-in member, or null for a guest or while the session is not known yet. */
-export const useSignedInUser = (): UserEntity | null => useLatest(sessions, null)?.user ?? null;
+/** The signed-in member, or null for a guest or a signed-out session. */
+export const useSignedInUser = (): UserEntity | null => {
+  const state = useControllerState(useController(AuthSessionController));
+  return state instanceof AuthSessionAuthenticated ? state.user : null;
+};
 
-/** The theme as the screen found it when it opened; a later switch does not change a page already asked for. */
+/** The theme preference as the screen found it when it opened; a later switch does not change a page asked for. */
 export const useDarkAtStart = (): boolean => {
-  const dark = useAppTheme()?.brightness === "dark";
-  const [atStart] = useState(dark);
+  const shownDark = useAppTheme()?.brightness === "dark";
+  const [atStart] = useState(() =>
+    serviceContainer.isRegistered(ThemePreference) ? serviceContainer.get(ThemePreference).isDark : shownDark,
+  );
   return atStart;
 };
 
