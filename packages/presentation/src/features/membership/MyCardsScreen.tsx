@@ -131,7 +131,7 @@ const EnrolButton = ({ onTap }: { readonly onTap: () => void }) => {
 const ConnectedSheetPlaceholder = ({ close }: { readonly close: () => void }) => {
   const t = useTranslate();
   return (
-    <div className={styles.sheetPlaceholder} data-testid="connected_sheet_stand_in">
+    <div className={styles.sheetPlaceholder} data-testid="partner_sheet_stand_in">
       <AppButton label={t("common_ok")} identifier="ok_cta" isLoading={false} onPressed={close} />
     </div>
   );
