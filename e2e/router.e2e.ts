@@ -37,22 +37,22 @@ test("a value typed on a page survives a push and a pop", async ({ page }) => {
   await expect(splash).toBeVisible();
   await splash.getByTestId("placeholder_input").fill("kept while covered");
 
-  await push(page, "MyCardsRoute");
-  await expect(placeholder(page, "MyCardsRoute")).toBeVisible();
+  await push(page, "ApplyReferralCodeRoute");
+  await expect(placeholder(page, "ApplyReferralCodeRoute")).toBeVisible();
   await expect(splash).toBeHidden();
-  await expect(page).toHaveURL(/\/My-Cards$/);
+  await expect(page).toHaveURL(/\/apply-referral-code$/);
 
   await page.goBack();
   await expect(splash).toBeVisible();
-  await expect(placeholder(page, "MyCardsRoute")).toHaveCount(0);
+  await expect(placeholder(page, "ApplyReferralCodeRoute")).toHaveCount(0);
   await expect(splash.getByTestId("placeholder_input")).toHaveValue("kept while covered");
 });
 
 test("back closes an open sheet before it pops the page below", async ({ page }) => {
   await page.goto("/");
   await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
-  await push(page, "MyCardsRoute");
-  await expect(placeholder(page, "MyCardsRoute")).toBeVisible();
+  await push(page, "ApplyReferralCodeRoute");
+  await expect(placeholder(page, "ApplyReferralCodeRoute")).toBeVisible();
   await page.evaluate(() => {
     const app = (window as unknown as { __app: RouterHook }).__app;
     void app.showAppBottomSheet(() => "A sheet over my cards", { testKey: "e2e_sheet" });
@@ -62,11 +62,11 @@ test("back closes an open sheet before it pops the page below", async ({ page })
 
   await page.goBack();
   await expect(page.getByTestId("e2e_sheet")).toHaveCount(0);
-  await expect(placeholder(page, "MyCardsRoute")).toBeVisible();
+  await expect(placeholder(page, "ApplyReferralCodeRoute")).toBeVisible();
 
   await page.goBack();
   await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
-  await expect(placeholder(page, "MyCardsRoute")).toHaveCount(0);
+  await expect(placeholder(page, "ApplyReferralCodeRoute")).toHaveCount(0);
 });
 
 test("a covered page keeps its scroll position", async ({ page }) => {
@@ -79,8 +79,8 @@ test("a covered page keeps its scroll position", async ({ page }) => {
     return element.scrollTop;
   });
   expect(scrolled).toBeGreaterThan(0);
-  await push(page, "MyCardsRoute");
-  await expect(placeholder(page, "MyCardsRoute")).toBeVisible();
+  await push(page, "ApplyReferralCodeRoute");
+  await expect(placeholder(page, "ApplyReferralCodeRoute")).toBeVisible();
   await page.goBack();
   await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
   expect(await frame.evaluate((element) => element.scrollTop)).toBe(scrolled);
@@ -90,8 +90,8 @@ test.describe("page transitions", () => {
   const pushedAnimation = async (page: Page): Promise<string> => {
     await page.goto("/");
     await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
-    await push(page, "MyCardsRoute");
-    const frame = page.locator('[data-route="MyCardsRoute"]');
+    await push(page, "ApplyReferralCodeRoute");
+    const frame = page.locator('[data-route="ApplyReferralCodeRoute"]');
     await expect(frame).toHaveAttribute("data-state", "visible");
     return frame.evaluate((element) => getComputedStyle(element).animationName);
   };

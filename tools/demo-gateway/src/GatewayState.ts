@@ -6,6 +6,7 @@ import { notificationPreferencesFixture } from "./notifications/notificationPref
 import type { NotificationPreferences } from "./notifications/notificationPreferences";
 import { promoScenarios, type DemoAppliedCodes } from "./promo/promoCodes";
 import { seededEngagementCards, type DemoCard } from "./engagement/engagementCards";
+import { PaymentSessions } from "./payment/paymentSessions";
 
 export interface LoggedRequest {
   readonly method: string;
@@ -38,6 +39,7 @@ export class GatewayState {
   failures = new Map<string, InjectedFailure[]>();
   latencyMs = 0;
   auth: AuthState;
+  payments = new PaymentSessions();
   /** Set by the test controls over the seeded remote configuration; null removes a key. */
   remoteConfigOverrides = new Map<string, unknown>();
   /** Lets tests empty the outlet catalogue, or only the answers to a search text. */
@@ -65,6 +67,7 @@ export class GatewayState {
     this.failures = new Map();
     this.latencyMs = 0;
     this.auth = new AuthState(this.testMode);
+    this.payments = new PaymentSessions();
     this.remoteConfigOverrides = new Map();
     this.discoveryScenario = "normal";
   }

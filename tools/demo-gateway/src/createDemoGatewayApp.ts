@@ -19,6 +19,7 @@ import type { GatewayEnv, GatewayFeature, GatewayKeys, GatewayRequest } from "./
 import { GatewayState } from "./GatewayState";
 import type { InjectedFailure } from "./GatewayState";
 import { membershipControlRoutes, membershipRoutes } from "./membership/membershipRoutes";
+import { paymentControlRoutes, paymentPageRoutes } from "./payment/paymentRoutes";
 import { notificationsRoutes } from "./notifications/notificationsRoutes";
 import { promoControlRoutes, promoRoutes } from "./promo/promoRoutes";
 import { settingsRoutes } from "./settings/settingsRoutes";
@@ -171,6 +172,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
 
   app.route("/demo", remoteConfigRoutes(state));
   app.route("/demo/images", demoImageRoutes());
+  app.route("/demo/pay", paymentPageRoutes(feature));
   app.route("/demo", discoveryAssetRoutes());
   app.route("/demo/engagement", engagementCardsRoutes(state, testMode));
 
@@ -229,6 +231,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
     control.route("/", authControlRoutes(state));
     control.route("/", membershipControlRoutes(state));
     control.route("/", promoControlRoutes(state));
+    control.route("/", paymentControlRoutes(state));
     // Remote-configuration keys for the next fetches (versions, flags); a null value removes the key.
     control.post("/remote-config", async (c) => {
       const body: unknown = await c.req.json().catch(() => undefined);
