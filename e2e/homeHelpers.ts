@@ -31,7 +31,8 @@ export interface OpenOptions {
 
 /** Opens the app at a path, in a language and theme, and waits until it is ready. */
 export const openApp = async (page: Page, options: OpenOptions = {}): Promise<void> => {
-  const stored: Record<string, string> = { ...(options.stored ?? {}) };
+  // The notification prompt is marked as met before; its own journeys start without this mark.
+  const stored: Record<string, string> = { hasNotificationPermissionDialogAppear: "true", ...(options.stored ?? {}) };
   // The localization remembers its language under "locale", as JSON text like every stored value.
   if (options.lang === "ar") stored.locale = JSON.stringify("ar");
   await page.emulateMedia({ colorScheme: options.theme ?? "light", reducedMotion: "reduce" });

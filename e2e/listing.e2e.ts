@@ -82,7 +82,7 @@ test.describe("the outlet listing", () => {
     await card.scrollIntoViewIfNeeded();
     const scrolled = await list.evaluate((element) => element.scrollTop);
     await card.click();
-    await expect(page.locator('[data-testid="placeholder_page"][data-route-name="OutletDetailsRoute"]')).toBeVisible();
+    await expect(page.locator('[data-route="OutletDetailsRoute"][data-state="visible"]')).toBeVisible();
     await page.goBack();
     await expect(list).toBeVisible();
     // The tap itself may bring its card a little further into view before the page is covered.

@@ -17,6 +17,15 @@ const push = (page: Page, routeName: string): Promise<void> =>
     void app.router.push(new Route());
   }, routeName);
 
+// The first page a visitor meets is a real screen now, so these checks stand on a page that is still temporary.
+const openBase = async (page: Page): Promise<void> => {
+  await page.goto("/");
+  await page.waitForFunction(
+    () => (window as unknown as { __app?: { isAppReady?: () => boolean } }).__app?.isAppReady?.() === true,
+  );
+  await push(page, "AppThemeRoute");
+};
+
 const placeholder = (page: Page, routeName: string) =>
   page.locator(`[data-testid="placeholder_page"][data-route-name="${routeName}"]`);
 
@@ -32,8 +41,8 @@ test("an outlet category address opens the temporary category page with its id, 
 });
 
 test("a value typed on a page survives a push and a pop", async ({ page }) => {
-  await page.goto("/");
-  const splash = placeholder(page, "OnBoardingRoute");
+  await openBase(page);
+  const splash = placeholder(page, "AppThemeRoute");
   await expect(splash).toBeVisible();
   await splash.getByTestId("placeholder_input").fill("kept while covered");
 
@@ -49,8 +58,8 @@ test("a value typed on a page survives a push and a pop", async ({ page }) => {
 });
 
 test("back closes an open sheet before it pops the page below", async ({ page }) => {
-  await page.goto("/");
-  await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
+  await openBase(page);
+  await expect(placeholder(page, "AppThemeRoute")).toBeVisible();
   await push(page, "ApplyReferralCodeRoute");
   await expect(placeholder(page, "ApplyReferralCodeRoute")).toBeVisible();
   await page.evaluate(() => {
@@ -65,14 +74,14 @@ test("back closes an open sheet before it pops the page below", async ({ page })
   await expect(placeholder(page, "ApplyReferralCodeRoute")).toBeVisible();
 
   await page.goBack();
-  await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
+  await expect(placeholder(page, "AppThemeRoute")).toBeVisible();
   await expect(placeholder(page, "ApplyReferralCodeRoute")).toHaveCount(0);
 });
 
 test("a covered page keeps its scroll position", async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 320 });
-  await page.goto("/");
-  const frame = page.locator('[data-route="OnBoardingRoute"]');
+  await openBase(page);
+  const frame = page.locator('[data-route="AppThemeRoute"]');
   await expect(frame).toBeVisible();
   const scrolled = await frame.evaluate((element) => {
     element.scrollTop = 50;
@@ -82,14 +91,14 @@ test("a covered page keeps its scroll position", async ({ page }) => {
   await push(page, "ApplyReferralCodeRoute");
   await expect(placeholder(page, "ApplyReferralCodeRoute")).toBeVisible();
   await page.goBack();
-  await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
+  await expect(placeholder(page, "AppThemeRoute")).toBeVisible();
   expect(await frame.evaluate((element) => element.scrollTop)).toBe(scrolled);
 });
 
 test.describe("page transitions", () => {
   const pushedAnimation = async (page: Page): Promise<string> => {
-    await page.goto("/");
-    await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
+    await openBase(page);
+    await expect(placeholder(page, "AppThemeRoute")).toBeVisible();
     await push(page, "ApplyReferralCodeRoute");
     const frame = page.locator('[data-route="ApplyReferralCodeRoute"]');
     await expect(frame).toHaveAttribute("data-state", "visible");
