@@ -82,7 +82,8 @@ test("a covered page keeps its scroll position", async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 320 });
   await openBase(page);
   const frame = page.locator('[data-route="AppThemeRoute"]');
-  await expect(frame).toBeVisible();
+  await expect(frame).toHaveAttribute("data-state", "visible");
+  await expect(placeholder(page, "AppThemeRoute")).toBeVisible();
   const scrolled = await frame.evaluate((element) => {
     element.scrollTop = 50;
     return element.scrollTop;
