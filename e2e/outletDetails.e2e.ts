@@ -111,10 +111,15 @@ test("the full outlet opens with its header, facts and sections, and reports its
 
   const dots = page.getByTestId("outlet_photo_dots");
   await expect(dots).not.toHaveClass(/hidden/);
-  await screen(page).evaluate((element) => {
-    element.scrollTo({ top: 1 });
-  });
-  await expect(dots).toHaveClass(/hidden/);
+  // The page may still be growing while its sections arrive: scroll again until the pixel holds.
+  await expect
+    .poll(async () => {
+      await screen(page).evaluate((element) => {
+        element.scrollTo({ top: 1 });
+      });
+      return (await dots.getAttribute("class")) ?? "";
+    })
+    .toMatch(/hidden/);
   await screen(page).evaluate((element) => {
     element.scrollTo({ top: 0 });
   });
