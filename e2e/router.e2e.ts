@@ -84,8 +84,11 @@ test("a covered page keeps its scroll position", async ({ page }) => {
   const frame = page.locator('[data-route="AppThemeRoute"]');
   await expect(frame).toHaveAttribute("data-state", "visible");
   await expect(placeholder(page, "AppThemeRoute")).toBeVisible();
-  const scrolled = await frame.evaluate((element) => {
+  // A member's scroll is long over by the time they tap; the page keeps the position its scroll event reported.
+  const scrolled = await frame.evaluate(async (element) => {
+    const reported = new Promise((resolve) => element.addEventListener("scroll", resolve, { once: true }));
     element.scrollTop = 50;
+    await reported;
     return element.scrollTop;
   });
   expect(scrolled).toBeGreaterThan(0);
