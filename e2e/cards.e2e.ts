@@ -403,18 +403,12 @@ test("the summary screen waits, then thanks the member by name once the new card
   });
 });
 
-// The push feature's enrolment-failure reaction does not reach the summary screen yet: kept as the journey to make
-// pass when the two are joined.
-test.fixme("a failed-enrolment push turns the summary screen into the declined view, whose retry asks a session", async ({
+test("a failed-enrolment push turns the summary screen into the declined view, whose retry asks a session", async ({
   page,
   request,
 }) => {
   const { memberId, mobile } = await newMember(request, "not-subscribed");
   await signIn(page, mobile);
-  const receive = await page.evaluate(
-    () => typeof (window as unknown as { __app: { push?: { receive?: unknown } } }).__app.push?.receive,
-  );
-  test.skip(receive !== "function", "the push delivery hook comes with the push notifications work");
   const calls = callsOf(request, memberId);
   await openRoute(page, "SubscriptionSummaryRoute");
   await expect(page.getByTestId("processing_view")).toBeVisible();
@@ -425,8 +419,12 @@ test.fixme("a failed-enrolment push turns the summary screen into the declined v
   const pending = (await (
     await request.get(`${gateway}/__control/payment/pending-push?memberId=${memberId}`)
   ).json()) as { data: Record<string, string> };
+  // Delivered as the messaging service would: a foreground message carrying the backend's data.
   await page.evaluate((data) => {
-    (window as unknown as { __app: { push: { receive(d: unknown): void } } }).__app.push.receive(data);
+    (window as unknown as { __app: { push: { receive(message: unknown): void } } }).__app.push.receive({
+      messageId: "enrolment-failed",
+      data,
+    });
   }, pending.data);
 
   await expect(page.getByTestId("declined_view")).toBeVisible();

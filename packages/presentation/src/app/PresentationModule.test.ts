@@ -104,6 +104,7 @@ const singletons: readonly (readonly [key: string, lifetime: Lifetime, instanceN
   ["AppliedCodesController", "eagerSingleton"],
   ["AppLinkHandler", "lazySingleton"],
   ["PushActionController", "lazySingleton"],
+  ["PushActionSource", "lazySingleton"],
 ];
 
 /** The factories; their order among themselves has no effect. */

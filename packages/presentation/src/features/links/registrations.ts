@@ -7,6 +7,7 @@ import {
   AppLinkHandler,
   AppLinkSource,
   NavigationActionController,
+  PushActionSourceKey,
   type PresentationRegistration,
 } from "../navigation";
 import { appNotificationRoutes } from "./appRoutes";
@@ -82,6 +83,7 @@ export const linksRegistrations = (options: LinksRegistrationOptions) => {
             },
           ),
       );
+      container.registerLazySingleton(PushActionSourceKey, () => container.get(AppPushActionController));
     },
   } as const satisfies Record<string, PresentationRegistration>;
 };

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
-import { serviceContainer, token } from "@zumelo/core";
+import { serviceContainer } from "@zumelo/core";
 import {
   isEnrolmentSuccess,
   isInFreeTrial,
@@ -26,6 +26,7 @@ import {
   ViewStateLoading,
 } from "../../lib/state";
 import { AnalyticsController, AnalyticsTracker, onBackArrowTapped } from "../engagement";
+import { PushActionSourceKey } from "../navigation";
 import { cardIcons } from "./cardIcons";
 import { currentCards, openPaymentPage, useDarkAtStart, useSignedInUser } from "./cardEnrolment";
 import { EnrolledCardTile } from "./EnrolledCardTile";
@@ -50,15 +51,6 @@ import {
 } from "./SubscriptionResultController";
 import { usePageStart } from "./usePageStart";
 import styles from "./SubscriptionSummaryScreen.module.css";
-
-/** What the summary screen reads of the app-wide push actions: only a failed enrolment matters here. */
-interface PushActionSource {
-  readonly state: unknown;
-  subscribe(listener: (state: unknown) => void): () => void;
-}
-
-/** The app-wide push-action controller, looked up by its registration name (the links feature builds it). */
-const PushActions = token<PushActionSource>("PushActionController");
 
 /** The body of a failed-enrolment push state, or null for any other state. */
 export const enrolmentFailureBody = (state: unknown): string | null => {
@@ -179,8 +171,8 @@ const SummaryContent = () => {
     subscriptions.add(new WatchSubscriptionSummary());
     subscriptions.add(new RefreshSubscriptionSummary());
     reportToBoth("subscription_pending_screen_entered");
-    const stop = serviceContainer.isRegistered(PushActions)
-      ? serviceContainer.get(PushActions).subscribe((state) => {
+    const stop = serviceContainer.isRegistered(PushActionSourceKey)
+      ? serviceContainer.get(PushActionSourceKey).subscribe((state) => {
           const body = enrolmentFailureBody(state);
           if (body === null) return;
           reportToBoth("subscription_failed_enroll_screen_entered", {

@@ -16,3 +16,4 @@ export * from "./NotificationAction";
 export * from "./openActionLink";
 export * from "./partnerHosts";
 export * from "./readAppConfig";
+export * from "./PushActionSource";
