@@ -257,6 +257,29 @@ test("failed sends keep the number and let the member send again", async ({ page
   await expect(page.getByTestId("verify_otp_screen")).toBeVisible();
 });
 
+test("a send that never answers ends at the timeout with a toast, and the number can be sent again", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openPhoneScreen(page);
+  await page.getByTestId("phone_number_input").fill("501234565");
+  let held = true;
+  await page.route("**/gateway/auth/consumers/send-otp", async (route) => {
+    if (held) return; // Left unanswered: the request hangs.
+    await route.continue();
+  });
+  await page.getByTestId("submit_cta").click();
+  await expect(page.getByTestId("submit_cta")).toHaveAttribute("aria-busy", "true");
+
+  await page.clock.fastForward(31_000);
+  await expect(page.getByTestId("toast_failure")).toBeVisible();
+  await expect(page.getByTestId("submit_cta")).toHaveAttribute("aria-busy", "false");
+  await expect(page.getByTestId("phone_number_input")).toHaveValue("50 123 4565");
+  held = false;
+  await page.getByTestId("submit_cta").click();
+  await expect(page.getByTestId("verify_otp_screen")).toBeVisible();
+});
+
 test("an empty or impossible number is refused under the field", async ({ page }) => {
   await openPhoneScreen(page);
   await expect(page.getByTestId("submit_cta")).toHaveAttribute("aria-disabled", "true");
@@ -301,6 +324,8 @@ test("not you: a new account on a used number takes the code over, and back from
 
   await page.getByTestId("complete-profile-back").locator("button").click();
   await expect.poll(async () => (await requestsTo(page, "/auth/logout")).length).toBeGreaterThan(0);
+  await expect(page.getByTestId("onboarding_screen")).toBeVisible();
+  await expect(page.getByTestId("complete_profile_screen")).toHaveCount(0);
 });
 
 for (const lang of ["en", "ar"] as const) {

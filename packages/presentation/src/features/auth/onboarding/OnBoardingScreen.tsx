@@ -6,7 +6,7 @@ import { AppButton } from "../../../design/components/AppButton";
 import { showLanguageSelectorSheet } from "../../../design/language/showLanguageSelectorSheet";
 import { useLocale, useLocalization, useTranslate } from "../../../design/localization/Localization";
 import { useRouter } from "../../../lib/router";
-import { SettingsController } from "../../account";
+import { LanguageController, SettingsController } from "../../account";
 import { FeatureFlagController } from "../../config";
 import { AnalyticsController, AnalyticsTracker, FirebaseAnalyticsController } from "../../engagement";
 import { OnBoardingActionRoute } from "../routeRequests";
@@ -55,7 +55,7 @@ export const OnBoardingScreen = () => {
       if (!offer) return;
       await nextFrame();
       await showLanguageSelectorSheet({
-        saveLocale: (code) => localization.setLocale(code),
+        saveLocale: (code) => serviceContainer.get(LanguageController).saveLocale(code),
         reloadSettings: () => {
           void serviceContainer.get(SettingsController).request(noParams);
         },
