@@ -62,6 +62,20 @@ describe("TokenCipher at-rest format", () => {
     expect(cipher.decrypt(second)).toBe("same token");
   });
 
+  it("opens a value the same way again, also after many other values came and went", () => {
+    const writer = new TokenCipher(keyText);
+    const reader = new TokenCipher(keyText);
+    const stored = writer.encrypt("the member's token");
+    const others = Array.from({ length: 20 }, (_, index) => writer.encrypt(`value ${index}`));
+
+    expect(reader.decrypt(stored)).toBe("the member's token");
+    others.forEach((other, index) => {
+      expect(reader.decrypt(other)).toBe(`value ${index}`);
+    });
+    expect(reader.decrypt(stored)).toBe("the member's token");
+    expect(writer.decrypt(stored)).toBe("the member's token");
+  });
+
   it.each([
     ["null", null],
     ["the empty text", ""],

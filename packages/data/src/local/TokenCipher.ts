@@ -16,8 +16,14 @@ const keystream = (key: Uint8Array, iv: Uint8Array, length: number): Uint8Array 
  * without its tag. Values already on members' devices were written this way, so the form cannot change; it has
  * to open synchronously because the bearer-token interceptor reads the token inside a request.
  */
+/** How many opened values a cipher keeps; the session holds three, the rest is slack. */
+const openedLimit = 8;
+
 export class TokenCipher {
   readonly #key: Uint8Array;
+  // The token is opened for every request, and the pure-script AES is slow on a modest phone: a value already
+  // opened (or written) here is not opened again. The texts stay in memory only, as the requests hold them anyway.
+  readonly #opened = new Map<string, string>();
 
   /** `atRestKey` is the base64 build setting of 32 bytes; it is decoded once, here. */
   constructor(
@@ -39,19 +45,31 @@ export class TokenCipher {
     const iv = this.random.nextBytes(ivLength);
     const plain = utf8Bytes(text);
     const cipherText = gcm(this.#key, iv).encrypt(plain).subarray(0, plain.length);
-    return `${encodeBase64(iv)}:${encodeBase64(cipherText)}`;
+    const stored = `${encodeBase64(iv)}:${encodeBase64(cipherText)}`;
+    this.#remember(stored, text);
+    return stored;
+  }
+
+  #remember(stored: string, text: string): void {
+    this.#opened.delete(stored);
+    this.#opened.set(stored, text);
+    if (this.#opened.size > openedLimit) this.#opened.delete(this.#opened.keys().next().value ?? "");
   }
 
   /** Null for anything that is not two base64 parts; nothing is reported, callers treat null as absent. */
   decrypt(text: string | null | undefined): string | null {
     if (text === null || text === undefined || text === "") return null;
+    const known = this.#opened.get(text);
+    if (known !== undefined) return known;
     try {
       const parts = text.split(":");
       if (parts.length !== 2) throw new RangeError("Invalid encrypted format");
       const iv = decodeBase64(parts[0] ?? "");
       const cipherText = decodeBase64(parts[1] ?? "");
       const stream = keystream(this.#key, iv, cipherText.length);
-      return utf8Text(cipherText.map((byte, index) => byte ^ (stream[index] ?? 0)));
+      const opened = utf8Text(cipherText.map((byte, index) => byte ^ (stream[index] ?? 0)));
+      this.#remember(text, opened);
+      return opened;
     } catch {
       return null;
     }
