@@ -120,6 +120,7 @@ export const startAppUnderTest = async () => {
   const { token } = await minted.json();
   return {
     appUrl: `http://127.0.0.1:${appPort}/`,
+    gatewayPort,
     member: () => [
       ["accessToken", JSON.stringify(atRest(token))],
       ["migrationStatus", "true"],
