@@ -45,6 +45,7 @@ await page.waitForFunction(() => window.__milestones.homeTab !== undefined, unde
 await page.waitForTimeout(300);
 const seen = await page.evaluate(() => ({
   milestones: window.__milestones,
+  marks: performance.getEntriesByType("mark").map((entry) => [entry.name, entry.startTime]),
   resources: performance.getEntriesByType("resource").map((entry) => ({
     name: entry.name,
     start: entry.startTime,
@@ -60,6 +61,8 @@ const short = (url) => url.replace(/^https?:\/\/[^/]+/, "");
 console.log("Milestones (ms after navigation):");
 for (const [name, at] of Object.entries(seen.milestones).sort((a, b) => a[1] - b[1]))
   console.log(`  ${at.toFixed(0).padStart(6)}  ${name}`);
+console.log("Start-up marks (ms after navigation):");
+for (const [name, at] of seen.marks) console.log(`  ${at.toFixed(0).padStart(6)}  ${name}`);
 console.log("Requests:");
 for (const entry of seen.resources)
   console.log(
