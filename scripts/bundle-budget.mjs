@@ -1,16 +1,50 @@
-// The bundle budget: what the browser must fetch and parse before the first screen, the entry chunk and
-// every chunk it imports statically, stays within BUDGET_KB gzip. Lazy chunks (dynamic imports) are free.
-// It reads the Vite manifest of the production build already in packages/presentation/dist/web (the
-// end-to-end run makes it), so it adds no build of its own.
+// The bundle budget, two limits in gzip:
+// - what the browser must fetch and parse before the first paint, the entry chunk and every chunk it imports
+//   statically, stays within BUDGET_KB;
+// - the app's own chunk, which the entry imports once the static splash is painted (React, the container, the
+//   splash and the shell), with the chunks it imports statically and the entry does not, stays within
+//   LAUNCH_BUDGET_KB. Its growth is start-up time on every launch.
+// Other lazy chunks (feature screens, vendor SDKs) are free. It reads the Vite manifest of the production build
+// already in packages/presentation/dist/web (the end-to-end run makes it), so it adds no build of its own.
 import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 
 const BUDGET_KB = 150;
+const LAUNCH_BUDGET_KB = 190;
+/** The manifest key of the app's own chunk, the entry's dynamic import of the launch module. */
+export const LAUNCH_MODULE = "src/app/launch.tsx";
 export const defaultDistDir = fileURLToPath(new URL("../packages/presentation/dist/web/", import.meta.url));
 
 // kB as Vite's build report prints them: 1000 bytes.
 const kilobytes = (bytes) => bytes / 1000;
+
+const readManifest = (distDir) => {
+  const manifestFile = `${distDir}.vite/manifest.json`;
+  if (!existsSync(manifestFile)) throw new Error(`No build manifest at ${manifestFile}: build the app first`);
+  return JSON.parse(readFileSync(manifestFile, "utf8"));
+};
+
+const entryKey = (manifest) => {
+  const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry);
+  if (entries.length !== 1) throw new Error(`Expected one entry chunk, found ${entries.length}`);
+  return entries[0][0];
+};
+
+/** The chunk under `key` and its static imports not in `seen`, imports before their importers. */
+const staticGraph = (manifest, distDir, key, seen = new Set()) => {
+  const chunks = [];
+  const visit = (next) => {
+    if (seen.has(next)) return;
+    seen.add(next);
+    const chunk = manifest[next];
+    for (const imported of chunk.imports ?? []) visit(imported);
+    const source = readFileSync(`${distDir}${chunk.file}`);
+    chunks.push({ file: chunk.file, bytes: source.length, gzipBytes: gzipSync(source).length });
+  };
+  visit(key);
+  return chunks;
+};
 
 /**
  * The entry chunk and its static imports, each with its gzip size, imports before their importers.
@@ -18,37 +52,42 @@ const kilobytes = (bytes) => bytes / 1000;
  * @returns {{ file: string, bytes: number, gzipBytes: number }[]}
  */
 export const initialChunks = (distDir = defaultDistDir) => {
-  const manifestFile = `${distDir}.vite/manifest.json`;
-  if (!existsSync(manifestFile)) throw new Error(`No build manifest at ${manifestFile}: build the app first`);
-  const manifest = JSON.parse(readFileSync(manifestFile, "utf8"));
-  const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry);
-  if (entries.length !== 1) throw new Error(`Expected one entry chunk, found ${entries.length}`);
-
-  const seen = new Set();
-  const chunks = [];
-  const visit = (key) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    const chunk = manifest[key];
-    for (const imported of chunk.imports ?? []) visit(imported);
-    const source = readFileSync(`${distDir}${chunk.file}`);
-    chunks.push({ file: chunk.file, bytes: source.length, gzipBytes: gzipSync(source).length });
-  };
-  visit(entries[0][0]);
-  return chunks;
+  const manifest = readManifest(distDir);
+  return staticGraph(manifest, distDir, entryKey(manifest));
 };
 
+/**
+ * The launch chunk and its static imports that the entry's graph does not hold already.
+ * @param {string} [distDir] the build's output folder, ending in "/"
+ * @returns {{ file: string, bytes: number, gzipBytes: number }[]}
+ */
+export const launchChunks = (distDir = defaultDistDir) => {
+  const manifest = readManifest(distDir);
+  const entry = entryKey(manifest);
+  if (!(manifest[entry].dynamicImports ?? []).includes(LAUNCH_MODULE) || manifest[LAUNCH_MODULE] === undefined)
+    throw new Error(`The entry does not import ${LAUNCH_MODULE} lazily`);
+  const seen = new Set();
+  staticGraph(manifest, distDir, entry, seen);
+  return staticGraph(manifest, distDir, LAUNCH_MODULE, seen);
+};
+
+const gzipKb = (chunks) => kilobytes(chunks.reduce((sum, chunk) => sum + chunk.gzipBytes, 0));
+
 /** @param {string} [distDir] @returns {number} */
-export const initialJsGzipKb = (distDir = defaultDistDir) =>
-  kilobytes(initialChunks(distDir).reduce((sum, chunk) => sum + chunk.gzipBytes, 0));
+export const initialJsGzipKb = (distDir = defaultDistDir) => gzipKb(initialChunks(distDir));
+
+/** @param {string} [distDir] @returns {number} */
+export const launchJsGzipKb = (distDir = defaultDistDir) => gzipKb(launchChunks(distDir));
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const chunks = initialChunks();
-  const total = kilobytes(chunks.reduce((sum, chunk) => sum + chunk.gzipBytes, 0));
-  for (const chunk of chunks) console.log(`  ${chunk.file}  ${kilobytes(chunk.gzipBytes).toFixed(2)} kB gzip`);
-  const verdict = total <= BUDGET_KB ? "within" : "OVER";
-  console.log(
-    `Initial JS: ${total.toFixed(2)} kB gzip in ${chunks.length} chunks, ${verdict} the ${BUDGET_KB} kB budget`,
-  );
-  process.exit(total <= BUDGET_KB ? 0 : 1);
+  const report = (title, chunks, limit) => {
+    const total = gzipKb(chunks);
+    for (const chunk of chunks) console.log(`  ${chunk.file}  ${kilobytes(chunk.gzipBytes).toFixed(2)} kB gzip`);
+    const verdict = total <= limit ? "within" : "OVER";
+    console.log(`${title}: ${total.toFixed(2)} kB gzip in ${chunks.length} chunks, ${verdict} the ${limit} kB budget`);
+    return total <= limit;
+  };
+  const initialOk = report("Initial JS", initialChunks(), BUDGET_KB);
+  const launchOk = report("Launch JS", launchChunks(), LAUNCH_BUDGET_KB);
+  process.exit(initialOk && launchOk ? 0 : 1);
 }

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
-import { initialChunks } from "./bundle-budget.mjs";
+import { initialChunks, launchChunks } from "./bundle-budget.mjs";
 
 const build = (manifest: Record<string, object>, files: Record<string, string>): string => {
   const dir = `${mkdtempSync(`${tmpdir()}/budget-`)}/`;
@@ -39,6 +39,47 @@ describe("the bundle budget", () => {
     expect(entry?.bytes).toBe(400);
     expect(entry?.gzipBytes).toBeGreaterThan(0);
     expect(entry?.gzipBytes).toBeLessThan(400);
+  });
+
+  it("counts the launch chunk and its own static imports apart, leaving out what the entry holds", () => {
+    const dir = build(
+      {
+        "index.html": {
+          file: "assets/index.js",
+          isEntry: true,
+          imports: ["_shared.js"],
+          dynamicImports: ["src/app/launch.tsx", "src/gallery.tsx"],
+        },
+        "_shared.js": { file: "assets/shared.js" },
+        "src/app/launch.tsx": {
+          file: "assets/launch.js",
+          isDynamicEntry: true,
+          imports: ["_shared.js", "_react.js", "index.html"],
+          dynamicImports: ["src/Screen.tsx"],
+        },
+        "_react.js": { file: "assets/react.js" },
+        "src/gallery.tsx": { file: "assets/gallery.js", isDynamicEntry: true },
+        "src/Screen.tsx": { file: "assets/Screen.js", isDynamicEntry: true },
+      },
+      {
+        "assets/index.js": "entry();",
+        "assets/shared.js": "shared();",
+        "assets/launch.js": "launch();".repeat(20),
+        "assets/react.js": "react();",
+        "assets/gallery.js": "gallery();",
+        "assets/Screen.js": "screen();",
+      },
+    );
+    expect(launchChunks(dir).map((chunk) => chunk.file)).toEqual(["assets/react.js", "assets/launch.js"]);
+    expect(launchChunks(dir)[1]?.bytes).toBe(180);
+  });
+
+  it("refuses a build whose entry does not load the launch chunk lazily", () => {
+    const dir = build(
+      { "index.html": { file: "assets/index.js", isEntry: true, imports: [] } },
+      { "assets/index.js": "entry();" },
+    );
+    expect(() => launchChunks(dir)).toThrow(/does not import src\/app\/launch\.tsx lazily/);
   });
 
   it("refuses a build without its manifest instead of passing it", () => {

@@ -26,6 +26,28 @@ const afterFirstPaint = (run: () => void): void => {
   setTimeout(once, 100);
 };
 
+/**
+ * What start-up fetches after the launch chunk (named by the build in index.html), asked for all at once here, once
+ * the splash is painted: each is then in the browser's hands when the app imports it, instead of one round trip
+ * after another.
+ */
+const preloadStartupChunks = (doc: Document = document): void => {
+  const files = doc.querySelector<HTMLMetaElement>('meta[name="startup-chunks"]')?.content.split(" ") ?? [];
+  for (const file of files) {
+    if (file === "") continue;
+    const link = doc.createElement("link");
+    if (file.endsWith(".css")) {
+      link.rel = "preload";
+      link.as = "style";
+    } else {
+      link.rel = "modulepreload";
+      link.crossOrigin = "";
+    }
+    link.href = file;
+    doc.head.append(link);
+  }
+};
+
 // Dev-tools builds start at once, so their test hooks are there as soon as the page has loaded.
 const startAtOnce = (run: () => void): void => {
   run();
@@ -34,6 +56,7 @@ const startWhenPainted = import.meta.env.VITE_DEV_TOOLS === "true" ? startAtOnce
 
 if (container && !showGallery) {
   startWhenPainted(() => {
+    preloadStartupChunks();
     import("./app/launch")
       .then(({ launch }) => {
         launch(container);

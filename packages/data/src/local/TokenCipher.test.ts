@@ -37,12 +37,16 @@ describe("TokenCipher at-rest format", () => {
     expect(cipherText.equals(nodeCtrFromSecondCounter(plain))).toBe(true);
   });
 
-  it("opens a value written by another AES-GCM implementation", () => {
-    const nonce = randomBytes(12);
-    const plain = Buffer.from("stored by the earlier build", "utf8");
+  it.each([
+    ["a short text", "stored by the earlier build", 12],
+    ["a text of many blocks", "a long stored user ".repeat(160), 12],
+    ["a text under an IV of another length", "stored with a 16-byte IV", 16],
+  ])("opens %s written by another AES-GCM implementation", (_name, text, ivBytes) => {
+    const nonce = randomBytes(ivBytes);
+    const plain = Buffer.from(text, "utf8");
     const stored = `${nonce.toString("base64")}:${nodeGcm(plain, nonce).toString("base64")}`;
 
-    expect(new TokenCipher(keyText).decrypt(stored)).toBe("stored by the earlier build");
+    expect(new TokenCipher(keyText).decrypt(stored)).toBe(text);
   });
 
   it("keeps the empty text empty without drawing an IV", () => {
@@ -60,6 +64,20 @@ describe("TokenCipher at-rest format", () => {
     expect(first).not.toBe(second);
     expect(cipher.decrypt(first)).toBe("same token");
     expect(cipher.decrypt(second)).toBe("same token");
+  });
+
+  it("opens a value the same way again, also after many other values came and went", () => {
+    const writer = new TokenCipher(keyText);
+    const reader = new TokenCipher(keyText);
+    const stored = writer.encrypt("the member's token");
+    const others = Array.from({ length: 20 }, (_, index) => writer.encrypt(`value ${index}`));
+
+    expect(reader.decrypt(stored)).toBe("the member's token");
+    others.forEach((other, index) => {
+      expect(reader.decrypt(other)).toBe(`value ${index}`);
+    });
+    expect(reader.decrypt(stored)).toBe("the member's token");
+    expect(writer.decrypt(stored)).toBe("the member's token");
   });
 
   it.each([

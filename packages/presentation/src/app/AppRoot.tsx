@@ -2,7 +2,15 @@ import { serviceContainer, type ServiceContainer } from "@zumelo/core";
 import { EngagementService } from "@zumelo/data";
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { LoadThemeEvent, SettingsController, ThemeController, ThemePreference } from "../features/account";
-import { AuthSessionController, AuthWatchStarted, ViewerTypeController, ViewerTypeWatchEvent } from "../features/auth";
+import {
+  AuthSessionController,
+  AuthWatchStarted,
+  ViewerTypeConsumerViewer,
+  ViewerTypeController,
+  ViewerTypeWatchEvent,
+} from "../features/auth";
+import { ViewerType } from "@zumelo/domain";
+import { ViewerRoleContext } from "../design/state/ViewerRole";
 import { AppPushActionController } from "../features/links/AppPushActionController";
 import { DeepLinkHandler } from "../features/links/DeepLinkHandler";
 import { PushActionListener } from "../features/links/PushActionListener";
@@ -81,6 +89,19 @@ const AppWideProviders = ({
   </ControllerProvider>
 );
 
+/** The session's role for the member-only controls, as the viewer-type controller holds it. */
+export const ViewerRoleScope = ({
+  viewerType,
+  children,
+}: {
+  viewerType: ViewerTypeController;
+  children: ReactNode;
+}) => {
+  const viewer = useControllerState(viewerType);
+  const role = viewer instanceof ViewerTypeConsumerViewer ? ViewerType.CONSUMER_VIEWER : ViewerType.CONSUMER_USER;
+  return <ViewerRoleContext value={role}>{children}</ViewerRoleContext>;
+};
+
 /** Rebuilds the app shell on a new viewer role or theme; the shell is keyed by the language, the pages stay. */
 const AppShell = ({
   viewerType,
@@ -96,9 +117,11 @@ const AppShell = ({
   useControllerState(viewerType);
   const themeData = useControllerState(theme);
   return (
-    <div key={locale} style={{ display: "contents" }}>
-      {children(themeData.brightness)}
-    </div>
+    <ViewerRoleScope viewerType={viewerType}>
+      <div key={locale} style={{ display: "contents" }}>
+        {children(themeData.brightness)}
+      </div>
+    </ViewerRoleScope>
   );
 };
 

@@ -74,7 +74,11 @@ export const bootstrapApp = async (
   steps: readonly StartupStep[] = startupSteps,
 ): Promise<void> => {
   const context = { container, settings, platform };
-  for (const step of steps) await step.run(context);
+  for (const step of steps) {
+    await step.run(context);
+    // Each step's end, for the performance panel and the start-up trace.
+    performance.mark(`startup:${step.name}`);
+  }
 };
 
 /** The entry's body: the root view is attached only once the whole sequence has completed. */

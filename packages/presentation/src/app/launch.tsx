@@ -12,6 +12,7 @@ import { AppReadyController, installNavigationTestHooks } from "../features/link
 import { decideNotifications, installPushTestHooks } from "../features/notifications";
 import { AppLinkHandler } from "../features/navigation";
 import { installSessionTestHooks } from "../features/auth";
+import { discoveryRoutes } from "../features/discovery/routes";
 import { installLocationTestHooks, installOutletTestHooks, LocationController } from "../features/discovery";
 import { windowHistory } from "../lib/router";
 import type { AppRouter } from "./routing";
@@ -20,6 +21,7 @@ import { LocalizationController } from "../design/localization/Localization";
 import { createAppTranslationsLoader } from "../design/localization/TranslationsAssetLoader";
 import { createAppPlatform } from "./AppPlatform";
 import { bundledAppVersion, localePreferences, rememberLaunchAddress } from "../features/startup";
+import { MemberHomePreload } from "../features/startup/startupServices";
 import { bootstrapApp, runApp } from "./bootstrapApp";
 import {
   createScreenObservers,
@@ -57,6 +59,7 @@ const startApp = async (element: HTMLElement, onReady: (router: AppRouter) => vo
   await runApp(
     async () => {
       await bootstrapApp(serviceContainer, settings, platform);
+      serviceContainer.registerSingleton(MemberHomePreload, () => discoveryRoutes.homePage.page.preload());
       const store: AppPreferences = serviceContainer.get(DataKeys.preferencesStore, PRESENTATION_SP);
       localization = new LocalizationController(
         createAppTranslationsLoader({
@@ -93,6 +96,7 @@ const startApp = async (element: HTMLElement, onReady: (router: AppRouter) => vo
           routeObserver={observers.appRouteObserver}
         />,
       );
+      performance.mark("startup:rootView");
     },
   );
 };
@@ -111,6 +115,7 @@ const showStartupFailure = (element: HTMLElement, error: unknown): void => {
 
 /** Starts the app in the page's root element; the entry calls it once the static splash has been painted. */
 export const launch = (container: HTMLElement): void => {
+  performance.mark("startup:launch");
   let routerReady: (router: AppRouter) => void = () => undefined;
   const started = new Promise<AppRouter>((resolve) => {
     routerReady = resolve;

@@ -32,18 +32,42 @@ export const temporaryHostPage: PageBuilder = (route: RouteData) => (
   </TemporaryPage>
 );
 
+/** A page builder whose screen can be fetched ahead of its first showing. */
+export interface LazyPageBuilder extends PageBuilder {
+  readonly preload: () => Promise<void>;
+}
+
 /**
  * A page whose screen is loaded on first use, so each feature's screens land in their own chunk. `render` turns
- * the route's data into the screen's props.
+ * the route's data into the screen's props. `preload` fetches the screen earlier; a screen already there is drawn
+ * in the first pass, without a round through the suspense fallback.
  */
 export const lazyPage = <P extends object>(
   load: () => Promise<ComponentType<P>>,
   render: (route: RouteData) => P,
-): PageBuilder => {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return (route: RouteData) => (
+): LazyPageBuilder => {
+  type Loaded = { default: ComponentType<P> };
+  let loaded: Loaded | null = null;
+  let loading: Promise<Loaded> | null = null;
+  const start = (): Promise<Loaded> => (loading ??= load().then((screen) => (loaded = { default: screen })));
+  // React reads a lazy component at once when the thenable it is given has already settled synchronously.
+  const settled = (module: Loaded): Promise<Loaded> => {
+    const thenable = {
+      then: (resolve: (value: Loaded) => void) => {
+        resolve(module);
+      },
+    };
+    return thenable as unknown as Promise<Loaded>;
+  };
+  const Screen = lazy(() => (loaded === null ? start() : settled(loaded)));
+  const builder = (route: RouteData) => (
     <Suspense fallback={null}>
       <Screen {...render(route)} />
     </Suspense>
   );
+  return Object.assign(builder, {
+    preload: async () => {
+      await start();
+    },
+  });
 };

@@ -79,6 +79,7 @@ const run = async (scenario: Scenario) => {
     afterNextFrame: (callback) => {
       callback();
     },
+    memberExpected: () => calls.push("memberExpected"),
     currentLanguageCode: () => "en",
     switchToEnglish: () => Promise.resolve(),
     clearCategoriesCache: () => Promise.resolve(),
@@ -126,13 +127,16 @@ describe("the splash's decisions", () => {
     const { opened, calls } = await run({});
     expect(opened).toEqual(["MainRoute"]);
     expect(calls).toEqual(expect.arrayContaining(["deviceId:device-7", "mobile_app_version", "refresh"]));
+    // The home screen may be fetched while the current user is asked for, once a token is known to be stored.
+    expect(calls.indexOf("memberExpected")).toBeGreaterThan(calls.indexOf("deviceId:device-7"));
     expect(calls.indexOf("hom_primary_screen_viewed")).toBeGreaterThan(calls.indexOf("splash_screen"));
   });
 
   it("sends a visitor without a token to onboarding without asking for the current user", async () => {
-    const { opened, currentUserRequests } = await run({ loggedIn: false });
+    const { opened, calls, currentUserRequests } = await run({ loggedIn: false });
     expect(opened).toEqual(["OnBoardingRoute"]);
     expect(currentUserRequests).not.toHaveBeenCalled();
+    expect(calls).not.toContain("memberExpected");
   });
 
   it("goes on without a device id instead of waiting for good", async () => {

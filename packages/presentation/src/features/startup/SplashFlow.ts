@@ -46,6 +46,8 @@ export interface SplashEnvironment {
   showUpdateSheet(force: boolean): Promise<unknown>;
   showErrorToast(message: string | null | undefined, code: number | null | undefined): void;
   afterNextFrame(run: () => void): void;
+  /** A session token is stored: what the member most likely opens next may be fetched meanwhile. */
+  memberExpected?(): void;
   currentLanguageCode(): string;
   switchToEnglish(): Promise<void>;
   clearCategoriesCache(): Promise<void>;
@@ -149,8 +151,10 @@ export class SplashFlow {
     });
     this.#on(this.c.isLoggedIn, (state: ViewState<boolean> | undefined) => {
       if (state instanceof ViewStateLoaded) {
-        if (state.data === true) void this.c.currentUser.request(noParams);
-        else void this.#open(new OnBoardingRoute());
+        if (state.data === true) {
+          void this.c.currentUser.request(noParams);
+          this.env.memberExpected?.();
+        } else void this.#open(new OnBoardingRoute());
       } else if (state instanceof ViewStateFailure) {
         this.env.showErrorToast(state.message, state.code);
         void this.#open(new OnBoardingRoute());

@@ -15,6 +15,8 @@ export interface SplashScreenServices {
   readonly signOutLocally: () => Promise<void>;
   /** Reopens the address the app was loaded at when it is a member's page; false when there is none. */
   readonly reopenMemberAddress: (router: RoutingController) => boolean;
+  /** A session token is stored: the member is most likely bound for the home tab. */
+  readonly memberExpected?: () => void;
   /** The app's language, read and switched outside any view: the splash may draw before the texts are in. */
   readonly currentLanguageCode: () => string;
   readonly switchToEnglish: () => Promise<void>;
@@ -40,6 +42,7 @@ export const SplashScreen = ({ services }: { readonly services: SplashScreenServ
         showErrorToast(message, { code });
       },
       afterNextFrame,
+      ...(services.memberExpected === undefined ? {} : { memberExpected: services.memberExpected }),
       currentLanguageCode: services.currentLanguageCode,
       switchToEnglish: services.switchToEnglish,
       clearCategoriesCache: services.clearCategoriesCache,

@@ -51,6 +51,9 @@ export const refreshMemberData = (container: Lookup): void => {
   });
 };
 
+/** Fetches and runs the home tab's screen ahead of its first showing (the app registers it). */
+export const MemberHomePreload = token<() => Promise<void>>("MemberHomePreload");
+
 /** The Android package id, for the store page the update sheets open. */
 export const StoreAppId = token<string>("StoreAppId");
 
@@ -97,6 +100,14 @@ export const splashScreenServices = (container: Lookup): SplashScreenServices =>
   },
   signOutLocally: signOutLocally(container),
   reopenMemberAddress,
+  // In a task of its own, so the current-user request is on its way before the screen's code runs.
+  memberExpected: () => {
+    if (!container.isRegistered(MemberHomePreload)) return;
+    const preload = container.get(MemberHomePreload);
+    setTimeout(() => {
+      void preload().catch(() => undefined);
+    }, 0);
+  },
   currentLanguageCode: () => locale(container),
   switchToEnglish: async () => {
     if (container.isRegistered(AppLocalizationKey)) await container.get(AppLocalizationKey).setLocale(AppLocale.en);

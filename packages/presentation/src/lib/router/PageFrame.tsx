@@ -18,7 +18,10 @@ class PageLifetime extends ControllerLifetime {
 export interface PageFrameProps {
   readonly page: StackPage;
   readonly covered: boolean;
-  /** "enter" for a page pushed while the navigator is shown; "none" for the pages it starts with. */
+  /**
+   * "enter" for a page pushed while the navigator is shown (a tab chosen after the first, which fades in); "none"
+   * for the pages it starts with.
+   */
   readonly motion: "enter" | "none";
   readonly kind: "page" | "tab";
   readonly children: ReactNode;
@@ -55,7 +58,8 @@ export const PageFrame = ({ page, covered, motion, kind, children }: PageFramePr
     if (!covered && frame.current !== null) scrollTop.current = frame.current.scrollTop;
   };
 
-  const shownMotion = covered ? "none" : everCovered ? "reveal" : kind === "tab" ? "none" : motion;
+  const firstMotion = kind === "tab" ? (motion === "enter" ? "reveal" : "none") : motion;
+  const shownMotion = covered ? "none" : everCovered ? "reveal" : firstMotion;
   return (
     <div
       ref={frame}

@@ -146,6 +146,26 @@ describe("the stack view", () => {
     expect(screen.getByLabelText("TabA field")).toHaveValue("home text");
   });
 
+  it("fades in every tab chosen after the one the shell opens with, a first visit and a return alike", () => {
+    const router = new StackRouter(table);
+    router.openPath("/shell");
+    render(<RootRouterView router={router} />);
+    const tabs = router.activePage?.childRouter;
+    if (!(tabs instanceof TabsRouter)) throw new Error("no tabs");
+    const motionOf = (label: string) =>
+      frameOf(screen.getByLabelText(label, { selector: "input" }))?.getAttribute("data-motion");
+
+    expect(motionOf("TabA field")).toBe("none");
+    act(() => {
+      tabs.setActiveIndex(1);
+    });
+    expect(motionOf("TabB field")).toBe("reveal");
+    act(() => {
+      tabs.setActiveIndex(0);
+    });
+    expect(motionOf("TabA field")).toBe("reveal");
+  });
+
   it("draws an overlay over the page below without hiding it, and removes it when closed", () => {
     const router = new StackRouter(table);
     router.openPath("/");

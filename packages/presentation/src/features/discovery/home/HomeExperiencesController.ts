@@ -42,9 +42,11 @@ export interface HomeExperiencesDependencies {
 }
 
 // The backend matches the weekday by its English name, whatever language the app shows.
-const weekdayFormat = new Intl.DateTimeFormat("en-US", { weekday: "long" });
+// Made at its first use: the first date format of a run loads the locale data, which start-up need not wait for.
+let weekdayFormat: Intl.DateTimeFormat | null = null;
 
-export const experienceDayOfTheWeek = (date: Date): string => weekdayFormat.format(date);
+export const experienceDayOfTheWeek = (date: Date): string =>
+  (weekdayFormat ??= new Intl.DateTimeFormat("en-US", { weekday: "long" })).format(date);
 export const experienceTimeOfTheDay = (date: Date): string => String(date.getHours()).padStart(2, "0");
 
 /** The default city of the position, unless it is the stored device city and the member's own choice is listed. */
