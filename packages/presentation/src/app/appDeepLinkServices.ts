@@ -44,7 +44,7 @@ export const appDeepLinkServices = (container: Lookup, session: DeepLinkSession)
     if (!container.isRegistered(AppRouter)) return false;
     const router = container.get(AppRouter);
     void import("../features/membership/status").then((status) => {
-      status.showInactiveMembershipSheet(router);
+      status.showInactiveMembershipSheet(router, session.authSession);
     });
     return true;
   },

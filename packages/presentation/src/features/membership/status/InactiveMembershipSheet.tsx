@@ -1,23 +1,24 @@
-import { serviceContainer } from "@zumelo/core";
 import { AppButton } from "../../../design/components/AppButton";
 import { CircularProgress } from "../../../design/components/CircularProgress";
 import { showAppBottomSheet, type BottomSheetControl } from "../../../design/feedback/BottomSheets";
 import { translate, useTranslate } from "../../../design/localization/Localization";
 import type { RoutingController } from "../../../lib/router";
 import { useControllerState } from "../../../lib/state";
-import { AuthSessionAuthenticated, AuthSessionController } from "../../auth";
+import { AuthSessionAuthenticated, type AuthSessionController } from "../../auth";
 import { MyCardsRoute } from "../routeRequests";
 import styles from "./InactiveMembershipSheet.module.css";
 
 export interface InactiveMembershipSheetProps {
   readonly sheet: BottomSheetControl<unknown>;
   readonly router: RoutingController;
+  /** The app-wide session: sheets are drawn by the root navigator, outside the app's controller providers. */
+  readonly authSession: AuthSessionController;
 }
 
 /** Tells a member whose membership payment failed that cashback has stopped, and leads to My cards. */
-export const InactiveMembershipSheet = ({ sheet, router }: InactiveMembershipSheetProps) => {
+export const InactiveMembershipSheet = ({ sheet, router, authSession }: InactiveMembershipSheetProps) => {
   const t = useTranslate();
-  const signedIn = useControllerState(serviceContainer.get(AuthSessionController)) instanceof AuthSessionAuthenticated;
+  const signedIn = useControllerState(authSession) instanceof AuthSessionAuthenticated;
   if (!signedIn)
     return (
       <div className={styles.waiting} data-testid="inactive_membership_sheet_waiting">
@@ -43,9 +44,12 @@ export const InactiveMembershipSheet = ({ sheet, router }: InactiveMembershipShe
 };
 
 /** Opens the sheet over whatever the root navigator shows. */
-export const showInactiveMembershipSheet = (router: RoutingController): void => {
-  void showAppBottomSheet((sheet) => <InactiveMembershipSheet sheet={sheet} router={router} />, {
-    testKey: "inactive_membership_bottom_sheet",
-    label: translate("subscription_account_inactive_not_earning_cashback"),
-  });
+export const showInactiveMembershipSheet = (router: RoutingController, authSession: AuthSessionController): void => {
+  void showAppBottomSheet(
+    (sheet) => <InactiveMembershipSheet sheet={sheet} router={router} authSession={authSession} />,
+    {
+      testKey: "inactive_membership_bottom_sheet",
+      label: translate("subscription_account_inactive_not_earning_cashback"),
+    },
+  );
 };

@@ -126,7 +126,7 @@ describe("the promo's free-until date", () => {
         now,
       ),
     ).toBeNull();
-    expect(stepsPromoDate(new ViewStateInitial(), now)).toBeNull();
+    expect(stepsPromoDate(ViewStateInitial.instance, now)).toBeNull();
     expect(stepsPromoDate(new ViewStateLoading<AppliedCodesEntity>(), now)).toBeNull();
   });
 });
