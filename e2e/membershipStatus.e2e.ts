@@ -294,37 +294,39 @@ test("the payment-failure link opens the inactive sheet, whose button leads to M
 
 test.describe("screenshots of every card", () => {
   for (const look of looks) {
-    test(`${look.theme} ${look.lang}`, async ({ page, request }) => {
+    test(`the sign-in card, ${look.theme} ${look.lang}`, async ({ page }) => {
       await openMain(page, look);
+      await expect(page.getByTestId("Home_signin_signup_cta")).toBeVisible();
       await shoot(page, "guest", look);
       expect(await seriousViolations(page)).toEqual([]);
+    });
 
-      for (const scenario of ["two-schemes-payday-second", "inactive", "not-subscribed", "active-free", "paused"]) {
+    for (const scenario of ["two-schemes-payday-second", "inactive", "not-subscribed", "active-free", "paused"]) {
+      test(`${scenario}, ${look.theme} ${look.lang}`, async ({ page, request }) => {
         const member = await newMember(request, scenario);
-        const fresh = await page.context().newPage();
-        await openMain(fresh, look, member.mobile);
-        await expect(homeCard(fresh)).toBeVisible();
+        await openMain(page, look, member.mobile);
+        await expect(homeCard(page)).toBeVisible();
         if (scenario === "two-schemes-payday-second") {
-          await fresh.getByTestId("common_see_split").click();
-          await expect(fresh.getByTestId("savings_split_overlay")).toBeVisible();
+          await page.getByTestId("common_see_split").click();
+          await expect(page.getByTestId("savings_split_overlay")).toBeVisible();
         }
-        await shoot(fresh, `home-${scenario}`, look);
-        expect(await seriousViolations(fresh)).toEqual([]);
-        await openRoute(fresh, "MyCardsRoute");
-        await expect(fresh.getByTestId("membership_card_slot")).toBeVisible();
-        await shoot(fresh, `my-cards-${scenario}`, look);
-        expect(await seriousViolations(fresh)).toEqual([]);
+        await shoot(page, `home-${scenario}`, look);
+        expect(await seriousViolations(page)).toEqual([]);
+        await openRoute(page, "MyCardsRoute");
+        await expect(page.getByTestId("membership_card_slot")).toBeVisible();
+        await shoot(page, `my-cards-${scenario}`, look);
+        expect(await seriousViolations(page)).toEqual([]);
         if (scenario === "inactive") {
-          await fresh.evaluate(() => {
+          await page.evaluate(() => {
             (window as unknown as { __app: StatusHooks }).__app.openLink(
               "https://zumelo.app/open?action=HOME&isOpenSubscriptionFailureDisclaimer=true",
             );
           });
-          await expect(fresh.getByTestId("inactive_membership_sheet")).toBeVisible();
-          await shoot(fresh, "inactive-sheet", look);
+          await expect(page.getByTestId("inactive_membership_sheet")).toBeVisible();
+          await shoot(page, "inactive-sheet", look);
+          expect(await seriousViolations(page)).toEqual([]);
         }
-        await fresh.close();
-      }
-    });
+      });
+    }
   }
 });

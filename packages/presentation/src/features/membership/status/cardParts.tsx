@@ -21,12 +21,14 @@ export const AmountRow = ({
 }) => (
   <div className={styles.endRow}>
     <div className={styles.fill}>
-      <CurrencyAmountText
-        {...(amount === undefined ? {} : { amount })}
-        {...(currency === undefined ? {} : { currency })}
-        amountStyle={rowAmountStyle}
-        {...(identifier === undefined ? {} : { identifier })}
-      />
+      <span className={styles.amountBox}>
+        <CurrencyAmountText
+          {...(amount === undefined ? {} : { amount })}
+          {...(currency === undefined ? {} : { currency })}
+          amountStyle={rowAmountStyle}
+          {...(identifier === undefined ? {} : { identifier })}
+        />
+      </span>
       {after !== undefined && after !== null && (
         <>
           <span className={styles.divider} aria-hidden="true" />
