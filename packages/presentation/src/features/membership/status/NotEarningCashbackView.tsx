@@ -31,6 +31,12 @@ export const stepsPromoDate = (state: ViewState<AppliedCodesEntity> | undefined,
   return appliedPromoFreeUntil(state.data, now);
 };
 
+/**
+ * Keeps the date's digits in their written order inside a right-to-left sentence: next to Arabic letters the
+ * hyphens of "31-03-2025" would otherwise turn the date around.
+ */
+const leftToRight = (text: string): string => `\u2066${text}\u2069`;
+
 const Bold = ({ children }: { readonly children: ReactNode }) => <strong className={styles.bold}>{children}</strong>;
 
 const Step = ({ children, testId }: { readonly children: ReactNode; readonly testId: string }) => (
@@ -67,7 +73,9 @@ const Steps = ({ promoDate }: { readonly promoDate: string | null }) => {
             <Bold>{` ${t("subscription_no_card_enrolled_forth_desc_part_two")}`}</Bold>
           </>
         ) : (
-          ` ${t("subscription_no_card_enrolled_applied_promo_code_desc", { subscriptionFreeMonthsPeriod: promoDate })}`
+          ` ${t("subscription_no_card_enrolled_applied_promo_code_desc", {
+            subscriptionFreeMonthsPeriod: leftToRight(promoDate),
+          })}`
         )}
       </Step>
     </ol>
