@@ -221,6 +221,35 @@ test.describe("the payday split", () => {
   });
 });
 
+test("an open split closes when a fresh summary has cards of one scheme, and stays closed when both return", async ({
+  page,
+  request,
+}) => {
+  const { memberId, mobile } = await newMember(request, "active-two-schemes");
+  await openMain(page, english, mobile);
+  await page.getByTestId("common_see_split").click();
+  await expect(page.getByTestId("payday_split_overlay")).toBeVisible();
+
+  // A payday push asks for the summary again.
+  const refresh = (id: string) =>
+    page.evaluate((messageId) => {
+      (window as unknown as { __app: { push: { receive(message: unknown): void } } }).__app.push.receive({
+        messageId,
+        data: { action: "PAY_DAY_TODAY" },
+      });
+    }, id);
+  await request.post(`${gateway}/__control/membership`, { data: { memberId, scenario: "active-visa-only" } });
+  await refresh("pay-one-scheme");
+  await expect(page.getByTestId("common_see_split")).toHaveCount(0);
+  await expect(page.getByTestId("payday_split_overlay")).toHaveCount(0);
+
+  await request.post(`${gateway}/__control/membership`, { data: { memberId, scenario: "active-two-schemes" } });
+  await refresh("pay-two-schemes");
+  await expect(page.getByTestId("common_see_split")).toBeVisible();
+  await expect(page.getByTestId("payday_split_overlay")).toHaveCount(0);
+  await expect(page.getByTestId("see_split_arrow")).toHaveAttribute("data-open", "false");
+});
+
 test.describe("enrolling from the enrol card", () => {
   const frame = (page: Page) => page.frameLocator('[data-testid="payment_frame"]');
 
