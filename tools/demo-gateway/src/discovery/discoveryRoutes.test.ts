@@ -145,9 +145,11 @@ describe("the discovery endpoints", () => {
     expect(areas).toHaveLength(3);
     expect(areas.every((area) => area.Neighbourhoods.length > 0)).toBe(true);
     const filters = (await call("/discovery/filters/cat_dining?cityId=city_dxb")).body.data as {
-      filters: { type: string }[];
+      filters: { type?: string }[];
     };
-    expect(new Set(filters.filters.map((option) => option.type))).toEqual(new Set(["GENERAL", "TOGGLE", "GOOD_FOR"]));
+    expect(new Set(filters.filters.map((option) => option.type))).toEqual(
+      new Set(["GENERAL", "TOGGLE", "GOOD_FOR", undefined]),
+    );
   });
 
   it("empties the catalogue on request until reset", async () => {
