@@ -2,22 +2,16 @@ import { serviceContainer } from "@zumelo/core";
 import { ErrorCodes, noParams, type OutletCardEntity } from "@zumelo/domain";
 import { useState } from "react";
 import { AppBackButton } from "../../../design/components/AppBackButton";
-import { showAppBottomSheet } from "../../../design/feedback/BottomSheets";
 import { SearchTextField } from "../../../design/forms/SearchTextField";
 import { TextInputController } from "../../../design/forms/TextInputController";
 import { useTranslate } from "../../../design/localization/Localization";
-import { ActionPromptCard } from "../../../design/shared/SmallComponents";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
-import { appColorVar } from "../../../design/theme/AppColors";
 import { useControllerState, ViewStateFailure, ViewStateInitial, ViewStateLoading } from "../../../lib/state";
 import { useRouter } from "../../../lib/router";
 import { ConnectivityController } from "../../connectivity";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
-import { discoveryIcons } from "../discoveryIcons";
 import { OutletSearchController, OutletsController, RecentSearchesController } from "../DiscoveryControllers";
 import { LocationController } from "../LocationController";
-import { LocationPermissionSheet } from "../LocationPermissionSheet";
-import { LocationLoaded, LocationLoading } from "../LocationState";
 import { OutletPager } from "../OutletPager";
 import type { OutletsSearchRouteArgs } from "../routeArgs";
 import { OutletDetailsRoute, OutletsSearchRoute } from "../routeRequests";
@@ -28,6 +22,7 @@ import { OutletsSearchState } from "./OutletsSearchState";
 import { RecentSearchesBlock } from "./RecentSearchesBlock";
 import { SearchResultsList } from "./SearchResultsList";
 import { usePageStart } from "../shared/usePageStart";
+import { LocationAccessPrompt } from "../shared/LocationAccessPrompt";
 import styles from "./OutletsSearchScreen.module.css";
 
 export interface OutletsSearchScreenProps {
@@ -84,7 +79,6 @@ export const OutletsSearchScreen = ({ args }: OutletsSearchScreenProps) => {
   const { pager, state } = screen;
   const showRecent = useControllerState(state.showRecentSearches);
   const servingState = useControllerState(serving);
-  const locationState = useControllerState(location);
 
   usePageStart(
     () => {
@@ -159,8 +153,6 @@ export const OutletsSearchScreen = ({ args }: OutletsSearchScreenProps) => {
     </div>
   );
 
-  const showPrompt = !(locationState instanceof LocationLoaded) && !(locationState instanceof LocationLoading);
-
   return (
     <ViewStateListener
       controller={serving}
@@ -180,29 +172,7 @@ export const OutletsSearchScreen = ({ args }: OutletsSearchScreenProps) => {
         data-testid="outlets_search_screen"
         data-layout={textFieldLayout ? "field" : "global"}
       >
-        {!textFieldLayout && showPrompt && (
-          <div className={styles.prompt}>
-            <ActionPromptCard
-              image={discoveryIcons.locationAccess}
-              title={t("location_enable_location_services")}
-              titleColor={appColorVar("titleBlackWhite")}
-              backgroundColor={appColorVar("titleCardBg")}
-              onTap={() => {
-                void showAppBottomSheet(
-                  (sheet) => (
-                    <LocationPermissionSheet
-                      controller={location}
-                      sheet={sheet}
-                      onLocation={() => undefined}
-                      onNotNow={() => undefined}
-                    />
-                  ),
-                  { testKey: "location-permission-sheet" },
-                );
-              }}
-            />
-          </div>
-        )}
+        {!textFieldLayout && <LocationAccessPrompt controller={location} />}
         <div style={{ blockSize: textFieldLayout ? (args.globalSearchFeatureFlag ? 0 : 8) : 10 }} />
         {field}
         {showRecent ? (
