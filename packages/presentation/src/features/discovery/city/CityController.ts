@@ -77,7 +77,7 @@ export class CityController extends StateController<CityState> {
     }
     const manual = useCases.getManualCity.call(noParams);
     const chosen = manual === null ? null : (cities.find((item) => item.id === manual.id) ?? manual);
-    let city = cities.find((item) => item.isDefault) ?? (cities[0] as CityEntity);
+    let city = cities.find((item) => item.isDefault) ?? cities[0];
     const device = useCases.getDeviceCity.call(noParams);
     if (city.id === device?.id) {
       if (chosen === null || !cities.some((item) => item.id === chosen.id)) {
@@ -91,10 +91,15 @@ export class CityController extends StateController<CityState> {
       await useCases.saveManualCity.call({ city });
       await useCases.saveDeviceCity.call({ city });
     }
-    if (this.isClosed) return;
+    // The screen may have closed while the cities were being stored.
+    if (this.#gone()) return;
     // The position rides on the state's copy only; the stored cities keep the backend's coordinates.
     const located = new CityEntity(city.id, city.city, city.isDefault, lat ?? undefined, lng ?? undefined);
     this.emit(this.state.copyWith({ cities, isLoading: false, selectedCity: located }));
+  }
+
+  #gone(): boolean {
+    return this.isClosed;
   }
 
   /** Always emits, so a listener waiting for the stored city goes on even when none is stored. */

@@ -1,0 +1,47 @@
+import { expect, test } from "./fixtures";
+import { captureBodies, dubai, openApp, recorded } from "./homeHelpers";
+import { globalSearchOff, openCategory } from "./categoryHelpers";
+
+test.describe("the category outlets page", () => {
+  test("a tap without the location opens the page, reports it and shows the location card", async ({ page }) => {
+    const bodies = captureBodies(page, "/discovery/get-outlet");
+    await globalSearchOff(page);
+    await openApp(page);
+    await page.getByTestId("home_category_dining_cta").click();
+    await page.getByTestId("notnow_cta").click();
+    await expect(page.getByTestId("category_outlets_screen")).toBeVisible();
+    await expect(page.getByTestId("category_name")).toHaveText("Dining");
+    await expect(page.getByTestId("city_location_prompt")).toBeVisible();
+    await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({ pageIndex: 0, categoryId: "cat_dining", sortBy: "maxSavings" });
+    expect(await recorded(page, "productAnalytics")).toContainEqual(
+      expect.objectContaining({ name: "cat_dining_outlets_seen", properties: { category_id: "cat_dining" } }),
+    );
+  });
+
+  test("with the location granted the strip shows the default city, stored twice; a picked city goes with the pages", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation(dubai);
+    const bodies = captureBodies(page, "/discovery/get-outlet");
+    await openCategory(page);
+    await expect(page.getByTestId("selected_city_name")).toHaveText("Dubai");
+    await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
+    const stored = await page.evaluate(() => [
+      localStorage.getItem("CapacitorStorage.manually_selected_city"),
+      localStorage.getItem("CapacitorStorage.user_city_as_per_lat_lon"),
+    ]);
+    for (const value of stored) expect(value).toContain("city_dxb");
+    expect(bodies.filter((body) => body.pageIndex === 0)).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({ cityId: "city_dxb", sortBy: "proximity" });
+
+    await page.getByTestId("city_location_strip").click();
+    await page.getByTestId("city_city_auh_cta").click();
+    await expect(page.getByTestId("selected_city_name")).toHaveText("Abu Dhabi");
+    await expect.poll(() => bodies.at(-1)).toMatchObject({ pageIndex: 0, cityId: "city_auh" });
+    await expect(page.getByTestId("outlet_list_card").first()).toContainText("Abu Dhabi");
+  });
+});
