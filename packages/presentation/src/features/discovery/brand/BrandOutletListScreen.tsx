@@ -88,14 +88,16 @@ const OutletIdList = ({ controller, paramsFor, title, testKey }: OutletIdListPro
                 </h1>
               </div>
             </div>
-            <PagedOutletList
-              pager={pager}
-              connectivity={connectivity}
-              testKey={`${testKey}_list`}
-              onTap={(outlet) => {
-                void router.push(new OutletDetailsRoute({ id: outlet.id ?? "", categoryName: title }));
-              }}
-            />
+            <div className={styles.list}>
+              <PagedOutletList
+                pager={pager}
+                connectivity={connectivity}
+                testKey={`${testKey}_list`}
+                onTap={(outlet) => {
+                  void router.push(new OutletDetailsRoute({ id: outlet.id ?? "", categoryName: title }));
+                }}
+              />
+            </div>
           </>
         ) : (
           <div className={styles.centre}>

@@ -39,7 +39,9 @@ export const CitySelectionSheet = ({ cities, selectedCityId, onSelected, close }
                 }}
               >
                 <span>{city.city}</span>
-                {selected && <MaskIcon src={discoveryIcons.check} color={appColorVar("primaryBlue")} size={20} />}
+                {selected && (
+                  <MaskIcon src={discoveryIcons.check} color={appColorVar("iconHighlightBlueWhite")} size={20} />
+                )}
               </button>
             </li>
           );

@@ -74,7 +74,7 @@ export const FilterChip = ({
             onRemoved?.(option);
           }}
         >
-          <MaskIcon src={categoryIcons.close} color={appColorVar("titleBlackWhite")} size={14} />
+          <MaskIcon src={categoryIcons.close} color="currentColor" size={14} />
         </button>
       )}
     </span>

@@ -40,7 +40,7 @@ export const TriStateFilterRow = ({
           className={styles.triIndicator}
           aria-hidden="true"
           style={{
-            insetInlineStart: `${String(positions.indexOf(current) * 34)}px`,
+            insetInlineStart: `${String(positions.indexOf(current) * 33 + 1)}px`,
             background: indicatorColours[current],
           }}
         />
@@ -60,7 +60,7 @@ export const TriStateFilterRow = ({
             {position === ToggleOptionEnum.yes && t("common_yes")}
             {position === ToggleOptionEnum.no && t("common_no")}
             {position === ToggleOptionEnum.noCare && (
-              <MaskIcon src={categoryIcons.line} color={appColorVar("titleBlackWhite")} size={16} />
+              <MaskIcon src={categoryIcons.line} color="currentColor" size={16} />
             )}
           </button>
         ))}
