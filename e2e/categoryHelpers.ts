@@ -45,3 +45,16 @@ export const cardIds = (page: Page, list: string) =>
     .getByTestId(list)
     .getByTestId("outlet_list_card")
     .evaluateAll((cards) => cards.map((card) => card.getAttribute("data-outlet-id")));
+
+/** Opens an app link the way the system hands one to the app. */
+export const openLink = (page: Page, url: string): Promise<void> =>
+  page.evaluate((link) => {
+    (window as unknown as { __app: { openLink(url: string): void } }).__app.openLink(link);
+  }, url);
+
+export const productEvents = async (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    (
+      window as unknown as { __app: { analytics: { productAnalytics: { name: string }[] } } }
+    ).__app.analytics.productAnalytics.map((event) => event.name),
+  );

@@ -37,6 +37,9 @@ export const summaryItems = (favouritesOn: boolean, selection: readonly FilterOp
   return items;
 };
 
+// The heading opens the block, so it starts with a capital even though the shared text is lower case.
+const capitalised = (text: string): string => text.charAt(0).toLocaleUpperCase() + text.slice(1);
+
 const Connective = ({ textKey }: { readonly textKey: string }) => {
   const t = useTranslate();
   return <span className={styles.connective}>{t(textKey).toUpperCase()}</span>;
@@ -114,7 +117,7 @@ export const AppliedFiltersSummary = ({
       </button>
       <div className={styles.summaryItems}>{rendered}</div>
       <h2 className={styles.resultsHeading} data-testid="results_heading">
-        {`${t("common_results")} (${String(resultCount)})`}
+        {`${capitalised(t("common_results"))} (${String(resultCount)})`}
       </h2>
     </div>
   );

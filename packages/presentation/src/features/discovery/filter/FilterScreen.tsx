@@ -6,7 +6,6 @@ import { AppButton } from "../../../design/components/AppButton";
 import { CircularProgress } from "../../../design/components/CircularProgress";
 import { MaskIcon } from "../../../design/components/MaskIcon";
 import { useTranslate } from "../../../design/localization/Localization";
-import { AppToggleSwitch } from "../../../design/shared/AppToggleSwitch";
 import type { ToggleController } from "../../../design/state/ToggleController";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { appColorVar } from "../../../design/theme/AppColors";
@@ -87,14 +86,19 @@ const FavouritesFilterRow = ({ favourites }: { readonly favourites: ToggleContro
         <MaskIcon src={categoryIcons.favBlue} color={appColorVar("primaryBlue")} size={20} />
         {t("category_my_favourites")}
       </span>
-      <AppToggleSwitch
-        value={on}
-        identifier="search_filter_fav_toggle_cta"
-        label={t("category_my_favourites")}
-        onChanged={(value) => {
-          favourites.setValue(value);
+      <button
+        type="button"
+        role="switch"
+        aria-checked={on}
+        aria-label={t("category_my_favourites")}
+        className={styles.favSwitch}
+        data-testid="search_filter_fav_toggle_cta"
+        onClick={() => {
+          favourites.setValue(!on);
         }}
-      />
+      >
+        <span className={styles.favKnob} />
+      </button>
     </div>
   );
 };
