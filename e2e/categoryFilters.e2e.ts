@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures";
-import { captureBodies, dubai, openApp, signInMember } from "./homeHelpers";
+import { captureBodies, dubai, openApp } from "./homeHelpers";
+import { signInAs } from "./session";
 import { globalSearchOff, openLink, productEvents } from "./categoryHelpers";
 
 test.describe("filters on the category page", () => {
@@ -7,12 +8,12 @@ test.describe("filters on the category page", () => {
     await context.grantPermissions(["geolocation"]);
     await context.setGeolocation(dubai);
     await globalSearchOff(page);
+    // Only a member's list can be narrowed to favourites.
+    await signInAs(page);
     await openApp(page);
   });
 
   test("choosing, showing, summarising, removing and clearing filters", async ({ page }) => {
-    // Only a member's list can be narrowed to favourites.
-    await signInMember(page);
     const bodies = captureBodies(page, "/discovery/get-outlet");
     await page.getByTestId("home_category_dining_cta").click();
     await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures";
-import { captureAndScan, dubai, looks, signInMember } from "./homeHelpers";
+import { captureAndScan, dubai, looks } from "./homeHelpers";
+import { signInAs } from "./session";
 import { openCategory, pushRoute } from "./categoryHelpers";
 
 test.describe("the category pages in every look", () => {
@@ -10,6 +11,7 @@ test.describe("the category pages in every look", () => {
     }) => {
       await context.grantPermissions(["geolocation"]);
       await context.setGeolocation(dubai);
+      await signInAs(page);
       await openCategory(page, "home_category_dining_cta", look);
       await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
       await captureAndScan(page, `category-${look.theme}-${look.lang}`);
@@ -30,7 +32,6 @@ test.describe("the category pages in every look", () => {
       await expect(page.getByTestId("applied_filters_summary")).toBeVisible();
       await captureAndScan(page, `category-summary-${look.theme}-${look.lang}`);
 
-      await signInMember(page);
       await pushRoute(page, "BrandOutletListRoute", {
         deeplinkData: { sortBy: null, screenTitle: "Zest Grill", merchantIds: ["merchant_41"] },
       });
