@@ -175,7 +175,7 @@ test.describe("the category list when its page fails", () => {
     await expect(page.getByTestId("outlet_list_card").first()).toContainText("Sharjah");
     const locations = await page
       .getByTestId("outlet_list_card")
-      .evaluateAll((cards) => cards.map((card) => card.textContent ?? ""));
+      .evaluateAll((cards) => cards.map((card) => card.textContent));
     expect(locations.every((text) => text.includes("Sharjah"))).toBe(true);
   });
 });

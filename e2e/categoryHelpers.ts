@@ -3,8 +3,8 @@ import { expect } from "./fixtures";
 import { openApp, type OpenOptions } from "./homeHelpers";
 
 /** The global search switched off for this page only, so a home category opens its own outlets page. */
-export const globalSearchOff = (page: Page): Promise<void> =>
-  page.route("**/demo/remote-config", async (route) => {
+export const globalSearchOff = async (page: Page): Promise<void> => {
+  await page.route("**/demo/remote-config", async (route) => {
     const response = await route.fetch();
     const json = (await response.json()) as Record<string, unknown>;
     await route.fulfill({
@@ -12,6 +12,7 @@ export const globalSearchOff = (page: Page): Promise<void> =>
       json: { ...json, global_search_config: { featureFlag: false, categoryIdsToSkip: [] } },
     });
   });
+};
 
 interface RouteHooks {
   readonly router: { push(route: unknown): Promise<unknown> };
@@ -33,8 +34,8 @@ export const pushRoute = (page: Page, name: string, init: unknown): Promise<void
   page.evaluate(
     ([routeName, value]) => {
       const app = (window as unknown as { __app: RouteHooks }).__app;
-      const Route = app.routes[routeName as string];
-      if (Route === undefined) throw new Error(`No route ${String(routeName)}`);
+      const Route = app.routes[routeName];
+      if (Route === undefined) throw new Error(`No route ${routeName}`);
       void app.router.push(new Route(value));
     },
     [name, init] as const,

@@ -71,13 +71,14 @@ export class CityController extends StateController<CityState> {
       return;
     }
     const cities = result instanceof Success ? (result.data ?? []) : [];
-    if (cities.length === 0) {
+    const first = cities.at(0);
+    if (first === undefined) {
       this.emit(this.state.copyWith({ cities: [], isLoading: false }));
       return;
     }
     const manual = useCases.getManualCity.call(noParams);
     const chosen = manual === null ? null : (cities.find((item) => item.id === manual.id) ?? manual);
-    let city = cities.find((item) => item.isDefault) ?? cities[0];
+    let city = cities.find((item) => item.isDefault) ?? first;
     const device = useCases.getDeviceCity.call(noParams);
     if (city.id === device?.id) {
       if (chosen === null || !cities.some((item) => item.id === chosen.id)) {
