@@ -58,4 +58,24 @@ test.describe("the category outlets page", () => {
     await expect.poll(() => bodies.at(-1)).toMatchObject({ pageIndex: 0, cityId: "city_auh" });
     await expect(page.getByTestId("outlet_list_card").first()).toContainText("Abu Dhabi");
   });
+
+  test("a virtual category lists across cities: no strip, no pull-down, savings first and no city sent", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation(dubai);
+    const bodies = captureBodies(page, "/discovery/get-outlet");
+    await openCategory(page, "home_category_online_cta");
+    await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
+    await expect(page.getByTestId("city_location_strip")).toHaveCount(0);
+    await expect(page.getByTestId("city_location_prompt")).toHaveCount(0);
+    expect(bodies.filter((body) => body.pageIndex === 0)).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({ categoryId: "cat_online", sortBy: "maxSavings" });
+    expect(bodies[0]).not.toHaveProperty("cityId");
+    expect(bodies[0]).not.toHaveProperty("sourceCoordinate");
+    await page.getByTestId("search_sort_cta").click();
+    await expect(page.getByTestId("sort_option_popularity")).toBeVisible();
+    await expect(page.getByTestId("sort_option_relevance")).toHaveCount(0);
+  });
 });

@@ -154,4 +154,25 @@ test.describe("links to a category's outlets", () => {
     await expect(page.locator('[data-category-id="cat_cafes"]').getByTestId("outlet_list_card").first()).toBeVisible();
     expect(bodies.at(-1)).toMatchObject({ categoryId: "cat_cafes", pageIndex: 0 });
   });
+
+  test("a link whose filters fail shows the error view, and its retry asks for them again", async ({ page }) => {
+    let failing = true;
+    await page.route("**/gateway/discovery/filters/**", (route) =>
+      failing ? route.fulfill({ status: 500, json: { message: "Down", statusCode: 500 } }) : route.fallback(),
+    );
+    const bodies = captureBodies(page, "/discovery/get-outlet");
+    await openApp(page);
+    await openLink(
+      page,
+      "https://zumelo.app/open?action=OPEN_CATEGORY&categoryId=cat_dining&requiredFilters=f_price_2",
+    );
+    const error = page.getByTestId("category_outlets_screen").getByTestId("error_state_view");
+    await expect(error).toBeVisible();
+    expect(bodies).toEqual([]);
+    failing = false;
+    await error.getByRole("button").click();
+    await expect(page.getByTestId("results_heading")).toBeVisible();
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({ pageIndex: 0, requiredFilters: ["f_price_2"] });
+  });
 });

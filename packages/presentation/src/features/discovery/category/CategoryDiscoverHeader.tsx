@@ -9,6 +9,7 @@ import { useRouter } from "../../../lib/router";
 import { CityLocationStrip } from "../city/CityLocationStrip";
 import type { CityController } from "../city/CityController";
 import type { LocationController } from "../LocationController";
+import { usePageStart } from "../shared/usePageStart";
 import { CategoryHeaderController } from "./CategoryHeaderController";
 import { categoryIcons } from "./categoryIcons";
 import styles from "./Category.module.css";
@@ -30,7 +31,13 @@ export const CategoryDiscoverHeader = (props: CategoryDiscoverHeaderProps) => {
   const router = useRouter();
   const rtl = isArabic(useLocale());
   // Held for the header's lifetime only; its marker state never changes, so nothing here rebuilds on it.
-  useState(() => serviceContainer.getWithParams(CategoryHeaderController));
+  const [marker] = useState(() => serviceContainer.getWithParams(CategoryHeaderController));
+  usePageStart(
+    () => undefined,
+    () => {
+      marker.close();
+    },
+  );
   return (
     <div className={styles.header}>
       {!props.category.isVirtual && props.showLocationPrompt && (
