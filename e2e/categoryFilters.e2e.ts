@@ -21,7 +21,8 @@ test.describe("filters on the category page", () => {
     await page.getByTestId("search_filter_cta").click();
     await expect(page.getByTestId("filter_sections")).toBeVisible();
     const headers = page.locator('[data-testid^="search_filter_"][aria-expanded]');
-    await expect(headers).toHaveCount(6);
+    await expect(headers).toHaveCount(5);
+    await expect(page.getByTestId("filter_sections")).not.toContainText("Extras");
     for (const expanded of await headers.evaluateAll((all) => all.map((h) => h.getAttribute("aria-expanded"))))
       expect(expanded).toBe("false");
 

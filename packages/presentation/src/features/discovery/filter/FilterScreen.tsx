@@ -1,5 +1,5 @@
 import { serviceContainer, StateController } from "@zumelo/core";
-import type { FilterOptionEntity } from "@zumelo/domain";
+import { SubCategoryTypeEnum, type FilterOptionEntity } from "@zumelo/domain";
 import { useState } from "react";
 import { AppBackButton } from "../../../design/components/AppBackButton";
 import { AppButton } from "../../../design/components/AppButton";
@@ -190,8 +190,13 @@ export const FilterScreen = ({ args }: { readonly args: FilterRouteArgs }) => {
     void router.maybePop();
   };
 
+  // A group holding only options of kinds this app does not know would open onto nothing, so it is left out.
   const groups: [string, readonly FilterOptionEntity[]][] =
-    state instanceof ViewStateLoaded && state.data?.groups ? [...state.data.groups.entries()] : [];
+    state instanceof ViewStateLoaded && state.data?.groups
+      ? [...state.data.groups.entries()].filter(([, options]) =>
+          options.some((option) => option.type !== SubCategoryTypeEnum.unknown),
+        )
+      : [];
 
   const body = (() => {
     if (state instanceof ViewStateLoading) {
