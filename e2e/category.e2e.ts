@@ -78,4 +78,33 @@ test.describe("the category outlets page", () => {
     await expect(page.getByTestId("sort_option_popularity")).toBeVisible();
     await expect(page.getByTestId("sort_option_relevance")).toHaveCount(0);
   });
+
+  for (const located of [true, false]) {
+    test(`a pull from the top of the list reloads it and ends once the location settles (${located ? "granted" : "refused"})`, async ({
+      page,
+      context,
+    }) => {
+      if (located) {
+        await context.grantPermissions(["geolocation"]);
+        await context.setGeolocation(dubai);
+      }
+      const bodies = captureBodies(page, "/discovery/get-outlet");
+      await globalSearchOff(page);
+      await openApp(page);
+      await page.getByTestId("home_category_dining_cta").click();
+      if (!located) await page.getByTestId("notnow_cta").click();
+      await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
+      const before = bodies.length;
+      await page.getByTestId("category_pull_refresh").evaluate((wrapper) => {
+        const target = wrapper.querySelector('[data-testid="outlet_list_card"]') ?? wrapper;
+        const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 100, clientY: y });
+        target.dispatchEvent(new TouchEvent("touchstart", { bubbles: true, touches: [touch(100)] }));
+        target.dispatchEvent(new TouchEvent("touchmove", { bubbles: true, touches: [touch(400)] }));
+        target.dispatchEvent(new TouchEvent("touchend", { bubbles: true, touches: [] }));
+      });
+      await expect.poll(() => bodies.slice(before).map((body) => body.pageIndex)).toEqual([0]);
+      await expect(page.getByTestId("category_pull_refresh")).toHaveAttribute("data-refreshing", "false");
+      await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
+    });
+  }
 });

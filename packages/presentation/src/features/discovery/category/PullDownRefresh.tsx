@@ -30,6 +30,8 @@ export const PullDownRefresh = ({ enabled, refreshing, onRefresh, children }: Pu
   const wrapper = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  // Read at release: the last move may not have been drawn yet.
+  const distance = useRef(0);
   const shown = refreshing ? refreshHeaderHeight : pull;
   return (
     <div
@@ -43,16 +45,19 @@ export const PullDownRefresh = ({ enabled, refreshing, onRefresh, children }: Pu
       }}
       onTouchMove={(event) => {
         if (start.current === null) return;
-        setPull(Math.max(0, ((event.touches[0]?.clientY ?? 0) - start.current) * resistance));
+        distance.current = Math.max(0, ((event.touches[0]?.clientY ?? 0) - start.current) * resistance);
+        setPull(distance.current);
       }}
       onTouchEnd={() => {
         if (start.current === null) return;
         start.current = null;
-        if (pull >= refreshHeaderHeight) onRefresh();
+        if (distance.current >= refreshHeaderHeight) onRefresh();
+        distance.current = 0;
         setPull(0);
       }}
       onTouchCancel={() => {
         start.current = null;
+        distance.current = 0;
         setPull(0);
       }}
     >
