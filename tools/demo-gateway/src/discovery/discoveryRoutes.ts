@@ -5,6 +5,7 @@ import { countriesFixture } from "./catalogue";
 import { favouriteOutletsOf, outletDetailsRoutes } from "./outletDetailsRoutes";
 import { demoCategories, demoCities, generateOutlets, type DemoOutlet } from "./catalogueGenerator";
 import { experiencesAnswer } from "./experiences";
+import { requestOrigin, withAbsolutePictures } from "./pictureAddresses";
 import { brandOutlets, listedFilterOptions, outletFilterIds } from "./filterFixtures";
 import { checkListing, text, textList, type CheckedListing } from "./listingChecks";
 import {
@@ -24,9 +25,13 @@ const outlets = [...generated, ...brandOutlets(generated.length)];
 const seededFavourites = (): string[] => outlets.filter((outlet) => outlet.index % 7 === 3).map((outlet) => outlet.id);
 
 const listingAnswer = (c: GatewayRequest, data: unknown): Response =>
-  c.body(stringifyWithLexemes({ message: "Success", data, statusCode: 200 }), 200, {
-    "Content-Type": "application/json",
-  });
+  c.body(
+    stringifyWithLexemes({ message: "Success", data: withAbsolutePictures(data, requestOrigin(c)), statusCode: 200 }),
+    200,
+    {
+      "Content-Type": "application/json",
+    },
+  );
 
 const page = (list: DemoOutlet[], index: number, size: number, first: number) => {
   const start = (index - first) * size;
@@ -99,7 +104,7 @@ export const discoveryRoutes = (feature: GatewayFeature) => {
         const all = state.discoveryScenario === "emptyCatalogue" ? [] : demoCategories;
         const items = all.slice((pageNumber - 1) * limit, pageNumber * limit);
         return ok(c, {
-          data: items,
+          data: withAbsolutePictures(items, requestOrigin(c)),
           pagination: {
             page: pageNumber,
             pageCount: Math.max(1, Math.ceil(all.length / limit)),
@@ -238,7 +243,7 @@ export const discoveryRoutes = (feature: GatewayFeature) => {
       const keysAsked = textList(body?.experience_key);
       if (!keysAsked || keysAsked.length === 0) return fail(c, 400, '"experience_key" must be a list of texts');
       if (body?.device_platform_key !== "android") return fail(c, 400, '"device_platform_key" must be "android"');
-      return ok(c, experiencesAnswer(keysAsked, outlets));
+      return ok(c, withAbsolutePictures(experiencesAnswer(keysAsked, outlets), requestOrigin(c)));
     });
 };
 

@@ -22,6 +22,8 @@ import { OutletsSearchState } from "./OutletsSearchState";
 import { RecentSearchesBlock } from "./RecentSearchesBlock";
 import { SearchResultsList } from "./SearchResultsList";
 import { usePageStart } from "../shared/usePageStart";
+import { usePageShown } from "../shared/usePageShown";
+import { favouriteOutletChanges } from "../outletDetails/OutletDetailsControllers";
 import { LocationAccessPrompt } from "../shared/LocationAccessPrompt";
 import styles from "./OutletsSearchScreen.module.css";
 
@@ -74,9 +76,20 @@ export const OutletsSearchScreen = ({ args }: OutletsSearchScreenProps) => {
       globalLayout: () => !textFieldLayout,
     });
     holder.state = state;
-    return { pager, state };
+    // Cards carry no heart, so a favourites-only list cannot take a change in place: a change made on a page
+    // above it (which it hears while covered) reloads it from the first page once it shows again.
+    const favourites: { changed: boolean; stop: () => void } = { changed: false, stop: () => undefined };
+    if (args.isFavorite === true) {
+      const stop = favouriteOutletChanges.listen(() => {
+        favourites.changed = true;
+      });
+      favourites.stop = () => {
+        stop();
+      };
+    }
+    return { pager, state, favourites };
   });
-  const { pager, state } = screen;
+  const { pager, state, favourites } = screen;
   const showRecent = useControllerState(state.showRecentSearches);
   const servingState = useControllerState(serving);
 
@@ -88,12 +101,19 @@ export const OutletsSearchScreen = ({ args }: OutletsSearchScreenProps) => {
       if (initial !== "") state.submitted(initial);
     },
     () => {
+      favourites.stop();
       state.dispose();
       pager.close();
       serving.close();
       recent.close();
     },
   );
+
+  usePageShown(() => {
+    if (!favourites.changed) return;
+    favourites.changed = false;
+    if (pager.state.items.length > 0 || pager.state.error !== undefined) pager.refresh();
+  });
 
   const openOutlet = (outlet: OutletCardEntity): void => {
     void router.push(new OutletDetailsRoute({ id: outlet.id ?? "", categoryName: args.categoryName }));
