@@ -139,8 +139,10 @@ test.describe("the category list when its page fails", () => {
     await page.clock.install();
     let hang = true;
     await page.route(outletPath, (route) => (hang ? undefined : route.fallback()));
+    const asked = page.waitForRequest((request) => request.url().endsWith("/discovery/get-outlet"));
     await open(page);
     await expect(page.getByTestId("outlets_loading_row")).toBeVisible();
+    await asked;
     await page.clock.fastForward(31_000);
     const error = page.getByTestId("error_state_view");
     await expect(error).toBeVisible();

@@ -24,12 +24,8 @@ test.describe("the home tab under the remote configuration", () => {
     await expect(page.getByTestId("home_search_bar")).toHaveCount(0);
 
     await page.getByTestId("home_category_dining_cta").click();
-    // The provider route hosts the category's outlets as its child; both stand as temporary pages today.
-    const provider = page.locator('[data-testid="placeholder_page"][data-route-name="CategoryOutletsProviderRoute"]');
-    await expect(provider).toBeVisible();
-    const args = provider.getByTestId("placeholder_args").first();
-    await expect(args).toContainText("cat_dining");
-    await expect(args).toContainText("Dining");
+    await expect(page.getByTestId("category_outlets_screen")).toHaveAttribute("data-category-id", "cat_dining");
+    await expect(page.getByTestId("category_name")).toHaveText("Dining");
   });
 
   test("a skipped category has no tile, and the others stay", async ({ page }) => {
