@@ -1,6 +1,7 @@
 import { expect, test } from "./fixtures";
 import { captureBodies, dubai, openApp, recorded } from "./homeHelpers";
 import { globalSearchOff, openCategory } from "./categoryHelpers";
+import { signInAs } from "./session";
 
 test.describe("the category outlets page", () => {
   test("a tap without the location opens the page, reports it and shows the location card", async ({ page }) => {
@@ -107,4 +108,17 @@ test.describe("the category outlets page", () => {
       await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
     });
   }
+
+  test("the search field opens the search within the category, reporting the tap", async ({ page, context }) => {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation(dubai);
+    await signInAs(page);
+    await openCategory(page);
+    await page.getByTestId("outlet_search_bar_field").click();
+    await expect(page.getByTestId("outlets_search_screen")).toBeVisible();
+    expect((await recorded(page, "monitoring")).map((event) => event.name)).toContain("outlet_listing_search_field");
+    expect((await recorded(page, "productAnalytics")).map((event) => event.name)).toContain(
+      "outlet_listing_search_field",
+    );
+  });
 });
