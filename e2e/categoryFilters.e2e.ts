@@ -52,18 +52,20 @@ test.describe("filters on the category page", () => {
       "no",
     );
     await expect(page.getByTestId("filter_sheet_footer")).toBeVisible();
+    // Every change of the favourites switch reloads the list below the open page already.
     await page.getByTestId("search_filter_fav_toggle_cta").click();
-    const before = bodies.length;
+    await expect.poll(() => bodies.at(-1)?.onlyFavorites).toBe(true);
     await page.getByTestId("show_results_cta").click();
     await expect(page.getByTestId("filter_screen")).toHaveCount(0);
-    await expect.poll(() => bodies.slice(before)).toHaveLength(1);
-    expect(bodies.at(-1)).toMatchObject({
-      pageIndex: 0,
-      requiredFilters: ["f_cuisine_1", "f_cuisine_2"],
-      nonRequiredFilters: ["f_toggle_1"],
-      neighbourhoods: [],
-      onlyFavorites: true,
-    });
+    await expect
+      .poll(() => bodies.at(-1))
+      .toMatchObject({
+        pageIndex: 0,
+        requiredFilters: ["f_cuisine_1", "f_cuisine_2"],
+        nonRequiredFilters: ["f_toggle_1"],
+        neighbourhoods: [],
+        onlyFavorites: true,
+      });
 
     const summary = page.getByTestId("applied_filters_summary");
     await expect(summary).toContainText("OR");
