@@ -139,6 +139,26 @@ test("the full outlet opens with its header, facts and sections, and reports its
   });
 });
 
+test("the description folds at its height, opens on a tap, and hands its link outside", async ({ page }) => {
+  await openApp(page);
+  await openOutlet(page, "outlet-full");
+  const description = page.getByTestId("outlet_description");
+  await expect(page.getByTestId("outlet_read_more_cta")).toBeVisible();
+  expect(await description.evaluate((element) => element.getBoundingClientRect().height)).toBeLessThanOrEqual(121);
+  // The link keeps the app's blue as its style; the page never follows it itself.
+  const link = description.getByRole("link", { name: "seasonal menu" });
+  await expect(link).toHaveAttribute("style", "color: #001FFF;");
+  await link.click();
+  await expect.poll(async () => (await record(page))?.opened).toEqual(["https://saffron.example.com/menu"]);
+  await expect(page.getByTestId("outlet_read_more_cta")).toBeVisible();
+
+  await description.getByText("Slow-cooked Gulf dishes").click({ position: { x: 8, y: 8 } });
+  await expect(page.getByTestId("outlet_read_less_cta")).toBeVisible();
+  await expect(description.getByText("Friday brunch")).toBeVisible();
+  await page.getByTestId("outlet_read_less_cta").click();
+  await expect(page.getByTestId("outlet_read_more_cta")).toBeVisible();
+});
+
 test("the bare outlet shows no buttons, dots or rating line", async ({ page }) => {
   await openApp(page);
   await openOutlet(page, "outlet-bare");

@@ -29,15 +29,15 @@ const openBase = async (page: Page): Promise<void> => {
 const placeholder = (page: Page, routeName: string) =>
   page.locator(`[data-testid="placeholder_page"][data-route-name="${routeName}"]`);
 
-test("an outlet category address opens the temporary category page with its id, for a member", async ({ page }) => {
+test("an outlet category address opens that category's page for a member, an unknown id the error view", async ({
+  page,
+}) => {
   await signInAs(page);
+  await page.goto("/main/home/outlets/cat_dining");
+  await expect(page.getByTestId("category_outlets_screen")).toHaveAttribute("data-category-id", "cat_dining");
+  await expect(page).toHaveURL(/\/main\/home\/outlets\/cat_dining\/outlets$/);
   await page.goto("/main/home/outlets/42");
-  const category = placeholder(page, "CategoryOutletsProviderRoute");
-  await expect(category).toBeVisible();
-  await expect(category.getByTestId("placeholder_args").first()).toContainText("categoryId: 42");
-  await expect(placeholder(page, "CategoryOutletsRoute")).toBeVisible();
-  await expect(page).toHaveURL(/\/main\/home\/outlets\/42\/outlets$/);
-  await page.screenshot({ path: "test-results/router-category.png" });
+  await expect(page.getByTestId("category_outlets_unknown").getByTestId("error_state_view")).toBeVisible();
 });
 
 test("a value typed on a page survives a push and a pop", async ({ page }) => {

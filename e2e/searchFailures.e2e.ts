@@ -59,7 +59,7 @@ test.describe("the search when its request fails", () => {
     await page.getByTestId("search_results_list").evaluate((list) => {
       list.scrollTop = list.scrollHeight;
     });
-    const row = page.getByTestId("search_next_page_error");
+    const row = page.getByTestId("search_results_list_next_page_error");
     await expect(row).toBeVisible();
     failNext = false;
     const before = bodies.length;

@@ -187,7 +187,7 @@ test("the bar: offline hides it, re-tapping home pops without analytics, backgro
   });
   const bar = page.getByTestId("bottom_navbar").getByRole("button");
   await bar.nth(0).click();
-  await expect(placeholder(page, "CategoryOutletsProviderRoute")).toHaveCount(0);
+  await expect(page.locator('[data-route="CategoryOutletsProviderRoute"]')).toHaveCount(0);
   expect(await recorded(page, "productAnalytics")).toEqual([]);
 
   await setVisibility(page, "hidden");
@@ -234,8 +234,8 @@ test("a reload at a member's address shows the splash first, then opens the addr
     const path = new URL(request.url()).pathname;
     if (path.startsWith("/gateway") || path.startsWith("/demo")) asked.push(path);
   });
-  await page.goto("/main/home/outlets/42");
-  await expect(placeholder(page, "CategoryOutletsProviderRoute")).toBeVisible();
+  await page.goto("/main/home/outlets/cat_dining");
+  await expect(page.getByTestId("category_outlets_screen")).toBeVisible();
   expect(asked.indexOf("/demo/remote-config")).toBeGreaterThanOrEqual(0);
   expect(asked.indexOf("/gateway/auth/consumers/me")).toBeGreaterThan(asked.indexOf("/demo/remote-config"));
 });

@@ -24,8 +24,21 @@ const slowDown = async () => {
   return cdp;
 };
 
+// A visitor's start lands on onboarding; the home tab is opened from there, as the journeys do.
+const openHome = async () => {
+  await page.goto(`${appUrl}/`);
+  await page.waitForFunction(() => window.__app?.isAppReady?.() === true);
+  await page.evaluate(() => {
+    void window.__app.router.pushAndPopUntil(new window.__app.routes.MainRoute(), () => false);
+  });
+  await page.getByTestId("home_categories").waitFor();
+};
+await page.addInitScript(() => {
+  localStorage.setItem("CapacitorStorage.hasNotificationPermissionDialogAppear", "true");
+});
+
 // Typing: the search screen opened from the home bar, twenty characters one by one.
-await page.goto(`${appUrl}/main/home`);
+await openHome();
 await page.getByTestId("home_search_bar").click();
 await page.getByTestId("notnow_cta").click();
 const field = page.getByTestId("outlets_search_screen").getByRole("searchbox");
@@ -37,7 +50,7 @@ const typing = await longTasks();
 await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 
 // Scrolling: the first category's listing, paged to its end, then scrolled through once the pages are in.
-await page.goto(`${appUrl}/main/home`);
+await openHome();
 await page.locator('[data-testid^="home_category_"]').first().click();
 // Without a position the tile asks first, and the listing asks again when it opens.
 await page.getByTestId("notnow_cta").click();

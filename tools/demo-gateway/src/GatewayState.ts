@@ -47,6 +47,8 @@ export class GatewayState {
   remoteConfigOverrides = new Map<string, unknown>();
   /** Lets tests empty the outlet catalogue, or only the answers to a search text. */
   discoveryScenario: "normal" | "emptyCatalogue" | "emptySearch" = "normal";
+  /** Lets tests answer the cities lookup without a default city, or with no city at all. */
+  citiesScenario: "withDefault" | "noDefault" | "empty" = "withDefault";
 
   constructor(private readonly testMode = false) {
     this.auth = new AuthState(testMode);
@@ -75,6 +77,7 @@ export class GatewayState {
     this.payments = new PaymentSessions();
     this.remoteConfigOverrides = new Map();
     this.discoveryScenario = "normal";
+    this.citiesScenario = "withDefault";
   }
 
   /** The failure queued for this request, taken off the queue; none when the request should be served. */

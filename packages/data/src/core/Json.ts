@@ -29,6 +29,13 @@ export const readText = (json: JsonMap, key: string): string | undefined => {
   return value;
 };
 
+/** A text the model cannot do without: absent or null is malformed and throws. */
+export const readRequiredText = (json: JsonMap, key: string): string => {
+  const value = readText(json, key);
+  if (value === undefined) throw new TypeError(`"${key}" is missing`);
+  return value;
+};
+
 /** An optional number. */
 export const readNumber = (json: JsonMap, key: string): number | undefined => {
   const value = json[key];

@@ -6,13 +6,7 @@ import {
   type CategoryEntity,
   type CategoryImageEntity,
 } from "@zumelo/domain";
-import { asJsonMap, readBool, readList, readText, type JsonMap } from "../core/Json";
-
-const requiredText = (json: JsonMap, key: string): string => {
-  const value = readText(json, key);
-  if (value === undefined) throw new TypeError(`"${key}" is required`);
-  return value;
-};
+import { asJsonMap, readBool, readList, readRequiredText, readText, type JsonMap } from "../core/Json";
 
 export class CategoryImageModel {
   constructor(
@@ -58,7 +52,7 @@ export class CategoryModel {
   static readonly fromJson = (json: unknown): CategoryModel => {
     const map = asJsonMap(json, "category");
     return new CategoryModel(
-      requiredText(map, "id"),
+      readRequiredText(map, "id"),
       readText(map, "name"),
       readText(map, "imageUrl"),
       readText(map, "darkImageUrl"),
@@ -131,9 +125,9 @@ export class FilterOptionModel {
   static readonly fromJson = (json: unknown): FilterOptionModel => {
     const map = asJsonMap(json, "filter option");
     return new FilterOptionModel(
-      requiredText(map, "id"),
+      readRequiredText(map, "id"),
       readText(map, "filter"),
-      requiredText(map, "subCategoryName"),
+      readRequiredText(map, "subCategoryName"),
       readSubCategoryType(map),
     );
   };

@@ -11,13 +11,16 @@ import type {
   PromoCodeEntity,
   ReferralCodeEntity,
 } from "@zumelo/domain";
-import { asJsonMap, readBool, readList, readMap, readMapOf, readNumber, readText } from "../core/Json";
-
-const requiredText = (json: Record<string, unknown>, key: string): string => {
-  const value = readText(json, key);
-  if (value === undefined) throw new TypeError(`"${key}" is missing`);
-  return value;
-};
+import {
+  asJsonMap,
+  readBool,
+  readList,
+  readMap,
+  readMapOf,
+  readNumber,
+  readText,
+  readRequiredText,
+} from "../core/Json";
 
 const mapValues = <A, B>(map: Readonly<Record<string, A>>, convert: (value: A) => B): Record<string, B> =>
   Object.fromEntries(Object.entries(map).map(([key, value]) => [key, convert(value)]));
@@ -33,9 +36,9 @@ export class ExperienceCardModel {
   static readonly fromJson = (json: unknown): ExperienceCardModel => {
     const map = asJsonMap(json, "experience card");
     return new ExperienceCardModel(
-      requiredText(map, "imageUrl"),
-      requiredText(map, "merchantId"),
-      requiredText(map, "merchantName"),
+      readRequiredText(map, "imageUrl"),
+      readRequiredText(map, "merchantId"),
+      readRequiredText(map, "merchantName"),
       readText(map, "outletId"),
     );
   };
@@ -60,7 +63,7 @@ export class ExperiencePayloadModel {
     const map = asJsonMap(json, "experience payload");
     const value = readList(map, "value", ExperienceCardModel.fromJson);
     if (value === undefined) throw new TypeError('"value" is missing');
-    return new ExperiencePayloadModel(value, requiredText(map, "data_type"));
+    return new ExperiencePayloadModel(value, readRequiredText(map, "data_type"));
   };
 
   toEntity(): ExperiencePayloadEntity {
@@ -262,10 +265,10 @@ export class PaymentSessionModel {
     const map = asJsonMap(json, "payment session");
     // Without any one of these the payment page cannot be opened or its end recognised.
     return new PaymentSessionModel(
-      requiredText(map, "paymentUrl"),
-      requiredText(map, "successUrl"),
-      requiredText(map, "failUrl"),
-      requiredText(map, "sessionId"),
+      readRequiredText(map, "paymentUrl"),
+      readRequiredText(map, "successUrl"),
+      readRequiredText(map, "failUrl"),
+      readRequiredText(map, "sessionId"),
     );
   };
 

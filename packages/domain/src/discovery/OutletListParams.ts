@@ -65,6 +65,8 @@ export interface OutletsFields {
   /** A virtual category lists across cities, so the stored city is not sent with it. */
   readonly isVirtualCategory?: boolean;
   readonly tabIndex?: number;
+  /** A link's city, sent in place of the stored one so the pages match the filters asked for that city. */
+  readonly cityId?: string;
 }
 
 /** A category's outlets or a listing tab's; pages by `pageIndex`, the inherited `page` stays 1 and is never sent. */
@@ -85,6 +87,7 @@ export class OutletsParams extends PageParams {
   readonly neighbourhoods?: readonly string[];
   readonly isVirtualCategory: boolean;
   readonly tabIndex: number;
+  readonly cityId?: string;
 
   constructor(fields: OutletsFields = {}) {
     super(1);
@@ -101,6 +104,7 @@ export class OutletsParams extends PageParams {
     this.neighbourhoods = fields.neighbourhoods;
     this.isVirtualCategory = fields.isVirtualCategory ?? false;
     this.tabIndex = fields.tabIndex ?? 0;
+    this.cityId = fields.cityId;
   }
 
   /** The same listing for another page. */
@@ -123,6 +127,7 @@ export class OutletsParams extends PageParams {
       neighbourhoods: this.neighbourhoods,
       isVirtualCategory: this.isVirtualCategory,
       tabIndex: this.tabIndex,
+      cityId: this.cityId,
     };
   }
 

@@ -127,7 +127,8 @@ export class GetOutletsUseCase implements UseCase<OutletPage, OutletsParams> {
   ) {}
   call(params: OutletsParams): OutletPage {
     const checked = expect(params, OutletsParams, "GetOutletsUseCase");
-    return this.outlets.getOutlets(outletsQuery(checked, cityIdFor(this.cities, checked.isVirtualCategory)));
+    const cityId = checked.isVirtualCategory ? undefined : (checked.cityId ?? cityIdFor(this.cities, false));
+    return this.outlets.getOutlets(outletsQuery(checked, cityId));
   }
 }
 

@@ -24,7 +24,13 @@ const standIn = (route: RouteData) => (
     <NestedRouterView />
   </TemporaryPage>
 );
-const pages = { ...appPageBuilders, SplashRoute: standIn, MainRoute: standIn };
+// The category page reads its category from the container too; the address test only needs its route and id.
+const pages = {
+  ...appPageBuilders,
+  SplashRoute: standIn,
+  MainRoute: standIn,
+  CategoryOutletsProviderRoute: standIn,
+};
 
 const renderApp = (path = "/") => {
   const router = new AppRouter({
@@ -48,7 +54,7 @@ const placeholder = (name: string) =>
   screen.queryAllByTestId("placeholder_page").find((element) => element.dataset.routeName === name) ?? null;
 
 describe("the app's root assembly", () => {
-  it("opens the temporary category page at the outlet category address", () => {
+  it("opens the category page with its id at the outlet category address", () => {
     renderApp("/main/home/outlets/42");
     const category = placeholder("CategoryOutletsProviderRoute");
     expect(category).toBeVisible();

@@ -27,6 +27,7 @@ import { ThemeLifecycleWrapper, type AppLifecycleReceiver } from "../design/them
 import { App } from "./App";
 import { dismissStaticSplash } from "./staticSplash";
 import { appDeepLinkServices } from "./appDeepLinkServices";
+import { bindHomeSession } from "./homeSessionBinding";
 import { logoutListenWhen, onLogout } from "./logoutListener";
 import { AppLocalizationKey, ShellNotificationsKey } from "../features/startup/startupServices";
 import type { AppRouter } from "./routing";
@@ -143,6 +144,7 @@ export const AppRoot = ({
     const theme = container.get(ThemeController);
     // Added while the root builds, before any screen reads them.
     authSession.add(new AuthWatchStarted());
+    bindHomeSession(container, authSession);
     viewerType.add(new ViewerTypeWatchEvent());
     theme.add(new LoadThemeEvent());
     const lifecycleController = container.getWithParams(AppLifecycleController);

@@ -241,6 +241,12 @@ const notBuiltYet = new Set([
           "OutletDetailsController",
           "OutletReviewsController",
           "MarkFavouriteOutletController",
+          "CityController",
+          "FilterSelectionController",
+          "FiltersController",
+          "CategoryHeaderController",
+          "ToggleController",
+          "BoolController",
         ].includes(key),
     ),
 ]);

@@ -17,6 +17,7 @@ import {
 } from "../features/membership";
 import { registerAuthControllers } from "../features/auth";
 import { registerOutletDetailsFactories } from "../features/discovery";
+import { registerCategoryFactories } from "../features/discovery";
 import {
   AnalyticsController,
   registerAnalyticsController,
@@ -165,6 +166,7 @@ export const registerPresentationModule = async (
     registerAuthControllers,
     registerSessionControllers,
     registerOutletDetailsFactories,
+    registerCategoryFactories,
   ];
   // Only the rows that wait for something are awaited, so the others run back to back as one registration list.
   for (const register of rows) {

@@ -8,10 +8,13 @@ const hash = (text: string): number => {
   return sum;
 };
 
-/** A flat picture for any asset name, the same each time; "-dark" names get the dark ground. */
+/**
+ * A flat picture for any asset name, the same each time. "-dark" names have no ground: the dark theme draws them
+ * as a mask in its own text colour, where a filled ground would show as a plain square.
+ */
 const picture = (name: string): string => {
   const colour = palette[hash(name.replace(/-dark/, "")) % palette.length] ?? "#0f766e";
-  const ground = name.includes("-dark") ? "#111827" : "#f8fafc";
+  const ground = name.includes("-dark") ? "" : `<rect width="120" height="120" rx="24" fill="#f8fafc"/>`;
   const label = name
     .replace(/\.svg$/, "")
     .replace(/-dark$/, "")
@@ -19,7 +22,7 @@ const picture = (name: string): string => {
     .toUpperCase();
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
-    `<rect width="120" height="120" rx="24" fill="${ground}"/><circle cx="60" cy="52" r="30" fill="${colour}"/>` +
+    `${ground}<circle cx="60" cy="52" r="30" fill="${colour}"/>` +
     `<text x="60" y="106" font-family="sans-serif" font-size="16" text-anchor="middle" fill="${colour}">${label}</text></svg>`
   );
 };

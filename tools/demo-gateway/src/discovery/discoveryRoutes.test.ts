@@ -135,7 +135,7 @@ describe("the discovery endpoints", () => {
     expect(all).toContain('"distanceInKm":"< 1 km"');
     expect(all).toContain('"rating":"New"');
     expect(all).toContain('"outlet_id":"outlet_0005"');
-    expect(all).toMatch(/"categoryIcon":"\/demo\/assets\//);
+    expect(all).toMatch(/"categoryIcon":"http:\/\/[^"]+\/demo\/assets\//);
   });
 
   it("names cities nearest first and lists every city's neighbourhoods", async () => {
@@ -145,9 +145,11 @@ describe("the discovery endpoints", () => {
     expect(areas).toHaveLength(3);
     expect(areas.every((area) => area.Neighbourhoods.length > 0)).toBe(true);
     const filters = (await call("/discovery/filters/cat_dining?cityId=city_dxb")).body.data as {
-      filters: { type: string }[];
+      filters: { type?: string }[];
     };
-    expect(new Set(filters.filters.map((option) => option.type))).toEqual(new Set(["GENERAL", "TOGGLE", "GOOD_FOR"]));
+    expect(new Set(filters.filters.map((option) => option.type))).toEqual(
+      new Set(["GENERAL", "TOGGLE", "GOOD_FOR", undefined]),
+    );
   });
 
   it("empties the catalogue on request until reset", async () => {
@@ -155,5 +157,38 @@ describe("the discovery endpoints", () => {
     expect(((await post("/discovery/outlets", tab())).body.data as Page).data).toEqual([]);
     await control("/reset");
     expect(((await post("/discovery/outlets", tab())).body.data as Page).data).toHaveLength(10);
+  });
+
+  it("names every catalogue picture by a whole address on the host the request came to", async () => {
+    const notWhole = (urls: readonly unknown[]) =>
+      urls.filter((url) => !(typeof url === "string" && url.startsWith(`${gateway().origin}/demo/`)));
+    const categories = (await call("/categories?page=1&limit=50", { headers: { "X-Gravitee-Api-Key": "gk" } })).body
+      .data as { data: { imageUrl: string; darkImageUrl: string; imageUrls: { imageUrl: string }[] }[] };
+    const categoryPictures = categories.data.flatMap((category) => [
+      category.imageUrl,
+      category.darkImageUrl,
+      ...category.imageUrls.map((frame) => frame.imageUrl),
+    ]);
+    expect(notWhole(categoryPictures)).toEqual([]);
+    const cards = ((await post("/discovery/outlets", tab())).body.data as Page).data;
+    const icons = cards.flatMap((card): unknown[] =>
+      Array.isArray(card.categoryIcon) ? card.categoryIcon : [card.categoryIcon],
+    );
+    expect(notWhole(cards.map((card) => card.defaultPhoto))).toEqual([]);
+    expect(
+      notWhole(icons.map((icon) => (typeof icon === "string" ? icon : (icon as { imageUrl?: string }).imageUrl))),
+    ).toEqual([]);
+    // The reals keep their written form through the rewrite.
+    expect(await rawPost("/discovery/outlets", tab())).toMatch(/"discount":\d+\.0/);
+    const logos = JSON.stringify(
+      (
+        await post("/customer-engagement-platform/experiences/fetch", {
+          experience_key: ["home_brand_carousel"],
+          device_platform_key: "android",
+        })
+      ).body.data,
+    );
+    expect(logos).not.toMatch(/"imageUrl":"\//);
+    expect(logos).toContain(`"imageUrl":"${gateway().origin}/demo/assets/`);
   });
 });

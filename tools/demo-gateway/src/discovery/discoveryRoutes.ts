@@ -3,8 +3,10 @@ import { featureRoutes, type GatewayFeature, type GatewayRequest } from "../Gate
 import type { DemoMember } from "../auth/members";
 import { countriesFixture } from "./catalogue";
 import { favouriteOutletsOf, outletDetailsRoutes } from "./outletDetailsRoutes";
-import { demoCategories, demoCities, demoFilterOptions, generateOutlets, type DemoOutlet } from "./catalogueGenerator";
+import { demoCategories, demoCities, generateOutlets, type DemoOutlet } from "./catalogueGenerator";
 import { experiencesAnswer } from "./experiences";
+import { requestOrigin, withAbsolutePictures } from "./pictureAddresses";
+import { brandOutlets, listedFilterOptions, outletFilterIds } from "./filterFixtures";
 import { checkListing, text, textList, type CheckedListing } from "./listingChecks";
 import {
   distanceKm,
@@ -16,15 +18,20 @@ import {
 } from "./outletListings";
 
 const benchCount = Number(process.env.DEMO_GATEWAY_BENCH_OUTLETS ?? "0");
-const outlets = generateOutlets(480, Number.isInteger(benchCount) && benchCount > 0 ? benchCount : 0);
+const generated = generateOutlets(480, Number.isInteger(benchCount) && benchCount > 0 ? benchCount : 0);
+const outlets = [...generated, ...brandOutlets(generated.length)];
 
 /** A member's favourites start as every seventh outlet, so "only favourites" has something to list. */
 const seededFavourites = (): string[] => outlets.filter((outlet) => outlet.index % 7 === 3).map((outlet) => outlet.id);
 
 const listingAnswer = (c: GatewayRequest, data: unknown): Response =>
-  c.body(stringifyWithLexemes({ message: "Success", data, statusCode: 200 }), 200, {
-    "Content-Type": "application/json",
-  });
+  c.body(
+    stringifyWithLexemes({ message: "Success", data: withAbsolutePictures(data, requestOrigin(c)), statusCode: 200 }),
+    200,
+    {
+      "Content-Type": "application/json",
+    },
+  );
 
 const page = (list: DemoOutlet[], index: number, size: number, first: number) => {
   const start = (index - first) * size;
@@ -97,7 +104,7 @@ export const discoveryRoutes = (feature: GatewayFeature) => {
         const all = state.discoveryScenario === "emptyCatalogue" ? [] : demoCategories;
         const items = all.slice((pageNumber - 1) * limit, pageNumber * limit);
         return ok(c, {
-          data: items,
+          data: withAbsolutePictures(items, requestOrigin(c)),
           pagination: {
             page: pageNumber,
             pageCount: Math.max(1, Math.ceil(all.length / limit)),
@@ -113,9 +120,14 @@ export const discoveryRoutes = (feature: GatewayFeature) => {
       const cityId = c.req.query("cityId");
       if (cityId !== undefined && !demoCities.some((city) => city.id === cityId)) return fail(c, 400, "No such city");
       const used = new Set(
-        outlets.filter((outlet) => outlet.categoryId === categoryId).flatMap((outlet) => outlet.filterIds),
+        outlets
+          .filter((outlet) => outlet.categoryId === categoryId && (cityId === undefined || outlet.cityId === cityId))
+          .flatMap(outletFilterIds),
       );
-      return ok(c, { filters: demoFilterOptions.filter((option) => used.has(option.id)) });
+      // The option of an unknown kind matches no outlet; it is listed anyway, as the backend may add kinds.
+      return ok(c, {
+        filters: listedFilterOptions.filter((option) => option.type === undefined || used.has(option.id)),
+      });
     })
     .post("/discovery/get-cities", (c) => {
       const body = c.get("body") ?? {};
@@ -126,7 +138,11 @@ export const discoveryRoutes = (feature: GatewayFeature) => {
         (lng !== undefined && (typeof lng !== "number" || Math.abs(lng) > 180))
       )
         return fail(c, 400, '"lat" must be within ±90 and "lng" within ±180');
-      const cities = demoCities.map(({ neighbourhoods: _n, ...city }) => city);
+      if (state.citiesScenario === "empty") return ok(c, []);
+      const cities = demoCities.map(({ neighbourhoods: _n, ...city }) => ({
+        ...city,
+        isDefault: state.citiesScenario === "noDefault" ? false : city.isDefault,
+      }));
       if (typeof lat !== "number" || typeof lng !== "number") return ok(c, cities);
       return ok(
         c,
@@ -227,7 +243,7 @@ export const discoveryRoutes = (feature: GatewayFeature) => {
       const keysAsked = textList(body?.experience_key);
       if (!keysAsked || keysAsked.length === 0) return fail(c, 400, '"experience_key" must be a list of texts');
       if (body?.device_platform_key !== "android") return fail(c, 400, '"device_platform_key" must be "android"');
-      return ok(c, experiencesAnswer(keysAsked, outlets));
+      return ok(c, withAbsolutePictures(experiencesAnswer(keysAsked, outlets), requestOrigin(c)));
     });
 };
 

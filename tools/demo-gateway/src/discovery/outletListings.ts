@@ -1,4 +1,5 @@
 import type { DemoOutlet } from "./catalogueGenerator";
+import { outletFilterIds } from "./filterFixtures";
 
 export const sortNames = [
   "proximity",
@@ -56,8 +57,8 @@ export const selectOutlets = (outlets: readonly DemoOutlet[], query: ListingQuer
         query.merchantIds.includes(outlet.merchantId)) &&
       (query.search === undefined || query.search === "" || matches(outlet, query.search)) &&
       (query.cityId === undefined || outlet.cityId === query.cityId) &&
-      (query.requiredFilters ?? []).every((id) => outlet.filterIds.includes(id)) &&
-      !(query.nonRequiredFilters ?? []).some((id) => outlet.filterIds.includes(id)) &&
+      (query.requiredFilters ?? []).every((id) => outletFilterIds(outlet).includes(id)) &&
+      !(query.nonRequiredFilters ?? []).some((id) => outletFilterIds(outlet).includes(id)) &&
       (query.neighbourhoods === undefined ||
         query.neighbourhoods.length === 0 ||
         query.neighbourhoods.includes(outlet.neighbourhoodId)) &&

@@ -1,4 +1,4 @@
-import { useMemo, useState, type MouseEvent, type ReactNode } from "react";
+import { useMemo, useRef, useState, type MouseEvent, type ReactNode } from "react";
 import { useTranslate } from "../localization/Localization";
 import { foldAfterCharacters, graphemeCount, htmlTagPattern, rewriteMarkup, sanitiseMarkup } from "./readMoreMarkup";
 import styles from "./ReadMoreText.module.css";
@@ -67,6 +67,16 @@ export const ReadMoreText = ({
   const t = useTranslate();
   const [long] = useState(() => graphemeCount(text) > foldAfterCharacters);
   const [folded, setFolded] = useState(true);
+  const box = useRef<HTMLDivElement>(null);
+  // Folding or unfolding moves what follows; the enclosing list keeps the text itself in view.
+  const toggle = (next: boolean): void => {
+    setFolded(next);
+    requestAnimationFrame(() => {
+      const element = box.current;
+      // Not every test document can scroll.
+      if (element && "scrollIntoView" in element) element.scrollIntoView({ block: "nearest" });
+    });
+  };
   const isHtml = htmlTagPattern.test(text);
   const html = useMemo(
     () => (isHtml ? sanitiseMarkup(keepMarkup ? text : rewriteMarkup(text, darkTheme), appLinkBase) : ""),
@@ -98,8 +108,10 @@ export const ReadMoreText = ({
       type="button"
       className={styles.toggle}
       aria-expanded={!folded}
-      onClick={() => {
-        setFolded(!folded);
+      onClick={(event) => {
+        // The folded box unfolds on a tap of its own; the control's tap must not reach it as a second one.
+        event.stopPropagation();
+        toggle(!folded);
       }}
     >
       {node ?? t(key)}
@@ -108,10 +120,11 @@ export const ReadMoreText = ({
   if (folded) {
     return (
       <div
+        ref={box}
         className={styles.fold}
         style={{ maxHeight: collapsedHeight }}
         onClick={() => {
-          setFolded(false);
+          toggle(false);
         }}
       >
         <div style={{ paddingBlockEnd: 32 }}>{view}</div>
@@ -120,7 +133,7 @@ export const ReadMoreText = ({
     );
   }
   return (
-    <div>
+    <div ref={box}>
       <div style={{ paddingBlockEnd: 24 }}>{view}</div>
       <div className={styles.unfoldedControl}>{control(readLessControl, "outlet_read_less")}</div>
     </div>

@@ -23,3 +23,6 @@ export {
   OutletReviewsController,
 } from "./outletDetails/OutletDetailsControllers";
 export { installOutletTestHooks } from "./outletDetails/outletTestHooks";
+export { registerCategoryFactories } from "./category/categoryRegistrations";
+export { CityController, CityState } from "./city/CityController";
+export { FilterSelectionController, FiltersController } from "./filter/FilterSelectionController";

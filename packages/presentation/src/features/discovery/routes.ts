@@ -4,14 +4,15 @@ import {
   hideBottomNavBar,
   lazyPage,
   StoredUserGuard,
-  temporaryHostPage,
-  temporaryPage,
   ViewerTypeGuard,
   type FeatureRoute,
 } from "../navigation";
 import {
   AppImageGalleryRouteArgs,
+  BrandOutletListRouteArgs,
   CategoryOutletsProviderRouteArgs,
+  FilterRouteArgs,
+  OutletListCrossCategoryRouteArgs,
   HomePageArgs,
   OutletDetailsRouteArgs,
   OutletListingRouteArgs,
@@ -41,6 +42,33 @@ const outletsSearchPage = lazyPage(
 const searchWithRecentSearchesPage = lazyPage(
   () => import("./search/SearchWithRecentSearchesScreen").then((module) => module.SearchWithRecentSearchesScreen),
   () => ({}),
+);
+
+const categoryOutletsProviderPage = lazyPage(
+  () => import("./category/CategoryOutletsProviderScreen").then((module) => module.CategoryOutletsProviderScreen),
+  (route) => ({
+    args: route.args instanceof CategoryOutletsProviderRouteArgs ? route.args : new CategoryOutletsProviderRouteArgs(),
+  }),
+);
+
+const categoryOutletsPage = lazyPage(
+  () => import("./category/CategoryOutletsScreen").then((module) => module.CategoryOutletsScreen),
+  () => ({}),
+);
+
+const filterPage = lazyPage(
+  () => import("./filter/FilterScreen").then((module) => module.FilterScreen),
+  (route) => ({ args: route.args as FilterRouteArgs }),
+);
+
+const brandOutletListPage = lazyPage(
+  () => import("./brand/BrandOutletListScreen").then((module) => module.BrandOutletListScreen),
+  (route) => ({ args: route.args as BrandOutletListRouteArgs }),
+);
+
+const outletListCrossCategoryPage = lazyPage(
+  () => import("./brand/BrandOutletListScreen").then((module) => module.OutletListCrossCategoryScreen),
+  (route) => ({ args: route.args as OutletListCrossCategoryRouteArgs }),
 );
 
 const member = [ViewerTypeGuard, StoredUserGuard] as const;
@@ -92,14 +120,14 @@ export const discoveryRoutes = {
     name: names.CategoryOutletsProviderRoute,
     guards: [],
     args: defaultArgs((params) => new CategoryOutletsProviderRouteArgs({ categoryId: params.id ?? null })),
-    page: temporaryHostPage,
+    page: categoryOutletsProviderPage,
   },
   categoryOutlets: {
     path: "outlets",
     name: names.CategoryOutletsRoute,
     guards: [],
     args: noArgs,
-    page: temporaryPage,
+    page: categoryOutletsPage,
   },
   searchWithRecentSearches: {
     path: "/search-with-recent-searches-screen",
@@ -128,14 +156,14 @@ export const discoveryRoutes = {
     name: names.OutletListCrossCategoryRoute,
     guards: member,
     args: requiredArgs,
-    page: temporaryPage,
+    page: outletListCrossCategoryPage,
   },
   brandOutletList: {
     path: "/brand-outlet-list",
     name: names.BrandOutletListRoute,
     guards: member,
     args: requiredArgs,
-    page: temporaryPage,
+    page: brandOutletListPage,
   },
   imageGallery: {
     path: "/photos-gallery",
@@ -144,5 +172,5 @@ export const discoveryRoutes = {
     args: requiredArgs,
     page: imageGalleryPage,
   },
-  filter: { path: "/filter", name: names.FilterRoute, guards: [], args: requiredArgs, page: temporaryPage },
+  filter: { path: "/filter", name: names.FilterRoute, guards: [], args: requiredArgs, page: filterPage },
 } as const satisfies Record<string, FeatureRoute>;

@@ -1,6 +1,6 @@
 import { serviceContainer } from "@zumelo/core";
 import type { CategoryEntity, GlobalSearchConfigEntity, PaginatedData } from "@zumelo/domain";
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { CircularProgress } from "../../../design/components/CircularProgress";
 import { useLocale, useTranslate } from "../../../design/localization/Localization";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
@@ -8,6 +8,7 @@ import { ViewStateBuilder } from "../../../design/states/ViewStateBuilder";
 import { ControllerListener, useControllerState, ViewStateInitial } from "../../../lib/state";
 import { useRouter } from "../../../lib/router";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
+import { useOptionalEngagementCards } from "../../notifications";
 import { CategoriesController } from "../DiscoveryControllers";
 import { LocationController } from "../LocationController";
 import { showLocationPermissionSheet } from "../LocationPermissionSheet";
@@ -50,7 +51,8 @@ export const HomeScreen = () => {
   const t = useTranslate();
   const language = useLocale();
   const router = useRouter();
-  const [services] = useState(() => homeTabServices());
+  const cards = useRef(useOptionalEngagementCards());
+  const [services] = useState(() => homeTabServices(serviceContainer, () => cards.current));
   const [tab] = useState(() => new HomeTabState(services));
   const [sessionSource] = useState(() => homeSessionSource());
   const [membership] = useState(() => homeMembershipSource());

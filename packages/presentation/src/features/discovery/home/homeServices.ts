@@ -1,14 +1,6 @@
 import { serviceContainer, type ServiceContainer } from "@zumelo/core";
 import { EngagementService } from "@zumelo/data";
-import {
-  AuthStateEntity,
-  ClearCategoriesCacheUseCase,
-  noParams,
-  PageParams,
-  WatchSessionUseCase,
-  type AuthSessionEntity,
-  type UserEntity,
-} from "@zumelo/domain";
+import { ClearCategoriesCacheUseCase, noParams, PageParams } from "@zumelo/domain";
 import { FeatureFlagController } from "../../config";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
@@ -28,51 +20,14 @@ import {
   visitorSession,
   type HomeMembershipSource as Membership,
   type HomeMembershipStatus,
-  type HomeSession,
   type HomeSessionSource as Session,
 } from "./homeSession";
 import { usablePosition } from "../shared/usablePosition";
-import { homeSlots } from "./homeSlots";
 import type { HomeTabServices } from "./HomeTabState";
 
-const homeSessionOf = (entity: AuthSessionEntity<UserEntity>): HomeSession => {
-  const user = entity.status === AuthStateEntity.authenticated ? entity.user : null;
-  return {
-    authenticated: user !== null,
-    user: user === null ? null : { id: user.id ?? "", consumer: user.consumer ?? null },
-  };
-};
-
-let publishedSession: Session | undefined;
-
-/** The session store's published session, followed once for the whole app. */
-const publishedSessionSource = (container: ServiceContainer): Session => {
-  if (publishedSession) return publishedSession;
-  const listeners = new Set<() => void>();
-  let session: HomeSession = visitorSession.session;
-  container
-    .get(WatchSessionUseCase)
-    .call(noParams)
-    .listen((entity) => {
-      session = homeSessionOf(entity);
-      for (const listener of [...listeners]) listener();
-    });
-  publishedSession = {
-    get session() {
-      return session;
-    },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-  return publishedSession;
-};
-
-export const homeSessionSource = (container: ServiceContainer = serviceContainer): Session => {
-  if (container.isRegistered(HomeSessionSource)) return container.get(HomeSessionSource);
-  return container.isRegistered(WatchSessionUseCase) ? publishedSessionSource(container) : visitorSession;
-};
+/** The root binds the session controller it provides; a tab drawn without the root sees a visitor. */
+export const homeSessionSource = (container: ServiceContainer = serviceContainer): Session =>
+  container.isRegistered(HomeSessionSource) ? container.get(HomeSessionSource) : visitorSession;
 
 const statusOf: Readonly<Record<string, HomeMembershipStatus>> = {
   active: "active",
@@ -107,8 +62,14 @@ export const homeMembershipSource = (container: ServiceContainer = serviceContai
     : noMembership;
 };
 
-/** The home tab's borrowed services, taken from the container. */
-export const homeTabServices = (container: ServiceContainer = serviceContainer): HomeTabServices => {
+/**
+ * The home tab's borrowed services, taken from the container. The card inbox is the one the root provides, so the
+ * tab's fetches refresh what the alerts tab and the featured card show.
+ */
+export const homeTabServices = (
+  container: ServiceContainer = serviceContainer,
+  cardInbox: () => { fetchCards(): Promise<void> } | undefined = () => undefined,
+): HomeTabServices => {
   const categories = container.get(CategoriesController);
   const connectivity = container.get(ConnectivityController);
   const flags = container.get(FeatureFlagController);
@@ -132,7 +93,7 @@ export const homeTabServices = (container: ServiceContainer = serviceContainer):
       container.get(HomeExperiencesController).add(new FetchHomeExperiencesEvent(null, null, user));
     },
     fetchEngagementCards: () => {
-      homeSlots.fetchEngagementCards();
+      void cardInbox()?.fetchCards();
     },
     logAction: (event) => {
       tracker.logAction(event);

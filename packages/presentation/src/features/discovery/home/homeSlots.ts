@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { HomeFeaturedEngagementCard, HomePushNotificationSection } from "./HomeEngagementSections";
 
 /**
  * Sections of the home tab that other features fill: the notification prompt, the featured engagement card and
@@ -8,11 +9,8 @@ export const homeSlots: {
   pushNotificationSection: ComponentType | null;
   featuredEngagementCardSection: ComponentType | null;
   membershipSection: ComponentType | null;
-  /** The engagement card inbox's fetch; nothing until the inbox is part of the app. */
-  fetchEngagementCards: () => void;
 } = {
-  pushNotificationSection: null,
-  featuredEngagementCardSection: null,
+  pushNotificationSection: HomePushNotificationSection,
+  featuredEngagementCardSection: HomeFeaturedEngagementCard,
   membershipSection: null,
-  fetchEngagementCards: () => undefined,
 };

@@ -5,20 +5,15 @@ import { CircularProgress } from "../../../design/components/CircularProgress";
 import { showAppBottomSheet } from "../../../design/feedback/BottomSheets";
 import { TextInputController } from "../../../design/forms/TextInputController";
 import { useControllerText } from "../../../design/forms/useTextInput";
-import { useTranslate } from "../../../design/localization/Localization";
-import { ActionPromptCard, BackArrowHeader } from "../../../design/shared/SmallComponents";
-import { ErrorStateView } from "../../../design/states/ErrorStateView";
-import { appColorVar } from "../../../design/theme/AppColors";
+import { BackArrowHeader } from "../../../design/shared/SmallComponents";
 import { ControllerListener, useControllerState } from "../../../lib/state";
 import { useRouter } from "../../../lib/router";
 import { ConnectivityController } from "../../connectivity";
 import { AnalyticsController, AnalyticsTracker, onBackArrowTapped } from "../../engagement";
-import { discoveryIcons } from "../discoveryIcons";
 import { LocationController } from "../LocationController";
 import { LocationPermissionSheet } from "../LocationPermissionSheet";
 import {
   LocationLoaded,
-  LocationLoading,
   LocationPermissionDenied,
   LocationPermissionDeniedForever,
   LocationReset,
@@ -33,7 +28,9 @@ import {
 } from "../OutletsByTabController";
 import { OutletDetailsRoute, OutletsSearchRoute } from "../routeRequests";
 import { HomeSearchBar } from "../shared/HomeSearchBar";
-import { VirtualOutletList } from "../shared/VirtualOutletList";
+import { LocationAccessPrompt } from "../shared/LocationAccessPrompt";
+import { OutletListStateView } from "../shared/OutletListStateView";
+import { NoOutletsView } from "../outlets/OutletListStates";
 import { applyDefaultTabbedSort, SortController } from "../sort/SortController";
 import { SortButton, showSortSheet } from "../sort/SortSheet";
 import { toFirebaseEventName } from "../home/homeTexts";
@@ -48,7 +45,6 @@ export interface OutletListingScreenProps {
 
 /** A category's outlets in the server's tabs, with the sort, the search bar and the location prompt. */
 export const OutletListingScreen = ({ categoryEntity: category }: OutletListingScreenProps) => {
-  const t = useTranslate();
   const router = useRouter();
   const [outlets] = useState(() => serviceContainer.get(OutletsByTabController));
   const [sort] = useState(() => new SortController());
@@ -57,7 +53,6 @@ export const OutletListingScreen = ({ categoryEntity: category }: OutletListingS
   const hasText = useControllerText(text) !== "";
   const searchInput = useRef<HTMLInputElement>(null);
   const state = useControllerState(outlets);
-  const locationState = useControllerState(location);
   const [tabIndex, setTabIndex] = useState(0);
   const [promptHandled, setPromptHandled] = useState(false);
   const [tabs, setTabs] = useState<readonly ListingTab[] | null>(null);
@@ -231,83 +226,42 @@ export const OutletListingScreen = ({ categoryEntity: category }: OutletListingS
     });
   };
 
-  const showPrompt =
-    promptHandled && !(locationState instanceof LocationLoaded) && !(locationState instanceof LocationLoading);
   const knownTabs = tabs ?? (state instanceof OutletsByTabLoaded ? tabsOf(state.tabCounts) : null);
 
-  const body = (() => {
-    if (state instanceof OutletsByTabFailure) {
-      return (
-        <div className={styles.centre}>
-          <ErrorStateView
-            message={state.message}
-            code={state.code ?? null}
-            onRetry={() => {
-              reload();
-            }}
-          />
-        </div>
-      );
-    }
-    if (!(state instanceof OutletsByTabLoaded)) {
-      return (
+  const known = knownTabs ?? [];
+  const index = known.length === 0 ? 0 : tabIndex;
+  const loaded = state instanceof OutletsByTabLoaded ? state : null;
+  const items = loaded ? tabItems(loaded, index) : [];
+  const body = (
+    <OutletListStateView
+      key={index}
+      testKey={`listing_tab_list_${String(index)}`}
+      offset={offsetOf(index)}
+      items={items}
+      failure={state instanceof OutletsByTabFailure ? { message: state.message, code: state.code ?? null } : undefined}
+      hasMore={loaded === null || items.length < tabTotal(loaded, known, index)}
+      empty={<NoOutletsView />}
+      loading={
         <div className={styles.progress} data-testid="listing_loading">
           <CircularProgress />
         </div>
-      );
-    }
-    const known = knownTabs ?? [];
-    const items = tabItems(state, known.length === 0 ? 0 : tabIndex);
-    const index = known.length === 0 ? 0 : tabIndex;
-    const total = tabTotal(state, known, index);
-    return (
-      <VirtualOutletList
-        key={index}
-        testKey={`listing_tab_list_${String(index)}`}
-        offset={offsetOf(index)}
-        items={items}
-        showCategoryIcons={known.length > 0}
-        onTap={openOutlet}
-        canLoadMore={items.length < total}
-        onLoadMore={() => {
-          loadMore(index);
-        }}
-        footer={
-          state.hasReachedEnd ? null : (
-            <div className={styles.more}>{items.length < total && <CircularProgress size={24} />}</div>
-          )
-        }
-      />
-    );
-  })();
+      }
+      onRetry={() => {
+        reload();
+      }}
+      onLoadMore={() => {
+        loadMore(index);
+      }}
+      onTap={openOutlet}
+      showCategoryIcons={known.length > 0}
+    />
+  );
 
   return (
     <ControllerListener controller={location} listener={onLocationState}>
       <ControllerListener controller={outlets} listener={onOutletsState}>
         <div className={styles.page} data-testid="outlet_listing_screen">
-          {showPrompt && (
-            <div className={styles.prompt}>
-              <ActionPromptCard
-                image={discoveryIcons.locationAccess}
-                title={t("location_enable_location_services")}
-                titleColor={appColorVar("titleBlackWhite")}
-                backgroundColor={appColorVar("titleCardBg")}
-                onTap={() => {
-                  void showAppBottomSheet(
-                    (sheet) => (
-                      <LocationPermissionSheet
-                        controller={location}
-                        sheet={sheet}
-                        onLocation={() => undefined}
-                        onNotNow={() => undefined}
-                      />
-                    ),
-                    { testKey: "location-permission-sheet" },
-                  );
-                }}
-              />
-            </div>
-          )}
+          <LocationAccessPrompt controller={location} hidden={!promptHandled} />
           <BackArrowHeader
             title={name}
             onBack={() => {

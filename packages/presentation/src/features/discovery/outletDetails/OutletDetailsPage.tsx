@@ -8,7 +8,7 @@ import { appColorVar } from "../../../design/theme/AppColors";
 import text from "../../../design/theme/TextStyles.module.css";
 import type { ViewState } from "../../../lib/state";
 import { ViewStateFailure, ViewStateLoaded } from "../../../lib/state";
-import { OutletDescriptionText } from "./OutletDescriptionText";
+import { OutletDescription } from "./OutletDescription";
 import { outletIcons } from "./outletIcons";
 import { cashbackBadgeText, distinctCategories, formatGulfDate, ratingText } from "./outletDetailsText";
 import { expandedHeaderHeight, OutletPhotoHeader, toolbarHeight } from "./OutletPhotoHeader";
@@ -263,12 +263,7 @@ export const OutletDetailsPage = ({ details, settings, darkTheme, favourite, act
         {description !== "" ? (
           <>
             <h2 className={`${text.heading4SemiBold} ${styles.sectionTitle}`}>{t("outlet_description")}</h2>
-            <OutletDescriptionText
-              text={description}
-              collapsedHeight={120}
-              darkTheme={darkTheme}
-              onLinkTap={actions.onLinkTap}
-            />
+            <OutletDescription text={description} darkTheme={darkTheme} onLinkTap={actions.onLinkTap} />
           </>
         ) : null}
         <OutletOffersByDaySection

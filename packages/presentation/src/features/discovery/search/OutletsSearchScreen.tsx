@@ -2,22 +2,16 @@ import { serviceContainer } from "@zumelo/core";
 import { ErrorCodes, noParams, type OutletCardEntity } from "@zumelo/domain";
 import { useState } from "react";
 import { AppBackButton } from "../../../design/components/AppBackButton";
-import { showAppBottomSheet } from "../../../design/feedback/BottomSheets";
 import { SearchTextField } from "../../../design/forms/SearchTextField";
 import { TextInputController } from "../../../design/forms/TextInputController";
 import { useTranslate } from "../../../design/localization/Localization";
-import { ActionPromptCard } from "../../../design/shared/SmallComponents";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
-import { appColorVar } from "../../../design/theme/AppColors";
 import { useControllerState, ViewStateFailure, ViewStateInitial, ViewStateLoading } from "../../../lib/state";
 import { useRouter } from "../../../lib/router";
 import { ConnectivityController } from "../../connectivity";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
-import { discoveryIcons } from "../discoveryIcons";
 import { OutletSearchController, OutletsController, RecentSearchesController } from "../DiscoveryControllers";
 import { LocationController } from "../LocationController";
-import { LocationPermissionSheet } from "../LocationPermissionSheet";
-import { LocationLoaded, LocationLoading } from "../LocationState";
 import { OutletPager } from "../OutletPager";
 import type { OutletsSearchRouteArgs } from "../routeArgs";
 import { OutletDetailsRoute, OutletsSearchRoute } from "../routeRequests";
@@ -28,6 +22,9 @@ import { OutletsSearchState } from "./OutletsSearchState";
 import { RecentSearchesBlock } from "./RecentSearchesBlock";
 import { SearchResultsList } from "./SearchResultsList";
 import { usePageStart } from "../shared/usePageStart";
+import { usePageShown } from "../shared/usePageShown";
+import { favouriteOutletChanges } from "../outletDetails/OutletDetailsControllers";
+import { LocationAccessPrompt } from "../shared/LocationAccessPrompt";
 import styles from "./OutletsSearchScreen.module.css";
 
 export interface OutletsSearchScreenProps {
@@ -79,12 +76,22 @@ export const OutletsSearchScreen = ({ args }: OutletsSearchScreenProps) => {
       globalLayout: () => !textFieldLayout,
     });
     holder.state = state;
-    return { pager, state };
+    // Cards carry no heart, so a favourites-only list cannot take a change in place: a change made on a page
+    // above it (which it hears while covered) reloads it from the first page once it shows again.
+    const favourites: { changed: boolean; stop: () => void } = { changed: false, stop: () => undefined };
+    if (args.isFavorite === true) {
+      const stop = favouriteOutletChanges.listen(() => {
+        favourites.changed = true;
+      });
+      favourites.stop = () => {
+        stop();
+      };
+    }
+    return { pager, state, favourites };
   });
-  const { pager, state } = screen;
+  const { pager, state, favourites } = screen;
   const showRecent = useControllerState(state.showRecentSearches);
   const servingState = useControllerState(serving);
-  const locationState = useControllerState(location);
 
   usePageStart(
     () => {
@@ -94,12 +101,19 @@ export const OutletsSearchScreen = ({ args }: OutletsSearchScreenProps) => {
       if (initial !== "") state.submitted(initial);
     },
     () => {
+      favourites.stop();
       state.dispose();
       pager.close();
       serving.close();
       recent.close();
     },
   );
+
+  usePageShown(() => {
+    if (!favourites.changed) return;
+    favourites.changed = false;
+    if (pager.state.items.length > 0 || pager.state.error !== undefined) pager.refresh();
+  });
 
   const openOutlet = (outlet: OutletCardEntity): void => {
     void router.push(new OutletDetailsRoute({ id: outlet.id ?? "", categoryName: args.categoryName }));
@@ -159,8 +173,6 @@ export const OutletsSearchScreen = ({ args }: OutletsSearchScreenProps) => {
     </div>
   );
 
-  const showPrompt = !(locationState instanceof LocationLoaded) && !(locationState instanceof LocationLoading);
-
   return (
     <ViewStateListener
       controller={serving}
@@ -180,29 +192,7 @@ export const OutletsSearchScreen = ({ args }: OutletsSearchScreenProps) => {
         data-testid="outlets_search_screen"
         data-layout={textFieldLayout ? "field" : "global"}
       >
-        {!textFieldLayout && showPrompt && (
-          <div className={styles.prompt}>
-            <ActionPromptCard
-              image={discoveryIcons.locationAccess}
-              title={t("location_enable_location_services")}
-              titleColor={appColorVar("titleBlackWhite")}
-              backgroundColor={appColorVar("titleCardBg")}
-              onTap={() => {
-                void showAppBottomSheet(
-                  (sheet) => (
-                    <LocationPermissionSheet
-                      controller={location}
-                      sheet={sheet}
-                      onLocation={() => undefined}
-                      onNotNow={() => undefined}
-                    />
-                  ),
-                  { testKey: "location-permission-sheet" },
-                );
-              }}
-            />
-          </div>
-        )}
+        {!textFieldLayout && <LocationAccessPrompt controller={location} />}
         <div style={{ blockSize: textFieldLayout ? (args.globalSearchFeatureFlag ? 0 : 8) : 10 }} />
         {field}
         {showRecent ? (

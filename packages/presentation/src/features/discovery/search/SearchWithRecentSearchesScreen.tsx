@@ -2,20 +2,13 @@ import { serviceContainer } from "@zumelo/core";
 import { noParams } from "@zumelo/domain";
 import { useEffect, useRef, useState } from "react";
 import { AppBackButton } from "../../../design/components/AppBackButton";
-import { showAppBottomSheet } from "../../../design/feedback/BottomSheets";
 import { TextInputController } from "../../../design/forms/TextInputController";
-import { useTranslate } from "../../../design/localization/Localization";
-import { ActionPromptCard } from "../../../design/shared/SmallComponents";
-import { appColorVar } from "../../../design/theme/AppColors";
-import { useControllerState } from "../../../lib/state";
 import { useRouter } from "../../../lib/router";
-import { discoveryIcons } from "../discoveryIcons";
 import { RecentSearchesController } from "../DiscoveryControllers";
 import { LocationController } from "../LocationController";
-import { LocationPermissionSheet } from "../LocationPermissionSheet";
-import { LocationLoaded, LocationLoading } from "../LocationState";
 import { OutletsSearchRoute } from "../routeRequests";
 import { HomeSearchBar } from "../shared/HomeSearchBar";
+import { LocationAccessPrompt } from "../shared/LocationAccessPrompt";
 import { SortController } from "../sort/SortController";
 import { RecentSearchesBlock } from "./RecentSearchesBlock";
 import { usePageStart } from "../shared/usePageStart";
@@ -25,13 +18,11 @@ export const smallSearchFocusDelayMs = 500;
 
 /** A small search entry: the bar takes the focus by itself, a submitted text opens the outlet search. */
 export const SearchWithRecentSearchesScreen = () => {
-  const t = useTranslate();
   const router = useRouter();
   const [recent] = useState(() => serviceContainer.get(RecentSearchesController));
   const [location] = useState(() => serviceContainer.get(LocationController));
   const [text] = useState(() => new TextInputController());
   const input = useRef<HTMLInputElement>(null);
-  const locationState = useControllerState(location);
 
   usePageStart(
     () => {
@@ -68,33 +59,9 @@ export const SearchWithRecentSearchesScreen = () => {
     );
   };
 
-  const showPrompt = !(locationState instanceof LocationLoaded) && !(locationState instanceof LocationLoading);
-
   return (
     <div className={styles.page} data-testid="search_with_recent_searches_screen">
-      {showPrompt && (
-        <div className={styles.prompt}>
-          <ActionPromptCard
-            image={discoveryIcons.locationAccess}
-            title={t("location_enable_location_services")}
-            titleColor={appColorVar("titleBlackWhite")}
-            backgroundColor={appColorVar("titleCardBg")}
-            onTap={() => {
-              void showAppBottomSheet(
-                (sheet) => (
-                  <LocationPermissionSheet
-                    controller={location}
-                    sheet={sheet}
-                    onLocation={() => undefined}
-                    onNotNow={() => undefined}
-                  />
-                ),
-                { testKey: "location-permission-sheet" },
-              );
-            }}
-          />
-        </div>
-      )}
+      <LocationAccessPrompt controller={location} />
       <div className={styles.row}>
         <AppBackButton onPressed={() => void router.maybePop()} />
         <div className={styles.bar}>

@@ -67,6 +67,8 @@ export const VirtualOutletList = ({
     estimateSize: () => estimatedRowHeight,
     overscan: 4,
     initialOffset: () => offset.current,
+    // Scrolling renders in its own task after the scroll event instead of inside it.
+    useFlushSync: false,
   });
   const latest = useRef({ onLoadMore, canLoadMore, onTap });
   latest.current = { onLoadMore, canLoadMore, onTap };

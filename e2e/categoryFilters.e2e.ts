@@ -1,0 +1,181 @@
+import { expect, test } from "./fixtures";
+import { captureBodies, dubai, openApp } from "./homeHelpers";
+import { signInAs } from "./session";
+import { globalSearchOff, openLink, productEvents } from "./categoryHelpers";
+
+test.describe("filters on the category page", () => {
+  test.beforeEach(async ({ page, context }) => {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation(dubai);
+    await globalSearchOff(page);
+    // Only a member's list can be narrowed to favourites.
+    await signInAs(page);
+    await openApp(page);
+  });
+
+  test("choosing, showing, summarising, removing and clearing filters", async ({ page }) => {
+    const bodies = captureBodies(page, "/discovery/get-outlet");
+    await page.getByTestId("home_category_dining_cta").click();
+    await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
+
+    await page.getByTestId("search_filter_cta").click();
+    await expect(page.getByTestId("filter_sections")).toBeVisible();
+    const headers = page.locator('[data-testid^="search_filter_"][aria-expanded]');
+    await expect(headers).toHaveCount(5);
+    await expect(page.getByTestId("filter_sections")).not.toContainText("Extras");
+    for (const expanded of await headers.evaluateAll((all) => all.map((h) => h.getAttribute("aria-expanded"))))
+      expect(expanded).toBe("false");
+
+    // The six cuisines form a searchable list that narrows as one types.
+    await page.getByTestId("search_filter_0").click();
+    const search = page.getByTestId("search_cuisine_cta");
+    const rows = page.getByRole("checkbox");
+    await expect(rows).toHaveCount(6);
+    await search.fill("j");
+    await search.fill("ja");
+    await expect(rows).toHaveCount(1);
+    await search.fill("j");
+    await expect(rows).toHaveText(["Japanese"]);
+    await search.fill("");
+    await expect(rows).toHaveCount(6);
+    await page.getByTestId("italian_cta").click();
+    await page.getByTestId("japanese_cta").click();
+    await expect(page.getByTestId("search_filter_0")).toContainText("(2)");
+    // The four price bands are chips.
+    await page.getByTestId("search_filter_1").click();
+    await expect(page.getByTestId("chip_under_100_cta")).toBeVisible();
+
+    await page.getByTestId("search_filter_2").click();
+    await page.getByTestId("outdoor_seating_no_cta").click();
+    await expect(page.getByTestId("filter_chosen_toggle_strip").getByTestId("filter_chip_f_toggle_1")).toHaveAttribute(
+      "data-status",
+      "no",
+    );
+    await expect(page.getByTestId("filter_sheet_footer")).toBeVisible();
+    // Every change of the favourites switch reloads the list below the open page already.
+    await page.getByTestId("search_filter_fav_toggle_cta").click();
+    await expect.poll(() => bodies.at(-1)?.onlyFavorites).toBe(true);
+    await page.getByTestId("show_results_cta").click();
+    await expect(page.getByTestId("filter_screen")).toHaveCount(0);
+    await expect
+      .poll(() => bodies.at(-1))
+      .toMatchObject({
+        pageIndex: 0,
+        requiredFilters: ["f_cuisine_1", "f_cuisine_2"],
+        nonRequiredFilters: ["f_toggle_1"],
+        neighbourhoods: [],
+        onlyFavorites: true,
+      });
+
+    const summary = page.getByTestId("applied_filters_summary");
+    await expect(summary).toContainText("OR");
+    await expect(summary).toContainText("AND");
+    await expect(page.getByTestId("results_heading")).toHaveText(/^Results \(\d+\)$/);
+    await expect(page.getByTestId("search_filter_cta")).toBeVisible();
+
+    await summary.getByTestId("remove_f_cuisine_2").click();
+    await expect.poll(() => bodies.at(-1)).toMatchObject({ pageIndex: 0, requiredFilters: ["f_cuisine_1"] });
+    await summary.getByTestId("common_clear_all").click();
+    await expect.poll(() => bodies.at(-1)?.onlyFavorites).toBe(false);
+    expect(bodies.at(-1)).toMatchObject({ pageIndex: 0 });
+    expect(bodies.at(-1)).not.toHaveProperty("requiredFilters");
+    await expect(summary).toHaveCount(0);
+  });
+
+  test("the sheet's back arrow clears and reloads; the browser's back only closes it", async ({ page }) => {
+    const bodies = captureBodies(page, "/discovery/get-outlet");
+    await page.getByTestId("home_category_dining_cta").click();
+    await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
+    await page.getByTestId("search_filter_cta").click();
+    await page.getByTestId("search_filter_3").click();
+    await page.getByTestId("chip_families_cta").click();
+    await page.goBack();
+    await expect(page.getByTestId("filter_screen")).toHaveCount(0);
+    await expect(page.getByTestId("search_filter_cta").locator("..")).toBeVisible();
+
+    await page.getByTestId("search_filter_cta").click();
+    // Each opening starts with every section closed; the choice is still there.
+    await expect(page.getByTestId("search_filter_3")).toHaveAttribute("aria-expanded", "false");
+    await expect(page.getByTestId("search_filter_3")).toContainText("(1)");
+    const before = bodies.length;
+    await page.getByTestId("filter_screen").getByTestId("back_arrow_cta").click();
+    await expect(page.getByTestId("filter_screen")).toHaveCount(0);
+    await expect.poll(() => bodies.slice(before).map((body) => body.pageIndex)).toEqual([0]);
+    expect(bodies.at(-1)).not.toHaveProperty("requiredFilters");
+    expect(await productEvents(page)).toContain("outlet_listing_filter_reset_all_cta");
+  });
+});
+
+test.describe("links to a category's outlets", () => {
+  test("filters, sort and city: the filters of that city, then one first page with exactly the link's values", async ({
+    page,
+  }) => {
+    const filters: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/discovery/filters/")) filters.push(new URL(request.url()).search);
+    });
+    const bodies = captureBodies(page, "/discovery/get-outlet");
+    await openApp(page);
+    await openLink(
+      page,
+      "https://zumelo.app/open?action=OPEN_CATEGORY&categoryId=cat_dining&requiredFilters=f_cuisine_2,f_missing,f_cuisine_2&nonRequiredFilters=f_toggle_1&neighbourhoods=city_auh_n1&sortBy=HIGHLYRATED&cityId=city_auh&onlyFavorites=false",
+    );
+    await expect(page.getByTestId("category_outlets_screen")).toBeVisible();
+    await expect(page.getByTestId("results_heading")).toBeVisible();
+    expect(filters).toEqual(["?cityId=city_auh"]);
+    expect(bodies.filter((body) => body.pageIndex === 0)).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({
+      categoryId: "cat_dining",
+      sortBy: "highlyRated",
+      cityId: "city_auh",
+      requiredFilters: ["f_cuisine_2"],
+      nonRequiredFilters: ["f_toggle_1"],
+      neighbourhoods: ["city_auh_n1"],
+      onlyFavorites: false,
+    });
+    const summary = page.getByTestId("applied_filters_summary");
+    await expect(summary.getByTestId("filter_chip_f_toggle_1")).toHaveAttribute("data-status", "no");
+    await expect(summary.getByTestId("filter_chip_city_auh_n1")).toBeVisible();
+  });
+
+  test("outlet ids hide the search bar and go with every page", async ({ page }) => {
+    const bodies = captureBodies(page, "/discovery/get-outlet");
+    await openApp(page);
+    await openLink(
+      page,
+      "https://zumelo.app/open?action=OPEN_CATEGORY&categoryId=cat_dining&outletIds=outlet_0001,outlet_0009",
+    );
+    await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
+    await expect(page.getByTestId("search_filter_cta")).toHaveCount(0);
+    expect(bodies.at(-1)).toMatchObject({ outletIds: ["outlet_0001", "outlet_0009"] });
+  });
+
+  test("a link naming merchants only loads the category's first page", async ({ page }) => {
+    const bodies = captureBodies(page, "/discovery/get-outlet");
+    await openApp(page);
+    await openLink(page, "https://zumelo.app/open?action=OPEN_CATEGORY&categoryId=cat_cafes&merchantIds=merchant_02");
+    await expect(page.locator('[data-category-id="cat_cafes"]').getByTestId("outlet_list_card").first()).toBeVisible();
+    expect(bodies.at(-1)).toMatchObject({ categoryId: "cat_cafes", pageIndex: 0 });
+  });
+
+  test("a link whose filters fail shows the error view, and its retry asks for them again", async ({ page }) => {
+    let failing = true;
+    await page.route("**/gateway/discovery/filters/**", (route) =>
+      failing ? route.fulfill({ status: 500, json: { message: "Down", statusCode: 500 } }) : route.fallback(),
+    );
+    const bodies = captureBodies(page, "/discovery/get-outlet");
+    await openApp(page);
+    await openLink(
+      page,
+      "https://zumelo.app/open?action=OPEN_CATEGORY&categoryId=cat_dining&requiredFilters=f_price_2",
+    );
+    const error = page.getByTestId("category_outlets_screen").getByTestId("error_state_view");
+    await expect(error).toBeVisible();
+    expect(bodies).toEqual([]);
+    failing = false;
+    await error.getByRole("button").click();
+    await expect(page.getByTestId("results_heading")).toBeVisible();
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({ pageIndex: 0, requiredFilters: ["f_price_2"] });
+  });
+});

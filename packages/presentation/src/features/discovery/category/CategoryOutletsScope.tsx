@@ -1,0 +1,83 @@
+import { serviceContainer } from "@zumelo/core";
+import type { CategoryEntity, GetFiltersParams } from "@zumelo/domain";
+import { createContext, useContext, useState, type ReactNode } from "react";
+import { BoolController } from "../../../design/state/BoolController";
+import { ToggleController } from "../../../design/state/ToggleController";
+import { AnalyticsController } from "../../engagement";
+import type { OutletsDeeplinkParams } from "../../navigation";
+import { FilterSelectionController, FiltersController } from "../filter/FilterSelectionController";
+import { LocationController } from "../LocationController";
+import { LocationLoaded } from "../LocationState";
+import { SortController } from "../sort/SortController";
+import { usePageStart } from "../shared/usePageStart";
+import { categorySeenEvent, initialCategorySort, linkCityId, linkNeedsFilters } from "./categoryOutletsLogic";
+
+/** What the category page provides to its list: the category, the opening position, the link and the controllers. */
+export interface CategoryOutletsValue {
+  readonly category: CategoryEntity;
+  readonly lat: number | null;
+  readonly lng: number | null;
+  readonly link: OutletsDeeplinkParams | null;
+  readonly selection: FilterSelectionController;
+  readonly favourites: ToggleController;
+  readonly filters: FiltersController;
+  /** What the link's filters are asked with; none when the link needs none. */
+  readonly filtersParams: GetFiltersParams | null;
+  readonly sort: SortController;
+  /** True once a link's filters are applied to the selection. */
+  readonly linkApplied: BoolController;
+}
+
+const CategoryOutletsContext = createContext<CategoryOutletsValue | null>(null);
+
+export const useCategoryOutlets = (): CategoryOutletsValue => {
+  const value = useContext(CategoryOutletsContext);
+  if (value === null) throw new Error("The category outlets list needs its category page around it");
+  return value;
+};
+
+export interface CategoryOutletsScopeProps {
+  readonly category: CategoryEntity;
+  readonly lat: number | null;
+  readonly lng: number | null;
+  readonly link: OutletsDeeplinkParams | null;
+  readonly children: ReactNode;
+}
+
+/** One set of controllers for the page's lifetime, shared by its list, its search bar and its filter page. */
+export const CategoryOutletsScope = ({ category, lat, lng, link, children }: CategoryOutletsScopeProps) => {
+  const [value] = useState((): CategoryOutletsValue => {
+    const located = serviceContainer.get(LocationController).state instanceof LocationLoaded;
+    const filters = serviceContainer.get(FiltersController);
+    const filtersParams = linkNeedsFilters(link)
+      ? { categoryId: category.id, cityId: linkCityId(link) ?? null, includeNeighbourhoods: true }
+      : null;
+    if (filtersParams !== null) void filters.request(filtersParams);
+    const linkApplied = serviceContainer.getWithParams(BoolController, false);
+    linkApplied.emitFalse();
+    return {
+      category,
+      lat,
+      lng,
+      link,
+      selection: serviceContainer.get(FilterSelectionController),
+      favourites: serviceContainer.get(ToggleController),
+      filters,
+      filtersParams,
+      sort: new SortController(initialCategorySort(category.isVirtual, located)),
+      linkApplied,
+    };
+  });
+
+  usePageStart(
+    () => {
+      void serviceContainer.get(AnalyticsController).track(categorySeenEvent(category));
+    },
+    () => {
+      for (const controller of [value.selection, value.favourites, value.filters, value.sort, value.linkApplied])
+        controller.close();
+    },
+  );
+
+  return <CategoryOutletsContext.Provider value={value}>{children}</CategoryOutletsContext.Provider>;
+};

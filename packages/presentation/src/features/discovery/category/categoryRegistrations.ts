@@ -1,0 +1,40 @@
+import type { ServiceContainer } from "@zumelo/core";
+import {
+  GetCitiesByLocationUseCase,
+  GetCityByLocationUseCase,
+  GetFiltersWithNeighbourhoodsUseCase,
+  GetManualCityUseCase,
+  SaveCityByLocationUseCase,
+  SaveManualCityUseCase,
+} from "@zumelo/domain";
+import { BoolController } from "../../../design/state/BoolController";
+import { ToggleController } from "../../../design/state/ToggleController";
+import { CityController } from "../city/CityController";
+import { FilterSelectionController, FiltersController } from "../filter/FilterSelectionController";
+import { CategoryHeaderController, type CategoryHeaderState } from "./CategoryHeaderController";
+
+/** The category page's and filter page's controllers: each screen that asks gets its own. */
+export const registerCategoryFactories = (container: ServiceContainer): void => {
+  container.registerFactory(
+    CityController,
+    () =>
+      new CityController({
+        getCitiesByLocation: container.get(GetCitiesByLocationUseCase),
+        getManualCity: container.get(GetManualCityUseCase),
+        saveManualCity: container.get(SaveManualCityUseCase),
+        getDeviceCity: container.get(GetCityByLocationUseCase),
+        saveDeviceCity: container.get(SaveCityByLocationUseCase),
+      }),
+  );
+  container.registerFactory(FilterSelectionController, () => new FilterSelectionController());
+  container.registerFactory(
+    FiltersController,
+    () => new FiltersController(container.get(GetFiltersWithNeighbourhoodsUseCase)),
+  );
+  container.registerFactory(ToggleController, () => new ToggleController());
+  container.registerFactoryParam(BoolController, (initial?: boolean) => new BoolController(initial));
+  container.registerFactoryParam(
+    CategoryHeaderController,
+    (initial?: CategoryHeaderState) => new CategoryHeaderController(initial),
+  );
+};
