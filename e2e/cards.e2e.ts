@@ -184,18 +184,14 @@ test("back from the payment page gives no result and one refresh; a double tap o
 });
 
 test("overlapping result URLs still tell a failure from a success", async ({ page, request }) => {
-  await request.post(`${gateway}/__control/payment`, { data: { overlap: true } });
-  try {
-    const { mobile } = await newMember(request, "active-visa-only");
-    await signIn(page, mobile);
-    await openRoute(page, "MyCardsRoute");
-    await page.getByTestId("enroll_a_new_card_cta").click();
-    await pay(page, "4000 0000 0000 0002");
-    await expect(page.getByTestId("toast_failure")).toHaveText(/Card declined/);
-    await expect(page.getByTestId("my_card")).toHaveCount(1);
-  } finally {
-    await request.post(`${gateway}/__control/payment`, { data: { overlap: false } });
-  }
+  const { mobile, memberId } = await newMember(request, "active-visa-only");
+  await request.post(`${gateway}/__control/payment`, { data: { overlap: true, memberId } });
+  await signIn(page, mobile);
+  await openRoute(page, "MyCardsRoute");
+  await page.getByTestId("enroll_a_new_card_cta").click();
+  await pay(page, "4000 0000 0000 0002");
+  await expect(page.getByTestId("toast_failure")).toHaveText(/Card declined/);
+  await expect(page.getByTestId("my_card")).toHaveCount(1);
 });
 
 const card = (page: Page, id: string) => page.locator(`[data-testid="my_card"][data-card-id="${id}"]`);

@@ -147,7 +147,7 @@ export const membershipRoutes = ({ state, withMember }: GatewayFeature) => {
         const session = state.payments.create(member.id, body.isEnrollCard === "true");
         return ok(c, {
           paymentUrl: `${origin}/demo/pay/checkout/${session.id}`,
-          ...state.payments.resultUrls(origin),
+          ...state.payments.resultUrls(origin, session),
           sessionId: session.id,
         });
       }),

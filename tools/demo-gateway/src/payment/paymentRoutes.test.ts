@@ -64,6 +64,29 @@ describe("the demo payment pages", () => {
     expect(overlapping.failUrl.startsWith(overlapping.successUrl)).toBe(true);
   });
 
+  it("keeps one member's overlapping URLs to that member, and a session to the URLs it handed out", async () => {
+    const member = async () => {
+      const { memberId } = (await (await control("/payment/member", {})).json()) as { memberId: string };
+      const { token: bearer } = (await (await control("/token", { memberId })).json()) as { token: string };
+      return { memberId, bearer };
+    };
+    const overlapping = await member();
+    const other = await member();
+    await control("/payment", { overlap: true, memberId: overlapping.memberId });
+
+    const session = await openSession(overlapping.bearer);
+    expect(session.failUrl.startsWith(session.successUrl)).toBe(true);
+    const unaffected = await openSession(other.bearer);
+    expect(unaffected.failUrl.startsWith(unaffected.successUrl)).toBe(false);
+
+    // Turned off while the page is open: the session still ends on the URL it gave the app.
+    await control("/payment", { overlap: false, memberId: overlapping.memberId });
+    const declined = await complete(session, { token: overlapping.bearer, cardNumber: "4000000000000002" });
+    expect(declined.body.data?.redirect?.startsWith(session.failUrl)).toBe(true);
+    const approved = await complete(unaffected, { token: other.bearer, cardNumber: "4242424242424242" });
+    expect(approved.body.data?.redirect).toBe(unaffected.successUrl);
+  });
+
   it("starts the membership with a first approved card, once per session", async () => {
     await control("/membership", { scenario: "not-subscribed" });
     const bearer = await token();

@@ -41,7 +41,7 @@ export const paymentPageRoutes = ({ state, tokens }: GatewayFeature) =>
       session.completed = true;
 
       const origin = new URL(c.req.url).origin;
-      const { successUrl, failUrl } = state.payments.resultUrls(origin);
+      const { successUrl, failUrl } = state.payments.resultUrls(origin, session);
       const outcome = outcomeOfCard(body.cardNumber);
       if (!outcome.approved) {
         session.push = {
@@ -78,7 +78,8 @@ export const paymentPageRoutes = ({ state, tokens }: GatewayFeature) =>
     .get("/result", () => html(resultPage(true)));
 
 /**
- * Test mode: `POST /payment {"overlap"?, "pushDelayMs"?}` sets how the sessions end, `GET /payment/pending-push`
+ * Test mode: `POST /payment {"overlap"?, "pushDelayMs"?, "memberId"?}` sets how the sessions end (with "memberId",
+ * whether that member's sessions overlap, leaving everyone else's alone), `GET /payment/pending-push`
  * gives the push the latest finished session would send, and `POST /payment/member {"firstName"?}` adds a member
  * of its own for a payment journey, so parallel tests never share a membership.
  */
@@ -86,8 +87,12 @@ export const paymentControlRoutes = (state: GatewayState) =>
   new Hono()
     .post("/payment", async (c) => {
       const body: unknown = await c.req.json().catch(() => undefined);
-      if (!isObject(body)) return c.json({ error: 'Expected {"overlap"?: boolean, "pushDelayMs"?: number}' }, 400);
-      if (typeof body.overlap === "boolean") state.payments.overlap = body.overlap;
+      if (!isObject(body) || (body.memberId !== undefined && typeof body.memberId !== "string"))
+        return c.json({ error: 'Expected {"overlap"?: boolean, "pushDelayMs"?: number, "memberId"?: string}' }, 400);
+      if (typeof body.memberId === "string") {
+        if (body.overlap === true) state.payments.overlappingMembers.add(body.memberId);
+        else if (body.overlap === false) state.payments.overlappingMembers.delete(body.memberId);
+      } else if (typeof body.overlap === "boolean") state.payments.overlap = body.overlap;
       if (typeof body.pushDelayMs === "number" && body.pushDelayMs >= 0) state.payments.pushDelayMs = body.pushDelayMs;
       return c.json({ overlap: state.payments.overlap, pushDelayMs: state.payments.pushDelayMs });
     })

@@ -11,6 +11,8 @@ export interface PaymentSession {
   readonly id: string;
   readonly memberId: string;
   readonly isEnrollCard: boolean;
+  /** Fixed when the session opens, so the URLs it handed out and the page it ends on agree. */
+  readonly overlap: boolean;
   completed: boolean;
   push?: RecordedPush;
 }
@@ -95,10 +97,13 @@ export class PaymentSessions {
   readonly #sessions = new Map<string, PaymentSession>();
   /** When set, the success URL is a prefix of the fail URL, as some backends have them. */
   overlap = false;
+  /** Members whose sessions overlap whatever `overlap` says, so one journey's setting never reaches another's. */
+  readonly overlappingMembers = new Set<string>();
   pushDelayMs = 0;
 
   create(memberId: string, isEnrollCard: boolean): PaymentSession {
-    const session: PaymentSession = { id: randomUUID(), memberId, isEnrollCard, completed: false };
+    const overlap = this.overlap || this.overlappingMembers.has(memberId);
+    const session: PaymentSession = { id: randomUUID(), memberId, isEnrollCard, overlap, completed: false };
     this.#sessions.set(session.id, session);
     return session;
   }
@@ -115,9 +120,9 @@ export class PaymentSessions {
     return latest;
   }
 
-  resultUrls(origin: string): { successUrl: string; failUrl: string } {
+  resultUrls(origin: string, session: PaymentSession): { successUrl: string; failUrl: string } {
     const results = `${origin}/demo/pay/result`;
-    return this.overlap
+    return session.overlap
       ? { successUrl: results, failUrl: `${results}/fail` }
       : { successUrl: `${results}/success`, failUrl: `${results}/fail` };
   }
