@@ -66,6 +66,27 @@ test("a visitor's home list cannot be pulled to refresh", async ({ page }) => {
 // One demo member signs in at a time: the gateway keeps one code per number.
 test.describe("home for a member", () => {
   test.describe.configure({ mode: "serial" });
+  test("a pull refreshes the card inbox the featured card shows, and the indicator ends", async ({ page }) => {
+    const inbox: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === "/demo/engagement/cards") inbox.push(request.method());
+    });
+    await openApp(page);
+    await signInMember(page);
+    await expect(page.getByTestId("home_greeting")).toBeVisible();
+    await expect(page.getByTestId("featured-engagement-card")).toBeVisible();
+    const before = inbox.length;
+    const client = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+      client.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: 195, y }] });
+    await touch("touchStart", 200);
+    for (const y of [260, 320, 380, 440, 500]) await touch("touchMove", y);
+    await touch("touchEnd", 500);
+    await expect.poll(() => inbox.length).toBeGreaterThan(before);
+    await expect(page.getByTestId("home_refresh_list")).toHaveAttribute("data-refreshing", "false");
+    await expect(page.getByTestId("featured-engagement-card")).toBeVisible();
+  });
+
   for (const look of looks) {
     test(`${look.theme} ${look.lang}`, async ({ page }) => {
       await openApp(page, { lang: look.lang, theme: look.theme });

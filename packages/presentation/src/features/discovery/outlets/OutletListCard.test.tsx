@@ -44,7 +44,9 @@ describe("OutletListCard", () => {
   it("a price of 2.9 shows two dollars; no price, empty rating or distance show nothing", () => {
     show({ price: 2.9, rating: "", distanceInKm: "" });
     expect(screen.getByTestId("price_level").dataset.count).toBe("2");
-    expect(screen.getByTestId("price_level").children).toHaveLength(3);
+    // A dot, then the signs side by side: two signs of 12 px with one gap of 1.5 px between them.
+    expect(screen.getByTestId("price_level").children).toHaveLength(2);
+    expect(screen.getByTestId("price_dollars").style.inlineSize).toBe("25.5px");
     expect(screen.queryByText(/km/i)).toBeNull();
     cleanup();
     show({ rating: "4.5", distanceInKm: "1.20" });

@@ -30,12 +30,37 @@ const maxPriceLevel = 5;
 /** A dot and one dollar sign per price level; 2.9 is two levels. */
 export const priceLevelCount = (price: number): number => Math.min(maxPriceLevel, Math.max(0, Math.trunc(price)));
 
+const dollarSize = 12;
+const dollarGap = 1.5;
+
+/**
+ * The dollar signs as one box whose mask repeats the sign: a long list scrolls through hundreds of these, and each
+ * masked element is painted on its own.
+ */
+const DollarSigns = ({ count }: { readonly count: number }) => {
+  const mask = `url("${discoveryIcons.dollar.replace(/"/g, "%22")}") 0 0 / ${String(dollarSize)}px ${String(dollarSize)}px space`;
+  return (
+    <span
+      aria-hidden="true"
+      data-testid="price_dollars"
+      style={{
+        display: "inline-block",
+        inlineSize: count * dollarSize + (count - 1) * dollarGap,
+        blockSize: dollarSize,
+        flex: "none",
+        background: appColorVar("subTitleBlackWhite"),
+        mask,
+        WebkitMask: mask,
+      }}
+    />
+  );
+};
+
 export const PriceLevelIndicator = ({ count }: { readonly count: number }) => (
   <span className={styles.price} data-testid="price_level" data-count={count}>
-    <MaskIcon src={discoveryIcons.dot} color={appColorVar("bodyMildGreyAndGrey")} size={4} />
-    {Array.from({ length: count }, (_, index) => (
-      <MaskIcon key={index} src={discoveryIcons.dollar} color={appColorVar("subTitleBlackWhite")} size={12} />
-    ))}
+    {/* The dot is a plain round box: no mask to paint. */}
+    <span aria-hidden="true" className={styles.priceDot} style={{ background: appColorVar("bodyMildGreyAndGrey") }} />
+    {count > 0 && <DollarSigns count={count} />}
   </span>
 );
 
