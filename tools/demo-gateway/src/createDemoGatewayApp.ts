@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import type { Context, Next } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { accountRoutes } from "./account/accountRoutes";
+import { profileControlRoutes, profileRoutes } from "./account/profileRoutes";
 import { authRoutes, phoneChangeRoutes } from "./auth/authRoutes";
 import { memberUserTypes } from "./auth/members";
 import { defaultServerValueKey } from "./auth/serverValueCipher";
@@ -147,6 +148,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
   api.route("/", accountRoutes(feature));
   api.route("/", authRoutes(feature));
   api.route("/", phoneChangeRoutes(feature));
+  api.route("/", profileRoutes(feature));
   api.route("/", membershipRoutes(feature));
   api.route("/", promoRoutes(feature));
   api.route("/", settingsRoutes(feature));
@@ -215,6 +217,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
     });
     control.route("/", membershipControlRoutes(state));
     control.route("/", promoControlRoutes(state));
+    control.route("/", profileControlRoutes(state));
     app.route("/__control", control);
   }
 

@@ -3,8 +3,6 @@
  * work will serve it. Serving one means taking it off this list; the coverage test insists on both.
  */
 export const endpointsNotServedYet: Readonly<Record<string, string>> = {
-  "PATCH /consumer/update-profile": "account",
-  "POST /consumer/email/send/verification": "account",
   "PATCH /users/update": "account",
   "POST /discovery/get-cities": "discovery",
   "GET /area": "discovery",
