@@ -205,6 +205,9 @@ const notBuiltYet = new Set([
           "VerifyPhoneChangeOtpController",
           "SendDeleteAccountOtpController",
           "DeleteAccountController",
+          "CurrentUserController",
+          "UpdateProfileController",
+          "SendEmailVerificationController",
         ].includes(key),
     ),
 ]);

@@ -3,7 +3,7 @@ import { DataKeys, DATA_SP, PRESENTATION_SP } from "@zumelo/data";
 import type { AppLinks } from "@zumelo/platform";
 import { configRegistrations as config } from "../features/config";
 import { connectivityRegistrations as connectivity } from "../features/connectivity";
-import { registerSettingsController } from "../features/account";
+import { registerProfileControllers, registerSettingsController } from "../features/account";
 import {
   registerAppliedCodesController,
   registerMembershipFactories,
@@ -131,6 +131,7 @@ export const registerPresentationModule = async (
     membershipRows.membershipFactories,
     config.appConfigController,
     registerAuthControllers,
+    registerProfileControllers,
   ];
   // Only the rows that wait for something are awaited, so the others run back to back as one registration list.
   for (const register of rows) {

@@ -1,0 +1,227 @@
+import { mkdirSync } from "node:fs";
+import AxeBuilder from "@axe-core/playwright";
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4110"}`;
+
+// Each test signs in a member of its own (the journey members of the demo gateway), so workers never meet.
+interface AppHooks {
+  readonly isAppReady: () => boolean;
+  readonly routes: Record<string, new (args?: unknown) => unknown>;
+  readonly router: {
+    readonly pages: readonly { readonly route: { readonly name: string } | null }[];
+    replaceAll(route: unknown): Promise<void>;
+    push(route: unknown): Promise<unknown>;
+  };
+  readonly session: {
+    sendCode(mobile: string): Promise<{ ok: boolean }>;
+    verify(mobile: string, otp: string): Promise<{ ok: boolean }>;
+  };
+}
+
+interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly headers: Record<string, string>;
+  readonly body: unknown;
+}
+
+const control = async (request: APIRequestContext, path: string, data?: unknown) => {
+  const answer = await request.post(`${gateway}/__control${path}`, { data });
+  expect(answer.ok()).toBe(true);
+};
+
+const readStorage = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** Signs the member in through the session hooks and opens the profile over the main shell. */
+const openProfile = async (page: Page, request: APIRequestContext, mobile: string) => {
+  await page.goto("/");
+  await page.waitForFunction(() => (window as unknown as { __app?: AppHooks }).__app?.isAppReady() === true);
+  const signedIn = await page.evaluate(async (m) => {
+    const app = (window as unknown as { __app: AppHooks }).__app;
+    await app.session.sendCode(m);
+    return app.session.verify(m, "12345");
+  }, mobile);
+  expect(signedIn.ok).toBe(true);
+  await showProfile(page);
+  const memberOf = (entry: LoggedRequest): string | undefined => {
+    const payload = entry.headers.authorization?.split(".")[1];
+    if (!payload) return undefined;
+    return (JSON.parse(Buffer.from(payload, "base64url").toString("utf8")) as { sub?: string }).sub;
+  };
+  const memberId = `mbr_000${mobile.at(-1) ?? ""}`;
+  const calls = async (): Promise<LoggedRequest[]> => {
+    const all = (await (await request.get(`${gateway}/__control/requests`)).json()) as LoggedRequest[];
+    return all.filter((entry) => memberOf(entry) === memberId);
+  };
+  return { calls };
+};
+
+const showProfile = async (page: Page) => {
+  await page.evaluate(async () => {
+    const app = (window as unknown as { __app: AppHooks }).__app;
+    await app.router.replaceAll(new app.routes.MainRoute!());
+    void app.router.push(new app.routes.ProfileRoute!());
+  });
+  await expect(page.getByTestId("profile_screen")).toBeVisible();
+};
+
+const named = (calls: readonly LoggedRequest[]) =>
+  calls.map(({ method, path }) => `${method} ${path.replace(/^\/gateway/, "")}`);
+
+const pull = async (page: Page) => {
+  const box = await page.getByTestId("profile_scroller").boundingBox();
+  if (!box) throw new Error("No profile body");
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
+  await page.mouse.up();
+};
+
+test("an incomplete member sees the server's completion, the verify badge, and a pull reads everything again", async ({
+  page,
+  request,
+}) => {
+  const { calls } = await openProfile(page, request, "+971500000004");
+  await expect(page.getByTestId("profile_completion_text")).toHaveText(/^66% /);
+  await expect(page.getByTestId("profile_completion_card")).toContainText("and verify your email");
+  await expect(page.getByTestId("verify_email_badge")).toBeVisible();
+  // No member-since date is known for this member: the line is left out, not made up.
+  await expect(page.getByTestId("profile_member_since")).toHaveCount(0);
+  await expect(page.getByTestId("profile_nickname")).toHaveText("");
+
+  const before = (await calls()).length;
+  await pull(page);
+  await expect
+    .poll(async () => named((await calls()).slice(before)))
+    .toEqual(expect.arrayContaining(["GET /promo", "POST /subscription/summary", "GET /auth/consumers/me"]));
+  await expect(page.getByTestId("refresh_header")).toHaveCount(0);
+});
+
+test("personal information: a new first name and a nationality found by search go out as the whole profile", async ({
+  page,
+  request,
+}) => {
+  const { calls } = await openProfile(page, request, "+971500000005");
+  await page.getByTestId("personal_info_edit_cta").click();
+  await expect(page.getByTestId("save_cta")).toBeDisabled();
+  await page.getByTestId("first_name_field").fill("");
+  await expect(page.getByText("This field is required")).toBeVisible();
+  await expect(page.getByTestId("save_cta")).toBeDisabled();
+  await page.getByTestId("first_name_field").fill("Mariam");
+  await page.getByTestId("nationality_cta").click();
+  await page.getByTestId("country-search-text-field").fill("afghan");
+  await page.locator('[data-testid="country-list-+93"]').click();
+  await page.getByTestId("save_cta").click();
+
+  await expect(page.getByTestId("toast_success")).toBeVisible();
+  await expect(page.getByTestId("profile_full_name")).toHaveText("Mariam Haddad");
+  const patch = (await calls()).find(({ path }) => path === "/gateway/consumer/update-profile");
+  expect(Object.keys(patch?.body as object)).toEqual([
+    "firstName",
+    "lastName",
+    "nickName",
+    "dateOfBirth",
+    "gender",
+    "nationality",
+    "agreedPrivacyPolicy",
+  ]);
+  expect(patch?.body).toMatchObject({ firstName: "Mariam", gender: "FEMALE", nationality: "Afghan" });
+  // The birthday goes out as the device's calendar day, with no zone.
+  expect((patch?.body as { dateOfBirth: string }).dateOfBirth).toMatch(/^1992-04-18T\d\d:\d\d:\d\d\.\d{3}$/);
+  await expect(page.getByTestId("profile_screen")).toContainText("Afghanistan");
+});
+
+test("a failed save keeps the form as typed and the button ready", async ({ page, request, context }) => {
+  await openProfile(page, request, "+971500000007");
+  await page.getByTestId("personal_info_edit_cta").click();
+  await page.getByTestId("last_name_field").fill("Haddad-Saleh");
+  const failures = [
+    { status: 500, body: { statusCode: 500, message: "Server error", data: null } },
+    { status: 502, body: "<html>Bad gateway</html>" },
+    { status: 200, body: {} },
+  ];
+  for (const failure of failures) {
+    await control(request, "/fail", { path: "/gateway/consumer/update-profile", ...failure });
+    await page.getByTestId("save_cta").click();
+    await expect(page.getByTestId("toast_failure")).toBeVisible();
+    await expect(page.getByTestId("last_name_field")).toHaveValue("Haddad-Saleh");
+    await expect(page.getByTestId("save_cta")).toBeEnabled();
+    await page.getByTestId("toast_failure").waitFor({ state: "detached" });
+  }
+  await context.setOffline(true);
+  await page.getByTestId("save_cta").click();
+  await expect(page.getByTestId("toast_failure")).toContainText("internet");
+  await expect(page.getByTestId("save_cta")).toBeEnabled();
+  await context.setOffline(false);
+});
+
+test("a new e-mail is checked as typed, reaches Check inbox, and backing out reads the member again", async ({
+  page,
+  request,
+}) => {
+  const { calls } = await openProfile(page, request, "+971500000006");
+  await page.getByTestId("email_field_edit_cta").click();
+  const field = page.getByTestId("email_field");
+  await expect(page.getByTestId("send_verification_email_cta")).toBeDisabled();
+  await field.fill("a@b");
+  await expect(page.getByText("Please enter a valid email")).toBeVisible();
+  await field.fill("first_last@example.com");
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  await page.getByTestId("send_verification_email_cta").click();
+  await expect(page.getByTestId("check_inbox_email")).toHaveText("first_last@example.com");
+
+  const before = (await calls()).length;
+  await page.getByTestId("check_inbox_screen").getByRole("button").first().click();
+  await expect(page.getByTestId("profile_screen")).toBeVisible();
+  await expect.poll(async () => named((await calls()).slice(before))).toContain("GET /auth/consumers/me");
+  await expect(page.getByTestId("email_field_edit_cta_row")).toContainText("first_last@example.com");
+  await expect(page.getByTestId("verify_email_badge")).toBeVisible();
+  expect(JSON.parse((await readStorage(page, "user")) ?? "null")).not.toBeNull();
+});
+
+test("a merchant's staff sees the profile without edit controls", async ({ page, request }) => {
+  await openProfile(page, request, "+971500000009");
+  await expect(page.getByTestId("email_field_edit_cta_row")).toBeVisible();
+  await expect(page.getByTestId("email_field_edit_cta")).toHaveCount(0);
+  await expect(page.getByTestId("phone_field_edit_cta")).toHaveCount(0);
+  await expect(page.getByTestId("personal_info_edit_cta")).toHaveCount(0);
+});
+
+test("the profile screens read well in light and dark, English and Arabic, and pass axe", async ({ page, request }) => {
+  mkdirSync("screenshots", { recursive: true });
+  await openProfile(page, request, "+971500000008");
+  for (const theme of ["light", "dark"] as const)
+    for (const lang of ["en", "ar"] as const) {
+      await page.evaluate(
+        ([chosenTheme, chosenLang]) => {
+          localStorage.setItem("CapacitorStorage.userTheme", JSON.stringify(chosenTheme));
+          localStorage.setItem("CapacitorStorage.locale", JSON.stringify(chosenLang));
+          localStorage.setItem("CapacitorStorage.user_locale", JSON.stringify(chosenLang));
+        },
+        [theme, lang],
+      );
+      await page.reload();
+      await page.waitForFunction(() => (window as unknown as { __app?: AppHooks }).__app?.isAppReady() === true);
+      await showProfile(page);
+      await expect(page.locator("html")).toHaveAttribute("dir", lang === "ar" ? "rtl" : "ltr");
+      await page.evaluate(() => document.fonts.ready);
+      const screens: [string, string, string | null][] = [
+        ["profile", "profile_screen", null],
+        ["edit-personal-info", "edit_personal_info_screen", "personal_info_edit_cta"],
+        ["edit-email", "edit_email_screen", "email_field_edit_cta"],
+      ];
+      for (const [name, testId, opener] of screens) {
+        if (opener) {
+          await showProfile(page);
+          await page.getByTestId(opener).click();
+        }
+        await expect(page.getByTestId(testId)).toBeVisible();
+        await page.screenshot({ path: `screenshots/${name}-${theme}-${lang}.png` });
+        const results = await new AxeBuilder({ page }).include(`[data-testid="${testId}"]`).analyze();
+        expect(results.violations.filter(({ impact }) => impact === "serious" || impact === "critical")).toEqual([]);
+      }
+    }
+});
