@@ -5,6 +5,9 @@ import { expect, test } from "./fixtures";
 
 const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4110"}`;
 
+// East of Greenwich a UTC text of a local midnight falls on the day before: the dates must still hold.
+test.use({ timezoneId: "Asia/Dubai" });
+
 // Each test signs in a member of its own (the journey members of the demo gateway), so workers never meet.
 interface AppHooks {
   readonly isAppReady: () => boolean;
@@ -51,7 +54,7 @@ const openProfile = async (page: Page, request: APIRequestContext, mobile: strin
     if (!payload) return undefined;
     return (JSON.parse(Buffer.from(payload, "base64url").toString("utf8")) as { sub?: string }).sub;
   };
-  const memberId = `mbr_000${mobile.at(-1) ?? ""}`;
+  const memberId = `mbr_${mobile.slice(-4)}`;
   const calls = async (): Promise<LoggedRequest[]> => {
     const all = (await (await request.get(`${gateway}/__control/requests`)).json()) as LoggedRequest[];
     return all.filter((entry) => memberOf(entry) === memberId);
@@ -224,4 +227,84 @@ test("the profile screens read well in light and dark, English and Arabic, and p
         expect(results.violations.filter(({ impact }) => impact === "serious" || impact === "critical")).toEqual([]);
       }
     }
+});
+
+const openNotifications = (page: Page) =>
+  page.evaluate(() => {
+    const app = (window as unknown as { __app: AppHooks }).__app;
+    void app.router.push(new app.routes.NotificationsAndPermissionsRoute!());
+  });
+
+const backToProfile = async (page: Page) => {
+  await page.getByTestId("notifications_screen").getByRole("button").first().click();
+  await expect(page.getByTestId("profile_screen")).toBeVisible();
+};
+
+test("notifications: one load over two visits, one changed flag per switch, a failed PUT and the consent", async ({
+  page,
+  request,
+}) => {
+  const { calls } = await openProfile(page, request, "+971500000010");
+  const permissions = async () =>
+    (await calls()).filter(({ path }) => path === "/gateway/v1/notifications/permissions");
+  const promotional = page.getByTestId("promotional_section");
+
+  await openNotifications(page);
+  await expect(promotional.getByTestId("common_whatsapp_cta")).toHaveAttribute("aria-checked", "false");
+  await backToProfile(page);
+  await openNotifications(page);
+  await expect(promotional.getByTestId("common_whatsapp_cta")).toBeVisible();
+  expect((await permissions()).map(({ method }) => method)).toEqual(["GET"]);
+
+  await promotional.getByTestId("common_whatsapp_cta").click();
+  await expect.poll(async () => (await permissions()).length).toBe(2);
+  expect((await permissions())[1]?.body).toEqual({
+    inApp: { marketingNotifications: true, transactionNotifications: true },
+    email: { marketingNotifications: false, transactionNotifications: true },
+    whatsApp: { marketingNotifications: true, transactionNotifications: false },
+  });
+
+  await control(request, "/fail", { path: "/gateway/v1/notifications/permissions", method: "PUT", status: 500 });
+  await page.getByTestId("transactional_section").getByTestId("common_email_cta").click();
+  const retry = page.getByTestId("notifications_screen").getByRole("button", { name: /try again|retry/i });
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(promotional.getByTestId("common_whatsapp_cta")).toHaveAttribute("aria-checked", "true");
+  expect((await permissions()).map(({ method }) => method)).toEqual(["GET", "PUT", "PUT", "GET"]);
+
+  // The consent goes out with the whole profile; the birthday as its local day at midnight.
+  await page.getByTestId("privacy_policy_switch_cta").click();
+  await expect
+    .poll(async () => (await calls()).find(({ path }) => path === "/gateway/consumer/update-profile")?.body)
+    .toMatchObject({ agreedPrivacyPolicy: false, dateOfBirth: "1992-04-18T00:00:00.000", gender: "FEMALE" });
+  await expect(page.getByTestId("privacy_policy_switch_cta")).toHaveAttribute("aria-checked", "false");
+});
+
+test("notifications: a viewer's switches stay put, and the next member gets a fresh load", async ({
+  page,
+  request,
+}) => {
+  await openProfile(page, request, "+971500000009");
+  await openNotifications(page);
+  const whatsApp = page.getByTestId("promotional_section").getByTestId("common_whatsapp_cta");
+  await expect(whatsApp).toHaveAttribute("aria-checked", "false");
+  await whatsApp.click();
+  await expect(whatsApp).toHaveAttribute("aria-checked", "false");
+
+  // Signing another member in on this device: the first one's preferences are not shown or written for them.
+  const next = await page.evaluate(async () => {
+    const app = (window as unknown as { __app: AppHooks & { session: { logout(): Promise<unknown> } } }).__app;
+    await app.session.logout();
+    await app.session.sendCode("+971500000011");
+    return app.session.verify("+971500000011", "12345");
+  });
+  expect(next.ok).toBe(true);
+  const log = (await (await request.get(`${gateway}/__control/requests`)).json()) as LoggedRequest[];
+  const before = log.length;
+  await showProfile(page);
+  await openNotifications(page);
+  await expect(page.getByTestId("promotional_section")).toBeVisible();
+  const after = ((await (await request.get(`${gateway}/__control/requests`)).json()) as LoggedRequest[]).slice(before);
+  expect(named(after)).toContain("GET /v1/notifications/permissions");
+  expect(named(after)).not.toContain("PUT /v1/notifications/permissions");
 });

@@ -6,6 +6,7 @@ import {
   ClearSubscriptionSummaryUseCase,
   DeleteCardUseCase,
   GetAppliedCodesUseCase,
+  GetNotificationPreferencesUseCase,
   GetPaymentSessionUseCase,
   GetSettingsUseCase,
   GetSubscriptionSummaryUseCase,
@@ -13,7 +14,9 @@ import {
   SubscribeEnrolledCardUseCase,
   Success,
   UnpauseSubscriptionUseCase,
+  UpdateNotificationPreferencesUseCase,
   UpdatePaydayCardUseCase,
+  WatchSessionUseCase,
   WatchSubscriptionSummaryUseCase,
   type SettingsEntity,
   type SubscriptionRepository,
@@ -183,7 +186,6 @@ const notBuiltYet = new Set([
   "LocalizationInitialized",
   "HomeExperiencesController",
   "ConnectedUrlController",
-  "NotificationPreferencesController",
   ...factories
     .map(([key]) => key)
     .filter(
@@ -259,6 +261,18 @@ const build = async () => {
   container.registerFactory(GetAppliedCodesUseCase, () => new GetAppliedCodesUseCase(unusedRepository));
   const settingsRequests = vi.fn(() => Promise.resolve(new Success<SettingsEntity>()));
   container.registerFactory(GetSettingsUseCase, () => new GetSettingsUseCase({ getSettings: settingsRequests }));
+  container.registerFactory(
+    GetNotificationPreferencesUseCase,
+    () => new GetNotificationPreferencesUseCase(unusedRepository),
+  );
+  container.registerFactory(
+    UpdateNotificationPreferencesUseCase,
+    () => new UpdateNotificationPreferencesUseCase(unusedRepository),
+  );
+  container.registerFactory(
+    WatchSessionUseCase,
+    () => new WatchSessionUseCase({ watchSession: () => new CachedValueStream() } as never),
+  );
   const before = container.registrations.length;
   const appLinks = new FakeAppLinks();
   const deferred = new FakeAttributionSdk();

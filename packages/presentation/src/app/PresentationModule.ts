@@ -3,7 +3,11 @@ import { DataKeys, DATA_SP, PRESENTATION_SP } from "@zumelo/data";
 import type { AppLinks } from "@zumelo/platform";
 import { configRegistrations as config } from "../features/config";
 import { connectivityRegistrations as connectivity } from "../features/connectivity";
-import { registerProfileControllers, registerSettingsController } from "../features/account";
+import {
+  registerNotificationPreferencesController,
+  registerProfileControllers,
+  registerSettingsController,
+} from "../features/account";
 import {
   registerAppliedCodesController,
   registerMembershipFactories,
@@ -121,6 +125,7 @@ export const registerPresentationModule = async (
     engagement.analyticsTracker,
     links.navigationActionController,
     update.appUpdateController,
+    registerNotificationPreferencesController,
     links.appLinkSource,
     membershipRows.appliedCodesController,
     links.appLinkHandler,

@@ -6,3 +6,4 @@ export * from "./settingsRegistrations";
 export * from "./CurrentUserController";
 export * from "./ProfileControllers";
 export * from "./profileRegistrations";
+export * from "./NotificationPreferencesController";

@@ -1,6 +1,15 @@
 import type { ServiceContainer } from "@zumelo/core";
-import { GetCurrentUserUseCase, SendEmailVerificationUseCase, UpdateProfileUseCase } from "@zumelo/domain";
+import {
+  GetCurrentUserUseCase,
+  GetNotificationPreferencesUseCase,
+  noParams,
+  SendEmailVerificationUseCase,
+  UpdateNotificationPreferencesUseCase,
+  UpdateProfileUseCase,
+  WatchSessionUseCase,
+} from "@zumelo/domain";
 import { CurrentUserController } from "./CurrentUserController";
+import { NotificationPreferencesController } from "./NotificationPreferencesController";
 import { SendEmailVerificationController, UpdateProfileController } from "./ProfileControllers";
 
 /** The profile's request controllers: every screen that asks gets its own. */
@@ -16,5 +25,17 @@ export const registerProfileControllers = (container: ServiceContainer): void =>
   container.registerFactory(
     SendEmailVerificationController,
     () => new SendEmailVerificationController(container.get(SendEmailVerificationUseCase)),
+  );
+};
+
+/** Eager and app-wide: preferences loaded on one visit are shown on the next without a request. */
+export const registerNotificationPreferencesController = (container: ServiceContainer): void => {
+  container.registerSingleton(
+    NotificationPreferencesController,
+    new NotificationPreferencesController(
+      container.get(GetNotificationPreferencesUseCase),
+      container.get(UpdateNotificationPreferencesUseCase),
+      container.get(WatchSessionUseCase).call(noParams),
+    ),
   );
 };

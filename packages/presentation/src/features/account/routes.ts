@@ -24,6 +24,10 @@ const editPersonalInfoPage = lazyPage(
 const editEmailPage = lazyPage(() => import("./EmailScreens").then((module) => module.EditEmailScreen), noProps);
 const verifyEmailPage = lazyPage(() => import("./EmailScreens").then((module) => module.VerifyEmailScreen), noProps);
 const checkInboxPage = lazyPage(() => import("./EmailScreens").then((module) => module.CheckInboxScreen), noProps);
+const notificationsPage = lazyPage(
+  () => import("./NotificationsScreen").then((module) => module.NotificationsScreen),
+  noProps,
+);
 const userNotCompletedPage = lazyPage(
   () => import("./UserNotCompletedScreen").then((module) => module.UserNotCompletedScreen),
   noProps,
@@ -85,7 +89,7 @@ export const accountRoutes = {
     name: names.NotificationsAndPermissionsRoute,
     guards: member,
     args: noArgs,
-    page,
+    page: notificationsPage,
   },
   faqs: { path: "/faqs-screen", name: names.FAQsRoute, guards: member, args: noArgs, page },
   getSupport: { path: "/get-support-screen", name: names.GetSupportRoute, guards: member, args: noArgs, page },
