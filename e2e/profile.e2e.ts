@@ -215,14 +215,15 @@ test("the profile screens read well in light and dark, English and Arabic, and p
         ["profile", "profile_screen", null],
         ["edit-personal-info", "edit_personal_info_screen", "personal_info_edit_cta"],
         ["edit-email", "edit_email_screen", "email_field_edit_cta"],
+        ["notifications", "notifications_screen", "notifications"],
       ];
       for (const [name, testId, opener] of screens) {
-        if (opener) {
-          await showProfile(page);
-          await page.getByTestId(opener).click();
-        }
+        if (opener) await showProfile(page);
+        if (opener === "notifications") await openNotifications(page);
+        else if (opener) await page.getByTestId(opener).click();
+        if (opener === "notifications") await expect(page.getByTestId("promotional_section")).toBeVisible();
         await expect(page.getByTestId(testId)).toBeVisible();
-        await page.screenshot({ path: `screenshots/${name}-${theme}-${lang}.png` });
+        await page.screenshot({ path: `screenshots/${name}-${theme}-${lang}.png`, animations: "disabled" });
         const results = await new AxeBuilder({ page }).include(`[data-testid="${testId}"]`).analyze();
         expect(results.violations.filter(({ impact }) => impact === "serious" || impact === "critical")).toEqual([]);
       }
