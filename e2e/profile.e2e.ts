@@ -75,7 +75,7 @@ const named = (calls: readonly LoggedRequest[]) =>
   calls.map(({ method, path }) => `${method} ${path.replace(/^\/gateway/, "")}`);
 
 const pull = async (page: Page) => {
-  const box = await page.getByTestId("profile_scroller").boundingBox();
+  const box = await page.getByTestId("details_scroller").boundingBox();
   if (!box) throw new Error("No profile body");
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
@@ -88,12 +88,12 @@ test("an incomplete member sees the server's completion, the verify badge, and a
   request,
 }) => {
   const { calls } = await openProfile(page, request, "+971500000004");
-  await expect(page.getByTestId("profile_completion_text")).toHaveText(/^66% /);
-  await expect(page.getByTestId("profile_completion_card")).toContainText("and verify your email");
+  await expect(page.getByTestId("completion_text")).toHaveText(/^66% /);
+  await expect(page.getByTestId("completion_card")).toContainText("and verify your email");
   await expect(page.getByTestId("verify_email_badge")).toBeVisible();
   // No member-since date is known for this member: the line is left out, not made up.
-  await expect(page.getByTestId("profile_member_since")).toHaveCount(0);
-  await expect(page.getByTestId("profile_nickname")).toHaveText("");
+  await expect(page.getByTestId("member-since")).toHaveCount(0);
+  await expect(page.getByTestId("nickname_line")).toHaveText("");
 
   const before = (await calls()).length;
   await pull(page);
@@ -120,7 +120,7 @@ test("personal information: a new first name and a nationality found by search g
   await page.getByTestId("save_cta").click();
 
   await expect(page.getByTestId("toast_success")).toBeVisible();
-  await expect(page.getByTestId("profile_full_name")).toHaveText("Mariam Haddad");
+  await expect(page.getByTestId("full_name_line")).toHaveText("Mariam Haddad");
   const patch = (await calls()).find(({ path }) => path === "/gateway/consumer/update-profile");
   expect(Object.keys(patch?.body as object)).toEqual([
     "firstName",

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { serviceContainer } from "@zumelo/core";
 import { noParams, type NotificationPreferencesEntity, type UserEntity } from "@zumelo/domain";
 import { AppBackButton } from "../../design/components/AppBackButton";
@@ -166,7 +166,7 @@ const PrivacyPolicyConsentSection = ({
   );
 };
 
-const NotificationsContent = () => {
+const NotificationsContent = ({ pushDisabledPrompt }: NotificationsScreenProps) => {
   const t = useTranslate();
   const router = useRouter();
   const user = useSignedInUser();
@@ -252,6 +252,7 @@ const NotificationsContent = () => {
                     {t("notification_manage_your_privacy")}
                   </h2>
                   <PrivacyPolicyConsentSection user={user} onBusy={setBusy} />
+                  {pushDisabledPrompt}
                 </div>
               </div>
             </>
@@ -263,10 +264,15 @@ const NotificationsContent = () => {
   );
 };
 
-/** Notification channels per kind, the privacy consent, and (from the push work) the push-disabled prompt. */
-export const NotificationsScreen = () => (
+export interface NotificationsScreenProps {
+  /** The push-disabled prompt in its bottom-sheet mode, which belongs to the push feature; it draws nothing here. */
+  readonly pushDisabledPrompt?: ReactNode;
+}
+
+/** Notification channels per kind, the privacy consent, and the push-disabled prompt below them. */
+export const NotificationsScreen = (props: NotificationsScreenProps) => (
   <ControllerProvider create={() => serviceContainer.get(UpdateProfileController)}>
-    <NotificationsContent />
+    <NotificationsContent {...props} />
   </ControllerProvider>
 );
 

@@ -79,7 +79,7 @@ const ProfileCompletionCard = ({ user }: { readonly user: UserEntity }) => {
   const percentage = Math.max(0, Math.min(100, user.completeProfilePercentage));
   const verified = user.isEmailVerified ?? false;
   return (
-    <section className={styles.card} data-testid="profile_completion_card">
+    <section className={styles.card} data-testid="completion_card">
       <h2 className={`${text.heading5SemiBold} ${styles.cardTitle}`}>
         {t(user.isProfileCompleted ? "profile_completed" : "profile_to_complete_your_profile")}
       </h2>
@@ -99,7 +99,7 @@ const ProfileCompletionCard = ({ user }: { readonly user: UserEntity }) => {
       >
         <div className={styles.progressFill} style={{ inlineSize: `${percentage}%` }} />
       </div>
-      <p className={`${text.paragraph3SemiBold} ${styles.cardPercent}`} data-testid="profile_completion_text">
+      <p className={`${text.paragraph3SemiBold} ${styles.cardPercent}`} data-testid="completion_text">
         {completionText(user.completeProfilePercentage, t)}
       </p>
     </section>
@@ -173,15 +173,15 @@ const ProfileBody = ({ user }: { readonly user: UserEntity }) => {
   const bubble = { "--badge-bubble": `url("${profileIcons.bubble}")` } as CSSProperties;
 
   return (
-    <div className={styles.scroller} data-testid="profile_scroller" {...refresh.handlers}>
+    <div className={styles.scroller} data-testid="details_scroller" {...refresh.handlers}>
       {refresh.refreshing || refresh.progress > 0 ? (
         <RefreshHeader progress={refresh.progress} refreshing={refresh.refreshing} />
       ) : null}
       <div className={styles.body}>
-        <p className={`${text.heading3SemiBold} ${styles.nickname}`} data-testid="profile_nickname">
+        <p className={`${text.heading3SemiBold} ${styles.nickname}`} data-testid="nickname_line">
           {consumer?.nickName ?? ""}
         </p>
-        <p className={`${text.paragraph1Regular} ${styles.fullName}`} data-testid="profile_full_name">
+        <p className={`${text.paragraph1Regular} ${styles.fullName}`} data-testid="full_name_line">
           {`${user.firstName ?? ""} ${user.lastName ?? ""}`}
         </p>
         <ProfileCompletionCard user={user} />
@@ -265,8 +265,8 @@ const ProfileBody = ({ user }: { readonly user: UserEntity }) => {
         <Divider />
         <ProfileDetailRow label={t("common_date_of_birth")} value={dateOfBirth} />
         {memberSince === null ? null : (
-          <p className={`${text.paragraph3Regular} ${styles.memberSince}`} data-testid="profile_member_since">
-            {`${t("profile_member_since")} ${memberSince}`}
+          <p className={`${text.paragraph3Regular} ${styles.memberSince}`} data-testid="member-since">
+            {`${t("member-since")} ${memberSince}`}
           </p>
         )}
       </div>
