@@ -37,5 +37,6 @@ export default defineConfig({
   server: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173), strictPort: true, proxy },
   preview: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 4173), strictPort: true, proxy },
   // The manifest lets the bundle budget follow what the entry loads before anything else.
-  build: { outDir: "dist/web", emptyOutDir: true, sourcemap: true, manifest: true },
+  // Pictures stay files of their own: inlined, every icon would weigh on the start-up script.
+  build: { outDir: "dist/web", emptyOutDir: true, sourcemap: true, manifest: true, assetsInlineLimit: 0 },
 });

@@ -41,3 +41,6 @@ export * from "./media/CapacitorImagePicker";
 export * from "./media/CapacitorPermissions";
 export * from "./media/WebImagePicker";
 export * from "./media/WebPermissions";
+export * from "./location/Geolocation";
+export * from "./location/CapacitorGeolocation";
+export * from "./location/WebGeolocation";

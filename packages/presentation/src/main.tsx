@@ -11,6 +11,7 @@ import { AppPushActionController, AppReadyController, installNavigationTestHooks
 import { AppLinkHandler } from "./features/navigation";
 import { installSessionTestHooks } from "./features/auth";
 import { windowHistory } from "./lib/router";
+import { installLocationTestHooks, LocationController } from "./features/discovery";
 import type { AppRouter } from "./app/routing";
 import { showAppBottomSheet } from "./design/feedback/BottomSheets";
 import { LocalizationController } from "./design/localization/Localization";
@@ -116,6 +117,11 @@ if (container && !showGallery) {
     installSessionTestHooks(window.__app, () => started.then(() => serviceContainer));
   // <<< session hooks
   installGuardedErrorReporting(serviceContainer);
+  // >>> location hooks: dev-tools builds only; they reach the container's location controller when fired.
+  if (devToolsEnabled() && window.__app) {
+    installLocationTestHooks(window.__app, () => serviceContainer.get(LocationController));
+  }
+  // <<< location hooks
   startApp(container, (router) => {
     installDevTools({ router });
     routerReady(router);

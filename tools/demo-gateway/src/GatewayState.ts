@@ -34,6 +34,8 @@ export class GatewayState {
   failures = new Map<string, InjectedFailure[]>();
   latencyMs = 0;
   auth: AuthState;
+  /** Lets tests empty the outlet catalogue, or only the answers to a search text. */
+  discoveryScenario: "normal" | "emptyCatalogue" | "emptySearch" = "normal";
 
   constructor(private readonly testMode = false) {
     this.auth = new AuthState(testMode);
@@ -55,6 +57,7 @@ export class GatewayState {
     this.failures = new Map();
     this.latencyMs = 0;
     this.auth = new AuthState(this.testMode);
+    this.discoveryScenario = "normal";
   }
 
   /** The failure queued for this request, taken off the queue; none when the request should be served. */

@@ -8,6 +8,8 @@ import { memberUserTypes } from "./auth/members";
 import { defaultServerValueKey } from "./auth/serverValueCipher";
 import type { DemoMember } from "./auth/members";
 import { configRoutes, remoteConfigRoutes } from "./config/configRoutes";
+import { discoveryAssetRoutes } from "./discovery/discoveryAssets";
+import { discoveryControlRoutes } from "./discovery/discoveryControl";
 import { discoveryRoutes } from "./discovery/discoveryRoutes";
 import { engagementRoutes } from "./engagement/engagementRoutes";
 import { fail } from "./envelope";
@@ -162,6 +164,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
 
   app.route("/demo", remoteConfigRoutes());
   app.route("/demo/images", demoImageRoutes());
+  app.route("/demo", discoveryAssetRoutes());
 
   if (testMode) {
     const control = new Hono();
@@ -218,6 +221,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
     control.route("/", membershipControlRoutes(state));
     control.route("/", promoControlRoutes(state));
     control.route("/", profileControlRoutes(state));
+    control.route("/", discoveryControlRoutes(state));
     app.route("/__control", control);
   }
 

@@ -4,17 +4,9 @@
  */
 export const endpointsNotServedYet: Readonly<Record<string, string>> = {
   "PATCH /users/update": "account",
-  "POST /discovery/get-cities": "discovery",
-  "GET /area": "discovery",
-  "GET /discovery/filters/:categoryId": "discovery",
-  "POST /discovery/get-specific-outlet": "discovery",
-  "POST /discovery/search": "discovery",
-  "POST /discovery/get-outlet": "discovery",
-  "POST /discovery/outlets": "discovery",
   "POST /discovery/get-outlet-details": "discovery",
   "GET /discovery/get-outlet-review/:outletId": "discovery",
   "POST /discovery/mark-favorite-outlet": "discovery",
-  "POST /customer-engagement-platform/experiences/fetch": "engagement",
   "GET /v2/client/transaction/get-transaction": "transactions",
   "GET /v2/client/transaction/get-processed-transaction": "transactions",
   "GET /v2/client/transaction/:transactionId": "transactions",

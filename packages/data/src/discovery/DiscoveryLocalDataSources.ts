@@ -1,39 +1,42 @@
 import { systemClock, type Clock } from "@zumelo/core";
-import type { CityEntity, JsonObject } from "@zumelo/domain";
+import type { CityEntity } from "@zumelo/domain";
 import type { AppPreferences } from "../local/AppPreferences";
 import { PreferenceKeys } from "../local/PreferenceKeys";
 import type { LocaleLocalDataSource } from "../locale/LocaleLocalDataSource";
-import { isJsonMap } from "../core/Json";
+import type { CategoryModel } from "./CategoryModels";
+import { CityModel } from "./CityModels";
 
-const readJsonObject = (preferences: AppPreferences, key: string): JsonObject | null => {
+/** A stored city that cannot be read back counts as no city. */
+const readCity = (preferences: AppPreferences, key: string): CityEntity | null => {
   try {
     const text = preferences.getString(key);
-    if (text === null || text === "") return null;
-    const json = JSON.parse(text) as unknown;
-    return isJsonMap(json) ? json : null;
+    if (text === null) return null;
+    return CityModel.fromJson(JSON.parse(text) as unknown).toEntity();
   } catch {
     return null;
   }
 };
 
-/** The device-location city and the city the member picked, each kept as its JSON object. */
+const cityText = (city: CityEntity): string => JSON.stringify(CityModel.fromEntity(city).toJson());
+
+/** The device-location city and the city the member picked, each kept as the JSON of one city. */
 export class LocationPreferencesStore {
   constructor(private readonly preferences: AppPreferences) {}
 
   getDeviceCity(): CityEntity | null {
-    return readJsonObject(this.preferences, PreferenceKeys.userCityAsPerLatLon);
+    return readCity(this.preferences, PreferenceKeys.userCityAsPerLatLon);
   }
 
   getManuallySelectedCity(): CityEntity | null {
-    return readJsonObject(this.preferences, PreferenceKeys.manuallySelectedCity);
+    return readCity(this.preferences, PreferenceKeys.manuallySelectedCity);
   }
 
   saveDeviceCity(city: CityEntity): Promise<boolean> {
-    return this.preferences.setString(PreferenceKeys.userCityAsPerLatLon, JSON.stringify(city));
+    return this.preferences.setString(PreferenceKeys.userCityAsPerLatLon, cityText(city));
   }
 
   saveManuallySelectedCity(city: CityEntity): Promise<boolean> {
-    return this.preferences.setString(PreferenceKeys.manuallySelectedCity, JSON.stringify(city));
+    return this.preferences.setString(PreferenceKeys.manuallySelectedCity, cityText(city));
   }
 
   clearDeviceCity(): Promise<boolean> {
@@ -59,10 +62,18 @@ export class RecentSearchesLocalDataSource {
     }
   }
 
+  /**
+   * The list is read and the in-memory copy replaced before the one wait, the write to the device, so saves
+   * started one after another without waiting all land.
+   */
   async saveRecentSearch(text: string): Promise<void> {
     if (text === "") return;
-    const rest = this.getRecentSearches().filter((item) => item !== text);
-    await this.preferences.setStringList(PreferenceKeys.searchList, [text, ...rest].slice(0, recentSearchLimit));
+    const list = [...this.getRecentSearches()];
+    const index = list.indexOf(text);
+    if (index >= 0) list.splice(index, 1);
+    else if (list.length >= recentSearchLimit) list.splice(recentSearchLimit - 1);
+    list.unshift(text);
+    await this.preferences.setStringList(PreferenceKeys.searchList, list);
   }
 
   async clearRecentSearches(): Promise<void> {
@@ -72,6 +83,9 @@ export class RecentSearchesLocalDataSource {
 
 const sameLocalDay = (a: Date, b: Date): boolean =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/** The language a cache write records when the member never chose one. */
+const fallbackLocale = "en";
 
 /** The first page of the home categories, valid for the language it was loaded in and the same local day. */
 export class CategoriesLocalDataSource {
@@ -83,23 +97,25 @@ export class CategoriesLocalDataSource {
     private readonly clock: Clock = systemClock,
   ) {}
 
-  readCategories(): readonly JsonObject[] {
-    if (this.#forceRefresh || this.#isStale()) return [];
+  /** A stored text that is not a list of valid categories counts as no cache. */
+  async readCategories(): Promise<CategoryModel[]> {
+    if (this.#forceRefresh || this.isCacheStale()) return [];
     try {
       const text = this.preferences.getString(PreferenceKeys.categories);
       if (text === null || text === "") return [];
       const list = JSON.parse(text) as unknown;
-      return Array.isArray(list) ? list.filter(isJsonMap) : [];
+      const { CategoryModel } = await import("./answerModels");
+      return Array.isArray(list) ? list.map(CategoryModel.fromJson) : [];
     } catch {
       return [];
     }
   }
 
-  async writeCategories(items: readonly JsonObject[]): Promise<void> {
-    const text = JSON.stringify(items);
+  async writeCategories(items: readonly CategoryModel[]): Promise<void> {
+    const text = JSON.stringify(items.map((item) => item.toJson()));
     this.#forceRefresh = false;
     await this.preferences.setInt(PreferenceKeys.categoriesTimestamp, Math.trunc(this.clock.now()));
-    await this.preferences.setString(PreferenceKeys.categoriesLocale, this.locale.getUserLocale() ?? "en");
+    await this.preferences.setString(PreferenceKeys.categoriesLocale, this.#locale());
     await this.preferences.setString(PreferenceKeys.categories, text);
   }
 
@@ -114,13 +130,19 @@ export class CategoriesLocalDataSource {
     }
   }
 
-  #isStale(): boolean {
+  // Compared with the same fallback the write records, or a member who never chose a language would never hit it.
+  isCacheStale(): boolean {
     try {
-      if (this.preferences.getString(PreferenceKeys.categoriesLocale) !== this.locale.getUserLocale()) return true;
+      if (this.preferences.getString(PreferenceKeys.categoriesLocale) !== this.#locale()) return true;
       const timestamp = this.preferences.getInt(PreferenceKeys.categoriesTimestamp);
       return timestamp === null || !sameLocalDay(new Date(timestamp), new Date(this.clock.now()));
     } catch {
       return true;
     }
+  }
+
+  #locale(): string {
+    const locale = this.locale.getUserLocale();
+    return locale === undefined || locale === "" ? fallbackLocale : locale;
   }
 }

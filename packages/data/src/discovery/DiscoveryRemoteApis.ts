@@ -1,17 +1,30 @@
-import { callEndpoint, endpoint } from "../core/ApiEndpoint";
-import type { Coordinates, JsonObject } from "@zumelo/domain";
+import { callEndpoint, endpoint, type ApiEndpoint } from "../core/ApiEndpoint";
+import type { Coordinates } from "@zumelo/domain";
 import { ApiResponse } from "../core/ApiResponse";
 import { EmptyResponse } from "../core/EmptyResponse";
 import type { PaginatedResponse } from "../core/PaginatedResponse";
-import { withoutNullValues } from "../core/Json";
+import { withoutNullValues, type JsonMap } from "../core/Json";
 import type { HttpClient } from "../http/HttpClient";
 import { OutletReviewsModel } from "../shared/SharedModels";
-import {
-  jsonObjectEnvelope,
-  jsonObjectListEnvelope,
-  jsonObjectPageEnvelope,
-  type JsonObjectModel,
-} from "../config/JsonObjectModel";
+import { jsonObjectEnvelope, type JsonObjectModel } from "../config/JsonObjectModel";
+import type { HttpResponse } from "../http/HttpTypes";
+import { PaginatedResponse as Page } from "../core/PaginatedResponse";
+import type { CategoryModel, FiltersModel } from "./CategoryModels";
+import { AreaModel, CityModel } from "./CityModels";
+import type { OutletCardModel } from "./OutletCardModel";
+
+const answerModels = () => import("./answerModels");
+
+/** A "data" that is not a list reads as an empty list. */
+const listEnvelope = <T>(response: HttpResponse, item: (json: unknown) => T): ApiResponse<T[]> =>
+  ApiResponse.fromJson(response.data, (data) => (Array.isArray(data) ? data.map(item) : []));
+
+const outletPageEnvelope = async (response: HttpResponse): Promise<ApiResponse<PaginatedResponse<OutletCardModel>>> => {
+  const { decodeListingJson, OutletCardModel } = await answerModels();
+  return ApiResponse.fromJson(await decodeListingJson(response.data), (data) =>
+    Page.fromJson(data, OutletCardModel.fromJson),
+  );
+};
 
 const formBody = (fields: [string, string][]): URLSearchParams => new URLSearchParams(fields);
 
@@ -24,15 +37,15 @@ export const citiesApiEndpoints = {
 export class CitiesRemoteApi {
   constructor(private readonly http: HttpClient) {}
 
-  async getCities(position: Partial<Coordinates>): Promise<ApiResponse<JsonObjectModel[]>> {
+  async getCities(position: Partial<Coordinates>): Promise<ApiResponse<CityModel[]>> {
     const response = await callEndpoint(this.http, citiesApiEndpoints.getCities, {
       data: withoutNullValues({ lat: position.lat, lng: position.lng }),
     });
-    return jsonObjectListEnvelope(response);
+    return listEnvelope(response, CityModel.fromJson);
   }
 
-  async getAreas(): Promise<ApiResponse<JsonObjectModel[]>> {
-    return jsonObjectListEnvelope(await callEndpoint(this.http, citiesApiEndpoints.getAreas));
+  async getAreas(): Promise<ApiResponse<AreaModel[]>> {
+    return listEnvelope(await callEndpoint(this.http, citiesApiEndpoints.getAreas), AreaModel.fromJson);
   }
 }
 
@@ -47,21 +60,23 @@ export const categoriesApiEndpoints = {
 export class CategoriesRemoteApi {
   constructor(private readonly http: HttpClient) {}
 
-  async getCategories(page: number): Promise<ApiResponse<PaginatedResponse<JsonObjectModel>>> {
+  async getCategories(page: number): Promise<ApiResponse<PaginatedResponse<CategoryModel>>> {
     const response = await callEndpoint(this.http, categoriesApiEndpoints.getCategories, {
       queryParameters: { page, limit: categoriesPageLimit },
     });
-    return jsonObjectPageEnvelope(response);
+    const { CategoryModel } = await answerModels();
+    return ApiResponse.fromJson(response.data, (data) => Page.fromJson(data, CategoryModel.fromJson));
   }
 
-  async getFilters(categoryId: string, cityId?: string | null): Promise<ApiResponse<JsonObjectModel>> {
+  async getFilters(categoryId: string, cityId?: string | null): Promise<ApiResponse<FiltersModel>> {
     const response = await callEndpoint(
       this.http,
       categoriesApiEndpoints.getFilters,
       { queryParameters: withoutNullValues({ cityId }) },
       { categoryId },
     );
-    return jsonObjectEnvelope(response);
+    const { FiltersModel } = await answerModels();
+    return ApiResponse.fromJson(response.data, FiltersModel.fromJson);
   }
 }
 
@@ -79,22 +94,25 @@ export const outletsApiEndpoints = {
 export class OutletsRemoteApi {
   constructor(private readonly http: HttpClient) {}
 
-  async getSpecificOutlets(body: JsonObject): Promise<ApiResponse<PaginatedResponse<JsonObjectModel>>> {
-    return jsonObjectPageEnvelope(
-      await callEndpoint(this.http, outletsApiEndpoints.getSpecificOutlets, { data: body }),
-    );
+  getSpecificOutlets(body: JsonMap): Promise<ApiResponse<PaginatedResponse<OutletCardModel>>> {
+    return this.#listing(outletsApiEndpoints.getSpecificOutlets, body);
   }
 
-  async search(body: JsonObject): Promise<ApiResponse<PaginatedResponse<JsonObjectModel>>> {
-    return jsonObjectPageEnvelope(await callEndpoint(this.http, outletsApiEndpoints.search, { data: body }));
+  search(body: JsonMap): Promise<ApiResponse<PaginatedResponse<OutletCardModel>>> {
+    return this.#listing(outletsApiEndpoints.search, body);
   }
 
-  async getOutlets(body: JsonObject): Promise<ApiResponse<PaginatedResponse<JsonObjectModel>>> {
-    return jsonObjectPageEnvelope(await callEndpoint(this.http, outletsApiEndpoints.getOutlets, { data: body }));
+  getOutlets(body: JsonMap): Promise<ApiResponse<PaginatedResponse<OutletCardModel>>> {
+    return this.#listing(outletsApiEndpoints.getOutlets, body);
   }
 
-  async getOutletsByTab(body: JsonObject): Promise<ApiResponse<PaginatedResponse<JsonObjectModel>>> {
-    return jsonObjectPageEnvelope(await callEndpoint(this.http, outletsApiEndpoints.getOutletsByTab, { data: body }));
+  getOutletsByTab(body: JsonMap): Promise<ApiResponse<PaginatedResponse<OutletCardModel>>> {
+    return this.#listing(outletsApiEndpoints.getOutletsByTab, body);
+  }
+
+  // The listing answers are read as text: the card numbers are decoded with their written form kept.
+  async #listing(target: ApiEndpoint, body: JsonMap): Promise<ApiResponse<PaginatedResponse<OutletCardModel>>> {
+    return outletPageEnvelope(await callEndpoint(this.http, target, { data: body, responseType: "plain" }));
   }
 
   async getOutletDetails(outletId: string, position?: Coordinates): Promise<ApiResponse<JsonObjectModel>> {

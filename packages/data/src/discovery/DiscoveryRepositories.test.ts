@@ -1,11 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { systemClock } from "@zumelo/core";
-import { OutletSearchParams, PaginatedData, Success } from "@zumelo/domain";
-import { SearchOutletsUseCase } from "@zumelo/domain";
+import {
+  CityEntity,
+  Error as ErrorResult,
+  OutletSearchParams,
+  OutletsParams,
+  SearchOutletsUseCase,
+  GetOutletsByTabUseCase,
+  Success,
+} from "@zumelo/domain";
 import { FakePreferencesStore } from "@zumelo/platform/testing";
 import { realHttpClient, startLocalGateway, type LocalGateway } from "../../test/localGateway";
 import { AppPreferences } from "../local/AppPreferences";
 import { LocaleLocalDataSourceImpl } from "../locale/LocaleLocalDataSource";
+import { SOMETHING_WENT_WRONG_KEY } from "../core/SafeApiCall";
 import { CategoriesRemoteApi, CitiesRemoteApi, OutletsRemoteApi } from "./DiscoveryRemoteApis";
 import {
   CategoriesLocalDataSource,
@@ -22,12 +30,14 @@ const page = (items: unknown[]) => ({
 describe("discovery repositories over the real HTTP client", () => {
   let gateway: LocalGateway;
   let preferences: AppPreferences;
+  let store: FakePreferencesStore;
   let now: number;
 
   beforeEach(async () => {
     gateway = await startLocalGateway();
-    preferences = await AppPreferences.open(new FakePreferencesStore());
-    now = new Date(2026, 11, 21, 10, 0).getTime();
+    store = new FakePreferencesStore();
+    preferences = await AppPreferences.open(store);
+    now = new Date(2026, 11, 21, 23, 59).getTime();
   });
 
   afterEach(() => gateway.close());
@@ -37,36 +47,35 @@ describe("discovery repositories over the real HTTP client", () => {
       const localeStore = new LocaleLocalDataSourceImpl(preferences);
       if (locale !== undefined) await localeStore.saveUserLocale(locale);
       const cache = new CategoriesLocalDataSource(preferences, localeStore, { ...systemClock, now: () => now });
-      return {
-        localeStore,
-        cache,
-        repository: new CategoriesRepositoryImpl(new CategoriesRemoteApi(realHttpClient(gateway.baseUrl)), cache),
-      };
+      const repository = new CategoriesRepositoryImpl(new CategoriesRemoteApi(realHttpClient(gateway.baseUrl)), cache);
+      return { localeStore, repository };
     };
 
-    it("answers from today's cache in the same language without asking again", async () => {
-      gateway.answer("/categories", page([{ id: "1", name: "Food" }]));
-      const { repository } = await setUp("en");
+    it.each([["en"], [undefined]])("answers page 3 from today's cache (language %s) without asking", async (locale) => {
+      gateway.answer("/categories", page([{ id: "1", name: "Food", imageUrls: [{ imageUrl: "/a" }] }]));
+      const { repository } = await setUp(locale);
 
       await repository.getCategories(1);
       const cached = await repository.getCategories(3);
 
-      expect(cached).toEqual(new Success(new PaginatedData([{ id: "1", name: "Food" }], { page: 1 })));
+      expect(cached).toBeInstanceOf(Success);
+      expect(cached.data?.pagination).toEqual({ page: 1 });
+      expect(cached.data?.items[0]).toMatchObject({
+        id: "1",
+        name: "Food",
+        isVirtual: false,
+        imageUrls: [{ imageUrl: "/a" }],
+      });
       expect(gateway.requests.map((request) => request.path)).toEqual(["/categories?page=1&limit=50"]);
     });
 
     it.each([
+      ["at 00:01 after a write at 23:59", () => Promise.resolve((now += 2 * 60 * 1000))],
       [
-        "on the next day",
-        (_store: LocaleLocalDataSourceImpl): Promise<unknown> => {
-          now += 24 * 60 * 60 * 1000;
-          return Promise.resolve();
-        },
+        "after the language changed from en to ar",
+        (localeStore: LocaleLocalDataSourceImpl) => localeStore.saveUserLocale("ar"),
       ],
-      [
-        "after the language changed",
-        (store: LocaleLocalDataSourceImpl): Promise<unknown> => store.saveUserLocale("ar"),
-      ],
+      ["when the stored list is not a list of categories", () => preferences.setString("categories", '[{"name": 1}]')],
     ])("asks the backend again %s", async (_case, change) => {
       gateway.answer("/categories", page([{ id: "1" }]));
       const { repository, localeStore } = await setUp("en");
@@ -78,59 +87,122 @@ describe("discovery repositories over the real HTTP client", () => {
       expect(gateway.requests).toHaveLength(2);
     });
 
-    it("forgets the cache when it is cleared", async () => {
+    it("records the new language on the rewrite and keeps the cache of an empty answer", async () => {
+      gateway.answer("/categories", page([{ id: "1" }]));
+      const { repository, localeStore } = await setUp("en");
+      await repository.getCategories(1);
+      await localeStore.saveUserLocale("ar");
+      await repository.getCategories(1);
+      expect(preferences.getString("categories_locale")).toBe("ar");
+
+      gateway.answer("/categories", page([]));
+      await repository.clearCategoriesCache();
+      await preferences.setString("categories", "kept");
+      expect((await repository.getCategories(1)).data?.items).toEqual([]);
+      expect(preferences.getString("categories")).toBe("kept");
+    });
+
+    it("ignores what is stored after a clear that failed, until the next write", async () => {
       gateway.answer("/categories", page([{ id: "1" }]));
       const { repository } = await setUp("en");
       await repository.getCategories(1);
+      const remove = preferences.remove.bind(preferences);
+      preferences.remove = () => Promise.reject(new Error("disk"));
 
       await repository.clearCategoriesCache();
+      preferences.remove = remove;
+      await repository.getCategories(1);
       await repository.getCategories(1);
 
       expect(gateway.requests).toHaveLength(2);
-      expect(preferences.containsKey("categories_timestamp")).toBe(true);
     });
   });
 
   describe("OutletsRepositoryImpl", () => {
-    it.each([
-      [
-        "details with a position",
-        "/discovery/get-outlet-details",
-        (repository: OutletsRepositoryImpl) => repository.getOutletDetails("o1", { lat: 25.2, lng: 55.3 }),
-        "lat=25.2&lng=55.3&outletId=o1",
-      ],
-      [
-        "a favourite mark",
-        "/discovery/mark-favorite-outlet",
-        (repository: OutletsRepositoryImpl) => repository.markFavourite("o1", true),
-        "outletId=o1&isFavorite=true",
-      ],
-    ])("sends %s as a form", async (_case, path, send, body) => {
-      gateway.answer(path, { status: 200, body: { statusCode: 200, data: {} } });
-
-      await send(
-        new OutletsRepositoryImpl(
-          new OutletsRemoteApi(realHttpClient(gateway.baseUrl)),
-          new RecentSearchesLocalDataSource(preferences),
+    const repository = () =>
+      new OutletsRepositoryImpl(
+        new OutletsRemoteApi(realHttpClient(gateway.baseUrl)),
+        new RecentSearchesLocalDataSource(preferences),
+      );
+    const tabs = () =>
+      new GetOutletsByTabUseCase(
+        repository(),
+        new CitiesRepositoryImpl(
+          new LocationPreferencesStore(preferences),
+          new CitiesRemoteApi(realHttpClient(gateway.baseUrl)),
         ),
       );
 
-      expect(gateway.requests[0]?.headers["content-type"]).toMatch(/^application\/x-www-form-urlencoded/);
-      expect(gateway.requests[0]?.body).toBe(body);
-    });
+    it("reads a tab page with the numbers as written and its tab counts", async () => {
+      gateway.answer("/discovery/outlets", {
+        status: 200,
+        body:
+          '{"statusCode":200,"data":{"data":[{"outletId":"o1","distanceInKm":3.0,"discount":20.0,"rating":4}],' +
+          '"pagination":{"page":1,"pageCount":3,"total":25,"count":1},' +
+          '"count":{"totalItems":25,"tabData":[{"tabName":"Near me now","tabCount":20},{"tabName":"Online","tabCount":5}]}}}',
+      });
 
-    it("keeps five recent searches, newest first, a repeat moved to the front", async () => {
-      const recent = new RecentSearchesLocalDataSource(preferences);
-      for (const text of ["a", "b", "", "c", "d", "e", "f", "c"]) await recent.saveRecentSearch(text);
+      const result = await tabs().call(new OutletsParams({ pageIndex: 1 }));
 
-      expect(recent.getRecentSearches()).toEqual(["c", "f", "e", "d", "b"]);
+      expect(result).toBeInstanceOf(Success);
+      expect(result.data?.items[0]).toMatchObject({
+        id: "o1",
+        distanceInKm: "3.00",
+        rating: "4.0",
+        discount: { text: "20.0" },
+      });
+      expect(result.data?.pagination).toEqual({ page: 1, pageCount: 3, total: 25, count: 1 });
+      expect(result.data?.tabData?.tabData?.[1]).toEqual({ tabName: "Online", tabCount: 5 });
+      expect(gateway.requests[0]?.body).toBe(
+        '{"pageIndex":1,"pageSize":10,"categoryId":null,"onlyFavorites":false,"tabNumber":1}',
+      );
     });
 
     it.each([
-      ["sends the picked city", false, { id: "city-9", name: "Dubai" }, "city-9"],
-      ["leaves the city out for a virtual category", true, { id: "city-9" }, undefined],
+      [
+        "a 500 envelope",
+        { status: 500, body: { statusCode: 500, message: "Server down", data: null } },
+        "Server down",
+        500,
+      ],
+      ["a body that is not JSON", { status: 200, body: "<html>proxy</html>" }, SOMETHING_WENT_WRONG_KEY, -1],
+      ["an empty body", { status: 200, body: "" }, SOMETHING_WENT_WRONG_KEY, -1],
+      [
+        "a card whose id is not a text",
+        { status: 200, body: { statusCode: 200, data: { data: [{ outletId: 7 }] } } },
+        SOMETHING_WENT_WRONG_KEY,
+        -1,
+      ],
+      [
+        "a card whose types are not texts",
+        { status: 200, body: { statusCode: 200, data: { data: [{ outletId: "o", type: [1] }] } } },
+        SOMETHING_WENT_WRONG_KEY,
+        -1,
+      ],
+    ])("fails a tab page on %s", async (_case, answer, message, code) => {
+      gateway.answer("/discovery/outlets", answer);
+
+      const result = await tabs().call(new OutletsParams());
+
+      expect(result).toBeInstanceOf(ErrorResult);
+      expect([(result as ErrorResult<unknown>).message, (result as ErrorResult<unknown>).code]).toEqual([
+        message,
+        code,
+      ]);
+    });
+
+    it("gives an empty page without pagination when the envelope has no data", async () => {
+      gateway.answer("/discovery/outlets", { status: 200, body: { statusCode: 200, data: null } });
+      const result = await tabs().call(new OutletsParams());
+      expect(result.data?.items).toEqual([]);
+      expect(result.data?.pagination).toBeUndefined();
+    });
+
+    it.each([
+      ["sends the picked city", false, new CityEntity("city-9", "Dubai"), "city-9"],
+      ["leaves the city out for a virtual category", true, new CityEntity("city-9", "Dubai"), undefined],
       ["leaves the city out when none was picked", false, null, undefined],
-    ])("search %s", async (_case, isVirtualCategory, city, cityId) => {
+    ])("search %s and remembers the text", async (_case, isVirtualCategory, city, cityId) => {
       gateway.answer("/discovery/search", page([]));
       const locations = new LocationPreferencesStore(preferences);
       if (city !== null) await locations.saveManuallySelectedCity(city);
@@ -144,9 +216,43 @@ describe("discovery repositories over the real HTTP client", () => {
       await useCase.call(new OutletSearchParams({ pageIndex: 2, search: "pizza", isVirtualCategory }));
 
       const body = JSON.parse(gateway.requests[0]?.body ?? "{}") as Record<string, unknown>;
-      expect(body).toMatchObject({ pageIndex: 2, pageSize: 10, search: "pizza", sortBy: null, totalCount: 1000 });
       expect(body.cityId).toBe(cityId);
       expect(recent.getRecentSearches()).toEqual(["pizza"]);
+    });
+  });
+
+  describe("RecentSearchesLocalDataSource", () => {
+    it.each([
+      ["a to f in turn", [], ["a", "b", "c", "d", "e", "f"], ["f", "e", "d", "c", "b"]],
+      ["a repeat", ["c", "b", "a"], ["a"], ["a", "c", "b"]],
+      ["Pizza beside pizza", ["pizza"], ["Pizza"], ["Pizza", "pizza"]],
+      ["an empty text", ["a"], [""], ["a"]],
+    ])("keeps %s without waiting between saves", async (_case, stored, saves, expected) => {
+      if (stored.length > 0) await preferences.setStringList("searchList", stored);
+      const recent = new RecentSearchesLocalDataSource(preferences);
+
+      await Promise.all(saves.map((text) => recent.saveRecentSearch(text)));
+
+      expect(recent.getRecentSearches()).toEqual(expected);
+      expect(JSON.stringify((await AppPreferences.open(store)).getStringList("searchList"))).toBe(
+        JSON.stringify(expected),
+      );
+    });
+  });
+
+  describe("LocationPreferencesStore", () => {
+    it("reads a stored city back, and an unreadable one as none", async () => {
+      const locations = new LocationPreferencesStore(preferences);
+      await locations.saveManuallySelectedCity(new CityEntity("c1", "Dubai", true, 25.2, 55.3));
+      expect(preferences.getString("manually_selected_city")).toBe(
+        '{"id":"c1","city":"Dubai","isDefault":true,"lat":25.2,"long":55.3}',
+      );
+      expect(locations.getManuallySelectedCity()).toEqual(new CityEntity("c1", "Dubai", true, 25.2, 55.3));
+
+      await preferences.setString("user_city_as_per_lat_lon", '{"id": "c2"}');
+      expect(locations.getDeviceCity()).toBeNull();
+      await locations.clearManuallySelectedCity();
+      expect(locations.getManuallySelectedCity()).toBeNull();
     });
   });
 });

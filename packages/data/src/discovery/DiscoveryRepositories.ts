@@ -8,13 +8,17 @@ import type {
   Coordinates,
   EmptyEntity,
   FiltersEntity,
-  JsonObject,
+  OutletCardEntity,
   OutletDetailsEntity,
-  OutletEntity,
   OutletReviewsEntity,
+  OutletSearchQuery,
+  OutletsQuery,
   OutletsRepository,
   Result,
+  SpecificOutletsQuery,
 } from "@zumelo/domain";
+// The request bodies are built by a module loaded with the first listing, outside the start-up bundle.
+const requests = () => import("./OutletRequests");
 import { safeApiCall, safeApiCallPaged, safeApiListCall } from "../core/SafeApiCall";
 import type { CategoriesRemoteApi, CitiesRemoteApi, OutletsRemoteApi } from "./DiscoveryRemoteApis";
 import type {
@@ -69,13 +73,19 @@ export class CategoriesRepositoryImpl implements CategoriesRepository {
   ) {}
 
   /** Today's cached first page answers any page without a request; otherwise the backend's page is cached. */
-  getCategories(page: number): Promise<Result<PaginatedData<CategoryEntity>>> {
-    const cached = this.cache.readCategories();
-    if (cached.length > 0) return Promise.resolve(new Success(new PaginatedData(cached, { page: 1 })));
+  async getCategories(page: number): Promise<Result<PaginatedData<CategoryEntity>>> {
+    const cached = await this.cache.readCategories();
+    if (cached.length > 0)
+      return new Success(
+        new PaginatedData(
+          cached.map((item) => item.toEntity()),
+          { page: 1 },
+        ),
+      );
     return safeApiCallPaged(async () => {
       const response = await this.api.getCategories(page);
       const items = response.data?.data ?? [];
-      if (items.length > 0) await this.cache.writeCategories(items.map((item) => item.json));
+      if (items.length > 0) await this.cache.writeCategories(items);
       return response;
     });
   }
@@ -107,23 +117,23 @@ export class OutletsRepositoryImpl implements OutletsRepository {
     return safeApiCall(() => this.api.markFavourite(outletId, isFavorite));
   }
 
-  getSpecificOutlets(request: JsonObject): Promise<Result<PaginatedData<OutletEntity>>> {
-    return safeApiCallPaged(() => this.api.getSpecificOutlets(request));
+  getSpecificOutlets(query: SpecificOutletsQuery): Promise<Result<PaginatedData<OutletCardEntity>>> {
+    return safeApiCallPaged(async () => this.api.getSpecificOutlets((await requests()).specificOutletsRequest(query)));
   }
 
-  getOutlets(request: JsonObject): Promise<Result<PaginatedData<OutletEntity>>> {
-    this.#remember(request);
-    return safeApiCallPaged(() => this.api.getOutlets(request));
+  getOutlets(query: OutletsQuery): Promise<Result<PaginatedData<OutletCardEntity>>> {
+    this.#remember(query.search);
+    return safeApiCallPaged(async () => this.api.getOutlets((await requests()).outletsRequest(query)));
   }
 
-  getOutletsByTab(request: JsonObject): Promise<Result<PaginatedData<OutletEntity>>> {
-    this.#remember(request);
-    return safeApiCallPaged(() => this.api.getOutletsByTab(request));
+  getTabOutlets(query: OutletsQuery): Promise<Result<PaginatedData<OutletCardEntity>>> {
+    this.#remember(query.search);
+    return safeApiCallPaged(async () => this.api.getOutletsByTab((await requests()).outletsRequest(query)));
   }
 
-  searchOutlets(request: JsonObject): Promise<Result<PaginatedData<OutletEntity>>> {
-    this.#remember(request);
-    return safeApiCallPaged(() => this.api.search(request));
+  searchOutlets(query: OutletSearchQuery): Promise<Result<PaginatedData<OutletCardEntity>>> {
+    this.#remember(query.search);
+    return safeApiCallPaged(async () => this.api.search((await requests()).outletSearchRequest(query)));
   }
 
   getRecentSearches(): readonly string[] {
@@ -139,9 +149,7 @@ export class OutletsRepositoryImpl implements OutletsRepository {
   }
 
   /** The search text joins the recent searches; the request neither waits for that nor depends on it. */
-  #remember(request: JsonObject): void {
-    const search = request.search;
-    if (typeof search === "string" && search !== "")
-      this.recentSearches.saveRecentSearch(search).catch(() => undefined);
+  #remember(search: string | undefined): void {
+    if (search !== undefined && search !== "") this.recentSearches.saveRecentSearch(search).catch(() => undefined);
   }
 }

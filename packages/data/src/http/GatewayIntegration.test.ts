@@ -121,7 +121,7 @@ describe("the HTTP client against the demo gateway", () => {
     );
     expect(result).toBeInstanceOf(Success);
     expect(result.data?.items).toEqual(["cat_dining", "cat_cafes"]);
-    expect(result.data?.pagination).toEqual({ page: 1, pageCount: 3, total: 5, count: 2 });
+    expect(result.data?.pagination).toEqual({ page: 1, pageCount: 5, total: 9, count: 2 });
   });
 
   it("signs the session out when the gateway refuses the token, and delivers the 401", async () => {

@@ -25,7 +25,7 @@ import {
   SaveManualCityUseCase,
   SaveRecentSearchUseCase,
   SearchOutletsUseCase,
-} from "./DiscoveryUseCases";
+} from "./index";
 import { OutletsRepository } from "./OutletsRepository";
 
 /** The use cases of cities, categories, filters and outlets. */

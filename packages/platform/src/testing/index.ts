@@ -16,3 +16,4 @@ export * from "./FakeBackButton";
 export * from "./FakeAnalyticsSdks";
 export * from "./FakeImagePicker";
 export * from "./FakePermissions";
+export * from "./FakeGeolocation";

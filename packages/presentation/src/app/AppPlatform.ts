@@ -22,6 +22,11 @@ import {
   type AppLinks,
   type DeferredDeepLinks,
   type PushTaps,
+  CapacitorGeolocation,
+  CapacitorLocationService,
+  CapacitorSettingsOpener,
+  webLocationServices,
+  type LocationPlatformServices,
 } from "@zumelo/platform";
 
 /** Every platform service the app is built on: the data layer's, and the link and push channels of navigation. */
@@ -33,6 +38,7 @@ export interface AppPlatform extends DataPlatform {
   readonly analytics: AnalyticsPorts;
   /** What services without their keys received, in dev-tools builds; null otherwise. */
   readonly analyticsRecordings: AnalyticsRecordings | null;
+  readonly location: LocationPlatformServices;
 }
 
 /** Where the web build reads its remote configuration: the demo gateway's stand-in for the console. */
@@ -92,5 +98,12 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
     deferredDeepLinks: new WebDeferredDeepLinks(),
     analytics: analytics.ports,
     analyticsRecordings: analytics.recordings,
+    location: isNative
+      ? {
+          geolocation: new CapacitorGeolocation(),
+          service: new CapacitorLocationService(),
+          settings: new CapacitorSettingsOpener(),
+        }
+      : webLocationServices(),
   };
 };

@@ -33,6 +33,17 @@ import {
   GetAppVersionUseCase,
   GetFeatureFlagUseCase,
   GetUpdateConfigUseCase,
+  ClearManualCityUseCase,
+  ClearLocationCityUseCase,
+  GetCategoriesUseCase,
+  GetOutletsUseCase,
+  SearchOutletsUseCase,
+  GetOutletsByTabUseCase,
+  GetCategoryDiscoverOutletsUseCase,
+  GetCategoryOutletsUseCase,
+  SaveRecentSearchUseCase,
+  ClearRecentSearchesUseCase,
+  GetRecentSearchesUseCase,
 } from "@zumelo/domain";
 import { AppPreferences, DataKeys } from "@zumelo/data";
 import {
@@ -41,6 +52,9 @@ import {
   FakeEngagementSdk,
   FakePreferencesStore,
   FakePushTaps,
+  FakeGeolocation,
+  FakeLocationService,
+  FakeSettingsOpener,
 } from "@zumelo/platform/testing";
 import { AttributionService } from "@zumelo/data";
 import { AppLinkHandler } from "../features/navigation";
@@ -180,8 +194,6 @@ const notBuiltYet = new Set([
   "EngagementCardsClient",
   "MainTabController",
   "DismissOverlaySignalController",
-  "LocationController",
-  "CategoriesController",
   "LanguageController",
   "LocalizationInitialized",
   "HomeExperiencesController",
@@ -207,12 +219,36 @@ const notBuiltYet = new Set([
           "VerifyPhoneChangeOtpController",
           "SendDeleteAccountOtpController",
           "DeleteAccountController",
+<<<<<<< HEAD
           "CurrentUserController",
           "UpdateProfileController",
           "SendEmailVerificationController",
+=======
+          "OutletsController",
+          "OutletSearchController",
+          "OutletSearchResultsController",
+          "CategoryDiscoverController",
+          "CategoryOutletsController",
+          "OutletsByTabController",
+          "RecentSearchesController",
+>>>>>>> main
         ].includes(key),
     ),
 ]);
+
+const discoveryUseCases = [
+  ClearManualCityUseCase,
+  ClearLocationCityUseCase,
+  GetCategoriesUseCase,
+  GetOutletsUseCase,
+  SearchOutletsUseCase,
+  GetOutletsByTabUseCase,
+  GetCategoryDiscoverOutletsUseCase,
+  GetCategoryOutletsUseCase,
+  SaveRecentSearchUseCase,
+  ClearRecentSearchesUseCase,
+  GetRecentSearchesUseCase,
+] as const;
 
 // The use cases are only handed to constructors here, never called.
 const unusedRepository = {} as never;
@@ -261,6 +297,7 @@ const build = async () => {
   container.registerFactory(GetAppliedCodesUseCase, () => new GetAppliedCodesUseCase(unusedRepository));
   const settingsRequests = vi.fn(() => Promise.resolve(new Success<SettingsEntity>()));
   container.registerFactory(GetSettingsUseCase, () => new GetSettingsUseCase({ getSettings: settingsRequests }));
+<<<<<<< HEAD
   container.registerFactory(
     GetNotificationPreferencesUseCase,
     () => new GetNotificationPreferencesUseCase(unusedRepository),
@@ -273,6 +310,10 @@ const build = async () => {
     WatchSessionUseCase,
     () => new WatchSessionUseCase({ watchSession: () => new CachedValueStream() } as never),
   );
+=======
+  for (const useCase of discoveryUseCases)
+    container.registerFactory(useCase, () => new useCase(unusedRepository, unusedRepository));
+>>>>>>> main
   const before = container.registrations.length;
   const appLinks = new FakeAppLinks();
   const deferred = new FakeAttributionSdk();
@@ -286,6 +327,11 @@ const build = async () => {
     partnerHosts: ["partner.example.com"],
     appLinks,
     notificationTaps: new FakePushTaps(),
+    location: {
+      geolocation: new FakeGeolocation(),
+      service: new FakeLocationService(),
+      settings: new FakeSettingsOpener(),
+    },
   });
   const registered = container.registrations
     .slice(before)

@@ -1,13 +1,18 @@
 import type { ServiceContainer } from "@zumelo/core";
 import { DataKeys, DATA_SP, PRESENTATION_SP } from "@zumelo/data";
-import type { AppLinks } from "@zumelo/platform";
+import { webLocationServices, type AppLinks, type LocationPlatformServices } from "@zumelo/platform";
 import { configRegistrations as config } from "../features/config";
 import { connectivityRegistrations as connectivity } from "../features/connectivity";
+<<<<<<< HEAD
 import {
   registerNotificationPreferencesController,
   registerProfileControllers,
   registerSettingsController,
 } from "../features/account";
+=======
+import { registerSettingsController } from "../features/account";
+import { discoveryRegistrations } from "../features/discovery";
+>>>>>>> main
 import {
   registerAppliedCodesController,
   registerMembershipFactories,
@@ -45,6 +50,8 @@ export interface PresentationModuleOptions {
   readonly engagement?: EngagementModuleOptions;
   /** The built-in English table as text (the bundled one by default); only its keys may be shown by a link. */
   readonly readEnglishTable?: () => Promise<string>;
+  /** The device's geolocation, location service and settings; the browser's when absent. */
+  readonly location?: LocationPlatformServices;
 }
 
 const appRouter: PresentationRegistration = (container) => {
@@ -100,6 +107,7 @@ export const registerPresentationModule = async (
   const knownTextKeys = new KnownTextKeys();
   void knownTextKeys.load(options.readEnglishTable ?? (() => bundledTranslations.read("en")));
   const engagement = engagementRows(options.engagement ?? silentEngagementOptions());
+  const discovery = discoveryRegistrations(options.location ?? webLocationServices());
   const links = linksRegistrations({
     partnerHosts: options.partnerHosts,
     knownTextKeys,
@@ -114,9 +122,11 @@ export const registerPresentationModule = async (
     connectivity.connectivityController,
     engagement.engagementSdk,
     appRouter,
+    discovery.locationController,
     engagement.engagementService,
     links.appLinksChannel,
     engagement.analyticsController,
+    discovery.categoriesController,
     engagement.firebaseAnalyticsController,
     config.featureFlagController,
     presentationPreferences,
@@ -132,6 +142,7 @@ export const registerPresentationModule = async (
     links.pushActionController,
     // The factories; their order among themselves has no effect.
     navigation.routeGuards,
+    discovery.factories,
     engagement.attributionIdsReporter,
     membershipRows.membershipFactories,
     config.appConfigController,

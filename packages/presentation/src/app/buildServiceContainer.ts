@@ -21,6 +21,7 @@ export const buildServiceContainer = async (
     partnerHosts: settings.partnerHosts,
     appLinks: platform.appLinks,
     notificationTaps: platform.notificationTaps,
+    location: platform.location,
     engagement: {
       attributionSdk: platform.analytics.attribution,
       engagementSdk: platform.analytics.engagement,

@@ -5,6 +5,9 @@ import {
   FakeConnectivityService,
   FakeDeferredDeepLinks,
   FakeDeviceInfo,
+  FakeGeolocation,
+  FakeLocationService,
+  FakeSettingsOpener,
   FakePackageInfoSource,
   FakePreferencesStore,
   FakePushTaps,
@@ -53,4 +56,9 @@ export const testAppPlatform = (preferences = new FakePreferencesStore()): TestA
   deferredDeepLinks: new FakeDeferredDeepLinks(),
   analytics: fakeAnalyticsPorts(),
   analyticsRecordings: null,
+  location: {
+    geolocation: new FakeGeolocation(),
+    service: new FakeLocationService(),
+    settings: new FakeSettingsOpener(),
+  },
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { useState } from "react";
 import { AppBackButton } from "../design/components/AppBackButton";
 import { AppButton } from "../design/components/AppButton";
 import { AppDialog } from "../design/components/AppDialog";
@@ -22,24 +22,8 @@ import { textStyleNames } from "../design/theme/AppThemeTextStyles";
 import { StaticCategoryIcon } from "../design/theme/StaticCategoryIcon";
 import text from "../design/theme/TextStyles.module.css";
 import styles from "./ComponentGallery.module.css";
+import { Section } from "./GallerySection";
 import { FormsGallery } from "./FormsGallery";
-
-const Section = ({
-  id,
-  title,
-  children,
-}: {
-  readonly id: string;
-  readonly title: string;
-  readonly children: ReactNode;
-}) => (
-  <section className={styles.section} data-testid={`gallery_${id}`} aria-labelledby={`gallery_${id}_title`}>
-    <h2 id={`gallery_${id}_title`} className={text.heading4SemiBold}>
-      {title}
-    </h2>
-    {children}
-  </section>
-);
 
 const sampleDate = new Date(2024, 2, 5, 12);
 

@@ -35,23 +35,7 @@ import { ViewerRoleContext } from "../design/state/ViewerRole";
 import { appColorVar } from "../design/theme/AppColors";
 import text from "../design/theme/TextStyles.module.css";
 import styles from "./ComponentGallery.module.css";
-
-const Section = ({
-  id,
-  title,
-  children,
-}: {
-  readonly id: string;
-  readonly title: string;
-  readonly children: ReactNode;
-}) => (
-  <section className={styles.section} data-testid={`gallery_${id}`} aria-labelledby={`gallery_${id}_title`}>
-    <h2 id={`gallery_${id}_title`} className={text.heading4SemiBold}>
-      {title}
-    </h2>
-    {children}
-  </section>
-);
+import { Section } from "./GallerySection";
 
 const Output = ({ id, children }: { readonly id: string; readonly children: ReactNode }) => (
   <p className={text.paragraph2Regular} data-testid={id}>
