@@ -219,11 +219,9 @@ const notBuiltYet = new Set([
           "VerifyPhoneChangeOtpController",
           "SendDeleteAccountOtpController",
           "DeleteAccountController",
-<<<<<<< HEAD
           "CurrentUserController",
           "UpdateProfileController",
           "SendEmailVerificationController",
-=======
           "OutletsController",
           "OutletSearchController",
           "OutletSearchResultsController",
@@ -231,7 +229,6 @@ const notBuiltYet = new Set([
           "CategoryOutletsController",
           "OutletsByTabController",
           "RecentSearchesController",
->>>>>>> main
         ].includes(key),
     ),
 ]);
@@ -297,7 +294,6 @@ const build = async () => {
   container.registerFactory(GetAppliedCodesUseCase, () => new GetAppliedCodesUseCase(unusedRepository));
   const settingsRequests = vi.fn(() => Promise.resolve(new Success<SettingsEntity>()));
   container.registerFactory(GetSettingsUseCase, () => new GetSettingsUseCase({ getSettings: settingsRequests }));
-<<<<<<< HEAD
   container.registerFactory(
     GetNotificationPreferencesUseCase,
     () => new GetNotificationPreferencesUseCase(unusedRepository),
@@ -310,10 +306,8 @@ const build = async () => {
     WatchSessionUseCase,
     () => new WatchSessionUseCase({ watchSession: () => new CachedValueStream() } as never),
   );
-=======
   for (const useCase of discoveryUseCases)
     container.registerFactory(useCase, () => new useCase(unusedRepository, unusedRepository));
->>>>>>> main
   const before = container.registrations.length;
   const appLinks = new FakeAppLinks();
   const deferred = new FakeAttributionSdk();

@@ -3,16 +3,12 @@ import { DataKeys, DATA_SP, PRESENTATION_SP } from "@zumelo/data";
 import { webLocationServices, type AppLinks, type LocationPlatformServices } from "@zumelo/platform";
 import { configRegistrations as config } from "../features/config";
 import { connectivityRegistrations as connectivity } from "../features/connectivity";
-<<<<<<< HEAD
 import {
   registerNotificationPreferencesController,
   registerProfileControllers,
   registerSettingsController,
 } from "../features/account";
-=======
-import { registerSettingsController } from "../features/account";
 import { discoveryRegistrations } from "../features/discovery";
->>>>>>> main
 import {
   registerAppliedCodesController,
   registerMembershipFactories,
