@@ -194,6 +194,8 @@ test("a merchant's staff sees the profile without edit controls", async ({ page,
 });
 
 test("the profile screens read well in light and dark, English and Arabic, and pass axe", async ({ page, request }) => {
+  // Four screens in four looks, each checked by axe: more work than one journey's usual allowance.
+  test.setTimeout(120_000);
   mkdirSync("screenshots", { recursive: true });
   await openProfile(page, request, "+971500000008");
   for (const theme of ["light", "dark"] as const)
