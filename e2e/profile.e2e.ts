@@ -38,6 +38,13 @@ const control = async (request: APIRequestContext, path: string, data?: unknown)
 const readStorage = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
+/** The member a logged call was made for, read from its token. */
+const memberOf = (entry: LoggedRequest): string | undefined => {
+  const payload = entry.headers.authorization?.split(".")[1];
+  if (!payload) return undefined;
+  return (JSON.parse(Buffer.from(payload, "base64url").toString("utf8")) as { sub?: string }).sub;
+};
+
 /** Signs the member in through the session hooks and opens the profile over the main shell. */
 const openProfile = async (page: Page, request: APIRequestContext, mobile: string) => {
   await page.goto("/");
@@ -49,11 +56,6 @@ const openProfile = async (page: Page, request: APIRequestContext, mobile: strin
   }, mobile);
   expect(signedIn.ok).toBe(true);
   await showProfile(page);
-  const memberOf = (entry: LoggedRequest): string | undefined => {
-    const payload = entry.headers.authorization?.split(".")[1];
-    if (!payload) return undefined;
-    return (JSON.parse(Buffer.from(payload, "base64url").toString("utf8")) as { sub?: string }).sub;
-  };
   const memberId = `mbr_${mobile.slice(-4)}`;
   const calls = async (): Promise<LoggedRequest[]> => {
     const all = (await (await request.get(`${gateway}/__control/requests`)).json()) as LoggedRequest[];
@@ -307,7 +309,9 @@ test("notifications: a viewer's switches stay put, and the next member gets a fr
   await showProfile(page);
   await openNotifications(page);
   await expect(page.getByTestId("promotional_section")).toBeVisible();
-  const after = ((await (await request.get(`${gateway}/__control/requests`)).json()) as LoggedRequest[]).slice(before);
+  const after = ((await (await request.get(`${gateway}/__control/requests`)).json()) as LoggedRequest[])
+    .slice(before)
+    .filter((entry) => memberOf(entry) === "mbr_0011");
   expect(named(after)).toContain("GET /v1/notifications/permissions");
   expect(named(after)).not.toContain("PUT /v1/notifications/permissions");
 });
