@@ -30,7 +30,7 @@ const setting = (key: string): string => {
 const config: ShellConfig = {
   appId: setting("VITE_APP_ID"),
   appName: setting("ANDROID_APP_NAME"),
-  webDir: "packages/presentation/dist/web",
+  webDir: "packages/presentation/dist/release",
   // Routes the app's fetch calls through the native HTTP stack, which is where the pins of
   // network_security_config.xml are checked.
   plugins: { CapacitorHttp: { enabled: true } },

@@ -33,12 +33,13 @@ const placeholder = (page: Page, routeName: string) =>
 
 test("an app link opens the page its action names once the app is ready", async ({ page }) => {
   await openApp(page);
-  await expect(placeholder(page, "SplashRoute")).toBeVisible();
+  // A visitor's start ends at onboarding, which marks the app ready.
+  await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
 
   await openLink(page, "https://zumelo.app/open?action=OPEN_FAQ");
   await expect(placeholder(page, "FAQsRoute")).toBeVisible();
   await expect(page).toHaveURL(/\/faqs-screen$/);
-  expect(await stack(page)).toEqual(["SplashRoute", "FAQsRoute"]);
+  expect(await stack(page)).toEqual(["OnBoardingRoute", "FAQsRoute"]);
   await page.screenshot({ path: "test-results/links-faq.png" });
 });
 
@@ -54,7 +55,7 @@ test("an outlet link carries its id to the outlet page", async ({ page }) => {
 test("the link the app was opened with is handled once the app is ready", async ({ page }) => {
   await openApp(page, "/?action=OPEN_FAQ");
   await expect(placeholder(page, "FAQsRoute")).toBeVisible();
-  expect(await stack(page)).toEqual(["SplashRoute", "FAQsRoute"]);
+  expect(await stack(page)).toEqual(["OnBoardingRoute", "FAQsRoute"]);
 });
 
 test("hostile and malformed links change nothing, and do not shut out the real link after them", async ({ page }) => {
@@ -71,7 +72,7 @@ test("hostile and malformed links change nothing, and do not shut out the real l
   }
   await openLink(page, "https://zumelo.app/open?action=CREATE_ACCOUNT");
   await expect(placeholder(page, "SendOtpRoute")).toBeVisible();
-  expect(await stack(page)).toEqual(["SplashRoute", "SendOtpRoute"]);
+  expect(await stack(page)).toEqual(["OnBoardingRoute", "SendOtpRoute"]);
   expect(new URL(page.url()).origin).toBe(`http://127.0.0.1:${process.env.APP_PORT ?? "4173"}`);
 });
 
@@ -80,14 +81,12 @@ test("hostile and malformed links change nothing, and do not shut out the real l
  * lock is over, a real link lands directly on the first page.
  */
 const expectAcceptedLinkToOpenNothing = async (page: Page, link: string): Promise<void> => {
-  const configRead = page.waitForResponse(/consumer-app-configs/);
   await openLink(page, link);
-  await configRead;
   await page.waitForTimeout(1100);
-  expect(await stack(page)).toEqual(["SplashRoute"]);
+  expect(await stack(page)).toEqual(["OnBoardingRoute"]);
   await openLink(page, "https://zumelo.app/open?action=OPEN_FAQ");
   await expect(placeholder(page, "FAQsRoute")).toBeVisible();
-  expect(await stack(page)).toEqual(["SplashRoute", "FAQsRoute"]);
+  expect(await stack(page)).toEqual(["OnBoardingRoute", "FAQsRoute"]);
 };
 
 test("an outlet link whose id could reach another path opens nothing", async ({ page }) => {
@@ -114,8 +113,8 @@ test("a tapped push opens the route its notification type names, with its transa
   const details = placeholder(page, "TransactionDetailsRoute");
   await expect(details).toBeVisible();
   await expect(details.getByTestId("placeholder_args")).toContainText("77");
-  // The app configuration is not loaded before the tap, so the tap first returns to the main shell.
-  expect(await stack(page)).toEqual(["MainRoute", "TransactionDetailsRoute"]);
+  // The splash has loaded the app configuration, so the tap opens its page over the one on show.
+  expect(await stack(page)).toEqual(["OnBoardingRoute", "TransactionDetailsRoute"]);
 });
 
 test("a tapped push marked as a direct link goes through the link table", async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
+import { signInAs } from "./session";
 
 // The slice of the dev-tools hook these checks drive the router through.
 interface RouterHook {
@@ -19,7 +20,8 @@ const push = (page: Page, routeName: string): Promise<void> =>
 const placeholder = (page: Page, routeName: string) =>
   page.locator(`[data-testid="placeholder_page"][data-route-name="${routeName}"]`);
 
-test("an outlet category address opens the temporary category page with its id", async ({ page }) => {
+test("an outlet category address opens the temporary category page with its id, for a member", async ({ page }) => {
+  await signInAs(page);
   await page.goto("/main/home/outlets/42");
   const category = placeholder(page, "CategoryOutletsProviderRoute");
   await expect(category).toBeVisible();
@@ -31,7 +33,8 @@ test("an outlet category address opens the temporary category page with its id",
 
 test("a value typed on a page survives a push and a pop", async ({ page }) => {
   await page.goto("/");
-  const splash = placeholder(page, "SplashRoute");
+  const splash = placeholder(page, "OnBoardingRoute");
+  await expect(splash).toBeVisible();
   await splash.getByTestId("placeholder_input").fill("kept while covered");
 
   await push(page, "MyCardsRoute");
@@ -47,6 +50,7 @@ test("a value typed on a page survives a push and a pop", async ({ page }) => {
 
 test("back closes an open sheet before it pops the page below", async ({ page }) => {
   await page.goto("/");
+  await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
   await push(page, "MyCardsRoute");
   await expect(placeholder(page, "MyCardsRoute")).toBeVisible();
   await page.evaluate(() => {
@@ -61,14 +65,15 @@ test("back closes an open sheet before it pops the page below", async ({ page })
   await expect(placeholder(page, "MyCardsRoute")).toBeVisible();
 
   await page.goBack();
-  await expect(placeholder(page, "SplashRoute")).toBeVisible();
+  await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
   await expect(placeholder(page, "MyCardsRoute")).toHaveCount(0);
 });
 
 test("a covered page keeps its scroll position", async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 320 });
   await page.goto("/");
-  const frame = page.locator('[data-route="SplashRoute"]');
+  const frame = page.locator('[data-route="OnBoardingRoute"]');
+  await expect(frame).toBeVisible();
   const scrolled = await frame.evaluate((element) => {
     element.scrollTop = 50;
     return element.scrollTop;
@@ -77,13 +82,14 @@ test("a covered page keeps its scroll position", async ({ page }) => {
   await push(page, "MyCardsRoute");
   await expect(placeholder(page, "MyCardsRoute")).toBeVisible();
   await page.goBack();
-  await expect(placeholder(page, "SplashRoute")).toBeVisible();
+  await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
   expect(await frame.evaluate((element) => element.scrollTop)).toBe(scrolled);
 });
 
 test.describe("page transitions", () => {
   const pushedAnimation = async (page: Page): Promise<string> => {
     await page.goto("/");
+    await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
     await push(page, "MyCardsRoute");
     const frame = page.locator('[data-route="MyCardsRoute"]');
     await expect(frame).toHaveAttribute("data-state", "visible");

@@ -7,16 +7,19 @@
 // measured for a blank static page served from the same build folder by the same server, as a floor.
 //
 // HOME_TAB_MARKER is the DOM marker of "home tab interactive", the one place to change when the page it
-// stands for changes. The home tab is not built yet, so for now it matches the first page the app settles on
-// after start-up: the first page frame on screen (not covered by another), today the splash's stand-in page.
+// stands for changes: the home tab's page frame, shown inside the main shell, for a signed-in member (each run
+// starts with a member's token stored, as a returning member's launch does). SPLASH_MARKER is the splash that
+// index.html paints before any script.
 import { spawn } from "node:child_process";
-import { writeFileSync } from "node:fs";
+import { createCipheriv, randomBytes } from "node:crypto";
+import { readFileSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { defaultDistDir, initialJsGzipKb } from "./bundle-budget.mjs";
 
-const HOME_TAB_MARKER = '[data-route][data-state="visible"]';
+const HOME_TAB_MARKER = '[data-testid="main_shell"] [data-route="HomePage"][data-state="visible"]';
+const SPLASH_MARKER = "[data-static-splash]";
 const BLANK_MARKER = "[data-bench-blank]";
 const BLANK_PAGE = "__bench-blank.html";
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -101,12 +104,24 @@ const recordMarker = (selector) => {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 };
 
-const measure = async (browser, url, selector) => {
+// A member's stored token in the app's at-rest form, under the local build's key.
+const atRestKey = /^VITE_AT_REST_KEY=(.*)$/m.exec(readFileSync(`${repoRoot}.env.example`, "utf8"))?.[1]?.trim() ?? "";
+const atRest = (text) => {
+  const iv = randomBytes(12);
+  const cipher = createCipheriv("aes-256-gcm", Buffer.from(atRestKey, "base64"), iv);
+  return `${iv.toString("base64")}:${Buffer.concat([cipher.update(text, "utf8"), cipher.final()]).toString("base64")}`;
+};
+const storeSession = (values) => {
+  for (const [key, value] of values) localStorage.setItem(`CapacitorStorage.${key}`, value);
+};
+
+const measure = async (browser, url, selector, session = []) => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    if (session.length > 0) await page.addInitScript(storeSession, session);
     await page.addInitScript(recordMarker, selector);
     await page.goto(url, { waitUntil: "commit" });
     await page.waitForFunction(() => window.__benchMarkerAt !== undefined, undefined, { timeout: 60_000 });
@@ -132,21 +147,34 @@ writeFileSync(
   `${defaultDistDir}${BLANK_PAGE}`,
   '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Blank</title></head><body><main data-bench-blank></main></body></html>\n',
 );
-startServer(`${repoRoot}node_modules/.bin/tsx`, ["src/main.ts"], { env, cwd: `${repoRoot}tools/demo-gateway` });
+// Test mode for its token control only; nothing else of it is used here.
+startServer(`${repoRoot}node_modules/.bin/tsx`, ["src/main.ts", "--test-mode"], {
+  env,
+  cwd: `${repoRoot}tools/demo-gateway`,
+});
 startServer(`${repoRoot}node_modules/.bin/vite`, ["preview"], { env, cwd: `${repoRoot}packages/presentation` });
 await waitFor(`http://127.0.0.1:${gatewayPort}/__control/health`);
 await waitFor(`http://127.0.0.1:${appPort}/`);
 
+const minted = await fetch(`http://127.0.0.1:${gatewayPort}/__control/token`, { method: "POST", body: "{}" });
+const { token } = await minted.json();
+const member = () => [
+  ["accessToken", JSON.stringify(atRest(token))],
+  ["migrationStatus", "true"],
+];
+
 console.log(`Measuring ${RUNS} runs…`);
 const browser = await chromium.launch({ executablePath: chromiumPath, args: ["--disable-gpu", "--no-first-run"] });
 const app = [];
+const splash = [];
 const blank = [];
 try {
   // One unmeasured load of each warms the server and the browser's own start-up out of the figures.
-  await measure(browser, `http://127.0.0.1:${appPort}/`, HOME_TAB_MARKER);
+  await measure(browser, `http://127.0.0.1:${appPort}/`, HOME_TAB_MARKER, member());
   await measure(browser, `http://127.0.0.1:${appPort}/${BLANK_PAGE}`, BLANK_MARKER);
   for (let index = 0; index < RUNS; index += 1) {
-    app.push(await measure(browser, `http://127.0.0.1:${appPort}/`, HOME_TAB_MARKER));
+    app.push(await measure(browser, `http://127.0.0.1:${appPort}/`, HOME_TAB_MARKER, member()));
+    splash.push(await measure(browser, `http://127.0.0.1:${appPort}/`, SPLASH_MARKER, member()));
     blank.push(await measure(browser, `http://127.0.0.1:${appPort}/${BLANK_PAGE}`, BLANK_MARKER));
   }
 } finally {
@@ -154,10 +182,14 @@ try {
 }
 
 const appMedian = median(app);
+const splashMedian = median(splash);
 const blankMedian = median(blank);
 const format = (values) => values.map((value) => value.toFixed(0)).join(", ");
 console.log(`Runs: ${RUNS}, CPU ${CPU_SLOWDOWN}x slower, 390x844`);
 console.log(`Home tab interactive: median ${appMedian.toFixed(0)} ms  (${format(app)})`);
+console.log(`Splash painted:       median ${splashMedian.toFixed(0)} ms  (${format(splash)})`);
 console.log(`Blank static page:    median ${blankMedian.toFixed(0)} ms  (${format(blank)})`);
-console.log(`Ratio: ${(appMedian / blankMedian).toFixed(2)}x`);
+console.log(
+  `Ratio: ${(appMedian / blankMedian).toFixed(2)}x (home tab), ${(splashMedian / blankMedian).toFixed(2)}x (splash)`,
+);
 console.log(`Initial JS: ${initialJsGzipKb().toFixed(2)} kB gzip`);

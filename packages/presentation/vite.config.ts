@@ -1,11 +1,12 @@
 import { readFileSync, existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 
 const repoRoot = fileURLToPath(new URL("../..", import.meta.url));
 
 // The committed .env.example holds the local stand-ins; the environment and an untracked .env win over it.
+// Never for a release: its keys are demo keys and it switches the dev tools on.
 const loadExampleSettings = () => {
   const file = `${repoRoot}.env.example`;
   if (!existsSync(file)) return;
@@ -14,7 +15,24 @@ const loadExampleSettings = () => {
     if (match?.[1] && process.env[match[1]] === undefined) process.env[match[1]] = match[2]?.trim() ?? "";
   }
 };
-loadExampleSettings();
+
+/** The settings a build cannot start without (see BuildSettings); a release fails when one is missing. */
+const requiredSettings = [
+  "VITE_GATEWAY_BASE_URL",
+  "VITE_AT_REST_KEY",
+  "VITE_SERVER_VALUE_KEY",
+  "VITE_LEGACY_STORAGE_KEY",
+  "VITE_LEGACY_STORAGE_IV",
+  "VITE_APP_ID",
+];
+
+// A release reads the environment and an untracked .env or .env.release only, and never carries the dev tools.
+const prepareReleaseSettings = (mode: string) => {
+  const env = { ...loadEnv(mode, repoRoot, "VITE_"), ...process.env };
+  const missing = requiredSettings.filter((key) => (env[key] ?? "").trim() === "");
+  if (missing.length > 0) throw new Error(`A release build needs these settings: ${missing.join(", ")}`);
+  process.env.VITE_DEV_TOOLS = "false";
+};
 
 // The version the web build reports as its package version: the repository's, else the app package's own.
 const appVersion = (): string => {
@@ -28,7 +46,7 @@ const appVersion = (): string => {
 const gatewayTarget = process.env.DEMO_GATEWAY_URL ?? `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4010"}`;
 const proxy = { "/gateway": { target: gatewayTarget, changeOrigin: false }, "/demo": { target: gatewayTarget } };
 
-export default defineConfig({
+const config = {
   root: fileURLToPath(new URL(".", import.meta.url)),
   envDir: repoRoot,
   plugins: [react()],
@@ -39,4 +57,11 @@ export default defineConfig({
   // The manifest lets the bundle budget follow what the entry loads before anything else.
   // Pictures stay files of their own: inlined, every icon would weigh on the start-up script.
   build: { outDir: "dist/web", emptyOutDir: true, sourcemap: true, manifest: true, assetsInlineLimit: 0 },
+};
+
+export default defineConfig(({ mode }) => {
+  if (mode === "release") prepareReleaseSettings(mode);
+  else loadExampleSettings();
+  // Kept apart from the local build that the end-to-end tests and the benchmark serve.
+  return mode === "release" ? { ...config, build: { ...config.build, outDir: "dist/release" } } : config;
 });

@@ -34,6 +34,8 @@ export class GatewayState {
   failures = new Map<string, InjectedFailure[]>();
   latencyMs = 0;
   auth: AuthState;
+  /** Set by the test controls over the seeded remote configuration; null removes a key. */
+  remoteConfigOverrides = new Map<string, unknown>();
   /** Lets tests empty the outlet catalogue, or only the answers to a search text. */
   discoveryScenario: "normal" | "emptyCatalogue" | "emptySearch" = "normal";
 
@@ -57,6 +59,7 @@ export class GatewayState {
     this.failures = new Map();
     this.latencyMs = 0;
     this.auth = new AuthState(this.testMode);
+    this.remoteConfigOverrides = new Map();
     this.discoveryScenario = "normal";
   }
 

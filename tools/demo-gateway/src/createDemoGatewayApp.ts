@@ -3,6 +3,7 @@ import type { Context, Next } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { accountRoutes } from "./account/accountRoutes";
 import { profileControlRoutes, profileRoutes } from "./account/profileRoutes";
+import { preferredLanguageRoutes } from "./account/preferredLanguageRoutes";
 import { authRoutes, phoneChangeRoutes } from "./auth/authRoutes";
 import { memberUserTypes } from "./auth/members";
 import { defaultServerValueKey } from "./auth/serverValueCipher";
@@ -39,6 +40,8 @@ export const defaultGatewayKeys: GatewayKeys = {
   countries: process.env.VITE_COUNTRIES_GATEWAY_KEY ?? "demo-countries-key",
   categories: process.env.VITE_CATEGORIES_GATEWAY_KEY ?? "demo-categories-key",
 };
+
+const nextPages = new Set(["", "SIGN_IN", "SIGN_UP", "HOME", "COMPLETE_PROFILE_PAGE_1", "COMPLETE_PROFILE_PAGE_2"]);
 
 const versionPattern = /^\d+(\.\d+)*$/;
 const statusIsValid = (status: unknown): status is ContentfulStatusCode =>
@@ -148,6 +151,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
   const feature: GatewayFeature = { state, keys, tokens, serverValueKey, memberOf, withMember, withApiKey };
   api.route("/", configRoutes(feature));
   api.route("/", accountRoutes(feature));
+  api.route("/", preferredLanguageRoutes(feature));
   api.route("/", authRoutes(feature));
   api.route("/", phoneChangeRoutes(feature));
   api.route("/", profileRoutes(feature));
@@ -162,7 +166,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
 
   app.route("/gateway", api);
 
-  app.route("/demo", remoteConfigRoutes());
+  app.route("/demo", remoteConfigRoutes(state));
   app.route("/demo/images", demoImageRoutes());
   app.route("/demo", discoveryAssetRoutes());
 
@@ -221,6 +225,24 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
     control.route("/", membershipControlRoutes(state));
     control.route("/", promoControlRoutes(state));
     control.route("/", profileControlRoutes(state));
+    // Remote-configuration keys for the next fetches (versions, flags); a null value removes the key.
+    control.post("/remote-config", async (c) => {
+      const body: unknown = await c.req.json().catch(() => undefined);
+      if (!isObject(body)) return c.json({ error: "Expected an object of remote-configuration keys" }, 400);
+      for (const [key, value] of Object.entries(body)) state.remoteConfigOverrides.set(key, value);
+      return c.json(Object.fromEntries(state.remoteConfigOverrides));
+    });
+    // Where the backend sends a member next ("HOME", "COMPLETE_PROFILE_PAGE_2", ...).
+    control.post("/member", async (c) => {
+      const body: unknown = await c.req.json().catch(() => undefined);
+      if (!isObject(body) || typeof body.nextPage !== "string" || !nextPages.has(body.nextPage))
+        return c.json({ error: `Expected {"memberId"?, "nextPage": ${[...nextPages].join(" | ")}}` }, 400);
+      const memberId = typeof body.memberId === "string" ? body.memberId : undefined;
+      const member = memberId ? state.members.get(memberId) : state.members.values().next().value;
+      if (!member) return c.json({ error: "No such member" }, 404);
+      state.members.set(member.id, { ...member, nextPage: body.nextPage as DemoMember["nextPage"] });
+      return c.json({ memberId: member.id, nextPage: body.nextPage });
+    });
     control.route("/", discoveryControlRoutes(state));
     app.route("/__control", control);
   }

@@ -23,6 +23,17 @@ describe("parseBuildSettings", () => {
     expect(() => parseBuildSettings({ ...required, [key]: " " })).toThrow(BuildSettingsError);
   });
 
+  it("keeps today's preferences group and key prefix unless a build names those an earlier release wrote with", () => {
+    expect(parseBuildSettings(required)).toMatchObject({ preferencesGroup: "CapacitorStorage", preferencesPrefix: "" });
+    expect(
+      parseBuildSettings({
+        ...required,
+        VITE_PREFERENCES_GROUP: "EarlierReleasePrefs",
+        VITE_PREFERENCES_PREFIX: "earlier.",
+      }),
+    ).toMatchObject({ preferencesGroup: "EarlierReleasePrefs", preferencesPrefix: "earlier." });
+  });
+
   it("refuses a timeout that is not a positive number", () => {
     expect(() => parseBuildSettings({ ...required, VITE_RECEIVE_TIMEOUT_MS: "soon" })).toThrow(
       /VITE_RECEIVE_TIMEOUT_MS/,

@@ -39,9 +39,18 @@ export interface BuildSettings {
   readonly firebaseProjectId: string;
   readonly firebaseAppId: string;
   readonly firebaseMeasurementId: string;
+  /**
+   * Where the platform keeps the app's preferences (the Android preferences file) and the prefix of every key in
+   * it; an earlier release's values are only found under the group and prefix it wrote them with.
+   */
+  readonly preferencesGroup: string;
+  readonly preferencesPrefix: string;
   /** Development builds expose test hooks (component gallery, link injection); production builds never do. */
   readonly devTools: boolean;
 }
+
+/** The preferences plug-in's own group, which every release so far has written to. */
+export const defaultPreferencesGroup = "CapacitorStorage";
 
 export type BuildSettingsSource = Readonly<Record<string, string | boolean | undefined>>;
 
@@ -101,5 +110,8 @@ export const parseBuildSettings = (env: BuildSettingsSource): BuildSettings => (
   firebaseProjectId: text(env, "VITE_FIREBASE_PROJECT_ID", false),
   firebaseAppId: text(env, "VITE_FIREBASE_APP_ID", false),
   firebaseMeasurementId: text(env, "VITE_FIREBASE_MEASUREMENT_ID", false),
+  preferencesGroup: text(env, "VITE_PREFERENCES_GROUP", false) || defaultPreferencesGroup,
+  // Not trimmed: a prefix may well end in a separator.
+  preferencesPrefix: typeof env.VITE_PREFERENCES_PREFIX === "string" ? env.VITE_PREFERENCES_PREFIX : "",
   devTools: flag(env, "VITE_DEV_TOOLS", false),
 });

@@ -12,7 +12,7 @@ export class PreferenceTypeError extends Error {
 
 /**
  * The platform store already keeps the app's keys under its own group, so by default the keys are written as they
- * are named.
+ * are named; a build may name another prefix (`BuildSettings.preferencesPrefix`).
  */
 export const appPreferencesPrefix = "";
 

@@ -12,8 +12,8 @@ export const localDataRegistrations = {
   serverValueDecrypter: ({ container, settings }) => {
     container.registerLazySingleton(ServerValueDecrypter, () => new ServerValueDecrypter(settings.serverValueKey));
   },
-  preferencesStore: async ({ container, platform }) => {
-    const preferences = await AppPreferences.open(platform.preferences);
+  preferencesStore: async ({ container, platform, settings }) => {
+    const preferences = await AppPreferences.open(platform.preferences, settings.preferencesPrefix);
     await container.preResolve(DataKeys.preferencesStore, () => Promise.resolve(preferences), DATA_SP);
   },
   storageMigration: ({ container, settings }) => {

@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import { ServiceContainer } from "@zumelo/core";
+import { ServiceContainer, setUncaughtErrorReporter } from "@zumelo/core";
 import { AuthStateEntity, ViewerType, type AuthSessionEntity } from "@zumelo/domain";
 import { FakeDeviceInfo, FakePreferencesStore } from "@zumelo/platform/testing";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -8,7 +8,7 @@ import { readEncryptedValue } from "../local/encryptedPreferences";
 import { TokenCipher } from "../local/TokenCipher";
 import { DeviceIdProvider } from "./DeviceIdProvider";
 import { JwtDecoder } from "./JwtDecoder";
-import { SessionStore } from "./SessionStore";
+import { SessionStore, SessionUserDamagedError } from "./SessionStore";
 import type { SessionUserCodec } from "./SessionUserCodec";
 
 interface TestUser {
@@ -59,6 +59,9 @@ const setUp = async (initial: Record<string, string> = {}, deviceId: string | nu
 
 afterEach(() => {
   vi.restoreAllMocks();
+  setUncaughtErrorReporter((error) => {
+    console.error(error);
+  });
 });
 
 describe("SessionStore at start", () => {
@@ -82,15 +85,43 @@ describe("SessionStore at start", () => {
     ["text that is not JSON", atRest("not json")],
     ["JSON that is not an object", atRest("[1,2]")],
     ["an object the user model rejects", atRest(JSON.stringify({ id: 7 }))],
-    // Would otherwise open as an empty user and start a signed-in session without anyone in it.
-    ["a value that cannot be opened", JSON.stringify("no-colon-here")],
-    ["an empty stored text", JSON.stringify("")],
-    ["a value of another kind", "true"],
-  ])("with a stored user holding %s removes it and starts as guest", async (_name, stored) => {
+  ])("with a stored user holding %s removes it, reports it and starts as guest", async (_name, stored) => {
+    const reported: unknown[] = [];
+    setUncaughtErrorReporter((error) => reported.push(error));
     const { sessions, platform } = await setUp({ user: stored });
 
     expect(sessions.map((s) => [s.status, s.user])).toEqual([[AuthStateEntity.guest, null]]);
     expect(platform.values.has("user")).toBe(false);
+    expect(reported).toEqual([expect.any(SessionUserDamagedError)]);
+    // What was stored never reaches the report.
+    expect((reported[0] as Error).message).not.toContain("7");
+  });
+
+  it.each([
+    // Would otherwise open as an empty user and start a signed-in session without anyone in it.
+    ["a value that cannot be opened", JSON.stringify("no-colon-here")],
+    ["an earlier release's form", JSON.stringify("q1w2e3r4t5y6u7i8o9p0AA==")],
+    ["a value of another kind", "true"],
+  ])("with a stored user holding %s keeps it untouched and starts as guest", async (_name, stored) => {
+    const { sessions, platform } = await setUp({ user: stored });
+
+    expect(sessions.map((s) => [s.status, s.user])).toEqual([[AuthStateEntity.guest, null]]);
+    expect(platform.values.get("user")).toBe(stored);
+  });
+
+  it("reads nothing stored until the session is first asked for", async () => {
+    const platform = new FakePreferencesStore({ user: atRest(JSON.stringify({ id: "u-1", firstName: "Layla" })) });
+    const preferences = await AppPreferences.open(platform);
+    const reads = vi.spyOn(preferences, "getString");
+    const store = new SessionStore(
+      preferences,
+      new JwtDecoder(),
+      userCodec,
+      () => cipher,
+      () => DeviceIdProvider.create(new FakeDeviceInfo("d")),
+    );
+    expect(reads).not.toHaveBeenCalled();
+    expect(store.sessionStream.value?.status).toBe(AuthStateEntity.authenticated);
   });
 
   it.each([
@@ -224,7 +255,10 @@ describe("SessionStore user and sign-out", () => {
     const spies = (["log", "info", "warn", "error", "debug"] as const).map((name) =>
       vi.spyOn(console, name).mockImplementation(() => undefined),
     );
+    const reported: unknown[] = [];
+    setUncaughtErrorReporter((error) => reported.push(error));
     const { store } = await setUp({ user: atRest("broken") });
+    expect(reported.map(String).join()).not.toContain("broken");
 
     await store.saveAccessToken(jwt({ userType: "CONSUMER" }));
     await store.saveUser({ id: "u-1", firstName: "Omar" });

@@ -1,4 +1,4 @@
-import { CachedValueStream } from "@zumelo/core";
+import { CachedValueStream, reportUncaught } from "@zumelo/core";
 import { AuthSessionEntity, ViewerType } from "@zumelo/domain";
 import type { AppPreferences } from "../local/AppPreferences";
 import { readEncryptedValue, writeEncryptedPreference, type TokenCipherSource } from "../local/encryptedPreferences";
@@ -17,6 +17,14 @@ const viewerRoles: Readonly<Record<string, ViewerType>> = {
 
 const ignore = (): void => undefined;
 
+/** The stored user opened but was not a user; what is wrong with it is the cause, never its content. */
+export class SessionUserDamagedError extends Error {
+  constructor(cause: unknown) {
+    super(`The stored user could not be read and was removed: ${cause instanceof Error ? cause.name : "unknown"}`);
+    this.name = "SessionUserDamagedError";
+  }
+}
+
 /**
  * The one owner of the signed-in session on the device: the access token, the stored user and the device id,
  * all encrypted at rest, and the two app-wide streams that follow them (the session and the viewer role).
@@ -24,7 +32,8 @@ const ignore = (): void => undefined;
 export class SessionStore<M = SessionUserJson, E = SessionUserJson> {
   readonly #session = new CachedValueStream<AuthSessionEntity<E>>();
   readonly #viewerType = new CachedValueStream<ViewerType>(ViewerType.CONSUMER_USER);
-  #deviceId: string | null;
+  #deviceId: string | null = null;
+  #loaded = false;
 
   constructor(
     private readonly preferences: AppPreferences,
@@ -33,7 +42,15 @@ export class SessionStore<M = SessionUserJson, E = SessionUserJson> {
     private readonly cipher: TokenCipherSource,
     /** Asks the platform afresh at every call; the store keeps the first answer that has an id. */
     private readonly deviceIds: () => Promise<DeviceIdProvider>,
-  ) {
+  ) {}
+
+  /**
+   * The stored values are first read when something asks for them, never while the container is built: the
+   * one-time migration runs in between and must find an earlier release's values as they were written.
+   */
+  #ensureLoaded(): void {
+    if (this.#loaded) return;
+    this.#loaded = true;
     this.#session.add(this.#storedSession());
     const token = this.readAccessToken();
     this.#viewerType.add(token === null ? ViewerType.CONSUMER_USER : this.viewerTypeFromToken(token));
@@ -44,11 +61,13 @@ export class SessionStore<M = SessionUserJson, E = SessionUserJson> {
 
   /** Follows the session: a listener gets the latest value at once, then every later one. */
   get sessionStream(): ValueStreamView<AuthSessionEntity<E>> {
+    this.#ensureLoaded();
     return this.#session;
   }
 
   /** Follows the viewer role: a listener gets the latest value at once (at least `CONSUMER_USER`). */
   get viewerTypeStream(): ValueStreamView<ViewerType> {
+    this.#ensureLoaded();
     return this.#viewerType;
   }
 
@@ -62,12 +81,14 @@ export class SessionStore<M = SessionUserJson, E = SessionUserJson> {
 
   /** Publishes the authenticated session before the write completes, so a caller need not wait. */
   saveUser(model: M): Promise<void> {
+    this.#ensureLoaded();
     this.#write(PreferenceKeys.user, JSON.stringify(this.users.toJson(model))).catch(ignore);
     this.#session.add(AuthSessionEntity.authenticated(this.users.toEntity(model)));
     return Promise.resolve();
   }
 
   clearUser(): Promise<void> {
+    this.#ensureLoaded();
     this.preferences.remove(PreferenceKeys.user).catch(ignore);
     this.#session.add(AuthSessionEntity.guest());
     return Promise.resolve();
@@ -75,6 +96,7 @@ export class SessionStore<M = SessionUserJson, E = SessionUserJson> {
 
   /** Publishes unauthenticated once the token is gone; fails only when the platform could not remove the token. */
   async signOut(): Promise<void> {
+    this.#ensureLoaded();
     try {
       await this.removeAccessToken();
     } finally {
@@ -84,17 +106,20 @@ export class SessionStore<M = SessionUserJson, E = SessionUserJson> {
   }
 
   enterGuest(): void {
+    this.#ensureLoaded();
     this.#session.add(AuthSessionEntity.guest());
   }
 
   /** Publishes the token's viewer role once the write has completed; a failed write publishes nothing. */
   async saveAccessToken(token: string): Promise<boolean> {
+    this.#ensureLoaded();
     await this.#write(PreferenceKeys.accessToken, token);
     this.#viewerType.add(this.viewerTypeFromToken(this.readAccessToken() ?? ""));
     return true;
   }
 
   async removeAccessToken(): Promise<boolean> {
+    this.#ensureLoaded();
     await this.preferences.remove(PreferenceKeys.accessToken);
     this.#viewerType.add(ViewerType.CONSUMER_USER);
     return true;
@@ -110,6 +135,7 @@ export class SessionStore<M = SessionUserJson, E = SessionUserJson> {
 
   /** The cached device id, or the platform's, which is then stored; null when the platform has none. */
   async getDeviceId(): Promise<string | null> {
+    this.#ensureLoaded();
     if (this.#deviceId !== null && this.#deviceId !== "") return this.#deviceId;
     const { id } = await this.deviceIds();
     if (id === null) return null;
@@ -120,6 +146,7 @@ export class SessionStore<M = SessionUserJson, E = SessionUserJson> {
 
   /** The cached device id as it stands, for request headers that cannot wait. */
   get deviceId(): string | null {
+    this.#ensureLoaded();
     return this.#deviceId;
   }
 
@@ -136,14 +163,20 @@ export class SessionStore<M = SessionUserJson, E = SessionUserJson> {
       : ViewerType.CONSUMER_USER;
   }
 
+  /**
+   * A stored user that does not open (another key, a value still in an earlier form) is kept as it is: deleting it
+   * would sign a member out for good. One that opens but is not a user is damaged; it goes, and is reported.
+   */
   #storedSession(): AuthSessionEntity<E> {
     if (!this.preferences.containsKey(PreferenceKeys.user)) return AuthSessionEntity.guest();
+    const text = this.#read(PreferenceKeys.user);
+    // Would otherwise become a signed-in session with an empty user.
+    if (text === null) return AuthSessionEntity.guest();
     try {
-      // A stored user that does not open would otherwise become a signed-in session with an empty user.
-      if (this.#read(PreferenceKeys.user) === null) throw new TypeError("The stored user cannot be opened");
       return AuthSessionEntity.authenticated(this.users.toEntity(this.readUser()));
-    } catch {
-      void this.clearUser();
+    } catch (error) {
+      reportUncaught(new SessionUserDamagedError(error));
+      this.preferences.remove(PreferenceKeys.user).catch(ignore);
       return AuthSessionEntity.guest();
     }
   }

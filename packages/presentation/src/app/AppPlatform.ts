@@ -77,7 +77,7 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
     attributionAppToken: settings.attributionAppToken,
   });
   return {
-    preferences: new CapacitorPreferencesStore(),
+    preferences: new CapacitorPreferencesStore(settings.preferencesGroup),
     packageInfo: isNative
       ? new CapacitorPackageInfoSource()
       : new WebPackageInfoSource({

@@ -7,7 +7,8 @@ import { NavigationActionController } from "../features/navigation";
 import { LocalizationController, type TranslationsLoader } from "../design/localization/Localization";
 import { bundledTranslations } from "../design/localization/TranslationsAssetLoader";
 import type { TranslationTable } from "../design/localization/translateWith";
-import { appDeepLinkServices, refreshSessionDataNotAvailableYet } from "./appDeepLinkServices";
+import { showErrorToast } from "../design/feedback/showToast";
+import { FakePreferencesStore } from "@zumelo/platform/testing";
 import { bootstrapApp } from "./bootstrapApp";
 import { testAppPlatform, testBuildSettings, type TestAppPlatform } from "./testAppPlatform";
 import { AppRoot } from "./AppRoot";
@@ -40,13 +41,13 @@ const placeholder = (name: string) =>
 // This file's own module instance of the process-wide container, built once as the app builds it.
 let platform: TestAppPlatform;
 beforeAll(async () => {
-  platform = testAppPlatform();
+  platform = testAppPlatform(new FakePreferencesStore({ userTheme: JSON.stringify("dark") }));
   await bootstrapApp(serviceContainer, testBuildSettings(), platform);
   serviceContainer.get(AppConfigCache).appConfig = defaultAppConfig();
 });
 
 describe("the app's root", () => {
-  it("draws the first page hidden until the texts are in, then is ready and carries out a link that waited", async () => {
+  it("draws the splash hidden until the texts are in; a link waits until the splash has decided", async () => {
     const router = createAppRouter();
     router.start("/");
     const { loader, release } = heldLoader();
@@ -55,15 +56,7 @@ describe("the app's root", () => {
       set: () => Promise.resolve(),
     });
     void localization.start();
-    render(
-      <AppRoot
-        router={router}
-        localization={localization}
-        brightness="dark"
-        deepLinkServices={appDeepLinkServices()}
-        refreshSessionData={refreshSessionDataNotAvailableYet}
-      />,
-    );
+    render(<AppRoot router={router} localization={localization} />);
     expect(screen.getByTestId("app_root")).not.toBeVisible();
     expect(serviceContainer.get(AppReadyController).isReady).toBe(false);
 
@@ -76,14 +69,21 @@ describe("the app's root", () => {
     await waitFor(() => {
       expect(screen.getByTestId("app_root")).toBeVisible();
     });
+    // Nothing answers here, so the splash ends on its error page, which marks the app ready.
+    // The chain runs real requests into a refusing transport; a busy machine may take a while.
+    await waitFor(
+      () => {
+        expect(serviceContainer.get(AppReadyController).isReady).toBe(true);
+      },
+      { timeout: 10_000 },
+    );
     await settle();
-    expect(serviceContainer.get(AppReadyController).isReady).toBe(true);
     expect(placeholder("FAQsRoute")).toBeVisible();
     expect(document.documentElement.dataset.theme).toBe("dark");
 
     // The toast layer sits in the localization scope: an action's message key arrives translated.
     act(() => {
-      appDeepLinkServices().showErrorToastKey("common_can_not_open");
+      showErrorToast("common_can_not_open");
     });
     expect(screen.getByTestId("toast_failure")).toHaveTextContent("Cannot open");
   });

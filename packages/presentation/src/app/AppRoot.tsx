@@ -1,99 +1,216 @@
-import { serviceContainer } from "@zumelo/core";
-import { useEffect, useState, useSyncExternalStore } from "react";
-import { AppLinkHandler } from "../features/navigation";
-import { AppReadyController } from "../features/links/AppReadyController";
+import { serviceContainer, type ServiceContainer } from "@zumelo/core";
+import { EngagementService } from "@zumelo/data";
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { LoadThemeEvent, SettingsController, ThemeController, ThemePreference } from "../features/account";
+import { AuthSessionController, AuthWatchStarted, ViewerTypeController, ViewerTypeWatchEvent } from "../features/auth";
+import { AppPushActionController } from "../features/links/AppPushActionController";
 import { DeepLinkHandler } from "../features/links/DeepLinkHandler";
-import type { DeepLinkServices } from "../features/links/DeepLinkHandlerState";
 import { PushActionListener } from "../features/links/PushActionListener";
+import { ResetPushActionEvent } from "../features/links/PushActionController";
+import { OnBoardingRoute } from "../features/auth";
+import { ClearSubscriptionSummary, SubscriptionController } from "../features/membership";
+import { AppLifecycleController, MainTabController } from "../features/startup";
+import { AppUpdateController } from "../features/update";
 import type { BackButtonSource, HistoryPort, RouteObserver } from "../lib/router";
+import { ControllerListener, ControllerProvider, useControllerState } from "../lib/state";
 import { ToastOverlay } from "../design/feedback/ToastOverlay";
 import { LocalizationScope, type LocalizationController } from "../design/localization/Localization";
-import type { ThemeBrightness } from "../design/theme/AppTheme";
-import type { AppRouter } from "./routing";
-import { markReadyAfterFirstNavigation } from "../features/startup/markReadyAfterFirstNavigation";
+import { ThemeLifecycleWrapper, type AppLifecycleReceiver } from "../design/theme/ThemeLifecycleWrapper";
 import { App } from "./App";
+import { dismissStaticSplash } from "./staticSplash";
+import { appDeepLinkServices } from "./appDeepLinkServices";
+import { logoutListenWhen, onLogout } from "./logoutListener";
+import { AppLocalizationKey } from "../features/startup/startupServices";
+import type { AppRouter } from "./routing";
 
 export interface AppRootProps {
   readonly router: AppRouter;
   readonly localization: LocalizationController;
-  readonly brightness: ThemeBrightness;
-  readonly deepLinkServices: DeepLinkServices;
-  readonly refreshSessionData: () => void;
+  readonly container?: ServiceContainer;
   readonly history?: HistoryPort;
   readonly backButton?: BackButtonSource;
   /** The root navigator's route observer (the app's own, which also sets the in-app message context). */
   readonly routeObserver?: RouteObserver;
 }
 
-/** Marks the app ready once the router has shown its first page; the link and push handlers then run. */
-const FirstNavigationMark = ({
-  router,
-  appReady,
-  appLinks,
+/**
+ * The app's foreground and background: each return runs the update check again, and both are reported to the
+ * engagement service.
+ */
+export const appLifecycleObserver = (
+  container: Pick<ServiceContainer, "get">,
+  lifecycle: AppLifecycleController,
+): AppLifecycleReceiver => ({
+  resumed: () => {
+    void container.get(AppUpdateController).check();
+    lifecycle.resumed();
+    void container.get(EngagementService).trackEvent("AppWentToForeground");
+  },
+  paused: () => {
+    lifecycle.paused();
+    void container.get(EngagementService).trackEvent("AppWentToBackground");
+  },
+});
+
+/** A provider per app-wide controller, in table order; the features not built yet add theirs at their row. */
+const AppWideProviders = ({
+  container,
+  authSession,
+  viewerType,
+  theme,
+  children,
 }: {
-  router: AppRouter;
-  appReady: AppReadyController;
-  appLinks: AppLinkHandler;
+  container: ServiceContainer;
+  authSession: AuthSessionController;
+  viewerType: ViewerTypeController;
+  theme: ThemeController;
+  children: ReactNode;
+}) => (
+  <ControllerProvider value={authSession}>
+    {/* 2 categories, 3 location */}
+    <ControllerProvider value={viewerType}>
+      {/* 5 engagement cards */}
+      <ControllerProvider value={container.get(MainTabController)}>
+        <ControllerProvider value={container.get(SettingsController)}>
+          {/* 8 applied codes, 9 savings refresh */}
+          <ControllerProvider value={theme}>{children}</ControllerProvider>
+        </ControllerProvider>
+      </ControllerProvider>
+    </ControllerProvider>
+  </ControllerProvider>
+);
+
+/** Rebuilds the app shell on a new viewer role or theme; the shell is keyed by the language, the pages stay. */
+const AppShell = ({
+  viewerType,
+  theme,
+  locale,
+  children,
+}: {
+  viewerType: ViewerTypeController;
+  theme: ThemeController;
+  locale: string;
+  children: (brightness: "light" | "dark") => ReactNode;
 }) => {
-  useEffect(
-    () =>
-      markReadyAfterFirstNavigation(router, {
-        markReady: () => {
-          appReady.markReady();
-        },
-        takeInitialLink: () => appLinks.takeInitialLink(),
-      }),
-    [router, appReady, appLinks],
+  useControllerState(viewerType);
+  const themeData = useControllerState(theme);
+  return (
+    <div key={locale} style={{ display: "contents" }}>
+      {children(themeData.brightness)}
+    </div>
   );
-  return null;
 };
 
 /**
- * The app's root once start-up has built the container: the localization scope around everything, the link and
- * push handlers, the app with its theme and the toast layer.
+ * The app's root once start-up has built the container: the localization scope, the lifecycle and theme wrapper,
+ * the app-wide controllers, the logout listener, the link and push handlers, then the app itself.
  */
 export const AppRoot = ({
   router,
   localization,
-  brightness,
-  deepLinkServices,
-  refreshSessionData,
+  container = serviceContainer,
   history,
   backButton,
   routeObserver,
 }: AppRootProps) => {
-  const [appReady] = useState(() => serviceContainer.get(AppReadyController));
-  // Created with the root, as the splash will do when it starts: links arriving from then on are followed.
-  const [appLinks] = useState(() => serviceContainer.get(AppLinkHandler));
-  const textsReady = useSyncExternalStore(
+  const [root] = useState(() => {
+    const authSession = container.get(AuthSessionController);
+    const viewerType = container.get(ViewerTypeController);
+    const theme = container.get(ThemeController);
+    // Added while the root builds, before any screen reads them.
+    authSession.add(new AuthWatchStarted());
+    viewerType.add(new ViewerTypeWatchEvent());
+    theme.add(new LoadThemeEvent());
+    const lifecycleController = container.getWithParams(AppLifecycleController);
+    if (!container.isRegistered(AppLocalizationKey)) container.registerSingleton(AppLocalizationKey, localization);
+    return {
+      lifecycleController,
+      authSession,
+      viewerType,
+      theme,
+      lifecycle: appLifecycleObserver(container, lifecycleController),
+      deepLinkServices: appDeepLinkServices(container, { authSession, viewerType }),
+    };
+  });
+  const localizationState = useSyncExternalStore(
     (onChange) => localization.subscribe(onChange),
-    () => localization.state.ready,
+    () => localization.state,
   );
+  const textsReady = localizationState.ready;
+  // The language the texts first opened in is the shell's first key, so the start itself rebuilds nothing.
+  const firstLocale = useRef<string | null>(null);
+  if (textsReady && firstLocale.current === null) firstLocale.current = localizationState.locale;
+  const shellKey = !textsReady || localizationState.locale === firstLocale.current ? "start" : localizationState.locale;
+  // The static splash stays until the app's own stands in its place, drawn and visible.
+  useEffect(() => {
+    if (textsReady) dismissStaticSplash();
+  }, [textsReady]);
+  const refreshSessionData = (): void => {
+    root.deepLinkServices.refreshSessionData();
+  };
   // The same tree stands in while the texts load, drawn but hidden: the pages mount once and keep their state
   // and first transitions, and no raw text key is ever on screen.
   const tree = (
     <div style={{ display: "contents", visibility: textsReady ? undefined : "hidden" }}>
-      <DeepLinkHandler router={router} services={deepLinkServices}>
-        <PushActionListener router={router} refreshSessionData={refreshSessionData}>
-          <App
-            router={router}
-            history={history}
-            backButton={backButton}
-            brightness={brightness}
-            routeObserver={routeObserver}
+      <ThemeLifecycleWrapper
+        lifecycle={root.lifecycle}
+        themeController={root.theme}
+        isDarkTheme={() => container.get(ThemePreference).isDark}
+      >
+        <ControllerProvider value={root.lifecycleController}>
+          <AppWideProviders
+            container={container}
+            authSession={root.authSession}
+            viewerType={root.viewerType}
+            theme={root.theme}
           >
-            <ToastOverlay />
-          </App>
-        </PushActionListener>
-      </DeepLinkHandler>
+            <ControllerListener
+              controller={root.authSession}
+              listenWhen={logoutListenWhen}
+              listener={(state) => {
+                onLogout(state, {
+                  resetPushActions: () => {
+                    container.get(AppPushActionController).add(new ResetPushActionEvent());
+                  },
+                  clearSubscriptionSummary: () => {
+                    container.get(SubscriptionController).add(new ClearSubscriptionSummary());
+                  },
+                  logoutEngagement: () => container.get(EngagementService).logout(),
+                  popToFirstRoute: () => {
+                    router.popToFirstRoute();
+                  },
+                  openOnboardingAlone: () => {
+                    void router.pushAndPopUntil(new OnBoardingRoute(), () => false);
+                  },
+                });
+              }}
+            >
+              <DeepLinkHandler router={router} services={root.deepLinkServices}>
+                <PushActionListener router={router} refreshSessionData={refreshSessionData}>
+                  <AppShell viewerType={root.viewerType} theme={root.theme} locale={shellKey}>
+                    {(brightness) => (
+                      <App
+                        router={router}
+                        history={history}
+                        backButton={backButton}
+                        brightness={brightness}
+                        routeObserver={routeObserver}
+                      >
+                        <ToastOverlay />
+                      </App>
+                    )}
+                  </AppShell>
+                </PushActionListener>
+              </DeepLinkHandler>
+            </ControllerListener>
+          </AppWideProviders>
+        </ControllerProvider>
+      </ThemeLifecycleWrapper>
     </div>
   );
   return (
-    <>
-      <LocalizationScope controller={localization} fallback={tree}>
-        {tree}
-      </LocalizationScope>
-      {textsReady && <FirstNavigationMark router={router} appReady={appReady} appLinks={appLinks} />}
-    </>
+    <LocalizationScope controller={localization} fallback={tree}>
+      {tree}
+    </LocalizationScope>
   );
 };

@@ -33,6 +33,13 @@ import {
   GetAppVersionUseCase,
   GetFeatureFlagUseCase,
   GetUpdateConfigUseCase,
+  UpdatePreferredLanguageUseCase,
+  SaveUserLocaleUseCase,
+  IsLanguageSelectorShownUseCase,
+  MarkLanguageSelectorShownUseCase,
+  IsLanguageUpdatedToApiUseCase,
+  MarkLanguageUpdatedToApiUseCase,
+  ClearCategoriesCacheUseCase,
   ClearManualCityUseCase,
   ClearLocationCityUseCase,
   GetCategoriesUseCase,
@@ -49,6 +56,7 @@ import { AppPreferences, DataKeys } from "@zumelo/data";
 import {
   FakeAppLinks,
   FakeAttributionSdk,
+  FakeConnectivityService,
   FakeEngagementSdk,
   FakePreferencesStore,
   FakePushTaps,
@@ -60,6 +68,7 @@ import { AttributionService } from "@zumelo/data";
 import { AppLinkHandler } from "../features/navigation";
 import { NavigationActionController } from "../features/navigation";
 import { registerPresentationModule } from "./PresentationModule";
+import { ConnectivityController, ConnectivityOffline } from "../features/connectivity";
 import { ViewerTypeGuard } from "../features/navigation";
 
 /** The singletons and named instances of the presentation module, in registration order. */
@@ -189,12 +198,7 @@ const membershipFactories = [
  * the comparison below then demands its registration at its place.
  */
 const notBuiltYet = new Set([
-  "ThemePreference",
-  "ThemeController",
   "EngagementCardsClient",
-  "MainTabController",
-  "DismissOverlaySignalController",
-  "LanguageController",
   "LocalizationInitialized",
   "HomeExperiencesController",
   "ConnectedUrlController",
@@ -209,6 +213,13 @@ const notBuiltYet = new Set([
           "FormFlowGuard",
           "StoredUserGuard",
           "AttributionIdsReporter",
+          "IsLoggedInController",
+          "FetchRemoteConfigController",
+          "AuthSessionController",
+          "ViewerTypeController",
+          "DeviceIdController",
+          "CurrentUserController",
+          "AppLifecycleController",
           ...membershipFactories,
           "SendOtpController",
           "VerifyOtpController",
@@ -271,6 +282,18 @@ const build = async () => {
   container.registerFactory(SetDeviceLocationUseCase, () => new SetDeviceLocationUseCase(unusedRepository));
   container.registerFactory(SetPreferredThemeUseCase, () => new SetPreferredThemeUseCase(unusedRepository));
   container.registerFactory(SendAttributionIdsUseCase, () => new SendAttributionIdsUseCase(unusedRepository));
+  for (const useCase of [
+    UpdatePreferredLanguageUseCase,
+    SaveUserLocaleUseCase,
+    IsLanguageSelectorShownUseCase,
+    MarkLanguageSelectorShownUseCase,
+    IsLanguageUpdatedToApiUseCase,
+    MarkLanguageUpdatedToApiUseCase,
+    ClearCategoriesCacheUseCase,
+  ])
+    container.registerFactory(useCase as never, () => new useCase(unusedRepository));
+  const connectivity = new FakeConnectivityService();
+  container.registerLazySingleton(DataKeys.connectivityMonitor, () => connectivity);
   const subscriptions = {
     watchSubscriptionSummary: () => new CachedValueStream(),
   } as unknown as SubscriptionRepository;
@@ -330,7 +353,7 @@ const build = async () => {
   const registered = container.registrations
     .slice(before)
     .map((info) => [info.key, info.lifetime, info.instanceName] as const);
-  return { container, store, appLinks, deferred, registered, settingsRequests };
+  return { container, store, appLinks, deferred, registered, settingsRequests, connectivity };
 };
 
 describe("PresentationModule", () => {
@@ -351,9 +374,16 @@ describe("PresentationModule", () => {
     ).toEqual(expectedFactories.map(([k, l]) => [k, l]).sort(byKey));
   });
 
-  it("starts the settings request while the module is built, once", async () => {
+  it("checks the connection with the platform's one connectivity service, the one requests are sent with", async () => {
+    const { container, connectivity } = await build();
+    connectivity.kinds = ["none"];
+    await container.get(ConnectivityController).checkConnection();
+    expect(container.get(ConnectivityController).state).toBeInstanceOf(ConnectivityOffline);
+  });
+
+  it("creates the settings controller at its row but leaves its request to start-up, after the migration", async () => {
     const { settingsRequests } = await build();
-    expect(settingsRequests).toHaveBeenCalledTimes(1);
+    expect(settingsRequests).not.toHaveBeenCalled();
   });
 
   it("hands every router fresh guards", async () => {

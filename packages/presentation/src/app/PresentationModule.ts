@@ -34,6 +34,13 @@ import { navigationRegistrations as navigation, type PresentationRegistration } 
 import { updateRegistrations as update } from "../features/update";
 import { bundledTranslations } from "../design/localization/TranslationsAssetLoader";
 import { AppRouter } from "./AppRouter";
+import {
+  registerLanguageController,
+  registerSessionControllers,
+  registerShellSignals,
+  registerThemeController,
+  registerThemePreference,
+} from "./sessionRegistrations";
 
 export { AppLinksChannel, deeplinkChannelName } from "../features/links/registrations";
 
@@ -112,17 +119,21 @@ export const registerPresentationModule = async (
   });
 
   const rows: readonly PresentationRegistration[] = [
+    registerThemePreference,
     engagement.attributionService,
     config.appConfigCache,
     links.appReadyController,
+    registerThemeController,
     connectivity.connectivityController,
     engagement.engagementSdk,
+    registerShellSignals,
     appRouter,
     discovery.locationController,
     engagement.engagementService,
     links.appLinksChannel,
     engagement.analyticsController,
     discovery.categoriesController,
+    registerLanguageController,
     engagement.firebaseAnalyticsController,
     config.featureFlagController,
     presentationPreferences,
@@ -144,6 +155,7 @@ export const registerPresentationModule = async (
     config.appConfigController,
     registerAuthControllers,
     registerProfileControllers,
+    registerSessionControllers,
   ];
   // Only the rows that wait for something are awaited, so the others run back to back as one registration list.
   for (const register of rows) {

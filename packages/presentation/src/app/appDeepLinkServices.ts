@@ -1,19 +1,35 @@
+import type { ServiceContainer } from "@zumelo/core";
 import { showErrorToast } from "../design/feedback/showToast";
+import { refreshMemberData } from "../features/startup/startupServices";
+import { ViewerTypeConsumerUser, type AuthSessionController, type ViewerTypeController } from "../features/auth";
 import { openAppExternalLink } from "../features/navigation";
 import type { DeepLinkServices } from "../features/links/DeepLinkHandlerState";
+import { RefreshSubscriptionSummary, SubscriptionController, WatchSubscriptionSummary } from "../features/membership";
+
+type Lookup = Pick<ServiceContainer, "get" | "isRegistered">;
+
+/** The app-wide session pair the root view provides, as the link actions read it. */
+export interface DeepLinkSession {
+  readonly authSession: AuthSessionController;
+  readonly viewerType: ViewerTypeController;
+}
 
 /**
- * What the action executor reaches, as far as the app has it today. The toast and the outside-link opener are the
- * real ones. Sign-in, membership, location, engagement cards and the session refresh belong to subsystems that are
- * not built yet: until they are, they answer "not available yet" (no member, no full membership, no known
- * position) and their refreshes and sheets do nothing, so an action that needs them opens nothing of its own.
+ * What the action executor reaches. Location, the engagement cards and the two sheets belong to features not
+ * built yet: until they are, there is no known position, the cards refresh does nothing and no sheet shows.
  */
-export const appDeepLinkServices = (): DeepLinkServices => ({
-  refreshSessionData: () => undefined,
-  refreshSubscription: () => undefined,
+export const appDeepLinkServices = (container: Lookup, session: DeepLinkSession): DeepLinkServices => ({
+  refreshSessionData: () => {
+    refreshMemberData(container);
+  },
+  refreshSubscription: (watch) => {
+    const subscription = container.get(SubscriptionController);
+    subscription.add(new RefreshSubscriptionSummary());
+    if (watch) subscription.add(new WatchSubscriptionSummary());
+  },
   refreshEngagementCards: () => undefined,
-  isSignedIn: () => false,
-  isFullMember: () => false,
+  isSignedIn: () => session.authSession.isAuthenticated,
+  isFullMember: () => session.viewerType.state instanceof ViewerTypeConsumerUser,
   knownPosition: () => null,
   showErrorToastKey: (key) => {
     showErrorToast(key);
@@ -24,6 +40,3 @@ export const appDeepLinkServices = (): DeepLinkServices => ({
   showForceBrowserSheet: () => false,
   showSubscriptionFailureNotice: () => false,
 });
-
-/** The main shell's data refresh after a push; not available until the categories and settings controllers exist. */
-export const refreshSessionDataNotAvailableYet = (): void => undefined;

@@ -9,7 +9,11 @@ import { NavigationActionController } from "../features/navigation";
 import { installNavigationTestHooks, type NavigationTestHooks } from "../features/links/navigationTestHooks";
 import { PushActionShowRoute } from "../features/links/PushActionController";
 import { AppRouter } from "./AppRouter";
-import { bootstrapApp } from "./bootstrapApp";
+import { bootstrapApp, runApp, startupSteps } from "./bootstrapApp";
+import { createCipheriv } from "node:crypto";
+import { AuthStateEntity } from "@zumelo/domain";
+import { defaultFormattingLocale } from "../design/formatting/formatting";
+import { ThemePreference } from "../features/account";
 import { testAppPlatform, testBuildSettings } from "./testAppPlatform";
 
 const settle = async (): Promise<void> => {
@@ -22,6 +26,76 @@ const boot = async (preferences = new FakePreferencesStore()) => {
   await bootstrapApp(container, testBuildSettings(), platform);
   return { container, platform };
 };
+
+/** An earlier release's form of a session value, under the test settings' legacy key and IV. */
+const legacyForm = (text: string): string => {
+  const settings = testBuildSettings();
+  const plain = Buffer.from(text, "utf8");
+  const pad = 16 - (plain.length % 16);
+  const cipher = createCipheriv(
+    "aes-256-ctr",
+    Buffer.from(settings.legacyStorageKey, "base64"),
+    Buffer.from(settings.legacyStorageIv, "base64"),
+  );
+  return cipher.update(Buffer.concat([plain, Buffer.alloc(pad, pad)])).toString("base64");
+};
+
+describe("the start-up sequence", () => {
+  it("runs its ten steps in order: the migration fifth, the theme eighth, the formatting locale last", () => {
+    expect(startupSteps.map((step) => step.name)).toEqual([
+      "uiBinding",
+      "analyticsBackends",
+      "firebaseAnalytics",
+      "serviceContainer",
+      "storageMigration",
+      "engagement",
+      "attribution",
+      "theme",
+      "crashCollection",
+      "formattingLocale",
+    ]);
+  });
+
+  it("migrates an earlier release's session before anything reads it or any request goes out", async () => {
+    const user = { id: "mbr_0001", mobile: "+971500000001", firstName: "Maria", lastName: "Haddad" };
+    const preferences = new FakePreferencesStore({
+      user: JSON.stringify(legacyForm(JSON.stringify(user))),
+      userTheme: JSON.stringify("dark"),
+    });
+    const platform = testAppPlatform(preferences);
+    const migratedAtRequest: boolean[] = [];
+    const transport = platform.http.transport;
+    (platform.http as { transport: typeof transport }).transport = (...args) => {
+      migratedAtRequest.push(preferences.values.has("migrationStatus"));
+      return transport(...args);
+    };
+    const container = new ServiceContainer();
+    await bootstrapApp(container, testBuildSettings(), platform);
+    await settle();
+
+    const session = container.get(DataKeys.sessionStore).sessionStream.value;
+    expect(session?.status).toBe(AuthStateEntity.authenticated);
+    expect(migratedAtRequest.length).toBeGreaterThan(0);
+    expect(migratedAtRequest.every(Boolean)).toBe(true);
+    expect(container.get(ThemePreference).isDark).toBe(true);
+    expect(defaultFormattingLocale()).toBe("en");
+  });
+
+  it("attaches the root view only once the whole sequence has completed", async () => {
+    const shown: string[] = [];
+    await runApp(
+      () => Promise.resolve(),
+      () => shown.push("root"),
+    );
+    await expect(
+      runApp(
+        () => Promise.reject(new Error("container failed")),
+        () => shown.push("root after failure"),
+      ),
+    ).rejects.toThrow("container failed");
+    expect(shown).toEqual(["root"]);
+  });
+});
 
 describe("bootstrapApp", () => {
   it("registers the data, use-case and presentation modules in that order, over one preferences store", async () => {

@@ -1,5 +1,6 @@
 import type { BuildSettings, ServiceContainer } from "@zumelo/core";
 import { StorageMigration } from "@zumelo/data";
+import { noParams } from "@zumelo/domain";
 import type { AppPlatform } from "./AppPlatform";
 import { buildServiceContainer } from "./buildServiceContainer";
 import {
@@ -8,21 +9,76 @@ import {
   initialiseEngagement,
   setUpAnalytics,
 } from "../features/engagement";
+import { ThemePreference } from "../features/account/ThemePreference";
+import { SettingsController } from "../features/account/SettingsController";
+import { setDefaultFormattingLocale } from "../design/formatting/formatting";
+
+export interface StartupContext {
+  readonly container: ServiceContainer;
+  readonly settings: BuildSettings;
+  readonly platform: AppPlatform;
+}
+
+export interface StartupStep {
+  readonly name: string;
+  readonly run: (context: StartupContext) => void | Promise<void>;
+}
+
+const nothingYet = (): void => undefined;
 
 /**
- * The start-up sequence, each step awaited before the next: the analytics services, the container, the one-time
- * storage migration, then the engagement and attribution services and crash collection. A failing step ends the
- * sequence with its error; the caller then shows no app.
+ * The start-up sequence, in order, each step awaited before the next. A step that belongs to a feature not built
+ * yet keeps its place here under its name and does nothing.
  */
+export const startupSteps: readonly StartupStep[] = [
+  // A web view is ready to draw once the script runs.
+  { name: "uiBinding", run: nothingYet },
+  // The composite analytics service and the Firebase service, both registered before the container's build.
+  {
+    name: "analyticsBackends",
+    run: ({ container, settings, platform }) => {
+      setUpAnalytics(container, settings, platform);
+    },
+  },
+  // Part of the set-up above; the push feature adds its start-up registrations here.
+  { name: "firebaseAnalytics", run: nothingYet },
+  {
+    name: "serviceContainer",
+    run: ({ container, settings, platform }) => buildServiceContainer(container, settings, platform),
+  },
+  {
+    name: "storageMigration",
+    run: async ({ container }) => {
+      await container.get(StorageMigration).run();
+      // The first request of the run: only now, so it carries the migrated device id and token.
+      void container.get(SettingsController).request(noParams);
+    },
+  },
+  { name: "engagement", run: ({ container }) => initialiseEngagement(container) },
+  { name: "attribution", run: ({ container }) => initialiseAttribution(container) },
+  { name: "theme", run: ({ container }) => container.get(ThemePreference).load() },
+  { name: "crashCollection", run: ({ container }) => enableCrashCollection(container) },
+  {
+    name: "formattingLocale",
+    run: () => {
+      setDefaultFormattingLocale("en");
+    },
+  },
+];
+
+/** Runs the steps in order; a failing step ends the sequence with its error, and the caller shows no app. */
 export const bootstrapApp = async (
   container: ServiceContainer,
   settings: BuildSettings,
   platform: AppPlatform,
+  steps: readonly StartupStep[] = startupSteps,
 ): Promise<void> => {
-  setUpAnalytics(container, settings, platform);
-  await buildServiceContainer(container, settings, platform);
-  await container.get(StorageMigration).run();
-  await initialiseEngagement(container);
-  await initialiseAttribution(container);
-  await enableCrashCollection(container);
+  const context = { container, settings, platform };
+  for (const step of steps) await step.run(context);
+};
+
+/** The entry's body: the root view is attached only once the whole sequence has completed. */
+export const runApp = async (bootstrap: () => Promise<void>, startRootView: () => void): Promise<void> => {
+  await bootstrap();
+  startRootView();
 };

@@ -4,6 +4,7 @@ import { DomainModule } from "@zumelo/domain";
 import { registerPresentationModule } from "./PresentationModule";
 import { registerEngagementStartupSingletons } from "../features/engagement";
 import type { AppPlatform } from "./AppPlatform";
+import { StoreAppId } from "../features/startup/startupServices";
 
 /**
  * Fills the container once, before anything is looked up: the start-up singletons (crash reporting, monitoring),
@@ -15,6 +16,7 @@ export const buildServiceContainer = async (
   platform: AppPlatform,
 ): Promise<void> => {
   registerEngagementStartupSingletons(container, settings, platform);
+  container.registerSingleton(StoreAppId, settings.appId);
   await DataModule.register(container, settings, platform);
   await DomainModule.register(container, settings);
   await registerPresentationModule(container, {

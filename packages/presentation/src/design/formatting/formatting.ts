@@ -7,6 +7,15 @@ export const dayOrdinalSuffix = (day: number, code: string): string => {
   return arabic ? "" : suffix;
 };
 
+let defaultLocale: string | undefined;
+
+/** The process-wide locale that date and number texts fall back to; start-up sets "en". */
+export const setDefaultFormattingLocale = (code: string): void => {
+  defaultLocale = code;
+};
+
+export const defaultFormattingLocale = (): string | undefined => defaultLocale;
+
 // Intl throws RangeError for a malformed tag; a well-formed but unknown one resolves to the default locale.
 const dateFormat = (code: string, withYear: boolean): Intl.DateTimeFormat => {
   const options: Intl.DateTimeFormatOptions = withYear
@@ -15,7 +24,7 @@ const dateFormat = (code: string, withYear: boolean): Intl.DateTimeFormat => {
   try {
     return new Intl.DateTimeFormat(code, { ...options, numberingSystem: "latn", calendar: "gregory" });
   } catch {
-    return new Intl.DateTimeFormat(undefined, options);
+    return new Intl.DateTimeFormat(defaultLocale, options);
   }
 };
 

@@ -46,12 +46,12 @@ const kit = (loaded: NotificationPreferencesEntity = set(false)) => {
       call: (sent: NotificationPreferencesEntity) =>
         new Promise<Result<NotificationPreferencesEntity>>((answer) => puts.push({ sent, answer })),
     } as unknown as UpdateNotificationPreferencesUseCase,
-    {
+    () => ({
       listen: (next: typeof listener) => {
         listener = next;
         return () => undefined;
       },
-    },
+    }),
   );
   return {
     controller,
@@ -93,8 +93,8 @@ describe("NotificationPreferencesController", () => {
 
   it("forgets one member's preferences when the session ends or another member signs in", async () => {
     const { controller, puts, gets, session } = kit();
-    session(member("u1"));
     await controller.request({} as never);
+    session(member("u1"));
     expect(gets()).toBe(1);
     session(member("u1"));
     expect(controller.currentPreferences).toEqual(set(false));

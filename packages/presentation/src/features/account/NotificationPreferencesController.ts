@@ -43,10 +43,18 @@ export class NotificationPreferencesController extends RequestController<
   constructor(
     useCase: GetNotificationPreferencesUseCase,
     private readonly update: UpdateNotificationPreferencesUseCase,
-    session: Listenable<AuthSessionEntity<UserEntity>>,
+    /** Followed from the first request on: the stored session may not be read before start-up has migrated it. */
+    private readonly session: () => Listenable<AuthSessionEntity<UserEntity>>,
   ) {
     super(useCase);
-    const stop = session.listen((value) => {
+  }
+
+  #following = false;
+
+  #followSessionOnce(): void {
+    if (this.#following) return;
+    this.#following = true;
+    const stop = this.session().listen((value) => {
       this.#followSession(value);
     });
     this.onClose(stop);
@@ -62,6 +70,7 @@ export class NotificationPreferencesController extends RequestController<
 
   override async request(params: NoParams): Promise<void> {
     if (this.state instanceof ViewStateLoading) return;
+    this.#followSessionOnce();
     const generation = this.#generation;
     this.emit(new ViewStateLoading());
     const result = await this.#settle(this.useCase.call(params));
@@ -71,6 +80,7 @@ export class NotificationPreferencesController extends RequestController<
 
   /** Sends the set; the caller does not wait. The set is shown at once while it is on its way. */
   updatePreferences(preferences: Preferences): void {
+    this.#followSessionOnce();
     this.emit(new ViewStateLoading(preferences));
     if (this.#updating) {
       this.#pending = preferences;

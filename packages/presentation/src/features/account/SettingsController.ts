@@ -7,9 +7,10 @@ import { RequestController, ViewStateLoaded, ViewStateLoading } from "../../lib/
  * dropped; a success without data is loaded with no settings, which readers show as nothing.
  */
 export class SettingsController extends RequestController<SettingsEntity, NoParams, GetSettingsUseCase> {
-  constructor(useCase: GetSettingsUseCase) {
+  /** `requestAtOnce` false leaves the first request to the caller: start-up sends it once the stored session is migrated. */
+  constructor(useCase: GetSettingsUseCase, requestAtOnce = true) {
     super(useCase);
-    void this.request(noParams);
+    if (requestAtOnce) void this.request(noParams);
   }
 
   /** For the refreshes after sign-in and at the shell's start: the settings do not change with the member. */

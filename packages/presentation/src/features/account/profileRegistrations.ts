@@ -1,6 +1,5 @@
 import type { ServiceContainer } from "@zumelo/core";
 import {
-  GetCurrentUserUseCase,
   GetNotificationPreferencesUseCase,
   noParams,
   SendEmailVerificationUseCase,
@@ -8,16 +7,11 @@ import {
   UpdateProfileUseCase,
   WatchSessionUseCase,
 } from "@zumelo/domain";
-import { CurrentUserController } from "./CurrentUserController";
 import { NotificationPreferencesController } from "./NotificationPreferencesController";
 import { SendEmailVerificationController, UpdateProfileController } from "./ProfileControllers";
 
-/** The profile's request controllers: every screen that asks gets its own. */
+/** The profile's request controllers: every screen that asks gets its own (the current-user one is the session's row). */
 export const registerProfileControllers = (container: ServiceContainer): void => {
-  container.registerFactory(
-    CurrentUserController,
-    () => new CurrentUserController(container.get(GetCurrentUserUseCase)),
-  );
   container.registerFactory(
     UpdateProfileController,
     () => new UpdateProfileController(container.get(UpdateProfileUseCase)),
@@ -35,7 +29,7 @@ export const registerNotificationPreferencesController = (container: ServiceCont
     new NotificationPreferencesController(
       container.get(GetNotificationPreferencesUseCase),
       container.get(UpdateNotificationPreferencesUseCase),
-      container.get(WatchSessionUseCase).call(noParams),
+      () => container.get(WatchSessionUseCase).call(noParams),
     ),
   );
 };

@@ -6,3 +6,8 @@ export * from "./GuestModeController";
 export * from "./LogoutController";
 export * from "./authRegistrations";
 export * from "./sessionTestHooks";
+export * from "./AuthSessionController";
+export * from "./ViewerTypeController";
+export * from "./IsLoggedInController";
+export * from "./DeviceIdController";
+export * from "./refreshAfterSignIn";

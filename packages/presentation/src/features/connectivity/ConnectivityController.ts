@@ -1,5 +1,5 @@
 import { StateController } from "@zumelo/core";
-import { CapacitorConnectivityService, hasNoConnection, type ConnectivityService } from "@zumelo/platform";
+import { hasNoConnection, type ConnectivityService } from "@zumelo/platform";
 import { ConnectivityOffline, ConnectivityOnline, type ConnectivityState } from "./ConnectivityState";
 
 /** Asks the platform once; a failing question counts as connected so a broken service never locks a screen. */
@@ -13,7 +13,8 @@ export const isNetworkConnected = async (connectivity: ConnectivityService): Pro
 
 /** The app's one online/offline state, set mostly from request outcomes and re-checked on a retry. */
 export class ConnectivityController extends StateController<ConnectivityState> {
-  constructor(private readonly connectivity: ConnectivityService = new CapacitorConnectivityService()) {
+  /** The platform's one connectivity object, the one the HTTP client asks too: two could disagree. */
+  constructor(private readonly connectivity: ConnectivityService) {
     super(new ConnectivityOnline());
   }
 

@@ -5,8 +5,9 @@ import { retrySplash, type SplashRetryServices } from "./SplashErrorScreen";
 
 const setUp = (services: Partial<SplashRetryServices>) => {
   const pushed: string[] = [];
+  // Only replace is offered: a splash pushed over the error page would leave the page behind for back to find.
   const router = {
-    push: (route: PageRouteInfo) => {
+    replace: (route: PageRouteInfo) => {
       pushed.push(route.routeName);
       return Promise.resolve(undefined);
     },

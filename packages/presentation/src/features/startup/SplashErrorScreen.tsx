@@ -16,7 +16,8 @@ const noInternetCode = -1000;
 
 /**
  * The splash's retry. Without a connection nothing is retried until the check says online; otherwise the remote
- * configuration is asked for again and the splash starts over at once. Whatever fails, the splash starts over.
+ * configuration is asked for again and the splash starts over at once, in place of this page, so back never
+ * returns here. Whatever fails, the splash starts over.
  */
 export const retrySplash = async (
   errorCode: number | null,
@@ -29,7 +30,7 @@ export const retrySplash = async (
   } catch {
     // Falls through: a new splash is the way out of any failure here.
   }
-  void router.push(new SplashRoute());
+  void router.replace(new SplashRoute());
 };
 
 export interface SplashErrorScreenProps {

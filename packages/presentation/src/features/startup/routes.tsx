@@ -8,7 +8,6 @@ import {
   FormFlowGuard,
   lazyPage,
   StoredUserGuard,
-  temporaryPage,
   ViewerTypeGuard,
   type FeatureRoute,
 } from "../navigation";
@@ -16,7 +15,10 @@ import { HomeTabScreen } from "./HomeTabScreen";
 import { MainRouteArgs, SplashErrorComponentArgs } from "./routeArgs";
 import { startupRouteNames as names } from "./routeRequests";
 import type { SplashRetryServices } from "./SplashErrorScreen";
-import { TemporaryMainScreen } from "./TemporaryMainScreen";
+import { MainScreen } from "./MainScreen";
+import { SplashScreen } from "./SplashScreen";
+import { GuestPageArgs } from "./routeArgs";
+import { mainShellServices, splashScreenServices } from "./startupServices";
 
 const splashRetryServices = (): SplashRetryServices => ({
   checkOnline: async () => {
@@ -39,6 +41,20 @@ const splashError = lazyPage(
   },
 );
 
+const guestPage = lazyPage(
+  () => import("./GuestScreen").then((module) => module.GuestScreen),
+  (route: RouteData) => {
+    const args = route.args instanceof GuestPageArgs ? route.args : null;
+    return {
+      screenTitle: args?.screenTitle ?? "",
+      contentImage: args?.contentImage ?? "",
+      contentImageHeight: args?.contentImageHeight ?? 0,
+      contentImageWidth: args?.contentImageWidth ?? 0,
+      contentText: args?.contentText ?? "",
+    };
+  },
+);
+
 /**
  * The splash, its error page and the main shell with its home tab and guest page; the app's route table places each
  * one. The shell stays in the start-up chunk, the error page loads when it is needed.
@@ -49,7 +65,7 @@ export const startupRoutes = {
     name: names.SplashRoute,
     guards: [EntryRouteGuard, ViewerTypeGuard],
     args: noArgs,
-    page: temporaryPage,
+    page: () => <SplashScreen services={splashScreenServices(serviceContainer)} />,
   },
   splashError: {
     path: "/splash-error-component",
@@ -63,8 +79,8 @@ export const startupRoutes = {
     name: names.MainRoute,
     guards: [ViewerTypeGuard, StoredUserGuard],
     args: defaults(() => new MainRouteArgs()),
-    page: () => <TemporaryMainScreen />,
+    page: () => <MainScreen createServices={() => mainShellServices(serviceContainer)} />,
   },
   home: { path: "home", name: names.HomeRoute, guards: [], args: noArgs, page: () => <HomeTabScreen /> },
-  guest: { path: "guest", name: names.GuestPage, guards: [], args: requiredArgs, page: temporaryPage },
+  guest: { path: "guest", name: names.GuestPage, guards: [], args: requiredArgs, page: guestPage },
 } as const satisfies Record<string, FeatureRoute>;

@@ -1,0 +1,293 @@
+import type { Page, Route } from "@playwright/test";
+import { test, expect } from "./fixtures";
+import { legacyForm, mintToken, signInAs, storePreferences } from "./session";
+
+interface Recorded {
+  readonly name: string;
+  readonly properties: Record<string, unknown>;
+}
+
+type Sink = "firebase" | "productAnalytics" | "engagement" | "attribution" | "monitoring" | "crash";
+
+interface StartupHooks {
+  readonly isAppReady: () => boolean;
+  readonly analytics: Record<Sink, Recorded[]> & { clear(): void };
+  readonly session: { logout(localOnly?: boolean): Promise<unknown> };
+  readonly router: {
+    readonly pages: readonly { readonly route: { readonly name: string } | null }[];
+    push(route: unknown): Promise<unknown>;
+  };
+  readonly routes: Readonly<Record<string, new (init?: unknown) => unknown>>;
+}
+
+const waitUntilReady = (page: Page) =>
+  page.waitForFunction(() => (window as unknown as { __app?: StartupHooks }).__app?.isAppReady() === true);
+
+const recorded = (page: Page, sink: Sink): Promise<string[]> =>
+  page.evaluate(
+    (key) => (window as unknown as { __app: StartupHooks }).__app.analytics[key].map((entry) => entry.name),
+    sink,
+  );
+
+const stack = (page: Page): Promise<(string | null)[]> =>
+  page.evaluate(() =>
+    (window as unknown as { __app: StartupHooks }).__app.router.pages.map((entry) => entry.route?.name ?? null),
+  );
+
+const placeholder = (page: Page, routeName: string) =>
+  page.locator(`[data-testid="placeholder_page"][data-route-name="${routeName}"]`);
+
+/** Changes one field of a gateway answer for this page only; the shared gateway stays as it is for other tests. */
+const answerWith = async (page: Page, path: RegExp, change: (data: Record<string, unknown>) => void) => {
+  await page.route(path, async (route: Route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: Record<string, unknown> };
+    change(body.data);
+    await route.fulfill({ response, json: body });
+  });
+};
+
+/** The remote configuration as this page sees it. */
+const remoteConfig = async (page: Page, values: Record<string, unknown>) => {
+  await page.route(/\/demo\/remote-config$/, async (route) => {
+    const response = await route.fetch();
+    const document = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...document, ...values } });
+  });
+};
+
+const versions = (minimum: string, recommended: string) => ({
+  consumer_app_config: {
+    androidMinimumSupportedAppVersion: minimum,
+    androidRecommendedAppVersion: recommended,
+    iosRecommendedAppVersion: "1.0.0",
+    iosMinimumSupportedAppVersion: "1.0.0",
+    enableForceUpdateOnlyStaging: false,
+  },
+});
+
+const setVisibility = (page: Page, state: "hidden" | "visible") =>
+  page.evaluate((next) => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => next });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, state);
+
+test("a visitor without a token goes to onboarding and the current user is never asked for", async ({ page }) => {
+  const asked: string[] = [];
+  page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto("/");
+  await waitUntilReady(page);
+  await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
+  expect(await stack(page)).toEqual(["OnBoardingRoute"]);
+  expect(asked).toContain("/demo/remote-config");
+  expect(asked).not.toContain("/gateway/auth/consumers/me");
+});
+
+test("a member with a token opens the four tabs, tracked after the splash", async ({ page }) => {
+  await signInAs(page);
+  await page.goto("/");
+  await expect(page.getByTestId("main_shell")).toBeVisible();
+  await expect(page.getByTestId("bottom_navbar").getByRole("button")).toHaveCount(4);
+  await waitUntilReady(page);
+  const events = await recorded(page, "productAnalytics");
+  expect(events.indexOf("splash_screen")).toBeGreaterThanOrEqual(0);
+  expect(events.indexOf("hom_primary_screen_viewed")).toBeGreaterThan(events.indexOf("splash_screen"));
+  await expect.poll(() => recorded(page, "firebase")).toContain("mobile_app_version");
+});
+
+test("a member the backend sends to the second profile step opens it", async ({ page }) => {
+  await signInAs(page);
+  await answerWith(page, /\/auth\/consumers\/me$/, (data) => {
+    data.nextPage = "COMPLETE_PROFILE_PAGE_2";
+  });
+  await page.goto("/");
+  const profile = placeholder(page, "CompleteProfileRoute");
+  await expect(profile).toBeVisible();
+  await expect(profile.getByTestId("placeholder_args")).toContainText("completeProfile2");
+});
+
+test("a failing remote configuration shows the error page without a toast; retry heals and back skips it", async ({
+  page,
+}) => {
+  let failures = 1;
+  await page.route(/\/demo\/remote-config$/, async (route) => {
+    if (failures-- > 0) await route.fulfill({ status: 500, body: "down" });
+    else await route.fallback();
+  });
+  await page.goto("/");
+  await expect(page.getByTestId("splash_error_screen")).toBeVisible();
+  await expect(page.getByTestId("toast_failure")).toHaveCount(0);
+  await page.getByTestId("splash_error_screen").getByTestId("try_agin_cta").click();
+  await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
+  expect(await stack(page)).toEqual(["OnBoardingRoute"]);
+});
+
+test("a forced update cannot be closed; an optional one lets the start go on when cancelled", async ({ page }) => {
+  await remoteConfig(page, versions("99.0.0", "99.0.0"));
+  await page.goto("/");
+  const sheet = page.getByTestId("app_dialog");
+  await expect(sheet).toBeVisible();
+  await page.getByTestId("bottom_sheet_barrier").click({ position: { x: 195, y: 40 } });
+  const box = await sheet.boundingBox();
+  if (box) {
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 5 });
+    await page.mouse.up();
+  }
+  await page.goBack().catch(() => undefined);
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId("splash_screen")).toBeAttached();
+
+  await page.unroute(/\/demo\/remote-config$/);
+  await remoteConfig(page, versions("0.0.1", "99.0.0"));
+  await page.reload();
+  await expect(page.getByTestId("app_dialog")).toBeVisible();
+  await page.getByTestId("Cancel_cta").click();
+  await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
+});
+
+test("signing out from a deep stack leaves onboarding as the only page", async ({ page }) => {
+  await signInAs(page);
+  await page.goto("/");
+  await expect(page.getByTestId("main_shell")).toBeVisible();
+  await page.evaluate(async () => {
+    const app = (window as unknown as { __app: StartupHooks }).__app;
+    const Route = app.routes.MyCardsRoute;
+    if (Route) void app.router.push(new Route());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await app.session.logout(true);
+  });
+  await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
+  expect(await stack(page)).toEqual(["OnBoardingRoute"]);
+});
+
+test("Arabic lays the app out right to left", async ({ page }) => {
+  await storePreferences(page, { locale: "ar" });
+  await page.goto("/");
+  await waitUntilReady(page);
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+});
+
+test("the bar: offline hides it, re-tapping home pops without analytics, background and return are reported", async ({
+  page,
+  context,
+}) => {
+  await signInAs(page);
+  await page.goto("/");
+  await expect(page.getByTestId("main_shell")).toBeVisible();
+  await waitUntilReady(page);
+  await page.evaluate(() => {
+    const app = (window as unknown as { __app: StartupHooks }).__app;
+    const Route = app.routes.CategoryOutletsProviderRoute;
+    if (Route) void app.router.push(new Route({ categoryId: "42" }));
+  });
+  await expect(page.locator('[data-route="CategoryOutletsProviderRoute"]')).toHaveAttribute("data-state", "visible");
+  await page.evaluate(() => {
+    (window as unknown as { __app: StartupHooks }).__app.analytics.clear();
+  });
+  const bar = page.getByTestId("bottom_navbar").getByRole("button");
+  await bar.nth(0).click();
+  await expect(placeholder(page, "CategoryOutletsProviderRoute")).toHaveCount(0);
+  expect(await recorded(page, "productAnalytics")).toEqual([]);
+
+  await setVisibility(page, "hidden");
+  await setVisibility(page, "visible");
+  await expect.poll(() => recorded(page, "productAnalytics")).toEqual(["app_minimized", "app_resumed_from_background"]);
+  expect(await recorded(page, "monitoring")).toEqual(
+    expect.arrayContaining(["app_minimized", "app_resumed_from_background"]),
+  );
+
+  await context.setOffline(true);
+  await setVisibility(page, "hidden");
+  await setVisibility(page, "visible");
+  await expect(page.getByTestId("bottom_navbar")).toHaveCount(0);
+  await context.setOffline(false);
+});
+
+test("a visitor sees the invitations, and signing in from one opens the phone entry", async ({ page }) => {
+  await page.goto("/");
+  await waitUntilReady(page);
+  await page.evaluate(() => {
+    const app = (window as unknown as { __app: StartupHooks }).__app;
+    const Route = app.routes.MainRoute;
+    if (Route) void app.router.push(new Route());
+  });
+  await expect(page.getByTestId("main_shell")).toBeVisible();
+  const bar = page.getByTestId("bottom_navbar").getByRole("button");
+  await bar.nth(1).click();
+  await expect(page.locator('[data-testid="guest_screen"]:visible')).toContainText("Sign in to see your cashback");
+  await bar.nth(3).click();
+  await expect(page.locator('[data-testid="guest_screen"]:visible')).toContainText("My account");
+  await page.locator('[data-testid="signup_signin_cta"]:visible').click();
+  const sendOtp = placeholder(page, "SendOtpRoute");
+  await expect(sendOtp).toBeVisible();
+  await expect(sendOtp.getByTestId("placeholder_args")).toContainText("login");
+});
+
+test("a reload at a member's address shows the splash first, then opens the address", async ({ page }) => {
+  await signInAs(page);
+  await page.goto("/");
+  await expect(page.getByTestId("main_shell")).toBeVisible();
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith("/gateway") || path.startsWith("/demo")) asked.push(path);
+  });
+  await page.goto("/main/home/outlets/42");
+  await expect(placeholder(page, "CategoryOutletsProviderRoute")).toBeVisible();
+  expect(asked.indexOf("/demo/remote-config")).toBeGreaterThanOrEqual(0);
+  expect(asked.indexOf("/gateway/auth/consumers/me")).toBeGreaterThan(asked.indexOf("/demo/remote-config"));
+});
+
+test("an earlier release's stored token and user sign the same member in", async ({ page }) => {
+  const token = await mintToken();
+  const user = {
+    id: "mbr_0001",
+    mobile: "+971500000001",
+    firstName: "Maria",
+    lastName: "Haddad",
+    userType: "CONSUMER",
+  };
+  await page.addInitScript(
+    ([storedToken, storedUser]) => {
+      if (sessionStorage.getItem("e2e_seeded") !== null) return;
+      sessionStorage.setItem("e2e_seeded", "1");
+      localStorage.setItem("CapacitorStorage.accessToken", JSON.stringify(storedToken));
+      localStorage.setItem("CapacitorStorage.user", JSON.stringify(storedUser));
+    },
+    [legacyForm(token), legacyForm(JSON.stringify(user))],
+  );
+  await page.goto("/");
+  await expect(page.getByTestId("main_shell")).toBeVisible();
+  await expect(page.getByTestId("bottom_navbar").getByRole("button")).toHaveCount(4);
+  // The member's own account tab, not the visitor's invitation.
+  await page.getByTestId("bottom_navbar").getByRole("button").nth(3).click();
+  await expect(page.getByTestId("guest_screen")).toHaveCount(0);
+});
+
+test("an earlier release's user is kept, migrated, while the current user cannot be had", async ({ page }) => {
+  const token = await mintToken();
+  const user = {
+    id: "mbr_0001",
+    mobile: "+971500000001",
+    firstName: "Maria",
+    lastName: "Haddad",
+    userType: "CONSUMER",
+  };
+  await page.route(/\/auth\/consumers\/me$/, (route) => route.abort());
+  await page.addInitScript(
+    ([storedToken, storedUser]) => {
+      if (sessionStorage.getItem("e2e_seeded") !== null) return;
+      sessionStorage.setItem("e2e_seeded", "1");
+      localStorage.setItem("CapacitorStorage.accessToken", JSON.stringify(storedToken));
+      localStorage.setItem("CapacitorStorage.user", JSON.stringify(storedUser));
+    },
+    [legacyForm(token), legacyForm(JSON.stringify(user))],
+  );
+  await page.goto("/");
+  // Without a connection the member is not sent away: the error page, and the session kept for the retry.
+  await expect(page.getByTestId("splash_error_screen")).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.user"));
+  expect(stored).toMatch(/^"[A-Za-z0-9+/=]+:[A-Za-z0-9+/=]+"$/);
+});

@@ -1,0 +1,141 @@
+import { parseBuildSettings, serviceContainer } from "@zumelo/core";
+import { AppPreferences, DataKeys, PRESENTATION_SP } from "@zumelo/data";
+import { GetTranslationsUseCase } from "@zumelo/domain";
+import { CapacitorBackButton } from "@zumelo/platform";
+import { createRoot, type RootOptions } from "react-dom/client";
+import { AppRoot } from "./AppRoot";
+import { createAppRouter } from "./createAppRouter";
+import { installDevTools, routerOnceStarted } from "./devTools";
+import { reportStartupFailure, StartupFailureView } from "./StartupFailureView";
+import { dismissStaticSplash } from "./staticSplash";
+import { AppPushActionController, AppReadyController, installNavigationTestHooks } from "../features/links";
+import { AppLinkHandler } from "../features/navigation";
+import { installSessionTestHooks } from "../features/auth";
+import { installLocationTestHooks, LocationController } from "../features/discovery";
+import { windowHistory } from "../lib/router";
+import type { AppRouter } from "./routing";
+import { showAppBottomSheet } from "../design/feedback/BottomSheets";
+import { LocalizationController } from "../design/localization/Localization";
+import { createAppTranslationsLoader } from "../design/localization/TranslationsAssetLoader";
+import { createAppPlatform } from "./AppPlatform";
+import { bundledAppVersion, localePreferences, rememberLaunchAddress } from "../features/startup";
+import { bootstrapApp, runApp } from "./bootstrapApp";
+import {
+  createScreenObservers,
+  firstScreenShown,
+  installAnalyticsDevTools,
+  installGuardedErrorReporting,
+  markFirstScreenShown,
+} from "../features/engagement";
+
+// Fixed at build time: a release build drops every branch that depends on it, hooks included.
+const devTools = import.meta.env.VITE_DEV_TOOLS === "true";
+
+// Errors raised while drawing stay on the console: a page that fails to draw is no crash of the app.
+const drawingErrors: RootOptions = {
+  onUncaughtError: (error) => {
+    console.error("A view failed while drawing", error);
+  },
+  onCaughtError: (error) => {
+    console.error("A view failed while drawing", error);
+  },
+};
+
+const startApp = async (element: HTMLElement, onReady: (router: AppRouter) => void): Promise<void> => {
+  const settings = parseBuildSettings(import.meta.env);
+  const platform = createAppPlatform(settings, {
+    webAppVersion: bundledAppVersion(),
+    analyticsReady: firstScreenShown,
+  });
+  if (devTools) installAnalyticsDevTools(platform.analyticsRecordings);
+
+  let localization: LocalizationController | undefined;
+  await runApp(
+    async () => {
+      await bootstrapApp(serviceContainer, settings, platform);
+      const store: AppPreferences = serviceContainer.get(DataKeys.preferencesStore, PRESENTATION_SP);
+      localization = new LocalizationController(
+        createAppTranslationsLoader({
+          getTranslations: serviceContainer.get(GetTranslationsUseCase),
+          connectivity: platform.connectivity,
+        }),
+        localePreferences(store),
+      );
+      localization.start().catch((error: unknown) => {
+        console.error("The translations could not be loaded", error);
+      });
+    },
+    () => {
+      if (localization === undefined) throw new Error("Start-up completed without the translations");
+      const router = createAppRouter();
+      const observers = createScreenObservers(serviceContainer);
+      router.addObserver(observers.screenTracking);
+      // Every start decides at the splash; a member's address opens again once the splash knows who is there.
+      rememberLaunchAddress(window.location.pathname);
+      router.start("/");
+      const appReady = serviceContainer.get(AppReadyController);
+      const stopWaiting = appReady.subscribe(() => {
+        if (!appReady.isReady) return;
+        stopWaiting();
+        markFirstScreenShown();
+        onReady(router);
+      });
+      createRoot(element, drawingErrors).render(
+        <AppRoot
+          router={router}
+          localization={localization}
+          history={windowHistory()}
+          backButton={new CapacitorBackButton()}
+          routeObserver={observers.appRouteObserver}
+        />,
+      );
+    },
+  );
+};
+
+const showStartupFailure = (element: HTMLElement, error: unknown): void => {
+  reportStartupFailure(serviceContainer, error);
+  dismissStaticSplash();
+  createRoot(element).render(
+    <StartupFailureView
+      onRetry={() => {
+        window.location.reload();
+      }}
+    />,
+  );
+};
+
+/** Starts the app in the page's root element; the entry calls it once the static splash has been painted. */
+export const launch = (container: HTMLElement): void => {
+  let routerReady: (router: AppRouter) => void = () => undefined;
+  const started = new Promise<AppRouter>((resolve) => {
+    routerReady = resolve;
+  });
+  if (devTools) {
+    // Installed before start-up, so a test may reach for them as soon as the page has loaded; router calls wait
+    // until the first page is on screen.
+    installDevTools({
+      router: routerOnceStarted(started),
+      showAppBottomSheet,
+      isAppReady: () =>
+        serviceContainer.isRegistered(AppReadyController) && serviceContainer.get(AppReadyController).isReady,
+    });
+    if (window.__app) {
+      installNavigationTestHooks(window.__app, {
+        appLinks: () => serviceContainer.get(AppLinkHandler),
+        pushActions: () => serviceContainer.get(AppPushActionController),
+      });
+    }
+  }
+  // The location controller's hooks reach it once start-up has built the container (dev-tools builds only).
+  if (devTools && window.__app) installLocationTestHooks(window.__app, () => serviceContainer.get(LocationController));
+  // Sign in and out through the app's use cases once it has started (dev-tools builds only).
+  if (devTools && window.__app) installSessionTestHooks(window.__app, () => started.then(() => serviceContainer));
+  installGuardedErrorReporting(serviceContainer);
+  startApp(container, (router) => {
+    if (devTools) installDevTools({ router });
+    routerReady(router);
+  }).catch((error: unknown) => {
+    showStartupFailure(container, error);
+  });
+};

@@ -1,0 +1,98 @@
+import type { ServiceContainer } from "@zumelo/core";
+import { DataKeys, PRESENTATION_SP, type AppPreferences } from "@zumelo/data";
+import {
+  ClearCategoriesCacheUseCase,
+  FetchDeviceIdUseCase,
+  FirebaseAnalyticsService,
+  GetCurrentUserUseCase,
+  FetchRemoteConfigUseCase,
+  IsLanguageSelectorShownUseCase,
+  IsLanguageUpdatedToApiUseCase,
+  IsLoggedInUseCase,
+  MarkLanguageSelectorShownUseCase,
+  MarkLanguageUpdatedToApiUseCase,
+  SaveUserLocaleUseCase,
+  UpdatePreferredLanguageUseCase,
+  WatchSessionUseCase,
+  WatchViewerTypeUseCase,
+} from "@zumelo/domain";
+import { CurrentUserController } from "../features/account/CurrentUserController";
+import { LanguageController } from "../features/account/LanguageController";
+import { ThemeController } from "../features/account/ThemeController";
+import { ThemePreference } from "../features/account/ThemePreference";
+import { AuthSessionController } from "../features/auth/AuthSessionController";
+import { DeviceIdController } from "../features/auth/DeviceIdController";
+import { IsLoggedInController } from "../features/auth/IsLoggedInController";
+import { ViewerTypeController } from "../features/auth/ViewerTypeController";
+import { AnalyticsTracker } from "../features/engagement";
+import { AppLifecycleController, type AppLifecycleState } from "../features/startup/AppLifecycleController";
+import { FetchRemoteConfigController } from "../features/config";
+import { DismissOverlaySignalController } from "../features/startup/DismissOverlaySignalController";
+import { MainTabController } from "../features/startup/MainTabController";
+
+/** The session's controllers: new ones per lookup; the root view provides the app-wide pair. */
+export const registerSessionControllers = (container: ServiceContainer): void => {
+  container.registerFactory(IsLoggedInController, () => new IsLoggedInController(container.get(IsLoggedInUseCase)));
+  container.registerFactory(
+    FetchRemoteConfigController,
+    () => new FetchRemoteConfigController(container.get(FetchRemoteConfigUseCase)),
+  );
+  container.registerFactory(AuthSessionController, () => new AuthSessionController(container.get(WatchSessionUseCase)));
+  container.registerFactory(
+    ViewerTypeController,
+    () => new ViewerTypeController(container.get(WatchViewerTypeUseCase)),
+  );
+  container.registerFactory(DeviceIdController, () => new DeviceIdController(container.get(FetchDeviceIdUseCase)));
+  container.registerFactory(
+    CurrentUserController,
+    () => new CurrentUserController(container.get(GetCurrentUserUseCase)),
+  );
+  container.registerFactoryParam<AppLifecycleController, AppLifecycleState>(
+    AppLifecycleController,
+    (initial) => new AppLifecycleController(initial),
+  );
+};
+
+/** The start-up theme choice: first of the module, read by the theme controller and screens before they draw. */
+export const registerThemePreference = (container: ServiceContainer): void => {
+  container.registerSingleton(
+    ThemePreference,
+    new ThemePreference(() =>
+      Promise.resolve(container.get<AppPreferences>(DataKeys.preferencesStore, PRESENTATION_SP)),
+    ),
+  );
+};
+
+export const registerThemeController = (container: ServiceContainer): void => {
+  container.registerSingleton(
+    ThemeController,
+    new ThemeController(container.get(ThemePreference), (theme) => {
+      container.get(AnalyticsTracker).setPreferredTheme({ theme });
+      void container
+        .get(FirebaseAnalyticsService)
+        .setPreferredTheme(theme)
+        .catch(() => undefined);
+    }),
+  );
+};
+
+/** The main shell's tab requests and the savings tab's dismiss signal, created on first use. */
+export const registerShellSignals = (container: ServiceContainer): void => {
+  container.registerLazySingleton(MainTabController, () => new MainTabController());
+  container.registerLazySingleton(DismissOverlaySignalController, () => new DismissOverlaySignalController());
+};
+
+export const registerLanguageController = (container: ServiceContainer): void => {
+  container.registerSingleton(
+    LanguageController,
+    new LanguageController(
+      container.get(UpdatePreferredLanguageUseCase),
+      container.get(SaveUserLocaleUseCase),
+      container.get(IsLanguageSelectorShownUseCase),
+      container.get(MarkLanguageSelectorShownUseCase),
+      container.get(IsLanguageUpdatedToApiUseCase),
+      container.get(MarkLanguageUpdatedToApiUseCase),
+      container.get(ClearCategoriesCacheUseCase),
+    ),
+  );
+};

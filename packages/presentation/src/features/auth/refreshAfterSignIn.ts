@@ -1,0 +1,44 @@
+import { noParams, PageParams, type NoParams } from "@zumelo/domain";
+import { ViewStateLoaded, ViewStateLoading } from "../../lib/state";
+import {
+  RefreshSubscriptionSummary,
+  SubscriptionInitial,
+  WatchSubscriptionSummary,
+  type SubscriptionController,
+} from "../membership";
+
+/** The app-wide categories list as this refresh sees it: a state and a request for a page. */
+export interface RefreshableCategories {
+  readonly state: unknown;
+  request(params: PageParams): Promise<void>;
+}
+
+/** The app-wide settings as this refresh sees it. */
+export interface RefreshableSettings {
+  readonly state: unknown;
+  request(params: NoParams): Promise<void>;
+}
+
+/** The three app-wide holders the refresh reaches, each taken from the service container by the caller. */
+export interface SignInRefreshTargets {
+  /** Absent until the categories feature registers its controller. */
+  readonly categories: RefreshableCategories | null;
+  readonly subscription: SubscriptionController;
+  readonly settings: RefreshableSettings;
+}
+
+const isLoadedOrLoading = (state: unknown): boolean =>
+  state instanceof ViewStateLoaded || state instanceof ViewStateLoading;
+
+/**
+ * The member data every screen relies on, once a session is known: categories, membership summary and settings,
+ * each only when it is not already there or on its way. Nothing is awaited.
+ */
+export const refreshAfterSignIn = ({ categories, subscription, settings }: SignInRefreshTargets): void => {
+  if (categories !== null && !isLoadedOrLoading(categories.state)) void categories.request(new PageParams(1));
+  if (subscription.state instanceof SubscriptionInitial) {
+    subscription.add(new RefreshSubscriptionSummary());
+    subscription.add(new WatchSubscriptionSummary());
+  }
+  if (!isLoadedOrLoading(settings.state)) void settings.request(noParams);
+};

@@ -1,0 +1,177 @@
+import { token, type ServiceContainer } from "@zumelo/core";
+import { EngagementService } from "@zumelo/data";
+import {
+  AppConfigCache,
+  ClearCategoriesCacheUseCase,
+  FetchRemoteConfigUseCase,
+  LogoutParams,
+  LogoutUseCase,
+  noParams,
+} from "@zumelo/domain";
+import { CurrentUserController, LanguageController, SettingsController, ThemePreference } from "../account";
+import { DeviceIdController, IsLoggedInController, refreshAfterSignIn } from "../auth";
+import { CategoriesController } from "../discovery";
+import { AppConfigController, FeatureFlagController, FetchRemoteConfigController } from "../config";
+import { ConnectivityController } from "../connectivity";
+import {
+  AnalyticsController,
+  AnalyticsTracker,
+  AttributionIdsReporter,
+  FirebaseAnalyticsController,
+  setEngagementInAppContext,
+} from "../engagement";
+import { AppReadyController } from "../links";
+import { AppLinkHandler } from "../navigation";
+import { SubscriptionController, TrackCashbackScreenSeen } from "../membership";
+import { DismissOverlaySignalController } from "./DismissOverlaySignalController";
+import { takeLaunchAddress } from "./launchAddress";
+import type { MainShellServices } from "./MainScreen";
+import { MainTabController } from "./MainTabController";
+import type { SplashScreenServices } from "./SplashScreen";
+import { AppUpdateController, showAppUpdateSheet } from "../update";
+import { StackRouter, type RoutingController } from "../../lib/router";
+import { ViewStateFailure, ViewStateLoaded } from "../../lib/state";
+
+const noConnectionCode = -1000;
+import { AppLocale } from "../../design/localization/AppLocale";
+import type { LocalizationController } from "../../design/localization/Localization";
+
+/** The app's localization, registered by the root view for the parts that run outside the view tree. */
+export const AppLocalizationKey = token<LocalizationController>("AppLocalization");
+
+const locale = (container: Lookup): string =>
+  container.isRegistered(AppLocalizationKey) ? container.get(AppLocalizationKey).state.locale : AppLocale.en;
+
+/** The refresh after sign-in over the app-wide holders in the container. */
+export const refreshMemberData = (container: Lookup): void => {
+  refreshAfterSignIn({
+    categories: container.isRegistered(CategoriesController) ? container.get(CategoriesController) : null,
+    subscription: container.get(SubscriptionController),
+    settings: container.get(SettingsController),
+  });
+};
+
+/** The Android package id, for the store page the update sheets open. */
+export const StoreAppId = token<string>("StoreAppId");
+
+type Lookup = Pick<ServiceContainer, "get" | "isRegistered">;
+
+const updateSheet = (container: Lookup) => (force: boolean) =>
+  showAppUpdateSheet(force, container.isRegistered(StoreAppId) ? container.get(StoreAppId) : "");
+
+/** Signs the member out on this device only: the session store publishes it and the logout listener reacts. */
+const signOutLocally = (container: Lookup) => async (): Promise<void> => {
+  await container.get(LogoutUseCase).call(new LogoutParams(true));
+};
+
+/** A reload or a shared address under the main shell opens again once the splash knows a member is there. */
+const reopenMemberAddress = (router: RoutingController): boolean => {
+  const address = takeLaunchAddress();
+  const root = router.root;
+  if (address === null || !address.startsWith("/main/") || !(root instanceof StackRouter)) return false;
+  return root.openPath(address);
+};
+
+export const splashScreenServices = (container: Lookup): SplashScreenServices => ({
+  controllers: () => ({
+    fetchRemoteConfig: new FetchRemoteConfigController(container.get(FetchRemoteConfigUseCase)),
+    appConfig: container.get(AppConfigController),
+    appConfigCache: container.get(AppConfigCache),
+    featureFlags: container.get(FeatureFlagController),
+    update: container.get(AppUpdateController),
+    isLoggedIn: container.get(IsLoggedInController),
+    deviceId: container.get(DeviceIdController),
+    currentUser: container.get(CurrentUserController),
+    appReady: container.get(AppReadyController),
+    // Its first lookup starts the reception of incoming links.
+    appLinks: container.get(AppLinkHandler),
+    language: container.get(LanguageController),
+    engagement: container.get(EngagementService),
+    firebase: container.get(FirebaseAnalyticsController),
+    analytics: container.get(AnalyticsController),
+  }),
+  showUpdateSheet: updateSheet(container),
+  clearCategoriesCache: () => container.get(ClearCategoriesCacheUseCase).call(noParams),
+  refreshAfterSignIn: () => {
+    refreshMemberData(container);
+  },
+  signOutLocally: signOutLocally(container),
+  reopenMemberAddress,
+  currentLanguageCode: () => locale(container),
+  switchToEnglish: async () => {
+    if (container.isRegistered(AppLocalizationKey)) await container.get(AppLocalizationKey).setLocale(AppLocale.en);
+  },
+});
+
+/** The slot the notification feature fills: the permission step and its re-check on resume. */
+export interface ShellNotifications {
+  step(signedIn: boolean): void;
+  recheck(): void;
+}
+export const ShellNotificationsKey = token<ShellNotifications>("ShellNotifications");
+
+export const mainShellServices = (container: Lookup): MainShellServices => {
+  const tracker = container.get(AnalyticsTracker);
+  const analytics = container.get(AnalyticsController);
+  const engagement = container.get(EngagementService);
+  // The shell's own: its answer only refreshes the stored user.
+  const currentUser = container.get(CurrentUserController);
+  const connectivity = container.get(ConnectivityController);
+  const notifications = container.isRegistered(ShellNotificationsKey) ? container.get(ShellNotificationsKey) : null;
+  return {
+    reporting: {
+      logAction: (name) => {
+        tracker.logAction({ name });
+      },
+      track: (name) => {
+        void analytics.track({ name });
+      },
+      setInAppContext: (context) => {
+        setEngagementInAppContext(engagement, container.get(AppConfigCache), context);
+      },
+    },
+    mainTab: container.get(MainTabController),
+    update: container.get(AppUpdateController),
+    connectivity,
+    dismissOverlay: container.get(DismissOverlaySignalController),
+    // The engagement cards inbox is not built yet; its controller takes this place with the same operations.
+    cards: null,
+    isDarkAtStart: () => container.get(ThemePreference).isDark,
+    attributionReports: () => {
+      void (async () => {
+        await analytics.trackAttributionStarted();
+        await analytics.trackAdvertisingId();
+      })().catch(() => undefined);
+    },
+    onMemberStart: () => {
+      refreshMemberData(container);
+      container.get(AttributionIdsReporter).reportIds();
+      container.get(AppReadyController).markReady();
+    },
+    notificationStep: (signedIn) => {
+      notifications?.step(signedIn);
+    },
+    showInApp: () => {
+      engagement.showInApp();
+    },
+    syncLanguage: () => {
+      void container.get(LanguageController).syncLanguageIfNeeded(locale(container));
+    },
+    trackCashbackScreenSeen: () => {
+      container.get(SubscriptionController).add(new TrackCashbackScreenSeen());
+    },
+    onForeground: () => {
+      void currentUser.request(noParams).then(() => {
+        // The shell's only request tells it whether the device is online, which decides the bar.
+        const state = currentUser.state;
+        if (state instanceof ViewStateFailure && state.code === noConnectionCode) connectivity.setConnected(false);
+        else if (state instanceof ViewStateLoaded) connectivity.setConnected(true);
+      });
+      notifications?.recheck();
+    },
+    showUpdateSheet: updateSheet(container),
+    close: () => {
+      currentUser.close();
+    },
+  };
+};
