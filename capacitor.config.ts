@@ -33,7 +33,8 @@ const config: ShellConfig = {
   webDir: "packages/presentation/dist/release",
   // Routes the app's fetch calls through the native HTTP stack, which is where the pins of
   // network_security_config.xml are checked.
-  plugins: { CapacitorHttp: { enabled: true } },
+  // No presentation options: a push in the foreground is shown once, by the app's own local notification.
+  plugins: { CapacitorHttp: { enabled: true }, PushNotifications: { presentationOptions: [] } },
 };
 
 export default config;

@@ -62,7 +62,7 @@ test("an outlet page is reported to every service, and popping back only sets th
       "https://zumelo.app/open?action=OPEN_OUTLET&outletId=42&categoryName=Dining",
     );
   });
-  await expect(page.locator('[data-testid="placeholder_page"][data-route-name="OutletDetailsRoute"]')).toBeVisible();
+  await expect(page.getByTestId("outlet_details_screen")).toBeVisible();
 
   await expect.poll(() => named(page, "firebase", "screen_view")).toHaveLength(1);
   expect((await named(page, "firebase", "screen_view"))[0]?.properties).toMatchObject({

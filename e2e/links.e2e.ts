@@ -5,7 +5,7 @@ import { test, expect } from "./fixtures";
 interface LinkHooks {
   readonly isAppReady: () => boolean;
   readonly openLink: (url: string) => void;
-  readonly pushTap: (data: Record<string, unknown>) => void;
+  readonly push: { readonly openApp: (data: Record<string, unknown>) => void };
   readonly router: { readonly pages: readonly { readonly route: { readonly name: string } | null }[] };
 }
 
@@ -28,8 +28,7 @@ const stack = (page: Page): Promise<(string | null)[]> =>
     (window as unknown as { __app: LinkHooks }).__app.router.pages.map((entry) => entry.route?.name ?? null),
   );
 
-const placeholder = (page: Page, routeName: string) =>
-  page.locator(`[data-testid="placeholder_page"][data-route-name="${routeName}"]`);
+const placeholder = (page: Page, routeName: string) => page.locator(`[data-route-name="${routeName}"]:visible`);
 
 test("an app link opens the page its action names once the app is ready", async ({ page }) => {
   await openApp(page);
@@ -45,11 +44,11 @@ test("an app link opens the page its action names once the app is ready", async 
 
 test("an outlet link carries its id to the outlet page", async ({ page }) => {
   await openApp(page);
+  const asked = page.waitForRequest((request) => request.url().endsWith("/discovery/get-outlet-details"));
   await openLink(page, "https://zumelo.app/open?action=OPEN_OUTLET&outletId=42&categoryName=Dining");
-  const outlet = placeholder(page, "OutletDetailsRoute");
-  await expect(outlet).toBeVisible();
-  await expect(outlet.getByTestId("placeholder_args")).toContainText("42");
-  await expect(outlet.getByTestId("placeholder_args")).toContainText("Dining");
+  await expect(page.getByTestId("outlet_details_screen")).toBeVisible();
+  expect((await asked).postData()).toBe("outletId=42");
+  expect((await stack(page)).at(-1)).toBe("OutletDetailsRoute");
 });
 
 test("the link the app was opened with is handled once the app is ready", async ({ page }) => {
@@ -71,7 +70,7 @@ test("hostile and malformed links change nothing, and do not shut out the real l
     await openLink(page, link);
   }
   await openLink(page, "https://zumelo.app/open?action=CREATE_ACCOUNT");
-  await expect(placeholder(page, "SendOtpRoute")).toBeVisible();
+  await expect(page.getByTestId("send_otp_screen")).toBeVisible();
   expect(await stack(page)).toEqual(["OnBoardingRoute", "SendOtpRoute"]);
   expect(new URL(page.url()).origin).toBe(`http://127.0.0.1:${process.env.APP_PORT ?? "4173"}`);
 });
@@ -108,7 +107,10 @@ test("an action the table does not know leads to the main shell's tabs, never to
 test("a tapped push opens the route its notification type names, with its transaction", async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => {
-    (window as unknown as { __app: LinkHooks }).__app.pushTap({ action: "TRANSACTION_APPROVED", transactionId: "77" });
+    (window as unknown as { __app: LinkHooks }).__app.push.openApp({
+      action: "TRANSACTION_APPROVED",
+      transactionId: "77",
+    });
   });
   const details = placeholder(page, "TransactionDetailsRoute");
   await expect(details).toBeVisible();
@@ -120,7 +122,7 @@ test("a tapped push opens the route its notification type names, with its transa
 test("a tapped push marked as a direct link goes through the link table", async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => {
-    (window as unknown as { __app: LinkHooks }).__app.pushTap({
+    (window as unknown as { __app: LinkHooks }).__app.push.openApp({
       isDeeplinkDirect: true,
       deeplinkUrl: "https://zumelo.app/open?action=OPEN_FAQ",
     });

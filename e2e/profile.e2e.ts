@@ -47,6 +47,10 @@ const memberOf = (entry: LoggedRequest): string | undefined => {
 
 /** Signs the member in through the session hooks and opens the profile over the main shell. */
 const openProfile = async (page: Page, request: APIRequestContext, mobile: string) => {
+  // A member who has met the shell's notification prompt before: the notifications screen offers its own sheet.
+  await page.addInitScript(() => {
+    localStorage.setItem("CapacitorStorage.hasNotificationPermissionDialogAppear", "true");
+  });
   await page.goto("/");
   await page.waitForFunction(() => (window as unknown as { __app?: AppHooks }).__app?.isAppReady() === true);
   const signedIn = await page.evaluate(async (m) => {
@@ -89,7 +93,7 @@ test("an incomplete member sees the server's completion, the verify badge, and a
   page,
   request,
 }) => {
-  const { calls } = await openProfile(page, request, "+971500000004");
+  const { calls } = await openProfile(page, request, "+971500000204");
   await expect(page.getByTestId("completion_text")).toHaveText(/^66% /);
   await expect(page.getByTestId("completion_card")).toContainText("and verify your email");
   await expect(page.getByTestId("verify_email_badge")).toBeVisible();
@@ -109,7 +113,7 @@ test("personal information: a new first name and a nationality found by search g
   page,
   request,
 }) => {
-  const { calls } = await openProfile(page, request, "+971500000005");
+  const { calls } = await openProfile(page, request, "+971500000205");
   await page.getByTestId("personal_info_edit_cta").click();
   await expect(page.getByTestId("save_cta")).toBeDisabled();
   await page.getByTestId("first_name_field").fill("");
@@ -140,7 +144,7 @@ test("personal information: a new first name and a nationality found by search g
 });
 
 test("a failed save keeps the form as typed and the button ready", async ({ page, request, context }) => {
-  await openProfile(page, request, "+971500000007");
+  await openProfile(page, request, "+971500000207");
   await page.getByTestId("personal_info_edit_cta").click();
   await page.getByTestId("last_name_field").fill("Haddad-Saleh");
   const failures = [
@@ -167,7 +171,7 @@ test("a new e-mail is checked as typed, reaches Check inbox, and backing out rea
   page,
   request,
 }) => {
-  const { calls } = await openProfile(page, request, "+971500000006");
+  const { calls } = await openProfile(page, request, "+971500000206");
   await page.getByTestId("email_field_edit_cta").click();
   const field = page.getByTestId("email_field");
   await expect(page.getByTestId("send_verification_email_cta")).toBeDisabled();
@@ -188,7 +192,7 @@ test("a new e-mail is checked as typed, reaches Check inbox, and backing out rea
 });
 
 test("a merchant's staff sees the profile without edit controls", async ({ page, request }) => {
-  await openProfile(page, request, "+971500000009");
+  await openProfile(page, request, "+971500000209");
   await expect(page.getByTestId("email_field_edit_cta_row")).toBeVisible();
   await expect(page.getByTestId("email_field_edit_cta")).toHaveCount(0);
   await expect(page.getByTestId("phone_field_edit_cta")).toHaveCount(0);
@@ -199,7 +203,7 @@ test("the profile screens read well in light and dark, English and Arabic, and p
   // Four screens in four looks, each checked by axe: more work than one journey's usual allowance.
   test.setTimeout(120_000);
   mkdirSync("screenshots", { recursive: true });
-  await openProfile(page, request, "+971500000008");
+  await openProfile(page, request, "+971500000208");
   for (const theme of ["light", "dark"] as const)
     for (const lang of ["en", "ar"] as const) {
       await page.evaluate(
@@ -249,7 +253,7 @@ test("notifications: one load over two visits, one changed flag per switch, a fa
   page,
   request,
 }) => {
-  const { calls } = await openProfile(page, request, "+971500000010");
+  const { calls } = await openProfile(page, request, "+971500000210");
   const permissions = async () =>
     (await calls()).filter(({ path }) => path === "/gateway/v1/notifications/permissions");
   const promotional = page.getByTestId("promotional_section");
@@ -289,7 +293,7 @@ test("notifications: a viewer's switches stay put, and the next member gets a fr
   page,
   request,
 }) => {
-  await openProfile(page, request, "+971500000009");
+  await openProfile(page, request, "+971500000209");
   await openNotifications(page);
   const whatsApp = page.getByTestId("promotional_section").getByTestId("common_whatsapp_cta");
   await expect(whatsApp).toHaveAttribute("aria-checked", "false");
@@ -300,8 +304,8 @@ test("notifications: a viewer's switches stay put, and the next member gets a fr
   const next = await page.evaluate(async () => {
     const app = (window as unknown as { __app: AppHooks & { session: { logout(): Promise<unknown> } } }).__app;
     await app.session.logout();
-    await app.session.sendCode("+971500000011");
-    return app.session.verify("+971500000011", "12345");
+    await app.session.sendCode("+971500000211");
+    return app.session.verify("+971500000211", "12345");
   });
   expect(next.ok).toBe(true);
   const log = (await (await request.get(`${gateway}/__control/requests`)).json()) as LoggedRequest[];
@@ -311,7 +315,7 @@ test("notifications: a viewer's switches stay put, and the next member gets a fr
   await expect(page.getByTestId("promotional_section")).toBeVisible();
   const after = ((await (await request.get(`${gateway}/__control/requests`)).json()) as LoggedRequest[])
     .slice(before)
-    .filter((entry) => memberOf(entry) === "mbr_0011");
+    .filter((entry) => memberOf(entry) === "mbr_0211");
   expect(named(after)).toContain("GET /v1/notifications/permissions");
   expect(named(after)).not.toContain("PUT /v1/notifications/permissions");
 });

@@ -77,7 +77,7 @@ test("a link's code is sent at once, and success lands on My cards over the main
   await openScreen(page, "SUMMER25");
 
   await expect(page.getByTestId("toast_success")).toContainText("Done successfully");
-  await expect(page.locator('[data-testid="placeholder_page"][data-route-name="MyCardsRoute"]')).toBeVisible();
+  await expect(page.getByTestId("my_cards_screen")).toBeVisible();
   expect(await stack(page)).toEqual(["MainRoute", "MyCardsRoute"]);
   expect(await patches(calls)).toEqual([{ appliedPromoCode: "SUMMER25", forceUpdate: false }]);
   await expect
@@ -139,7 +139,7 @@ test("a running promo is replaced only after the member confirms", async ({ page
   await page.getByTestId("app_bottom_sheet").getByText("Yes").click();
 
   // The success toast waits its turn behind the two refusals; landing on My cards shows it went through.
-  await expect(page.locator('[data-testid="placeholder_page"][data-route-name="MyCardsRoute"]')).toBeVisible();
+  await expect(page.getByTestId("my_cards_screen")).toBeVisible();
   expect(await patches(calls)).toEqual([
     { appliedPromoCode: "SUMMER25", forceUpdate: false },
     { appliedPromoCode: "SUMMER25", forceUpdate: false },

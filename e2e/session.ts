@@ -56,10 +56,17 @@ export const storePreferences = async (page: Page, values: Readonly<Record<strin
   );
 };
 
-/** A signed-in member: a stored token from the gateway, already in the current form. */
+/**
+ * A signed-in member: a stored token from the gateway, already in the current form. The notification prompt is
+ * marked as already shown, as for a member who has used the app before; its own journeys start without the mark.
+ */
 export const signInAs = async (page: Page, memberId?: string): Promise<string> => {
   const token = await mintToken(memberId);
-  await storePreferences(page, { accessToken: atRest(token), migrationStatus: true });
+  await storePreferences(page, {
+    accessToken: atRest(token),
+    migrationStatus: true,
+    hasNotificationPermissionDialogAppear: true,
+  });
   return token;
 };
 

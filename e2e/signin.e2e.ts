@@ -53,8 +53,12 @@ const deviceIdOf = async (page: Page, mobile: string): Promise<string> => {
 test("signing in keeps the token encrypted, sends the code with the device id and outlasts a reload", async ({
   page,
 }) => {
-  const mobile = "+971500000001";
+  const mobile = "+971500000003";
   await page.goto("/");
+  // The hooks are installed once the start-up has built the app.
+  await page.waitForFunction(
+    () => (window as unknown as { __app?: { session?: unknown } }).__app?.session !== undefined,
+  );
   const hooks = session(page);
   expect(await hooks.sendCode(mobile)).toMatchObject({ ok: true, nextStep: "signIn" });
   expect(await hooks.verify(mobile, "12345")).toMatchObject({ ok: true, nextStep: "home" });
@@ -75,12 +79,19 @@ test("signing in keeps the token encrypted, sends the code with the device id an
   expect(signIn[1]?.body).toEqual({ mobile, otp: "12345", deviceId });
 
   await page.reload();
+  await page.waitForFunction(
+    () => (window as unknown as { __app?: { session?: unknown } }).__app?.session !== undefined,
+  );
   expect(await hooks.status()).toBe("authenticated");
 });
 
 test("logging out tells the gateway with the member's token and ends the session", async ({ page }) => {
   const mobile = "+971500000002";
   await page.goto("/");
+  // The hooks are installed once the start-up has built the app.
+  await page.waitForFunction(
+    () => (window as unknown as { __app?: { session?: unknown } }).__app?.session !== undefined,
+  );
   const hooks = session(page);
   await hooks.sendCode(mobile);
   expect(await hooks.verify(mobile, "12345")).toMatchObject({ ok: true, nextStep: "completeProfile2" });

@@ -34,8 +34,7 @@ const stack = (page: Page): Promise<(string | null)[]> =>
     (window as unknown as { __app: StartupHooks }).__app.router.pages.map((entry) => entry.route?.name ?? null),
   );
 
-const placeholder = (page: Page, routeName: string) =>
-  page.locator(`[data-testid="placeholder_page"][data-route-name="${routeName}"]`);
+const placeholder = (page: Page, routeName: string) => page.locator(`[data-route-name="${routeName}"]:visible`);
 
 /** Changes one field of a gateway answer for this page only; the shared gateway stays as it is for other tests. */
 const answerWith = async (page: Page, path: RegExp, change: (data: Record<string, unknown>) => void) => {
@@ -103,7 +102,7 @@ test("a member the backend sends to the second profile step opens it", async ({ 
   await page.goto("/");
   const profile = placeholder(page, "CompleteProfileRoute");
   await expect(profile).toBeVisible();
-  await expect(profile.getByTestId("placeholder_args")).toContainText("completeProfile2");
+  await expect(profile.getByTestId("complete_profile_step_line")).toContainText("2 / 2");
 });
 
 test("a failing remote configuration shows the error page without a toast; retry heals and back skips it", async ({
@@ -222,7 +221,8 @@ test("a visitor sees the invitations, and signing in from one opens the phone en
   await page.locator('[data-testid="signup_signin_cta"]:visible').click();
   const sendOtp = placeholder(page, "SendOtpRoute");
   await expect(sendOtp).toBeVisible();
-  await expect(sendOtp.getByTestId("placeholder_args")).toContainText("login");
+  // The sign-in flow's button; the number change names its own.
+  await expect(sendOtp.getByTestId("submit_cta")).toBeVisible();
 });
 
 test("a reload at a member's address shows the splash first, then opens the address", async ({ page }) => {
@@ -255,6 +255,8 @@ test("an earlier release's stored token and user sign the same member in", async
       sessionStorage.setItem("e2e_seeded", "1");
       localStorage.setItem("CapacitorStorage.accessToken", JSON.stringify(storedToken));
       localStorage.setItem("CapacitorStorage.user", JSON.stringify(storedUser));
+      // A member of the earlier release has met the notification prompt already.
+      localStorage.setItem("CapacitorStorage.hasNotificationPermissionDialogAppear", "true");
     },
     [legacyForm(token), legacyForm(JSON.stringify(user))],
   );

@@ -142,7 +142,11 @@ const appPort = await freePort();
 const env = { ...process.env, DEMO_GATEWAY_PORT: String(gatewayPort), APP_PORT: String(appPort) };
 
 console.log("Building the app for production…");
-await run("npm", ["run", "build", "-w", "@zumelo/presentation"], { env, stdio: ["ignore", "ignore", "inherit"] });
+// Without the dev tools, as a release starts: the local settings otherwise, and a member's token stored below.
+await run("npm", ["run", "build", "-w", "@zumelo/presentation"], {
+  env: { ...env, VITE_DEV_TOOLS: "false" },
+  stdio: ["ignore", "ignore", "inherit"],
+});
 writeFileSync(
   `${defaultDistDir}${BLANK_PAGE}`,
   '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Blank</title></head><body><main data-bench-blank></main></body></html>\n',

@@ -20,6 +20,7 @@ import {
   AnalyticsService,
   FirebaseAnalyticsService,
   LocalNotificationService,
+  PushTokenReceiver,
   MonitoringService,
 } from "./engagement/EngagementServices";
 import { AnalyticsUseCase } from "./engagement/EngagementUseCases";
@@ -95,7 +96,7 @@ const useCases: readonly [string, string][] = [
   ["SubmitAppealUseCase", "TransactionRepository"],
   ["GetNotificationPreferencesUseCase", "NotificationsRepository"],
   ["UpdateNotificationPreferencesUseCase", "NotificationsRepository"],
-  ["RegisterPushTokenUseCase", "NotificationsRepository, LocalNotificationService, AuthRepository"],
+  ["RegisterPushTokenUseCase", "NotificationsRepository, LocalNotificationService, AuthRepository, PushTokenReceiver"],
   ["WatchNotificationTapsUseCase", "LocalNotificationService"],
   ["WatchPushPayloadsUseCase", "LocalNotificationService"],
   ["SendAttributionIdsUseCase", "AttributionRepository"],
@@ -144,6 +145,7 @@ const dataKeys: readonly ServiceKey<unknown>[] = [
   TransactionRepository,
   NotificationsRepository,
   LocalNotificationService,
+  PushTokenReceiver,
   AttributionRepository,
   AppConfigRepository,
   SettingsRepository,

@@ -26,8 +26,14 @@ const afterFirstPaint = (run: () => void): void => {
   setTimeout(once, 100);
 };
 
+// Dev-tools builds start at once, so their test hooks are there as soon as the page has loaded.
+const startAtOnce = (run: () => void): void => {
+  run();
+};
+const startWhenPainted = import.meta.env.VITE_DEV_TOOLS === "true" ? startAtOnce : afterFirstPaint;
+
 if (container && !showGallery) {
-  afterFirstPaint(() => {
+  startWhenPainted(() => {
     import("./app/launch")
       .then(({ launch }) => {
         launch(container);

@@ -5,6 +5,8 @@ import { defaultMembershipScenario, membershipScenarios, type DemoSummary } from
 import { notificationPreferencesFixture } from "./notifications/notificationPreferences";
 import type { NotificationPreferences } from "./notifications/notificationPreferences";
 import { promoScenarios, type DemoAppliedCodes } from "./promo/promoCodes";
+import { seededEngagementCards, type DemoCard } from "./engagement/engagementCards";
+import { PaymentSessions } from "./payment/paymentSessions";
 
 export interface LoggedRequest {
   readonly method: string;
@@ -30,10 +32,14 @@ export class GatewayState {
   appliedCodes = new Map<string, DemoAppliedCodes>();
   pushTokens = new Map<string, string>();
   attributionIds = new Map<string, Record<string, string>>();
+  engagementCards: DemoCard[] = [];
+  /** Each member's favourite outlet ids, as the details and the favourites-only listing read them. */
+  favouriteOutlets = new Map<string, Set<string>>();
   requestLog: LoggedRequest[] = [];
   failures = new Map<string, InjectedFailure[]>();
   latencyMs = 0;
   auth: AuthState;
+  payments = new PaymentSessions();
   /** Set by the test controls over the seeded remote configuration; null removes a key. */
   remoteConfigOverrides = new Map<string, unknown>();
   /** Lets tests empty the outlet catalogue, or only the answers to a search text. */
@@ -55,10 +61,13 @@ export class GatewayState {
     this.appliedCodes = new Map(seededMembers.map((member) => [member.id, promoScenarios["with-codes"]()]));
     this.pushTokens = new Map();
     this.attributionIds = new Map();
+    this.engagementCards = seededEngagementCards();
+    this.favouriteOutlets = new Map();
     this.requestLog = [];
     this.failures = new Map();
     this.latencyMs = 0;
     this.auth = new AuthState(this.testMode);
+    this.payments = new PaymentSessions();
     this.remoteConfigOverrides = new Map();
     this.discoveryScenario = "normal";
   }

@@ -4,6 +4,7 @@ import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { accountRoutes } from "./account/accountRoutes";
 import { profileControlRoutes, profileRoutes } from "./account/profileRoutes";
 import { preferredLanguageRoutes } from "./account/preferredLanguageRoutes";
+import { authControlRoutes } from "./auth/authControlRoutes";
 import { authRoutes, phoneChangeRoutes } from "./auth/authRoutes";
 import { memberUserTypes } from "./auth/members";
 import { defaultServerValueKey } from "./auth/serverValueCipher";
@@ -13,11 +14,13 @@ import { discoveryAssetRoutes } from "./discovery/discoveryAssets";
 import { discoveryControlRoutes } from "./discovery/discoveryControl";
 import { discoveryRoutes } from "./discovery/discoveryRoutes";
 import { engagementRoutes } from "./engagement/engagementRoutes";
+import { engagementCardsControl, engagementCardsRoutes } from "./engagement/engagementCardsRoutes";
 import { fail } from "./envelope";
 import type { GatewayEnv, GatewayFeature, GatewayKeys, GatewayRequest } from "./GatewayFeature";
 import { GatewayState } from "./GatewayState";
 import type { InjectedFailure } from "./GatewayState";
 import { membershipControlRoutes, membershipRoutes } from "./membership/membershipRoutes";
+import { paymentControlRoutes, paymentPageRoutes } from "./payment/paymentRoutes";
 import { notificationsRoutes } from "./notifications/notificationsRoutes";
 import { promoControlRoutes, promoRoutes } from "./promo/promoRoutes";
 import { settingsRoutes } from "./settings/settingsRoutes";
@@ -57,6 +60,9 @@ const readBody = async <C extends Context>(c: C): Promise<{ body: unknown; malfo
   if (c.req.method === "GET" || c.req.method === "HEAD") return { body: null, malformed: false };
   const text = await c.req.text();
   if (text === "") return { body: null, malformed: false };
+  // Some endpoints take form fields; they are kept (and logged) as a plain object of texts.
+  if ((c.req.header("Content-Type") ?? "").startsWith("application/x-www-form-urlencoded"))
+    return { body: Object.fromEntries(new URLSearchParams(text)), malformed: false };
   try {
     return { body: JSON.parse(text) as unknown, malformed: false };
   } catch {
@@ -168,7 +174,9 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
 
   app.route("/demo", remoteConfigRoutes(state));
   app.route("/demo/images", demoImageRoutes());
+  app.route("/demo/pay", paymentPageRoutes(feature));
   app.route("/demo", discoveryAssetRoutes());
+  app.route("/demo/engagement", engagementCardsRoutes(state, testMode));
 
   if (testMode) {
     const control = new Hono();
@@ -222,8 +230,10 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
         memberId: member.id,
       });
     });
+    control.route("/", authControlRoutes(state));
     control.route("/", membershipControlRoutes(state));
     control.route("/", promoControlRoutes(state));
+    control.route("/", paymentControlRoutes(state));
     control.route("/", profileControlRoutes(state));
     // Remote-configuration keys for the next fetches (versions, flags); a null value removes the key.
     control.post("/remote-config", async (c) => {
@@ -244,6 +254,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
       return c.json({ memberId: member.id, nextPage: body.nextPage });
     });
     control.route("/", discoveryControlRoutes(state));
+    control.route("/", engagementCardsControl(state));
     app.route("/__control", control);
   }
 

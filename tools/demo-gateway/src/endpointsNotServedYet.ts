@@ -3,9 +3,6 @@
  * work will serve it. Serving one means taking it off this list; the coverage test insists on both.
  */
 export const endpointsNotServedYet: Readonly<Record<string, string>> = {
-  "POST /discovery/get-outlet-details": "discovery",
-  "GET /discovery/get-outlet-review/:outletId": "discovery",
-  "POST /discovery/mark-favorite-outlet": "discovery",
   "GET /v2/client/transaction/get-transaction": "transactions",
   "GET /v2/client/transaction/get-processed-transaction": "transactions",
   "GET /v2/client/transaction/:transactionId": "transactions",

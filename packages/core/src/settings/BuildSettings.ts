@@ -33,6 +33,10 @@ export interface BuildSettings {
   readonly monitoringApplicationId: string;
   readonly attributionAppToken: string;
   readonly attributionSubscriptionEventToken: string;
+  /** The sign-up funnel's attribution events: onboarding next, sign-up started, continue as guest. */
+  readonly attributionOnboardingNextEventToken: string;
+  readonly attributionSignUpStartedEventToken: string;
+  readonly attributionContinueAsGuestEventToken: string;
   readonly engagementWorkspaceId: string;
   /** The web build's Firebase app; an empty app id leaves Firebase out of web builds (Android reads its own file). */
   readonly firebaseApiKey: string;
@@ -105,6 +109,9 @@ export const parseBuildSettings = (env: BuildSettingsSource): BuildSettings => (
   monitoringApplicationId: text(env, "VITE_MONITORING_APPLICATION_ID", false),
   attributionAppToken: text(env, "VITE_ATTRIBUTION_APP_TOKEN", false),
   attributionSubscriptionEventToken: text(env, "VITE_ATTRIBUTION_SUBSCRIPTION_EVENT_TOKEN", false),
+  attributionOnboardingNextEventToken: text(env, "VITE_ATTRIBUTION_ONBOARDING_NEXT_EVENT_TOKEN", false),
+  attributionSignUpStartedEventToken: text(env, "VITE_ATTRIBUTION_SIGN_UP_STARTED_EVENT_TOKEN", false),
+  attributionContinueAsGuestEventToken: text(env, "VITE_ATTRIBUTION_CONTINUE_AS_GUEST_EVENT_TOKEN", false),
   engagementWorkspaceId: text(env, "VITE_ENGAGEMENT_WORKSPACE_ID", false),
   firebaseApiKey: text(env, "VITE_FIREBASE_API_KEY", false),
   firebaseProjectId: text(env, "VITE_FIREBASE_PROJECT_ID", false),

@@ -6,7 +6,7 @@ import type { PaginatedResponse } from "../core/PaginatedResponse";
 import { withoutNullValues, type JsonMap } from "../core/Json";
 import type { HttpClient } from "../http/HttpClient";
 import { OutletReviewsModel } from "../shared/SharedModels";
-import { jsonObjectEnvelope, type JsonObjectModel } from "../config/JsonObjectModel";
+import type { outletDetailsEnvelope } from "./OutletDetailsModels";
 import type { HttpResponse } from "../http/HttpTypes";
 import { PaginatedResponse as Page } from "../core/PaginatedResponse";
 import type { CategoryModel, FiltersModel } from "./CategoryModels";
@@ -115,7 +115,7 @@ export class OutletsRemoteApi {
     return outletPageEnvelope(await callEndpoint(this.http, target, { data: body, responseType: "plain" }));
   }
 
-  async getOutletDetails(outletId: string, position?: Coordinates): Promise<ApiResponse<JsonObjectModel>> {
+  async getOutletDetails(outletId: string, position?: Coordinates): Promise<ReturnType<typeof outletDetailsEnvelope>> {
     const fields: [string, string][] = position
       ? [
           ["lat", String(position.lat)],
@@ -125,8 +125,11 @@ export class OutletsRemoteApi {
     fields.push(["outletId", outletId]);
     const response = await callEndpoint(this.http, outletsApiEndpoints.getOutletDetails, {
       data: formBody(fields),
+      responseType: "plain",
     });
-    return jsonObjectEnvelope(response);
+    // The details models load with the first outlet opened, not with the app.
+    const { outletDetailsEnvelope: envelope } = await import("./OutletDetailsModels");
+    return envelope(response.data);
   }
 
   async getOutletReviews(outletId: string): Promise<ApiResponse<OutletReviewsModel>> {

@@ -60,8 +60,9 @@ export class EngagementService {
     quietly(() => this.options.sdk.registerForPush());
   }
 
-  passPushPermissionAndToken(token: string): void {
-    quietly(() => this.options.sdk.passPushPermissionGranted());
+  /** Only a granted permission is reported as granted; the token goes over either way. */
+  passPushPermissionAndToken(token: string, granted = true): void {
+    if (granted) quietly(() => this.options.sdk.passPushPermissionGranted());
     quietly(() => this.options.sdk.passPushToken(token, "FCM"));
   }
 

@@ -8,7 +8,7 @@ import {
   type LocalNotificationService,
   type UserEntity,
 } from "@zumelo/domain";
-import { FakePreferencesStore } from "@zumelo/platform/testing";
+import { FakeConnectivityService, FakePreferencesStore } from "@zumelo/platform/testing";
 import { realHttpClient, startLocalGateway, type LocalGateway } from "../../test/localGateway";
 import { AppPreferences } from "../local/AppPreferences";
 import { readEncryptedValue } from "../local/encryptedPreferences";
@@ -17,16 +17,21 @@ import { NotificationsLocalDataSourceImpl } from "./NotificationsLocalDataSource
 import { NotificationsRemoteApi } from "./NotificationsRemoteApi";
 import { NotificationsRepositoryImpl } from "./NotificationsRepositoryImpl";
 
-const pushService = (token: string | null): LocalNotificationService & { asked: number } => ({
+const pushService = (token: string | null, granted = true): LocalNotificationService & { asked: number } => ({
   asked: 0,
-  notificationTaps: { listen: () => () => undefined },
-  pushPayloads: { listen: () => () => undefined },
+  tapPayloads: { listen: () => () => undefined },
+  foregroundPayloads: { listen: () => () => undefined },
   isPushPermissionGranted() {
     this.asked += 1;
-    return Promise.resolve(true);
+    return Promise.resolve(granted);
   },
   getPushToken: () => Promise.resolve(token),
 });
+
+const receiver = () => {
+  const received: [string, boolean][] = [];
+  return { received, pushTokenReceived: (token: string, granted: boolean) => received.push([token, granted]) };
+};
 
 const signedIn = (user: Partial<UserEntity>) => ({ getStoredUser: () => user }) as unknown as AuthRepository;
 
@@ -35,6 +40,7 @@ describe("NotificationsRepositoryImpl over the real HTTP client", () => {
   let preferences: AppPreferences;
   let container: ServiceContainer;
   let repository: NotificationsRepositoryImpl;
+  let connectivity: FakeConnectivityService;
 
   beforeEach(async () => {
     gateway = await startLocalGateway();
@@ -42,7 +48,7 @@ describe("NotificationsRepositoryImpl over the real HTTP client", () => {
     container.registerLazySingleton(TokenCipher, () => new TokenCipher(Buffer.alloc(32, 3).toString("base64")));
     preferences = await AppPreferences.open(new FakePreferencesStore());
     repository = new NotificationsRepositoryImpl(
-      new NotificationsRemoteApi(realHttpClient(gateway.baseUrl)),
+      new NotificationsRemoteApi(realHttpClient(gateway.baseUrl, (connectivity = new FakeConnectivityService()))),
       new NotificationsLocalDataSourceImpl(preferences, () => container.get(TokenCipher)),
     );
   });
@@ -78,7 +84,13 @@ describe("NotificationsRepositoryImpl over the real HTTP client", () => {
 
   it("registers the token and keeps it encrypted only once the backend accepted it", async () => {
     gateway.answer("/notifications/token", { status: 500, body: { statusCode: 500, message: "down" } });
-    const useCase = new RegisterPushTokenUseCase(repository, pushService("push-1"), signedIn({ id: "u1" }));
+    const services = receiver();
+    const useCase = new RegisterPushTokenUseCase(
+      repository,
+      pushService("push-1", false),
+      signedIn({ id: "u1" }),
+      services,
+    );
     let checked = 0;
 
     expect(await useCase.call({ onPermissionChecked: () => (checked += 1) })).toMatchObject({ code: 500 });
@@ -92,6 +104,11 @@ describe("NotificationsRepositoryImpl over the real HTTP client", () => {
       { token: "push-1" },
     ]);
     expect(checked).toBe(2);
+    // The member said no: the services get the token, but not a "granted" they never heard.
+    expect(services.received).toEqual([
+      ["push-1", false],
+      ["push-1", false],
+    ]);
   });
 
   it.each([
@@ -99,10 +116,34 @@ describe("NotificationsRepositoryImpl over the real HTTP client", () => {
     ["no push token", { id: "u1" }, null, 1],
   ])("sends nothing with %s", async (_case, user, token, permissionChecks) => {
     const service = pushService(token);
-    const useCase = new RegisterPushTokenUseCase(repository, service, signedIn(user));
+    const services = receiver();
+    const useCase = new RegisterPushTokenUseCase(repository, service, signedIn(user), services);
 
     expect(await useCase.call({ onPermissionChecked: () => undefined })).toBeInstanceOf(ErrorResult);
     expect(service.asked).toBe(permissionChecks);
     expect(gateway.requests).toEqual([]);
+    expect(services.received).toEqual([]);
+  });
+
+  it.each([
+    [
+      "a proxy's HTML page",
+      () => {
+        gateway.answer("/notifications/token", { status: 502, body: "<h1>Bad gateway</h1>" });
+      },
+    ],
+    [
+      "a 200 that is not JSON",
+      () => {
+        gateway.answer("/notifications/token", { status: 200, body: "OK" });
+      },
+    ],
+    ["no connection", () => (connectivity.kinds = ["none"])],
+  ])("keeps nothing after %s", async (_case, arrange) => {
+    arrange();
+    const useCase = new RegisterPushTokenUseCase(repository, pushService("push-1"), signedIn({ id: "u1" }), receiver());
+
+    expect(await useCase.call({ onPermissionChecked: () => undefined })).toBeInstanceOf(ErrorResult);
+    expect(preferences.containsKey("fcm-notification-key")).toBe(false);
   });
 });

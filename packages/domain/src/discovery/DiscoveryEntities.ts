@@ -1,8 +1,3 @@
-import type { JsonObject } from "../config/JsonObject";
-
-// The details answer is passed on as the backend sent it until the details screen's models are written.
-export type OutletDetailsEntity = JsonObject;
-
 /** The sort options of the outlet lists; each member's name is the "sortBy" value the backend expects. */
 export const SortOptionsEnum = {
   proximity: "proximity",

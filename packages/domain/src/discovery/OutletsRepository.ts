@@ -2,7 +2,8 @@ import { token } from "@zumelo/core";
 import type { EmptyEntity, PaginatedData } from "../core/PaginatedData";
 import type { Result } from "../core/Result";
 import type { OutletReviewsEntity } from "../shared";
-import type { Coordinates, OutletCardEntity, OutletDetailsEntity } from "./DiscoveryEntities";
+import type { Coordinates, OutletCardEntity } from "./DiscoveryEntities";
+import type { OutletDetailsEntity } from "./OutletDetailsEntity";
 
 /** The member's position as known; the repository sends it only when both halves are. */
 export type OutletPosition = Partial<Coordinates>;

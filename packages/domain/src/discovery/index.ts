@@ -1,4 +1,5 @@
 export * from "./DiscoveryEntities";
+export * from "./OutletDetailsEntity";
 export * from "./OutletListParams";
 export * from "./OutletSearchParams";
 export * from "./FilterRequestFields";

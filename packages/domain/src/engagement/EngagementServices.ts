@@ -2,8 +2,11 @@ import { token } from "@zumelo/core";
 import type { Listenable } from "../config/JsonObject";
 import type { UserEntity } from "../auth/AuthEntities";
 
-/** One payload of a push message or a notification tap: its key-value map. */
-export type PushPayload = Readonly<Record<string, string>>;
+/**
+ * One payload of a push message or a notification tap: its key-value map. Outside input: values keep whatever JSON
+ * types they arrived with and are checked where they are read.
+ */
+export type PushPayload = Readonly<Record<string, unknown>>;
 
 /** A named event for every analytics back-end in turn. */
 export interface AnalyticsEvent {
@@ -79,11 +82,20 @@ export const MonitoringService = token<MonitoringService>("MonitoringService");
 
 /** The push and local-notification service: its two payload streams and the push token. */
 export interface LocalNotificationService {
-  readonly notificationTaps: Listenable<PushPayload>;
-  readonly pushPayloads: Listenable<PushPayload>;
+  /** Taps on notifications: local ones and the pushes that opened the app. */
+  readonly tapPayloads: Listenable<PushPayload>;
+  /** The data of every message received while the app is in the foreground. */
+  readonly foregroundPayloads: Listenable<PushPayload>;
   /** Asks for the permission when it is still undecided. */
   isPushPermissionGranted(): Promise<boolean>;
   /** The messaging token, or null when there is none. */
   getPushToken(): Promise<string | null>;
 }
 export const LocalNotificationService = token<LocalNotificationService>("LocalNotificationService");
+
+/** Where a freshly read push token goes besides the backend: the engagement and attribution services. */
+export interface PushTokenReceiver {
+  /** `permissionGranted` is the member's real answer, so no service is told "granted" after a denial. */
+  pushTokenReceived(token: string, permissionGranted: boolean): void;
+}
+export const PushTokenReceiver = token<PushTokenReceiver>("PushTokenReceiver");

@@ -22,6 +22,7 @@ import type {
   LocalNotificationService,
   MonitoringService,
   PushPayload,
+  PushTokenReceiver,
   SubscriptionAnalyticsSummary,
 } from "./EngagementServices";
 
@@ -204,15 +205,17 @@ export class RegisterPushTokenUseCase implements UseCase<Promise<Result<EmptyEnt
     private readonly notifications: NotificationsRepository,
     private readonly pushService: LocalNotificationService,
     private readonly auth: AuthRepository,
+    private readonly receiver: PushTokenReceiver,
   ) {}
 
   async call(params: RegisterPushTokenParams): Promise<Result<EmptyEntity>> {
     const userId = this.auth.getStoredUser().id;
     if (userId === undefined || userId === null || userId === "") return new ErrorResult("No signed-in user");
-    await this.pushService.isPushPermissionGranted().catch(() => false);
+    const granted = await this.pushService.isPushPermissionGranted().catch(() => false);
     params.onPermissionChecked();
     const token = await this.pushService.getPushToken().catch(() => null);
     if (token === null || token === "") return new ErrorResult("No push token");
+    this.receiver.pushTokenReceived(token, granted);
     const result = await this.notifications.registerPushToken(token);
     if (!(result instanceof ErrorResult)) await this.notifications.storePushToken(token);
     return result;
@@ -222,13 +225,13 @@ export class RegisterPushTokenUseCase implements UseCase<Promise<Result<EmptyEnt
 export class WatchNotificationTapsUseCase implements UseCase<Listenable<PushPayload>, NoParams> {
   constructor(private readonly pushService: LocalNotificationService) {}
   call(_params: NoParams): Listenable<PushPayload> {
-    return this.pushService.notificationTaps;
+    return this.pushService.tapPayloads;
   }
 }
 
 export class WatchPushPayloadsUseCase implements UseCase<Listenable<PushPayload>, NoParams> {
   constructor(private readonly pushService: LocalNotificationService) {}
   call(_params: NoParams): Listenable<PushPayload> {
-    return this.pushService.pushPayloads;
+    return this.pushService.foregroundPayloads;
   }
 }

@@ -6,6 +6,7 @@ import {
   AnalyticsService,
   FirebaseAnalyticsService,
   LocalNotificationService,
+  PushTokenReceiver,
   MonitoringService,
 } from "./EngagementServices";
 import {
@@ -36,6 +37,7 @@ export const pushUseCaseRegistrations: readonly UseCaseRegistration[] = [
         container.get(NotificationsRepository),
         container.get(LocalNotificationService),
         container.get(AuthRepository),
+        container.get(PushTokenReceiver),
       ),
   ),
   useCase(

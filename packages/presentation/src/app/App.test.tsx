@@ -8,7 +8,7 @@ import { describe, expect, it } from "vitest";
 import { showAppBottomSheet } from "../design/feedback/BottomSheets";
 import { AppRouter, rootNavigatorContext } from "./routing";
 import { EntryRouteGuard, ViewerTypeGuard } from "../features/navigation";
-import { MyCardsRoute } from "./routeRequests";
+import { ApplyReferralCodeRoute } from "./routeRequests";
 import { App } from "./App";
 import { createAppRouter } from "./createAppRouter";
 
@@ -57,7 +57,7 @@ describe("the app's root assembly", () => {
 
   it("the device back closes a sheet first, then the page, and leaves the app only when nothing is left", async () => {
     const { router, backButton } = renderApp();
-    void router.push(new MyCardsRoute());
+    void router.push(new ApplyReferralCodeRoute());
     await settle();
     let result: unknown = "pending";
     act(() => {
@@ -71,10 +71,10 @@ describe("the app's root assembly", () => {
     await pressBack(backButton);
     expect(screen.queryByTestId("test_sheet")).toBeNull();
     expect(result).toBeUndefined();
-    expect(placeholder("MyCardsRoute")).toBeVisible();
+    expect(placeholder("ApplyReferralCodeRoute")).toBeVisible();
 
     await pressBack(backButton);
-    expect(placeholder("MyCardsRoute")).toBeNull();
+    expect(placeholder("ApplyReferralCodeRoute")).toBeNull();
     expect(placeholder("SplashRoute")).toBeVisible();
     expect(backButton.exits).toBe(0);
 
@@ -83,7 +83,7 @@ describe("the app's root assembly", () => {
   });
 
   it("a sheet that may not be dismissed survives the back press, and the app stays", async () => {
-    const { backButton } = renderApp("/My-Cards");
+    const { backButton } = renderApp("/apply-referral-code");
     act(() => {
       void showAppBottomSheet(() => <p>Locked</p>, { testKey: "locked_sheet", isDismissible: false });
     });

@@ -6,7 +6,14 @@ import {
   CapacitorDeviceInfo,
   CapacitorPackageInfoSource,
   CapacitorPreferencesStore,
-  CapacitorPushTaps,
+  CapacitorLocalNotifications,
+  CapacitorNotificationSettingsOpener,
+  CapacitorPushMessaging,
+  GatewayEngagementCards,
+  RecordingNotificationSettingsOpener,
+  UnavailableEngagementCards,
+  WebLocalNotifications,
+  WebPushMessaging,
   fetchTransport,
   FirebaseRemoteConfigAdapter,
   GatewayRemoteConfig,
@@ -21,18 +28,17 @@ import {
   type AnalyticsRecordings,
   type AppLinks,
   type DeferredDeepLinks,
-  type PushTaps,
   CapacitorGeolocation,
   CapacitorLocationService,
   CapacitorSettingsOpener,
   webLocationServices,
   type LocationPlatformServices,
 } from "@zumelo/platform";
+import type { NotificationsPlatform } from "../features/notifications";
 
 /** Every platform service the app is built on: the data layer's, and the link and push channels of navigation. */
-export interface AppPlatform extends DataPlatform {
+export interface AppPlatform extends DataPlatform, NotificationsPlatform {
   readonly appLinks: AppLinks;
-  readonly notificationTaps: PushTaps;
   readonly deferredDeepLinks: DeferredDeepLinks;
   /** The outside services the app reports to. */
   readonly analytics: AnalyticsPorts;
@@ -43,6 +49,9 @@ export interface AppPlatform extends DataPlatform {
 
 /** Where the web build reads its remote configuration: the demo gateway's stand-in for the console. */
 export const webRemoteConfigUrl = "/demo/remote-config";
+
+/** Where the web build reads the engagement card inbox: the demo gateway's stand-in for the vendor. */
+export const webEngagementCardsUrl = "/demo/engagement";
 
 export interface AppPlatformOptions {
   /** The version the web bundle was built from; the Android shell reports its own package's. */
@@ -94,7 +103,12 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
     http: { transport: fetchTransport, pinningCheck: new WebCertificatePinningCheck() },
     localeName: platformLocaleName,
     appLinks: isNative ? new CapacitorAppLinks() : new WebAppLinks(() => launchAddress),
-    notificationTaps: new CapacitorPushTaps(),
+    push: isNative ? new CapacitorPushMessaging() : new WebPushMessaging(),
+    localNotifications: isNative ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
+    notificationSettings: isNative
+      ? new CapacitorNotificationSettingsOpener()
+      : new RecordingNotificationSettingsOpener(),
+    engagementCards: isNative ? new UnavailableEngagementCards() : new GatewayEngagementCards(webEngagementCardsUrl),
     deferredDeepLinks: new WebDeferredDeepLinks(),
     analytics: analytics.ports,
     analyticsRecordings: analytics.recordings,

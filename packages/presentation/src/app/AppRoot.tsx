@@ -20,8 +20,9 @@ import { App } from "./App";
 import { dismissStaticSplash } from "./staticSplash";
 import { appDeepLinkServices } from "./appDeepLinkServices";
 import { logoutListenWhen, onLogout } from "./logoutListener";
-import { AppLocalizationKey } from "../features/startup/startupServices";
+import { AppLocalizationKey, ShellNotificationsKey } from "../features/startup/startupServices";
 import type { AppRouter } from "./routing";
+import { appPushActionEffects, decideNotifications, EngagementCardsScope } from "../features/notifications";
 
 export interface AppRootProps {
   readonly router: AppRouter;
@@ -123,6 +124,15 @@ export const AppRoot = ({
     theme.add(new LoadThemeEvent());
     const lifecycleController = container.getWithParams(AppLifecycleController);
     if (!container.isRegistered(AppLocalizationKey)) container.registerSingleton(AppLocalizationKey, localization);
+    // The shell's permission step is the notification feature's decision; the permission controller follows
+    // returns to the foreground itself.
+    if (!container.isRegistered(ShellNotificationsKey))
+      container.registerSingleton(ShellNotificationsKey, {
+        step: (signedIn: boolean) => {
+          void decideNotifications(container, signedIn);
+        },
+        recheck: () => undefined,
+      });
     return {
       lifecycleController,
       authSession,
@@ -132,6 +142,7 @@ export const AppRoot = ({
       deepLinkServices: appDeepLinkServices(container, { authSession, viewerType }),
     };
   });
+  const [pushEffects] = useState(() => appPushActionEffects(container));
   const localizationState = useSyncExternalStore(
     (onChange) => localization.subscribe(onChange),
     () => localization.state,
@@ -186,20 +197,22 @@ export const AppRoot = ({
               }}
             >
               <DeepLinkHandler router={router} services={root.deepLinkServices}>
-                <PushActionListener router={router} refreshSessionData={refreshSessionData}>
-                  <AppShell viewerType={root.viewerType} theme={root.theme} locale={shellKey}>
-                    {(brightness) => (
-                      <App
-                        router={router}
-                        history={history}
-                        backButton={backButton}
-                        brightness={brightness}
-                        routeObserver={routeObserver}
-                      >
-                        <ToastOverlay />
-                      </App>
-                    )}
-                  </AppShell>
+                <PushActionListener router={router} refreshSessionData={refreshSessionData} effects={pushEffects}>
+                  <EngagementCardsScope>
+                    <AppShell viewerType={root.viewerType} theme={root.theme} locale={shellKey}>
+                      {(brightness) => (
+                        <App
+                          router={router}
+                          history={history}
+                          backButton={backButton}
+                          brightness={brightness}
+                          routeObserver={routeObserver}
+                        >
+                          <ToastOverlay />
+                        </App>
+                      )}
+                    </AppShell>
+                  </EngagementCardsScope>
                 </PushActionListener>
               </DeepLinkHandler>
             </ControllerListener>

@@ -59,7 +59,7 @@ import {
   FakeConnectivityService,
   FakeEngagementSdk,
   FakePreferencesStore,
-  FakePushTaps,
+  FakeEngagementCards,
   FakeGeolocation,
   FakeLocationService,
   FakeSettingsOpener,
@@ -86,6 +86,7 @@ const singletons: readonly (readonly [key: string, lifetime: Lifetime, instanceN
   ["AppRouter", "lazySingleton"],
   ["LocationController", "eagerSingleton"],
   ["EngagementService", "lazySingleton"],
+  ["PushTokenReceiver", "lazySingleton"],
   ["AppLinks", "eagerSingleton", "DEEPLINK_SP"],
   ["AnalyticsController", "eagerSingleton"],
   ["CategoriesController", "eagerSingleton"],
@@ -198,9 +199,7 @@ const membershipFactories = [
  * the comparison below then demands its registration at its place.
  */
 const notBuiltYet = new Set([
-  "EngagementCardsClient",
   "LocalizationInitialized",
-  "HomeExperiencesController",
   "ConnectedUrlController",
   ...factories
     .map(([key]) => key)
@@ -220,6 +219,9 @@ const notBuiltYet = new Set([
           "DeviceIdController",
           "CurrentUserController",
           "AppLifecycleController",
+          "EngagementCardsController",
+          "RegisterPushTokenController",
+          "NotificationPermissionController",
           ...membershipFactories,
           "SendOtpController",
           "VerifyOtpController",
@@ -240,6 +242,9 @@ const notBuiltYet = new Set([
           "CategoryOutletsController",
           "OutletsByTabController",
           "RecentSearchesController",
+          "OutletDetailsController",
+          "OutletReviewsController",
+          "MarkFavouriteOutletController",
         ].includes(key),
     ),
 ]);
@@ -343,7 +348,7 @@ const build = async () => {
     },
     partnerHosts: ["partner.example.com"],
     appLinks,
-    notificationTaps: new FakePushTaps(),
+    engagementCards: new FakeEngagementCards(),
     location: {
       geolocation: new FakeGeolocation(),
       service: new FakeLocationService(),

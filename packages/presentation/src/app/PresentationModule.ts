@@ -1,6 +1,11 @@
 import type { ServiceContainer } from "@zumelo/core";
 import { DataKeys, DATA_SP, PRESENTATION_SP } from "@zumelo/data";
-import { webLocationServices, type AppLinks, type LocationPlatformServices } from "@zumelo/platform";
+import {
+  webLocationServices,
+  type AppLinks,
+  type EngagementCards,
+  type LocationPlatformServices,
+} from "@zumelo/platform";
 import { configRegistrations as config } from "../features/config";
 import { connectivityRegistrations as connectivity } from "../features/connectivity";
 import {
@@ -8,13 +13,14 @@ import {
   registerProfileControllers,
   registerSettingsController,
 } from "../features/account";
-import { discoveryRegistrations } from "../features/discovery";
+import { discoveryRegistrations, registerHomeExperiencesController } from "../features/discovery";
 import {
   registerAppliedCodesController,
   registerMembershipFactories,
   registerSubscriptionController,
 } from "../features/membership";
 import { registerAuthControllers } from "../features/auth";
+import { registerOutletDetailsFactories } from "../features/discovery";
 import {
   AnalyticsController,
   registerAnalyticsController,
@@ -28,8 +34,8 @@ import {
   type EngagementModuleOptions,
 } from "../features/engagement";
 import { KnownTextKeys } from "../features/links/KnownTextKeys";
-import type { NotificationTapSource } from "../features/links/PushActionController";
 import { linksRegistrations } from "../features/links/registrations";
+import { notificationsRegistrations } from "../features/notifications";
 import { navigationRegistrations as navigation, type PresentationRegistration } from "../features/navigation";
 import { updateRegistrations as update } from "../features/update";
 import { bundledTranslations } from "../design/localization/TranslationsAssetLoader";
@@ -48,7 +54,8 @@ export interface PresentationModuleOptions {
   /** Hosts a connected-partner link may point at: `BuildSettings.partnerHosts`. */
   readonly partnerHosts: readonly string[];
   readonly appLinks?: AppLinks;
-  readonly notificationTaps?: NotificationTapSource;
+  /** The engagement service's card inbox; an empty one when absent. */
+  readonly engagementCards?: EngagementCards;
   /** The attribution and engagement SDKs and their settings; silent stand-ins when absent. */
   readonly engagement?: EngagementModuleOptions;
   /** The built-in English table as text (the bundled one by default); only its keys may be shown by a link. */
@@ -115,8 +122,8 @@ export const registerPresentationModule = async (
     partnerHosts: options.partnerHosts,
     knownTextKeys,
     ...(options.appLinks === undefined ? {} : { appLinks: options.appLinks }),
-    ...(options.notificationTaps === undefined ? {} : { notificationTaps: options.notificationTaps }),
   });
+  const notifications = notificationsRegistrations(options.engagementCards);
 
   const rows: readonly PresentationRegistration[] = [
     registerThemePreference,
@@ -126,10 +133,12 @@ export const registerPresentationModule = async (
     registerThemeController,
     connectivity.connectivityController,
     engagement.engagementSdk,
+    notifications.engagementCardsClient,
     registerShellSignals,
     appRouter,
     discovery.locationController,
     engagement.engagementService,
+    notifications.pushTokenReceiver,
     links.appLinksChannel,
     engagement.analyticsController,
     discovery.categoriesController,
@@ -141,6 +150,7 @@ export const registerPresentationModule = async (
     membershipRows.settingsController,
     engagement.analyticsTracker,
     links.navigationActionController,
+    registerHomeExperiencesController,
     update.appUpdateController,
     registerNotificationPreferencesController,
     links.appLinkSource,
@@ -151,11 +161,13 @@ export const registerPresentationModule = async (
     navigation.routeGuards,
     discovery.factories,
     engagement.attributionIdsReporter,
+    notifications.notificationFactories,
     membershipRows.membershipFactories,
     config.appConfigController,
     registerAuthControllers,
     registerProfileControllers,
     registerSessionControllers,
+    registerOutletDetailsFactories,
   ];
   // Only the rows that wait for something are awaited, so the others run back to back as one registration list.
   for (const register of rows) {

@@ -7,7 +7,7 @@ import { AppLinkHandler } from "../features/navigation";
 import { AppPushActionController } from "../features/links/AppPushActionController";
 import { NavigationActionController } from "../features/navigation";
 import { installNavigationTestHooks, type NavigationTestHooks } from "../features/links/navigationTestHooks";
-import { PushActionShowRoute } from "../features/links/PushActionController";
+import { PushNavigateState } from "../features/links/PushActionController";
 import { AppRouter } from "./AppRouter";
 import { bootstrapApp, runApp, startupSteps } from "./bootstrapApp";
 import { createCipheriv } from "node:crypto";
@@ -132,7 +132,6 @@ describe("bootstrapApp", () => {
     const hooks: Partial<NavigationTestHooks> = {};
     installNavigationTestHooks(hooks, {
       appLinks: () => container.get(AppLinkHandler),
-      pushActions: () => container.get(AppPushActionController),
     });
     hooks.openLink?.("https://zumelo.app/open?action=OPEN_FAQ");
     await settle();
@@ -141,13 +140,13 @@ describe("bootstrapApp", () => {
 
     const pushActions = container.get(AppPushActionController);
     const shownRoute = () =>
-      pushActions.state instanceof PushActionShowRoute
-        ? (pushActions.state as PushActionShowRoute<{ routeName: string }>).route.routeName
+      pushActions.state instanceof PushNavigateState
+        ? (pushActions.state as PushNavigateState<{ routeName: string }>).route.routeName
         : null;
-    platform.notificationTaps.tap({ action: "TRANSACTION_APPROVED", transactionId: "77" });
+    platform.push.openApp({ action: "TRANSACTION_APPROVED", transactionId: "77" });
     await settle();
     expect(shownRoute()).toBe("TransactionDetailsRoute");
-    hooks.pushTap?.({ action: "EMAIL_VERIFICATION" });
+    platform.localNotifications.tapExtra({ tag: "m1", payload: JSON.stringify({ action: "EMAIL_VERIFICATION" }) });
     await settle();
     expect(shownRoute()).toBe("ProfileRoute");
   });

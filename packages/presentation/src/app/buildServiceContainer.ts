@@ -2,7 +2,9 @@ import type { BuildSettings, ServiceContainer } from "@zumelo/core";
 import { DataModule } from "@zumelo/data";
 import { DomainModule } from "@zumelo/domain";
 import { registerPresentationModule } from "./PresentationModule";
+import { SignInEventTokens } from "../features/auth";
 import { registerEngagementStartupSingletons } from "../features/engagement";
+import { registerNotificationStartupSingletons } from "../features/notifications";
 import type { AppPlatform } from "./AppPlatform";
 import { StoreAppId } from "../features/startup/startupServices";
 
@@ -17,12 +19,13 @@ export const buildServiceContainer = async (
 ): Promise<void> => {
   registerEngagementStartupSingletons(container, settings, platform);
   container.registerSingleton(StoreAppId, settings.appId);
+  registerNotificationStartupSingletons(container, platform);
   await DataModule.register(container, settings, platform);
   await DomainModule.register(container, settings);
   await registerPresentationModule(container, {
     partnerHosts: settings.partnerHosts,
     appLinks: platform.appLinks,
-    notificationTaps: platform.notificationTaps,
+    engagementCards: platform.engagementCards,
     location: platform.location,
     engagement: {
       attributionSdk: platform.analytics.attribution,
@@ -30,5 +33,10 @@ export const buildServiceContainer = async (
       attributionAppToken: settings.attributionAppToken,
       engagementWorkspaceId: settings.engagementWorkspaceId,
     },
+  });
+  container.registerSingleton(SignInEventTokens, {
+    onboardingNext: settings.attributionOnboardingNextEventToken,
+    signUpStarted: settings.attributionSignUpStartedEventToken,
+    continueAsGuest: settings.attributionContinueAsGuestEventToken,
   });
 };

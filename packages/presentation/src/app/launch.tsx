@@ -8,10 +8,11 @@ import { createAppRouter } from "./createAppRouter";
 import { installDevTools, routerOnceStarted } from "./devTools";
 import { reportStartupFailure, StartupFailureView } from "./StartupFailureView";
 import { dismissStaticSplash } from "./staticSplash";
-import { AppPushActionController, AppReadyController, installNavigationTestHooks } from "../features/links";
+import { AppReadyController, installNavigationTestHooks } from "../features/links";
+import { decideNotifications, installPushTestHooks } from "../features/notifications";
 import { AppLinkHandler } from "../features/navigation";
 import { installSessionTestHooks } from "../features/auth";
-import { installLocationTestHooks, LocationController } from "../features/discovery";
+import { installLocationTestHooks, installOutletTestHooks, LocationController } from "../features/discovery";
 import { windowHistory } from "../lib/router";
 import type { AppRouter } from "./routing";
 import { showAppBottomSheet } from "../design/feedback/BottomSheets";
@@ -48,6 +49,9 @@ const startApp = async (element: HTMLElement, onReady: (router: AppRouter) => vo
     analyticsReady: firstScreenShown,
   });
   if (devTools) installAnalyticsDevTools(platform.analyticsRecordings);
+  // Dev-tools builds only: push messages and taps from the page, before start-up, so a tap can wait out the splash.
+  if (devTools && window.__app)
+    installPushTestHooks(window.__app, platform, (signedIn) => decideNotifications(serviceContainer, signedIn));
 
   let localization: LocalizationController | undefined;
   await runApp(
@@ -123,7 +127,6 @@ export const launch = (container: HTMLElement): void => {
     if (window.__app) {
       installNavigationTestHooks(window.__app, {
         appLinks: () => serviceContainer.get(AppLinkHandler),
-        pushActions: () => serviceContainer.get(AppPushActionController),
       });
     }
   }
@@ -131,6 +134,8 @@ export const launch = (container: HTMLElement): void => {
   if (devTools && window.__app) installLocationTestHooks(window.__app, () => serviceContainer.get(LocationController));
   // Sign in and out through the app's use cases once it has started (dev-tools builds only).
   if (devTools && window.__app) installSessionTestHooks(window.__app, () => started.then(() => serviceContainer));
+  // The outlet buttons' launcher, share sheet and clipboard, recorded on request (dev-tools builds only).
+  if (devTools && window.__app) installOutletTestHooks(window.__app);
   installGuardedErrorReporting(serviceContainer);
   startApp(container, (router) => {
     if (devTools) installDevTools({ router });

@@ -172,8 +172,9 @@ describe("addresses", () => {
     ["/main", ["MainRoute", "HomeRoute", "HomePage"]],
     ["/main/home/outlets/42", ["MainRoute", "HomeRoute", "CategoryOutletsProviderRoute", "CategoryOutletsRoute"]],
     ["/main/savings", ["MainRoute", "SavingsRoute"]],
-    // Outlet details need a category name the bare path cannot carry; a route that needs arguments likewise.
-    ["/outlet-details/7", ["SplashRoute"]],
+    // The category name of outlet details only feeds analytics, so the bare path opens them; a route that needs
+    // arguments the path cannot carry opens the splash.
+    ["/outlet-details/7", ["OutletDetailsRoute"]],
     ["/transaction-details", ["SplashRoute"]],
   ])("%s opens %j (the splash when it cannot open on its own)", (path, expected) => {
     expect(activeChain(openAt(path))).toEqual(expected);

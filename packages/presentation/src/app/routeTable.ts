@@ -4,7 +4,7 @@ import type { AppRouteGuard, FeatureRoute, GuardKind } from "../features/navigat
 import { accountRoutes as account } from "../features/account/routes";
 import { authRoutes as auth } from "../features/auth/routes";
 import { discoveryRoutes as discovery } from "../features/discovery/routes";
-import { engagementRoutes as engagement } from "../features/engagement/routes";
+import { notificationsRoutes as notifications } from "../features/notifications/routes";
 import { membershipRoutes as membership } from "../features/membership/routes";
 import { navigationRoutes as navigation } from "../features/navigation/routes";
 import { startupRoutes as startup } from "../features/startup/routes";
@@ -98,7 +98,7 @@ const mainChildren = (pages: PageBuilders): readonly RouteEntry[] => [
     ]),
   ]),
   child(pages, transactions.savings),
-  child(pages, engagement.alerts),
+  child(pages, notifications.alerts),
   child(pages, account.account),
   child(pages, startup.guest),
 ];
@@ -112,7 +112,7 @@ export const allRoutes: readonly FeatureRoute<RouteName>[] = [
   discovery.categoryOutletsProvider,
   discovery.categoryOutlets,
   transactions.savings,
-  engagement.alerts,
+  notifications.alerts,
   account.account,
   startup.guest,
 ];

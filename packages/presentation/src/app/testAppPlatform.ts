@@ -10,7 +10,10 @@ import {
   FakeSettingsOpener,
   FakePackageInfoSource,
   FakePreferencesStore,
-  FakePushTaps,
+  FakeEngagementCards,
+  FakeLocalNotifications,
+  FakeNotificationSettingsOpener,
+  FakePushMessaging,
   FakeRemoteConfig,
   fakePackageInfo,
   fakeAnalyticsPorts,
@@ -36,7 +39,10 @@ export const testBuildSettings = (): BuildSettings =>
 export interface TestAppPlatform extends AppPlatform {
   readonly preferences: FakePreferencesStore;
   readonly appLinks: FakeAppLinks;
-  readonly notificationTaps: FakePushTaps;
+  readonly push: FakePushMessaging;
+  readonly localNotifications: FakeLocalNotifications;
+  readonly notificationSettings: FakeNotificationSettingsOpener;
+  readonly engagementCards: FakeEngagementCards;
   readonly analytics: FakeAnalyticsPorts;
 }
 
@@ -52,7 +58,10 @@ export const testAppPlatform = (preferences = new FakePreferencesStore()): TestA
   http: { transport: unreachable, pinningCheck: new FakeCertificatePinningCheck() },
   localeName: () => "en_US",
   appLinks: new FakeAppLinks(),
-  notificationTaps: new FakePushTaps(),
+  push: new FakePushMessaging(),
+  localNotifications: new FakeLocalNotifications(),
+  notificationSettings: new FakeNotificationSettingsOpener(),
+  engagementCards: new FakeEngagementCards(),
   deferredDeepLinks: new FakeDeferredDeepLinks(),
   analytics: fakeAnalyticsPorts(),
   analyticsRecordings: null,

@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { ServiceContainer, type ServiceKey } from "@zumelo/core";
-import { AnalyticsService, FirebaseAnalyticsService, MonitoringService } from "@zumelo/domain";
+import {
+  AnalyticsService,
+  FirebaseAnalyticsService,
+  LocalNotificationService,
+  MonitoringService,
+  RegisterPushTokenUseCase,
+  WatchNotificationTapsUseCase,
+  WatchPushPayloadsUseCase,
+} from "@zumelo/domain";
 import { bootstrapApp } from "./bootstrapApp";
 import { testAppPlatform, testBuildSettings } from "./testAppPlatform";
 import { CrashReporterKey } from "../features/engagement";
@@ -44,11 +52,8 @@ class KeyedContainer extends ServiceContainer {
   }
 }
 
-/** These need the push messaging service, which its own work registers. */
-const awaitingPush = ["RegisterPushTokenUseCase", "WatchNotificationTapsUseCase", "WatchPushPayloadsUseCase"];
-
 describe("the whole container over the test platform", () => {
-  it("resolves every registration except those waiting for push messaging", async () => {
+  it("resolves every registration", async () => {
     const container = new KeyedContainer();
     await bootstrapApp(container, testBuildSettings(), testAppPlatform());
 
@@ -64,9 +69,30 @@ describe("the whole container over the test platform", () => {
         failing.push(info?.key ?? "?");
       }
     }
-    expect(failing.sort()).toEqual(awaitingPush);
-    for (const key of [AnalyticsService, FirebaseAnalyticsService, MonitoringService, CrashReporterKey]) {
+    expect(failing).toEqual([]);
+    for (const key of [
+      AnalyticsService,
+      FirebaseAnalyticsService,
+      MonitoringService,
+      CrashReporterKey,
+      LocalNotificationService,
+    ]) {
       expect(container.isRegistered(key)).toBe(true);
     }
+  });
+
+  it("registers the notification service, so the push use cases built on it resolve", async () => {
+    const container = new ServiceContainer();
+    await bootstrapApp(container, testBuildSettings(), testAppPlatform());
+    for (const key of [
+      LocalNotificationService,
+      RegisterPushTokenUseCase,
+      WatchNotificationTapsUseCase,
+      WatchPushPayloadsUseCase,
+    ] as const)
+      expect(() => container.get(key as ServiceKey<unknown>)).not.toThrow();
+    expect(container.registrations.find((entry) => entry.key === "LocalNotificationService")?.lifetime).toBe(
+      "lazySingleton",
+    );
   });
 });

@@ -3,13 +3,13 @@ import { useTestGateway } from "../../test/testGateway";
 
 const { call, control, token } = useTestGateway();
 
-const send = async (method: string, path: string, body: unknown, memberId = "mbr_0004") =>
+const send = async (method: string, path: string, body: unknown, memberId = "mbr_0204") =>
   call(path, {
     method,
     headers: { Authorization: `Bearer ${await token(memberId)}`, "Content-Type": "application/json" },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-const me = async (memberId = "mbr_0004") =>
+const me = async (memberId = "mbr_0204") =>
   (await send("GET", "/auth/consumers/me", undefined, memberId)).body.data as {
     user: { email: string; isEmailVerified: boolean; consumer: Record<string, unknown> };
     completeProfilePercentage: number;
@@ -43,12 +43,12 @@ describe("the profile endpoints", () => {
   });
 
   it("keeps a new address unverified until the member opens the link", async () => {
-    const sent = await send("POST", "/consumer/email/send/verification", { email: "sara@example.com" }, "mbr_0001");
+    const sent = await send("POST", "/consumer/email/send/verification", { email: "sara@example.com" }, "mbr_0205");
     expect(sent.body).toMatchObject({ statusCode: 200, data: {} });
-    expect((await me("mbr_0001")).user).toMatchObject({ email: "sara@example.com", isEmailVerified: false });
-    expect((await me("mbr_0001")).isProfileCompleted).toBe(false);
+    expect((await me("mbr_0205")).user).toMatchObject({ email: "sara@example.com", isEmailVerified: false });
+    expect((await me("mbr_0205")).isProfileCompleted).toBe(false);
 
-    await control("/verify-email", { memberId: "mbr_0001" });
-    expect(await me("mbr_0001")).toMatchObject({ isProfileCompleted: true, user: { isEmailVerified: true } });
+    await control("/verify-email", { memberId: "mbr_0205" });
+    expect(await me("mbr_0205")).toMatchObject({ isProfileCompleted: true, user: { isEmailVerified: true } });
   });
 });

@@ -22,6 +22,8 @@ export class AuthState {
   #revoked = new Set<string>();
   #clockOffsetMs = 0;
   #nextMemberNumber = 100;
+  /** Test mode: the resend wait of the next codes to a number, in seconds from the send (0 or less: none). */
+  #resendWaits = new Map<string, number>();
 
   constructor(private readonly testMode: boolean) {}
 
@@ -49,17 +51,25 @@ export class AuthState {
     return sent && sent.sendAfter > this.now() ? sent.sendAfter : undefined;
   }
 
+  /** Test mode: codes sent to the number from now on may be replaced after this many seconds; null restores 30. */
+  setResendWait(mobile: string, seconds: number | null): void {
+    if (seconds === null) this.#resendWaits.delete(mobile);
+    else this.#resendWaits.set(mobile, seconds);
+  }
+
   /** A fresh code for the number; in test mode always "12345", so journeys can type it. */
   sendCode(purpose: CodePurpose, mobile: string): { code: string; sendAfter: number } {
     const code = this.testMode ? "12345" : String(randomInt(0, 100_000)).padStart(5, "0");
     const now = this.now();
+    const wait = this.#resendWaits.get(mobile);
+    const sendAfter = wait === undefined ? now + RESEND_AFTER_MS : now + wait * 1000;
     this.#codes.set(`${purpose}:${mobile}`, {
       code,
       expiresAt: now + CODE_LIFETIME_MS,
-      sendAfter: now + RESEND_AFTER_MS,
+      sendAfter,
       wrongAttempts: 0,
     });
-    return { code, sendAfter: now + RESEND_AFTER_MS };
+    return { code, sendAfter };
   }
 
   /** A right code is used up; the fifth wrong one voids the code. */

@@ -28,20 +28,25 @@ const blank = (value: unknown): boolean => typeof value !== "string" || value.tr
 export const checkProfilePage1 = (body: Body): string | undefined => {
   if (blank(body.firstName) || blank(body.lastName)) return "First and last name are required";
   if (typeof body.email !== "string" || !emailPattern.test(body.email)) return "A valid e-mail is required";
-  if (body.agreedPrivacyPolicy !== true) return "The privacy policy must be accepted";
+  // The privacy consent is optional; the licence is the app's own required box.
+  if (body.agreedPrivacyPolicy !== undefined && typeof body.agreedPrivacyPolicy !== "boolean")
+    return '"agreedPrivacyPolicy" must be true or false';
   if (body.nickName !== undefined && typeof body.nickName !== "string") return '"nickName" must be a text';
   if (body.preferredLanguage !== undefined && typeof body.preferredLanguage !== "string")
     return '"preferredLanguage" must be a text';
   return undefined;
 };
 
+/** Nothing of the second page is required; what is sent must make sense. */
 export const checkProfilePage2 = (body: Body): string | undefined => {
-  if (body.gender !== "MALE" && body.gender !== "FEMALE" && body.gender !== "UN_KNOWN")
+  if (body.gender !== undefined && body.gender !== "MALE" && body.gender !== "FEMALE" && body.gender !== "UN_KNOWN")
     return '"gender" must be MALE, FEMALE or UN_KNOWN';
-  if (typeof body.dateOfBirth !== "string" || !isoDatePattern.test(body.dateOfBirth))
-    return '"dateOfBirth" must be an ISO date';
-  if (Number.isNaN(new Date(body.dateOfBirth).getTime())) return '"dateOfBirth" must be a real date';
-  if (blank(body.nationality)) return '"nationality" is required';
+  if (body.dateOfBirth !== undefined) {
+    if (typeof body.dateOfBirth !== "string" || !isoDatePattern.test(body.dateOfBirth))
+      return '"dateOfBirth" must be an ISO date';
+    if (Number.isNaN(new Date(body.dateOfBirth).getTime())) return '"dateOfBirth" must be a real date';
+  }
+  if (body.nationality !== undefined && blank(body.nationality)) return '"nationality" must not be empty';
   return undefined;
 };
 

@@ -81,8 +81,9 @@ describe("the auth endpoints", () => {
     expect(session).toMatchObject({ nextPage: "COMPLETE_PROFILE_PAGE_1", completeProfilePercentage: 0 });
 
     const page1 = { currentPage: "COMPLETE_PROFILE_PAGE_1", firstName: "Sara", lastName: "Ali", email: "s@a.io" };
-    expect((await post("/auth/consumers/complete-profile", page1, session.token)).status).toBe(400);
-    const agreed = { ...page1, agreedPrivacyPolicy: true };
+    const badEmail = { ...page1, email: "s@a" };
+    expect((await post("/auth/consumers/complete-profile", badEmail, session.token)).status).toBe(400);
+    const agreed = { ...page1, agreedPrivacyPolicy: false };
     const badPromo = await post(
       "/auth/consumers/complete-profile",
       { ...agreed, appliedPromoCode: "NOPE" },
@@ -106,6 +107,42 @@ describe("the auth endpoints", () => {
     expect((await post("/auth/logout", null, done.token)).status).toBe(200);
     const me = await call("/auth/consumers/me", { headers: { Authorization: `Bearer ${done.token}` } });
     expect(me.status).toBe(401);
+  });
+
+  it("lets a test set a number's resend wait: past, none or a day ahead", async () => {
+    const mobile = "+971566666666";
+    const sendAfterOf = async () =>
+      new Date(
+        ((await post("/auth/consumers/send-otp", { mobile, deviceId: "d" })).body.data as { sendAfter: string })
+          .sendAfter,
+      ).getTime() - Date.now();
+    await control("/auth/resend-wait", { mobile, seconds: -60 });
+    expect(await sendAfterOf()).toBeLessThan(-50_000);
+    // The wait is over at once, so the next send is not refused.
+    await control("/auth/resend-wait", { mobile, seconds: 90_000 });
+    expect(await sendAfterOf()).toBeGreaterThan(89_000_000);
+    expect((await post("/auth/consumers/send-otp", { mobile, deviceId: "d" })).status).toBe(429);
+    expect((await control("/auth/resend-wait", { mobile: 5, seconds: 1 })).status).toBe(400);
+  });
+
+  it("finishes one number's sign-up after the first page, and takes the second page's fields as optional", async () => {
+    const early = (await signIn("+971500000010")).body.data as { token: string };
+    const page1 = { currentPage: "COMPLETE_PROFILE_PAGE_1", firstName: "Nadia", lastName: "Aziz", email: "n@a.io" };
+    const done = await post("/auth/consumers/complete-profile", page1, early.token);
+    expect(done.body.data).toMatchObject({ nextPage: "HOME", isProfileCompleted: true });
+
+    const other = (await signIn("+971500000011")).body.data as { token: string };
+    await post("/auth/consumers/complete-profile", page1, other.token);
+    const bare = await post(
+      "/auth/consumers/complete-profile",
+      { currentPage: "COMPLETE_PROFILE_PAGE_2" },
+      other.token,
+    );
+    expect(bare.body.data).toMatchObject({ nextPage: "HOME" });
+    const badDate = { currentPage: "COMPLETE_PROFILE_PAGE_2", dateOfBirth: "1990-13-45" };
+    expect((await post("/auth/consumers/complete-profile", badDate, other.token)).status).toBe(400);
+    const badGender = { currentPage: "COMPLETE_PROFILE_PAGE_2", gender: "OTHER" };
+    expect((await post("/auth/consumers/complete-profile", badGender, other.token)).status).toBe(400);
   });
 
   it("gives a merchant's staff a read-only token and an overwritten number a new empty account", async () => {

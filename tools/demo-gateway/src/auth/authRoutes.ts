@@ -3,7 +3,7 @@ import { fail, ok } from "../envelope";
 import { featureRoutes, type GatewayFeature, type GatewayRequest } from "../GatewayFeature";
 import type { CodeCheck, CodePurpose } from "./AuthState";
 import { checkBody, checkProfilePage1, checkProfilePage2, signUpPromoCodes, type Body } from "./authChecks";
-import { memberUserTypes, newMember, type DemoMember } from "./members";
+import { firstPageOnlyMobile, memberUserTypes, newMember, type DemoMember } from "./members";
 import { encipherServerValue } from "./serverValueCipher";
 
 const refusedCodes: Readonly<Record<Exclude<CodeCheck, "ok">, [ContentfulStatusCode, string]>> = {
@@ -152,6 +152,11 @@ export const authRoutes = (feature: GatewayFeature) => {
         completeProfilePercentage: 60,
         nextPage: "COMPLETE_PROFILE_PAGE_2",
       };
+      if (member.mobile === firstPageOnlyMobile) {
+        const finished: DemoMember = { ...updated, isProfileCompleted: true, nextPage: "HOME" };
+        state.members.set(member.id, finished);
+        return answerWithSession(c, finished, tokenFor(finished));
+      }
       state.members.set(member.id, updated);
       return answerWithSession(c, updated, null);
     }
@@ -163,9 +168,12 @@ export const authRoutes = (feature: GatewayFeature) => {
         ...member,
         consumer: {
           ...member.consumer,
-          gender: body.gender as "MALE" | "FEMALE" | "UN_KNOWN",
-          dateOfBirth: new Date(body.dateOfBirth as string).toISOString(),
-          nationality: body.nationality as string,
+          gender: (body.gender as "MALE" | "FEMALE" | "UN_KNOWN" | undefined) ?? member.consumer.gender,
+          dateOfBirth:
+            typeof body.dateOfBirth === "string"
+              ? new Date(body.dateOfBirth).toISOString()
+              : member.consumer.dateOfBirth,
+          nationality: (body.nationality as string | undefined) ?? member.consumer.nationality,
           updatedAt: nowText(),
         },
         updatedAt: nowText(),

@@ -2,6 +2,7 @@ import { fail, ok } from "../envelope";
 import { featureRoutes, type GatewayFeature, type GatewayRequest } from "../GatewayFeature";
 import type { DemoMember } from "../auth/members";
 import { countriesFixture } from "./catalogue";
+import { favouriteOutletsOf, outletDetailsRoutes } from "./outletDetailsRoutes";
 import { demoCategories, demoCities, demoFilterOptions, generateOutlets, type DemoOutlet } from "./catalogueGenerator";
 import { experiencesAnswer } from "./experiences";
 import { checkListing, text, textList, type CheckedListing } from "./listingChecks";
@@ -17,9 +18,8 @@ import {
 const benchCount = Number(process.env.DEMO_GATEWAY_BENCH_OUTLETS ?? "0");
 const outlets = generateOutlets(480, Number.isInteger(benchCount) && benchCount > 0 ? benchCount : 0);
 
-/** A member's favourites: every seventh outlet, so "only favourites" has something to list. */
-const favouritesOf = (member: DemoMember | undefined): ReadonlySet<string> =>
-  member ? new Set(outlets.filter((outlet) => outlet.index % 7 === 3).map((outlet) => outlet.id)) : new Set();
+/** A member's favourites start as every seventh outlet, so "only favourites" has something to list. */
+const seededFavourites = (): string[] => outlets.filter((outlet) => outlet.index % 7 === 3).map((outlet) => outlet.id);
 
 const listingAnswer = (c: GatewayRequest, data: unknown): Response =>
   c.body(stringifyWithLexemes({ message: "Success", data, statusCode: 200 }), 200, {
@@ -34,7 +34,11 @@ const page = (list: DemoOutlet[], index: number, size: number, first: number) =>
   };
 };
 
-export const discoveryRoutes = ({ state, keys, withApiKey, memberOf }: GatewayFeature) => {
+export const discoveryRoutes = (feature: GatewayFeature) => {
+  const { state, keys, withApiKey, memberOf } = feature;
+  // The heart of the details page changes the same set the favourites-only listing reads.
+  const favouritesOf = (member: DemoMember | undefined): ReadonlySet<string> =>
+    member ? favouriteOutletsOf(state, member.id, seededFavourites) : new Set();
   const listing = (
     c: GatewayRequest,
     rules: { pageSize: number; firstPage: number; lists: readonly string[]; texts: readonly string[] },
@@ -78,6 +82,7 @@ export const discoveryRoutes = ({ state, keys, withApiKey, memberOf }: GatewayFe
   const listLists = ["outletIds", "requiredFilters", "nonRequiredFilters", "neighbourhoods"];
 
   return featureRoutes()
+    .route("/", outletDetailsRoutes(feature, outlets, seededFavourites))
     .get(
       "/countries",
       withApiKey(keys.countries, (c) => ok(c, countriesFixture)),

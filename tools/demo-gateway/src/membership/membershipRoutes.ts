@@ -1,4 +1,3 @@
-import { randomUUID } from "node:crypto";
 import { Hono } from "hono";
 import type { DemoMember } from "../auth/members";
 import { fail, ok } from "../envelope";
@@ -133,7 +132,7 @@ export const membershipRoutes = ({ state, withMember }: GatewayFeature) => {
     )
     .post(
       "/payment/session-info",
-      withMember((c) => {
+      withMember((c, member) => {
         const body = c.get("body");
         if (!isObject(body)) return fail(c, 400, "Expected a JSON object");
         for (const key of sessionInfoKeys)
@@ -142,12 +141,13 @@ export const membershipRoutes = ({ state, withMember }: GatewayFeature) => {
           return fail(c, 400, '"isEnrollCard" must be "true" or "false"');
         if (body.mode !== "dark" && body.mode !== "light") return fail(c, 400, '"mode" must be "dark" or "light"');
         if (!successActions.includes(body.successAction as string)) return fail(c, 400, "Unknown successAction");
+        // The pages are served beside the app (the web build proxies "/demo"), so they share its origin.
         const origin = new URL(c.req.url).origin;
+        const session = state.payments.create(member.id, body.isEnrollCard === "true");
         return ok(c, {
-          paymentUrl: `${origin}/demo/payment`,
-          successUrl: `${origin}/demo/payment/success`,
-          failUrl: `${origin}/demo/payment/failure`,
-          sessionId: randomUUID(),
+          paymentUrl: `${origin}/demo/pay/checkout/${session.id}`,
+          ...state.payments.resultUrls(origin),
+          sessionId: session.id,
         });
       }),
     );

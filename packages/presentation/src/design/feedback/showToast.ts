@@ -16,12 +16,20 @@ export const attachToastOverlay = (queue: ToastQueue): (() => void) => {
  * An error toast: the message key (or the generic apology) translated; the code picks the picture, -1000 the
  * no-internet pair. Never throws: a toast that cannot be shown is simply not shown.
  */
-export const showErrorToast = (message?: string | null, options?: { readonly code?: number | null }): void => {
+export const showErrorToast = (
+  message?: string | null,
+  options?: {
+    readonly code?: number | null;
+    /** An outside page's own text: shown as it is, never looked up as a text key. */
+    readonly literal?: boolean;
+  },
+): void => {
   const queue = overlayQueue;
   if (!queue) return;
   try {
     const errorType = ErrorCode.fromCode(options?.code).type;
-    const text = translate(message ?? "common_something_went_wrong_do_not_worry");
+    const text =
+      options?.literal === true && message ? message : translate(message ?? "common_something_went_wrong_do_not_worry");
     queue.enqueue({ message: text, mode: ToastMode.failure, errorType });
   } catch {
     // A failing toast is never reported.

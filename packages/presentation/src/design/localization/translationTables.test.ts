@@ -22,15 +22,30 @@ const keyFamilies =
 const lookups = /(?:^|[^\w])(?:translate|t|showErrorToast)\(\s*"([a-z0-9]+_[a-z0-9_]+)"/g;
 const messageOptions = /message:\s*"([a-z0-9]+_[a-z0-9_]+)"/g;
 
+// Analytics event and property names of the card enrolment; reported, never shown.
+const reportedNames = new Set([
+  "savings_start_subscription_successful",
+  "savings_start_enrollement_successful",
+  "savings_start_subscription_failure",
+  "savings_start_enrollement_failure",
+  "savings_subscribe_failure_message",
+  "savings_enrollement_failure_message",
+  "subscription_failed_enrollment_error_message",
+]);
+
 const keysUsedByCode = (): Map<string, string> => {
   const used = new Map<string, string>();
   for (const pkg of ["presentation", "data", "domain"]) {
     for (const file of sourceFiles(join(packagesDir, pkg, "src"))) {
       const text = readFileSync(file, "utf8");
+      // Analytics events and actions ({ name: "login_mobile_field" }) are reported, never shown.
+      const reported = new Set([...text.matchAll(/\bname:\s*"([a-z0-9_]+)"/g)].map((match) => match[1]!));
       for (const match of text.matchAll(keyFamilies)) {
         const key = match[1]!;
+        if (reported.has(key)) continue;
         // Screen names, field names and identifiers share the families' prefixes but are never shown.
-        if (/_(screen|config|url|id|key|name)$/.test(key)) continue;
+        if (/_(screen|config|url|id|key|name|screen_entered)$/.test(key)) continue;
+        if (reportedNames.has(key)) continue;
         if (key.endsWith("_cta") && !key.startsWith("connected_") && !key.startsWith("login_")) continue;
         used.set(key, file);
       }

@@ -19,6 +19,10 @@ export interface PhoneNumberInputProps {
 
 const withoutBlanks = (value: string): string => value.replace(/\s/g, "");
 
+/** Where the cursor goes once the text is reformatted: at the end when it was there, else no further than before. */
+export const cursorAfterFormat = (cursor: number, typedLength: number, formattedLength: number): number =>
+  cursor >= typedLength ? formattedLength : Math.min(cursor, formattedLength);
+
 /** The phone field: dial-code selector ("AE" first) and the number, written as the country writes it. */
 export const PhoneNumberInput = ({ testKey, onChanged, onFocus, errorText }: PhoneNumberInputProps) => {
   const t = useTranslate();
@@ -41,21 +45,35 @@ export const PhoneNumberInput = ({ testKey, onChanged, onFocus, errorText }: Pho
     };
   }, []);
 
+  // Text typed (or autofilled) before the countries or the number rules arrived is written the country's way once
+  // they are in, and reported again with the country's codes, which the first report could not name.
+  const alpha2 = country?.alpha2;
+  const latest = useRef({ value, country, onChanged });
+  latest.current = { value, country, onChanged };
+  useEffect(() => {
+    const { value: typed, country: selected, onChanged: changed } = latest.current;
+    if (!alpha2 || typed === "") return;
+    const digits = withoutBlanks(typed);
+    const formatted = (service ? service.formatAsYouType(digits, alpha2) : undefined) ?? typed;
+    if (formatted !== typed) setValue(formatted);
+    changed(selected?.dialCode ?? "", digits, alpha2);
+  }, [service, alpha2]);
+
   const report = (next: string, selected: Country | undefined): void => {
     onChanged(selected?.dialCode ?? "", withoutBlanks(next), selected?.alpha2 ?? "");
   };
 
   const edit = (typed: string, cursor: number | null): void => {
     const digits = withoutBlanks(typed);
+    // A text the country cannot read as a number stays as typed.
     const formatted =
-      service && country?.alpha2 && digits !== "" ? service.formatAsYouType(digits, country.alpha2) : typed;
+      (service && country?.alpha2 && digits !== "" ? service.formatAsYouType(digits, country.alpha2) : undefined) ??
+      typed;
     setValue(formatted);
     const element = input.current;
     if (element && cursor !== null) {
-      // The cursor stays at the end when it was there, else where it was, within the new text.
-      const atEnd = cursor >= typed.length;
+      const at = cursorAfterFormat(cursor, typed.length, formatted.length);
       requestAnimationFrame(() => {
-        const at = atEnd ? formatted.length : Math.min(cursor, formatted.length);
         element.setSelectionRange(at, at);
       });
     }

@@ -12,8 +12,11 @@ export interface PhoneNumberService {
   /** Throws when the text is no number of the country. */
   parse(digits: string, isoCode: string): ParsedPhoneNumber;
   isValid(digits: string, isoCode: string): boolean;
-  /** The text as the country writes it while it is typed ("50 123 4567"); the text itself when it cannot tell. */
-  formatAsYouType(digits: string, isoCode: string): string;
+  /**
+   * The national significant number as the country writes it while it is typed: "50 123 4567" for "501234567"
+   * and for "0501234567" (the trunk "0" goes). Undefined when the text cannot be read as a number of the country.
+   */
+  formatAsYouType(digits: string, isoCode: string): string | undefined;
 }
 
 type Library = typeof import("libphonenumber-js/max");
@@ -38,9 +41,14 @@ const serviceOver = (library: Library): PhoneNumberService => {
     },
     formatAsYouType: (digits, isoCode) => {
       try {
-        return new library.AsYouType(isoCode.toUpperCase() as CountryCode).input(digits);
+        const country = isoCode.toUpperCase() as CountryCode;
+        const { countryCallingCode, nationalNumber } = library.parsePhoneNumberWithError(digits, country);
+        // The international grouping is the national one without the trunk prefix, also for a partial number.
+        const prefix = `+${countryCallingCode}`;
+        const international = new library.AsYouType().input(`${prefix}${nationalNumber}`);
+        return international.startsWith(prefix) ? international.slice(prefix.length).trimStart() : nationalNumber;
       } catch {
-        return digits;
+        return undefined;
       }
     },
   };

@@ -11,3 +11,4 @@ export * from "./ViewerTypeController";
 export * from "./IsLoggedInController";
 export * from "./DeviceIdController";
 export * from "./refreshAfterSignIn";
+export { SignInEventTokens } from "./signInEventTokens";

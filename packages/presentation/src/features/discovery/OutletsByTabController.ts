@@ -46,7 +46,11 @@ export class OutletsByTabLoaded {
 }
 
 export class OutletsByTabFailure {
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    /** The failure's code, so the listing can tell no connection (-1000) from the rest. */
+    readonly code?: number,
+  ) {}
 
   equals(other: unknown): boolean {
     return other instanceof OutletsByTabFailure && other.message === this.message;
@@ -93,7 +97,9 @@ export class OutletsByTabController extends StateController<OutletsByTabState> {
       const tabCounts = data?.tabData ?? { totalItems: data?.pagination?.total };
       this.emit(new OutletsByTabLoaded(byTab, hasReachedEnd, page, tabCounts, tab, pageByTab));
     } else if (result instanceof ErrorResult) {
-      this.emit(new OutletsByTabFailure(result.message === "" ? "Failed to load outlets" : result.message));
+      this.emit(
+        new OutletsByTabFailure(result.message === "" ? "Failed to load outlets" : result.message, result.code),
+      );
     }
   }
 }

@@ -9,3 +9,17 @@ export * from "./OutletsByTabController";
 export * from "./OutletPager";
 export * from "./discoveryRegistrations";
 export * from "./locationTestHooks";
+export * from "./home/HomeExperiencesController";
+export * from "./home/homeRegistrations";
+export * from "./sort/SortController";
+export * from "./home/homeSlots";
+export * from "./home/AnimatedGreetingHeader";
+export * from "./home/homeSession";
+export { registerOutletDetailsFactories } from "./outletDetails/outletDetailsRegistrations";
+export {
+  favouriteOutletChanges,
+  MarkFavouriteOutletController,
+  OutletDetailsController,
+  OutletReviewsController,
+} from "./outletDetails/OutletDetailsControllers";
+export { installOutletTestHooks } from "./outletDetails/outletTestHooks";

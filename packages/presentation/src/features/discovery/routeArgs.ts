@@ -1,4 +1,5 @@
-import type { CategoryEntity, FilterOptionEntity, SortOptionsEnum } from "@zumelo/domain";
+import type { CategoryEntity, FilterOptionEntity } from "@zumelo/domain";
+import type { SortState } from "./sort/SortController";
 import type { ConnectedBottomSheetParam } from "../membership";
 import type { BrandOutletsDeeplinkData, OutletsDeeplinkParams } from "../navigation";
 import type { FavouritesHandle, FilterSelectionHandle } from "./carriedValues";
@@ -87,7 +88,7 @@ export interface OutletsSearchRouteArgsInit {
   readonly lat?: number | null;
   readonly lng?: number | null;
   readonly selectedFilters?: readonly FilterOptionEntity[] | null;
-  readonly sortOption?: SortOptionsEnum | null;
+  readonly sortOption?: SortState | null;
   readonly isFavorite?: boolean | null;
   readonly initialSearchKeyword?: string | null;
   readonly isGlobalSearch?: boolean;
@@ -103,7 +104,7 @@ export class OutletsSearchRouteArgs extends RouteArgsRecord {
   readonly lat: number | null;
   readonly lng: number | null;
   readonly selectedFilters: readonly FilterOptionEntity[] | null;
-  readonly sortOption: SortOptionsEnum | null;
+  readonly sortOption: SortState | null;
   readonly isFavorite: boolean | null;
   readonly initialSearchKeyword: string | null;
   readonly isGlobalSearch: boolean;

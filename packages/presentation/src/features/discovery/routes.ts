@@ -1,7 +1,8 @@
-import { defaultArgs, noArgs, requiredArgs } from "../../lib/router";
+import { defaultArgs, noArgs, requiredArgs, type RouteData } from "../../lib/router";
 import {
   defaults,
   hideBottomNavBar,
+  lazyPage,
   StoredUserGuard,
   temporaryHostPage,
   temporaryPage,
@@ -9,23 +10,62 @@ import {
   type FeatureRoute,
 } from "../navigation";
 import {
+  AppImageGalleryRouteArgs,
   CategoryOutletsProviderRouteArgs,
   HomePageArgs,
   OutletDetailsRouteArgs,
   OutletListingRouteArgs,
+  type OutletsSearchRouteArgs,
 } from "./routeArgs";
 import { discoveryRouteNames } from "./routeRequests";
 
 const names = discoveryRouteNames;
 
+const homePage = lazyPage(
+  () => import("./home/HomeScreen").then((module) => module.HomeScreen),
+  () => ({}),
+);
+
+const outletListingPage = lazyPage(
+  () => import("./listing/OutletListingScreen").then((module) => module.OutletListingScreen),
+  (route) => ({
+    categoryEntity: route.args instanceof OutletListingRouteArgs ? route.args.categoryEntity : null,
+  }),
+);
+
+const outletsSearchPage = lazyPage(
+  () => import("./search/OutletsSearchScreen").then((module) => module.OutletsSearchScreen),
+  (route) => ({ args: route.args as OutletsSearchRouteArgs }),
+);
+
+const searchWithRecentSearchesPage = lazyPage(
+  () => import("./search/SearchWithRecentSearchesScreen").then((module) => module.SearchWithRecentSearchesScreen),
+  () => ({}),
+);
+
 const member = [ViewerTypeGuard, StoredUserGuard] as const;
 
-// Outlet details need both values; its bare path supplies only "id", so such an address opens nothing.
+// The bare path supplies only "id"; the category name only feeds analytics, so it defaults to empty.
 const outletDetailsDefaults = defaultArgs((params) => {
   const id = params.id;
-  const categoryName = params.categoryName;
-  return id === undefined || categoryName === undefined ? undefined : new OutletDetailsRouteArgs({ id, categoryName });
+  return id === undefined ? undefined : new OutletDetailsRouteArgs({ id, categoryName: params.categoryName ?? "" });
 });
+
+const outletDetailsPage = lazyPage(
+  () => import("./outletDetails/OutletDetailsScreen").then((module) => module.OutletDetailsScreen),
+  (route: RouteData) => {
+    const args = route.args instanceof OutletDetailsRouteArgs ? route.args : undefined;
+    return { id: args?.id ?? "", categoryName: args?.categoryName ?? "" };
+  },
+);
+
+const imageGalleryPage = lazyPage(
+  () => import("./outletDetails/AppImageGalleryScreen").then((module) => module.AppImageGalleryScreen),
+  (route: RouteData) => {
+    const args = route.args instanceof AppImageGalleryRouteArgs ? route.args : undefined;
+    return { paths: args?.paths ?? [], initIndex: args?.initIndex ?? 0 };
+  },
+);
 
 /**
  * The outlet discovery routes; the app's route table places each one. The first four are children of the home
@@ -37,7 +77,7 @@ export const discoveryRoutes = {
     name: names.HomePage,
     guards: [],
     args: defaults(() => new HomePageArgs()),
-    page: temporaryPage,
+    page: homePage,
   },
   outletListing: {
     path: "outlet-listing",
@@ -45,7 +85,7 @@ export const discoveryRoutes = {
     guards: [],
     args: defaults(() => new OutletListingRouteArgs()),
     meta: hideBottomNavBar,
-    page: temporaryPage,
+    page: outletListingPage,
   },
   categoryOutletsProvider: {
     path: "outlets/:id",
@@ -67,21 +107,21 @@ export const discoveryRoutes = {
     guards: [],
     args: noArgs,
     meta: hideBottomNavBar,
-    page: temporaryPage,
+    page: searchWithRecentSearchesPage,
   },
   outletsSearch: {
     path: "/outlets-search",
     name: names.OutletsSearchRoute,
     guards: member,
     args: requiredArgs,
-    page: temporaryPage,
+    page: outletsSearchPage,
   },
   outletDetails: {
     path: "/outlet-details/:id",
     name: names.OutletDetailsRoute,
     guards: member,
     args: outletDetailsDefaults,
-    page: temporaryPage,
+    page: outletDetailsPage,
   },
   outletListCrossCategory: {
     path: "/outlet-cross-category",
@@ -102,7 +142,7 @@ export const discoveryRoutes = {
     name: names.AppImageGalleryRoute,
     guards: member,
     args: requiredArgs,
-    page: temporaryPage,
+    page: imageGalleryPage,
   },
   filter: { path: "/filter", name: names.FilterRoute, guards: [], args: requiredArgs, page: temporaryPage },
 } as const satisfies Record<string, FeatureRoute>;

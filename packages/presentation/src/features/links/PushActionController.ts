@@ -1,27 +1,67 @@
-import { StateController } from "@zumelo/core";
-import type { PushPayload } from "@zumelo/platform";
+import { StateController, reportUncaught } from "@zumelo/core";
+import { noParams, type Listenable, type NoParams, type PushPayload, type UseCase } from "@zumelo/domain";
 import { routePushTap, type PushTapRouting } from "./routePushTap";
 
+/** Nothing to do: the state at construction and after a sign-out. */
 export class PushActionInitial {
   readonly kind = "PushActionInitial";
 }
 
-/** A tapped notification's route, waiting to be shown. */
-export class PushActionShowRoute<R> {
-  readonly kind = "PushActionShowRoute";
+/** Fetch the membership summary again. */
+export class PushRefreshState {
+  readonly kind = "PushRefreshState";
+}
+
+/** Refresh what depends on the membership and the profile. */
+export class PushEmailVerifiedState {
+  readonly kind = "PushEmailVerifiedState";
+}
+
+/** Show the push's body as an error toast. */
+export class PushEnrollmentFailed {
+  readonly kind = "PushEnrollmentFailed";
+  constructor(readonly body: string) {}
+}
+
+/** The listener carried out `state`; nothing left to do. */
+export class PushActionHandledState<R> {
+  readonly kind = "PushActionHandledState";
+  constructor(readonly state: PushActionState<R>) {}
+}
+
+/** A tap arrived before the app configuration: back to the main shell first. */
+export class PushWithoutSessionState {
+  readonly kind = "PushWithoutSessionState";
+}
+
+/** A tapped notification's route, waiting to be opened. */
+export class PushNavigateState<R> {
+  readonly kind = "PushNavigateState";
   constructor(
     readonly route: R,
     readonly tabName: string | null,
   ) {}
 }
 
-/** The configuration was not loaded yet when a tap arrived: back to the main shell first. */
-export class PushActionOpenMainShell {
-  readonly kind = "PushActionOpenMainShell";
+export type PushActionState<R> =
+  | PushActionInitial
+  | PushRefreshState
+  | PushEmailVerifiedState
+  | PushEnrollmentFailed
+  | PushActionHandledState<R>
+  | PushWithoutSessionState
+  | PushNavigateState<R>;
+
+export class ResetPushActionEvent {}
+export class PushRefreshEvent {}
+export class PushEmailVerifiedEvent {}
+export class PushEnrollmentFailedEvent {
+  constructor(readonly body: string) {}
 }
-
-export type PushActionState<R> = PushActionInitial | PushActionShowRoute<R> | PushActionOpenMainShell;
-
+export class PushActionHandledEvent<R> {
+  constructor(readonly state: PushActionState<R>) {}
+}
+export class PushActionWithoutSession {}
 export class NotificationRouteEvent<R> {
   constructor(
     readonly route: R,
@@ -29,32 +69,70 @@ export class NotificationRouteEvent<R> {
   ) {}
 }
 
-export class OpenMainShellEvent {}
+export type PushActionEvent<R> =
+  | ResetPushActionEvent
+  | PushRefreshEvent
+  | PushEmailVerifiedEvent
+  | PushEnrollmentFailedEvent
+  | PushActionHandledEvent<R>
+  | PushActionWithoutSession
+  | NotificationRouteEvent<R>;
 
-/** After a sign-out no earlier push may still be carried out. */
-export class ResetPushActionEvent {}
+/** One of the two watch use cases: a stream of payloads, already there. */
+export type PayloadStreamUseCase = UseCase<Listenable<PushPayload>, NoParams>;
 
-export type PushActionEvent<R> = NotificationRouteEvent<R> | OpenMainShellEvent | ResetPushActionEvent;
+/** The foreground actions that change the membership summary; compared exactly, so case matters. */
+export const refreshActions: ReadonlySet<string> = new Set([
+  "PAYMENT_SUCCESSFUL",
+  "NEW_CARD_ADDED_SUCCESSFULLY",
+  "PAY_DAY_TODAY",
+  "RECURRING_SUBSCRIPTION_FAILURE",
+  "RECURRING_SUBSCRIPTION_ATTEMPT_FAILURE",
+]);
 
-/** The tapped notifications, one payload per tap. */
-export interface NotificationTapSource {
-  listen(onTap: (payload: PushPayload) => void): () => void;
-}
+/** The event a foreground payload asks for, or null for one that asks for nothing. */
+export const eventForForegroundPayload = <R>(payload: PushPayload): PushActionEvent<R> | null => {
+  const action = payload.action;
+  if (action === undefined || action === null) return null;
+  if (typeof action !== "string") throw new Error(`A push carried an action that is not text: ${typeof action}`);
+  if (refreshActions.has(action)) return new PushRefreshEvent();
+  if (action === "EMAIL_VERIFIED") return new PushEmailVerifiedEvent();
+  if (action === "ENROLLMENT_FAILED")
+    return new PushEnrollmentFailedEvent(typeof payload.body === "string" ? payload.body : "");
+  return null;
+};
 
 /**
- * Follows the notification taps, routes each one and holds the outcome as its state until `PushActionListenerState`
- * carries it out. States are plain objects, so a second identical tap is shown again.
+ * Turns push traffic into one-shot instructions for `PushActionListenerState`: foreground actions become refresh
+ * events, taps go through push-tap routing. Every state is a new object, so a repeated instruction is heard again.
  */
 export class PushActionController<R> extends StateController<PushActionState<R>> {
   constructor(
-    taps: NotificationTapSource,
+    watchTaps: PayloadStreamUseCase,
+    watchPayloads: PayloadStreamUseCase,
     private readonly routing: Omit<PushTapRouting<R>, "sink">,
   ) {
     super(new PushActionInitial());
-    const stop = taps.listen((payload) => {
+    const stopTaps = watchTaps.call(noParams).listen((payload) => {
       void this.routeTap(payload);
     });
-    this.onClose(stop);
+    const stopPayloads = watchPayloads.call(noParams).listen((payload) => {
+      this.onForegroundPayload(payload);
+    });
+    this.onClose(() => {
+      stopTaps();
+      stopPayloads();
+    });
+  }
+
+  onForegroundPayload(payload: PushPayload): void {
+    try {
+      const event = eventForForegroundPayload<R>(payload);
+      if (event !== null) this.add(event);
+    } catch (error) {
+      // Outside input: a malformed push is dropped and reported, the app goes on.
+      reportUncaught(error);
+    }
   }
 
   routeTap(payload: PushPayload): Promise<void> {
@@ -62,7 +140,7 @@ export class PushActionController<R> extends StateController<PushActionState<R>>
       ...this.routing,
       sink: {
         openMainShell: () => {
-          this.add(new OpenMainShellEvent());
+          this.add(new PushActionWithoutSession());
         },
         showRoute: (route, tabName) => {
           this.add(new NotificationRouteEvent(route, tabName));
@@ -73,8 +151,16 @@ export class PushActionController<R> extends StateController<PushActionState<R>>
 
   add(event: PushActionEvent<R>): void {
     if (this.isClosed) return;
-    if (event instanceof NotificationRouteEvent) this.emit(new PushActionShowRoute(event.route, event.tabName));
-    else if (event instanceof OpenMainShellEvent) this.emit(new PushActionOpenMainShell());
-    else this.emit(new PushActionInitial());
+    this.emit(stateFor(event));
   }
 }
+
+const stateFor = <R>(event: PushActionEvent<R>): PushActionState<R> => {
+  if (event instanceof PushRefreshEvent) return new PushRefreshState();
+  if (event instanceof PushEmailVerifiedEvent) return new PushEmailVerifiedState();
+  if (event instanceof PushEnrollmentFailedEvent) return new PushEnrollmentFailed(event.body);
+  if (event instanceof PushActionHandledEvent) return new PushActionHandledState(event.state);
+  if (event instanceof PushActionWithoutSession) return new PushWithoutSessionState();
+  if (event instanceof NotificationRouteEvent) return new PushNavigateState(event.route, event.tabName);
+  return new PushActionInitial();
+};

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { AppPushActionController } from "./AppPushActionController";
 import type { StackRouter } from "../../lib/router";
 import { AppReadyController } from "./AppReadyController";
-import { PushActionListenerState } from "./PushActionListenerState";
+import { PushActionListenerState, type PushActionEffects } from "./PushActionListenerState";
 import { routerActionNavigator } from "./routerActionNavigator";
 import { useStartedState } from "./useStartedState";
 
@@ -11,11 +11,13 @@ export interface PushActionListenerProps {
   readonly router: StackRouter;
   /** Categories, settings and membership summary: what the main shell shows after a push brings it back. */
   readonly refreshSessionData: () => void;
+  /** The membership refreshes and the error toast the push instructions ask for. */
+  readonly effects: PushActionEffects;
   readonly children?: ReactNode;
 }
 
-/** Shows the routes of tapped notifications once the app is ready; renders its children unchanged. */
-export const PushActionListener = ({ router, refreshSessionData, children }: PushActionListenerProps) => {
+/** Carries out the push instructions once the app is ready; renders its children unchanged. */
+export const PushActionListener = ({ router, refreshSessionData, effects, children }: PushActionListenerProps) => {
   useStartedState(
     () =>
       new PushActionListenerState(
@@ -23,6 +25,7 @@ export const PushActionListener = ({ router, refreshSessionData, children }: Pus
         serviceContainer.get(AppReadyController),
         routerActionNavigator(router),
         refreshSessionData,
+        effects,
       ),
   );
   return children;

@@ -1,33 +1,60 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfigEntity } from "@zumelo/domain";
-import { FakePushTaps } from "@zumelo/platform/testing";
 import { AppReadyController } from "./AppReadyController";
 import { DeepLinkHandlerState } from "./DeepLinkHandlerState";
-import { PushActionController } from "./PushActionController";
+import {
+  PushActionController,
+  PushActionHandledState,
+  PushActionInitial,
+  ResetPushActionEvent,
+} from "./PushActionController";
 import { PushActionListenerState } from "./PushActionListenerState";
 import { quietDeepLinkServices } from "./quietDeepLinkServices";
 import { configSource, recordingDispatcher } from "./recordingDispatcher";
 import { RecordingNavigator, textNotificationRoutes, textRoutes, type TextRoute } from "./recordingNavigator";
+import { recordingPushEffects, testPushStreams } from "./testPushStreams";
 
 const setUp = (appConfig = configSource()) => {
-  const taps = new FakePushTaps();
+  const streams = testPushStreams();
+  const taps = streams.taps;
+  const effects = recordingPushEffects();
   const appReady = new AppReadyController();
   const dispatcher = recordingDispatcher(undefined, appConfig);
   const navigator = new RecordingNavigator();
   const refreshes: string[] = [];
-  const pushActions = new PushActionController<TextRoute>(taps, {
+  const pushActions = new PushActionController<TextRoute>(streams.watchTaps, streams.watchPayloads, {
     navigation: dispatcher.controller,
     appConfig,
     routes: textNotificationRoutes,
     partnerHosts: ["partner.example.com"],
   });
-  const listener = new PushActionListenerState(pushActions, appReady, navigator, () => refreshes.push("refresh"));
+  const listener = new PushActionListenerState(
+    pushActions,
+    appReady,
+    navigator,
+    () => refreshes.push("refresh"),
+    effects.effects,
+  );
   listener.start();
   const tap = async (payload: Record<string, unknown>) => {
     taps.tap(payload);
     await vi.advanceTimersByTimeAsync(0);
   };
-  return { taps, appReady, navigator, refreshes, tap, dispatcher, pushActions, appConfig };
+  const receive = (payload: Record<string, unknown>) => {
+    streams.foreground.tap(payload);
+  };
+  return {
+    taps,
+    appReady,
+    navigator,
+    refreshes,
+    tap,
+    receive,
+    effects: effects.log,
+    dispatcher,
+    pushActions,
+    appConfig,
+  };
 };
 
 beforeEach(() => {
@@ -119,6 +146,14 @@ describe("push-tap routing", () => {
     expect(appConfig.loads).toBe(1);
   });
 
+  it("returns to the shell first when the configuration loads before the app is ready", async () => {
+    const appConfig = configSource(null);
+    const fixture = setUp(appConfig);
+    await fixture.tap({ action: "SUBSCRIPTION_PAUSED" });
+    fixture.appReady.markReady();
+    expect(fixture.navigator.log).toEqual(["replaceWithMain", "push MyCardsRoute{}"]);
+  });
+
   it("does nothing without a notification table", async () => {
     const fixture = setUp(configSource(new AppConfigEntity(null, {}, null)));
     fixture.appReady.markReady();
@@ -146,5 +181,54 @@ describe("push-tap routing", () => {
     const fixture = setUp();
     fixture.pushActions.close();
     expect(fixture.taps.listenerCount).toBe(0);
+  });
+});
+
+describe("foreground push actions", () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ["pay day refreshes the membership", { action: "PAY_DAY_TODAY" }, ["refreshSubscription"]],
+    ["a payment refreshes it too", { action: "PAYMENT_SUCCESSFUL", title: "Paid" }, ["refreshSubscription"]],
+    ["an action in lower case is not one", { action: "payment_successful" }, []],
+    [
+      "a verified e-mail refreshes membership and profile",
+      { action: "EMAIL_VERIFIED" },
+      ["refreshAfterMembershipChange"],
+    ],
+    [
+      "a failed enrolment shows its body",
+      { action: "ENROLLMENT_FAILED", body: "Card declined" },
+      ["toast Card declined"],
+    ],
+    ["a failed enrolment without body shows an empty toast", { action: "ENROLLMENT_FAILED" }, ["toast "]],
+    ["a payload without action is ignored", { title: "Hello", body: "There" }, []],
+    ["an action that is not text is dropped", { action: ["PAY_DAY_TODAY"] }, []],
+    ["an unknown action is ignored", { action: "SOMETHING_ELSE" }, []],
+  ])("%s", (_name, payload, log) => {
+    const fixture = setUp();
+    fixture.appReady.markReady();
+    fixture.receive(payload);
+    expect(fixture.effects).toEqual(log);
+    expect(fixture.navigator.log).toEqual([]);
+  });
+
+  it("waits for ready, acknowledges each instruction and carries out a repeat again", () => {
+    const fixture = setUp();
+    fixture.receive({ action: "PAY_DAY_TODAY" });
+    expect(fixture.effects).toEqual([]);
+    fixture.appReady.markReady();
+    expect(fixture.pushActions.state).toBeInstanceOf(PushActionHandledState);
+    fixture.receive({ action: "PAY_DAY_TODAY" });
+    expect(fixture.effects).toEqual(["refreshSubscription", "refreshSubscription"]);
+  });
+
+  it("starts over after a sign-out and still maps later payloads", () => {
+    const fixture = setUp();
+    fixture.receive({ action: "PAY_DAY_TODAY" });
+    fixture.pushActions.add(new ResetPushActionEvent());
+    expect(fixture.pushActions.state).toBeInstanceOf(PushActionInitial);
+    fixture.appReady.markReady();
+    expect(fixture.effects).toEqual([]);
+    fixture.receive({ action: "PAY_DAY_TODAY" });
+    expect(fixture.effects).toEqual(["refreshSubscription"]);
   });
 });

@@ -2,27 +2,42 @@ import type { ActionNavigator } from "./ActionNavigator";
 import { tabIndexFromName } from "./ActionNavigator";
 import type { AppReadyController } from "./AppReadyController";
 import {
-  PushActionInitial,
-  PushActionOpenMainShell,
-  PushActionShowRoute,
-  ResetPushActionEvent,
+  PushActionHandledEvent,
+  PushEmailVerifiedState,
+  PushEnrollmentFailed,
+  PushNavigateState,
+  PushRefreshState,
+  PushWithoutSessionState,
   type PushActionController,
   type PushActionState,
 } from "./PushActionController";
 
+/** What the push instructions change outside navigation: the membership state and the error toast. */
+export interface PushActionEffects {
+  /** Adds `RefreshSubscriptionSummary` to the app-wide subscription controller. */
+  readonly refreshSubscription: () => void;
+  /** Applied codes, membership summary and current user. */
+  readonly refreshAfterMembershipChange: () => void;
+  readonly showErrorToast: (message: string) => void;
+}
+
 /**
- * Carries out the push-action controller's states. Like the dispatcher's actions, a tap waits until the app is
- * ready: a tap that cold-starts the app must not replace the splash before the update check and the sign-in
- * decision have run. A state that was carried out is cleared, so a later "ready" does not show it twice.
+ * Carries out the push-action controller's states. Like the dispatcher's actions, they wait until the app is ready:
+ * a tap that cold-starts the app must not replace the splash before the update check and the sign-in decision
+ * have run. Each state carried out is acknowledged, so a later "ready" does not run it twice.
  */
 export class PushActionListenerState<R> {
   readonly #stops: (() => void)[] = [];
+  // A tap that came before the configuration asks for the main shell first; when its route replaces that state
+  // before the app is ready, the shell must still come first, or the route lands on top of the splash.
+  #mainShellFirst = false;
 
   constructor(
     private readonly pushActions: PushActionController<R>,
     private readonly appReady: AppReadyController,
     private readonly navigator: ActionNavigator<R>,
     private readonly refreshSessionData: () => void,
+    private readonly effects: PushActionEffects,
   ) {}
 
   start(): void {
@@ -42,13 +57,21 @@ export class PushActionListenerState<R> {
   }
 
   #run(state: PushActionState<R>): void {
-    if (!this.appReady.isReady || state instanceof PushActionInitial) return;
-    if (state instanceof PushActionOpenMainShell) {
-      this.navigator.replaceStackWithMain();
-    } else if (state instanceof PushActionShowRoute) {
-      this.#show(state.route, state.tabName);
+    if (!this.appReady.isReady) {
+      if (state instanceof PushWithoutSessionState) this.#mainShellFirst = true;
+      return;
     }
-    this.pushActions.add(new ResetPushActionEvent());
+    if (state instanceof PushWithoutSessionState) this.navigator.replaceStackWithMain();
+    else if (state instanceof PushNavigateState) {
+      if (this.#mainShellFirst && this.navigator.routeName(state.route) !== "MainRoute")
+        this.navigator.replaceStackWithMain();
+      this.#show(state.route, state.tabName);
+    } else if (state instanceof PushRefreshState) this.effects.refreshSubscription();
+    else if (state instanceof PushEmailVerifiedState) this.effects.refreshAfterMembershipChange();
+    else if (state instanceof PushEnrollmentFailed) this.effects.showErrorToast(state.body);
+    else return;
+    this.#mainShellFirst = false;
+    this.pushActions.add(new PushActionHandledEvent(state));
   }
 
   #show(route: R, tabName: string | null): void {

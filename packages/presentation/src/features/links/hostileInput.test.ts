@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakePushTaps } from "@zumelo/platform/testing";
 import { AppReadyController } from "./AppReadyController";
 import { DeepLinkHandlerState } from "./DeepLinkHandlerState";
 import { PushActionController } from "./PushActionController";
@@ -7,6 +6,7 @@ import { PushActionListenerState } from "./PushActionListenerState";
 import { quietDeepLinkServices } from "./quietDeepLinkServices";
 import { configSource, recordingDispatcher } from "./recordingDispatcher";
 import { RecordingNavigator, textNotificationRoutes, textRoutes, type TextRoute } from "./recordingNavigator";
+import { recordingPushEffects, testPushStreams } from "./testPushStreams";
 
 /*
  * Links and pushes come from anywhere: a campaign tool, a chat message, another app. Each case below is fed through
@@ -156,16 +156,23 @@ describe("hostile links and payloads", () => {
     ["a number as type", { action: 12 }, []],
     ["a direct marker as text", { isDeeplinkDirect: "true", deeplinkUrl: q({ action: "OPEN_FAQ" }) }, []],
   ])("push with %s", async (_name, payload, log) => {
-    const taps = new FakePushTaps();
+    const streams = testPushStreams();
+    const taps = streams.taps;
     const appReady = new AppReadyController();
     const navigator = new RecordingNavigator();
-    const pushActions = new PushActionController<TextRoute>(taps, {
+    const pushActions = new PushActionController<TextRoute>(streams.watchTaps, streams.watchPayloads, {
       navigation: recordingDispatcher().controller,
       appConfig: configSource(),
       routes: textNotificationRoutes,
       partnerHosts: [],
     });
-    new PushActionListenerState(pushActions, appReady, navigator, () => undefined).start();
+    new PushActionListenerState(
+      pushActions,
+      appReady,
+      navigator,
+      () => undefined,
+      recordingPushEffects().effects,
+    ).start();
     appReady.markReady();
     taps.tap(payload);
     await vi.advanceTimersByTimeAsync(0);

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeAppLinks, FakeDeferredDeepLinks, FakePushTaps } from "@zumelo/platform/testing";
+import { FakeAppLinks, FakeDeferredDeepLinks } from "@zumelo/platform/testing";
 import { AppLinkHandler, portDeepLinkReporter } from "../navigation";
 import { AppLinkSource } from "../navigation";
 import { installNavigationTestHooks, type NavigationTestHooks } from "./navigationTestHooks";
 import { PushActionController } from "./PushActionController";
 import { configSource, recordingDispatcher } from "./recordingDispatcher";
 import { textNotificationRoutes } from "./recordingNavigator";
+import { testPushStreams } from "./testPushStreams";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -15,7 +16,7 @@ afterEach(() => {
 });
 
 describe("installNavigationTestHooks", () => {
-  it("fires links and taps through the same paths as the platform's", async () => {
+  it("fires links through the same path as the platform's, beside the push streams", async () => {
     const { controller, states } = recordingDispatcher();
     const attribution = new FakeDeferredDeepLinks();
     const handler = new AppLinkHandler(
@@ -23,23 +24,24 @@ describe("installNavigationTestHooks", () => {
       controller,
       new AppLinkSource(new FakeAppLinks()),
     );
-    const pushActions = new PushActionController(new FakePushTaps(), {
+    const streams = testPushStreams();
+    const pushActions = new PushActionController(streams.watchTaps, streams.watchPayloads, {
       navigation: controller,
       appConfig: configSource(),
       routes: textNotificationRoutes,
       partnerHosts: [],
     });
     const target: Record<string, unknown> = { existing: true };
-    installNavigationTestHooks(target, { appLinks: () => handler, pushActions: () => pushActions });
+    installNavigationTestHooks(target, { appLinks: () => handler });
     const hooks = target as unknown as NavigationTestHooks;
 
     hooks.openLink("https://zumelo.app/x?action=OPEN_FAQ");
-    hooks.pushTap({ action: "SUBSCRIPTION_PAUSED" });
+    streams.taps.tap({ action: "SUBSCRIPTION_PAUSED" });
     await vi.advanceTimersByTimeAsync(0);
 
     expect(target.existing).toBe(true);
     expect(states.map((state) => state.kind)).toEqual(["OpenFaqsAction"]);
     expect(attribution.reported).toEqual(["https://zumelo.app/x?action=OPEN_FAQ"]);
-    expect(pushActions.state.kind).toBe("PushActionShowRoute");
+    expect(pushActions.state.kind).toBe("PushNavigateState");
   });
 });

@@ -1,11 +1,8 @@
-import type { PushPayload } from "@zumelo/platform";
 import type { AppLinkHandler } from "../navigation";
-import type { PushActionController } from "./PushActionController";
 
-/** What end-to-end tests may fire at a development build: an app link arriving, a notification tapped. */
+/** What end-to-end tests may fire at a development build: an app link arriving (push has its own hooks). */
 export interface NavigationTestHooks {
   openLink(url: string): void;
-  pushTap(data: PushPayload): void;
 }
 
 /**
@@ -16,15 +13,11 @@ export const installNavigationTestHooks = (
   target: Record<string, unknown>,
   sources: {
     readonly appLinks: () => AppLinkHandler;
-    readonly pushActions: () => Pick<PushActionController<unknown>, "routeTap">;
   },
 ): void => {
   const hooks: NavigationTestHooks = {
     openLink: (url) => {
       sources.appLinks().receive(url);
-    },
-    pushTap: (data) => {
-      void sources.pushActions().routeTap(data);
     },
   };
   Object.assign(target, hooks);

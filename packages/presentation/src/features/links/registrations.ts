@@ -1,7 +1,7 @@
 import { token, type ServiceContainer } from "@zumelo/core";
-import { AppConfigCache } from "@zumelo/domain";
+import { AppConfigCache, WatchNotificationTapsUseCase, WatchPushPayloadsUseCase } from "@zumelo/domain";
 import { AttributionService } from "@zumelo/data";
-import { appLinksForPlatform, CapacitorPushTaps, type AppLinks } from "@zumelo/platform";
+import { appLinksForPlatform, type AppLinks } from "@zumelo/platform";
 import { AppConfigController, FeatureFlagController } from "../config";
 import {
   AppLinkHandler,
@@ -13,7 +13,7 @@ import { appNotificationRoutes } from "./appRoutes";
 import { AppPushActionController } from "./AppPushActionController";
 import { AppReadyController } from "./AppReadyController";
 import type { KnownTextKeys } from "./KnownTextKeys";
-import { PushActionController, type NotificationTapSource } from "./PushActionController";
+import { PushActionController } from "./PushActionController";
 
 /** The platform's app-links channel, under the instance name "DEEPLINK_SP". */
 export const AppLinksChannel = token<AppLinks>("AppLinks");
@@ -23,12 +23,11 @@ export interface LinksRegistrationOptions {
   /** Hosts a connected-partner link may point at. */
   readonly partnerHosts: readonly string[];
   readonly appLinks?: AppLinks;
-  readonly notificationTaps?: NotificationTapSource;
   /** The text keys a link may show. */
   readonly knownTextKeys: KnownTextKeys;
 }
 
-/** The rows of the links feature: the dispatcher, the app-link entry and the push-tap routing. */
+/** The rows of the links feature: the dispatcher, the app-link entry and the push actions. */
 export const linksRegistrations = (options: LinksRegistrationOptions) => {
   const appConfig = (container: ServiceContainer) => ({
     cache: container.get(AppConfigCache),
@@ -72,12 +71,16 @@ export const linksRegistrations = (options: LinksRegistrationOptions) => {
       container.registerLazySingleton(
         AppPushActionController,
         () =>
-          new PushActionController(options.notificationTaps ?? new CapacitorPushTaps(), {
-            navigation: container.get(NavigationActionController),
-            appConfig: appConfig(container),
-            routes: appNotificationRoutes,
-            partnerHosts: options.partnerHosts,
-          }),
+          new PushActionController(
+            container.get(WatchNotificationTapsUseCase),
+            container.get(WatchPushPayloadsUseCase),
+            {
+              navigation: container.get(NavigationActionController),
+              appConfig: appConfig(container),
+              routes: appNotificationRoutes,
+              partnerHosts: options.partnerHosts,
+            },
+          ),
       );
     },
   } as const satisfies Record<string, PresentationRegistration>;

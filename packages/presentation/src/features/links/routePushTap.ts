@@ -1,5 +1,5 @@
 import type { RouteTable } from "@zumelo/domain";
-import type { PushPayload } from "@zumelo/platform";
+import type { PushPayload } from "@zumelo/domain";
 import { ActionParams, payloadEntries } from "../navigation";
 import { BrandOutletsDeeplinkData, OutletsDeeplinkParams, TransactionCompletedDeeplinkParams } from "../navigation";
 import type { NavigationActionController } from "../navigation";

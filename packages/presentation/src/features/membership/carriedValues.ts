@@ -3,4 +3,4 @@
  * treats them as opaque objects, which is all it needs.
  */
 export type ConnectedBottomSheetParam = object;
-export type EnrolledCardEntity = object;
+export type { EnrolledCardEntity } from "@zumelo/domain";

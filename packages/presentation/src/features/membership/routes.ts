@@ -9,7 +9,7 @@ import {
   ViewerTypeGuard,
   type FeatureRoute,
 } from "../navigation";
-import { ApplyPromoCodeRouteArgs, MyCardsRouteArgs } from "./routeArgs";
+import { ApplyPromoCodeRouteArgs, MyCardsRouteArgs, PaymentRouteArgs } from "./routeArgs";
 import { membershipRouteNames } from "./routeRequests";
 
 const names = membershipRouteNames;
@@ -20,6 +20,24 @@ const applyPromoCodePage = lazyPage(
     const args = route.args instanceof ApplyPromoCodeRouteArgs ? route.args : new ApplyPromoCodeRouteArgs();
     return { promoCodeValue: args.promoCodeValue };
   },
+);
+
+const paymentPage = lazyPage(
+  () => import("./PaymentScreen").then((module) => module.PaymentScreen),
+  // The route is only ever pushed with its session; the screen leaves at once without one.
+  (route: RouteData) => ({ args: route.args instanceof PaymentRouteArgs ? route.args : null }),
+);
+
+const subscriptionSummaryPage = lazyPage(
+  () => import("./SubscriptionSummaryScreen").then((module) => module.SubscriptionSummaryScreen),
+  () => ({}),
+);
+
+const myCardsPage = lazyPage(
+  () => import("./MyCardsScreen").then((module) => module.MyCardsScreen),
+  (route: RouteData) => ({
+    connectedBottomSheetParam: route.args instanceof MyCardsRouteArgs ? route.args.connectedBottomSheetParam : null,
+  }),
 );
 
 const form = FormFlowGuard;
@@ -34,20 +52,20 @@ export const membershipRoutes = {
     args: requiredArgs,
     page: temporaryPage,
   },
-  payment: { path: "/payment", name: names.PaymentRoute, guards: [form], args: requiredArgs, page: temporaryPage },
+  payment: { path: "/payment", name: names.PaymentRoute, guards: [form], args: requiredArgs, page: paymentPage },
   subscriptionSummary: {
     path: "/subscription-summary",
     name: names.SubscriptionSummaryRoute,
     guards: member,
     args: noArgs,
-    page: temporaryPage,
+    page: subscriptionSummaryPage,
   },
   myCards: {
     path: "/My-Cards",
     name: names.MyCardsRoute,
     guards: member,
     args: defaults(() => new MyCardsRouteArgs()),
-    page: temporaryPage,
+    page: myCardsPage,
   },
   applyPromoCode: {
     path: "/apply-promo-code",

@@ -116,6 +116,18 @@ describe("NavigationActionController decisions", () => {
       "OpenOutletDetailsAction",
       { outletId: "7", categoryName: "Food" },
     ],
+    [
+      "shared outlet link",
+      { action: "OPEN_OUTLET", adj_t: "t", id: "outlet-full" },
+      "OpenOutletDetailsAction",
+      { outletId: "outlet-full" },
+    ],
+    [
+      "outlet with both ids",
+      { action: "OPEN_OUTLET", outletId: "7", id: "8" },
+      "OpenOutletDetailsAction",
+      { outletId: "7" },
+    ],
     ["outlet without id", { action: "OPEN_OUTLET" }, null],
     [
       "category",

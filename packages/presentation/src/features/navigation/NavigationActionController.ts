@@ -135,7 +135,8 @@ export class NavigationActionController extends StateController<NavigationAction
       case "HelpAndSupportRoute":
         return new OpenHelpAndSupportAction();
       case "OutletDetailsRoute": {
-        const outletId = params.id("outletId");
+        // Shared outlet links carry "id"; "outletId" wins when both are there.
+        const outletId = params.id("outletId") ?? params.id("id");
         return outletId === null ? null : new OpenOutletDetailsAction(outletId, params.text("categoryName"));
       }
       case "CategoryOutletsProviderRoute": {

@@ -1,4 +1,4 @@
-import { isWebAddress, type UrlLauncher } from "@zumelo/platform";
+import { isExternalAddress, isWebAddress, type UrlLauncher } from "@zumelo/platform";
 
 /** What opening a link outside the app needs: the platform's launcher and the app's error toast. */
 export interface ExternalLinkOpener {
@@ -16,7 +16,7 @@ export const externalLinkAddress = (url: string): string | null => {
   return isWebAddress(address) ? address : null;
 };
 
-/** Opens a link in an outside application, or tells the member it cannot be opened. */
+/** Opens a web, phone or e-mail link in an outside application, or tells the member it cannot be opened. */
 export const openExternalLink = async (opener: ExternalLinkOpener, uri: string | null): Promise<void> => {
   const cannotOpen = opener.translate("common_can_not_open");
   if (uri === null) {
@@ -25,7 +25,7 @@ export const openExternalLink = async (opener: ExternalLinkOpener, uri: string |
   }
   let opened = false;
   try {
-    opened = isWebAddress(uri) && (await opener.launcher.canOpen(uri)) && (await opener.launcher.open(uri));
+    opened = isExternalAddress(uri) && (await opener.launcher.canOpen(uri)) && (await opener.launcher.open(uri));
   } catch {
     opened = false;
   }

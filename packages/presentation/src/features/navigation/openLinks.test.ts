@@ -16,18 +16,27 @@ const opener = () => {
 };
 
 describe("openExternalLink", () => {
-  it("opens a web address outside the app", async () => {
-    const fixture = opener();
-    await openExternalLink(fixture, "https://example.com/a");
-    expect(fixture.launcher.opened).toEqual(["https://example.com/a"]);
-    expect(fixture.toasts).toEqual([]);
-  });
+  it.each(["https://example.com/a", "http://example.com/b", "tel:+971 4 123 4567", "mailto:help@zumelo.app"])(
+    "opens %s outside the app",
+    async (uri) => {
+      const fixture = opener();
+      await openExternalLink(fixture, uri);
+      expect(fixture.launcher.opened).toEqual([uri]);
+      expect(fixture.toasts).toEqual([]);
+    },
+  );
 
   it.each([
     ["nothing", null, "Can not open link"],
     ["an address the platform cannot open", "https://blocked.example.com", "Can not open https://blocked.example.com"],
     ["a script address", "javascript:alert(1)", "Can not open javascript:alert(1)"],
     ["a data address", "data:text/html,<b>x</b>", "Can not open data:text/html,<b>x</b>"],
+    [
+      "an intent address",
+      "intent://scan/#Intent;scheme=zxing;end",
+      "Can not open intent://scan/#Intent;scheme=zxing;end",
+    ],
+    ["a file address", "file:///data/data/app/shared_prefs", "Can not open file:///data/data/app/shared_prefs"],
   ])("tells the member when it cannot open %s", async (_name, uri, toast) => {
     const fixture = opener();
     fixture.launcher.openable = (url) => !url.includes("blocked");

@@ -30,6 +30,7 @@ import type { MainTabController } from "./MainTabController";
 import { barItems, guestTabs, memberTabs } from "./mainTabs";
 import { onBarTap, onLifecycleChange, tabStepRoute, type ShellReporting } from "./mainShellSteps";
 import styles from "./MainScreen.module.css";
+import { hasUnseenCards, useOptionalEngagementCards, type EngagementCardsController } from "../notifications";
 
 /** The engagement cards inbox as the shell sees it; absent until the inbox is built. */
 export interface ShellCards {
@@ -94,13 +95,38 @@ const useExternal = <S,>(source: { readonly state: S; subscribe(listener: (state
     () => source.state,
   );
 
+// The root's one card inbox, as the shell's operations see it.
+const withCards = (services: MainShellServices, cards: EngagementCardsController | undefined): MainShellServices =>
+  cards === undefined
+    ? services
+    : {
+        ...services,
+        cards: {
+          hasUnseenCards: () => hasUnseenCards(cards.state),
+          subscribe: (listener) =>
+            cards.subscribe(() => {
+              listener();
+            }),
+          stopAutoRefresh: () => {
+            cards.stopAutoRefresh();
+          },
+          restartAutoRefresh: () => {
+            cards.restart();
+          },
+          markUnseenCardsShown: () => {
+            void cards.markUnseenCardsShown();
+          },
+        },
+      };
+
 /** The main shell: four tabs, each with its own stack, and the bottom bar. */
 export const MainScreen = ({ createServices }: { readonly createServices: () => MainShellServices }) => {
   const page = useRoutePage();
   const child = childRouterOf(page);
   const tabs = child instanceof TabsRouter ? child : null;
   useRouterTreeVersion(tabs ?? (page === null ? null : ownerOf(page)));
-  const [services] = useState(createServices);
+  const cardsController = useOptionalEngagementCards();
+  const [services] = useState(() => withCards(createServices(), cardsController));
   const session = useController(AuthSessionController);
   const lifecycle = useController(AppLifecycleController);
   const signedIn = useControllerState(session) instanceof AuthSessionAuthenticated;

@@ -12,3 +12,7 @@ export const useController = <C extends object>(source: C | ControllerType<C>): 
   if (found === undefined) throw new Error(`No ${source.name} is provided above this component`);
   return found;
 };
+
+/** The nearest provided controller of the class, or undefined where none is provided. */
+export const useOptionalController = <C extends object>(type: ControllerType<C>): C | undefined =>
+  findController(useContext(ControllerScope), type);

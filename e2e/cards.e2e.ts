@@ -1,0 +1,582 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4110"}`;
+
+interface Recorded {
+  readonly name: string;
+  readonly properties: Record<string, unknown>;
+}
+
+type Sink = "firebase" | "productAnalytics" | "engagement" | "attribution" | "monitoring" | "crash";
+
+interface CardsHooks {
+  readonly isAppReady: () => boolean;
+  readonly routes: Record<string, new (args?: unknown) => unknown>;
+  readonly router: { replaceAll(route: unknown): Promise<void>; push(route: unknown): Promise<unknown> };
+  readonly session: {
+    sendCode(mobile: string): Promise<unknown>;
+    verify(mobile: string, otp: string): Promise<unknown>;
+  };
+  readonly analytics: Record<Sink, Recorded[]> & { clear(): void };
+}
+
+interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly headers: Record<string, string>;
+  readonly body: unknown;
+}
+
+/** A member of this test's own, so parallel tests never share a membership. */
+const newMember = async (request: APIRequestContext, scenario: string, firstName = "Maria") => {
+  const answer = await request.post(`${gateway}/__control/payment/member`, { data: { scenario, firstName } });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as { memberId: string; mobile: string };
+};
+
+const subjectOf = (authorization: string | undefined): string | null => {
+  const payload = authorization?.replace(/^Bearer /, "").split(".")[1];
+  if (!payload) return null;
+  return (JSON.parse(Buffer.from(payload, "base64url").toString("utf8")) as { sub?: string }).sub ?? null;
+};
+
+/** Signs the member in through the app's own use cases and lays the main shell under the screen to test. */
+const signIn = async (page: Page, mobile: string) => {
+  // A member who has met the notification prompt before: its own journeys start without this mark.
+  await page.addInitScript(() => {
+    localStorage.setItem("CapacitorStorage.hasNotificationPermissionDialogAppear", "true");
+  });
+  await page.goto("/");
+  await page.waitForFunction(() => (window as unknown as { __app?: CardsHooks }).__app?.isAppReady() === true);
+  await page.evaluate(async (number) => {
+    const app = (window as unknown as { __app: CardsHooks }).__app;
+    await app.session.sendCode(number);
+    await app.session.verify(number, "12345");
+    await app.router.replaceAll(new app.routes.MainRoute!());
+    app.analytics.clear();
+  }, mobile);
+};
+
+const openRoute = (page: Page, name: string) =>
+  page.evaluate((routeName) => {
+    const app = (window as unknown as { __app: CardsHooks }).__app;
+    void app.router.push(new app.routes[routeName]!());
+  }, name);
+
+const callsOf = (request: APIRequestContext, memberId: string) => async (): Promise<string[]> => {
+  const log = (await (await request.get(`${gateway}/__control/requests`)).json()) as LoggedRequest[];
+  return log
+    .filter((entry) => subjectOf(entry.headers.authorization) === memberId)
+    .map(({ method, path }) => `${method} ${path.replace(/^\/gateway/, "")}`);
+};
+
+const after = (calls: readonly string[], marker: string): string[] => calls.slice(calls.lastIndexOf(marker) + 1);
+
+const sink = (page: Page, name: Sink) =>
+  page.evaluate((key) => (window as unknown as { __app: CardsHooks }).__app.analytics[key], name);
+
+const frame = (page: Page) => page.frameLocator('[data-testid="payment_frame"]');
+
+const pay = async (page: Page, cardNumber: string) => {
+  const form = frame(page);
+  // The page shows what the app handed it before it accepts a card.
+  await expect(form.locator('dd[data-key="appVersion"]')).toHaveText("enabled");
+  await form.getByLabel("Card number").fill(cardNumber);
+  await form.getByRole("button", { name: "Pay and add card" }).click();
+};
+
+test("a first card enrolled on the payment page starts the membership and shows in My cards", async ({
+  page,
+  request,
+}) => {
+  const { memberId, mobile } = await newMember(request, "not-subscribed");
+  const calls = callsOf(request, memberId);
+  const appRequests: string[] = [];
+  const consoleLines: string[] = [];
+  page.on("request", (sent) => {
+    if (sent.frame() === page.mainFrame()) appRequests.push(`${sent.url()} ${sent.postData() ?? ""}`);
+  });
+  page.on("console", (line) => consoleLines.push(line.text()));
+  await signIn(page, mobile);
+  await openRoute(page, "MyCardsRoute");
+
+  await page.getByTestId("enroll_a_new_card_cta").click();
+  await expect(page.getByTestId("payment_screen")).toBeVisible();
+  await expect(page.getByTestId("payment_screen").getByRole("heading")).toHaveText("Enrol your card");
+  await expect(frame(page).locator('dd[data-key="token"]')).toContainText("…");
+  await expect(frame(page).locator('dd[data-key="isEnrollCard"]')).toHaveText("false");
+  expect(await new AxeBuilder({ page }).analyze().then((result) => result.violations)).toEqual([]);
+  await pay(page, "4242 4242 4242 4242");
+
+  await expect(page.getByTestId("payment_screen")).toHaveCount(0);
+  await expect(page.getByTestId("my_card")).toHaveCount(1);
+  await expect(page.getByTestId("my_card")).toContainText("4242");
+  await expect(page.getByTestId("payday_badge")).toBeVisible();
+  await expect
+    .poll(async () => after(await calls(), "POST /payment/session-info"))
+    .toEqual(["POST /subscription/summary"]);
+
+  const started = async (name: Sink) =>
+    (await sink(page, name)).filter((entry) => entry.name === "card_enrollment_started");
+  expect((await started("monitoring")).length).toBe(1);
+  expect((await started("engagement")).length).toBe(1);
+  expect((await sink(page, "attribution")).filter((entry) => entry.name === "cenr01")).toHaveLength(1);
+  const firebase = (await sink(page, "firebase")).map((entry) => entry.name);
+  expect(firebase).toEqual(expect.arrayContaining(["begin_checkout", "card_enrollment_started", "purchase"]));
+  expect(firebase).toContain("savings_start_subscription_successful");
+  const product = (await sink(page, "productAnalytics")).map((entry) => entry.name);
+  expect(product).toEqual(
+    expect.arrayContaining([
+      "card_enrollment_started",
+      "enr_success_screen_seen",
+      "savings_start_subscription_successful",
+    ]),
+  );
+
+  // The card's number stayed inside the payment page: no app request, console line or analytics record holds it.
+  const everything = JSON.stringify([
+    appRequests,
+    consoleLines,
+    await page.evaluate(() => (window as unknown as { __app: CardsHooks }).__app.analytics),
+  ]);
+  expect(everything).not.toMatch(/4242 ?4242 ?4242 ?4242/);
+});
+
+test("a declined card shows the page's reason once and refreshes nothing", async ({ page, request }) => {
+  const { memberId, mobile } = await newMember(request, "active-visa-only");
+  const calls = callsOf(request, memberId);
+  await signIn(page, mobile);
+  await openRoute(page, "MyCardsRoute");
+  await expect(page.getByTestId("my_card")).toHaveCount(1);
+
+  await page.getByTestId("enroll_a_new_card_cta").click();
+  await expect(frame(page).locator('dd[data-key="isEnrollCard"]')).toHaveText("true");
+  await pay(page, "4000 0000 0000 0002");
+
+  await expect(page.getByTestId("payment_screen")).toHaveCount(0);
+  await expect(page.getByTestId("toast_failure")).toHaveText(/Card declined/);
+  await expect(page.getByTestId("toast_failure")).toHaveCount(1);
+  expect(after(await calls(), "POST /payment/session-info")).toEqual([]);
+  await expect(page.getByTestId("my_card")).toHaveCount(1);
+});
+
+test("back from the payment page gives no result and one refresh; a double tap opens one session", async ({
+  page,
+  request,
+}) => {
+  const { memberId, mobile } = await newMember(request, "active-visa-only");
+  const calls = callsOf(request, memberId);
+  await signIn(page, mobile);
+  await openRoute(page, "MyCardsRoute");
+
+  await page.getByTestId("enroll_a_new_card_cta").dblclick();
+  await expect(page.getByTestId("payment_screen")).toBeVisible();
+  await page.getByTestId("payment_screen").getByTestId("back_arrow_cta").click();
+
+  await expect(page.getByTestId("my_cards_screen")).toBeVisible();
+  await expect
+    .poll(async () => after(await calls(), "POST /payment/session-info"))
+    .toEqual(["POST /subscription/summary"]);
+  expect((await calls()).filter((call) => call === "POST /payment/session-info")).toHaveLength(1);
+  await expect(page.getByTestId("toast_failure")).toHaveCount(0);
+});
+
+test("overlapping result URLs still tell a failure from a success", async ({ page, request }) => {
+  await request.post(`${gateway}/__control/payment`, { data: { overlap: true } });
+  try {
+    const { mobile } = await newMember(request, "active-visa-only");
+    await signIn(page, mobile);
+    await openRoute(page, "MyCardsRoute");
+    await page.getByTestId("enroll_a_new_card_cta").click();
+    await pay(page, "4000 0000 0000 0002");
+    await expect(page.getByTestId("toast_failure")).toHaveText(/Card declined/);
+    await expect(page.getByTestId("my_card")).toHaveCount(1);
+  } finally {
+    await request.post(`${gateway}/__control/payment`, { data: { overlap: false } });
+  }
+});
+
+const card = (page: Page, id: string) => page.locator(`[data-testid="my_card"][data-card-id="${id}"]`);
+const dialogPrimary = (page: Page) => page.getByTestId("app_dialog").getByRole("button").first();
+
+const actionCases: readonly {
+  readonly name: string;
+  readonly scenario: string;
+  readonly act: (page: Page) => Promise<void>;
+  readonly endpoint: string;
+}[] = [
+  {
+    name: "use for payday",
+    scenario: "active-two-schemes",
+    act: (page) => card(page, "card_0002").getByTestId("use_for_payday_cta").dblclick(),
+    endpoint: "POST /subscription/update-payday-card",
+  },
+  {
+    name: "use for subscription",
+    scenario: "active-two-schemes",
+    act: (page) => card(page, "card_0002").getByTestId("use_for_subscription_cta").dblclick(),
+    endpoint: "POST /subscription/subscribe-enrolled-card",
+  },
+  {
+    name: "pause",
+    scenario: "active-visa-only",
+    act: async (page) => {
+      await card(page, "card_0001").getByTestId("pause_subscription_cta").click();
+      await dialogPrimary(page).dblclick();
+    },
+    endpoint: "POST /subscription/pause-subscription",
+  },
+  {
+    name: "reactivate",
+    scenario: "paused",
+    act: (page) => card(page, "card_0001").getByTestId("reactivate_subscription_cta").dblclick(),
+    endpoint: "POST /subscription/unpause",
+  },
+  {
+    name: "remove",
+    scenario: "active-two-schemes",
+    act: async (page) => {
+      const row = card(page, "card_0002");
+      await row.getByTestId("reveal_remove_card_cta").focus();
+      await page.keyboard.press("Enter");
+      await row.getByTestId("remove_card_cta").click();
+      await expect(page.getByTestId("app_dialog")).toContainText("Remove card?");
+      await dialogPrimary(page).dblclick();
+    },
+    endpoint: "POST /subscription/delete-enrolled-card",
+  },
+];
+
+for (const { name, scenario, act, endpoint } of actionCases)
+  test(`${name} sends one request even on a double tap`, async ({ page, request }) => {
+    const { memberId, mobile } = await newMember(request, scenario);
+    const calls = callsOf(request, memberId);
+    await signIn(page, mobile);
+    await openRoute(page, "MyCardsRoute");
+    await expect(page.getByTestId("my_card").first()).toBeVisible();
+
+    await act(page);
+
+    await expect.poll(async () => after(await calls(), endpoint)).toContain("POST /subscription/summary");
+    expect((await calls()).filter((call) => call === endpoint)).toHaveLength(1);
+    await expect(page.getByTestId("toast_failure")).toHaveCount(0);
+  });
+
+test("a pause during the free trial only says why", async ({ page, request }) => {
+  const { memberId, mobile } = await newMember(request, "free-trial");
+  const calls = callsOf(request, memberId);
+  await signIn(page, mobile);
+  await openRoute(page, "MyCardsRoute");
+
+  await card(page, "card_0001").getByTestId("pause_subscription_cta").click();
+
+  await expect(page.getByTestId("toast_failure")).toHaveCount(1);
+  await expect(page.getByTestId("app_dialog")).toHaveCount(0);
+  expect((await calls()).filter((call) => call.includes("pause"))).toEqual([]);
+});
+
+test("a viewer sees the cards and the payday badge, and no action at all", async ({ page }) => {
+  await signIn(page, "+971500000003");
+  await openRoute(page, "MyCardsRoute");
+
+  await expect(page.getByTestId("my_card")).toHaveCount(1);
+  await expect(page.getByTestId("payday_badge")).toBeVisible();
+  for (const control of [
+    "pause_subscription_cta",
+    "use_for_payday_cta",
+    "use_for_subscription_cta",
+    "remove_card_cta",
+    "reveal_remove_card_cta",
+    "enroll_a_new_card_cta",
+  ])
+    await expect(page.getByTestId(control)).toHaveCount(0);
+});
+
+test("pulling My cards while offline shows the no-internet view, whose retry reloads", async ({
+  page,
+  context,
+  request,
+}) => {
+  const { memberId, mobile } = await newMember(request, "active-visa-only");
+  const calls = callsOf(request, memberId);
+  await signIn(page, mobile);
+  await openRoute(page, "MyCardsRoute");
+  await expect(page.getByTestId("my_card")).toHaveCount(1);
+
+  await context.setOffline(true);
+  const area = await page.getByTestId("my_cards_scroll").boundingBox();
+  if (!area) throw new Error("No scroll area");
+  await page.mouse.move(area.x + area.width / 2, area.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(area.x + area.width / 2, area.y + 320, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.locator('[data-testid="error_state_view"][data-variant="no_internet"]')).toBeVisible();
+
+  await context.setOffline(false);
+  const before = (await calls()).length;
+  await page.locator('[data-testid="error_state_view"]').getByRole("button").click();
+  await expect(page.getByTestId("my_card")).toHaveCount(1);
+  expect((await calls()).slice(before)).toContain("POST /subscription/summary");
+});
+
+/** Approves a card for the member as the payment page elsewhere would (the in-app browser tab, say). */
+const approveCardElsewhere = async (request: APIRequestContext, memberId: string, cardNumber: string) => {
+  const { token } = (await (await request.post(`${gateway}/__control/token`, { data: { memberId } })).json()) as {
+    token: string;
+  };
+  const headers = { authorization: `Bearer ${token}`, "X-Device-Platform": "android", "X-App-Version": "1.4.0" };
+  const session = (
+    (await (
+      await request.post(`${gateway}/gateway/payment/session-info`, {
+        headers,
+        data: {
+          isEnrollCard: "false",
+          deviceId: "elsewhere",
+          appVersion: "1.4.0",
+          mode: "light",
+          locale: "en",
+          successAction: "ZUMELO_PAY_CARD_ENROLL_SUCCESS_SUB_SUMMARY_ACTION",
+          failureAction: "ZUMELO_PAY_CARD_ENROLL_FAILURE_ACTION",
+        },
+      })
+    ).json()) as { data: { sessionId: string } }
+  ).data;
+  const done = await request.post(`${gateway}/demo/pay/checkout/${session.sessionId}/complete`, {
+    data: { token, cardNumber },
+  });
+  expect(done.ok()).toBe(true);
+};
+
+const pull = async (page: Page) => {
+  const area = await page.getByTestId("my_cards_scroll").boundingBox();
+  if (!area) throw new Error("No scroll area");
+  await page.mouse.move(area.x + area.width / 2, area.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(area.x + area.width / 2, area.y + 320, { steps: 8 });
+  await page.mouse.up();
+};
+
+test("the summary screen waits, then thanks the member by name once the new card arrives", async ({
+  page,
+  request,
+}) => {
+  const { memberId, mobile } = await newMember(request, "active-visa-only", "Sara");
+  await signIn(page, mobile);
+  await openRoute(page, "SubscriptionSummaryRoute");
+  await expect(page.getByTestId("processing_view")).toBeVisible();
+  await expect
+    .poll(async () => (await sink(page, "monitoring")).map((entry) => entry.name))
+    .toContain("subscription_pending_screen_entered");
+
+  // The card is approved elsewhere; a fetch of the membership afterwards is what settles the outcome.
+  await approveCardElsewhere(request, memberId, "5555 5555 5555 4444");
+  await openRoute(page, "MyCardsRoute");
+  await expect(page.getByTestId("my_card")).toHaveCount(1);
+  await pull(page);
+  await expect(page.getByTestId("my_card")).toHaveCount(2);
+  await page.getByTestId("my_cards_screen").getByTestId("back_arrow_cta").click();
+
+  const thanks = page.getByTestId("thank_you_view");
+  await expect(thanks).toBeVisible();
+  await expect(page.getByTestId("thank_you_title")).toContainText("Sara!");
+  await expect(thanks.getByTestId("enrolled_card_tile")).toHaveCount(2);
+  await expect(thanks).not.toContainText("Savings earned");
+  await page.screenshot({ path: "screenshots/subscription-thank-you-light-en.png" });
+  expect(
+    await new AxeBuilder({ page })
+      .include('[data-testid="subscription_summary_screen"]')
+      .analyze()
+      .then((r) => r.violations),
+  ).toEqual([]);
+
+  await thanks.getByTestId("enroll_another_card_cta").click();
+  await expect(page.getByTestId("payment_screen")).toBeVisible();
+  const sessions = (await (await request.get(`${gateway}/__control/requests`)).json()) as LoggedRequest[];
+  const asked = sessions.filter(
+    (entry) => entry.path === "/gateway/payment/session-info" && subjectOf(entry.headers.authorization) === memberId,
+  );
+  expect(asked.at(-1)?.body).toMatchObject({
+    isEnrollCard: "true",
+    successAction: "ZUMELO_PAY_CARD_ENROLL_SUCCESS_MY_CARDS_ACTION",
+  });
+});
+
+// The push feature's enrolment-failure reaction does not reach the summary screen yet: kept as the journey to make
+// pass when the two are joined.
+test.fixme("a failed-enrolment push turns the summary screen into the declined view, whose retry asks a session", async ({
+  page,
+  request,
+}) => {
+  const { memberId, mobile } = await newMember(request, "not-subscribed");
+  await signIn(page, mobile);
+  const receive = await page.evaluate(
+    () => typeof (window as unknown as { __app: { push?: { receive?: unknown } } }).__app.push?.receive,
+  );
+  test.skip(receive !== "function", "the push delivery hook comes with the push notifications work");
+  const calls = callsOf(request, memberId);
+  await openRoute(page, "SubscriptionSummaryRoute");
+  await expect(page.getByTestId("processing_view")).toBeVisible();
+  await openRoute(page, "MyCardsRoute");
+  await page.getByTestId("enroll_a_new_card_cta").click();
+  await pay(page, "4000 0000 0000 0002");
+  await page.getByTestId("my_cards_screen").getByTestId("back_arrow_cta").click();
+  const pending = (await (
+    await request.get(`${gateway}/__control/payment/pending-push?memberId=${memberId}`)
+  ).json()) as { data: Record<string, string> };
+  await page.evaluate((data) => {
+    (window as unknown as { __app: { push: { receive(d: unknown): void } } }).__app.push.receive(data);
+  }, pending.data);
+
+  await expect(page.getByTestId("declined_view")).toBeVisible();
+  await page.getByTestId("try_again_cta").click();
+  await expect
+    .poll(async () => (await calls()).filter((call) => call === "POST /payment/session-info"))
+    .toHaveLength(2);
+});
+
+for (const theme of ["light", "dark"] as const)
+  for (const lang of ["en", "ar"] as const)
+    test(`My cards, the payment page and the summary in ${theme} ${lang} read well and pass axe`, async ({
+      page,
+      request,
+    }) => {
+      await page.addInitScript(
+        ([chosenTheme, chosenLang]) => {
+          localStorage.setItem("CapacitorStorage.userTheme", JSON.stringify(chosenTheme));
+          localStorage.setItem("CapacitorStorage.locale", JSON.stringify(chosenLang));
+          localStorage.setItem("CapacitorStorage.user_locale", JSON.stringify(chosenLang));
+        },
+        [theme, lang],
+      );
+      const { mobile } = await newMember(request, "active-two-schemes");
+      await signIn(page, mobile);
+      await expect(page.locator("html")).toHaveAttribute("dir", lang === "ar" ? "rtl" : "ltr");
+      await openRoute(page, "MyCardsRoute");
+      await expect(page.getByTestId("my_card")).toHaveCount(2);
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `screenshots/my-cards-${theme}-${lang}.png` });
+      const axe = async (scope: string) =>
+        (await new AxeBuilder({ page }).include(scope).analyze()).violations.filter(
+          ({ impact }) => impact === "serious" || impact === "critical",
+        );
+      expect(await axe('[data-testid="my_cards_screen"]')).toEqual([]);
+
+      await card(page, "card_0002").getByTestId("reveal_remove_card_cta").focus();
+      await page.keyboard.press("Enter");
+      await card(page, "card_0002").getByTestId("remove_card_cta").click();
+      await expect(page.getByTestId("app_dialog")).toBeVisible();
+      await page.screenshot({ path: `screenshots/remove-card-${theme}-${lang}.png` });
+      await page.getByTestId("app_dialog").getByRole("button").last().click();
+      await expect(page.getByTestId("app_dialog")).toHaveCount(0);
+
+      await page.getByTestId("enroll_a_new_card_cta").click();
+      await expect(frame(page).locator('dd[data-key="mode"]')).toHaveText(theme);
+      await page.screenshot({ path: `screenshots/payment-${theme}-${lang}.png` });
+      expect(await axe('[data-testid="payment_screen"]')).toEqual([]);
+      await page.getByTestId("payment_screen").getByTestId("back_arrow_cta").click();
+
+      await openRoute(page, "SubscriptionSummaryRoute");
+      await expect(page.getByTestId("processing_view")).toBeVisible();
+      await page.screenshot({ path: `screenshots/subscription-processing-${theme}-${lang}.png` });
+      expect(await axe('[data-testid="subscription_summary_screen"]')).toEqual([]);
+    });
+
+test("a payment page that never loads gives the error view, whose retry loads it", async ({ page, request }) => {
+  const { mobile } = await newMember(request, "active-visa-only");
+  await page.clock.install();
+  await signIn(page, mobile);
+  let held = true;
+  await page.route(/\/demo\/pay\/checkout\/[^/]+$/, async (route) => {
+    if (held) return; // Left unanswered: the page hangs.
+    await route.continue();
+  });
+  await openRoute(page, "MyCardsRoute");
+  await page.getByTestId("enroll_a_new_card_cta").click();
+  await expect(page.getByTestId("payment_loading")).toBeVisible();
+
+  await page.clock.fastForward(30_000);
+  await expect(page.getByTestId("payment_failed")).toBeVisible();
+  held = false;
+  await page.getByTestId("payment_failed").getByTestId("try_agin_cta").click();
+  await expect(frame(page).locator('dd[data-key="appVersion"]')).toHaveText("enabled");
+});
+
+test("a payment page of another origin is refused: an error, and no page", async ({ page, request }) => {
+  const { mobile } = await newMember(request, "active-visa-only");
+  await signIn(page, mobile);
+  await page.route(/\/gateway\/payment\/session-info$/, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: Record<string, string> };
+    body.data.paymentUrl = "http://localhost:1/demo/pay/checkout/x";
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openRoute(page, "MyCardsRoute");
+  await page.getByTestId("enroll_a_new_card_cta").click();
+
+  await expect(page.getByTestId("toast_failure")).toBeVisible();
+  await expect(page.getByTestId("payment_screen")).toHaveCount(0);
+  await expect(page.getByTestId("my_cards_screen")).toBeVisible();
+});
+
+test("removing the card that pays the membership leads to account deletion and removes nothing", async ({
+  page,
+  request,
+}) => {
+  const { memberId, mobile } = await newMember(request, "active-visa-only");
+  const calls = callsOf(request, memberId);
+  await signIn(page, mobile);
+  await openRoute(page, "MyCardsRoute");
+  const row = card(page, "card_0001");
+  await row.getByTestId("reveal_remove_card_cta").focus();
+  await page.keyboard.press("Enter");
+  await row.getByTestId("remove_card_cta").click();
+  await expect(page.getByTestId("app_dialog")).toContainText("Delete your account?");
+  await dialogPrimary(page).click();
+
+  await expect(page.locator('[data-testid="placeholder_page"][data-route-name="DeleteAccountRoute"]')).toBeVisible();
+  expect((await calls()).filter((call) => call.includes("delete"))).toEqual([]);
+});
+
+test("a refused payment session says why and leaves the enrol button usable", async ({ page, request }) => {
+  const { mobile } = await newMember(request, "active-visa-only");
+  await signIn(page, mobile);
+  await openRoute(page, "MyCardsRoute");
+  await page.route(/\/gateway\/payment\/session-info$/, (route) =>
+    route.fulfill({ status: 500, json: { message: "Payments are resting", data: null, statusCode: 500 } }),
+  );
+
+  await page.getByTestId("enroll_a_new_card_cta").click();
+
+  await expect(page.getByTestId("toast_failure")).toContainText("Payments are resting");
+  await expect(page.getByTestId("enroll_a_new_card_cta")).toBeVisible();
+  await expect(page.getByTestId("payment_screen")).toHaveCount(0);
+});
+
+test("with the web-view flag on, the page opens in a browser tab at its session's address", async ({
+  page,
+  context,
+  request,
+}) => {
+  await page.route(/\/demo\/remote-config$/, async (route) => {
+    const answer = await route.fetch();
+    const document = (await answer.json()) as Record<string, unknown>;
+    await route.fulfill({ response: answer, json: { ...document, feature_flag_app_webview_v2: "true" } });
+  });
+  const { mobile } = await newMember(request, "active-visa-only");
+  await signIn(page, mobile);
+  await openRoute(page, "MyCardsRoute");
+
+  const tab = context.waitForEvent("page");
+  await page.getByTestId("enroll_a_new_card_cta").click();
+  const opened = await tab;
+
+  await opened.waitForURL(/\/demo\/pay\/checkout\//);
+  const address = new URL(opened.url());
+  const sessionId = address.pathname.split("/").at(-1);
+  expect(address.pathname).toMatch(/^\/demo\/pay\/checkout\/[\w-]+$/);
+  expect(address.searchParams.get("id")).toBe(sessionId);
+  await expect(page.getByTestId("payment_screen")).toHaveCount(0);
+  await expect(page.getByTestId("my_cards_screen")).toBeVisible();
+});

@@ -1,0 +1,81 @@
+import { expect, test } from "./fixtures";
+import { captureAndScan, looks, openApp, signInMember } from "./homeHelpers";
+
+for (const look of looks) {
+  test(`home for a visitor, ${look.theme} ${look.lang}`, async ({ page }) => {
+    await openApp(page, { lang: look.lang, theme: look.theme });
+    await expect(page.getByTestId("home_categories")).toBeVisible();
+    await captureAndScan(page, `home-visitor-${look.theme}-${look.lang}`);
+  });
+}
+
+test("categories failing without a connection show the offline view; two retries within 2.5 s ask once", async ({
+  page,
+}) => {
+  await page.clock.install();
+  let offline = true;
+  const asked: string[] = [];
+  await page.route("**/gateway/categories*", (route) => {
+    asked.push(route.request().url());
+    return offline ? route.abort("internetdisconnected") : route.fallback();
+  });
+  await openApp(page);
+  const retry = page.getByTestId("error_state_view").getByRole("button");
+  await expect(page.getByTestId("error_state_view")).toHaveAttribute("data-variant", "no_internet");
+  await captureAndScan(page, "home-offline-light-en");
+  const before = asked.length;
+
+  await retry.click();
+  await expect.poll(() => asked.length).toBe(before + 1);
+  await page.clock.runFor(1000);
+  await retry.click();
+  await page.clock.runFor(1000);
+  expect(asked.length).toBe(before + 1);
+
+  offline = false;
+  await page.clock.runFor(600);
+  await retry.click();
+  await expect(page.getByTestId("home_categories")).toBeVisible();
+});
+
+test("a visitor's home list cannot be pulled to refresh", async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId("home_categories")).toBeVisible();
+  await expect(page.getByTestId("home_greeting")).toHaveCount(0);
+  const list = page.getByTestId("home_refresh_list");
+  // The gesture reaches the list: it is the pull, not the emulation, that is refused.
+  await list.evaluate((element) => {
+    element.addEventListener("touchmove", () => {
+      element.dataset.moves = String(Number(element.dataset.moves ?? 0) + 1);
+    });
+  });
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+    client.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x: 195, y }],
+    });
+  await touch("touchStart", 200);
+  for (const y of [260, 320, 380, 440]) await touch("touchMove", y);
+  await touch("touchEnd", 440);
+  await expect(list).toHaveAttribute("data-moves", "4");
+  await expect(list).toHaveAttribute("data-refreshing", "false");
+  await expect(page.getByTestId("refresh_header")).toHaveCount(0);
+});
+
+// One demo member signs in at a time: the gateway keeps one code per number.
+test.describe("home for a member", () => {
+  test.describe.configure({ mode: "serial" });
+  for (const look of looks) {
+    test(`${look.theme} ${look.lang}`, async ({ page }) => {
+      await openApp(page, { lang: look.lang, theme: look.theme });
+      await signInMember(page);
+      const greeting = page.getByTestId("home_greeting");
+      await expect(greeting).toBeVisible();
+      const [first] = (await greeting.innerText()).split("\n");
+      expect(first).toBe(look.lang === "ar" ? "أهلاً Maria" : "Hi Maria,");
+      await expect(page.getByTestId("home_categories")).toBeVisible();
+      await captureAndScan(page, `home-member-${look.theme}-${look.lang}`);
+    });
+  }
+});

@@ -1,0 +1,140 @@
+import AxeBuilder from "@axe-core/playwright";
+import { mkdirSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import type { Page } from "@playwright/test";
+import { expect } from "./fixtures";
+
+export const gatewayPort = Number(process.env.DEMO_GATEWAY_PORT ?? 4110);
+export const controlUrl = `http://127.0.0.1:${String(gatewayPort)}/__control`;
+
+export interface GatewayRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly body?: unknown;
+}
+
+export const dubai = { latitude: 25.2048, longitude: 55.2708 };
+
+export const looks = [
+  { theme: "light", lang: "en" },
+  { theme: "dark", lang: "en" },
+  { theme: "light", lang: "ar" },
+  { theme: "dark", lang: "ar" },
+] as const;
+
+export interface OpenOptions {
+  readonly lang?: "en" | "ar";
+  readonly theme?: "light" | "dark";
+  readonly path?: string;
+  readonly stored?: Readonly<Record<string, string>>;
+}
+
+/** Opens the app at a path, in a language and theme, and waits until it is ready. */
+export const openApp = async (page: Page, options: OpenOptions = {}): Promise<void> => {
+  // The notification prompt is marked as met before; its own journeys start without this mark.
+  const stored: Record<string, string> = { hasNotificationPermissionDialogAppear: "true", ...(options.stored ?? {}) };
+  // The localization remembers its language under "locale", as JSON text like every stored value.
+  if (options.lang === "ar") stored.locale = JSON.stringify("ar");
+  await page.emulateMedia({ colorScheme: options.theme ?? "light", reducedMotion: "reduce" });
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
+  // Every start decides at the splash (a visitor lands on onboarding), so the page under test is opened from there.
+  await page.goto("/");
+  await page.waitForFunction(
+    () => (window as unknown as { __app?: { isAppReady?: () => boolean } }).__app?.isAppReady?.() === true,
+  );
+  await page.evaluate(() => {
+    const app = (window as unknown as { __app: ShellHooks }).__app;
+    void app.router.pushAndPopUntil(new app.routes.MainRoute(), () => false);
+  });
+  await page.getByTestId("main_shell").waitFor();
+  if (options.path === "/search-with-recent-searches-screen")
+    await page.evaluate(() => {
+      const app = (window as unknown as { __app: ShellHooks }).__app;
+      void app.router.push(new app.routes.SearchWithRecentSearchesRoute());
+    });
+};
+
+interface ShellHooks {
+  readonly router: {
+    pushAndPopUntil(route: unknown, predicate: () => boolean): Promise<unknown>;
+    push(route: unknown): Promise<unknown>;
+  };
+  readonly routes: { MainRoute: new () => unknown; SearchWithRecentSearchesRoute: new () => unknown };
+}
+
+/** What the gateway received on a path, in order. */
+export const requestsTo = async (page: Page, method: string, path: string): Promise<GatewayRequest[]> => {
+  const response = await page.request.get(`${controlUrl}/requests`);
+  const all = (await response.json()) as GatewayRequest[];
+  return all.filter((request) => request.method === method && request.path.endsWith(path));
+};
+
+export const control = async (page: Page, path: string, body: unknown): Promise<void> => {
+  const response = await page.request.post(`${controlUrl}${path}`, { data: body });
+  expect(response.ok()).toBe(true);
+};
+
+/** A screenshot under e2e/screenshots and an accessibility scan without serious or critical findings. */
+export const captureAndScan = async (page: Page, name: string): Promise<void> => {
+  const folder = fileURLToPath(new URL("./screenshots/", import.meta.url));
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: `${folder}${name}.png` });
+  // The design system's documented colours (the "New" mark, the prompt card title, the offline description).
+  const results = await new AxeBuilder({ page })
+    .exclude('[data-testid="new_badge"], [data-testid="action_prompt_title"], [data-testid="no_internet_description"]')
+    .analyze();
+  const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+};
+
+export interface Recorded {
+  readonly name: string;
+  readonly properties: Record<string, unknown>;
+}
+
+export type Sink = "firebase" | "productAnalytics" | "engagement" | "attribution" | "monitoring" | "crash";
+
+/** What one recording sink of the dev-tools build holds. */
+export const recorded = (page: Page, sink: Sink): Promise<Recorded[]> =>
+  page.evaluate(
+    (key) => (window as unknown as { __app: { analytics: Record<Sink, Recorded[]> } }).__app.analytics[key],
+    sink,
+  );
+
+export const clearRequests = async (page: Page): Promise<void> => {
+  await page.request.delete(`${controlUrl}/requests`);
+};
+
+export const outletBodies = async (page: Page, path: string): Promise<Record<string, unknown>[]> =>
+  (await requestsTo(page, "POST", path)).map((request) => request.body as Record<string, unknown>);
+
+/** The JSON bodies this page sends to a gateway path from now on, as they leave the browser. */
+export const captureBodies = (page: Page, path: string): Record<string, unknown>[] => {
+  const bodies: Record<string, unknown>[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname.endsWith(path)) {
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
+};
+
+interface SessionHooks {
+  sendCode(mobile: string): Promise<{ ok: boolean }>;
+  verify(mobile: string, otp: string): Promise<{ ok: boolean }>;
+}
+
+/** Signs the demo member in through the dev-tools session hook. */
+export const signInMember = async (page: Page, mobile = "+971500000001"): Promise<void> => {
+  await page.waitForFunction(
+    () => (window as unknown as { __app?: { session?: unknown } }).__app?.session !== undefined,
+  );
+  const ok = await page.evaluate(async (number) => {
+    const hooks = (window as unknown as { __app: { session: SessionHooks } }).__app.session;
+    await hooks.sendCode(number);
+    return (await hooks.verify(number, "12345")).ok;
+  }, mobile);
+  expect(ok).toBe(true);
+};

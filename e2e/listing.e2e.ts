@@ -1,0 +1,107 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { captureAndScan, captureBodies, dubai, looks, openApp, recorded } from "./homeHelpers";
+
+const listingIds = (page: Page, tab: number) =>
+  page
+    .getByTestId(`listing_tab_list_${String(tab)}`)
+    .getByTestId("outlet_list_card")
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute("data-outlet-id")));
+
+const scrollToEnd = (page: Page, tab: number) =>
+  page.getByTestId(`listing_tab_list_${String(tab)}`).evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+
+const openDining = async (page: Page) => {
+  await expect(page.getByTestId("home_category_dining_cta")).toBeVisible();
+  const bodies = captureBodies(page, "/discovery/outlets");
+  await page.getByTestId("home_category_dining_cta").click();
+  await expect(page.getByTestId("outlet_listing_screen")).toBeVisible();
+  return bodies;
+};
+
+test.describe("the outlet listing", () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation(dubai);
+  });
+
+  test("a category tap with the location granted lists its tabs and pages through them", async ({ page }) => {
+    await openApp(page);
+    const bodies = await openDining(page);
+
+    await expect(page.getByTestId("listing_tab_0")).toHaveText("Near me now");
+    await expect(page.getByTestId("listing_tab_1")).toHaveText("Online");
+    await expect.poll(() => bodies.length).toBeGreaterThan(0);
+    const first = bodies[0];
+    expect(first).toMatchObject({ pageIndex: 1, tabNumber: 1 });
+    const actions = await recorded(page, "monitoring");
+    expect(actions).toContainEqual(
+      expect.objectContaining({
+        name: "home_category",
+        properties: expect.objectContaining({ is_location_permission_enabled: true }),
+      }),
+    );
+
+    await page.getByTestId("search_sort_cta").click();
+    await expect(page.getByTestId("sort_sheet")).toBeVisible();
+    await expect(page.getByTestId("sort_option_relevance")).toHaveCount(0);
+    await page.getByTestId("bottom_sheet_barrier").click({ position: { x: 195, y: 40 } });
+    await expect(page.getByTestId("sort_sheet")).toBeHidden();
+
+    await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
+    await scrollToEnd(page, 0);
+    await expect.poll(() => bodies.map((body) => body.pageIndex)).toContain(2);
+
+    await page.getByTestId("listing_tab_1").click();
+    await expect.poll(() => bodies.filter((body) => body.tabNumber === 2).length).toBe(1);
+    await expect(page.getByTestId("listing_tab_list_1").getByTestId("outlet_list_card").first()).toBeVisible();
+
+    await page.getByTestId("listing_tab_0").click();
+    const before = bodies.length;
+    await scrollToEnd(page, 0);
+    await expect.poll(() => bodies.slice(before).map((body) => [body.tabNumber, body.pageIndex])).toEqual([[1, 3]]);
+    await scrollToEnd(page, 0);
+    const ids = await listingIds(page, 0);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  test("a covered listing keeps its offset and asks for nothing when it shows again", async ({ page }) => {
+    await openApp(page);
+    const bodies = await openDining(page);
+    const list = page.getByTestId("listing_tab_list_0");
+    await expect(list.getByTestId("outlet_list_card").first()).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    await list.evaluate((element) => {
+      element.scrollTop = 600;
+    });
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(600);
+    const asked = bodies.length;
+    const card = list.getByTestId("outlet_list_card").nth(3);
+    await card.scrollIntoViewIfNeeded();
+    const scrolled = await list.evaluate((element) => element.scrollTop);
+    await card.click();
+    await expect(page.locator('[data-route="OutletDetailsRoute"][data-state="visible"]')).toBeVisible();
+    await page.goBack();
+    await expect(list).toBeVisible();
+    // The tap itself may bring its card a little further into view before the page is covered.
+    await expect
+      .poll(async () => Math.abs((await list.evaluate((element) => element.scrollTop)) - scrolled))
+      .toBeLessThan(120);
+    expect(scrolled).toBeGreaterThan(300);
+    expect(bodies.slice(asked)).toEqual([]);
+  });
+
+  for (const look of looks) {
+    test(`the listing, ${look.theme} ${look.lang}`, async ({ page }) => {
+      await openApp(page, { lang: look.lang, theme: look.theme });
+      await openDining(page);
+      await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
+      await captureAndScan(page, `listing-${look.theme}-${look.lang}`);
+      await page.getByTestId("search_sort_cta").click();
+      await expect(page.getByTestId("sort_sheet")).toBeVisible();
+      await captureAndScan(page, `sort-sheet-${look.theme}-${look.lang}`);
+    });
+  }
+});

@@ -1,0 +1,358 @@
+import AxeBuilder from "@axe-core/playwright";
+import { mkdirSync } from "node:fs";
+import type { Page, Request } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4110"}`;
+
+interface Recorded {
+  readonly name: string;
+  readonly properties: Record<string, unknown>;
+}
+
+interface OutletHooks {
+  readonly isAppReady: () => boolean;
+  readonly openLink: (url: string) => void;
+  readonly analytics: Record<string, Recorded[]> & { clear(): void };
+  readonly router: { push(route: unknown): Promise<unknown> };
+  readonly routes: { readonly OutletDetailsRoute: new (init: unknown) => unknown };
+  readonly session: {
+    sendCode(mobile: string): Promise<{ ok: boolean }>;
+    verify(mobile: string, otp: string): Promise<{ ok: boolean }>;
+  };
+  readonly outletPlatform: { record(options: { mapsApp: boolean; webShare: boolean }): Promise<unknown> };
+}
+
+type Hooked = Window & { __app?: OutletHooks; __record?: { opened: string[]; shared: unknown[]; copied: string[] } };
+
+// Every test signs in its own new number, so members (and their favourites) never meet; failures injected into
+// the shared gateway are taken by the request they were meant for, so the tests here take turns.
+test.describe.configure({ mode: "serial" });
+const freshMobile = () => `+97155${Date.now().toString().slice(-7)}`;
+
+interface OpenOptions {
+  readonly member?: boolean | string;
+  readonly mapsApp?: boolean;
+  readonly webShare?: boolean;
+  /** Preferences stored before start-up: theme and language. */
+  readonly stored?: Record<string, string>;
+}
+
+/** The details form bodies the page sent, as the gateway would read them. */
+const detailsBodies = (page: Page) => {
+  const bodies: string[] = [];
+  page.on("request", (request: Request) => {
+    if (request.url().endsWith("/discovery/get-outlet-details")) bodies.push(request.postData() ?? "");
+  });
+  return bodies;
+};
+
+const openApp = async (
+  page: Page,
+  { member = true, mapsApp = false, webShare = true, stored = {} }: OpenOptions = {},
+) => {
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
+  await page.goto("/");
+  await page.waitForFunction(() => Boolean((window as unknown as Hooked).__app?.isAppReady()));
+  if (member) {
+    const mobile = typeof member === "string" ? member : freshMobile();
+    const signedIn = await page.evaluate(async (m) => {
+      const app = (window as unknown as Required<Hooked>).__app;
+      await app.session.sendCode(m);
+      return app.session.verify(m, "12345");
+    }, mobile);
+    expect(signedIn.ok).toBe(true);
+  }
+  await page.evaluate(
+    async (options) => {
+      const w = window as unknown as Required<Hooked>;
+      w.__record = (await w.__app.outletPlatform.record(options)) as NonNullable<Hooked["__record"]>;
+      w.__app.analytics.clear();
+    },
+    { mapsApp, webShare },
+  );
+};
+
+const openOutlet = (page: Page, id: string) =>
+  page.evaluate((outletId) => {
+    const app = (window as unknown as Required<Hooked>).__app;
+    void app.router.push(new app.routes.OutletDetailsRoute({ id: outletId, categoryName: "Food" }));
+  }, id);
+
+const events = (page: Page, sink: string, name: string) =>
+  page.evaluate(
+    ([s, n]) => (window as unknown as Required<Hooked>).__app.analytics[s]?.filter((e) => e.name === n) ?? [],
+    [sink, name] as const,
+  );
+
+const record = (page: Page) => page.evaluate(() => (window as unknown as Hooked).__record);
+
+const screen = (page: Page) => page.getByTestId("outlet_details_screen");
+
+test("the full outlet opens with its header, facts and sections, and reports its entry once", async ({ page }) => {
+  const bodies = detailsBodies(page);
+  await openApp(page);
+  await openOutlet(page, "outlet-full");
+  await expect(page.getByTestId("outlet_name")).toHaveText("Saffron Terrace");
+  expect(bodies).toEqual(["outletId=outlet-full"]);
+  await expect(page.getByTestId("outlet_cashback_badge")).toHaveText("Up to 10 %");
+  await expect(page.getByTestId("outlet_photo")).toHaveCount(5);
+  await expect(page.getByTestId("outlet_logo")).toBeVisible();
+  await expect(page.getByTestId("outlet_rating_line")).toContainText("4.0 (128 Reviews)");
+  await expect(page.getByTestId("outlet_price_chip")).toHaveText("$$$");
+  await expect(page.getByTestId("outlet_tier_row")).toHaveText([/5%.*AED 500/, /10%.*AED 500/, /15%.*AED 1000/]);
+  await expect(page.getByTestId("outlet_offer_group")).toHaveCount(2);
+  await expect(page.getByTestId("outlet_blackout_days")).toContainText("1st Jan 2027");
+  // The description's script never runs and its link keeps the allow-listed address.
+  expect(await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected)).toBeUndefined();
+  await expect(page.getByTestId("outlet_description").locator("script")).toHaveCount(0);
+
+  const dots = page.getByTestId("outlet_photo_dots");
+  await expect(dots).not.toHaveClass(/hidden/);
+  // The page may still be growing while its sections arrive: scroll again until the pixel holds.
+  await expect
+    .poll(async () => {
+      await screen(page).evaluate((element) => {
+        element.scrollTo({ top: 1 });
+      });
+      return (await dots.getAttribute("class")) ?? "";
+    })
+    .toMatch(/hidden/);
+  await screen(page).evaluate((element) => {
+    element.scrollTo({ top: 0 });
+  });
+  await expect(dots).not.toHaveClass(/hidden/);
+
+  expect(await events(page, "monitoring", "outlet_details_screen_entered")).toHaveLength(1);
+  const seen = await events(page, "productAnalytics", "out_information_screen_seen");
+  expect(seen).toHaveLength(1);
+  expect(seen[0]?.properties).toMatchObject({
+    outlet_id: "outlet-full",
+    category_name: "Food",
+    outlet_tags: "[Emirati, Grill, Vegetarian options]",
+    outlet_rating: "4",
+  });
+  expect(await new AxeBuilder({ page }).include('[data-testid="outlet_details_screen"]').analyze()).toMatchObject({
+    violations: [],
+  });
+});
+
+test("the bare outlet shows no buttons, dots or rating line", async ({ page }) => {
+  await openApp(page);
+  await openOutlet(page, "outlet-bare");
+  await expect(page.getByTestId("outlet_offers_section")).toBeVisible();
+  await expect(page.getByTestId("outlet_photo_dots")).toHaveCount(0);
+  await expect(page.getByTestId("outlet_rating_line")).toHaveCount(0);
+  await expect(
+    page.locator(
+      '[data-testid$="_cta"][data-testid^="outlet_"]:not([data-testid="outlet_fav_toggle_cta"]):not([data-testid="outlet_share_cta"])',
+    ),
+  ).toHaveCount(0);
+});
+
+for (const mapsApp of [true, false]) {
+  test(`directions open the ${mapsApp ? "maps app" : "web maps"}, and call and share are handed outside`, async ({
+    page,
+  }) => {
+    await openApp(page, { mapsApp });
+    await openOutlet(page, "outlet-full");
+    await page.getByTestId("outlet_directions_cta").click();
+    await page.getByTestId("outlet_call_cta").click();
+    await expect
+      .poll(async () => (await record(page))?.opened)
+      .toEqual([
+        mapsApp
+          ? "comgooglemaps://?q=&center=25.2,55.3&zoom=18"
+          : "https://127.0.0.1/maps/search/?api=1&query=25.2%2C55.3",
+        "tel:+971 4 123 4567",
+      ]);
+    expect(await events(page, "monitoring", "outlet_direction")).toHaveLength(1);
+    expect(
+      (await events(page, "productAnalytics", "out_information_screen_interacted")).map((e) => e.properties),
+    ).toEqual([{ directions_tapped: "true" }, { call_tapped: "true" }]);
+    await page.getByTestId("outlet_share_cta").click();
+    await expect
+      .poll(async () => (await record(page))?.shared)
+      .toEqual([
+        {
+          title: "Checkout Saffron Terrace on Zumelo",
+          text: "Check out Saffron Terrace on Zumelo and earn cashback when you pay with your card!",
+          linkText:
+            "http://127.0.0.1/demo/link?adj_t=demo-adjust-token&action=OPEN_OUTLET&id=outlet-full \n\nProvided by zumelo.",
+          chooserTitle: "Check out Saffron Terrace on Zumelo and earn cashback when you pay with your card!",
+        },
+      ]);
+  });
+}
+
+test("without a share sheet the link shows in a sheet that copies it", async ({ page }) => {
+  await openApp(page, { webShare: false });
+  await openOutlet(page, "outlet-full");
+  await page.getByTestId("outlet_share_cta").click();
+  await expect(page.getByTestId("outlet_share_text")).toContainText("action=OPEN_OUTLET&id=outlet-full");
+  await page.getByTestId("outlet_share_copy_cta").click();
+  await expect.poll(async () => (await record(page))?.copied[0]).toContain("id=outlet-full \n\nProvided by zumelo.");
+});
+
+test("the heart fills at once, is kept by the gateway and survives scrolling; a failed call puts it back with an error toast", async ({
+  page,
+}) => {
+  const marks: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("/discovery/mark-favorite-outlet")) marks.push(request.postData() ?? "");
+  });
+  await openApp(page);
+  await openOutlet(page, "outlet-full");
+  const heart = page.getByTestId("outlet_fav_toggle_cta");
+  await heart.click();
+  await expect(heart).toHaveAttribute("aria-pressed", "true");
+  await expect.poll(() => marks).toEqual(["outletId=outlet-full&isFavorite=true"]);
+  await screen(page).evaluate((element) => {
+    element.scrollTo({ top: 1 });
+  });
+  await expect(heart).toHaveAttribute("aria-pressed", "true");
+  expect(await events(page, "monitoring", "outlet_mark_as_favourite")).toHaveLength(1);
+
+  await page.request.post(`${gateway}/__control/fail`, {
+    data: { path: "/gateway/discovery/mark-favorite-outlet", status: 500 },
+  });
+  await heart.click();
+  await expect(page.getByTestId("toast_failure")).toBeVisible();
+  await expect(heart).toHaveAttribute("aria-pressed", "true");
+  expect(await events(page, "monitoring", "outlet_mark_as_favourite")).toHaveLength(1);
+});
+
+test("a guest sees no heart", async ({ page }) => {
+  await openApp(page, { member: false });
+  await openOutlet(page, "outlet-full");
+  await expect(page.getByTestId("outlet_name")).toBeVisible();
+  await expect(page.getByTestId("outlet_fav_toggle_cta")).toHaveCount(0);
+});
+
+for (const [name, failure] of [
+  ["a server error", { status: 500 }],
+  ["a non-JSON answer", { status: 200, body: "<html>oops</html>" }],
+  ["an answer without the favourite flag", undefined],
+] as const) {
+  test(`details failing with ${name} show the error view, and the retry loads them`, async ({ page }) => {
+    await openApp(page);
+    if (failure)
+      await page.request.post(`${gateway}/__control/fail`, {
+        data: { path: "/gateway/discovery/get-outlet-details", ...failure },
+      });
+    await openOutlet(page, failure ? "outlet-full" : "outlet-no-favourite-flag");
+    await expect(page.getByTestId("try_agin_cta")).toBeVisible();
+    if (!failure) return;
+    await page.getByTestId("try_agin_cta").click();
+    await expect(page.getByTestId("outlet_name")).toHaveText("Saffron Terrace");
+    expect(await events(page, "monitoring", "outlet_details_screen_entered")).toHaveLength(1);
+  });
+}
+
+test("the reviews open from the rating line, and a photo opens the gallery at its place", async ({ page }) => {
+  await openApp(page);
+  await openOutlet(page, "outlet-full");
+  await page.getByTestId("outlet_review_cta").click();
+  await expect(page.getByTestId("outlet_review_row")).toHaveCount(3);
+  await expect(page.getByTestId("outlet_review_row").first().locator("[data-rating]")).toHaveAttribute(
+    "data-rating",
+    "3.5",
+  );
+  expect(await events(page, "monitoring", "outlet_see_reviews")).toHaveLength(1);
+  await page.getByTestId("outlet_reviews_close_cta").click();
+  await expect(page.getByTestId("outlet_reviews_sheet")).toHaveCount(0);
+
+  await page.getByTestId("outlet_photo").nth(2).click();
+  const counter = page.getByTestId("photo_gallery_counter");
+  await expect(counter).toHaveText("3 / 5");
+  const box = await page.getByTestId("photo_gallery_page").boundingBox();
+  if (!box) throw new Error("no gallery");
+  await page.mouse.move(box.width * 0.8, box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.width * 0.2, box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(counter).toHaveText("4 / 5");
+  expect(
+    (await events(page, "productAnalytics", "out_information_screen_interacted")).map((e) => e.properties),
+  ).toContainEqual({
+    image_scroll: "true",
+  });
+});
+
+test("sixty reviews scroll with only the rows in view drawn", async ({ page }) => {
+  await openApp(page);
+  await openOutlet(page, "outlet-many-reviews");
+  await page.getByTestId("outlet_review_cta").click();
+  await expect(page.getByTestId("outlet_review_row").first()).toBeVisible();
+  expect(await page.getByTestId("outlet_review_row").count()).toBeLessThan(20);
+});
+
+test("a blank outlet id shows the error view without asking the gateway", async ({ page }) => {
+  const bodies = detailsBodies(page);
+  await openApp(page);
+  await openOutlet(page, "  ");
+  await expect(page.getByTestId("error_state_view")).toBeVisible();
+  expect(bodies).toEqual([]);
+});
+
+test("a shared outlet link opens the outlet it names", async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    (window as unknown as Required<Hooked>).__app.openLink(
+      "http://127.0.0.1/demo/link?adj_t=x&action=OPEN_OUTLET&id=outlet-full",
+    );
+  });
+  await expect(page.getByTestId("outlet_name")).toHaveText("Saffron Terrace");
+});
+
+const axeClean = async (page: Page, selector: string) => {
+  const results = await new AxeBuilder({ page }).include(selector).analyze();
+  expect(
+    results.violations.map((violation) => [violation.id, violation.nodes.map((node) => node.html.slice(0, 120))]),
+  ).toEqual([]);
+};
+
+for (const theme of ["light", "dark"] as const)
+  for (const lang of ["en", "ar"] as const)
+    test(`the outlet, its reviews and gallery look right and pass axe in ${theme} ${lang}`, async ({ page }) => {
+      mkdirSync("screenshots", { recursive: true });
+      const shot = async (name: string) => {
+        await page.evaluate(() => document.fonts.ready);
+        await page.screenshot({ path: `screenshots/outlet-${name}-${theme}-${lang}.png` });
+      };
+      await openApp(page, { stored: { userTheme: JSON.stringify(theme), locale: JSON.stringify(lang) } });
+      await openOutlet(page, "outlet-full");
+      await expect(page.getByTestId("outlet_photo").first().locator("img")).toHaveJSProperty("complete", true);
+      await expect(page.locator("html")).toHaveAttribute("dir", lang === "ar" ? "rtl" : "ltr");
+      await shot("full-top");
+      await axeClean(page, '[data-testid="outlet_details_screen"]');
+      await screen(page).evaluate((element) => {
+        element.scrollTo({ top: 700 });
+      });
+      await shot("full-offers");
+      await screen(page).evaluate((element) => {
+        element.scrollTo({ top: element.scrollHeight });
+      });
+      await shot("full-end");
+      await screen(page).evaluate((element) => {
+        element.scrollTo({ top: 0 });
+      });
+      await page.getByTestId("outlet_review_cta").click();
+      await expect(page.getByTestId("outlet_review_row")).toHaveCount(3);
+      await shot("reviews");
+      await axeClean(page, '[data-testid="outlet_reviews_sheet"]');
+      await page.getByTestId("outlet_reviews_close_cta").click();
+      await page.getByTestId("outlet_photo").nth(2).click();
+      await expect(page.getByTestId("photo_gallery_counter")).toHaveText("3 / 5");
+      await shot("gallery");
+      await axeClean(page, '[data-testid="photo_gallery_page"]');
+      await page.getByTestId("photo_gallery_back_cta").click();
+      await page.getByTestId("outlet_details_screen").getByTestId("back_arrow_cta").click();
+      await expect(page.getByTestId("outlet_details_screen")).toHaveCount(0);
+      await openOutlet(page, "outlet-bare");
+      await expect(page.getByTestId("outlet_offers_section")).toBeVisible();
+      await shot("bare");
+      await axeClean(page, '[data-testid="outlet_details_screen"]');
+    });

@@ -1,0 +1,342 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+const gatewayOrigin = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? 4110}`;
+
+interface Recorded {
+  readonly name: string;
+  readonly properties: Record<string, unknown>;
+}
+
+type Sink = "firebase" | "productAnalytics" | "engagement" | "attribution" | "monitoring";
+
+interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly body: unknown;
+}
+
+const control = (page: Page, path: string, body: unknown) =>
+  page.request.post(`${gatewayOrigin}/__control${path}`, { data: body });
+
+// Journeys tell their requests apart by the number each one uses.
+const requestsTo = async (page: Page, path: string): Promise<LoggedRequest[]> => {
+  const log = (await (await page.request.get(`${gatewayOrigin}/__control/requests`)).json()) as LoggedRequest[];
+  return log.filter((request) => request.path === `/gateway${path}`);
+};
+
+const sentBy = async (page: Page, path: string, mobile: string): Promise<LoggedRequest[]> =>
+  (await requestsTo(page, path)).filter((request) => (request.body as { mobile?: string } | null)?.mobile === mobile);
+
+const recorded = (page: Page, sink: Sink, name: string): Promise<Recorded[]> =>
+  page.evaluate(
+    ([key, event]) =>
+      (window as unknown as { __app: { analytics: Record<string, Recorded[]> } }).__app.analytics[key]!.filter(
+        (entry) => entry.name === event,
+      ),
+    [sink, name] as const,
+  );
+
+/** A fresh install opening at onboarding, in the given app language. */
+const openOnboarding = async (page: Page, lang: "en" | "ar" = "en"): Promise<void> => {
+  if (lang === "ar") {
+    await page.addInitScript(() => {
+      if (localStorage.getItem("CapacitorStorage.locale") === null)
+        localStorage.setItem("CapacitorStorage.locale", JSON.stringify("ar"));
+    });
+  }
+  await page.goto("/login");
+  await expect(page.getByTestId("onboarding_screen")).toBeVisible();
+};
+
+const openPhoneScreen = async (page: Page, lang: "en" | "ar" = "en"): Promise<void> => {
+  await openOnboarding(page, lang);
+  await page.getByTestId("next_cta").click();
+  await page.getByTestId("signin_signup_cta").click();
+  await expect(page.getByTestId("send_otp_screen")).toBeVisible();
+};
+
+/** Types the national number (the field starts on the UAE) and sends it; resolves on the code screen. */
+const sendCode = async (page: Page, national: string): Promise<void> => {
+  await page.getByTestId("phone_number_input").fill(national);
+  await page.getByTestId("submit_cta").click();
+  await expect(page.getByTestId("verify_otp_screen")).toBeVisible();
+};
+
+/** Opens the access-denied page as an action would, by its route. */
+const openNotAllowed = (page: Page) =>
+  page.evaluate(() => {
+    const app = (
+      window as unknown as {
+        __app: { router: { push(route: unknown): Promise<unknown> }; routes: Record<string, new () => unknown> };
+      }
+    ).__app;
+    const Route = app.routes.NotAllowedRoute;
+    if (Route) void app.router.push(new Route());
+  });
+
+const typeCode = (page: Page, code: string) => page.getByTestId("otp_box_1").pressSequentially(code);
+
+/** The next call of this page to the endpoint gets the given answer; other journeys' calls are left alone. */
+const answerOnce = (page: Page, path: string, status: number, body: unknown) =>
+  page.route(
+    `**/gateway${path}`,
+    (route) =>
+      route.fulfill(
+        typeof body === "string"
+          ? { status, body, contentType: "text/html" }
+          : { status, body: JSON.stringify(body), contentType: "application/json" },
+      ),
+    { times: 1 },
+  );
+
+test("sign-up: onboarding, the number, the code and both profile steps end in the shell", async ({ page }) => {
+  await openOnboarding(page, "ar");
+  await page.getByTestId("next_cta").click();
+  // The status the attribution SDK read at start-up, or "99" when it read none.
+  await expect.poll(async () => (await recorded(page, "firebase", "onboarding_next_cta")).length).toBe(1);
+  const [nextCta] = await recorded(page, "firebase", "onboarding_next_cta");
+  expect(nextCta?.properties.att_status).toBeDefined();
+  await page.getByTestId("signin_signup_cta").click();
+
+  const field = page.getByTestId("phone_number_input");
+  await field.fill("501234567");
+  await expect(field).toHaveValue("50 123 4567");
+  await expect(page.getByTestId("send-otp-text-field")).toHaveAttribute("dir", "ltr");
+  await page.getByTestId("submit_cta").click();
+  await expect(page.getByTestId("verify_otp_screen")).toBeVisible();
+  const sent = await sentBy(page, "/auth/consumers/send-otp", "+971501234567");
+  expect(sent).toHaveLength(1);
+  await expect.poll(async () => (await recorded(page, "engagement", "sign_up_started")).length).toBe(1);
+  // The wait counts down from the gateway's 30 seconds, a second at a time.
+  const countdown = page.getByTestId("otp_countdown");
+  await expect(countdown).toContainText(/00:(30|29)/);
+  await expect(countdown).toContainText("00:28", { timeout: 4000 });
+
+  await typeCode(page, "12345");
+  await expect(page.getByTestId("complete_profile_screen")).toBeVisible();
+  const next = page.getByTestId("next_cta");
+  await expect(next).toHaveAttribute("aria-disabled", "true");
+  // A nickname typed and cleared again is not sent.
+  await page.getByTestId("nick-name-text-field").locator("input").fill("Sa");
+  await page.getByTestId("nick-name-text-field").locator("input").fill("");
+  await page.getByTestId("first-name_text-field").locator("input").fill("Sara");
+  await page.getByTestId("last-name-text-field").locator("input").fill("Ali");
+  await page.getByTestId("email-text-field").locator("input").fill("Sara.Ali@Example.com");
+  await expect(next).toHaveAttribute("aria-disabled", "true");
+  await page.getByTestId("end-user-licence-agreement-check-box").check();
+  await expect(next).toHaveAttribute("aria-disabled", "false");
+  await next.click();
+
+  await expect(page.getByTestId("complete_profile_step_line")).toContainText("2");
+  await page.getByTestId("gender_female_cta").click();
+  await page.getByTestId("date-of-birth-text-field").click();
+  await page.getByTestId("wheel_year").getByText("1990", { exact: true }).click();
+  await page.getByTestId("confirm_cta").click();
+  await page.getByTestId("nationality-text-field").click();
+  await page.getByTestId("country_search_text_field_cta").fill("الإمارات");
+  await page.getByTestId("country_list").getByText("الإمارات العربية المتحدة").click();
+  await expect(page.getByTestId("nationality-text-field")).toContainText("الإمارات العربية المتحدة");
+  await page.getByTestId("done_cta").click();
+
+  await expect(page.getByTestId("main_shell")).toBeVisible();
+  await expect.poll(async () => (await recorded(page, "productAnalytics", "hom_primary_screen_viewed")).length).toBe(1);
+  const pages = (await requestsTo(page, "/auth/consumers/complete-profile")).filter(
+    (request) => (request.body as { email?: string }).email === "Sara.Ali@Example.com",
+  );
+  expect(pages.map((request) => request.body)).toEqual([
+    {
+      currentPage: "COMPLETE_PROFILE_PAGE_1",
+      firstName: "Sara",
+      lastName: "Ali",
+      email: "Sara.Ali@Example.com",
+      agreedPrivacyPolicy: false,
+      preferredLanguage: "ar",
+    },
+    expect.objectContaining({
+      currentPage: "COMPLETE_PROFILE_PAGE_2",
+      firstName: "Sara",
+      gender: "FEMALE",
+      nationality: expect.stringContaining("Emirati"),
+      dateOfBirth: expect.stringMatching(/^1990-\d{2}-\d{2}T00:00:00\.000$/),
+    }),
+  ]);
+});
+
+test("sign-in: a returning member is greeted by name and the code opens the shell", async ({ page }) => {
+  await openPhoneScreen(page);
+  await sendCode(page, "500000001");
+  const title = page.getByTestId("otp_title");
+  await expect(title).toHaveText("Hey Maria, Welcome back");
+  await expect(page.getByTestId("otp_coins_icon")).toBeVisible();
+  await typeCode(page, "12345");
+  await expect(page.getByTestId("main_shell")).toBeVisible();
+  await expect
+    .poll(async () => (await requestsTo(page, "/customer-engagement-platform/users/adjust")).length)
+    .toBeGreaterThan(0);
+});
+
+test("a wrong code shows the error and keeps the digits; a corrected digit sends again", async ({ page }) => {
+  await openPhoneScreen(page);
+  await sendCode(page, "501234561");
+  await typeCode(page, "11111");
+  await expect(page.getByTestId("toast_failure")).toContainText("The code is not correct");
+  await expect(page.getByTestId("otp_box_5")).toHaveAttribute("data-look", "error");
+  await expect(page.getByTestId("otp_box_1")).toHaveValue("1");
+  await expect(page.getByText("+971501234561")).toBeVisible();
+  await expect
+    .poll(() => recorded(page, "productAnalytics", "otp_incorrect"))
+    .toEqual([{ name: "otp_incorrect", properties: { api_error_message: "The code is not correct" } }]);
+
+  await page.getByTestId("otp_box_5").press("Backspace");
+  await page.getByTestId("otp_box_5").pressSequentially("2");
+  await expect.poll(async () => (await sentBy(page, "/auth/consumers/verify-otp", "+971501234561")).length).toBe(2);
+
+  // Arabic-Indic digits are refused on the phone itself and nothing is sent.
+  for (const box of [5, 4, 3, 2, 1]) await page.getByTestId(`otp_box_${box}`).fill("");
+  await typeCode(page, "١٢٣٤٥");
+  await expect(page.getByText("Please enter English digits only")).toBeVisible();
+  expect(await sentBy(page, "/auth/consumers/verify-otp", "+971501234561")).toHaveLength(2);
+});
+
+test("resend: the link comes when the wait ends, a failed resend keeps it, a good one starts a new wait", async ({
+  page,
+}) => {
+  const mobile = "+971501234562";
+  await control(page, "/auth/resend-wait", { mobile, seconds: 2 });
+  await openPhoneScreen(page);
+  await sendCode(page, "501234562");
+  await expect(page.getByTestId("resend_otp_cta")).toBeVisible({ timeout: 4000 });
+  // The link shows in the wait's last second, which the gateway still holds; its clock moves past it.
+  await control(page, "/clock", { advanceMs: 1000 });
+
+  await answerOnce(page, "/auth/consumers/send-otp", 500, { message: "Down", data: null, statusCode: 500 });
+  await page.getByTestId("resend_otp_cta").click();
+  await expect(page.getByTestId("toast_failure")).toBeVisible();
+  await expect(page.getByTestId("resend_otp_cta")).toBeVisible();
+
+  await control(page, "/auth/resend-wait", { mobile, seconds: 30 });
+  await page.getByTestId("resend_otp_cta").click();
+  await expect(page.getByText("We have sent you a new code by SMS.")).toBeVisible();
+  await expect(page.getByTestId("otp_countdown")).toContainText(/00:(30|2\d)/);
+  expect((await recorded(page, "productAnalytics", "otp_resend")).length).toBeGreaterThanOrEqual(2);
+});
+
+test("back from the code screen keeps the number and the submit button", async ({ page }) => {
+  await openPhoneScreen(page);
+  await sendCode(page, "501234563");
+  await page.getByTestId("verify-oto-screen-back_button").locator("button").click();
+  await expect(page.getByTestId("phone_number_input")).toHaveValue("50 123 4563");
+  await expect(page.getByTestId("submit_cta")).toHaveAttribute("aria-disabled", "false");
+});
+
+test("failed sends keep the number and let the member send again", async ({ page }) => {
+  await openPhoneScreen(page);
+  await page.getByTestId("phone_number_input").fill("501234564");
+  for (const [status, body] of [
+    [500, { message: "The server is down", data: null, statusCode: 500 }],
+    [200, "not json"],
+    [200, { message: "ok", data: { name: null }, statusCode: 200 }],
+  ] as const) {
+    await answerOnce(page, "/auth/consumers/send-otp", status, body);
+    await page.getByTestId("submit_cta").click();
+    // Toasts queue one behind the other, so only the first failure's is looked for; each leaves the form usable.
+    if (status === 500) await expect(page.getByTestId("toast_failure")).toContainText("The server is down");
+    await expect(page.getByTestId("send_otp_screen")).toBeVisible();
+    await expect(page.getByTestId("phone_number_input")).toHaveValue("50 123 4564");
+    await expect(page.getByTestId("submit_cta")).toHaveAttribute("aria-disabled", "false");
+  }
+  expect(await sentBy(page, "/auth/consumers/send-otp", "+971501234564")).toHaveLength(0);
+  await page.context().setOffline(true);
+  await page.getByTestId("submit_cta").click();
+  await expect(page.getByTestId("submit_cta")).toHaveAttribute("aria-busy", "false");
+  await expect(page.getByTestId("phone_number_input")).toHaveValue("50 123 4564");
+  await page.context().setOffline(false);
+  await page.getByTestId("submit_cta").click();
+  await expect(page.getByTestId("verify_otp_screen")).toBeVisible();
+});
+
+test("an empty or impossible number is refused under the field", async ({ page }) => {
+  await openPhoneScreen(page);
+  await expect(page.getByTestId("submit_cta")).toHaveAttribute("aria-disabled", "true");
+  await page.getByTestId("phone_number_input").fill("12345");
+  await page.getByTestId("submit_cta").click();
+  await expect(page.getByText("Please enter a valid phone number")).toBeVisible();
+  expect(await sentBy(page, "/auth/consumers/send-otp", "+97112345")).toHaveLength(0);
+});
+
+test("guest: continue as guest opens the shell; the access-denied page names itself", async ({ page }) => {
+  await openOnboarding(page);
+  await page.getByTestId("next_cta").click();
+  await page.getByTestId("continue_as_guest_cta").click();
+  await expect(page.getByTestId("main_shell")).toBeVisible();
+  const bar = page.getByTestId("bottom_navbar").getByRole("button");
+  await bar.nth(1).click();
+  const guest = page.locator('[data-testid="guest_screen"]:visible');
+  await expect(guest).toContainText("Sign in to see your cashback");
+  await bar.nth(3).click();
+  await expect(guest).toContainText("My account");
+  await page.locator('[data-testid="signup_signin_cta"]:visible').click();
+  await expect(page.getByTestId("send_otp_screen")).toBeVisible();
+  await openNotAllowed(page);
+  await expect(page.getByText("Please check your details and try again.")).toBeVisible();
+  await expect(page.getByText("You cannot open this page")).toBeVisible();
+});
+
+test("not you: a new account on a used number takes the code over, and back from the profile signs out", async ({
+  page,
+}) => {
+  await openPhoneScreen(page);
+  await sendCode(page, "500000004");
+  const firstWait = await page.getByTestId("otp_countdown").textContent();
+  await page.getByTestId("tap-here-to-signup").click();
+  await page.getByText("Create a new account").click();
+  await expect(page.getByTestId("verify_otp_screen")).toHaveCount(2);
+  await expect(page.getByTestId("otp_title").last()).toHaveText("Welcome to Zumelo! Let's verify your phone number.");
+  expect(firstWait).toMatch(/00:(30|29|28)/);
+  await page.getByTestId("otp_box_1").last().pressSequentially("12345");
+  await expect(page.getByTestId("complete_profile_screen")).toBeVisible();
+  expect(await sentBy(page, "/auth/consumers/overwrite-consumer", "+971500000004")).toHaveLength(1);
+
+  await page.getByTestId("complete-profile-back").locator("button").click();
+  await expect.poll(async () => (await requestsTo(page, "/auth/logout")).length).toBeGreaterThan(0);
+});
+
+for (const lang of ["en", "ar"] as const) {
+  for (const colorScheme of ["light", "dark"] as const) {
+    test(`sign-in screens in ${lang}, ${colorScheme}: screenshots and no accessibility faults`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      const shoot = async (name: string): Promise<void> => {
+        // Fades and progress bars settle first: a half-faded text is not what the member reads.
+        await page.waitForFunction(() =>
+          document.getAnimations().every((animation) => animation.playState !== "running"),
+        );
+        await page.screenshot({ path: `screenshots/signin-${name}-${lang}-${colorScheme}.png` });
+        const scan = await new AxeBuilder({ page }).analyze();
+        const faults = scan.violations.flatMap((violation) =>
+          violation.nodes.map((node) => `${name}: ${violation.id} ${node.target.join(" ")}`),
+        );
+        expect(faults).toEqual([]);
+      };
+      await openOnboarding(page, lang);
+      await shoot("onboarding");
+      await page.getByTestId("next_cta").click();
+      await expect(page.getByTestId("onboarding_action_screen")).toBeVisible();
+      await shoot("onboarding-action");
+      await page.getByTestId("signin_signup_cta").click();
+      await page.getByTestId("phone_number_input").fill("12");
+      await page.getByTestId("submit_cta").click();
+      await shoot("send-otp");
+      const national = `5012346${lang === "en" ? 1 : 2}${colorScheme === "light" ? 1 : 2}`;
+      await sendCode(page, national);
+      await shoot("verify-otp");
+      await typeCode(page, "12345");
+      await expect(page.getByTestId("complete_profile_screen")).toBeVisible();
+      await shoot("complete-profile-1");
+      await openNotAllowed(page);
+      await expect(page.getByTestId("not_allowed_screen")).toBeVisible();
+      await shoot("not-allowed");
+    });
+  }
+}

@@ -1,0 +1,20 @@
+import { serviceContainer } from "@zumelo/core";
+import { PageParams } from "@zumelo/domain";
+import { ViewStateLoaded, ViewStateLoading } from "../../../lib/state";
+import { CategoriesController } from "../../discovery";
+import { ContinueAsGuestEvent, GuestModeController } from "../GuestModeController";
+
+/**
+ * The session becomes a guest session (the shell's tabs follow the session, not this call), and the home tab's
+ * categories are asked for unless they are already there or on their way.
+ */
+export const enterGuestMode = (): void => {
+  serviceContainer.get(GuestModeController).add(new ContinueAsGuestEvent());
+};
+
+export const requestGuestCategories = (): void => {
+  if (!serviceContainer.isRegistered(CategoriesController)) return;
+  const categories = serviceContainer.get(CategoriesController);
+  if (categories.state instanceof ViewStateLoaded || categories.state instanceof ViewStateLoading) return;
+  void categories.request(new PageParams(1));
+};

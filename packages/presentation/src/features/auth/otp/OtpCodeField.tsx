@@ -1,0 +1,138 @@
+import { useId, useRef, type ClipboardEvent, type KeyboardEvent } from "react";
+import text from "../../../design/theme/TextStyles.module.css";
+import styles from "./OtpCodeField.module.css";
+
+export const otpLength = 5;
+
+export interface OtpCodeFieldProps {
+  readonly testKey?: string;
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  /** Called when a change fills the last box. */
+  readonly onCompleted: (value: string) => void;
+  readonly onFocus?: () => void;
+  /** Already translated; forces the error look. */
+  readonly errorText?: string;
+  readonly label: string;
+}
+
+const charsOf = (value: string): string[] => Array.from(value);
+
+/**
+ * Five one-character boxes. Typing moves on to the next box, a pasted or autofilled code fills every box from
+ * the one it lands in, and backspace in an empty box clears the one before it.
+ */
+export const OtpCodeField = ({
+  testKey,
+  value,
+  onChange,
+  onCompleted,
+  onFocus,
+  errorText,
+  label,
+}: OtpCodeFieldProps) => {
+  const boxes = useRef<(HTMLInputElement | null)[]>([]);
+  const errorId = useId();
+  const chars = charsOf(value).slice(0, otpLength);
+
+  const focusBox = (index: number): void => {
+    const box = boxes.current[Math.max(0, Math.min(otpLength - 1, index))];
+    box?.focus();
+    box?.select();
+  };
+
+  const commit = (next: string[], focusIndex: number): void => {
+    const joined = next.join("").slice(0, otpLength);
+    onChange(joined);
+    if (charsOf(joined).length === otpLength && joined !== value) {
+      boxes.current.forEach((box) => box?.blur());
+      onCompleted(joined);
+    } else focusBox(focusIndex);
+  };
+
+  // Text arriving in one box: a whole code fills every box, a key typed into a filled box replaces its character,
+  // anything else (a partial paste) spreads onwards from the box.
+  const enter = (index: number, typed: string): void => {
+    const incoming = charsOf(typed.replace(/\s/g, ""));
+    if (incoming.length === 0) {
+      commit([...chars.slice(0, index), ...chars.slice(index + 1)], index);
+      return;
+    }
+    if (incoming.length >= otpLength) {
+      commit(incoming.slice(0, otpLength), otpLength - 1);
+      return;
+    }
+    const own = chars[index];
+    const taken =
+      incoming.length === 2 && own !== undefined ? [incoming[0] === own ? incoming[1] : incoming[0]] : incoming;
+    const start = Math.min(index, chars.length);
+    const next = [...chars];
+    taken.forEach((char, offset) => {
+      if (char !== undefined) next[start + offset] = char;
+    });
+    commit(next.slice(0, otpLength), start + taken.length);
+  };
+
+  const onKeyDown = (index: number, event: KeyboardEvent<HTMLInputElement>): void => {
+    if (event.key === "Backspace" && chars[index] === undefined && index > 0) {
+      event.preventDefault();
+      commit(chars.slice(0, index - 1), index - 1);
+    } else if (event.key === "ArrowLeft" || event.key === "ArrowRight") {
+      event.preventDefault();
+      focusBox(index + (event.key === "ArrowRight" ? 1 : -1));
+    }
+  };
+
+  const onPaste = (index: number, event: ClipboardEvent<HTMLInputElement>): void => {
+    event.preventDefault();
+    enter(index, event.clipboardData.getData("text"));
+  };
+
+  const hasError = errorText !== undefined && errorText !== "";
+  return (
+    <div className={styles.field} data-testid={testKey}>
+      <div className={styles.row} dir="ltr" role="group" aria-label={label}>
+        {Array.from({ length: otpLength }, (_, index) => {
+          const char = chars[index] ?? "";
+          const look = hasError ? "error" : char === "" ? "empty" : "filled";
+          return (
+            <input
+              key={index}
+              ref={(element) => {
+                boxes.current[index] = element;
+              }}
+              className={`${text.heading3SemiBold} ${styles.box}`}
+              data-look={look}
+              data-testid={`otp_box_${index + 1}`}
+              aria-label={`${label} ${index + 1}`}
+              aria-invalid={hasError}
+              aria-describedby={hasError ? errorId : undefined}
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              enterKeyHint={index === otpLength - 1 ? "done" : "next"}
+              value={char}
+              onChange={(event) => {
+                enter(index, event.target.value);
+              }}
+              onKeyDown={(event) => {
+                onKeyDown(index, event);
+              }}
+              onPaste={(event) => {
+                onPaste(index, event);
+              }}
+              onFocus={(event) => {
+                event.target.select();
+                onFocus?.();
+              }}
+            />
+          );
+        })}
+      </div>
+      {hasError && (
+        <p id={errorId} className={`${text.paragraph3Regular} ${styles.error}`} role="alert">
+          {errorText}
+        </p>
+      )}
+    </div>
+  );
+};

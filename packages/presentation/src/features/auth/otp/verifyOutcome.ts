@@ -1,0 +1,25 @@
+import { AuthAction } from "@zumelo/domain";
+
+/** Where a verified code leads, by the flow and the answer's next step. */
+export type VerifyOutcome =
+  | { readonly kind: "phoneChanged" }
+  | { readonly kind: "home" }
+  | { readonly kind: "completeProfile"; readonly authAction: AuthAction }
+  | { readonly kind: "stay" };
+
+export const verifyOutcome = (verifyType: string, nextStep: AuthAction | undefined): VerifyOutcome => {
+  if (verifyType === "editPhoneNumber") return { kind: "phoneChanged" };
+  if (nextStep === AuthAction.home) return { kind: "home" };
+  if (nextStep === AuthAction.completeProfile1 || nextStep === AuthAction.completeProfile2)
+    return { kind: "completeProfile", authAction: nextStep };
+  return { kind: "stay" };
+};
+
+/** Only a returning member is greeted by name, with the coins and the not-you link. */
+export const isReturningMember = (authAction: AuthAction): boolean => authAction === AuthAction.signIn;
+
+/** "Hey Maria, Welcome back", or just "Welcome back" without a name. */
+export const greetingText = (userName: string | undefined | null, t: (key: string) => string): string =>
+  userName ? `${t("common_hey")} ${userName}, ${t("common_welcome_back")}` : t("common_welcome_back");
+
+export const onlyAsciiDigits = (code: string): boolean => /^[0-9]+$/.test(code);

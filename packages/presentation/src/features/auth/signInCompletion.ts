@@ -1,0 +1,32 @@
+import { serviceContainer } from "@zumelo/core";
+import type { UserEntity } from "@zumelo/domain";
+import { SettingsController } from "../account";
+import { CategoriesController } from "../discovery";
+import type { AnalyticsController } from "../engagement";
+import { SubscriptionController } from "../membership";
+import { DeviceIdController } from "./DeviceIdController";
+import { refreshAfterSignIn } from "./refreshAfterSignIn";
+
+/** The user to report when an answer carries none: not completed, at 0 %. */
+export const emptyUser: UserEntity = { isProfileCompleted: false, completeProfilePercentage: 0, nextStep: "unKnown" };
+
+/** The device id, read once; none when it cannot be read. */
+export const readDeviceId = (): Promise<string | null> => serviceContainer.get(DeviceIdController).read();
+
+/** The member data the app reloads once someone has signed in: categories, membership summary and settings. */
+export const refreshMemberData = (): void => {
+  const container = serviceContainer;
+  refreshAfterSignIn({
+    categories: container.isRegistered(CategoriesController) ? container.get(CategoriesController) : null,
+    subscription: container.get(SubscriptionController),
+    settings: container.get(SettingsController),
+  });
+};
+
+/** The analytics identity of a member who just got in; the navigation waits for the device id only. */
+export const identifyForAnalytics = async (analytics: AnalyticsController, user: UserEntity | undefined) => {
+  void analytics.identify(user?.id ?? "");
+  void analytics.setUserProperties(user ?? emptyUser);
+  const deviceId = await readDeviceId();
+  void analytics.setDeviceId(deviceId ?? "");
+};

@@ -1,0 +1,1 @@
+export type { CategoryEntity, CategoryImageEntity, OutletCardEntity, SentNumber } from "@zumelo/domain";

@@ -1,0 +1,108 @@
+import {
+  CityEntity,
+  Error as ErrorResult,
+  Success,
+  type ExperiencesEntity,
+  type FetchExperiencesParams,
+} from "@zumelo/domain";
+import { describe, expect, it } from "vitest";
+import {
+  FetchHomeExperiencesEvent,
+  HomeExperiencesController,
+  HomeExperiencesFailed,
+  HomeExperiencesLoaded,
+  type HomeExperiencesDependencies,
+  pickExperienceCity,
+} from "./HomeExperiencesController";
+
+const experiences = (name: string): ExperiencesEntity => ({
+  experiences: { key: { payload: { p: { value: [{ imageUrl: "", merchantId: name, merchantName: name }] } } } },
+});
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const controllerWith = (overrides: Partial<HomeExperiencesDependencies> = {}) => {
+  const sent: FetchExperiencesParams[] = [];
+  const controller = new HomeExperiencesController({
+    fetchExperiences: (params) => {
+      sent.push(params);
+      return Promise.resolve(new Success(experiences("m")));
+    },
+    getCitiesByLocation: () => Promise.resolve(new Success([new CityEntity("dubai", "Dubai", true)])),
+    getManualCity: () => null,
+    getDeviceCity: () => null,
+    readExperienceKey: () => Promise.resolve("home_brands"),
+    // Monday 5 January 2026, 09:30 local time.
+    clock: { now: () => new Date(2026, 0, 5, 9, 30).getTime(), setTimeout, clearTimeout },
+    ...overrides,
+  });
+  return { controller, sent };
+};
+
+describe("HomeExperiencesController", () => {
+  it("asks with the key, the city of the position, the member, the English weekday and a two-digit hour", async () => {
+    const { controller, sent } = controllerWith();
+    controller.add(new FetchHomeExperiencesEvent(25.2, 55.3, { id: "u1" }));
+    await settled();
+    expect(sent).toEqual([
+      {
+        experienceKeys: ["home_brands"],
+        platform: "android",
+        userCity: "dubai",
+        consumerId: "u1",
+        dayOfTheWeek: "Monday",
+        timeOfTheDay: "09",
+      },
+    ]);
+    expect(controller.state).toBeInstanceOf(HomeExperiencesLoaded);
+  });
+
+  it("a visitor without a position sends neither city nor consumer", async () => {
+    const { controller, sent } = controllerWith();
+    controller.add(new FetchHomeExperiencesEvent(null, null, null));
+    await settled();
+    expect(sent[0]).toMatchObject({ userCity: null, consumerId: null });
+  });
+
+  it.each<[string, Partial<HomeExperiencesDependencies>]>([
+    ["no key", { readExperienceKey: () => Promise.resolve(null) }],
+    ["an empty key", { readExperienceKey: () => Promise.resolve("") }],
+    ["a failed fetch", { fetchExperiences: () => Promise.resolve(new ErrorResult<ExperiencesEntity>("down")) }],
+  ])("%s ends failed", async (_, overrides) => {
+    const { controller } = controllerWith(overrides);
+    controller.add(new FetchHomeExperiencesEvent(null, null, null));
+    await settled();
+    expect(controller.state).toBeInstanceOf(HomeExperiencesFailed);
+  });
+
+  it("the fetch started last decides, even when an earlier one finishes after it", async () => {
+    const answers: ((value: Success<ExperiencesEntity>) => void)[] = [];
+    const { controller } = controllerWith({
+      fetchExperiences: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    controller.add(new FetchHomeExperiencesEvent(null, null, null));
+    controller.add(new FetchHomeExperiencesEvent(25.2, 55.3, null));
+    await settled();
+    const located = experiences("located");
+    answers[1]?.(new Success(located));
+    await settled();
+    answers[0]?.(new Success(experiences("unlocated")));
+    await settled();
+    expect((controller.state as HomeExperiencesLoaded).experiences).toBe(located);
+  });
+});
+
+describe("pickExperienceCity", () => {
+  const a = new CityEntity("a", "A");
+  const b = new CityEntity("b", "B", true);
+  const c = new CityEntity("c", "C");
+  it.each([
+    ["the default city", [a, b, c], null, null, "b"],
+    ["the first without a default", [a, c], null, null, "a"],
+    ["the member's city when the default is the device city", [a, b, c], c, b, "c"],
+    ["the default when the member's city is not listed", [a, b], c, b, "b"],
+    ["the default when it is not the device city", [a, b, c], c, a, "b"],
+  ])("%s", (_, cities, manual, device, expected) => {
+    expect(pickExperienceCity(cities, manual, device)?.id).toBe(expected);
+  });
+});

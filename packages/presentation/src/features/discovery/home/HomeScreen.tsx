@@ -1,0 +1,197 @@
+import { serviceContainer } from "@zumelo/core";
+import type { CategoryEntity, GlobalSearchConfigEntity, PaginatedData } from "@zumelo/domain";
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { CircularProgress } from "../../../design/components/CircularProgress";
+import { useLocale, useTranslate } from "../../../design/localization/Localization";
+import { ErrorStateView } from "../../../design/states/ErrorStateView";
+import { ViewStateBuilder } from "../../../design/states/ViewStateBuilder";
+import { ControllerListener, useControllerState, ViewStateInitial } from "../../../lib/state";
+import { useRouter } from "../../../lib/router";
+import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
+import { CategoriesController } from "../DiscoveryControllers";
+import { LocationController } from "../LocationController";
+import { showLocationPermissionSheet } from "../LocationPermissionSheet";
+import { OutletsSearchRoute } from "../routeRequests";
+import { HomeSearchBar } from "../shared/HomeSearchBar";
+import { tapHomeCategory, type Position } from "./categoryTap";
+import { CategorySelectList } from "./CategorySelectItem";
+import { GreetingHeader } from "./GreetingHeader";
+import { HomeBrandCarousel } from "./HomeBrandCarousel";
+import { homeMembershipSource, homeSessionSource, homeTabServices } from "./homeServices";
+import type { HomeSession, HomeSessionSource } from "./homeSession";
+import { homeSlots } from "./homeSlots";
+import { HomeTabState } from "./HomeTabState";
+import { homeGreetingText } from "./homeTexts";
+import { PullToRefresh } from "./PullToRefresh";
+import { usablePosition } from "../shared/usablePosition";
+import { usePageStart } from "../shared/usePageStart";
+import styles from "./HomeScreen.module.css";
+
+const useSession = (source: HomeSessionSource): HomeSession =>
+  useSyncExternalStore(
+    (onChange) => source.subscribe(onChange),
+    () => source.session,
+  );
+
+/** The categories of the grid: a copy without the skipped ones, so the app-wide page stays whole. */
+export const visibleCategories = (
+  items: readonly CategoryEntity[],
+  config: GlobalSearchConfigEntity | null | undefined,
+): readonly CategoryEntity[] => {
+  const skipped = new Set(config?.categoryIdsToSkip ?? []);
+  return skipped.size === 0 ? items : items.filter((category) => !skipped.has(category.id));
+};
+
+const askForLocation = (location: LocationController): Promise<Position | "notNow" | undefined> =>
+  showLocationPermissionSheet(location).then((outcome) => outcome);
+
+/** The first tab of the main shell: greeting, brand logos, the search bar and the category grid. */
+export const HomeScreen = () => {
+  const t = useTranslate();
+  const language = useLocale();
+  const router = useRouter();
+  const [services] = useState(() => homeTabServices());
+  const [tab] = useState(() => new HomeTabState(services));
+  const [sessionSource] = useState(() => homeSessionSource());
+  const [membership] = useState(() => homeMembershipSource());
+  const [categories] = useState(() => serviceContainer.get(CategoriesController));
+  const [connectivity] = useState(() => serviceContainer.get(ConnectivityController));
+  const [location] = useState(() => serviceContainer.get(LocationController));
+  const session = useSession(sessionSource);
+  const offline = useControllerState(connectivity) instanceof ConnectivityOffline;
+  const config = useControllerState(tab.globalSearchConfig);
+  const [refreshing, setRefreshing] = useState(false);
+
+  usePageStart(
+    () => {
+      const current = categories.state;
+      tab.start(current !== undefined && !(current instanceof ViewStateInitial));
+    },
+    () => {
+      tab.dispose();
+    },
+  );
+
+  useEffect(
+    () =>
+      membership.subscribe((loaded) => {
+        setRefreshing(false);
+        tab.onMembershipState(loaded);
+      }),
+    [membership, tab],
+  );
+
+  // The session builder's run: every new session state, and each return from the offline view.
+  useEffect(() => {
+    if (!offline) tab.logHomeEntered(session);
+  }, [tab, session, offline]);
+
+  const flag = config?.featureFlag ?? true;
+
+  const openSearch = (position: Position | undefined): void => {
+    void router.push(
+      new OutletsSearchRoute({
+        categoryId: "",
+        categoryName: "",
+        globalSearchFeatureFlag: flag,
+        lat: position?.latitude ?? null,
+        lng: position?.longitude ?? null,
+        isGlobalSearch: true,
+      }),
+    );
+  };
+
+  const onSearchTap = (): void => {
+    const position = usablePosition(location);
+    if (position !== undefined) {
+      openSearch(position);
+      return;
+    }
+    void askForLocation(location).then((outcome) => {
+      if (outcome === "notNow") openSearch(undefined);
+      else if (outcome !== undefined) openSearch(outcome);
+    });
+  };
+
+  const onCategoryTap = (category: CategoryEntity): void => {
+    void tapHomeCategory(category, flag, {
+      trackEngagement: services.trackEngagement,
+      track: services.track,
+      logAction: services.logAction,
+      usablePosition: () => usablePosition(location),
+      askForLocation: () => askForLocation(location),
+      push: (route) => {
+        void router.push(route);
+      },
+    });
+  };
+
+  const refresh = (): void => {
+    setRefreshing(true);
+    void tab.onRefresh(session).finally(() => {
+      setRefreshing(false);
+    });
+  };
+
+  const PushSection = homeSlots.pushNotificationSection;
+  const FeaturedCard = homeSlots.featuredEngagementCardSection;
+
+  return (
+    <ControllerListener
+      controller={categories}
+      listener={(state) => {
+        tab.onCategoriesState(state);
+      }}
+    >
+      <div className={styles.page} data-testid="home_page">
+        {offline ? (
+          <div className={styles.offline}>
+            <ErrorStateView code={-1000} onRetry={() => void tab.reconnectRetry()} />
+          </div>
+        ) : (
+          <PullToRefresh
+            enabled={session.authenticated}
+            refreshing={refreshing}
+            onRefresh={refresh}
+            testKey="home_refresh_list"
+          >
+            {session.authenticated && PushSection !== null && <PushSection />}
+            <div className={styles.top}>
+              {FeaturedCard !== null && <FeaturedCard />}
+              <GreetingHeader
+                text={homeGreetingText(t, language, session.user)}
+                isHome
+                session={session}
+                membership={membership}
+              />
+            </div>
+            <div className={styles.carousel}>
+              <HomeBrandCarousel user={session.authenticated ? session.user : null} />
+            </div>
+            {config?.featureFlag !== false && (
+              <div className={styles.search} data-testid="search-for-anything-outlet-bar">
+                <HomeSearchBar disabled onTap={onSearchTap} testKey="home_search_bar" />
+              </div>
+            )}
+            <div className={styles.categories}>
+              <ViewStateBuilder<PaginatedData<CategoryEntity>, CategoriesController>
+                controller={categories}
+                loadingBuilder={() => (
+                  <div className={styles.categoriesLoading} data-testid="home_categories_loading">
+                    <CircularProgress />
+                  </div>
+                )}
+                errorBuilder={(_message, code) => <ErrorStateView code={code ?? null} onRetry={refresh} />}
+                dataBuilder={(page) =>
+                  page === undefined ? null : (
+                    <CategorySelectList items={visibleCategories(page.items, config)} onTap={onCategoryTap} />
+                  )
+                }
+              />
+            </div>
+          </PullToRefresh>
+        )}
+      </div>
+    </ControllerListener>
+  );
+};

@@ -1,0 +1,354 @@
+import { serviceContainer } from "@zumelo/core";
+import { ErrorCodes, OutletsParams, SortOptionsEnum, type CategoryEntity, type OutletCardEntity } from "@zumelo/domain";
+import { useRef, useState } from "react";
+import { CircularProgress } from "../../../design/components/CircularProgress";
+import { showAppBottomSheet } from "../../../design/feedback/BottomSheets";
+import { TextInputController } from "../../../design/forms/TextInputController";
+import { useControllerText } from "../../../design/forms/useTextInput";
+import { useTranslate } from "../../../design/localization/Localization";
+import { ActionPromptCard, BackArrowHeader } from "../../../design/shared/SmallComponents";
+import { ErrorStateView } from "../../../design/states/ErrorStateView";
+import { appColorVar } from "../../../design/theme/AppColors";
+import { ControllerListener, useControllerState } from "../../../lib/state";
+import { useRouter } from "../../../lib/router";
+import { ConnectivityController } from "../../connectivity";
+import { AnalyticsController, AnalyticsTracker, onBackArrowTapped } from "../../engagement";
+import { discoveryIcons } from "../discoveryIcons";
+import { LocationController } from "../LocationController";
+import { LocationPermissionSheet } from "../LocationPermissionSheet";
+import {
+  LocationLoaded,
+  LocationLoading,
+  LocationPermissionDenied,
+  LocationPermissionDeniedForever,
+  LocationReset,
+  LocationUnavailable,
+  type LocationState,
+} from "../LocationState";
+import {
+  OutletsByTabController,
+  OutletsByTabFailure,
+  OutletsByTabInitial,
+  OutletsByTabLoaded,
+} from "../OutletsByTabController";
+import { OutletDetailsRoute, OutletsSearchRoute } from "../routeRequests";
+import { HomeSearchBar } from "../shared/HomeSearchBar";
+import { VirtualOutletList } from "../shared/VirtualOutletList";
+import { applyDefaultTabbedSort, SortController } from "../sort/SortController";
+import { SortButton, showSortSheet } from "../sort/SortSheet";
+import { toFirebaseEventName } from "../home/homeTexts";
+import { canLoadMoreOf, categoryEventName, tabItems, tabsOf, tabTotal, type ListingTab } from "./outletListingLogic";
+import { isLocationAllowed, usablePosition } from "../shared/usablePosition";
+import { usePageStart } from "../shared/usePageStart";
+import styles from "./OutletListingScreen.module.css";
+
+export interface OutletListingScreenProps {
+  readonly categoryEntity: CategoryEntity | null;
+}
+
+/** A category's outlets in the server's tabs, with the sort, the search bar and the location prompt. */
+export const OutletListingScreen = ({ categoryEntity: category }: OutletListingScreenProps) => {
+  const t = useTranslate();
+  const router = useRouter();
+  const [outlets] = useState(() => serviceContainer.get(OutletsByTabController));
+  const [sort] = useState(() => new SortController());
+  const [location] = useState(() => serviceContainer.get(LocationController));
+  const [text] = useState(() => new TextInputController());
+  const hasText = useControllerText(text) !== "";
+  const searchInput = useRef<HTMLInputElement>(null);
+  const state = useControllerState(outlets);
+  const locationState = useControllerState(location);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [promptHandled, setPromptHandled] = useState(false);
+  const [tabs, setTabs] = useState<readonly ListingTab[] | null>(null);
+  const position = useRef<{ lat?: number; lng?: number }>({});
+  const tabRef = useRef(0);
+  const offsets = useRef(new Map<number, { current: number }>());
+  const offsetOf = (index: number): { current: number } => {
+    const known = offsets.current.get(index);
+    if (known) return known;
+    const created = { current: 0 };
+    offsets.current.set(index, created);
+    return created;
+  };
+  tabRef.current = tabIndex;
+
+  const name = category?.name ?? "";
+  const eventName = categoryEventName(name);
+  const categoryId = category?.id ?? "";
+  const analytics = () => serviceContainer.get(AnalyticsController);
+  const tracker = () => serviceContainer.get(AnalyticsTracker);
+
+  const takePosition = (): void => {
+    const current = location.state;
+    if (current instanceof LocationLoaded) position.current = { lat: current.latitude, lng: current.longitude };
+  };
+  const applyDefaultSort = (index = tabRef.current): void => {
+    applyDefaultTabbedSort(sort, {
+      isVirtualCategory: category?.isVirtual ?? false,
+      categoryImageCount: category?.imageUrls.length ?? 0,
+      tabIndex: index,
+      locationAllowed: isLocationAllowed(location),
+      hasPosition: location.state instanceof LocationLoaded,
+    });
+  };
+  const params = (index: number): OutletsParams =>
+    new OutletsParams({
+      categoryId,
+      lat: position.current.lat,
+      lng: position.current.lng,
+      sortBy: sort.state.selectedOption,
+      tabIndex: index,
+    });
+  const reload = (index = tabRef.current): void => {
+    void outlets.load(params(index));
+  };
+  const loadMore = (index: number): void => {
+    if (!canLoadMoreOf(outlets.state, tabs ?? [], index)) return;
+    void outlets.load(params(index), { loadMore: true });
+  };
+
+  const categoryAttributes = (enabled: boolean) => ({
+    home_category_name: name,
+    home_category_is_virtual: category?.isVirtual ?? false,
+    is_location_permission_enabled: enabled,
+  });
+
+  const locationFlow = async (): Promise<void> => {
+    if (usablePosition(location) !== undefined) {
+      setPromptHandled(true);
+      tracker().logAction({ name: "home_category", attributes: categoryAttributes(true) });
+      takePosition();
+      applyDefaultSort();
+      reload();
+      return;
+    }
+    tracker().logAction({ name: "allow_location_sheet_opened", attributes: categoryAttributes(false) });
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await showAppBottomSheet(
+      (sheet) => (
+        <LocationPermissionSheet
+          controller={location}
+          sheet={sheet}
+          onLocation={() => undefined}
+          onNotNow={() => undefined}
+        />
+      ),
+      { isDismissible: false, enableDrag: false, testKey: "location-permission-sheet" },
+    );
+    setPromptHandled(true);
+    // A sheet that closed without any location news would leave the list unasked for good.
+    if (outlets.state instanceof OutletsByTabInitial) {
+      applyDefaultSort();
+      reload();
+    }
+  };
+
+  usePageStart(() => {
+    void analytics().track({
+      name: toFirebaseEventName(`cat_${eventName}_outlets_seen`),
+      properties: { category_id: categoryId },
+    });
+    void locationFlow();
+  });
+
+  const onLocationState = (next: LocationState): void => {
+    if (next instanceof LocationLoaded) position.current = { lat: next.latitude, lng: next.longitude };
+    if (
+      next instanceof LocationLoaded ||
+      next instanceof LocationPermissionDenied ||
+      next instanceof LocationPermissionDeniedForever ||
+      next instanceof LocationReset ||
+      next instanceof LocationUnavailable
+    ) {
+      applyDefaultSort();
+      reload();
+    }
+  };
+
+  const onOutletsState = (): void => {
+    const current = outlets.state;
+    if (current instanceof OutletsByTabLoaded && tabs === null) setTabs(tabsOf(current.tabCounts));
+    if (current instanceof OutletsByTabFailure && current.code === ErrorCodes.noInternetConnection) {
+      serviceContainer.get(ConnectivityController).setConnected(false);
+    }
+  };
+
+  const selectTab = (index: number): void => {
+    if (index === tabIndex) return;
+    setTabIndex(index);
+    tabRef.current = index;
+    const known = tabs ?? [];
+    if (!(outlets.state instanceof OutletsByTabLoaded) || known.length === 0) return;
+    const tabName = (known[index]?.name ?? "").toLowerCase();
+    const hasList = outlets.state.outletsByTab.has(index);
+    if (tabName === "near me now") {
+      applyDefaultSort(index);
+      if (!isLocationAllowed(location)) {
+        void locationFlow();
+        return;
+      }
+    } else if (tabName === "online") {
+      applyDefaultSort(index);
+    }
+    // A tab is loaded when it is first shown, whatever its name.
+    if (!hasList) {
+      takePosition();
+      reload(index);
+    }
+  };
+
+  const openSearch = (): void => {
+    void router.push(
+      new OutletsSearchRoute({
+        categoryId,
+        categoryName: name,
+        globalSearchFeatureFlag: true,
+        sortOption: sort.state,
+        lat: position.current.lat ?? null,
+        lng: position.current.lng ?? null,
+        isShowMeEverything: category?.isShowMeEverything ?? false,
+      }),
+    );
+    searchInput.current?.blur();
+  };
+
+  const openOutlet = (outlet: OutletCardEntity): void => {
+    void analytics().track({
+      name: toFirebaseEventName(`cat_${eventName}_outlets_tapped`),
+      properties: { merchant_name: outlet.merchantName ?? "", category_id: categoryId },
+    });
+    void router.push(new OutletDetailsRoute({ id: outlet.id ?? "", categoryName: name }));
+  };
+
+  const openSort = (): void => {
+    void showSortSheet(sort, {
+      hiddenOptions: [SortOptionsEnum.relevance],
+      onSelected: () => {
+        takePosition();
+        reload();
+      },
+    });
+  };
+
+  const showPrompt =
+    promptHandled && !(locationState instanceof LocationLoaded) && !(locationState instanceof LocationLoading);
+  const knownTabs = tabs ?? (state instanceof OutletsByTabLoaded ? tabsOf(state.tabCounts) : null);
+
+  const body = (() => {
+    if (state instanceof OutletsByTabFailure) {
+      return (
+        <div className={styles.centre}>
+          <ErrorStateView
+            message={state.message}
+            code={state.code ?? null}
+            onRetry={() => {
+              reload();
+            }}
+          />
+        </div>
+      );
+    }
+    if (!(state instanceof OutletsByTabLoaded)) {
+      return (
+        <div className={styles.progress} data-testid="listing_loading">
+          <CircularProgress />
+        </div>
+      );
+    }
+    const known = knownTabs ?? [];
+    const items = tabItems(state, known.length === 0 ? 0 : tabIndex);
+    const index = known.length === 0 ? 0 : tabIndex;
+    const total = tabTotal(state, known, index);
+    return (
+      <VirtualOutletList
+        key={index}
+        testKey={`listing_tab_list_${String(index)}`}
+        offset={offsetOf(index)}
+        items={items}
+        showCategoryIcons={known.length > 0}
+        onTap={openOutlet}
+        canLoadMore={items.length < total}
+        onLoadMore={() => {
+          loadMore(index);
+        }}
+        footer={
+          state.hasReachedEnd ? null : (
+            <div className={styles.more}>{items.length < total && <CircularProgress size={24} />}</div>
+          )
+        }
+      />
+    );
+  })();
+
+  return (
+    <ControllerListener controller={location} listener={onLocationState}>
+      <ControllerListener controller={outlets} listener={onOutletsState}>
+        <div className={styles.page} data-testid="outlet_listing_screen">
+          {showPrompt && (
+            <div className={styles.prompt}>
+              <ActionPromptCard
+                image={discoveryIcons.locationAccess}
+                title={t("location_enable_location_services")}
+                titleColor={appColorVar("titleBlackWhite")}
+                backgroundColor={appColorVar("titleCardBg")}
+                onTap={() => {
+                  void showAppBottomSheet(
+                    (sheet) => (
+                      <LocationPermissionSheet
+                        controller={location}
+                        sheet={sheet}
+                        onLocation={() => undefined}
+                        onNotNow={() => undefined}
+                      />
+                    ),
+                    { testKey: "location-permission-sheet" },
+                  );
+                }}
+              />
+            </div>
+          )}
+          <BackArrowHeader
+            title={name}
+            onBack={() => {
+              onBackArrowTapped({ tracker: tracker(), analytics: analytics(), pop: () => void router.maybePop() });
+            }}
+          />
+          <HomeSearchBar
+            controller={text}
+            inputRef={searchInput}
+            showClear={hasText}
+            onClear={() => {
+              text.clear();
+            }}
+            margin={[12, 16]}
+            onTap={openSearch}
+            category={category}
+            testKey="listing_search_bar"
+          />
+          <div className={styles.tabRow}>
+            <div className={styles.tabs} role="tablist">
+              {(knownTabs ?? []).map((tab, index) => (
+                <button
+                  key={`${String(index)}-${tab.name}`}
+                  type="button"
+                  role="tab"
+                  aria-selected={index === tabIndex}
+                  className={styles.tab}
+                  data-testid={`listing_tab_${String(index)}`}
+                  onClick={() => {
+                    selectTab(index);
+                  }}
+                >
+                  {tab.name}
+                </button>
+              ))}
+            </div>
+            <SortButton controller={sort} onTap={openSort} />
+          </div>
+          {body}
+        </div>
+      </ControllerListener>
+    </ControllerListener>
+  );
+};

@@ -1,0 +1,202 @@
+import { useEffect, useRef, type ReactNode } from "react";
+import { serviceContainer } from "@zumelo/core";
+import { EngagementService } from "@zumelo/data";
+import type { OutletDetailsEntity } from "@zumelo/domain";
+import { AppBackButton } from "../../../design/components/AppBackButton";
+import { CircularProgress } from "../../../design/components/CircularProgress";
+import { showErrorToast } from "../../../design/feedback/showToast";
+import { useTranslate } from "../../../design/localization/Localization";
+import { ErrorStateView } from "../../../design/states/ErrorStateView";
+import { useAppTheme } from "../../../design/theme/ThemeScope";
+import { useRouter } from "../../../lib/router";
+import {
+  ControllerProvider,
+  useController,
+  useControllerState,
+  ViewStateFailure,
+  ViewStateLoaded,
+} from "../../../lib/state";
+import { SettingsController } from "../../account";
+import { AnalyticsController, AnalyticsTracker } from "../../engagement";
+import { AppImageGalleryRoute } from "../routeRequests";
+import { FavouriteButton } from "./FavouriteButton";
+import { MarkFavouriteOutletController, OutletDetailsController } from "./OutletDetailsControllers";
+import { OutletDetailsPage } from "./OutletDetailsPage";
+import {
+  callOutlet,
+  openDirections,
+  openOutletLink,
+  outletPlatform,
+  outletShareContent,
+  trackInteraction,
+  trackOutletAction,
+} from "./outletActions";
+import { entryProperties, outletTags } from "./outletDetailsText";
+import { currentOutletLocation } from "./outletLocation";
+import { showOutletReviewsSheet } from "./OutletReviewsSheet";
+import { showShareFallbackSheet } from "./ShareFallbackSheet";
+import styles from "./OutletDetails.module.css";
+
+export interface OutletDetailsScreenProps {
+  readonly id: string;
+  /** The category the outlet was opened from; only the analytics read it. */
+  readonly categoryName: string;
+}
+
+const PlainPage = ({ children, onBack }: { readonly children: ReactNode; readonly onBack: () => void }) => (
+  <div className={styles.plainPage} data-testid="outlet_details_screen">
+    <div className={styles.plainBar}>
+      <AppBackButton onPressed={onBack} />
+    </div>
+    <div className={styles.centred}>{children}</div>
+  </div>
+);
+
+const OutletDetailsView = ({ id, categoryName }: OutletDetailsScreenProps) => {
+  const t = useTranslate();
+  const router = useRouter();
+  const details = useController(OutletDetailsController);
+  const favourite = useController(MarkFavouriteOutletController);
+  const state = useControllerState(details);
+  const settings = useControllerState(serviceContainer.get(SettingsController));
+  const darkTheme = useAppTheme()?.brightness === "dark";
+  const sent = useRef({ entered: false, seen: false });
+  const location = useRef(currentOutletLocation());
+  const blankId = id.trim() === "";
+
+  const load = () => {
+    if (blankId) return;
+    void details.request({ outletId: id, position: location.current });
+  };
+
+  useEffect(() => {
+    load();
+    // The heart and the entry events follow new details results only, never a rebuild of the page.
+    return details.subscribe((next) => {
+      if (!(next instanceof ViewStateLoaded) || !next.data) return;
+      const loaded = next.data;
+      favourite.set(loaded.metadata.isFavorite, loaded.outlet.id);
+      const { values, texts } = entryProperties(loaded, categoryName);
+      if (!sent.current.entered) {
+        sent.current.entered = true;
+        serviceContainer.get(AnalyticsTracker).logAction({ name: "outlet_details_screen_entered", attributes: values });
+        void serviceContainer.get(EngagementService).trackEvent("open_screen_outlet_select", values);
+      }
+      if (!sent.current.seen) {
+        sent.current.seen = true;
+        void serviceContainer
+          .get(AnalyticsController)
+          .track({ name: "out_information_screen_seen", properties: texts });
+      }
+    });
+    // Runs once per page: the same request is repeated only by the retry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () =>
+      favourite.subscribe((next) => {
+        if (next.errorMessage) showErrorToast(next.errorMessage);
+      }),
+    [favourite],
+  );
+
+  const back = () => void router.maybePop();
+  if (blankId) {
+    return (
+      <PlainPage onBack={back}>
+        <ErrorStateView message="common_something_went_wrong_do_not_worry" />
+      </PlainPage>
+    );
+  }
+  if (state instanceof ViewStateFailure) {
+    return (
+      <PlainPage onBack={back}>
+        <ErrorStateView message={state.message} code={state.code} onRetry={load} />
+      </PlainPage>
+    );
+  }
+  if (!(state instanceof ViewStateLoaded) || !state.data) {
+    return (
+      <PlainPage onBack={back}>
+        <CircularProgress />
+      </PlainPage>
+    );
+  }
+  const loaded: OutletDetailsEntity = state.data;
+  const outlet = loaded.outlet;
+  const subject = { outlet_id: outlet.id, outlet_name: outlet.merchantName, outlet_tags: outletTags(outlet.filters) };
+
+  return (
+    <OutletDetailsPage
+      details={loaded}
+      settings={settings}
+      darkTheme={darkTheme}
+      favourite={<FavouriteButton controller={favourite} outletId={outlet.id} subject={subject} />}
+      actions={{
+        onBack: () => {
+          serviceContainer.get(AnalyticsTracker).logAction({ name: "go_back" });
+          void serviceContainer.get(AnalyticsController).track({ name: "back_arrow_button_tapped" });
+          back();
+        },
+        onShare: () => {
+          const current = serviceContainer.get(SettingsController).state;
+          const entity = current instanceof ViewStateLoaded ? current.data : undefined;
+          const message = t("outlet_share_msg", { outletName: outlet.merchantName });
+          const content = outletShareContent(entity, outlet.id, outlet.merchantName, message);
+          if (!content) return;
+          void outletPlatform()
+            .shareSheet.share(content)
+            .then((shown) => {
+              if (!shown) void showShareFallbackSheet(content);
+            })
+            .catch(() => {
+              void showShareFallbackSheet(content);
+            });
+        },
+        onPhotoPage: () => {
+          trackInteraction("image_scroll");
+        },
+        onPhotoTap: (index) => {
+          void router.push(new AppImageGalleryRoute({ paths: outlet.photos.map((p) => p.cdnUrl), initIndex: index }));
+        },
+        onRating: () => {
+          if (outlet.userRatingsTotal === undefined) return;
+          trackOutletAction("outlet_see_reviews", subject);
+          trackInteraction("reviews_clicked");
+          void showOutletReviewsSheet(outlet.id);
+        },
+        onBook: () => void openOutletLink(outlet.bookingUrl),
+        onDirections: () => {
+          const address = outlet.address;
+          if (address?.latitude === undefined || address.longitude === undefined) return;
+          trackOutletAction("outlet_direction", subject);
+          trackInteraction("directions_tapped");
+          void openDirections(address.latitude, address.longitude);
+        },
+        onMenu: () => {
+          trackInteraction("menu_tapped");
+          void openOutletLink(outlet.menuUrl);
+        },
+        onWebsite: () => {
+          trackInteraction("website_tapped");
+          void openOutletLink(outlet.website, true);
+        },
+        onCall: () => {
+          trackInteraction("call_tapped");
+          void callOutlet(outlet.formattedPhoneNumber);
+        },
+        onLinkTap: (url) => void openOutletLink(url),
+      }}
+    />
+  );
+};
+
+/** One outlet; every page gets controllers of its own. */
+export const OutletDetailsScreen = (props: OutletDetailsScreenProps) => (
+  <ControllerProvider create={() => serviceContainer.get(OutletDetailsController)}>
+    <ControllerProvider create={() => serviceContainer.get(MarkFavouriteOutletController)}>
+      <OutletDetailsView {...props} />
+    </ControllerProvider>
+  </ControllerProvider>
+);

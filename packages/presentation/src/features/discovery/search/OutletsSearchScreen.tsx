@@ -1,0 +1,240 @@
+import { serviceContainer } from "@zumelo/core";
+import { ErrorCodes, noParams, type OutletCardEntity } from "@zumelo/domain";
+import { useState } from "react";
+import { AppBackButton } from "../../../design/components/AppBackButton";
+import { showAppBottomSheet } from "../../../design/feedback/BottomSheets";
+import { SearchTextField } from "../../../design/forms/SearchTextField";
+import { TextInputController } from "../../../design/forms/TextInputController";
+import { useTranslate } from "../../../design/localization/Localization";
+import { ActionPromptCard } from "../../../design/shared/SmallComponents";
+import { ViewStateListener } from "../../../design/states/ViewStateListener";
+import { appColorVar } from "../../../design/theme/AppColors";
+import { useControllerState, ViewStateFailure, ViewStateInitial, ViewStateLoading } from "../../../lib/state";
+import { useRouter } from "../../../lib/router";
+import { ConnectivityController } from "../../connectivity";
+import { AnalyticsController, AnalyticsTracker } from "../../engagement";
+import { discoveryIcons } from "../discoveryIcons";
+import { OutletSearchController, OutletsController, RecentSearchesController } from "../DiscoveryControllers";
+import { LocationController } from "../LocationController";
+import { LocationPermissionSheet } from "../LocationPermissionSheet";
+import { LocationLoaded, LocationLoading } from "../LocationState";
+import { OutletPager } from "../OutletPager";
+import type { OutletsSearchRouteArgs } from "../routeArgs";
+import { OutletDetailsRoute, OutletsSearchRoute } from "../routeRequests";
+import { usablePosition } from "../shared/usablePosition";
+import { showSortSheet, SortButton } from "../sort/SortSheet";
+import { outletsParamsFor, searchParamsFor, usesTextFieldLayout } from "./outletSearchParams";
+import { OutletsSearchState } from "./OutletsSearchState";
+import { RecentSearchesBlock } from "./RecentSearchesBlock";
+import { SearchResultsList } from "./SearchResultsList";
+import { usePageStart } from "../shared/usePageStart";
+import styles from "./OutletsSearchScreen.module.css";
+
+export interface OutletsSearchScreenProps {
+  readonly args: OutletsSearchRouteArgs;
+}
+
+// Fixed, as the search field has always read.
+const searchHint = "Search for anything...";
+
+/** Searches outlets by text: recent searches until a search runs, then the results page by page. */
+export const OutletsSearchScreen = ({ args }: OutletsSearchScreenProps) => {
+  const t = useTranslate();
+  const router = useRouter();
+  const [isGlobalSearch] = useState(args.isGlobalSearch);
+  const textFieldLayout = usesTextFieldLayout(args, isGlobalSearch);
+  const [location] = useState(() => serviceContainer.get(LocationController));
+  const [recent] = useState(() => serviceContainer.get(RecentSearchesController));
+  const [text] = useState(() => new TextInputController(args.initialSearchKeyword ?? ""));
+  // The list follows the controller that serves its pages, whichever layout shows it.
+  const [serving] = useState(() =>
+    args.globalSearchFeatureFlag
+      ? serviceContainer.getWithParams(OutletSearchController, ViewStateInitial.instance)
+      : serviceContainer.getWithParams(OutletsController, ViewStateInitial.instance),
+  );
+  const [screen] = useState(() => {
+    // The pager asks for pages with the sort the state holds; the state is made right after it.
+    const holder: { state?: OutletsSearchState } = {};
+    const pager = new OutletPager<OutletCardEntity, unknown>(serving, (key: number) =>
+      args.globalSearchFeatureFlag
+        ? searchParamsFor(args, isGlobalSearch, key, text.text, holder.state?.sort.state ?? never())
+        : outletsParamsFor(args, key, text.text),
+    );
+    const state = new OutletsSearchState({
+      pager,
+      text,
+      saveRecentSearch: (value) => {
+        void recent.save(value);
+      },
+      reloadRecentSearches: () => {
+        recent.showEmpty();
+        void recent.request(noParams);
+      },
+      logAction: (event) => {
+        serviceContainer.get(AnalyticsTracker).logAction(event);
+      },
+      track: (event) => {
+        void serviceContainer.get(AnalyticsController).track(event);
+      },
+      globalLayout: () => !textFieldLayout,
+    });
+    holder.state = state;
+    return { pager, state };
+  });
+  const { pager, state } = screen;
+  const showRecent = useControllerState(state.showRecentSearches);
+  const servingState = useControllerState(serving);
+  const locationState = useControllerState(location);
+
+  usePageStart(
+    () => {
+      void recent.request(noParams);
+      // A search opened with a text (a widened search, the small search screen) runs it as a submit would.
+      const initial = args.initialSearchKeyword ?? "";
+      if (initial !== "") state.submitted(initial);
+    },
+    () => {
+      state.dispose();
+      pager.close();
+      serving.close();
+      recent.close();
+    },
+  );
+
+  const openOutlet = (outlet: OutletCardEntity): void => {
+    void router.push(new OutletDetailsRoute({ id: outlet.id ?? "", categoryName: args.categoryName }));
+  };
+
+  const widen = (): void => {
+    const position = usablePosition(location);
+    void router.push(
+      new OutletsSearchRoute({
+        categoryId: "",
+        categoryName: "",
+        globalSearchFeatureFlag: args.globalSearchFeatureFlag,
+        isGlobalSearch: true,
+        initialSearchKeyword: text.text,
+        lat: position?.latitude ?? null,
+        lng: position?.longitude ?? null,
+      }),
+    );
+  };
+
+  const header = (() => {
+    if (servingState instanceof ViewStateFailure) return "";
+    const title = t("outlet_search_results");
+    if (servingState instanceof ViewStateLoading || args.categoryName === "") return title;
+    return `${title} in ${args.categoryName}`;
+  })();
+
+  const field = (
+    <div className={styles.fieldRow}>
+      <AppBackButton onPressed={() => void router.maybePop()} />
+      <div className={styles.field}>
+        <SearchTextField
+          controller={text}
+          hintText={searchHint}
+          testKey="outlets-search-bar"
+          onSubmitted={(value) => {
+            state.submitted(value);
+          }}
+          onClear={() => {
+            state.cleared();
+          }}
+        />
+      </div>
+    </div>
+  );
+
+  const recentBlock = (
+    <div className={textFieldLayout ? undefined : styles.recentInset}>
+      <RecentSearchesBlock
+        controller={recent}
+        gap={16}
+        onTap={(value) => {
+          state.recentSearchTapped(value);
+        }}
+        onClear={() => void recent.clear()}
+      />
+    </div>
+  );
+
+  const showPrompt = !(locationState instanceof LocationLoaded) && !(locationState instanceof LocationLoading);
+
+  return (
+    <ViewStateListener
+      controller={serving}
+      showErrorToast={false}
+      onLoaded={(_data, isInitial) => {
+        if (!isInitial) state.pageArrived();
+      }}
+      onHasMore={() => {
+        state.pageArrived();
+      }}
+      onFailure={(_message, code) => {
+        if (code === ErrorCodes.noInternetConnection) serviceContainer.get(ConnectivityController).setConnected(false);
+      }}
+    >
+      <div
+        className={styles.page}
+        data-testid="outlets_search_screen"
+        data-layout={textFieldLayout ? "field" : "global"}
+      >
+        {!textFieldLayout && showPrompt && (
+          <div className={styles.prompt}>
+            <ActionPromptCard
+              image={discoveryIcons.locationAccess}
+              title={t("location_enable_location_services")}
+              titleColor={appColorVar("titleBlackWhite")}
+              backgroundColor={appColorVar("titleCardBg")}
+              onTap={() => {
+                void showAppBottomSheet(
+                  (sheet) => (
+                    <LocationPermissionSheet
+                      controller={location}
+                      sheet={sheet}
+                      onLocation={() => undefined}
+                      onNotNow={() => undefined}
+                    />
+                  ),
+                  { testKey: "location-permission-sheet" },
+                );
+              }}
+            />
+          </div>
+        )}
+        <div style={{ blockSize: textFieldLayout ? (args.globalSearchFeatureFlag ? 0 : 8) : 10 }} />
+        {field}
+        {showRecent ? (
+          <div className={styles.recentArea}>{recentBlock}</div>
+        ) : (
+          <div className={styles.results}>
+            <div className={styles.resultsHeader}>
+              <h2 className={styles.resultsTitle} data-testid="search_results_header">
+                {header}
+              </h2>
+              {!textFieldLayout && (
+                <SortButton
+                  controller={state.sort}
+                  onTap={() => {
+                    void showSortSheet(state.sort);
+                  }}
+                />
+              )}
+            </div>
+            <SearchResultsList
+              pager={pager}
+              showCategoryIcons={!textFieldLayout}
+              onTap={openOutlet}
+              onWiden={textFieldLayout ? undefined : widen}
+            />
+          </div>
+        )}
+      </div>
+    </ViewStateListener>
+  );
+};
+
+const never = (): never => {
+  throw new Error("The search asked for a page before its state existed");
+};

@@ -1,0 +1,115 @@
+import { serviceContainer } from "@zumelo/core";
+import { noParams } from "@zumelo/domain";
+import { useEffect, useRef, useState } from "react";
+import { AppBackButton } from "../../../design/components/AppBackButton";
+import { showAppBottomSheet } from "../../../design/feedback/BottomSheets";
+import { TextInputController } from "../../../design/forms/TextInputController";
+import { useTranslate } from "../../../design/localization/Localization";
+import { ActionPromptCard } from "../../../design/shared/SmallComponents";
+import { appColorVar } from "../../../design/theme/AppColors";
+import { useControllerState } from "../../../lib/state";
+import { useRouter } from "../../../lib/router";
+import { discoveryIcons } from "../discoveryIcons";
+import { RecentSearchesController } from "../DiscoveryControllers";
+import { LocationController } from "../LocationController";
+import { LocationPermissionSheet } from "../LocationPermissionSheet";
+import { LocationLoaded, LocationLoading } from "../LocationState";
+import { OutletsSearchRoute } from "../routeRequests";
+import { HomeSearchBar } from "../shared/HomeSearchBar";
+import { SortController } from "../sort/SortController";
+import { RecentSearchesBlock } from "./RecentSearchesBlock";
+import { usePageStart } from "../shared/usePageStart";
+import styles from "./SearchWithRecentSearchesScreen.module.css";
+
+export const smallSearchFocusDelayMs = 500;
+
+/** A small search entry: the bar takes the focus by itself, a submitted text opens the outlet search. */
+export const SearchWithRecentSearchesScreen = () => {
+  const t = useTranslate();
+  const router = useRouter();
+  const [recent] = useState(() => serviceContainer.get(RecentSearchesController));
+  const [location] = useState(() => serviceContainer.get(LocationController));
+  const [text] = useState(() => new TextInputController());
+  const input = useRef<HTMLInputElement>(null);
+  const locationState = useControllerState(location);
+
+  usePageStart(
+    () => {
+      void recent.request(noParams);
+    },
+    () => {
+      recent.close();
+    },
+  );
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        input.current?.focus();
+      }, smallSearchFocusDelayMs);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+
+  const submitted = (value: string): void => {
+    void recent.save(value);
+    void router.push(
+      new OutletsSearchRoute({
+        categoryId: "",
+        categoryName: "",
+        globalSearchFeatureFlag: true,
+        initialSearchKeyword: value,
+        sortOption: new SortController().state,
+      }),
+    );
+  };
+
+  const showPrompt = !(locationState instanceof LocationLoaded) && !(locationState instanceof LocationLoading);
+
+  return (
+    <div className={styles.page} data-testid="search_with_recent_searches_screen">
+      {showPrompt && (
+        <div className={styles.prompt}>
+          <ActionPromptCard
+            image={discoveryIcons.locationAccess}
+            title={t("location_enable_location_services")}
+            titleColor={appColorVar("titleBlackWhite")}
+            backgroundColor={appColorVar("titleCardBg")}
+            onTap={() => {
+              void showAppBottomSheet(
+                (sheet) => (
+                  <LocationPermissionSheet
+                    controller={location}
+                    sheet={sheet}
+                    onLocation={() => undefined}
+                    onNotNow={() => undefined}
+                  />
+                ),
+                { testKey: "location-permission-sheet" },
+              );
+            }}
+          />
+        </div>
+      )}
+      <div className={styles.row}>
+        <AppBackButton onPressed={() => void router.maybePop()} />
+        <div className={styles.bar}>
+          <HomeSearchBar controller={text} inputRef={input} onSubmitted={submitted} testKey="small_search_bar" />
+        </div>
+      </div>
+      <div className={styles.recent}>
+        <RecentSearchesBlock
+          controller={recent}
+          gap={8}
+          onTap={(value) => {
+            text.text = value;
+          }}
+        />
+      </div>
+    </div>
+  );
+};

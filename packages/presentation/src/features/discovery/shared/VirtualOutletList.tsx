@@ -1,0 +1,127 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+import type { OutletCardEntity } from "../discoveryTypes";
+import { OutletListCard } from "../outlets/OutletListCard";
+import styles from "./VirtualOutletList.module.css";
+
+export const loadMoreAt = 0.8;
+
+export interface VirtualOutletListProps {
+  readonly items: readonly OutletCardEntity[];
+  readonly showCategoryIcons: boolean;
+  readonly onTap: (outlet: OutletCardEntity) => void;
+  /** Asked at 80 % of the scroll extent, and whenever the rows do not fill the list while more may come. */
+  readonly onLoadMore?: () => void;
+  readonly canLoadMore: boolean;
+  /** What follows the last row: a progress row, an error with its retry, an empty view. */
+  readonly footer?: ReactNode;
+  readonly testKey?: string;
+  /** Where the list keeps its scroll offset; the screen's own, so it outlives the list's rows being rebuilt. */
+  readonly offset?: { current: number };
+}
+
+// A row redraws only when its outlet changes, not on every scroll step of the list around it.
+const OutletRow = memo(function OutletRow({
+  outlet,
+  showCategoryIcons,
+  onTap,
+}: {
+  readonly outlet: OutletCardEntity;
+  readonly showCategoryIcons: boolean;
+  readonly onTap: (outlet: OutletCardEntity) => void;
+}) {
+  return (
+    <OutletListCard
+      outlet={outlet}
+      showCategoryIcons={showCategoryIcons}
+      onTap={() => {
+        onTap(outlet);
+      }}
+    />
+  );
+});
+
+// A card is 144 px high before it is measured; most are.
+const estimatedRowHeight = 145;
+
+/**
+ * The outlet rows of a list, virtualised with measured rows, so a long list keeps a bounded number of cards in the
+ * page. It scrolls by itself and keeps its offset while its page is covered.
+ */
+export const VirtualOutletList = ({
+  items,
+  showCategoryIcons,
+  onTap,
+  onLoadMore,
+  canLoadMore,
+  footer,
+  testKey,
+  offset: given,
+}: VirtualOutletListProps) => {
+  const scroller = useRef<HTMLDivElement>(null);
+  const own = useRef(0);
+  const offset = given ?? own;
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedRowHeight,
+    overscan: 4,
+    initialOffset: () => offset.current,
+  });
+  const latest = useRef({ onLoadMore, canLoadMore, onTap });
+  latest.current = { onLoadMore, canLoadMore, onTap };
+  const tap = useCallback((outlet: OutletCardEntity) => {
+    latest.current.onTap(outlet);
+  }, []);
+
+  // A covered page is hidden, which drops its scroll offset; its effects start again as it shows, and put back
+  // the offset last scrolled to while it was on screen.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || offset.current === 0) return;
+    element.scrollTop = offset.current;
+    // The rows come back a frame later; the offset is set again once they can hold it.
+    const frame = requestAnimationFrame(() => {
+      element.scrollTop = offset.current;
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [offset]);
+
+  const checkLoadMore = (): void => {
+    const element = scroller.current;
+    if (element && element.clientHeight > 0) offset.current = element.scrollTop;
+    const { onLoadMore: load, canLoadMore: can } = latest.current;
+    if (!element || !load || !can || element.clientHeight === 0) return;
+    const extent = element.scrollHeight - element.clientHeight;
+    // A list that does not fill its box cannot be scrolled to its trigger; it asks by itself.
+    if (extent <= 0 || element.scrollTop >= loadMoreAt * extent) load();
+  };
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- asks again only when the rows or their total change
+  useEffect(checkLoadMore, [items.length, canLoadMore]);
+
+  return (
+    <div ref={scroller} className={styles.scroller} data-testid={testKey} onScroll={checkLoadMore}>
+      <div className={styles.rows} style={{ blockSize: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const outlet = items[row.index];
+          if (outlet === undefined) return null;
+          return (
+            <div
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              className={styles.row}
+              style={{ transform: `translateY(${String(row.start)}px)` }}
+            >
+              <OutletRow outlet={outlet} showCategoryIcons={showCategoryIcons} onTap={tap} />
+            </div>
+          );
+        })}
+      </div>
+      {footer}
+    </div>
+  );
+};

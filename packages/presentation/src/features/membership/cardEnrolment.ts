@@ -1,0 +1,107 @@
+import { useState } from "react";
+import { serviceContainer } from "@zumelo/core";
+import { AttributionService, EngagementService } from "@zumelo/data";
+import { paymentBrowserUrl, type EnrolledCardEntity, type PaymentSessionEntity, type UserEntity } from "@zumelo/domain";
+import { openInAppBrowser } from "@zumelo/platform/webView";
+import { showErrorToast } from "../../design/feedback/showToast";
+import { useAppTheme } from "../../design/theme/ThemeScope";
+import type { RoutingController } from "../../lib/router";
+import { useController, useControllerState } from "../../lib/state";
+import { AuthSessionAuthenticated, AuthSessionController, ViewerTypeConsumerUser, ViewerTypeController } from "../auth";
+import { ThemePreference } from "../account";
+import { FeatureFlagController } from "../config";
+import { AnalyticsController, AnalyticsTracker, FirebaseAnalyticsController } from "../engagement";
+import { PaymentRouteArgs } from "./routeArgs";
+import { PaymentRoute } from "./routeRequests";
+import { SubscriptionController, SubscriptionLoaded } from "./SubscriptionController";
+
+/** What the payment page hands back to the screen that opened it; nothing at all when the member went back. */
+export type PaymentResult = { readonly show_error: false } | { readonly show_error: true; readonly message: string };
+
+/** The attribution event of a started card enrolment: a build setting, empty where attribution is off. */
+const cardEnrolmentStartedToken: string =
+  (import.meta.env.VITE_ATTRIBUTION_CARD_ENROLLMENT_EVENT_TOKEN as string | undefined) ?? "";
+
+/** The enrolled cards of the app-wide membership, Visa first; none while no summary is loaded. */
+export const currentCards = (): readonly EnrolledCardEntity[] => {
+  const state = serviceContainer.get(SubscriptionController).state;
+  return state instanceof SubscriptionLoaded ? state.summary.allCards : [];
+};
+
+/** Whether the session may change cards and membership; a viewer session sees them only. */
+export const useIsConsumerUser = (): boolean =>
+  useControllerState(useController(ViewerTypeController)) instanceof ViewerTypeConsumerUser;
+
+/** The signed-in member, or null for a guest or a signed-out session. */
+export const useSignedInUser = (): UserEntity | null => {
+  const state = useControllerState(useController(AuthSessionController));
+  return state instanceof AuthSessionAuthenticated ? state.user : null;
+};
+
+/** The theme preference as the screen found it when it opened; a later switch does not change a page asked for. */
+export const useDarkAtStart = (): boolean => {
+  const shownDark = useAppTheme()?.brightness === "dark";
+  const [atStart] = useState(() =>
+    serviceContainer.isRegistered(ThemePreference) ? serviceContainer.get(ThemePreference).isDark : shownDark,
+  );
+  return atStart;
+};
+
+/** Reports a started enrolment to every sink, none of them awaited. */
+export const reportCardEnrolmentStarted = (userId: string | null): void => {
+  serviceContainer.get(AnalyticsTracker).logAction({ name: "card_enrollment_started" });
+  void serviceContainer.get(AnalyticsController).track({ name: "card_enrollment_started" });
+  serviceContainer.get(AttributionService).trackEvent(cardEnrolmentStartedToken, userId ? { user_id: userId } : {});
+  void serviceContainer
+    .get(EngagementService)
+    .trackEvent("card_enrollment_started")
+    .catch(() => undefined);
+  const firebase = serviceContainer.get(FirebaseAnalyticsController);
+  void firebase.logBeginCheckout();
+  void firebase.logEvent({ name: "card_enrollment_started" });
+};
+
+const afterFrame = (): Promise<void> =>
+  new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      resolve();
+    });
+  });
+
+/**
+ * Opens the payment page of a loaded session: in the in-app browser tab when the remote flag says so (nothing
+ * comes back on that road: "inBrowser"), else on the payment screen, whose result the promise carries.
+ */
+export const openPaymentPage = async (
+  router: RoutingController,
+  session: PaymentSessionEntity | undefined,
+): Promise<PaymentResult | "inBrowser" | undefined> => {
+  if (!session) return undefined;
+  const { paymentUrl = "", successUrl = "", failUrl = "", sessionId = "" } = session;
+  if (serviceContainer.get(FeatureFlagController).webViewV2) {
+    await afterFrame();
+    const url = paymentBrowserUrl(paymentUrl, sessionId);
+    const opened = await openInAppBrowser(url).catch(() => false);
+    if (!opened) showErrorToast("common_can_not_open");
+    return "inBrowser";
+  }
+  const result = await router.push<PaymentResult>(
+    new PaymentRoute(
+      new PaymentRouteArgs({
+        paymentUrl,
+        successUrl,
+        failUrl,
+        enrolledCards: currentCards(),
+        paymentParamsEntity: session,
+      }),
+    ),
+  );
+  return isPaymentResult(result) ? result : undefined;
+};
+
+const isPaymentResult = (value: unknown): value is PaymentResult =>
+  typeof value === "object" &&
+  value !== null &&
+  ((value as { show_error?: unknown }).show_error === false ||
+    ((value as { show_error?: unknown }).show_error === true &&
+      typeof (value as { message?: unknown }).message === "string"));

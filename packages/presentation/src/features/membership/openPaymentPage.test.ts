@@ -1,0 +1,69 @@
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { serviceContainer } from "@zumelo/core";
+import { openInAppBrowser } from "@zumelo/platform/webView";
+import type { RoutingController } from "../../lib/router";
+import { FeatureFlagController } from "../config";
+import { openPaymentPage } from "./cardEnrolment";
+import { PaymentRouteArgs } from "./routeArgs";
+import { SubscriptionController, SubscriptionInitial } from "./SubscriptionController";
+
+vi.mock("@zumelo/platform/webView", async (original) => ({
+  ...(await original<typeof import("@zumelo/platform/webView")>()),
+  openInAppBrowser: vi.fn(() => Promise.resolve(true)),
+}));
+
+const flags = { webViewV2: false };
+const session = {
+  paymentUrl: "https://pay.test/checkout/7?lang=ar",
+  successUrl: "https://pay.test/ok",
+  failUrl: "https://pay.test/fail",
+  sessionId: "7",
+};
+
+beforeAll(() => {
+  serviceContainer.registerSingleton(FeatureFlagController, flags as unknown as FeatureFlagController);
+  serviceContainer.registerSingleton(SubscriptionController, {
+    state: new SubscriptionInitial(),
+  } as unknown as SubscriptionController);
+});
+
+const routerAnswering = (result: unknown) => {
+  const push = vi.fn(() => Promise.resolve(result));
+  return { router: { push } as unknown as RoutingController, push };
+};
+
+describe("openPaymentPage", () => {
+  it("with the web-view flag on opens the in-app browser tab and waits for nothing", async () => {
+    flags.webViewV2 = true;
+    const { router, push } = routerAnswering({ show_error: false });
+
+    expect(await openPaymentPage(router, session)).toBe("inBrowser");
+
+    expect(openInAppBrowser).toHaveBeenCalledExactlyOnceWith("https://pay.test/checkout/7?lang=ar&id=7");
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ show_error: false }, { show_error: false }],
+    [
+      { show_error: true, message: "No" },
+      { show_error: true, message: "No" },
+    ],
+    [undefined, undefined],
+    [{ show_error: "yes" }, undefined],
+  ])("otherwise pushes the payment page and hands back %j as %j", async (answer, expected) => {
+    flags.webViewV2 = false;
+    const { router, push } = routerAnswering(answer);
+
+    expect(await openPaymentPage(router, session)).toEqual(expected);
+
+    const args = (push.mock.calls[0] as unknown as [{ args: PaymentRouteArgs }])[0].args;
+    expect(args).toMatchObject({ paymentUrl: session.paymentUrl, enrolledCards: [] });
+  });
+
+  it("does nothing without a session", async () => {
+    const { router, push } = routerAnswering(undefined);
+    expect(await openPaymentPage(router, undefined)).toBeUndefined();
+    expect(push).not.toHaveBeenCalled();
+  });
+});
