@@ -199,10 +199,16 @@ test("a merchant's staff sees the profile without edit controls", async ({ page,
   await expect(page.getByTestId("personal_info_edit_cta")).toHaveCount(0);
 });
 
-test("the profile screens read well in light and dark, English and Arabic, and pass axe", async ({ page, request }) => {
+test("the profile screens read well in light and dark, English and Arabic, and pass axe", async ({
+  page,
+  request,
+  context,
+}) => {
   // Four screens in four looks, each checked by axe: more work than one journey's usual allowance.
   test.setTimeout(120_000);
   mkdirSync("screenshots", { recursive: true });
+  // Push already allowed: the notifications screen is captured without its enable sheet.
+  await context.grantPermissions(["notifications"]);
   await openProfile(page, request, "+971500000208");
   for (const theme of ["light", "dark"] as const)
     for (const lang of ["en", "ar"] as const) {
@@ -252,15 +258,23 @@ const backToProfile = async (page: Page) => {
 test("notifications: one load over two visits, one changed flag per switch, a failed PUT and the consent", async ({
   page,
   request,
+  context,
 }) => {
   const { calls } = await openProfile(page, request, "+971500000210");
   const permissions = async () =>
     (await calls()).filter(({ path }) => path === "/gateway/v1/notifications/permissions");
   const promotional = page.getByTestId("promotional_section");
+  const pushSheet = page.getByTestId("push-notifications-disabled-sheet");
 
+  // Push never asked for yet: the screen offers to turn it on, once in this visit.
   await openNotifications(page);
+  await expect(pushSheet).toBeVisible();
+  await expect(pushSheet).toContainText("Push notifications are off");
+  await page.getByTestId("bottom_sheet_barrier").click({ position: { x: 195, y: 40 } });
+  await expect(pushSheet).toHaveCount(0);
   await expect(promotional.getByTestId("common_whatsapp_cta")).toHaveAttribute("aria-checked", "false");
   await backToProfile(page);
+  await context.grantPermissions(["notifications"]);
   await openNotifications(page);
   await expect(promotional.getByTestId("common_whatsapp_cta")).toBeVisible();
   expect((await permissions()).map(({ method }) => method)).toEqual(["GET"]);
@@ -287,12 +301,16 @@ test("notifications: one load over two visits, one changed flag per switch, a fa
     .poll(async () => (await calls()).find(({ path }) => path === "/gateway/consumer/update-profile")?.body)
     .toMatchObject({ agreedPrivacyPolicy: false, dateOfBirth: "1992-04-18T00:00:00.000", gender: "FEMALE" });
   await expect(page.getByTestId("privacy_policy_switch_cta")).toHaveAttribute("aria-checked", "false");
+  // Granted before the second visit: nothing was offered in it.
+  await expect(pushSheet).toHaveCount(0);
 });
 
 test("notifications: a viewer's switches stay put, and the next member gets a fresh load", async ({
   page,
   request,
+  context,
 }) => {
+  await context.grantPermissions(["notifications"]);
   await openProfile(page, request, "+971500000209");
   await openNotifications(page);
   const whatsApp = page.getByTestId("promotional_section").getByTestId("common_whatsapp_cta");

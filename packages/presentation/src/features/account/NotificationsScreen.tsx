@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { Suspense, useEffect, useState } from "react";
 import { serviceContainer } from "@zumelo/core";
 import { noParams, type NotificationPreferencesEntity, type UserEntity } from "@zumelo/domain";
 import { AppBackButton } from "../../design/components/AppBackButton";
@@ -22,6 +22,7 @@ import {
   ViewStateLoading,
 } from "../../lib/state";
 import { ConnectivityController, ConnectivityOffline } from "../connectivity";
+import { PushNotificationSection } from "../notifications/lazySections";
 import { LegalDescriptionPageType } from "./LegalDescriptionPageType";
 import { NotificationPreferencesController } from "./NotificationPreferencesController";
 import { UpdateProfileController } from "./ProfileControllers";
@@ -166,7 +167,7 @@ const PrivacyPolicyConsentSection = ({
   );
 };
 
-const NotificationsContent = ({ pushDisabledPrompt }: NotificationsScreenProps) => {
+const NotificationsContent = () => {
   const t = useTranslate();
   const router = useRouter();
   const user = useSignedInUser();
@@ -252,7 +253,10 @@ const NotificationsContent = ({ pushDisabledPrompt }: NotificationsScreenProps) 
                     {t("notification_manage_your_privacy")}
                   </h2>
                   <PrivacyPolicyConsentSection user={user} onBusy={setBusy} />
-                  {pushDisabledPrompt}
+                  {/* Draws nothing here: while push is off it offers its sheet, once per visit. */}
+                  <Suspense fallback={null}>
+                    <PushNotificationSection mode="bottomSheet" />
+                  </Suspense>
                 </div>
               </div>
             </>
@@ -264,15 +268,10 @@ const NotificationsContent = ({ pushDisabledPrompt }: NotificationsScreenProps) 
   );
 };
 
-export interface NotificationsScreenProps {
-  /** The push-disabled prompt in its bottom-sheet mode, which belongs to the push feature; it draws nothing here. */
-  readonly pushDisabledPrompt?: ReactNode;
-}
-
 /** Notification channels per kind, the privacy consent, and the push-disabled prompt below them. */
-export const NotificationsScreen = (props: NotificationsScreenProps) => (
+export const NotificationsScreen = () => (
   <ControllerProvider create={() => serviceContainer.get(UpdateProfileController)}>
-    <NotificationsContent {...props} />
+    <NotificationsContent />
   </ControllerProvider>
 );
 

@@ -266,7 +266,7 @@ const ProfileBody = ({ user }: { readonly user: UserEntity }) => {
         <ProfileDetailRow label={t("common_date_of_birth")} value={dateOfBirth} />
         {memberSince === null ? null : (
           <p className={`${text.paragraph3Regular} ${styles.memberSince}`} data-testid="member-since">
-            {`${t("member-since")} ${memberSince}`}
+            {`${t("profile_member_since")} ${memberSince}`}
           </p>
         )}
       </div>
