@@ -1,84 +1,23 @@
 import { mkdirSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-
-const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4110"}`;
+import {
+  backToProfile,
+  control,
+  gateway,
+  memberOf,
+  named,
+  openNotifications,
+  openProfile,
+  readStorage,
+  showProfile,
+  type AppHooks,
+  type LoggedRequest,
+} from "./profileHelpers";
 
 // East of Greenwich a UTC text of a local midnight falls on the day before: the dates must still hold.
 test.use({ timezoneId: "Asia/Dubai" });
-
-// Each test signs in a member of its own (the journey members of the demo gateway), so workers never meet.
-interface AppHooks {
-  readonly isAppReady: () => boolean;
-  readonly routes: Record<string, new (args?: unknown) => unknown>;
-  readonly router: {
-    readonly pages: readonly { readonly route: { readonly name: string } | null }[];
-    replaceAll(route: unknown): Promise<void>;
-    push(route: unknown): Promise<unknown>;
-  };
-  readonly session: {
-    sendCode(mobile: string): Promise<{ ok: boolean }>;
-    verify(mobile: string, otp: string): Promise<{ ok: boolean }>;
-  };
-}
-
-interface LoggedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly headers: Record<string, string>;
-  readonly body: unknown;
-}
-
-const control = async (request: APIRequestContext, path: string, data?: unknown) => {
-  const answer = await request.post(`${gateway}/__control${path}`, { data });
-  expect(answer.ok()).toBe(true);
-};
-
-const readStorage = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
-/** The member a logged call was made for, read from its token. */
-const memberOf = (entry: LoggedRequest): string | undefined => {
-  const payload = entry.headers.authorization?.split(".")[1];
-  if (!payload) return undefined;
-  return (JSON.parse(Buffer.from(payload, "base64url").toString("utf8")) as { sub?: string }).sub;
-};
-
-/** Signs the member in through the session hooks and opens the profile over the main shell. */
-const openProfile = async (page: Page, request: APIRequestContext, mobile: string) => {
-  // A member who has met the shell's notification prompt before: the notifications screen offers its own sheet.
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.hasNotificationPermissionDialogAppear", "true");
-  });
-  await page.goto("/");
-  await page.waitForFunction(() => (window as unknown as { __app?: AppHooks }).__app?.isAppReady() === true);
-  const signedIn = await page.evaluate(async (m) => {
-    const app = (window as unknown as { __app: AppHooks }).__app;
-    await app.session.sendCode(m);
-    return app.session.verify(m, "12345");
-  }, mobile);
-  expect(signedIn.ok).toBe(true);
-  await showProfile(page);
-  const memberId = `mbr_${mobile.slice(-4)}`;
-  const calls = async (): Promise<LoggedRequest[]> => {
-    const all = (await (await request.get(`${gateway}/__control/requests`)).json()) as LoggedRequest[];
-    return all.filter((entry) => memberOf(entry) === memberId);
-  };
-  return { calls };
-};
-
-const showProfile = async (page: Page) => {
-  await page.evaluate(async () => {
-    const app = (window as unknown as { __app: AppHooks }).__app;
-    await app.router.replaceAll(new app.routes.MainRoute!());
-    void app.router.push(new app.routes.ProfileRoute!());
-  });
-  await expect(page.getByTestId("profile_screen")).toBeVisible();
-};
-
-const named = (calls: readonly LoggedRequest[]) =>
-  calls.map(({ method, path }) => `${method} ${path.replace(/^\/gateway/, "")}`);
 
 const pull = async (page: Page) => {
   const box = await page.getByTestId("details_scroller").boundingBox();
@@ -209,14 +148,22 @@ test("the profile screens read well in light and dark, English and Arabic, and p
   mkdirSync("screenshots", { recursive: true });
   // Push already allowed: the notifications screen is captured without its enable sheet.
   await context.grantPermissions(["notifications"]);
+  // The look is laid down before the app's code runs on each load, so nothing the previous load still had on its
+  // way to storage can overwrite it.
+  await page.addInitScript(() => {
+    const look = sessionStorage.getItem("e2e_look");
+    if (look === null) return;
+    const [chosenTheme, chosenLang] = JSON.parse(look) as [string, string];
+    localStorage.setItem("CapacitorStorage.userTheme", JSON.stringify(chosenTheme));
+    localStorage.setItem("CapacitorStorage.locale", JSON.stringify(chosenLang));
+    localStorage.setItem("CapacitorStorage.user_locale", JSON.stringify(chosenLang));
+  });
   await openProfile(page, request, "+971500000208");
   for (const theme of ["light", "dark"] as const)
     for (const lang of ["en", "ar"] as const) {
       await page.evaluate(
-        ([chosenTheme, chosenLang]) => {
-          localStorage.setItem("CapacitorStorage.userTheme", JSON.stringify(chosenTheme));
-          localStorage.setItem("CapacitorStorage.locale", JSON.stringify(chosenLang));
-          localStorage.setItem("CapacitorStorage.user_locale", JSON.stringify(chosenLang));
+        (look) => {
+          sessionStorage.setItem("e2e_look", JSON.stringify(look));
         },
         [theme, lang],
       );
@@ -243,17 +190,6 @@ test("the profile screens read well in light and dark, English and Arabic, and p
       }
     }
 });
-
-const openNotifications = (page: Page) =>
-  page.evaluate(() => {
-    const app = (window as unknown as { __app: AppHooks }).__app;
-    void app.router.push(new app.routes.NotificationsAndPermissionsRoute!());
-  });
-
-const backToProfile = async (page: Page) => {
-  await page.getByTestId("notifications_screen").getByRole("button").first().click();
-  await expect(page.getByTestId("profile_screen")).toBeVisible();
-};
 
 test("notifications: one load over two visits, one changed flag per switch, a failed PUT and the consent", async ({
   page,

@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import type { Context, Next } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { accountRoutes } from "./account/accountRoutes";
-import { profileControlRoutes, profileRoutes } from "./account/profileRoutes";
+import { profileControlRoutes, profileRoutes } from "./profile/profileRoutes";
 import { preferredLanguageRoutes } from "./account/preferredLanguageRoutes";
 import { authControlRoutes } from "./auth/authControlRoutes";
 import { authRoutes, phoneChangeRoutes } from "./auth/authRoutes";

@@ -51,4 +51,27 @@ describe("the profile endpoints", () => {
     await control("/verify-email", { memberId: "mbr_0205" });
     expect(await me("mbr_0205")).toMatchObject({ isProfileCompleted: true, user: { isEmailVerified: true } });
   });
+
+  it("changes the number only with its code, and never to another member's number", async () => {
+    const device = { deviceId: "d1" };
+    const taken = await send("POST", "/consumer/mobile/send-otp", { mobile: "+971500000001", ...device }, "mbr_0212");
+    expect(taken.body.statusCode).toBe(409);
+    await send("POST", "/consumer/mobile/send-otp", { mobile: "+971500000291", ...device }, "mbr_0212");
+    const wrong = await send(
+      "PATCH",
+      "/consumer/mobile/verify",
+      { mobile: "+971500000291", otp: "00000", ...device },
+      "mbr_0212",
+    );
+    expect(wrong.body).toMatchObject({ data: null });
+    expect(wrong.body.statusCode).not.toBe(200);
+    const right = await send(
+      "PATCH",
+      "/consumer/mobile/verify",
+      { mobile: "+971500000291", otp: "12345", ...device },
+      "mbr_0212",
+    );
+    expect(right.body).toMatchObject({ statusCode: 200, data: { user: { mobile: "+971500000291" } } });
+    expect((await me("mbr_0212")).user).toMatchObject({ mobile: "+971500000291" });
+  });
 });
