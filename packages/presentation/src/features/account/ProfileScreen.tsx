@@ -47,8 +47,11 @@ const ProfileInfoRow = ({ identifier, label, value, editable, canEdit, onEdit }:
   return (
     <div className={styles.row} data-testid={`${identifier}_row`}>
       <span className={`${text.paragraph2Regular} ${styles.rowLabel}`}>{label}</span>
-      <span className={`${text.paragraph2SemiBold} ${styles.rowValue}`} dir="ltr">
-        {value}
+      {/* The box sits at the row's end in either language; the value inside reads left to right. */}
+      <span className={styles.rowValueBox}>
+        <span className={`${text.paragraph2SemiBold} ${styles.rowValue}`} dir="ltr">
+          {value}
+        </span>
       </span>
       {editable && canEdit ? (
         <button
