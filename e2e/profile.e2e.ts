@@ -138,12 +138,18 @@ test("a merchant's staff sees the profile without edit controls", async ({ page,
   await expect(page.getByTestId("personal_info_edit_cta")).toHaveCount(0);
 });
 
+const openRoute = (page: Page, name: string) =>
+  page.evaluate((routeName) => {
+    const app = (window as unknown as { __app: AppHooks }).__app;
+    void app.router.push(new app.routes[routeName]!());
+  }, name);
+
 test("the profile screens read well in light and dark, English and Arabic, and pass axe", async ({
   page,
   request,
   context,
 }) => {
-  // Four screens in four looks, each checked by axe: more work than one journey's usual allowance.
+  // Six screens in four looks, each checked by axe: more work than one journey's usual allowance.
   test.setTimeout(120_000);
   mkdirSync("screenshots", { recursive: true });
   // Push already allowed: the notifications screen is captured without its enable sheet.
@@ -177,10 +183,13 @@ test("the profile screens read well in light and dark, English and Arabic, and p
         ["edit-personal-info", "edit_personal_info_screen", "personal_info_edit_cta"],
         ["edit-email", "edit_email_screen", "email_field_edit_cta"],
         ["notifications", "notifications_screen", "notifications"],
+        ["verify-email", "verify_email_screen", "route:VerifyEmailRoute"],
+        ["check-inbox", "check_inbox_screen", "route:CheckInboxRoute"],
       ];
       for (const [name, testId, opener] of screens) {
         if (opener) await showProfile(page);
         if (opener === "notifications") await openNotifications(page);
+        else if (opener?.startsWith("route:")) await openRoute(page, opener.slice("route:".length));
         else if (opener) await page.getByTestId(opener).click();
         if (opener === "notifications") await expect(page.getByTestId("promotional_section")).toBeVisible();
         await expect(page.getByTestId(testId)).toBeVisible();
