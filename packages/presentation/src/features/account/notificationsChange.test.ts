@@ -23,8 +23,7 @@ describe("a switch change", () => {
     // Frozen: the set the controller still holds must never be changed in place.
     const before = deepFreeze(loaded());
     const next = withFlag(before, kind, channel, value);
-    const expected = loaded();
-    expected[changed] = { ...expected[changed], [flag]: value };
+    const expected = { ...loaded(), [changed]: { ...loaded()[changed], [flag]: value } };
     expect(next).toEqual(expected);
     expect(before).toEqual(loaded());
   });
