@@ -22,7 +22,7 @@ import {
   ViewStateLoading,
 } from "../../lib/state";
 import { ConnectivityController, ConnectivityOffline } from "../connectivity";
-import { PushNotificationSection } from "../notifications/lazySections";
+import { PushNotificationSection } from "../notifications";
 import { LegalDescriptionPageType } from "./LegalDescriptionPageType";
 import { NotificationPreferencesController } from "./NotificationPreferencesController";
 import { UpdateProfileController } from "./ProfileControllers";
