@@ -116,3 +116,19 @@ test("notifications: a set lacking a flag shows it off, and a change without a c
   await expect(promotional.getByTestId("common_in_app_cta")).toBeVisible();
   await expect.poll(async () => named((await calls()).slice(before))).toContain("GET /v1/notifications/permissions");
 });
+
+test("a verification answered without data still reaches Check inbox with the address sent", async ({
+  page,
+  request,
+}) => {
+  await openProfile(page, request, "+971500000212");
+  await page.getByTestId("email_field_edit_cta").click();
+  await control(request, "/fail", {
+    path: "/gateway/consumer/email/send/verification",
+    status: 200,
+    body: { statusCode: 200, message: "Verification sent" },
+  });
+  await page.getByTestId("email_field").fill("Maria.New@example.com");
+  await page.getByTestId("send_verification_email_cta").click();
+  await expect(page.getByTestId("check_inbox_email")).toHaveText("Maria.New@example.com");
+});
