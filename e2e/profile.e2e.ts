@@ -10,6 +10,7 @@ import {
   named,
   openNotifications,
   openProfile,
+  pull,
   readStorage,
   showProfile,
   type AppHooks,
@@ -18,15 +19,6 @@ import {
 
 // East of Greenwich a UTC text of a local midnight falls on the day before: the dates must still hold.
 test.use({ timezoneId: "Asia/Dubai" });
-
-const pull = async (page: Page) => {
-  const box = await page.getByTestId("details_scroller").boundingBox();
-  if (!box) throw new Error("No profile body");
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
-  await page.mouse.up();
-};
 
 test("an incomplete member sees the server's completion, the verify badge, and a pull reads everything again", async ({
   page,

@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { control, gateway, named, openNotifications, openProfile, readStorage } from "./profileHelpers";
+import { control, gateway, named, openNotifications, openProfile, pull, readStorage } from "./profileHelpers";
 
 test.use({ timezoneId: "Asia/Dubai" });
 
@@ -76,7 +76,11 @@ test("a save that never answers ends in the error toast with the form kept", asy
   held = false;
 });
 
-test("a read-only promo code shows no edit control; the referral row stays editable", async ({ page, request }) => {
+test("a read-only promo code shows no edit control; offline codes turn the screen to the offline view", async ({
+  page,
+  request,
+  context,
+}) => {
   const minted = await request.post(`${gateway}/__control/token`, { data: { memberId: "mbr_0215" } });
   const { token } = (await minted.json()) as { token: string };
   const applied = await request.patch(`${gateway}/gateway/promo`, {
@@ -89,9 +93,20 @@ test("a read-only promo code shows no edit control; the referral row stays edita
   await expect(page.getByTestId("promo_code_field_edit_cta_row")).toContainText("PARTNER50");
   await expect(page.getByTestId("promo_code_field_edit_cta")).toHaveCount(0);
   await expect(page.getByTestId("referral_code_field_edit_cta")).toBeVisible();
+
+  // The codes failing for want of a connection turn the whole screen to the offline view; its retry brings it back.
+  await context.setOffline(true);
+  await pull(page);
+  await expect(page.getByTestId("profile_screen").getByTestId("no_internet_description")).toBeVisible();
+  await context.setOffline(false);
+  await page
+    .getByTestId("profile_screen")
+    .getByRole("button", { name: /try again/i })
+    .click();
+  await expect(page.getByTestId("promo_code_field_edit_cta_row")).toContainText("PARTNER50");
 });
 
-test("notifications: a set lacking a flag shows it off, and a change without a connection shows the offline view", async ({
+test("notifications: a set lacking a flag shows it off, offline changes show the offline view, a refused consent stays", async ({
   page,
   request,
   context,
@@ -115,6 +130,14 @@ test("notifications: a set lacking a flag shows it off, and a change without a c
     .click();
   await expect(promotional.getByTestId("common_in_app_cta")).toBeVisible();
   await expect.poll(async () => named((await calls()).slice(before))).toContain("GET /v1/notifications/permissions");
+
+  // A refused consent change leaves the switch where the stored member has it.
+  const consent = page.getByTestId("privacy_policy_switch_cta");
+  await expect(consent).toHaveAttribute("aria-checked", "true");
+  await control(request, "/fail", { path: "/gateway/consumer/update-profile", status: 500 });
+  await consent.click();
+  await expect(page.getByTestId("toast_failure")).toBeVisible();
+  await expect(consent).toHaveAttribute("aria-checked", "true");
 });
 
 test("a verification answered without data still reaches Check inbox with the address sent", async ({

@@ -85,3 +85,13 @@ export const backToProfile = async (page: Page) => {
   await page.getByTestId("notifications_screen").getByRole("button").first().click();
   await expect(page.getByTestId("profile_screen")).toBeVisible();
 };
+
+/** A pull-to-refresh gesture at the top of the profile body. */
+export const pull = async (page: Page) => {
+  const box = await page.getByTestId("details_scroller").boundingBox();
+  if (!box) throw new Error("No profile body");
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
+  await page.mouse.up();
+};

@@ -9,6 +9,7 @@ import { useLocale, useTranslate } from "../../design/localization/Localization"
 import { ErrorStateView } from "../../design/states/ErrorStateView";
 import { RefreshHeader } from "../../design/states/RefreshHeader";
 import { ViewStateBuilder } from "../../design/states/ViewStateBuilder";
+import { ViewStateListener } from "../../design/states/ViewStateListener";
 import text from "../../design/theme/TextStyles.module.css";
 import { useRouter } from "../../lib/router";
 import { ControllerProvider, useController, useControllerState, ViewStateLoaded } from "../../lib/state";
@@ -126,7 +127,6 @@ const ProfileBody = ({ user }: { readonly user: UserEntity }) => {
   const isConsumer = viewer === ViewerType.CONSUMER_USER;
   const currentUser = useController(CurrentUserController);
   const appliedCodes = serviceContainer.get(AppliedCodesController);
-  const connectivity = serviceContainer.get(ConnectivityController);
   const consumer = user.consumer;
 
   const refresh = usePullToRefresh(async () => {
@@ -232,10 +232,7 @@ const ProfileBody = ({ user }: { readonly user: UserEntity }) => {
               <CircularProgress size={24} strokeWidth={3} />
             </div>
           )}
-          errorBuilder={(_message, code) => {
-            if (code === -1000) connectivity.setConnected(false);
-            return codeRows(undefined);
-          }}
+          errorBuilder={() => codeRows(undefined)}
         />
         <Divider />
 
@@ -301,17 +298,31 @@ const ProfileContent = () => {
   );
 
   if (user === null) return <main className={styles.page}>{appBar}</main>;
-  if (offline)
-    return (
-      <main className={styles.page} data-testid="profile_screen">
-        <ErrorStateView code={-1000} connectivity={connectivity} onRetry={() => void appliedCodes.request(noParams)} />
-      </main>
-    );
   return (
-    <main className={styles.page} data-testid="profile_screen">
-      {appBar}
-      <ProfileBody user={user} />
-    </main>
+    <ViewStateListener
+      controller={appliedCodes}
+      showErrorToast={false}
+      onLoaded={() => undefined}
+      onFailure={(_message, code) => {
+        // The codes failing for want of a connection turn the whole screen to the offline view.
+        if (code === -1000) connectivity.setConnected(false);
+      }}
+    >
+      <main className={styles.page} data-testid="profile_screen">
+        {offline ? (
+          <ErrorStateView
+            code={-1000}
+            connectivity={connectivity}
+            onRetry={() => void appliedCodes.request(noParams)}
+          />
+        ) : (
+          <>
+            {appBar}
+            <ProfileBody user={user} />
+          </>
+        )}
+      </main>
+    </ViewStateListener>
   );
 };
 
