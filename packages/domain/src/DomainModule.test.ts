@@ -48,7 +48,7 @@ const useCases: readonly [string, string][] = [
   ["SendPhoneChangeOtpUseCase", "ProfileRepository"],
   ["VerifyPhoneChangeUseCase", "ProfileRepository"],
   ["UpdateProfileUseCase", "ProfileRepository, AuthRepository"],
-  ["SendEmailVerificationUseCase", "ProfileRepository, AuthRepository"],
+  ["SendEmailVerificationUseCase", "ProfileRepository"],
   ["GetCitiesByLocationUseCase", "CitiesRepository"],
   ["GetAreasUseCase", "CitiesRepository"],
   ["GetCityByLocationUseCase", "CitiesRepository"],

@@ -58,7 +58,7 @@ export class GatewayState {
   reset(): void {
     this.members = new Map(seededMembers.map((member) => [member.id, member]));
     this.notificationPreferences = new Map(
-      seededMembers.map((member) => [member.id, notificationPreferencesFixture()]),
+      seededMembers.map((member) => [member.id, notificationPreferencesFixture(member.id)]),
     );
     this.memberships = new Map(
       seededMembers.map((member) => [member.id, membershipScenarios[defaultMembershipScenario]()]),

@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import type { Context, Next } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { accountRoutes } from "./account/accountRoutes";
+import { profileControlRoutes, profileRoutes } from "./profile/profileRoutes";
 import { preferredLanguageRoutes } from "./account/preferredLanguageRoutes";
 import { authControlRoutes } from "./auth/authControlRoutes";
 import { authRoutes, phoneChangeRoutes } from "./auth/authRoutes";
@@ -162,6 +163,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
   api.route("/", preferredLanguageRoutes(feature));
   api.route("/", authRoutes(feature));
   api.route("/", phoneChangeRoutes(feature));
+  api.route("/", profileRoutes(feature));
   api.route("/", membershipRoutes(feature));
   api.route("/", promoRoutes(feature));
   api.route("/", settingsRoutes(feature));
@@ -247,6 +249,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
     control.route("/", membershipControlRoutes(state, tokens));
     control.route("/", promoControlRoutes(state));
     control.route("/", paymentControlRoutes(state));
+    control.route("/", profileControlRoutes(state));
     // Remote-configuration keys for the next fetches (versions, flags); a null value removes the key.
     control.post("/remote-config", async (c) => {
       const body: unknown = await c.req.json().catch(() => undefined);

@@ -39,7 +39,10 @@ export const useTestGateway = () => {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
 
-  const token = async () => ((await (await control("/token")).json()) as { token: string }).token;
+  /** The first seeded member's token, or the named member's. */
+  const token = async (memberId?: string) =>
+    ((await (await control("/token", memberId === undefined ? undefined : { memberId })).json()) as { token: string })
+      .token;
 
   return { gateway: running, call, control, token };
 };

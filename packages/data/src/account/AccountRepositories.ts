@@ -12,12 +12,13 @@ import type {
   UpdateProfileRequest,
   VerifyOtpResult,
 } from "@zumelo/domain";
-import { safeApiCall } from "../core/SafeApiCall";
+import { isSuccessCode, safeApiCall } from "../core/SafeApiCall";
 import type { AppPreferences } from "../local/AppPreferences";
 import { readPresenceFlag } from "../local/AppPreferences";
 import { PreferenceKeys } from "../local/PreferenceKeys";
 import type { ServerValueDecrypter } from "../local/ServerValueDecrypter";
 import type { LocaleLocalDataSource } from "../locale/LocaleLocalDataSource";
+import type { UserModel } from "../auth/AuthModels";
 import { keepAnsweredSession, type AuthSession } from "../auth/keepAnsweredSession";
 import type { LocalizationRemoteApi, ProfileRemoteApi, SettingsRemoteApi } from "./AccountRemoteApis";
 
@@ -29,12 +30,24 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     private readonly decrypter: () => ServerValueDecrypter,
   ) {}
 
+  /** Only a successful answer's profile is stored: an error envelope's data is not the member's. */
   updateProfile(request: UpdateProfileRequest): Promise<Result<ConsumerProfileEntity>> {
-    return safeApiCall(() => this.api.updateProfile(request));
+    return safeApiCall(async () => {
+      const response = await this.api.updateProfile(request);
+      const consumer = response.data;
+      if (consumer !== undefined && isSuccessCode(response.statusCode ?? 0))
+        this.#saveUser((user) => user.copyWith(consumer));
+      return response;
+    });
   }
 
   sendEmailVerification(email: string): Promise<Result<EmailVerificationEntity>> {
-    return safeApiCall(() => this.api.sendEmailVerification(email));
+    return safeApiCall(async () => {
+      const response = await this.api.sendEmailVerification(email);
+      if (isSuccessCode(response.statusCode ?? 0))
+        this.#saveUser((user) => (user.email === email ? undefined : user.withNewEmail(email)));
+      return response;
+    });
   }
 
   sendPhoneChangeOtp(mobile: string): Promise<Result<SendOtpResult>> {
@@ -50,6 +63,15 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     return safeApiCall(async () =>
       keepAnsweredSession(this.session, await this.api.verifyPhoneChangeOtp(mobile, otp, this.session.deviceId ?? "")),
     );
+  }
+  /** Not awaited: a store that cannot be read or written leaves the stored user as it was. */
+  #saveUser(change: (user: UserModel) => UserModel | undefined): void {
+    try {
+      const next = change(this.session.readUser());
+      if (next) this.session.saveUser(next).catch(() => undefined);
+    } catch {
+      // The stored user could not be read; the next "me" answer stores it afresh.
+    }
   }
 }
 

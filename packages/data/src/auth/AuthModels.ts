@@ -166,6 +166,28 @@ export class UserModel {
     return this.#with({ consumer });
   }
 
+  /**
+   * The same user with an address the member just asked to verify: unverified until a later "me" says otherwise,
+   * and without "updatedAt", which only the backend can tell.
+   */
+  withNewEmail(email: string): UserModel {
+    return new UserModel(
+      this.id,
+      this.mobile,
+      this.firstName,
+      this.lastName,
+      email,
+      false,
+      this.consumer,
+      null,
+      this.createdAt,
+      this.isProfileCompleted,
+      this.completeProfilePercentage,
+      this.nextPage,
+      this.preferredLanguage,
+    );
+  }
+
   /** The same user with the completion an answer reports beside it. */
   withCompletion(completion: UserCompletion): UserModel {
     return this.#with(completion);

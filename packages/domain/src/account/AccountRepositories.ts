@@ -3,16 +3,7 @@ import type { Result } from "../core/Result";
 import type { SettingsEntity } from "./SettingsEntity";
 import type { EmailVerificationEntity } from "../shared";
 import type { ConsumerProfileEntity, SendOtpResult, VerifyOtpResult } from "../auth/AuthEntities";
-
-export interface UpdateProfileRequest {
-  readonly nickName?: string | null;
-  readonly firstName?: string | null;
-  readonly lastName?: string | null;
-  readonly dateOfBirth?: string | null;
-  readonly gender?: "MALE" | "FEMALE" | null;
-  readonly nationality?: string | null;
-  readonly agreedPrivacyPolicy?: boolean | null;
-}
+import type { UpdateProfileRequest } from "./ProfileParams";
 
 export interface ProfileRepository {
   updateProfile(request: UpdateProfileRequest): Promise<Result<ConsumerProfileEntity>>;

@@ -5,7 +5,8 @@ import type { EmailVerificationEntity } from "../shared";
 import type { ConsumerProfileEntity, SendOtpResult, VerifyOtpResult } from "../auth/AuthEntities";
 import type { AuthRepository } from "../auth/AuthRepository";
 import { requireParams, SendPhoneChangeOtpParams, VerifyPhoneChangeParams } from "../auth/AuthParams";
-import type { ProfileRepository, SettingsRepository, UpdateProfileRequest } from "./AccountRepositories";
+import type { ProfileRepository, SettingsRepository } from "./AccountRepositories";
+import { SendEmailVerificationParams, UpdateProfileParams, updateProfileRequestOf } from "./ProfileParams";
 import type { SettingsEntity } from "./SettingsEntity";
 import type { LocalizationRepository, TranslationsEntity } from "./LocalizationRepository";
 
@@ -27,35 +28,35 @@ export class VerifyPhoneChangeUseCase implements UseCase<Promise<Result<VerifyOt
   }
 }
 
-/** After the profile is saved, the member is read again so the stored user carries the new details. */
-export class UpdateProfileUseCase implements UseCase<Promise<Result<ConsumerProfileEntity>>, UpdateProfileRequest> {
+/**
+ * The update saves the answer's profile itself; the member is then read again, without waiting, so the stored user
+ * also carries the completion the backend recomputed.
+ */
+export class UpdateProfileUseCase implements UseCase<Promise<Result<ConsumerProfileEntity>>, UpdateProfileParams> {
   constructor(
     private readonly profile: ProfileRepository,
     private readonly auth: AuthRepository,
   ) {}
 
-  async call(params: UpdateProfileRequest): Promise<Result<ConsumerProfileEntity>> {
-    const result = await this.profile.updateProfile(params);
-    if (result instanceof Success) await this.auth.getCurrentUser();
+  async call(params: UpdateProfileParams): Promise<Result<ConsumerProfileEntity>> {
+    const request = updateProfileRequestOf(requireParams(params, UpdateProfileParams, "UpdateProfileUseCase"));
+    const result = await this.profile.updateProfile(request);
+    if (result instanceof Success) void this.auth.getCurrentUser().catch(() => undefined);
     return result;
   }
 }
 
-export interface SendEmailVerificationParams {
-  readonly email: string;
-}
-
+/** A success has already stored the new address (unverified) with the user. */
 export class SendEmailVerificationUseCase implements UseCase<
   Promise<Result<EmailVerificationEntity>>,
   SendEmailVerificationParams
 > {
-  constructor(
-    private readonly profile: ProfileRepository,
-    readonly auth: AuthRepository,
-  ) {}
+  constructor(private readonly profile: ProfileRepository) {}
 
   call(params: SendEmailVerificationParams): Promise<Result<EmailVerificationEntity>> {
-    return this.profile.sendEmailVerification(params.email);
+    return this.profile.sendEmailVerification(
+      requireParams(params, SendEmailVerificationParams, "SendEmailVerificationUseCase").email,
+    );
   }
 }
 

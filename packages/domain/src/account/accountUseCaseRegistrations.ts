@@ -28,7 +28,7 @@ export const profileUseCaseRegistrations: readonly UseCaseRegistration[] = [
   ),
   useCase(
     SendEmailVerificationUseCase,
-    (container) => new SendEmailVerificationUseCase(container.get(ProfileRepository), container.get(AuthRepository)),
+    (container) => new SendEmailVerificationUseCase(container.get(ProfileRepository)),
   ),
 ];
 

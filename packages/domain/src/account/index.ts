@@ -2,3 +2,4 @@ export * from "./SettingsEntity";
 export * from "./LocalizationRepository";
 export * from "./AccountRepositories";
 export * from "./AccountUseCases";
+export * from "./ProfileParams";

@@ -6,6 +6,7 @@ import {
   ClearSubscriptionSummaryUseCase,
   DeleteCardUseCase,
   GetAppliedCodesUseCase,
+  GetNotificationPreferencesUseCase,
   GetPaymentSessionUseCase,
   GetSettingsUseCase,
   GetSubscriptionSummaryUseCase,
@@ -13,7 +14,9 @@ import {
   SubscribeEnrolledCardUseCase,
   Success,
   UnpauseSubscriptionUseCase,
+  UpdateNotificationPreferencesUseCase,
   UpdatePaydayCardUseCase,
+  WatchSessionUseCase,
   WatchSubscriptionSummaryUseCase,
   type SettingsEntity,
   type SubscriptionRepository,
@@ -199,7 +202,6 @@ const membershipFactories = [
 const notBuiltYet = new Set([
   "LocalizationInitialized",
   "ConnectedUrlController",
-  "NotificationPreferencesController",
   ...factories
     .map(([key]) => key)
     .filter(
@@ -231,6 +233,9 @@ const notBuiltYet = new Set([
           "VerifyPhoneChangeOtpController",
           "SendDeleteAccountOtpController",
           "DeleteAccountController",
+          "CurrentUserController",
+          "UpdateProfileController",
+          "SendEmailVerificationController",
           "OutletsController",
           "OutletSearchController",
           "OutletSearchResultsController",
@@ -324,6 +329,18 @@ const build = async () => {
   container.registerFactory(GetAppliedCodesUseCase, () => new GetAppliedCodesUseCase(unusedRepository));
   const settingsRequests = vi.fn(() => Promise.resolve(new Success<SettingsEntity>()));
   container.registerFactory(GetSettingsUseCase, () => new GetSettingsUseCase({ getSettings: settingsRequests }));
+  container.registerFactory(
+    GetNotificationPreferencesUseCase,
+    () => new GetNotificationPreferencesUseCase(unusedRepository),
+  );
+  container.registerFactory(
+    UpdateNotificationPreferencesUseCase,
+    () => new UpdateNotificationPreferencesUseCase(unusedRepository),
+  );
+  container.registerFactory(
+    WatchSessionUseCase,
+    () => new WatchSessionUseCase({ watchSession: () => new CachedValueStream() } as never),
+  );
   for (const useCase of discoveryUseCases)
     container.registerFactory(useCase, () => new useCase(unusedRepository, unusedRepository));
   const before = container.registrations.length;

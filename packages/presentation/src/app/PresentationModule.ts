@@ -8,7 +8,11 @@ import {
 } from "@zumelo/platform";
 import { configRegistrations as config } from "../features/config";
 import { connectivityRegistrations as connectivity } from "../features/connectivity";
-import { registerSettingsController } from "../features/account";
+import {
+  registerNotificationPreferencesController,
+  registerProfileControllers,
+  registerSettingsController,
+} from "../features/account";
 import { discoveryRegistrations, registerHomeExperiencesController } from "../features/discovery";
 import {
   registerAppliedCodesController,
@@ -151,6 +155,7 @@ export const registerPresentationModule = async (
     links.navigationActionController,
     registerHomeExperiencesController,
     update.appUpdateController,
+    registerNotificationPreferencesController,
     links.appLinkSource,
     membershipRows.appliedCodesController,
     links.appLinkHandler,
@@ -164,6 +169,7 @@ export const registerPresentationModule = async (
     membershipRows.statusSlots,
     config.appConfigController,
     registerAuthControllers,
+    registerProfileControllers,
     registerSessionControllers,
     registerOutletDetailsFactories,
     registerCategoryFactories,

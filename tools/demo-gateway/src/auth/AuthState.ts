@@ -21,7 +21,9 @@ export class AuthState {
   #codes = new Map<string, SentCode>();
   #revoked = new Set<string>();
   #clockOffsetMs = 0;
-  #nextMemberNumber = 100;
+  // New accounts start past every seeded range (fixtures take up to mbr_07xx), so a long run of sign-ups never
+  // takes a seeded member's id.
+  #nextMemberNumber = 1000;
   /** Test mode: the resend wait of the next codes to a number, in seconds from the send (0 or less: none). */
   #resendWaits = new Map<string, number>();
 

@@ -11,11 +11,20 @@ export interface NotificationPreferences {
   whatsApp: ChannelPreferences;
 }
 
-export const notificationPreferencesFixture = (): NotificationPreferences => ({
-  inApp: { marketingNotifications: true, transactionNotifications: true },
-  email: { marketingNotifications: false, transactionNotifications: true },
-  whatsApp: { marketingNotifications: false, transactionNotifications: false },
-});
+/** The member whose stored set lacks the e-mail marketing flag, as sets written before that flag existed do. */
+export const memberWithoutEmailMarketingFlag = "mbr_0216";
+
+export const notificationPreferencesFixture = (memberId?: string): NotificationPreferences => {
+  const preferences: NotificationPreferences = {
+    inApp: { marketingNotifications: true, transactionNotifications: true },
+    email: { marketingNotifications: false, transactionNotifications: true },
+    whatsApp: { marketingNotifications: false, transactionNotifications: false },
+  };
+  if (memberId !== memberWithoutEmailMarketingFlag) return preferences;
+  // Only GET ever answers this set; any PUT must carry both flags again.
+  const { transactionNotifications } = preferences.email;
+  return { ...preferences, email: { transactionNotifications } as ChannelPreferences };
+};
 
 const channels = ["inApp", "email", "whatsApp"] as const;
 const flags = ["marketingNotifications", "transactionNotifications"] as const;

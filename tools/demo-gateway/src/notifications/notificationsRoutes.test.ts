@@ -25,4 +25,12 @@ describe("the notifications endpoints", () => {
     await call("/v1/notifications/permissions", { method: "PUT", headers: auth, body: JSON.stringify(whole) });
     expect((await call("/v1/notifications/permissions", { headers: auth })).body.data).toEqual(whole);
   });
+
+  it("answers one member's older set without a flag, and a member who never saved one the defaults", async () => {
+    const read = async (memberId: string) =>
+      (await call("/v1/notifications/permissions", { headers: { Authorization: `Bearer ${await token(memberId)}` } }))
+        .body.data as Record<string, Record<string, boolean>>;
+    expect((await read("mbr_0216")).email).toEqual({ transactionNotifications: true });
+    expect((await read("mbr_0205")).email).toEqual({ marketingNotifications: false, transactionNotifications: true });
+  });
 });

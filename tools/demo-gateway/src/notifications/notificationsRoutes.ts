@@ -1,7 +1,11 @@
 import { fail, ok } from "../envelope";
 import { featureRoutes, type GatewayFeature } from "../GatewayFeature";
 import { checkRequiredText, isObject } from "../validation";
-import { checkNotificationPreferences, type NotificationPreferences } from "./notificationPreferences";
+import {
+  checkNotificationPreferences,
+  notificationPreferencesFixture,
+  type NotificationPreferences,
+} from "./notificationPreferences";
 
 export const notificationsRoutes = ({ state, withMember }: GatewayFeature) =>
   featureRoutes()
@@ -18,7 +22,10 @@ export const notificationsRoutes = ({ state, withMember }: GatewayFeature) =>
     )
     .get(
       "/v1/notifications/permissions",
-      withMember((c, member) => ok(c, state.notificationPreferences.get(member.id))),
+      // A member who never saved a set has the backend's defaults.
+      withMember((c, member) =>
+        ok(c, state.notificationPreferences.get(member.id) ?? notificationPreferencesFixture()),
+      ),
     )
     .put(
       "/v1/notifications/permissions",

@@ -7,3 +7,6 @@ export * from "./ThemePreference";
 export * from "./ThemeController";
 export * from "./LanguageController";
 export * from "./CurrentUserController";
+export * from "./ProfileControllers";
+export * from "./profileRegistrations";
+export * from "./NotificationPreferencesController";

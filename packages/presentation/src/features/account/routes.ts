@@ -1,5 +1,12 @@
 import { noArgs, requiredArgs } from "../../lib/router";
-import { FormFlowGuard, StoredUserGuard, temporaryPage, ViewerTypeGuard, type FeatureRoute } from "../navigation";
+import {
+  FormFlowGuard,
+  lazyPage,
+  StoredUserGuard,
+  temporaryPage,
+  ViewerTypeGuard,
+  type FeatureRoute,
+} from "../navigation";
 import { accountRouteNames } from "./routeRequests";
 
 const names = accountRouteNames;
@@ -8,19 +15,49 @@ const form = [FormFlowGuard] as const;
 const member = [ViewerTypeGuard, StoredUserGuard] as const;
 const page = temporaryPage;
 
+const noProps = () => ({});
+const profilePage = lazyPage(() => import("./ProfileScreen").then((module) => module.ProfileScreen), noProps);
+const editPersonalInfoPage = lazyPage(
+  () => import("./EditPersonalInfoScreen").then((module) => module.EditPersonalInfoScreen),
+  noProps,
+);
+const editEmailPage = lazyPage(() => import("./EmailScreens").then((module) => module.EditEmailScreen), noProps);
+const verifyEmailPage = lazyPage(() => import("./EmailScreens").then((module) => module.VerifyEmailScreen), noProps);
+const checkInboxPage = lazyPage(() => import("./EmailScreens").then((module) => module.CheckInboxScreen), noProps);
+const notificationsPage = lazyPage(
+  () => import("./NotificationsScreen").then((module) => module.NotificationsScreen),
+  noProps,
+);
+const userNotCompletedPage = lazyPage(
+  () => import("./UserNotCompletedScreen").then((module) => module.UserNotCompletedScreen),
+  noProps,
+);
+
 /** The account and support routes; the app's route table places each one (account is a tab of the shell). */
 export const accountRoutes = {
   account: { path: "account", name: names.AccountRoute, guards: [], args: noArgs, page },
-  profile: { path: "/profile", name: names.ProfileRoute, guards: member, args: noArgs, page },
-  verifyEmail: { path: "/verify-email", name: names.VerifyEmailRoute, guards: form, args: noArgs, page },
-  checkInbox: { path: "/check-inbox", name: names.CheckInboxRoute, guards: member, args: noArgs, page },
-  editEmail: { path: "/edit-email", name: names.EditEmailRoute, guards: form, args: noArgs, page },
+  profile: { path: "/profile", name: names.ProfileRoute, guards: member, args: noArgs, page: profilePage },
+  verifyEmail: {
+    path: "/verify-email",
+    name: names.VerifyEmailRoute,
+    guards: form,
+    args: noArgs,
+    page: verifyEmailPage,
+  },
+  checkInbox: {
+    path: "/check-inbox",
+    name: names.CheckInboxRoute,
+    guards: member,
+    args: noArgs,
+    page: checkInboxPage,
+  },
+  editEmail: { path: "/edit-email", name: names.EditEmailRoute, guards: form, args: noArgs, page: editEmailPage },
   editPersonalInfo: {
     path: "/edit-personal-info",
     name: names.EditPersonalInfoRoute,
     guards: form,
     args: noArgs,
-    page,
+    page: editPersonalInfoPage,
   },
   legalDescription: {
     path: "/legal-description-base-screen",
@@ -52,7 +89,7 @@ export const accountRoutes = {
     name: names.NotificationsAndPermissionsRoute,
     guards: member,
     args: noArgs,
-    page,
+    page: notificationsPage,
   },
   faqs: { path: "/faqs-screen", name: names.FAQsRoute, guards: member, args: noArgs, page },
   getSupport: { path: "/get-support-screen", name: names.GetSupportRoute, guards: member, args: noArgs, page },
@@ -62,6 +99,6 @@ export const accountRoutes = {
     name: names.UserNotCompletedRoute,
     guards: [],
     args: noArgs,
-    page,
+    page: userNotCompletedPage,
   },
 } as const satisfies Record<string, FeatureRoute>;

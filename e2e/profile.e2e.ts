@@ -1,0 +1,276 @@
+import { mkdirSync } from "node:fs";
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import {
+  backToProfile,
+  control,
+  gateway,
+  memberOf,
+  named,
+  openNotifications,
+  openProfile,
+  pull,
+  readStorage,
+  showProfile,
+  type AppHooks,
+  type LoggedRequest,
+} from "./profileHelpers";
+
+// East of Greenwich a UTC text of a local midnight falls on the day before: the dates must still hold.
+test.use({ timezoneId: "Asia/Dubai" });
+
+test("an incomplete member sees the server's completion, the verify badge, and a pull reads everything again", async ({
+  page,
+  request,
+}) => {
+  const { calls } = await openProfile(page, request, "+971500000204");
+  await expect(page.getByTestId("completion_text")).toHaveText(/^66% /);
+  await expect(page.getByTestId("completion_card")).toContainText("and verify your email");
+  await expect(page.getByTestId("verify_email_badge")).toBeVisible();
+  // No member-since date is known for this member: the line is left out, not made up.
+  await expect(page.getByTestId("member-since")).toHaveCount(0);
+  await expect(page.getByTestId("nickname_line")).toHaveText("");
+
+  const before = (await calls()).length;
+  await pull(page);
+  await expect
+    .poll(async () => named((await calls()).slice(before)))
+    .toEqual(expect.arrayContaining(["GET /promo", "POST /subscription/summary", "GET /auth/consumers/me"]));
+  await expect(page.getByTestId("refresh_header")).toHaveCount(0);
+});
+
+test("personal information: a new first name and a nationality found by search go out as the whole profile", async ({
+  page,
+  request,
+}) => {
+  const { calls } = await openProfile(page, request, "+971500000205");
+  await page.getByTestId("personal_info_edit_cta").click();
+  await expect(page.getByTestId("save_cta")).toBeDisabled();
+  await page.getByTestId("first_name_field").fill("");
+  await expect(page.getByText("This field is required")).toBeVisible();
+  await expect(page.getByTestId("save_cta")).toBeDisabled();
+  await page.getByTestId("first_name_field").fill("Mariam");
+  await page.getByTestId("nationality_cta").click();
+  await page.getByTestId("country-search-text-field").fill("afghan");
+  await page.locator('[data-testid="country-list-+93"]').click();
+  await page.getByTestId("save_cta").click();
+
+  await expect(page.getByTestId("toast_success")).toBeVisible();
+  await expect(page.getByTestId("full_name_line")).toHaveText("Mariam Haddad");
+  const patch = (await calls()).find(({ path }) => path === "/gateway/consumer/update-profile");
+  expect(Object.keys(patch?.body as object)).toEqual([
+    "firstName",
+    "lastName",
+    "nickName",
+    "dateOfBirth",
+    "gender",
+    "nationality",
+    "agreedPrivacyPolicy",
+  ]);
+  expect(patch?.body).toMatchObject({ firstName: "Mariam", gender: "FEMALE", nationality: "Afghan" });
+  // The birthday goes out as the device's calendar day, with no zone.
+  expect((patch?.body as { dateOfBirth: string }).dateOfBirth).toMatch(/^1992-04-18T\d\d:\d\d:\d\d\.\d{3}$/);
+  await expect(page.getByTestId("profile_screen")).toContainText("Afghanistan");
+});
+
+test("a failed save keeps the form as typed and the button ready", async ({ page, request, context }) => {
+  await openProfile(page, request, "+971500000207");
+  await page.getByTestId("personal_info_edit_cta").click();
+  await page.getByTestId("last_name_field").fill("Haddad-Saleh");
+  const failures = [
+    { status: 500, body: { statusCode: 500, message: "Server error", data: null } },
+    { status: 502, body: "<html>Bad gateway</html>" },
+    { status: 200, body: {} },
+  ];
+  for (const failure of failures) {
+    await control(request, "/fail", { path: "/gateway/consumer/update-profile", ...failure });
+    await page.getByTestId("save_cta").click();
+    await expect(page.getByTestId("toast_failure")).toBeVisible();
+    await expect(page.getByTestId("last_name_field")).toHaveValue("Haddad-Saleh");
+    await expect(page.getByTestId("save_cta")).toBeEnabled();
+    await page.getByTestId("toast_failure").waitFor({ state: "detached" });
+  }
+  await context.setOffline(true);
+  await page.getByTestId("save_cta").click();
+  await expect(page.getByTestId("toast_failure")).toContainText("internet");
+  await expect(page.getByTestId("save_cta")).toBeEnabled();
+  await context.setOffline(false);
+});
+
+test("a new e-mail is checked as typed, reaches Check inbox, and backing out reads the member again", async ({
+  page,
+  request,
+}) => {
+  const { calls } = await openProfile(page, request, "+971500000206");
+  await page.getByTestId("email_field_edit_cta").click();
+  const field = page.getByTestId("email_field");
+  await expect(page.getByTestId("send_verification_email_cta")).toBeDisabled();
+  await field.fill("a@b");
+  await expect(page.getByText("Please enter a valid email")).toBeVisible();
+  await field.fill("first_last@example.com");
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  await page.getByTestId("send_verification_email_cta").click();
+  await expect(page.getByTestId("check_inbox_email")).toHaveText("first_last@example.com");
+
+  const before = (await calls()).length;
+  await page.getByTestId("check_inbox_screen").getByRole("button").first().click();
+  await expect(page.getByTestId("profile_screen")).toBeVisible();
+  await expect.poll(async () => named((await calls()).slice(before))).toContain("GET /auth/consumers/me");
+  await expect(page.getByTestId("email_field_edit_cta_row")).toContainText("first_last@example.com");
+  await expect(page.getByTestId("verify_email_badge")).toBeVisible();
+  expect(JSON.parse((await readStorage(page, "user")) ?? "null")).not.toBeNull();
+});
+
+test("a merchant's staff sees the profile without edit controls", async ({ page, request }) => {
+  await openProfile(page, request, "+971500000209");
+  await expect(page.getByTestId("email_field_edit_cta_row")).toBeVisible();
+  await expect(page.getByTestId("email_field_edit_cta")).toHaveCount(0);
+  await expect(page.getByTestId("phone_field_edit_cta")).toHaveCount(0);
+  await expect(page.getByTestId("personal_info_edit_cta")).toHaveCount(0);
+});
+
+const openRoute = (page: Page, name: string) =>
+  page.evaluate((routeName) => {
+    const app = (window as unknown as { __app: AppHooks }).__app;
+    void app.router.push(new app.routes[routeName]!());
+  }, name);
+
+test("the profile screens read well in light and dark, English and Arabic, and pass axe", async ({
+  page,
+  request,
+  context,
+}) => {
+  // Six screens in four looks, each checked by axe: more work than one journey's usual allowance.
+  test.setTimeout(120_000);
+  mkdirSync("screenshots", { recursive: true });
+  // Push already allowed: the notifications screen is captured without its enable sheet.
+  await context.grantPermissions(["notifications"]);
+  // The look is laid down before the app's code runs on each load, so nothing the previous load still had on its
+  // way to storage can overwrite it.
+  await page.addInitScript(() => {
+    const look = sessionStorage.getItem("e2e_look");
+    if (look === null) return;
+    const [chosenTheme, chosenLang] = JSON.parse(look) as [string, string];
+    localStorage.setItem("CapacitorStorage.userTheme", JSON.stringify(chosenTheme));
+    localStorage.setItem("CapacitorStorage.locale", JSON.stringify(chosenLang));
+    localStorage.setItem("CapacitorStorage.user_locale", JSON.stringify(chosenLang));
+  });
+  await openProfile(page, request, "+971500000208");
+  for (const theme of ["light", "dark"] as const)
+    for (const lang of ["en", "ar"] as const) {
+      await page.evaluate(
+        (look) => {
+          sessionStorage.setItem("e2e_look", JSON.stringify(look));
+        },
+        [theme, lang],
+      );
+      await page.reload();
+      await page.waitForFunction(() => (window as unknown as { __app?: AppHooks }).__app?.isAppReady() === true);
+      await showProfile(page);
+      await expect(page.locator("html")).toHaveAttribute("dir", lang === "ar" ? "rtl" : "ltr");
+      await page.evaluate(() => document.fonts.ready);
+      const screens: [string, string, string | null][] = [
+        ["profile", "profile_screen", null],
+        ["edit-personal-info", "edit_personal_info_screen", "personal_info_edit_cta"],
+        ["edit-email", "edit_email_screen", "email_field_edit_cta"],
+        ["notifications", "notifications_screen", "notifications"],
+        ["verify-email", "verify_email_screen", "route:VerifyEmailRoute"],
+        ["check-inbox", "check_inbox_screen", "route:CheckInboxRoute"],
+      ];
+      for (const [name, testId, opener] of screens) {
+        if (opener) await showProfile(page);
+        if (opener === "notifications") await openNotifications(page);
+        else if (opener?.startsWith("route:")) await openRoute(page, opener.slice("route:".length));
+        else if (opener) await page.getByTestId(opener).click();
+        if (opener === "notifications") await expect(page.getByTestId("promotional_section")).toBeVisible();
+        await expect(page.getByTestId(testId)).toBeVisible();
+        await page.screenshot({ path: `screenshots/${name}-${theme}-${lang}.png`, animations: "disabled" });
+        const results = await new AxeBuilder({ page }).include(`[data-testid="${testId}"]`).analyze();
+        expect(results.violations.filter(({ impact }) => impact === "serious" || impact === "critical")).toEqual([]);
+      }
+    }
+});
+
+test("notifications: one load over two visits, one changed flag per switch, a failed PUT and the consent", async ({
+  page,
+  request,
+  context,
+}) => {
+  const { calls } = await openProfile(page, request, "+971500000210");
+  const permissions = async () =>
+    (await calls()).filter(({ path }) => path === "/gateway/v1/notifications/permissions");
+  const promotional = page.getByTestId("promotional_section");
+  const pushSheet = page.getByTestId("push-notifications-disabled-sheet");
+
+  // Push never asked for yet: the screen offers to turn it on, once in this visit.
+  await openNotifications(page);
+  await expect(pushSheet).toBeVisible();
+  await expect(pushSheet).toContainText("Push notifications are off");
+  await page.getByTestId("bottom_sheet_barrier").click({ position: { x: 195, y: 40 } });
+  await expect(pushSheet).toHaveCount(0);
+  await expect(promotional.getByTestId("common_whatsapp_cta")).toHaveAttribute("aria-checked", "false");
+  await backToProfile(page);
+  await context.grantPermissions(["notifications"]);
+  await openNotifications(page);
+  await expect(promotional.getByTestId("common_whatsapp_cta")).toBeVisible();
+  expect((await permissions()).map(({ method }) => method)).toEqual(["GET"]);
+
+  await promotional.getByTestId("common_whatsapp_cta").click();
+  await expect.poll(async () => (await permissions()).length).toBe(2);
+  expect((await permissions())[1]?.body).toEqual({
+    inApp: { marketingNotifications: true, transactionNotifications: true },
+    email: { marketingNotifications: false, transactionNotifications: true },
+    whatsApp: { marketingNotifications: true, transactionNotifications: false },
+  });
+
+  await control(request, "/fail", { path: "/gateway/v1/notifications/permissions", method: "PUT", status: 500 });
+  await page.getByTestId("transactional_section").getByTestId("common_email_cta").click();
+  const retry = page.getByTestId("notifications_screen").getByRole("button", { name: /try again|retry/i });
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(promotional.getByTestId("common_whatsapp_cta")).toHaveAttribute("aria-checked", "true");
+  expect((await permissions()).map(({ method }) => method)).toEqual(["GET", "PUT", "PUT", "GET"]);
+
+  // The consent goes out with the whole profile; the birthday as its local day at midnight.
+  await page.getByTestId("privacy_policy_switch_cta").click();
+  await expect
+    .poll(async () => (await calls()).find(({ path }) => path === "/gateway/consumer/update-profile")?.body)
+    .toMatchObject({ agreedPrivacyPolicy: false, dateOfBirth: "1992-04-18T00:00:00.000", gender: "FEMALE" });
+  await expect(page.getByTestId("privacy_policy_switch_cta")).toHaveAttribute("aria-checked", "false");
+  // Granted before the second visit: nothing was offered in it.
+  await expect(pushSheet).toHaveCount(0);
+});
+
+test("notifications: a viewer's switches stay put, and the next member gets a fresh load", async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(["notifications"]);
+  await openProfile(page, request, "+971500000209");
+  await openNotifications(page);
+  const whatsApp = page.getByTestId("promotional_section").getByTestId("common_whatsapp_cta");
+  await expect(whatsApp).toHaveAttribute("aria-checked", "false");
+  await whatsApp.click();
+  await expect(whatsApp).toHaveAttribute("aria-checked", "false");
+
+  // Signing another member in on this device: the first one's preferences are not shown or written for them.
+  const next = await page.evaluate(async () => {
+    const app = (window as unknown as { __app: AppHooks & { session: { logout(): Promise<unknown> } } }).__app;
+    await app.session.logout();
+    await app.session.sendCode("+971500000211");
+    return app.session.verify("+971500000211", "12345");
+  });
+  expect(next.ok).toBe(true);
+  const log = (await (await request.get(`${gateway}/__control/requests`)).json()) as LoggedRequest[];
+  const before = log.length;
+  await showProfile(page);
+  await openNotifications(page);
+  await expect(page.getByTestId("promotional_section")).toBeVisible();
+  const after = ((await (await request.get(`${gateway}/__control/requests`)).json()) as LoggedRequest[])
+    .slice(before)
+    .filter((entry) => memberOf(entry) === "mbr_0211");
+  expect(named(after)).toContain("GET /v1/notifications/permissions");
+  expect(named(after)).not.toContain("PUT /v1/notifications/permissions");
+});
