@@ -240,6 +240,8 @@ const notBuiltYet = new Set([
           "OutletDetailsController",
           "OutletReviewsController",
           "MarkFavouriteOutletController",
+          "OpenFaqController",
+          "FaqItemExpansionController",
         ].includes(key),
     ),
 ]);

@@ -8,7 +8,7 @@ import {
 } from "@zumelo/platform";
 import { configRegistrations as config } from "../features/config";
 import { connectivityRegistrations as connectivity } from "../features/connectivity";
-import { registerSettingsController } from "../features/account";
+import { registerHelpFactories, registerSettingsController } from "../features/account";
 import { discoveryRegistrations, registerHomeExperiencesController } from "../features/discovery";
 import {
   registerAppliedCodesController,
@@ -162,6 +162,7 @@ export const registerPresentationModule = async (
     registerAuthControllers,
     registerSessionControllers,
     registerOutletDetailsFactories,
+    registerHelpFactories,
   ];
   // Only the rows that wait for something are awaited, so the others run back to back as one registration list.
   for (const register of rows) {

@@ -13,6 +13,7 @@ import { decideNotifications, installPushTestHooks } from "../features/notificat
 import { AppLinkHandler } from "../features/navigation";
 import { installSessionTestHooks } from "../features/auth";
 import { installLocationTestHooks, installOutletTestHooks, LocationController } from "../features/discovery";
+import { installAccountTestHooks } from "../features/account";
 import { windowHistory } from "../lib/router";
 import type { AppRouter } from "./routing";
 import { showAppBottomSheet } from "../design/feedback/BottomSheets";
@@ -136,6 +137,7 @@ export const launch = (container: HTMLElement): void => {
   if (devTools && window.__app) installSessionTestHooks(window.__app, () => started.then(() => serviceContainer));
   // The outlet buttons' launcher, share sheet and clipboard, recorded on request (dev-tools builds only).
   if (devTools && window.__app) installOutletTestHooks(window.__app);
+  if (devTools && window.__app) installAccountTestHooks(window.__app);
   installGuardedErrorReporting(serviceContainer);
   startApp(container, (router) => {
     if (devTools) installDevTools({ router });

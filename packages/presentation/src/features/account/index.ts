@@ -7,3 +7,6 @@ export * from "./ThemePreference";
 export * from "./ThemeController";
 export * from "./LanguageController";
 export * from "./CurrentUserController";
+export * from "./helpRegistrations";
+export { FaqItemExpansionController, OpenFaqController } from "./help/FaqControllers";
+export { installAccountTestHooks } from "./accountTestHooks";
