@@ -97,7 +97,7 @@ export const AppThemeScreen = () => {
 
   if (offline)
     return (
-      <main className={styles.page} data-testid="app_theme_screen">
+      <main className={styles.page} data-testid="app_theme_screen" data-route-name="AppThemeRoute">
         <ErrorStateView
           code={-1000}
           connectivity={connectivity}
@@ -111,7 +111,7 @@ export const AppThemeScreen = () => {
 
   return (
     <ControllerListener controller={language} listener={(state) => void onLanguageState(state)}>
-      <main className={styles.page} data-testid="app_theme_screen">
+      <main className={styles.page} data-testid="app_theme_screen" data-route-name="AppThemeRoute">
         <header className={styles.appBar}>
           <AppBackButton
             onPressed={() => {

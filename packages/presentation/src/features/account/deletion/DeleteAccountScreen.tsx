@@ -78,7 +78,7 @@ const DeleteAccountPage = () => {
         );
       }}
     >
-      <main className={styles.page} data-testid="delete_account_screen">
+      <main className={styles.page} data-testid="delete_account_screen" data-route-name="DeleteAccountRoute">
         <header className={styles.appBar}>
           <AppBackButton onPressed={() => void router.maybePop()} />
           <h1 className={`${textStyles.heading4SemiBold} ${styles.title}`}>{t("support_delete_my_account")}</h1>

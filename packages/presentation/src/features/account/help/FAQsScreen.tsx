@@ -72,7 +72,7 @@ export const FAQsScreen = () => {
   const [openFaq] = useState(() => serviceContainer.get(OpenFaqController));
   const settings = serviceContainer.get(SettingsController);
   return (
-    <HelpPage title="support_faqs" testId="faqs_screen">
+    <HelpPage title="support_faqs" testId="faqs_screen" routeName="FAQsRoute">
       <div className={styles.scroll}>
         <ViewStateBuilder<SettingsEntity, SettingsController>
           controller={settings}

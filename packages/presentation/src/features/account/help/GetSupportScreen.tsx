@@ -51,12 +51,12 @@ export const GetSupportScreen = () => {
   const settings = serviceContainer.get(SettingsController);
   if (offline)
     return (
-      <main className={styles.page} data-testid="get_support_screen">
+      <main className={styles.page} data-testid="get_support_screen" data-route-name="GetSupportRoute">
         <SettingsOfflineView />
       </main>
     );
   return (
-    <HelpPage title="support_get_support" testId="get_support_screen">
+    <HelpPage title="support_get_support" testId="get_support_screen" routeName="GetSupportRoute">
       <div className={styles.scroll}>
         <ViewStateBuilder<SettingsEntity, SettingsController>
           controller={settings}

@@ -89,7 +89,7 @@ export const HelpAndSupportScreen = () => {
   const isConsumerUser = useIsConsumerUser();
   const shown = isConsumerUser ? [...rows, deleteRow] : rows;
   return (
-    <HelpPage title="account_help_and_support" testId="help_and_support_screen">
+    <HelpPage title="account_help_and_support" testId="help_and_support_screen" routeName="HelpAndSupportRoute">
       <div className={styles.scroll}>
         <section className={styles.intro}>
           <h2 className={`${textStyles.heading3SemiBold} ${styles.heading}`}>{t("support_we_are_here_to_help")}</h2>

@@ -9,16 +9,18 @@ import styles from "./Help.module.css";
 export const HelpPage = ({
   title,
   testId,
+  routeName,
   children,
 }: {
   readonly title: string;
   readonly testId: string;
+  readonly routeName: string;
   readonly children: ReactNode;
 }) => {
   const t = useTranslate();
   const router = useRouter();
   return (
-    <main className={styles.page} data-testid={testId}>
+    <main className={styles.page} data-testid={testId} data-route-name={routeName}>
       <header className={styles.appBar}>
         <AppBackButton onPressed={() => void router.maybePop()} />
         <h1 className={`${textStyles.heading4SemiBold} ${styles.title}`}>{t(title)}</h1>

@@ -13,7 +13,7 @@ const CashbackPage = lazy(() => loadAuthPieces().then((pieces) => ({ default: pi
 export const HowItWorksScreen = () => {
   const [controller] = useState(() => new PageController());
   return (
-    <HelpPage title="support_how_it_works" testId="how_it_works_screen">
+    <HelpPage title="support_how_it_works" testId="how_it_works_screen" routeName="HowItWorksRoute">
       <div className={styles.carousel}>
         <PageCarousel
           items={pages}

@@ -64,7 +64,7 @@ export const LegalDescriptionScreen = ({ legalDescriptionPageType }: LegalDescri
   const settings = serviceContainer.get(SettingsController);
 
   return (
-    <main className={styles.page} data-testid="legal_description_screen">
+    <main className={styles.page} data-testid="legal_description_screen" data-route-name="LegalDescriptionBaseRoute">
       <header className={styles.appBar}>
         <AppBackButton onPressed={() => void router.maybePop()} />
         <h1 className={`${textStyles.heading4SemiBold} ${styles.title}`}>{t(pageTitles[legalDescriptionPageType])}</h1>

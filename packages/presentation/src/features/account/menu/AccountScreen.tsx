@@ -134,7 +134,7 @@ const AccountMenu = () => {
         if (state instanceof LogoutFailure) showErrorToast(state.message);
       }}
     >
-      <main className={styles.page} data-testid="account_screen">
+      <main className={styles.page} data-testid="account_screen" data-route-name="AccountRoute">
         <header className={styles.header}>
           <h1 className={`${textStyles.heading2SemiBold} ${styles.screenTitle}`}>{t("account_screen_title")}</h1>
           <button

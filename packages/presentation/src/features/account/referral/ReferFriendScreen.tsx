@@ -108,7 +108,7 @@ export const ReferFriendScreen = () => {
 
   if (offline)
     return (
-      <main className={styles.page} data-testid="refer_friend_screen">
+      <main className={styles.page} data-testid="refer_friend_screen" data-route-name="ReferFriendRoute">
         <ErrorStateView
           code={-1000}
           connectivity={connectivity}
@@ -123,7 +123,7 @@ export const ReferFriendScreen = () => {
 
   const price = <strong className={styles.price}>{t("refer_aed_qar_price")}</strong>;
   return (
-    <main className={styles.page} data-testid="refer_friend_screen">
+    <main className={styles.page} data-testid="refer_friend_screen" data-route-name="ReferFriendRoute">
       <header className={styles.appBar}>
         <AppBackButton
           onPressed={() => {

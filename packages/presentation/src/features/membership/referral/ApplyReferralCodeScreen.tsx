@@ -68,7 +68,7 @@ const ApplyReferralCodeForm = () => {
       }}
       onFailure={onFailure}
     >
-      <main className={styles.page} data-testid="apply_referral_code_screen">
+      <main className={styles.page} data-testid="apply_referral_code_screen" data-route-name="ApplyReferralCodeRoute">
         <div className={styles.header}>
           <AppBackButton onPressed={() => void router.maybePop()} />
         </div>
