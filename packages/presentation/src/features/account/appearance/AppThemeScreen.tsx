@@ -44,7 +44,8 @@ export const AppThemeScreen = () => {
   const localization = useLocalization();
   const locale = useLocale();
   const connectivity = serviceContainer.get(ConnectivityController);
-  const offline = useControllerState(useController(ConnectivityController)) instanceof ConnectivityOffline;
+  const offline =
+    useControllerState(useController(serviceContainer.get(ConnectivityController))) instanceof ConnectivityOffline;
   const language = serviceContainer.get(LanguageController);
   const [localizationFlag, setLocalizationFlag] = useState<boolean | null>(null);
   const [isLoading, setLoading] = useState(false);

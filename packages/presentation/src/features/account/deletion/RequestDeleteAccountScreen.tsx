@@ -95,7 +95,11 @@ export const RequestDeleteAccountScreen = () => {
   };
 
   return (
-    <main className={styles.page} data-testid="request_delete_account_screen" data-route-name="RequestDeleteAccountRoute">
+    <main
+      className={styles.page}
+      data-testid="request_delete_account_screen"
+      data-route-name="RequestDeleteAccountRoute"
+    >
       <header className={styles.appBar}>
         {canGoBack ? <AppBackButton onPressed={() => void router.maybePop()} /> : null}
         <h1 className={`${textStyles.heading4SemiBold} ${styles.title}`}>{t("support_delete_my_account")}</h1>

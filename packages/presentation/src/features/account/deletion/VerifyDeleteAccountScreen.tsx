@@ -32,7 +32,11 @@ const VerifyDeleteAccountPage = ({ phoneNumber, nextValidOtpDate }: VerifyDelete
       onLoaded={overlay.hideLoading}
       onFailure={overlay.hideLoading}
     >
-      <main className={styles.page} data-testid="verify_delete_account_screen" data-route-name="VerifyDeleteAccountRoute">
+      <main
+        className={styles.page}
+        data-testid="verify_delete_account_screen"
+        data-route-name="VerifyDeleteAccountRoute"
+      >
         <header className={styles.appBar}>
           <AppBackButton onPressed={() => void router.maybePop()} />
         </header>

@@ -47,7 +47,8 @@ const SupportMethodRow = ({ method, index }: { readonly method: SupportMethodEnt
 
 /** The support contacts of the settings content; a tap opens the contact outside the app. */
 export const GetSupportScreen = () => {
-  const offline = useControllerState(useController(ConnectivityController)) instanceof ConnectivityOffline;
+  const offline =
+    useControllerState(useController(serviceContainer.get(ConnectivityController))) instanceof ConnectivityOffline;
   const settings = serviceContainer.get(SettingsController);
   if (offline)
     return (

@@ -60,7 +60,8 @@ export const LegalDescriptionScreen = ({ legalDescriptionPageType }: LegalDescri
   const t = useTranslate();
   const router = useRouter();
   const isDark = useIsDarkAtOpen();
-  const offline = useControllerState(useController(ConnectivityController)) instanceof ConnectivityOffline;
+  const offline =
+    useControllerState(useController(serviceContainer.get(ConnectivityController))) instanceof ConnectivityOffline;
   const settings = serviceContainer.get(SettingsController);
 
   return (

@@ -63,11 +63,9 @@ const AccountMenuTile = ({ testKey, title, badge, iconAsset, onTap, analyticsKey
         <MaskIcon src={iconAsset} color={appColorVar("iconHighlightBlueHalfWhite")} size={25} />
         <span className={`${textStyles.heading5SemiBold} ${styles.tileTitle}`}>{title}</span>
         {badge ? (
-          <span
-            className={`${textStyles.paragraph4Regular} ${styles.badge}`}
-            style={{ color: badge.colour }}
-            data-testid={`${analyticsKey}_badge`}
-          >
+          <span className={`${textStyles.paragraph4Regular} ${styles.badge}`} data-testid={`${analyticsKey}_badge`}>
+            {/* The badge's colour carries its meaning; the text stays in the readable title colour. */}
+            <span className={styles.badgeDot} style={{ background: badge.colour }} data-testid="badge_colour" />
             {badge.text}
           </span>
         ) : null}
@@ -83,7 +81,7 @@ const AccountMenu = () => {
   const user = useSignedInMember();
   const logout = useController(LogoutController);
   const isLoading = useControllerState(logout) instanceof LogoutLoading;
-  const subscription = useControllerState(useController(SubscriptionController));
+  const subscription = useControllerState(useController(serviceContainer.get(SubscriptionController)));
   const summary = subscription instanceof SubscriptionLoaded ? subscription.summary : null;
 
   usePageStart(() => {

@@ -100,7 +100,8 @@ export const ReferFriendScreen = () => {
   const router = useRouter();
   const user = useSignedInMember();
   const connectivity = serviceContainer.get(ConnectivityController);
-  const offline = useControllerState(useController(ConnectivityController)) instanceof ConnectivityOffline;
+  const offline =
+    useControllerState(useController(serviceContainer.get(ConnectivityController))) instanceof ConnectivityOffline;
 
   usePageStart(() => {
     void connectivity.checkConnection();
