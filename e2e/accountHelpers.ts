@@ -73,7 +73,7 @@ export const openRoute = (page: Page, name: string, args?: unknown) =>
   page.evaluate(
     ([routeName, routeArgs]) => {
       const app = (window as unknown as { __app: AccountHooks }).__app;
-      void app.router.push(new app.routes[routeName as string]!(routeArgs));
+      void app.router.push(new app.routes[routeName]!(routeArgs));
     },
     [name, args] as const,
   );
