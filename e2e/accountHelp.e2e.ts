@@ -92,7 +92,7 @@ test("a legal text opened in the dark theme is recoloured, keeps its backgrounds
   const styles = await html.evaluate((element) =>
     Array.from(element.querySelectorAll("[style]")).map((node) => node.getAttribute("style")),
   );
-  expect(styles[1]).toBe("background-color: #FFF7D6; color: #ADACAC;");
+  expect(styles[1]).toBe("background-color: rgba(255, 200, 0, 0.12); color: #ADACAC;");
   expect(styles[2]).toBe("font-weight: bold;  color: #ADACAC;");
   expect(await html.evaluate((element) => element.querySelector("script, style, [onerror]"))).toBeNull();
   expect(

@@ -15,7 +15,7 @@ interface SupportTexts {
 const legalHtml = (title: string, body: string): string =>
   [
     `<h1 style="color: #000000;">${title}</h1>`,
-    `<p style="color: #1A1A1A; background-color: #FFF7D6;">${body}</p>`,
+    `<p style="color: #1A1A1A; background-color: rgba(255, 200, 0, 0.12);">${body}</p>`,
     `<p style="font-weight: bold; color: #000000;">${body}</p>`,
     `<div style="border-color: #CCCCCC; border-style: solid; color:#333333">${body}</div>`,
     "<p>",

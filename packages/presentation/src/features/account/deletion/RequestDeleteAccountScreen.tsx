@@ -107,7 +107,7 @@ export const RequestDeleteAccountScreen = () => {
       <div className={styles.content}>
         <h2 className={`${textStyles.heading3SemiBold} ${styles.heading}`}>{t("support_sad_to_see_you_go")}</h2>
         <img className={styles.picture} src={accountIcons.subscribe} alt="" />
-        <DeletionConsequences warningColour={appColorVar("secondaryRed")} tipColour={appColorVar("primaryBlue")} />
+        <DeletionConsequences warningColour={appColorVar("secondaryRed")} tipColour="var(--account-accent-text)" />
         <p className={`${textStyles.paragraph2Regular} ${styles.body}`}>
           {t("support_delete_account_more_details")}{" "}
           <button type="button" className={styles.webLink} data-testid="delete_account_web_link" onClick={openWebPage}>

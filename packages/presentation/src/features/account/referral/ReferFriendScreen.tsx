@@ -48,7 +48,9 @@ const ShareButton = ({ code, settings }: { readonly code: string; readonly setti
   return (
     <button type="button" className={styles.shareButton} data-testid="share_your_promo_code_now_cta" onClick={share}>
       <MaskIcon src={accountIcons.share} color="#ffffff" size={29} />
-      <span className={textStyles.heading5SemiBold}>{t("refer_share_your_promo_code_now")}</span>
+      <span className={textStyles.heading5SemiBold} style={{ color: "#ffffff" }}>
+        {t("refer_share_your_promo_code_now")}
+      </span>
     </button>
   );
 };
