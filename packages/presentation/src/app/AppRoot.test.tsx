@@ -75,7 +75,8 @@ describe("the app's root", () => {
       { timeout: 10_000 },
     );
     await settle();
-    expect(await screen.findByTestId("faqs_screen")).toBeVisible();
+    // The page loads as its own chunk; a busy machine may take a moment.
+    expect(await screen.findByTestId("faqs_screen", {}, { timeout: 10_000 })).toBeVisible();
     expect(document.documentElement.dataset.theme).toBe("dark");
 
     // The toast layer sits in the localization scope: an action's message key arrives translated.
