@@ -90,6 +90,9 @@ test("a covered page keeps its scroll position", async ({ page }) => {
   await openBase(page);
   const frame = anyFrame(page, base);
   await expect(frame).toHaveAttribute("data-state", "visible");
+  // The page arrives as its own chunk: it can scroll only once it is drawn.
+  await expect(page.getByTestId("referral_code_field")).toBeVisible();
+  await expect.poll(() => frame.evaluate((element) => element.scrollHeight - element.clientHeight)).toBeGreaterThan(50);
   // A member's scroll is long over by the time they tap; the page keeps the position its scroll event reported.
   const scrolled = await frame.evaluate(async (element) => {
     const reported = new Promise((resolve) => {

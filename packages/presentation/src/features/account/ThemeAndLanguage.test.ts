@@ -17,7 +17,7 @@ import {
   LanguageUpdating,
   type LanguageState,
 } from "./LanguageController";
-import { ThemeController, ToggleThemeEvent } from "./ThemeController";
+import { LoadThemeEvent, ThemeController, ToggleThemeEvent } from "./ThemeController";
 import { ThemePreference } from "./ThemePreference";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -42,7 +42,7 @@ describe("the theme toggle", () => {
     await preference.load();
     const controller = new ThemeController(preference, (theme) => log.push(`report ${theme}`));
     controller.subscribe((state) => log.push(`emit ${state === darkTheme ? "dark" : "light"}`));
-    controller.add(new (await import("./ThemeController")).LoadThemeEvent());
+    controller.add(new LoadThemeEvent());
     await settle();
     log.length = 0;
     for (let i = 0; i < flips; i += 1) {
