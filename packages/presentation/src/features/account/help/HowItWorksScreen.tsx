@@ -20,7 +20,9 @@ export const HowItWorksScreen = () => {
           controller={controller}
           onPageChanged={() => undefined}
           itemBuilder={(page) => (
-            <Suspense fallback={null}>{page === "welcome" ? <WelcomePage /> : <CashbackPage />}</Suspense>
+            <div className={styles.explanationPage}>
+              <Suspense fallback={null}>{page === "welcome" ? <WelcomePage /> : <CashbackPage />}</Suspense>
+            </div>
           )}
         />
       </div>
