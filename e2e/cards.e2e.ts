@@ -529,7 +529,7 @@ test("removing the card that pays the membership leads to account deletion and r
   await expect(page.getByTestId("app_dialog")).toContainText("Delete your account?");
   await dialogPrimary(page).click();
 
-  await expect(page.locator('[data-testid="placeholder_page"][data-route-name="DeleteAccountRoute"]')).toBeVisible();
+  await expect(page.locator('[data-route-name="DeleteAccountRoute"]')).toBeVisible();
   expect((await calls()).filter((call) => call.includes("delete"))).toEqual([]);
 });
 

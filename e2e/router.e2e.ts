@@ -17,14 +17,22 @@ const push = (page: Page, routeName: string): Promise<void> =>
     void app.router.push(new Route());
   }, routeName);
 
-// The first page a visitor meets is a real screen now, so these checks stand on a page that is still temporary.
+// These checks stand on two pages a visitor may open: the referral code form (with a field to type in) and,
+// pushed over it, the appearance page.
 const openBase = async (page: Page): Promise<void> => {
   await page.goto("/");
   await page.waitForFunction(
     () => (window as unknown as { __app?: { isAppReady?: () => boolean } }).__app?.isAppReady?.() === true,
   );
-  await push(page, "AppThemeRoute");
+  await push(page, "ApplyReferralCodeRoute");
 };
+
+const base = "ApplyReferralCodeRoute";
+const pushed = "AppThemeRoute";
+
+/** A page of the stack by its route, while it is the one shown. */
+const shown = (page: Page, routeName: string) => page.locator(`[data-route="${routeName}"][data-state="visible"]`);
+const anyFrame = (page: Page, routeName: string) => page.locator(`[data-route="${routeName}"]`);
 
 const placeholder = (page: Page, routeName: string) =>
   page.locator(`[data-testid="placeholder_page"][data-route-name="${routeName}"]`);
@@ -42,26 +50,25 @@ test("an outlet category address opens that category's page for a member, an unk
 
 test("a value typed on a page survives a push and a pop", async ({ page }) => {
   await openBase(page);
-  const splash = placeholder(page, "AppThemeRoute");
-  await expect(splash).toBeVisible();
-  await splash.getByTestId("placeholder_input").fill("kept while covered");
+  await expect(shown(page, base)).toBeVisible();
+  await page.getByTestId("referral_code_field").fill("kept while covered");
 
-  await push(page, "ApplyReferralCodeRoute");
-  await expect(placeholder(page, "ApplyReferralCodeRoute")).toBeVisible();
-  await expect(splash).toBeHidden();
-  await expect(page).toHaveURL(/\/apply-referral-code$/);
+  await push(page, pushed);
+  await expect(shown(page, pushed)).toBeVisible();
+  await expect(shown(page, base)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/appearance$/);
 
   await page.goBack();
-  await expect(splash).toBeVisible();
-  await expect(placeholder(page, "ApplyReferralCodeRoute")).toHaveCount(0);
-  await expect(splash.getByTestId("placeholder_input")).toHaveValue("kept while covered");
+  await expect(shown(page, base)).toBeVisible();
+  await expect(anyFrame(page, pushed)).toHaveCount(0);
+  await expect(page.getByTestId("referral_code_field")).toHaveValue("kept while covered");
 });
 
 test("back closes an open sheet before it pops the page below", async ({ page }) => {
   await openBase(page);
-  await expect(placeholder(page, "AppThemeRoute")).toBeVisible();
-  await push(page, "ApplyReferralCodeRoute");
-  await expect(placeholder(page, "ApplyReferralCodeRoute")).toBeVisible();
+  await expect(shown(page, base)).toBeVisible();
+  await push(page, pushed);
+  await expect(shown(page, pushed)).toBeVisible();
   await page.evaluate(() => {
     const app = (window as unknown as { __app: RouterHook }).__app;
     void app.showAppBottomSheet(() => "A sheet over my cards", { testKey: "e2e_sheet" });
@@ -71,19 +78,21 @@ test("back closes an open sheet before it pops the page below", async ({ page })
 
   await page.goBack();
   await expect(page.getByTestId("e2e_sheet")).toHaveCount(0);
-  await expect(placeholder(page, "ApplyReferralCodeRoute")).toBeVisible();
+  await expect(shown(page, pushed)).toBeVisible();
 
   await page.goBack();
-  await expect(placeholder(page, "AppThemeRoute")).toBeVisible();
-  await expect(placeholder(page, "ApplyReferralCodeRoute")).toHaveCount(0);
+  await expect(shown(page, base)).toBeVisible();
+  await expect(anyFrame(page, pushed)).toHaveCount(0);
 });
 
 test("a covered page keeps its scroll position", async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 320 });
+  await page.setViewportSize({ width: 390, height: 200 });
   await openBase(page);
-  const frame = page.locator('[data-route="AppThemeRoute"]');
+  const frame = anyFrame(page, base);
   await expect(frame).toHaveAttribute("data-state", "visible");
-  await expect(placeholder(page, "AppThemeRoute")).toBeVisible();
+  // The page arrives as its own chunk: it can scroll only once it is drawn.
+  await expect(page.getByTestId("referral_code_field")).toBeVisible();
+  await expect.poll(() => frame.evaluate((element) => element.scrollHeight - element.clientHeight)).toBeGreaterThan(50);
   // A member's scroll is long over by the time they tap; the page keeps the position its scroll event reported.
   const scrolled = await frame.evaluate(async (element) => {
     const reported = new Promise((resolve) => {
@@ -94,19 +103,19 @@ test("a covered page keeps its scroll position", async ({ page }) => {
     return element.scrollTop;
   });
   expect(scrolled).toBeGreaterThan(0);
-  await push(page, "ApplyReferralCodeRoute");
-  await expect(placeholder(page, "ApplyReferralCodeRoute")).toBeVisible();
+  await push(page, pushed);
+  await expect(shown(page, pushed)).toBeVisible();
   await page.goBack();
-  await expect(placeholder(page, "AppThemeRoute")).toBeVisible();
+  await expect(shown(page, base)).toBeVisible();
   expect(await frame.evaluate((element) => element.scrollTop)).toBe(scrolled);
 });
 
 test.describe("page transitions", () => {
   const pushedAnimation = async (page: Page): Promise<string> => {
     await openBase(page);
-    await expect(placeholder(page, "AppThemeRoute")).toBeVisible();
-    await push(page, "ApplyReferralCodeRoute");
-    const frame = page.locator('[data-route="ApplyReferralCodeRoute"]');
+    await expect(shown(page, base)).toBeVisible();
+    await push(page, pushed);
+    const frame = anyFrame(page, pushed);
     await expect(frame).toHaveAttribute("data-state", "visible");
     return frame.evaluate((element) => getComputedStyle(element).animationName);
   };

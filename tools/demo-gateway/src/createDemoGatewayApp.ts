@@ -4,6 +4,7 @@ import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { accountRoutes } from "./account/accountRoutes";
 import { profileControlRoutes, profileRoutes } from "./profile/profileRoutes";
 import { preferredLanguageRoutes } from "./account/preferredLanguageRoutes";
+import { webSiteRoutes } from "./account/webSiteRoutes";
 import { authControlRoutes } from "./auth/authControlRoutes";
 import { authRoutes, phoneChangeRoutes } from "./auth/authRoutes";
 import { memberUserTypes } from "./auth/members";
@@ -180,6 +181,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
   app.route("/demo/pay", paymentPageRoutes(feature));
   app.route("/demo", discoveryAssetRoutes());
   app.route("/demo/engagement", engagementCardsRoutes(state, testMode));
+  app.route("/", webSiteRoutes());
 
   if (testMode) {
     const control = new Hono();

@@ -91,7 +91,8 @@ export class AuthRepositoryImpl implements AuthRepository {
     const code = response.statusCode ?? 0;
     if (code < 200 || code > 299)
       return new ErrorResult(response.message ?? SOMETHING_WENT_WRONG_KEY, response.statusCode);
-    void this.session.clearUser();
+    // The sign-out that follows removes the user with the token; publishing a guest here first would close the
+    // member's screens while the token is still stored.
     return new Success();
   }
 

@@ -56,6 +56,11 @@ export class EngagementService {
     await this.options.sdk.trackEvent(name, properties).catch(() => undefined);
   }
 
+  /** The member's look as a text attribute; an empty text sets nothing. Not awaited. */
+  setPreferredTheme(theme: string): void {
+    if (theme !== "") quietly(() => this.options.sdk.setUserAttribute("preferred_theme", theme));
+  }
+
   registerForPush(): void {
     quietly(() => this.options.sdk.registerForPush());
   }

@@ -5,6 +5,7 @@ import { noParams, PageParams, type UseCase } from "../core/UseCase";
 import type { AuthRepository } from "./AuthRepository";
 import {
   BuildConnectedUrlUseCase,
+  DeleteAccountUseCase,
   GetStoredUserUseCase,
   IsLoggedInUseCase,
   LogoutUseCase,
@@ -13,6 +14,7 @@ import {
 } from "./AuthUseCases";
 import {
   CompleteProfileParams,
+  DeleteAccountParams,
   LogoutParams,
   SendOtpParams,
   SendPhoneChangeOtpParams,
@@ -101,6 +103,35 @@ describe("LogoutUseCase", () => {
     await new LogoutUseCase(authWith(token, "d", log), cities).call(new LogoutParams(localOnly));
 
     expect(log).toEqual(expected);
+  });
+});
+
+describe("DeleteAccountUseCase", () => {
+  it.each([
+    [
+      "a confirmed deletion signs out on the device in the same step",
+      200,
+      ["delete 12345", "clear manual", "clear location", "signOut"],
+    ],
+    ["a refused code touches nothing", 400, ["delete 12345"]],
+  ])("%s", async (_case, status, expected) => {
+    const log: string[] = [];
+    const auth = {
+      ...authWith("tok", "d", log),
+      deleteAccount: (otp: string) => {
+        log.push(`delete ${otp}`);
+        return Promise.resolve(status === 200 ? new Success() : new ErrorResult("The code is not correct", status));
+      },
+    } as unknown as AuthRepository;
+    const cities = {
+      clearManualCity: () => (log.push("clear manual"), Promise.resolve(true)),
+      clearLocationCity: () => (log.push("clear location"), Promise.resolve(true)),
+    } as unknown as CitiesRepository;
+
+    const result = await new DeleteAccountUseCase(auth, cities).call(new DeleteAccountParams("12345"));
+
+    expect(log).toEqual(expected);
+    expect(result instanceof Success).toBe(status === 200);
   });
 });
 

@@ -118,10 +118,25 @@ export class SendDeleteAccountOtpUseCase implements UseCase<Promise<Result<SendO
   }
 }
 
+/**
+ * Deletes the account and, once the backend confirms, signs out on this device in the same step: the token, the
+ * user and the saved cities go, and the session turns unauthenticated once. A refusal touches nothing.
+ */
 export class DeleteAccountUseCase implements UseCase<Promise<Result<EmptyEntity>>, DeleteAccountParams> {
-  constructor(private readonly repository: AuthRepository) {}
-  call(params: DeleteAccountParams): Promise<Result<EmptyEntity>> {
-    return this.repository.deleteAccount(requireParams(params, DeleteAccountParams, "DeleteAccountUseCase").otp);
+  constructor(
+    private readonly repository: AuthRepository,
+    private readonly cities?: CitiesRepository,
+  ) {}
+
+  async call(params: DeleteAccountParams): Promise<Result<EmptyEntity>> {
+    const result = await this.repository.deleteAccount(
+      requireParams(params, DeleteAccountParams, "DeleteAccountUseCase").otp,
+    );
+    if (!(result instanceof Success)) return result;
+    this.cities?.clearManualCity().catch(() => false);
+    this.cities?.clearLocationCity().catch(() => false);
+    await this.repository.signOutLocally();
+    return result;
   }
 }
 

@@ -33,7 +33,10 @@ export const authUseCaseRegistrations: readonly UseCaseRegistration[] = [
   useCase(GetDeviceIdUseCase, (container) => new GetDeviceIdUseCase(container.get(AuthRepository))),
   useCase(FetchDeviceIdUseCase, (container) => new FetchDeviceIdUseCase(container.get(AuthRepository))),
   useCase(SendDeleteAccountOtpUseCase, (container) => new SendDeleteAccountOtpUseCase(container.get(AuthRepository))),
-  useCase(DeleteAccountUseCase, (container) => new DeleteAccountUseCase(container.get(AuthRepository))),
+  useCase(
+    DeleteAccountUseCase,
+    (container) => new DeleteAccountUseCase(container.get(AuthRepository), container.get(CitiesRepository)),
+  ),
   useCase(
     BuildConnectedUrlUseCase,
     (container, settings) => new BuildConnectedUrlUseCase(container.get(AuthRepository), settings.partnerHosts),

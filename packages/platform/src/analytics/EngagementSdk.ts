@@ -22,6 +22,7 @@ export interface EngagementSdk {
   initialise(options: EngagementOptions): Promise<void>;
   trackEvent(name: string, properties: Readonly<Record<string, unknown>>): Promise<void>;
   setUniqueId(id: string): Promise<void>;
+  setUserAttribute(name: string, value: string): Promise<void>;
   registerForPush(): Promise<void>;
   passPushPermissionGranted(): Promise<void>;
   passPushToken(token: string, service: "FCM"): Promise<void>;
@@ -76,6 +77,11 @@ export class RecordingEngagementSdk implements EngagementSdk {
 
   setUniqueId(id: string): Promise<void> {
     this.record("setUniqueId", { id });
+    return Promise.resolve();
+  }
+
+  setUserAttribute(name: string, value: string): Promise<void> {
+    this.record("setUserAttribute", { name, value });
     return Promise.resolve();
   }
 

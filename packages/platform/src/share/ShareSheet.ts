@@ -19,7 +19,8 @@ export interface ShareSheet {
  * The one text a link travels in. Handing it as a separate address would let the receiving app's parser fold the
  * trailing words into the link, so it goes after the message instead.
  */
-export const sharedText = (content: ShareContent): string => `${content.text}\n${content.linkText}`;
+export const sharedText = (content: ShareContent): string =>
+  content.linkText === "" ? content.text : `${content.text}\n${content.linkText}`;
 
 /** The system clipboard. */
 export interface Clipboard {

@@ -16,14 +16,21 @@ export const isWebAddress = (url: string): boolean => {
   }
 };
 
-/** A phone number to dial or an address to write to: the only other schemes a member's link may open. */
-export const isContactAddress = (url: string): boolean =>
-  /^tel:\+?[0-9 ()./-]{3,}$/i.test(url) || /^mailto:[^\s<>"]+@[^\s<>"]+$/i.test(url);
-
-/** What `openExternalLink` may hand outside: web pages, phone numbers and e-mail addresses. */
-export const isExternalAddress = (url: string): boolean => isWebAddress(url) || isContactAddress(url);
 /** A dialler address: "tel:" and a number made only of digits, blanks and "+-()", with at least one digit. */
 export const isDiallerAddress = (url: string): boolean => /^tel:[0-9+\-() ]+$/.test(url) && /\d/.test(url);
+
+/** One e-mail address to write to, optionally with a subject or body; never a list of recipients. */
+export const isMailAddress = (url: string): boolean => /^mailto:[^\s<>"@,;?]+@[^\s<>"@,;?]+(\?[^\s<>"]*)?$/.test(url);
+
+/** A chat in the messaging app, as the support contacts give it. */
+export const isWhatsAppAddress = (url: string): boolean => /^whatsapp:\/\/[^\s<>"]+$/.test(url);
+
+/** A phone number to dial, an address to write to or a chat to open: the only other schemes a link may open. */
+export const isContactAddress = (url: string): boolean =>
+  isDiallerAddress(url) || isMailAddress(url) || isWhatsAppAddress(url);
+
+/** What `openExternalLink` may hand outside: web pages, phone numbers, e-mail addresses and chats. */
+export const isExternalAddress = (url: string): boolean => isWebAddress(url) || isContactAddress(url);
 
 /**
  * The maps app's own address: only the directions button builds one, from an outlet's coordinates, so only the

@@ -77,10 +77,10 @@ describe("the app's root assembly", () => {
     await pressBack(backButton);
     expect(screen.queryByTestId("test_sheet")).toBeNull();
     expect(result).toBeUndefined();
-    expect(placeholder("ApplyReferralCodeRoute")).toBeVisible();
+    expect(router.topPage?.route?.name).toBe("ApplyReferralCodeRoute");
 
     await pressBack(backButton);
-    expect(placeholder("ApplyReferralCodeRoute")).toBeNull();
+    expect(router.topPage?.route?.name).not.toBe("ApplyReferralCodeRoute");
     expect(placeholder("SplashRoute")).toBeVisible();
     expect(backButton.exits).toBe(0);
 

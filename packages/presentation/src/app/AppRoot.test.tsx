@@ -35,9 +35,6 @@ const heldLoader = () => {
   return { loader, release };
 };
 
-const placeholder = (name: string) =>
-  screen.queryAllByTestId("placeholder_page").find((element) => element.dataset.routeName === name) ?? null;
-
 // This file's own module instance of the process-wide container, built once as the app builds it.
 let platform: TestAppPlatform;
 beforeAll(async () => {
@@ -63,7 +60,7 @@ describe("the app's root", () => {
     platform.appLinks.open("https://zumelo.app/open?action=OPEN_FAQ");
     await settle();
     expect(serviceContainer.get(NavigationActionController).state.kind).toBe("OpenFaqsAction");
-    expect(placeholder("FAQsRoute")).toBeNull();
+    expect(screen.queryByTestId("faqs_screen")).toBeNull();
 
     release();
     await waitFor(() => {
@@ -78,7 +75,8 @@ describe("the app's root", () => {
       { timeout: 10_000 },
     );
     await settle();
-    expect(placeholder("FAQsRoute")).toBeVisible();
+    // The page loads as its own chunk; a busy machine may take a moment.
+    expect(await screen.findByTestId("faqs_screen", {}, { timeout: 10_000 })).toBeVisible();
     expect(document.documentElement.dataset.theme).toBe("dark");
 
     // The toast layer sits in the localization scope: an action's message key arrives translated.

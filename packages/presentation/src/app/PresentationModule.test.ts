@@ -252,6 +252,8 @@ const notBuiltYet = new Set([
           "CategoryHeaderController",
           "ToggleController",
           "BoolController",
+          "OpenFaqController",
+          "FaqItemExpansionController",
         ].includes(key),
     ),
 ]);

@@ -9,6 +9,7 @@ import {
 import { configRegistrations as config } from "../features/config";
 import { connectivityRegistrations as connectivity } from "../features/connectivity";
 import {
+  registerHelpFactories,
   registerNotificationPreferencesController,
   registerProfileControllers,
   registerSettingsController,
@@ -173,6 +174,7 @@ export const registerPresentationModule = async (
     registerSessionControllers,
     registerOutletDetailsFactories,
     registerCategoryFactories,
+    registerHelpFactories,
   ];
   // Only the rows that wait for something are awaited, so the others run back to back as one registration list.
   for (const register of rows) {

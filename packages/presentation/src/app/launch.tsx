@@ -14,6 +14,7 @@ import { AppLinkHandler } from "../features/navigation";
 import { installSessionTestHooks } from "../features/auth";
 import { discoveryRoutes } from "../features/discovery/routes";
 import { installLocationTestHooks, installOutletTestHooks, LocationController } from "../features/discovery";
+import { installAccountTestHooks } from "../features/account";
 import { windowHistory } from "../lib/router";
 import type { AppRouter } from "./routing";
 import { showAppBottomSheet } from "../design/feedback/BottomSheets";
@@ -141,6 +142,7 @@ export const launch = (container: HTMLElement): void => {
   if (devTools && window.__app) installSessionTestHooks(window.__app, () => started.then(() => serviceContainer));
   // The outlet buttons' launcher, share sheet and clipboard, recorded on request (dev-tools builds only).
   if (devTools && window.__app) installOutletTestHooks(window.__app);
+  if (devTools && window.__app) installAccountTestHooks(window.__app);
   installGuardedErrorReporting(serviceContainer);
   startApp(container, (router) => {
     if (devTools) installDevTools({ router });

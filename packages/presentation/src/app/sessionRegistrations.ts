@@ -1,5 +1,5 @@
 import type { ServiceContainer } from "@zumelo/core";
-import { DataKeys, PRESENTATION_SP, type AppPreferences } from "@zumelo/data";
+import { DataKeys, EngagementService, PRESENTATION_SP, type AppPreferences } from "@zumelo/data";
 import {
   ClearCategoriesCacheUseCase,
   FetchDeviceIdUseCase,
@@ -68,6 +68,7 @@ export const registerThemeController = (container: ServiceContainer): void => {
     ThemeController,
     new ThemeController(container.get(ThemePreference), (theme) => {
       container.get(AnalyticsTracker).setPreferredTheme({ theme });
+      container.get(EngagementService).setPreferredTheme(theme);
       void container
         .get(FirebaseAnalyticsService)
         .setPreferredTheme(theme)

@@ -14,6 +14,6 @@ export const preferredLanguageRoutes = ({ state, withMember }: GatewayFeature) =
       if (typeof language !== "string" || !languages.has(language))
         return fail(c, 400, 'Expected {"preferredLanguage": "en" | "ar"}');
       state.members.set(member.id, { ...member, preferredLanguage: language });
-      return ok(c, {});
+      return ok(c, {}, "Your language is updated");
     }),
   );

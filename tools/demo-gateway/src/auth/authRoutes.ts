@@ -3,7 +3,7 @@ import { fail, ok } from "../envelope";
 import { featureRoutes, type GatewayFeature, type GatewayRequest } from "../GatewayFeature";
 import type { CodeCheck, CodePurpose } from "./AuthState";
 import { checkBody, checkProfilePage1, checkProfilePage2, signUpPromoCodes, type Body } from "./authChecks";
-import { firstPageOnlyMobile, memberUserTypes, newMember, type DemoMember } from "./members";
+import { deletionWithoutWaitMember, firstPageOnlyMobile, memberUserTypes, newMember, type DemoMember } from "./members";
 import { encipherServerValue } from "./serverValueCipher";
 
 const refusedCodes: Readonly<Record<Exclude<CodeCheck, "ok">, [ContentfulStatusCode, string]>> = {
@@ -107,7 +107,9 @@ export const authRoutes = (feature: GatewayFeature) => {
       withMember((c, member) => {
         const body = checkBody(c.get("body"), ["deviceId"]);
         if (typeof body === "string") return fail(c, 400, body);
-        return sendCode(c, "deleteAccount", member.mobile, { name: nameOf(member), nextPage: "" });
+        const sent = sendCode(c, "deleteAccount", member.mobile, { name: nameOf(member), nextPage: "" });
+        if (member.id !== deletionWithoutWaitMember.id || sent.status !== 200) return sent;
+        return ok(c, { name: nameOf(member), nextPage: "" });
       }),
     )
     .delete(

@@ -11,8 +11,8 @@ export interface DemoCode {
 export interface DemoAppliedCodes {
   appliedPromoCode: DemoCode | null;
   appliedReferralCode: DemoCode | null;
-  /** The member's own code to share. */
-  referralCode: string;
+  /** The member's own code to share; a member who has none gets no key. */
+  referralCode?: string;
 }
 
 /** The promo codes the demo backend knows. A read-only code, once applied, cannot be replaced. */
@@ -25,6 +25,9 @@ export const knownPromoCodes: readonly DemoCode[] = [
 
 /** Friends' referral codes; one applied stays for good. */
 export const knownReferralCodes: readonly string[] = ["FRIEND2026", "SARA2026"];
+
+/** A friend's code whose offer replaces the member's running one: the backend asks for the say-so first. */
+export const confirmingReferralCode = "FRIEND2026";
 
 export const promoScenarios = {
   "with-codes": (): DemoAppliedCodes => ({
@@ -64,6 +67,10 @@ export const promoScenarios = {
     appliedPromoCode: null,
     appliedReferralCode: null,
     referralCode: "MARIA2026",
+  }),
+  "without-referral-code": (): DemoAppliedCodes => ({
+    appliedPromoCode: null,
+    appliedReferralCode: null,
   }),
 } satisfies Record<string, () => DemoAppliedCodes>;
 

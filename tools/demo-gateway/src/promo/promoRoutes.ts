@@ -4,7 +4,14 @@ import { fail, ok } from "../envelope";
 import { featureRoutes, type GatewayFeature } from "../GatewayFeature";
 import type { GatewayState } from "../GatewayState";
 import { isObject } from "../validation";
-import { findCode, isPromoScenario, knownReferralCodes, promoScenarios, type DemoAppliedCodes } from "./promoCodes";
+import {
+  confirmingReferralCode,
+  findCode,
+  isPromoScenario,
+  knownReferralCodes,
+  promoScenarios,
+  type DemoAppliedCodes,
+} from "./promoCodes";
 
 /** The backend's code for "a promo is running: replacing it needs the member's say-so". */
 const promoCodeDurationStatus = 4202;
@@ -45,6 +52,15 @@ export const promoRoutes = ({ state, withMember }: GatewayFeature) =>
           if (!knownReferralCodes.includes(referral) || referral === codes.referralCode)
             return fail(c, 400, "This referral code is not valid");
           if (codes.appliedReferralCode) return fail(c, 400, "A referral code is already applied");
+          if (referral === confirmingReferralCode && forceUpdate !== true)
+            return c.json(
+              {
+                message: "Your friend's offer replaces the one you have now. Apply it anyway?",
+                data: null,
+                statusCode: promoCodeDurationStatus,
+              },
+              400,
+            );
         }
         const promo = appliedPromoCode === undefined ? undefined : findCode(appliedPromoCode);
         if (appliedPromoCode !== undefined) {

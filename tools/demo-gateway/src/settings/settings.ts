@@ -3,7 +3,29 @@ interface SupportTexts {
   readonly description: string;
   readonly call: string;
   readonly mail: string;
+  readonly web: string;
+  readonly chat: string;
+  readonly broken: string;
 }
+
+/**
+ * A legal text as the real backend writes them: inline colours (plain, after a bold weight, beside background and
+ * border colours), a style block, a script and an image handler that must never run, and links of every kind.
+ */
+const legalHtml = (title: string, body: string): string =>
+  [
+    `<h1 style="color: #000000;">${title}</h1>`,
+    `<p style="color: #1A1A1A; background-color: rgba(255, 200, 0, 0.12);">${body}</p>`,
+    `<p style="font-weight: bold; color: #000000;">${body}</p>`,
+    `<div style="border-color: #CCCCCC; border-style: solid; color:#333333">${body}</div>`,
+    "<p>",
+    '<a href="https://example.com/terms">https</a> · <a href="tel:+97140000000">tel</a> · ',
+    '<a href="mailto:care@example.com">mailto</a> · <a href="javascript:window.__legalLinkRan=true">script</a>',
+    "</p>",
+    "<style>body { display: none; }</style>",
+    "<script>window.__legalScriptRan = true;</script>",
+    '<img src="missing.png" onerror="window.__legalScriptRan = true" alt="">',
+  ].join("");
 
 interface SettingsTexts {
   readonly privacyPolicy: string;
@@ -15,39 +37,47 @@ interface SettingsTexts {
 
 const texts: Record<"en" | "ar", SettingsTexts> = {
   en: {
-    privacyPolicy: "<h1>Privacy policy</h1><p>We keep only what the membership needs.</p>",
-    eula: "<h1>Terms of use</h1><p>Use the app for your own membership only.</p>",
-    cardEnrollmentTerms: "<h1>Card enrolment</h1><p>Enrolled cards earn cashback at partner outlets.</p>",
+    privacyPolicy: legalHtml("Privacy policy", "We keep only what the membership needs."),
+    eula: legalHtml("Terms of use", "Use the app for your own membership only."),
+    cardEnrollmentTerms: legalHtml("Card enrolment", "Enrolled cards earn cashback at partner outlets."),
     support: {
       title: "We are here to help",
       description: "Reach our member care team any day between 9 am and 9 pm.",
       call: "Call us",
       mail: "E-mail",
+      web: "Help centre",
+      chat: "WhatsApp",
+      broken: "Old link",
     },
     faqs: [
       { question: "How do I earn cashback?", answer: "Pay with an enrolled card at a partner outlet." },
       { question: "When is cashback paid?", answer: "On your payday, to the card you chose." },
+      { question: "Can I pause my membership?", answer: "Yes, from My cards, for up to three months." },
     ],
   },
   ar: {
-    privacyPolicy: "<h1>سياسة الخصوصية</h1><p>لا نحتفظ إلا بما تحتاجه العضوية.</p>",
-    eula: "<h1>شروط الاستخدام</h1><p>استخدم التطبيق لعضويتك الخاصة فقط.</p>",
-    cardEnrollmentTerms: "<h1>تسجيل البطاقة</h1><p>تكسب البطاقات المسجلة استرداداً نقدياً لدى المتاجر الشريكة.</p>",
+    privacyPolicy: legalHtml("سياسة الخصوصية", "لا نحتفظ إلا بما تحتاجه العضوية."),
+    eula: legalHtml("شروط الاستخدام", "استخدم التطبيق لعضويتك الخاصة فقط."),
+    cardEnrollmentTerms: legalHtml("تسجيل البطاقة", "تكسب البطاقات المسجلة استرداداً نقدياً لدى المتاجر الشريكة."),
     support: {
       title: "نحن هنا لمساعدتك",
       description: "تواصل مع فريق خدمة الأعضاء يومياً من التاسعة صباحاً حتى التاسعة مساءً.",
       call: "اتصل بنا",
       mail: "البريد الإلكتروني",
+      web: "مركز المساعدة",
+      chat: "واتساب",
+      broken: "رابط قديم",
     },
     faqs: [
       { question: "كيف أكسب الاسترداد النقدي؟", answer: "ادفع ببطاقة مسجلة لدى متجر شريك." },
       { question: "متى يُدفع الاسترداد النقدي؟", answer: "في يوم الدفع، إلى البطاقة التي اخترتها." },
+      { question: "هل يمكنني إيقاف عضويتي مؤقتاً؟", answer: "نعم، من بطاقاتي، لمدة تصل إلى ثلاثة أشهر." },
     ],
   },
 };
 
 /** The settings document in one language; the support object travels encoded once more as a text. */
-export const settingsFixture = (language: "en" | "ar") => {
+export const settingsFixture = (language: "en" | "ar", origin = "http://127.0.0.1") => {
   const t = texts[language];
   const support = {
     id: "support",
@@ -55,16 +85,33 @@ export const settingsFixture = (language: "en" | "ar") => {
     description: t.support.description,
     get_support_methods: [
       {
-        item_icon: "/demo/assets/icon-phone.png",
+        item_icon: `${origin}/demo/images/small.png`,
         item_title: t.support.call,
         item_value: "+971 4 000 0000",
         item_attr: "tel:+97140000000",
       },
       {
-        item_icon: "/demo/assets/icon-mail.png",
+        item_icon: `${origin}/demo/images/small.png`,
         item_title: t.support.mail,
         item_value: "care@example.com",
         item_attr: "mailto:care@example.com",
+      },
+      {
+        item_icon: `${origin}/demo/images/small.png`,
+        item_title: t.support.web,
+        item_value: "help.example.com",
+        item_attr: "https://help.example.com/",
+      },
+      {
+        item_icon: `${origin}/demo/images/missing.png`,
+        item_title: t.support.chat,
+        item_value: "+971 50 000 0000",
+        item_attr: "whatsapp://send?phone=971500000000",
+      },
+      {
+        item_title: t.support.broken,
+        item_value: "—",
+        item_attr: "javascript:alert(1)",
       },
     ],
   };

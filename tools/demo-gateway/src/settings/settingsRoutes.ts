@@ -10,4 +10,4 @@ const languageOf = (c: GatewayRequest): "en" | "ar" => {
 
 /** Served to everybody, signed in or not. */
 export const settingsRoutes = (_feature: GatewayFeature) =>
-  featureRoutes().get("/settings", (c) => ok(c, settingsFixture(languageOf(c))));
+  featureRoutes().get("/settings", (c) => ok(c, settingsFixture(languageOf(c), new URL(c.req.url).origin)));

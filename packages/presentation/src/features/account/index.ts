@@ -10,3 +10,6 @@ export * from "./CurrentUserController";
 export * from "./ProfileControllers";
 export * from "./profileRegistrations";
 export * from "./NotificationPreferencesController";
+export * from "./helpRegistrations";
+export { FaqItemExpansionController, OpenFaqController } from "./help/FaqControllers";
+export { installAccountTestHooks } from "./accountTestHooks";

@@ -1,19 +1,12 @@
 import { noArgs, requiredArgs } from "../../lib/router";
-import {
-  FormFlowGuard,
-  lazyPage,
-  StoredUserGuard,
-  temporaryPage,
-  ViewerTypeGuard,
-  type FeatureRoute,
-} from "../navigation";
+import { FormFlowGuard, lazyPage, StoredUserGuard, ViewerTypeGuard, type FeatureRoute } from "../navigation";
+import { accountPages } from "./accountPages";
 import { accountRouteNames } from "./routeRequests";
 
 const names = accountRouteNames;
 
 const form = [FormFlowGuard] as const;
 const member = [ViewerTypeGuard, StoredUserGuard] as const;
-const page = temporaryPage;
 
 const noProps = () => ({});
 const profilePage = lazyPage(() => import("./ProfileScreen").then((module) => module.ProfileScreen), noProps);
@@ -35,7 +28,7 @@ const userNotCompletedPage = lazyPage(
 
 /** The account and support routes; the app's route table places each one (account is a tab of the shell). */
 export const accountRoutes = {
-  account: { path: "account", name: names.AccountRoute, guards: [], args: noArgs, page },
+  account: { path: "account", name: names.AccountRoute, guards: [], args: noArgs, page: accountPages.account },
   profile: { path: "/profile", name: names.ProfileRoute, guards: member, args: noArgs, page: profilePage },
   verifyEmail: {
     path: "/verify-email",
@@ -64,25 +57,43 @@ export const accountRoutes = {
     name: names.LegalDescriptionBaseRoute,
     guards: member,
     args: requiredArgs,
-    page,
+    page: accountPages.legalDescription,
   },
-  helpAndSupport: { path: "/help-and-support", name: names.HelpAndSupportRoute, guards: member, args: noArgs, page },
-  referFriend: { path: "/refer-friend", name: names.ReferFriendRoute, guards: member, args: noArgs, page },
-  appTheme: { path: "/appearance", name: names.AppThemeRoute, guards: [], args: noArgs, page },
-  deleteAccount: { path: "/delete-account", name: names.DeleteAccountRoute, guards: form, args: noArgs, page },
+  helpAndSupport: {
+    path: "/help-and-support",
+    name: names.HelpAndSupportRoute,
+    guards: member,
+    args: noArgs,
+    page: accountPages.helpAndSupport,
+  },
+  referFriend: {
+    path: "/refer-friend",
+    name: names.ReferFriendRoute,
+    guards: member,
+    args: noArgs,
+    page: accountPages.referFriend,
+  },
+  appTheme: { path: "/appearance", name: names.AppThemeRoute, guards: [], args: noArgs, page: accountPages.appTheme },
+  deleteAccount: {
+    path: "/delete-account",
+    name: names.DeleteAccountRoute,
+    guards: form,
+    args: noArgs,
+    page: accountPages.deleteAccount,
+  },
   requestDeleteAccount: {
     path: "/request-delete-account",
     name: names.RequestDeleteAccountRoute,
     guards: [],
     args: noArgs,
-    page,
+    page: accountPages.requestDeleteAccount,
   },
   verifyDeleteAccount: {
     path: "/verify-delete-account",
     name: names.VerifyDeleteAccountRoute,
     guards: form,
     args: requiredArgs,
-    page,
+    page: accountPages.verifyDeleteAccount,
   },
   notificationsAndPermissions: {
     path: "/notifications-and-permission",
@@ -91,9 +102,21 @@ export const accountRoutes = {
     args: noArgs,
     page: notificationsPage,
   },
-  faqs: { path: "/faqs-screen", name: names.FAQsRoute, guards: member, args: noArgs, page },
-  getSupport: { path: "/get-support-screen", name: names.GetSupportRoute, guards: member, args: noArgs, page },
-  howItWorks: { path: "/how-it-works-screen", name: names.HowItWorksRoute, guards: member, args: noArgs, page },
+  faqs: { path: "/faqs-screen", name: names.FAQsRoute, guards: member, args: noArgs, page: accountPages.faqs },
+  getSupport: {
+    path: "/get-support-screen",
+    name: names.GetSupportRoute,
+    guards: member,
+    args: noArgs,
+    page: accountPages.getSupport,
+  },
+  howItWorks: {
+    path: "/how-it-works-screen",
+    name: names.HowItWorksRoute,
+    guards: member,
+    args: noArgs,
+    page: accountPages.howItWorks,
+  },
   userNotCompleted: {
     path: "/user-not-completed-route",
     name: names.UserNotCompletedRoute,

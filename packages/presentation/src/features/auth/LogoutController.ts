@@ -1,8 +1,13 @@
 import { EventController } from "@zumelo/core";
 import { Error as ErrorResult, LogoutParams, type LogoutUseCase } from "@zumelo/domain";
 
-/** Sign-out through the server: the account tab and the back arrow of profile completion. */
-export class LogoutRequested {}
+/**
+ * Sign-out through the server: the account tab and the back arrow of profile completion. `onSucceeded` runs once
+ * the server has signed the member out, even when the screen that asked has gone away with the session.
+ */
+export class LogoutRequested {
+  constructor(readonly onSucceeded?: () => void) {}
+}
 /** Sign-out on this device only, after the account was deleted. */
 export class LocalLogoutRequested {}
 export type LogoutEvent = LogoutRequested | LocalLogoutRequested;
@@ -22,10 +27,15 @@ export type LogoutState = LogoutInitial | LogoutLoading | LogoutSuccess | Logout
 export class LogoutController extends EventController<LogoutEvent, LogoutState> {
   constructor(private readonly logout: LogoutUseCase) {
     super(new LogoutInitial());
-    this.on(LogoutRequested, async (_event, emit) => {
+    this.on(LogoutRequested, async (event, emit) => {
       emit(new LogoutLoading());
       const result = await this.logout.call(new LogoutParams(false));
-      emit(result instanceof ErrorResult ? new LogoutFailure(result.message) : new LogoutSuccess());
+      if (result instanceof ErrorResult) {
+        emit(new LogoutFailure(result.message));
+        return;
+      }
+      event.onSucceeded?.();
+      emit(new LogoutSuccess());
     });
     this.on(LocalLogoutRequested, async (_event, emit) => {
       emit(new LogoutLoading());

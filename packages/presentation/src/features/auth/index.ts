@@ -12,3 +12,5 @@ export * from "./IsLoggedInController";
 export * from "./DeviceIdController";
 export * from "./refreshAfterSignIn";
 export { SignInEventTokens } from "./signInEventTokens";
+/** The explanation pages and the code form, for other features' pages; loaded with the page that shows them. */
+export const loadAuthPieces = () => import("./authPieces");

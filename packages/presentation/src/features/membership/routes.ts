@@ -40,6 +40,11 @@ const myCardsPage = lazyPage(
   }),
 );
 
+const applyReferralCodePage = lazyPage(
+  () => import("./referral/ApplyReferralCodeScreen").then((module) => module.ApplyReferralCodeScreen),
+  () => ({}),
+);
+
 const form = FormFlowGuard;
 const member = [ViewerTypeGuard, StoredUserGuard] as const;
 
@@ -79,6 +84,6 @@ export const membershipRoutes = {
     name: names.ApplyReferralCodeRoute,
     guards: [form],
     args: noArgs,
-    page: temporaryPage,
+    page: applyReferralCodePage,
   },
 } as const satisfies Record<string, FeatureRoute>;

@@ -1,0 +1,80 @@
+import { expect, test } from "./fixtures";
+import {
+  gateway,
+  names,
+  newMember,
+  openAccountTab,
+  openRoute,
+  recordPlatform,
+  recorded,
+  requestsOf,
+  signIn,
+} from "./accountHelpers";
+
+test("sharing the referral code hands the exact invitation to the share sheet after its events", async ({
+  page,
+  request,
+}) => {
+  const { mobile } = await newMember(request, "active-visa-only");
+  await signIn(page, mobile);
+  await recordPlatform(page);
+  await openAccountTab(page);
+  await page.getByTestId("my_account_refer_section_cta").click();
+  await expect(page.getByTestId("referral_code")).toHaveText("MARIA2026");
+  await page.getByTestId("share_your_promo_code_now_cta").click();
+  await expect.poll(async () => (await recorded(page)).shared.length).toBe(1);
+  const [shared] = (await recorded(page)).shared;
+  expect(shared?.text).toBe(
+    "Hey! You will love Zumelo: cashback every time you pay with your card. Download it and use my code: MARIA2026" +
+      "\n http://127.0.0.1/demo/refer?code=MARIA2026",
+  );
+  expect(shared?.linkText).toBe("");
+  expect(await names(page, "monitoring")).toContain("refer_friend_cta");
+  expect(await names(page, "productAnalytics")).toContain("referral_share_code_button_tapped");
+  expect(await names(page, "engagement")).toContain("share_referral_code_cta");
+  expect(await names(page, "attribution")).toContain("srefc1");
+});
+
+test("a member without a code of their own sees the steps but no code and no share button", async ({
+  page,
+  request,
+}) => {
+  const { memberId, mobile } = await newMember(request, "active-visa-only");
+  await request.post(`${gateway}/__control/promo`, { data: { memberId, scenario: "without-referral-code" } });
+  await signIn(page, mobile);
+  await openRoute(page, "ReferFriendRoute");
+  await expect(page.getByTestId("referral_code_line")).toBeVisible();
+  await expect(page.getByTestId("share_your_promo_code_now_cta")).toHaveCount(0);
+  await expect(page.getByTestId("referral_code")).toHaveCount(0);
+});
+
+test("a friend's code that replaces an offer asks first, then applies with force and closes the page", async ({
+  page,
+  request,
+}) => {
+  const { memberId, mobile } = await newMember(request, "active-visa-only");
+  await signIn(page, mobile);
+  await openRoute(page, "ApplyReferralCodeRoute");
+  await expect(page.getByTestId("apply_referral_code_cta")).toBeDisabled();
+  await page.getByTestId("referral_code_field").fill("FRIEND2026");
+  await page.getByTestId("apply_referral_code_cta").click();
+  await expect(page.getByTestId("toast_failure")).toBeVisible();
+  await expect(page.getByTestId("app_dialog")).toBeVisible();
+  await page.getByTestId("app_dialog").getByRole("button").first().click();
+  await expect(page.getByTestId("toast_success")).toBeVisible();
+  await expect(page.getByTestId("apply_referral_code_screen")).toHaveCount(0);
+  const log = await requestsOf(request, memberId);
+  const patches = log.filter((entry) => entry.method === "PATCH" && entry.path.endsWith("/promo"));
+  expect(patches.map((entry) => entry.body)).toEqual([
+    { appliedReferralCode: "FRIEND2026", forceUpdate: false },
+    { appliedReferralCode: "FRIEND2026", forceUpdate: true },
+  ]);
+  const lastPatch = log.lastIndexOf(patches[1]!);
+  await expect
+    .poll(async () =>
+      (await requestsOf(request, memberId))
+        .slice(lastPatch + 1)
+        .some((entry) => entry.method === "GET" && entry.path.endsWith("/promo")),
+    )
+    .toBe(true);
+});

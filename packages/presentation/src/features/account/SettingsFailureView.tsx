@@ -1,0 +1,40 @@
+import { useEffect } from "react";
+import { serviceContainer } from "@zumelo/core";
+import { noParams } from "@zumelo/domain";
+import { ErrorStateView } from "../../design/states/ErrorStateView";
+import { ConnectivityController } from "../connectivity";
+import { SettingsController } from "./SettingsController";
+
+/**
+ * A failed settings load on a page that shows the settings: no connection turns the whole page offline, any other
+ * failure keeps it online and shows the message with a retry.
+ */
+export const SettingsFailureView = ({ message, code }: { readonly message?: string; readonly code?: number }) => {
+  useEffect(() => {
+    serviceContainer.get(ConnectivityController).setConnected(code !== -1000);
+  }, [code]);
+  return (
+    <ErrorStateView
+      message={message ?? ""}
+      code={code}
+      onRetry={() => {
+        void serviceContainer.get(SettingsController).request(noParams);
+      }}
+    />
+  );
+};
+
+/** The offline page of the pages that show the settings; its retry asks again and counts the app online. */
+export const SettingsOfflineView = () => {
+  const connectivity = serviceContainer.get(ConnectivityController);
+  return (
+    <ErrorStateView
+      code={-1000}
+      connectivity={connectivity}
+      onRetry={() => {
+        void serviceContainer.get(SettingsController).request(noParams);
+        connectivity.setConnected(true);
+      }}
+    />
+  );
+};

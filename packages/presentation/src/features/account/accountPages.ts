@@ -1,0 +1,60 @@
+import type { RouteData } from "../../lib/router";
+import { lazyPage } from "../navigation";
+import { LegalDescriptionBaseRouteArgs, VerifyDeleteAccountRouteArgs } from "./routeArgs";
+import { LegalDescriptionPageType } from "./LegalDescriptionPageType";
+
+/** The pages of the account menu, the appearance, help, legal, referral and deletion routes, each its own chunk. */
+export const accountPages = {
+  account: lazyPage(
+    () => import("./menu/AccountScreen").then((module) => module.AccountScreen),
+    () => ({}),
+  ),
+  appTheme: lazyPage(
+    () => import("./appearance/AppThemeScreen").then((module) => module.AppThemeScreen),
+    () => ({}),
+  ),
+  legalDescription: lazyPage(
+    () => import("./legal/LegalDescriptionScreen").then((module) => module.LegalDescriptionScreen),
+    (route: RouteData) => ({
+      legalDescriptionPageType:
+        route.args instanceof LegalDescriptionBaseRouteArgs
+          ? route.args.legalDescriptionPageType
+          : LegalDescriptionPageType.privacyPolicy,
+    }),
+  ),
+  helpAndSupport: lazyPage(
+    () => import("./help/HelpAndSupportScreen").then((module) => module.HelpAndSupportScreen),
+    () => ({}),
+  ),
+  howItWorks: lazyPage(
+    () => import("./help/HowItWorksScreen").then((module) => module.HowItWorksScreen),
+    () => ({}),
+  ),
+  faqs: lazyPage(
+    () => import("./help/FAQsScreen").then((module) => module.FAQsScreen),
+    () => ({}),
+  ),
+  getSupport: lazyPage(
+    () => import("./help/GetSupportScreen").then((module) => module.GetSupportScreen),
+    () => ({}),
+  ),
+  referFriend: lazyPage(
+    () => import("./referral/ReferFriendScreen").then((module) => module.ReferFriendScreen),
+    () => ({}),
+  ),
+  deleteAccount: lazyPage(
+    () => import("./deletion/DeleteAccountScreen").then((module) => module.DeleteAccountScreen),
+    () => ({}),
+  ),
+  verifyDeleteAccount: lazyPage(
+    () => import("./deletion/VerifyDeleteAccountScreen").then((module) => module.VerifyDeleteAccountScreen),
+    (route: RouteData) => {
+      const args = route.args instanceof VerifyDeleteAccountRouteArgs ? route.args : null;
+      return { phoneNumber: args?.phoneNumber ?? "", nextValidOtpDate: args?.nextValidOtpDate ?? 0 };
+    },
+  ),
+  requestDeleteAccount: lazyPage(
+    () => import("./deletion/RequestDeleteAccountScreen").then((module) => module.RequestDeleteAccountScreen),
+    () => ({}),
+  ),
+} as const;

@@ -1,0 +1,40 @@
+import { isExternalAddress, type ShareContent } from "@zumelo/platform";
+
+/** What the recording stand-ins saw, plain enough to cross into a test. */
+export interface AccountPlatformRecord {
+  readonly opened: string[];
+  readonly shared: ShareContent[];
+}
+
+export interface AccountPlatformHooks {
+  /** Swaps the account pages' launcher and share sheet for recording stand-ins that open every allowed address. */
+  record(): Promise<AccountPlatformRecord>;
+}
+
+/** `window.__app.accountPlatform` for end-to-end tests in dev-tools builds. */
+export const installAccountTestHooks = (target: Record<string, unknown>): void => {
+  const hooks: AccountPlatformHooks = {
+    record: async () => {
+      // The account pages' own code loads only here, so the hook adds nothing to the start-up bundle.
+      const { setAccountPlatform } = await import("./accountPlatform");
+      const record: AccountPlatformRecord = { opened: [], shared: [] };
+      setAccountPlatform({
+        launcher: {
+          canOpen: (url) => Promise.resolve(isExternalAddress(url)),
+          open: (url) => {
+            record.opened.push(url);
+            return Promise.resolve(true);
+          },
+        },
+        shareSheet: {
+          share: (content) => {
+            record.shared.push(content);
+            return Promise.resolve(true);
+          },
+        },
+      });
+      return record;
+    },
+  };
+  target.accountPlatform = hooks;
+};

@@ -1,0 +1,27 @@
+import { serviceContainer } from "@zumelo/core";
+import { AttributionService, EngagementService } from "@zumelo/data";
+import { AnalyticsController, AnalyticsTracker } from "../../engagement";
+
+/**
+ * The attribution event of a shared referral code: a build setting of six lowercase letters and digits. Unset (or
+ * anything else), nothing is sent to the attribution service.
+ */
+export const referralShareEventToken = (
+  configured: string | undefined = import.meta.env.VITE_ATTRIBUTION_SHARE_REFERRAL_CODE_EVENT_TOKEN as
+    string | undefined,
+): string | null => {
+  const token = configured?.trim() ?? "";
+  return /^[a-z0-9]{6}$/.test(token) ? token : null;
+};
+
+/** The invitation: the translated text, a blank and the code, then a line break, a blank and prefix + code. */
+export const referralShareText = (invitation: string, code: string, prefix: string | undefined): string =>
+  `${invitation} ${code}\n ${prefix ?? ""}${code}`;
+
+/** A share of the member's code, reported to every sink first, none of them awaited. */
+export const reportReferralShare = (token: string | null = referralShareEventToken()): void => {
+  serviceContainer.get(AnalyticsTracker).logAction({ name: "refer_friend_cta" });
+  void serviceContainer.get(AnalyticsController).track({ name: "referral_share_code_button_tapped" });
+  void serviceContainer.get(EngagementService).trackEvent("share_referral_code_cta");
+  if (token !== null) serviceContainer.get(AttributionService).trackEvent(token);
+};
