@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { expect } from "./fixtures";
 import { controlUrl, type GatewayRequest } from "./homeHelpers";
 
@@ -78,9 +78,20 @@ export const listRequests = async (page: Page, memberId: string): Promise<string
     );
 };
 
-export const fail = async (page: Page, path: string, status: number, body?: unknown, times = 1): Promise<void> => {
-  const answer = await page.request.post(`${controlUrl}/fail`, {
-    data: { path: `/gateway/v2/client/transaction/${path}`, status, body, times },
-  });
-  expect(answer.ok()).toBe(true);
+/**
+ * Answers one of this page's list requests with a failure of its own while `failing()` holds; the gateway's
+ * failure queue is shared by parallel tests, a page's route is not.
+ */
+export const failList = async (
+  page: Page,
+  list: "get-transaction" | "get-processed-transaction",
+  answer: (route: Route) => Promise<void>,
+  failing: () => boolean = () => true,
+): Promise<void> => {
+  await page.route(`**/gateway/v2/client/transaction/${list}`, (route) =>
+    failing() ? answer(route) : route.fallback(),
+  );
 };
+
+export const serverDown = (route: Route): Promise<void> =>
+  route.fulfill({ status: 500, json: { message: "Server down", statusCode: 500, data: null } });

@@ -125,7 +125,7 @@ export const SavingsScreen = () => {
           <CircularProgress size={40} />
         </div>
       ) : membership === "notSubscribed" ? (
-        <div className={styles.scroll}>
+        <div className={styles.scroll} data-testid="savings_not_subscribed">
           <NotEarningCashbackView />
         </div>
       ) : (
