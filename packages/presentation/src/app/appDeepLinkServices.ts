@@ -5,6 +5,7 @@ import { ViewerTypeConsumerUser, type AuthSessionController, type ViewerTypeCont
 import { openAppExternalLink } from "../features/navigation";
 import type { DeepLinkServices } from "../features/links/DeepLinkHandlerState";
 import { RefreshSubscriptionSummary, SubscriptionController, WatchSubscriptionSummary } from "../features/membership";
+import { AppRouter } from "./AppRouter";
 
 type Lookup = Pick<ServiceContainer, "get" | "isRegistered">;
 
@@ -15,8 +16,9 @@ export interface DeepLinkSession {
 }
 
 /**
- * What the action executor reaches. Location, the engagement cards and the two sheets belong to features not
- * built yet: until they are, there is no known position, the cards refresh does nothing and no sheet shows.
+ * What the action executor reaches. Location, the engagement cards and the force-browser sheet belong to features
+ * not built yet: until they are, there is no known position, the cards refresh does nothing and that sheet does not
+ * show.
  */
 export const appDeepLinkServices = (container: Lookup, session: DeepLinkSession): DeepLinkServices => ({
   refreshSessionData: () => {
@@ -38,5 +40,12 @@ export const appDeepLinkServices = (container: Lookup, session: DeepLinkSession)
     void openAppExternalLink(url);
   },
   showForceBrowserSheet: () => false,
-  showSubscriptionFailureNotice: () => false,
+  showSubscriptionFailureNotice: () => {
+    if (!container.isRegistered(AppRouter)) return false;
+    const router = container.get(AppRouter);
+    void import("../features/membership/status").then((status) => {
+      status.showInactiveMembershipSheet(router, session.authSession);
+    });
+    return true;
+  },
 });

@@ -6,3 +6,4 @@ export * from "./SubscriptionResultController";
 export * from "./MembershipActionControllers";
 export * from "./membershipRegistrations";
 export * from "./refreshAfterMembershipChange";
+export * from "./statusViews";
