@@ -78,26 +78,40 @@ test("the whole history scrolls without repeats, a screenful in the page, and no
         });
       }),
   );
-  const seen = new Set<string>();
-  let repeats = 0;
-  let mostInPage = 0;
-  for (let step = 0; step < 200; step += 1) {
-    const folded = page.locator('[data-testid="savings_payday"][aria-expanded="false"]');
-    if ((await folded.count()) > 0) await folded.first().click();
-    const ids = await page
-      .getByTestId("transaction_row")
-      .evaluateAll((rows) => rows.map((element) => element.getAttribute("data-transaction-id") ?? ""));
-    mostInPage = Math.max(mostInPage, ids.length);
-    if (new Set(ids).size !== ids.length) repeats += 1;
-    for (const id of ids) seen.add(id);
-    const atEnd = await list(page).evaluate((element) => {
-      element.scrollTop += element.clientHeight;
-      return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-    });
-    if (atEnd && (await folded.count()) === 0 && seen.has("txn_p156")) break;
-  }
+  // The walk runs in the page, a frame at a time, so the long-task record holds the app's work and not the
+  // test's own queries of the whole document.
+  const walk = await list(page).evaluate(async (element) => {
+    const frame = () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => {
+          requestAnimationFrame(() => {
+            resolve();
+          });
+        });
+      });
+    const seen = new Set<string>();
+    let repeats = 0;
+    let mostInPage = 0;
+    for (let step = 0; step < 400; step += 1) {
+      const folded = element.querySelector<HTMLElement>('[data-testid="savings_payday"][aria-expanded="false"]');
+      folded?.click();
+      await frame();
+      const ids = [...element.querySelectorAll('[data-testid="transaction_row"]')].map(
+        (row) => row.getAttribute("data-transaction-id") ?? "",
+      );
+      mostInPage = Math.max(mostInPage, ids.length);
+      if (new Set(ids).size !== ids.length) repeats += 1;
+      for (const id of ids) seen.add(id);
+      const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      if (atEnd && folded === null && seen.has("txn_p156")) break;
+      element.scrollTop += element.clientHeight * 0.8;
+      await frame();
+    }
+    return { seen: seen.size, repeats, mostInPage };
+  });
+  const { seen: seenCount, repeats, mostInPage } = walk;
   expect(repeats).toBe(0);
-  expect(seen.size).toBe(14 + 156);
+  expect(seenCount).toBe(14 + 156);
   expect(mostInPage).toBeLessThan(80);
   expect(await page.evaluate(() => (window as unknown as { __longest: { ms: number } }).__longest.ms)).toBeLessThan(50);
 });
@@ -164,6 +178,7 @@ test("a declined purchase offers a member the receipt and the appeal; details op
   await expect(row(page, "txn_c04").getByTestId("add_receipt_cta")).toHaveCount(0);
   await expect(row(page, "txn_c08").getByTestId("transaction_status")).toHaveText("Unknown");
 
+  await declined.scrollIntoViewIfNeeded();
   const box = (await declined.boundingBox())!;
   await page.mouse.move(box.x + box.width - 20, box.y + 40);
   await page.mouse.down();

@@ -1,5 +1,5 @@
 import { statusTitle, type TransactionEntity } from "@zumelo/domain";
-import { useRef, useState, type MouseEvent, type PointerEvent } from "react";
+import { memo, useRef, useState, type MouseEvent, type PointerEvent } from "react";
 import { MaskIcon } from "../../../design/components/MaskIcon";
 import { useLocale, useTranslate } from "../../../design/localization/Localization";
 import { AppNetworkImage } from "../../../design/media/AppNetworkImage";
@@ -89,8 +89,16 @@ const AmountLine = ({ transaction }: { readonly transaction: TransactionEntity }
   );
 };
 
-/** One transaction: category, outlet, status, receipt state, cashback and card, with its member actions. */
-export const TransactionListItem = ({ transaction, isConsumerUser, dark, actions }: TransactionListItemProps) => {
+/**
+ * One transaction: category, outlet, status, receipt state, cashback and card, with its member actions. It draws
+ * again only when its own inputs change, not on every scroll step or fold of the list around it.
+ */
+export const TransactionListItem = memo(function TransactionListItem({
+  transaction,
+  isConsumerUser,
+  dark,
+  actions,
+}: TransactionListItemProps) {
   const t = useTranslate();
   const language = useLocale();
   const rtl = language === "ar";
@@ -234,4 +242,4 @@ export const TransactionListItem = ({ transaction, isConsumerUser, dark, actions
       </div>
     </div>
   );
-};
+});

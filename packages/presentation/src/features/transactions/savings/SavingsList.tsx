@@ -1,7 +1,7 @@
 import { serviceContainer } from "@zumelo/core";
 import type { TransactionEntity, UserEntity } from "@zumelo/domain";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { memo, useEffect, useMemo, useRef, useState } from "react";
 import { CircularProgress } from "../../../design/components/CircularProgress";
 import { useTranslate } from "../../../design/localization/Localization";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
@@ -41,7 +41,13 @@ export interface SavingsListProps {
 
 const resistance = 0.5;
 
-const Top = ({ user, membership }: { readonly user: UserEntity | null; readonly membership: HomeMembershipSource }) => {
+const Top = memo(function Top({
+  user,
+  membership,
+}: {
+  readonly user: UserEntity | null;
+  readonly membership: HomeMembershipSource;
+}) {
   const t = useTranslate();
   const cards = useOptionalEngagementCards();
   const [taps] = useState(() => (cards ? appCardTaps(serviceContainer, cards) : undefined));
@@ -58,7 +64,7 @@ const Top = ({ user, membership }: { readonly user: UserEntity | null; readonly 
       <AnimatedGreetingHeader text={t("guest_cashback")} isHome={false} session={session} membership={membership} />
     </div>
   );
-};
+});
 
 /**
  * The tab's scrolling column, drawn a screenful at a time: the history can run to hundreds of rows, which laid
@@ -121,13 +127,16 @@ export const SavingsList = ({
     if (row.isLast) tab.onLastGroupToggled(hidden);
   };
 
-  const actions: TransactionRowActions = {
-    openDetails: handlers.openDetails,
-    addReceipt: handlers.addReceipt,
-    appeal: handlers.appeal,
-    openPane,
-    setOpenPane,
-  };
+  const actions: TransactionRowActions = useMemo(
+    () => ({
+      openDetails: handlers.openDetails,
+      addReceipt: handlers.addReceipt,
+      appeal: handlers.appeal,
+      openPane,
+      setOpenPane,
+    }),
+    [handlers, openPane],
+  );
 
   const onScroll = (): void => {
     const element = scroller.current;

@@ -13,14 +13,12 @@ import {
   ViewerTypeController,
 } from "../../auth";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
-import { SubscriptionController } from "../../membership";
+import { NotEarningCashbackView, SubscriptionController } from "../../membership";
 import { TransactionsController } from "../list/TransactionsController";
 import { appSavingsRefresh } from "./SavingsRefreshController";
 import { SavingsList, type SavingsListHandlers } from "./SavingsList";
 import { membershipStatusOf, savingsTabServices } from "./savingsServices";
 import { SavingsTabState } from "./SavingsTabState";
-// The membership feature's enrol prompt takes this place once it exports `NotEarningCashbackView`.
-import { NotEarningCashbackView } from "./NotEarningCashbackPlaceholder";
 import {
   addReceipt,
   appealTransaction,
