@@ -74,7 +74,7 @@ const CategoryPicture = ({
 const AmountLine = ({ transaction }: { readonly transaction: TransactionEntity }) => {
   if (transaction.settlementStatus !== undefined)
     return (
-      <span className={`${text.paragraph3Regular} ${styles.settlement}`} data-testid="transaction_settlement">
+      <span className={`${text.paragraph3Regular} ${styles.settlement}`} data-testid="transaction-settlement">
         {transaction.settlementStatus}
       </span>
     );
@@ -84,7 +84,7 @@ const AmountLine = ({ transaction }: { readonly transaction: TransactionEntity }
       amount={transaction.cashbackAmount ?? "-"}
       currency={transaction.currency ?? ""}
       amountStyle={amountStyle}
-      identifier="transaction_amount"
+      identifier="transaction-amount"
     />
   );
 };
@@ -154,7 +154,7 @@ export const TransactionListItem = memo(function TransactionListItem({
 
   const shift = rtl ? offset : -offset;
   return (
-    <div className={styles.swipeFrame} data-testid="transaction_row" data-transaction-id={transaction.transactionId}>
+    <div className={styles.swipeFrame} data-testid="transaction-row" data-transaction-id={transaction.transactionId}>
       {swipeable && (
         <div
           className={styles.pane}
@@ -193,11 +193,11 @@ export const TransactionListItem = memo(function TransactionListItem({
           <button
             type="button"
             className={`${text.paragraph2SemiBold} ${styles.outlet}`}
-            data-testid="transaction_outlet"
+            data-testid="transaction-outlet"
           >
             {transaction.outletName ?? ""}
           </button>
-          <span className={styles.status} data-testid="transaction_status">
+          <span className={styles.status} data-testid="transaction-status">
             <MaskIcon src={statusIconSource(transaction)} color={statusCssColor(transaction)} size={12} />
             <span className={`${text.paragraph3SemiBold} ${styles.statusTitle}`}>
               {statusTitle(transaction.status, language)}

@@ -80,7 +80,7 @@ export const DayDateLine = ({ date }: { readonly date: Date | undefined }) => {
   const language = useLocale();
   if (date === undefined) return null;
   return (
-    <span className={styles.dayDate} data-testid="transaction_day">
+    <span className={styles.dayDate} data-testid="transaction-day">
       {dateText(date, language)}
     </span>
   );

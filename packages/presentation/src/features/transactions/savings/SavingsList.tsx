@@ -88,6 +88,8 @@ export const SavingsList = ({
   const [folds, setFolds] = useState<ReadonlyMap<string, boolean>>(new Map());
   const [openPane, setOpenPane] = useState<string | null>(null);
   const pullStart = useRef<number | null>(null);
+  // The release reads the distance from here: under load the last move may not have been drawn yet.
+  const pulled = useRef(0);
   const [pull, setPull] = useState(0);
 
   // A reset list starts again with its coming payday open and the rest folded.
@@ -101,7 +103,7 @@ export const SavingsList = ({
     getScrollElement: () => scroller.current,
     estimateSize: (index) => estimatedRowHeight(rows[index]),
     getItemKey: (index) => rows[index]?.key ?? index,
-    overscan: 6,
+    overscan: 4,
   });
 
   const latest = useRef({ virtualizer });
@@ -151,7 +153,7 @@ export const SavingsList = ({
         return <Top user={user} membership={membership} />;
       case "empty":
         return (
-          <div className={styles.empty} data-testid="savings_empty">
+          <div className={styles.empty} data-testid="savings-empty">
             <p className={styles.emptyTitle}>{t("savings_no_cashback")}</p>
             <p className={styles.emptyText}>{t("savings_transactions_made")}</p>
           </div>
@@ -186,11 +188,11 @@ export const SavingsList = ({
         return <div className={styles.groupEnd}>{!row.isLast && <div className={rowStyles.groupDivider} />}</div>;
       case "footer":
         return row.footer === "loading" ? (
-          <div className={styles.footer} data-testid="savings_loading_row">
+          <div className={styles.footer} data-testid="savings-loading-row">
             <CircularProgress size={40} />
           </div>
         ) : (
-          <div className={styles.footer} data-testid="savings_error_row">
+          <div className={styles.footer} data-testid="savings-error-row">
             <ErrorStateView code={errorCode} onRetry={handlers.onErrorRetry} />
           </div>
         );
@@ -202,7 +204,7 @@ export const SavingsList = ({
     <div
       ref={scroller}
       className={styles.scroll}
-      data-testid="savings_list"
+      data-testid="savings-list"
       data-refreshing={refreshing}
       onScroll={onScroll}
       onTouchStart={(event) => {
@@ -211,16 +213,19 @@ export const SavingsList = ({
       }}
       onTouchMove={(event) => {
         if (pullStart.current === null) return;
-        setPull(Math.max(0, ((event.touches[0]?.clientY ?? 0) - pullStart.current) * resistance));
+        pulled.current = Math.max(0, ((event.touches[0]?.clientY ?? 0) - pullStart.current) * resistance);
+        setPull(pulled.current);
       }}
       onTouchEnd={() => {
         if (pullStart.current === null) return;
         pullStart.current = null;
-        if (pull >= refreshHeaderHeight) handlers.onRefresh();
+        if (pulled.current >= refreshHeaderHeight) handlers.onRefresh();
+        pulled.current = 0;
         setPull(0);
       }}
       onTouchCancel={() => {
         pullStart.current = null;
+        pulled.current = 0;
         setPull(0);
       }}
     >
