@@ -229,3 +229,24 @@ test("a viewer sees the statuses in Arabic and no member action", async ({ page 
   await reveal(page, row(page, "txn_c08"));
   await expect(row(page, "txn_c08").getByTestId("transaction-status")).toHaveText("Unknown");
 });
+
+test("back from a transaction's details, the tab keeps its place and still refreshes", async ({ page }) => {
+  const member = await newSavingsMember(page);
+  await openSavings(page, member.mobile);
+  const unknown = row(page, "txn_c08");
+  await reveal(page, unknown);
+  await unknown.scrollIntoViewIfNeeded();
+  const offset = await list(page).evaluate((element) => element.scrollTop);
+  expect(offset).toBeGreaterThan(0);
+  await unknown.getByTestId("transaction-outlet").click();
+  await expect(page.getByText("TransactionDetailsRoute").first()).toBeVisible();
+  await page.goBack();
+  await expect(unknown).toBeVisible();
+  expect(await list(page).evaluate((element) => element.scrollTop)).toBe(offset);
+
+  await list(page).evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await pullDown(await page.context().newCDPSession(page));
+  await expect.poll(() => listRequests(page, member.memberId)).toEqual(["coming", "processed", "coming", "processed"]);
+});

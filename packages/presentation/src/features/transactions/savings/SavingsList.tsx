@@ -1,7 +1,7 @@
 import { serviceContainer } from "@zumelo/core";
 import type { TransactionEntity, UserEntity } from "@zumelo/domain";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { CircularProgress } from "../../../design/components/CircularProgress";
 import { useTranslate } from "../../../design/localization/Localization";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
@@ -106,6 +106,21 @@ export const SavingsList = ({
     overscan: 4,
   });
 
+  // A covered page is hidden, which drops its scroll offset; its effects run again as it shows and put back the
+  // offset last scrolled to, once more a frame later when the rows can hold it.
+  const offset = useRef(0);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || offset.current === 0) return;
+    element.scrollTop = offset.current;
+    const frame = requestAnimationFrame(() => {
+      element.scrollTop = offset.current;
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [offset]);
+
   const latest = useRef({ virtualizer });
   latest.current = { virtualizer };
   useEffect(() => {
@@ -143,6 +158,7 @@ export const SavingsList = ({
   const onScroll = (): void => {
     const element = scroller.current;
     if (!element) return;
+    if (element.clientHeight > 0) offset.current = element.scrollTop;
     if (openPane !== null) setOpenPane(null);
     tab.onScroll(element.scrollTop, element.scrollHeight - element.clientHeight, state === "success");
   };

@@ -1,6 +1,6 @@
 import { serviceContainer } from "@zumelo/core";
 import { Error as ErrorResult, Success, type TransactionEntity } from "@zumelo/domain";
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { CircularProgress } from "../../../design/components/CircularProgress";
 import { useAppTheme } from "../../../design/theme/ThemeScope";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
@@ -26,6 +26,7 @@ import {
   reportRowInteracted,
   type RowNavigation,
 } from "./receiptActions";
+import { usePageStart } from "./usePageStart";
 import styles from "./SavingsScreen.module.css";
 
 const useStateOf = <S,>(controller: { readonly state: S; subscribe(listener: () => void): () => void }): S =>
@@ -54,17 +55,20 @@ export const SavingsScreen = () => {
   const [dark] = useState(darkNow);
   const interacted = useRef(new Set<string>());
 
-  useEffect(() => {
-    tab.start();
-    const stopRefresh = refreshSignal.subscribe(() => {
-      tab.refresh();
-    });
-    return () => {
-      stopRefresh();
+  const stopRefresh = useRef<(() => void) | null>(null);
+  usePageStart(
+    () => {
+      tab.start();
+      stopRefresh.current = refreshSignal.subscribe(() => {
+        tab.refresh();
+      });
+    },
+    () => {
+      stopRefresh.current?.();
       tab.dispose();
       tab.transactions.close();
-    };
-  }, [tab, refreshSignal]);
+    },
+  );
 
   const navigation: RowNavigation = useMemo(
     () => ({
