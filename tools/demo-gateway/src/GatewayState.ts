@@ -7,6 +7,7 @@ import type { NotificationPreferences } from "./notifications/notificationPrefer
 import { promoScenarios, type DemoAppliedCodes } from "./promo/promoCodes";
 import { seededEngagementCards, type DemoCard } from "./engagement/engagementCards";
 import { PaymentSessions } from "./payment/paymentSessions";
+import { TransactionStore } from "./transactions/TransactionStore";
 
 export interface LoggedRequest {
   readonly method: string;
@@ -49,6 +50,9 @@ export class GatewayState {
   discoveryScenario: "normal" | "emptyCatalogue" | "emptySearch" = "normal";
   /** Lets tests answer the cities lookup without a default city, or with no city at all. */
   citiesScenario: "withDefault" | "noDefault" | "empty" = "withDefault";
+  /** Each member's transaction lists, and whether the app configuration carries its status table. */
+  transactions = new TransactionStore();
+  appConfigScenario: "default" | "no-status-table" = "default";
 
   constructor(private readonly testMode = false) {
     this.auth = new AuthState(testMode);
@@ -78,6 +82,8 @@ export class GatewayState {
     this.remoteConfigOverrides = new Map();
     this.discoveryScenario = "normal";
     this.citiesScenario = "withDefault";
+    this.transactions = new TransactionStore();
+    this.appConfigScenario = "default";
   }
 
   /** The failure queued for this request, taken off the queue; none when the request should be served. */

@@ -224,6 +224,8 @@ const notBuiltYet = new Set([
           "RegisterPushTokenController",
           "NotificationPermissionController",
           ...membershipFactories,
+          "TransactionsController",
+          "SavingsRefreshController",
           "SendOtpController",
           "VerifyOtpController",
           "CompleteProfileController",

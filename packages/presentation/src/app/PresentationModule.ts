@@ -21,6 +21,7 @@ import {
   registerSubscriptionController,
 } from "../features/membership";
 import { registerAuthControllers } from "../features/auth";
+import { registerTransactionsFactories } from "../features/transactions";
 import { registerOutletDetailsFactories } from "../features/discovery";
 import { registerCategoryFactories } from "../features/discovery";
 import {
@@ -175,6 +176,7 @@ export const registerPresentationModule = async (
     registerOutletDetailsFactories,
     registerCategoryFactories,
     registerHelpFactories,
+    registerTransactionsFactories,
   ];
   // Only the rows that wait for something are awaited, so the others run back to back as one registration list.
   for (const register of rows) {

@@ -1,2 +1,7 @@
 export * from "./routeArgs";
 export * from "./routeRequests";
+export * from "./list/transactionGroups";
+export * from "./list/TransactionsController";
+export * from "./savings/SavingsRefreshController";
+export { canAppeal, isConnectedTransaction } from "./rows/rowRules";
+export * from "./transactionsRegistrations";

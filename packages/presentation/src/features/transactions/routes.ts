@@ -2,6 +2,7 @@ import { requiredArgs } from "../../lib/router";
 import {
   defaults,
   FormFlowGuard,
+  lazyPage,
   StoredUserGuard,
   temporaryPage,
   ViewerTypeGuard,
@@ -14,6 +15,12 @@ const names = transactionsRouteNames;
 
 const member = [ViewerTypeGuard, StoredUserGuard] as const;
 
+// The tab's code loads as its own chunk, on first show.
+const savingsPage = lazyPage(
+  () => import("./savings/SavingsScreen").then((module) => module.SavingsScreen),
+  () => ({}),
+);
+
 /** The cashback and transaction routes; the app's route table places each one (savings is a tab of the shell). */
 export const transactionsRoutes = {
   savings: {
@@ -21,7 +28,7 @@ export const transactionsRoutes = {
     name: names.SavingsRoute,
     guards: [],
     args: defaults(() => new SavingsRouteArgs({ withTopPadding: true })),
-    page: temporaryPage,
+    page: savingsPage,
   },
   transactionDetails: {
     path: "/transaction-details",
