@@ -197,7 +197,6 @@ const membershipFactories = [
  */
 const notBuiltYet = new Set([
   "LocalizationInitialized",
-  "ConnectedUrlController",
   "NotificationPreferencesController",
   ...factories
     .map(([key]) => key)

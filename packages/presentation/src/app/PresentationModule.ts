@@ -12,6 +12,7 @@ import { registerSettingsController } from "../features/account";
 import { discoveryRegistrations, registerHomeExperiencesController } from "../features/discovery";
 import {
   registerAppliedCodesController,
+  registerConnectedUrlController,
   registerMembershipFactories,
   registerSubscriptionController,
 } from "../features/membership";
@@ -147,6 +148,9 @@ export const registerPresentationModule = async (
     engagement.analyticsTracker,
     links.navigationActionController,
     registerHomeExperiencesController,
+    (container) => {
+      registerConnectedUrlController(container, options.partnerHosts);
+    },
     update.appUpdateController,
     links.appLinkSource,
     membershipRows.appliedCodesController,

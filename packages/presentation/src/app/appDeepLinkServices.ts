@@ -4,7 +4,13 @@ import { refreshMemberData } from "../features/startup/startupServices";
 import { ViewerTypeConsumerUser, type AuthSessionController, type ViewerTypeController } from "../features/auth";
 import { openAppExternalLink } from "../features/navigation";
 import type { DeepLinkServices } from "../features/links/DeepLinkHandlerState";
-import { RefreshSubscriptionSummary, SubscriptionController, WatchSubscriptionSummary } from "../features/membership";
+import {
+  ConnectedBottomSheetParam,
+  ConnectedBottomSheetTypeEnum,
+  RefreshSubscriptionSummary,
+  SubscriptionController,
+  WatchSubscriptionSummary,
+} from "../features/membership";
 
 type Lookup = Pick<ServiceContainer, "get" | "isRegistered">;
 
@@ -37,6 +43,20 @@ export const appDeepLinkServices = (container: Lookup, session: DeepLinkSession)
   openExternalLink: (url) => {
     void openAppExternalLink(url);
   },
-  showForceBrowserSheet: () => false,
+  showForceBrowserSheet: (action) => {
+    const link = {
+      connectedUrl: action.connectedUrl,
+      tabNumber: action.tabNumber,
+      isCLO: action.isClo,
+      transactionSummaryUrl: null,
+      transactionListUrl: null,
+      enrollCardUrl: null,
+    };
+    // The sheet's code loads only when a link asks for it, so start-up does not carry it.
+    void import("../features/membership/connected/ConnectedBottomSheet").then(({ showConnectedBottomSheet }) =>
+      showConnectedBottomSheet(new ConnectedBottomSheetParam(link, ConnectedBottomSheetTypeEnum.forceBrowser), null),
+    );
+    return true;
+  },
   showSubscriptionFailureNotice: () => false,
 });

@@ -6,3 +6,5 @@ export * from "./SubscriptionResultController";
 export * from "./MembershipActionControllers";
 export * from "./membershipRegistrations";
 export * from "./refreshAfterMembershipChange";
+export { ConnectedUrlController } from "./connected/ConnectedUrlController";
+export { showConnectedBottomSheet } from "./connected/ConnectedBottomSheet";

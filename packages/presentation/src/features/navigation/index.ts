@@ -14,5 +14,5 @@ export * from "./NavigationAction";
 export * from "./NavigationActionController";
 export * from "./NotificationAction";
 export * from "./openActionLink";
-export * from "./partnerHosts";
+export { isPartnerUrl } from "@zumelo/domain";
 export * from "./readAppConfig";
