@@ -1,8 +1,18 @@
 import { callEndpoint, endpoint } from "../core/ApiEndpoint";
-import type { ApiResponse } from "../core/ApiResponse";
-import type { PaginatedResponse } from "../core/PaginatedResponse";
+import { ApiResponse } from "../core/ApiResponse";
+import { PaginatedResponse } from "../core/PaginatedResponse";
 import type { HttpClient } from "../http/HttpClient";
-import { jsonObjectEnvelope, jsonObjectPageEnvelope, type JsonObjectModel } from "../config/JsonObjectModel";
+import type { HttpResponse } from "../http/HttpTypes";
+import { TransactionDetailsModel, TransactionModel } from "./TransactionModels";
+
+const transactionEnvelope = (response: HttpResponse): ApiResponse<TransactionModel> =>
+  ApiResponse.fromJson(response.data, TransactionModel.fromJson);
+
+const transactionPageEnvelope = (response: HttpResponse): ApiResponse<PaginatedResponse<TransactionModel>> =>
+  ApiResponse.fromJson(response.data, (data) => PaginatedResponse.fromJson(data, TransactionModel.fromJson));
+
+const detailsEnvelope = (response: HttpResponse): ApiResponse<TransactionDetailsModel> =>
+  ApiResponse.fromJson(response.data, TransactionDetailsModel.fromJson);
 
 /** The receipt travels as bytes under a fixed file name; its real name goes in "receiptFileName". */
 const receiptPart = (image: Uint8Array): Blob =>
@@ -28,16 +38,16 @@ export const transactionsApiEndpoints = {
 export class TransactionsRemoteApi {
   constructor(private readonly http: HttpClient) {}
 
-  async getTransactions(): Promise<ApiResponse<PaginatedResponse<JsonObjectModel>>> {
-    return jsonObjectPageEnvelope(await callEndpoint(this.http, transactionsApiEndpoints.getTransactions));
+  async getTransactions(): Promise<ApiResponse<PaginatedResponse<TransactionModel>>> {
+    return transactionPageEnvelope(await callEndpoint(this.http, transactionsApiEndpoints.getTransactions));
   }
 
-  async getProcessedTransactions(): Promise<ApiResponse<PaginatedResponse<JsonObjectModel>>> {
-    return jsonObjectPageEnvelope(await callEndpoint(this.http, transactionsApiEndpoints.getProcessedTransactions));
+  async getProcessedTransactions(): Promise<ApiResponse<PaginatedResponse<TransactionModel>>> {
+    return transactionPageEnvelope(await callEndpoint(this.http, transactionsApiEndpoints.getProcessedTransactions));
   }
 
-  async getTransactionDetails(transactionId: string): Promise<ApiResponse<JsonObjectModel>> {
-    return jsonObjectEnvelope(
+  async getTransactionDetails(transactionId: string): Promise<ApiResponse<TransactionDetailsModel>> {
+    return detailsEnvelope(
       await callEndpoint(this.http, transactionsApiEndpoints.getTransactionDetails, undefined, { transactionId }),
     );
   }
@@ -47,7 +57,7 @@ export class TransactionsRemoteApi {
     receiptFileName: string,
     note: string,
     receipt: Uint8Array,
-  ): Promise<ApiResponse<JsonObjectModel>> {
+  ): Promise<ApiResponse<TransactionModel>> {
     const data = form(
       [
         ["id", id],
@@ -56,24 +66,28 @@ export class TransactionsRemoteApi {
       ],
       receipt,
     );
-    return jsonObjectEnvelope(await callEndpoint(this.http, transactionsApiEndpoints.appeal, { data }));
+    return transactionEnvelope(await callEndpoint(this.http, transactionsApiEndpoints.appeal, { data }));
   }
 
-  async appealWithoutReceipt(id: string, note: string): Promise<ApiResponse<JsonObjectModel>> {
+  async appealWithoutReceipt(id: string, note: string): Promise<ApiResponse<TransactionModel>> {
     const data = form([
       ["id", id],
       ["note", note],
     ]);
-    return jsonObjectEnvelope(await callEndpoint(this.http, transactionsApiEndpoints.appeal, { data }));
+    return transactionEnvelope(await callEndpoint(this.http, transactionsApiEndpoints.appeal, { data }));
   }
 
-  async deleteReceipt(transactionId: string): Promise<ApiResponse<JsonObjectModel>> {
-    return jsonObjectEnvelope(
+  async deleteReceipt(transactionId: string): Promise<ApiResponse<TransactionModel>> {
+    return transactionEnvelope(
       await callEndpoint(this.http, transactionsApiEndpoints.deleteReceipt, undefined, { transactionId }),
     );
   }
 
-  async uploadReceipt(id: string, receiptFileName: string, receipt: Uint8Array): Promise<ApiResponse<JsonObjectModel>> {
+  async uploadReceipt(
+    id: string,
+    receiptFileName: string,
+    receipt: Uint8Array,
+  ): Promise<ApiResponse<TransactionModel>> {
     const data = form(
       [
         ["id", id],
@@ -81,6 +95,6 @@ export class TransactionsRemoteApi {
       ],
       receipt,
     );
-    return jsonObjectEnvelope(await callEndpoint(this.http, transactionsApiEndpoints.uploadReceipt, { data }));
+    return transactionEnvelope(await callEndpoint(this.http, transactionsApiEndpoints.uploadReceipt, { data }));
   }
 }

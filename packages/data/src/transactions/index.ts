@@ -1,2 +1,3 @@
+export * from "./TransactionModels";
 export * from "./TransactionsRemoteApi";
 export * from "./TransactionRepositoryImpl";

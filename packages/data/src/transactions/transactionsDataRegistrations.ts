@@ -1,4 +1,4 @@
-import { TransactionRepository } from "@zumelo/domain";
+import { AppConfigRepository, TransactionRepository } from "@zumelo/domain";
 import { httpClientOf, type DataRegistration } from "../DataRegistration";
 import { TransactionRepositoryImpl } from "./TransactionRepositoryImpl";
 import { TransactionsRemoteApi } from "./TransactionsRemoteApi";
@@ -10,7 +10,9 @@ export const transactionsDataRegistrations = {
   transactionRepository: ({ container }) => {
     container.registerSingleton(
       TransactionRepository,
-      new TransactionRepositoryImpl(container.get(TransactionsRemoteApi)),
+      new TransactionRepositoryImpl(container.get(TransactionsRemoteApi), () =>
+        container.isRegistered(AppConfigRepository) ? container.get(AppConfigRepository).transactionStatusConfig : null,
+      ),
     );
   },
 } satisfies Record<string, DataRegistration>;

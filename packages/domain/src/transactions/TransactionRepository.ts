@@ -1,11 +1,7 @@
 import { token } from "@zumelo/core";
 import type { PaginatedData } from "../core/PaginatedData";
 import type { Result } from "../core/Result";
-import type { JsonObject } from "../config/JsonObject";
-
-// Passed on as the backend sent them until the transaction models and their status table are written.
-export type TransactionEntity = JsonObject;
-export type TransactionDetailsEntity = JsonObject;
+import type { TransactionDetailsEntity, TransactionEntity } from "./TransactionEntity";
 
 export interface TransactionRepository {
   getTransactions(): Promise<Result<PaginatedData<TransactionEntity>>>;

@@ -1,7 +1,8 @@
 import type { PaginatedData } from "../core/PaginatedData";
 import type { Result } from "../core/Result";
 import type { NoParams, UseCase } from "../core/UseCase";
-import type { TransactionDetailsEntity, TransactionEntity, TransactionRepository } from "./TransactionRepository";
+import type { TransactionDetailsEntity, TransactionEntity } from "./TransactionEntity";
+import type { TransactionRepository } from "./TransactionRepository";
 
 type Page = Promise<Result<PaginatedData<TransactionEntity>>>;
 type One = Promise<Result<TransactionEntity>>;

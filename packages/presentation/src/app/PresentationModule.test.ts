@@ -220,6 +220,8 @@ const notBuiltYet = new Set([
           "RegisterPushTokenController",
           "NotificationPermissionController",
           ...membershipFactories,
+          "TransactionsController",
+          "SavingsRefreshController",
           "SendOtpController",
           "VerifyOtpController",
           "CompleteProfileController",

@@ -17,6 +17,7 @@ import {
   registerSubscriptionController,
 } from "../features/membership";
 import { registerAuthControllers } from "../features/auth";
+import { registerTransactionsFactories } from "../features/transactions";
 import { registerOutletDetailsFactories } from "../features/discovery";
 import {
   AnalyticsController,
@@ -166,6 +167,7 @@ export const registerPresentationModule = async (
     registerAuthControllers,
     registerSessionControllers,
     registerOutletDetailsFactories,
+    registerTransactionsFactories,
   ];
   // Only the rows that wait for something are awaited, so the others run back to back as one registration list.
   for (const register of rows) {

@@ -1,2 +1,6 @@
 export * from "./routeArgs";
 export * from "./routeRequests";
+export * from "./list/transactionGroups";
+export * from "./list/TransactionsController";
+export * from "./savings/SavingsRefreshController";
+export * from "./transactionsRegistrations";
