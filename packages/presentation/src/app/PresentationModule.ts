@@ -17,7 +17,7 @@ import {
   registerSubscriptionController,
 } from "../features/membership";
 import { registerAuthControllers } from "../features/auth";
-import { registerTransactionsFactories } from "../features/transactions";
+import { registerTransactionDetailsFactories, registerTransactionsFactories } from "../features/transactions";
 import { registerOutletDetailsFactories } from "../features/discovery";
 import {
   AnalyticsController,
@@ -168,6 +168,7 @@ export const registerPresentationModule = async (
     registerSessionControllers,
     registerOutletDetailsFactories,
     registerTransactionsFactories,
+    registerTransactionDetailsFactories,
   ];
   // Only the rows that wait for something are awaited, so the others run back to back as one registration list.
   for (const register of rows) {

@@ -4,3 +4,4 @@ export * from "./list/transactionGroups";
 export * from "./list/TransactionsController";
 export * from "./savings/SavingsRefreshController";
 export * from "./transactionsRegistrations";
+export { registerTransactionDetailsFactories } from "./details/detailsRegistrations";

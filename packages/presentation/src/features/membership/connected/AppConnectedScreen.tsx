@@ -161,7 +161,7 @@ export const AppConnectedScreen = ({ args }: AppConnectedScreenProps) => {
 
   const failed = !(state instanceof SubscriptionLoaded) && requestState instanceof ViewStateFailure;
   return (
-    <div className={styles.page} data-testid="connected_page">
+    <div className={styles.page} data-testid="connected-page">
       <div className={styles.centred}>
         {failed ? (
           <ErrorStateView

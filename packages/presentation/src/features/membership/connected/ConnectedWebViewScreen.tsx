@@ -195,7 +195,7 @@ export const ConnectedWebViewScreen = ({
             secondaryAction={() => {
               sheet.close();
             }}
-            secondaryKey="connected_continue_cta"
+            secondaryKey="continue_cta"
           />
         </>
       ),
@@ -204,9 +204,9 @@ export const ConnectedWebViewScreen = ({
   };
 
   return (
-    <div className={styles.page} data-testid="connected_web_view">
+    <div className={styles.page} data-testid="connected-web-view">
       {phase === "loading" && (
-        <div className={styles.centred} data-testid="connected_loading">
+        <div className={styles.centred} data-testid="connected-loading">
           <CircularProgress />
         </div>
       )}
@@ -225,7 +225,7 @@ export const ConnectedWebViewScreen = ({
           key={attempt}
           ref={frame}
           title={t("connected_exit_question_mark")}
-          data-testid="connected_frame"
+          data-testid="connected-frame"
           className={styles.frame}
           hidden={phase !== "shown"}
           sandbox="allow-scripts allow-forms allow-same-origin"
@@ -235,7 +235,7 @@ export const ConnectedWebViewScreen = ({
       <button
         type="button"
         className={styles.close}
-        data-testid="connected_close_cta"
+        data-testid="webview_close_cta"
         aria-label={t("connected_exit")}
         onClick={askToExit}
       >

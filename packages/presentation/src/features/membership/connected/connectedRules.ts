@@ -108,12 +108,13 @@ export interface ConnectedSheetTexts {
   readonly secondaryKey: string;
 }
 
-const prefixes: Record<ConnectedBottomSheetTypeEnum, string> = {
-  forceBrowser: "connected_force_browser_bottomsheet",
-  noAuth: "connected_not_signed",
-  notSubscribed: "connected_not_subscribed",
-  inActive: "connected_inactive",
-  paused: "connected_paused",
+// The sheets' keys are "connected_" + this stem + "_bottomsheet_title" and so on.
+const stems: Record<ConnectedBottomSheetTypeEnum, string> = {
+  forceBrowser: "force_browser",
+  noAuth: "not_signed",
+  notSubscribed: "not_subscribed",
+  inActive: "inactive",
+  paused: "paused",
   cancelled: "",
 };
 
@@ -144,7 +145,7 @@ export const connectedSheetTexts = (type: ConnectedBottomSheetTypeEnum, isCLO: b
       secondary: isCLO ? "" : "connected_nonclo_bottomsheet_secondary_action_cta",
       ...keys,
     };
-  const prefix = prefixes[type];
+  const prefix = `connected_${stems[type]}`;
   const sheet = `${prefix}_bottomsheet`;
   return {
     title: `${sheet}_title`,
