@@ -7,6 +7,7 @@ import type { NotificationPreferences } from "./notifications/notificationPrefer
 import { promoScenarios, type DemoAppliedCodes } from "./promo/promoCodes";
 import { seededEngagementCards, type DemoCard } from "./engagement/engagementCards";
 import { PaymentSessions } from "./payment/paymentSessions";
+import { TransactionStore } from "./transactions/TransactionStore";
 
 export interface LoggedRequest {
   readonly method: string;
@@ -44,6 +45,9 @@ export class GatewayState {
   remoteConfigOverrides = new Map<string, unknown>();
   /** Lets tests empty the outlet catalogue, or only the answers to a search text. */
   discoveryScenario: "normal" | "emptyCatalogue" | "emptySearch" = "normal";
+  /** Each member's transaction lists, and whether the app configuration carries its status table. */
+  transactions = new TransactionStore();
+  appConfigScenario: "default" | "no-status-table" = "default";
 
   constructor(private readonly testMode = false) {
     this.auth = new AuthState(testMode);
@@ -70,6 +74,8 @@ export class GatewayState {
     this.payments = new PaymentSessions();
     this.remoteConfigOverrides = new Map();
     this.discoveryScenario = "normal";
+    this.transactions = new TransactionStore();
+    this.appConfigScenario = "default";
   }
 
   /** The failure queued for this request, taken off the queue; none when the request should be served. */

@@ -8,7 +8,7 @@ import { authRoutes, phoneChangeRoutes } from "./auth/authRoutes";
 import { memberUserTypes } from "./auth/members";
 import { defaultServerValueKey } from "./auth/serverValueCipher";
 import type { DemoMember } from "./auth/members";
-import { configRoutes, remoteConfigRoutes } from "./config/configRoutes";
+import { configControlRoutes, configRoutes, remoteConfigRoutes } from "./config/configRoutes";
 import { discoveryAssetRoutes } from "./discovery/discoveryAssets";
 import { discoveryControlRoutes } from "./discovery/discoveryControl";
 import { discoveryRoutes } from "./discovery/discoveryRoutes";
@@ -26,6 +26,7 @@ import { settingsRoutes } from "./settings/settingsRoutes";
 import { TokenIssuer } from "./tokens";
 import { isObject } from "./validation";
 import { demoImageRoutes } from "./media/demoImages";
+import { transactionsControlRoutes, transactionsRoutes } from "./transactions/transactionsRoutes";
 
 export type { GatewayKeys } from "./GatewayFeature";
 
@@ -165,6 +166,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
   api.route("/", notificationsRoutes(feature));
   api.route("/", engagementRoutes(feature));
   api.route("/", discoveryRoutes(feature));
+  api.route("/", transactionsRoutes(feature));
 
   api.all("*", (c) => fail(c, 404, `No route for ${c.req.method} ${new URL(c.req.url).pathname}`));
 
@@ -252,6 +254,8 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
     });
     control.route("/", discoveryControlRoutes(state));
     control.route("/", engagementCardsControl(state));
+    control.route("/", transactionsControlRoutes(state));
+    control.route("/", configControlRoutes(state));
     app.route("/__control", control);
   }
 

@@ -5,8 +5,6 @@
 export const endpointsNotServedYet: Readonly<Record<string, string>> = {
   "PATCH /consumer/update-profile": "account",
   "POST /consumer/email/send/verification": "account",
-  "GET /v2/client/transaction/get-transaction": "transactions",
-  "GET /v2/client/transaction/get-processed-transaction": "transactions",
   "GET /v2/client/transaction/:transactionId": "transactions",
   "POST /v2/client/transaction/appeal": "transactions",
   "DELETE /v2/client/transaction/receipt/:transactionId": "transactions",
