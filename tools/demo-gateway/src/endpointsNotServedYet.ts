@@ -5,8 +5,4 @@
 export const endpointsNotServedYet: Readonly<Record<string, string>> = {
   "PATCH /consumer/update-profile": "account",
   "POST /consumer/email/send/verification": "account",
-  "GET /v2/client/transaction/:transactionId": "transactions",
-  "POST /v2/client/transaction/appeal": "transactions",
-  "DELETE /v2/client/transaction/receipt/:transactionId": "transactions",
-  "POST /v2/client/transaction/receipt-upload": "transactions",
 };
