@@ -133,7 +133,7 @@ export const transactionDetailsRoutes = ({ state, withMember }: GatewayFeature) 
     .delete(
       "/v2/client/transaction/receipt/:transactionId",
       withMember((c, member) => {
-        const row = find(state, member.id, c.req.param("transactionId"));
+        const row = find(state, member.id, c.req.param("transactionId") ?? "");
         if (!row) return fail(c, 404, "No such transaction");
         row.receipt = null;
         return ok(c, row);
@@ -162,7 +162,7 @@ export const transactionDetailsRoutes = ({ state, withMember }: GatewayFeature) 
     .get(
       "/v2/client/transaction/:transactionId",
       withMember((c, member) => {
-        const row = find(state, member.id, c.req.param("transactionId"));
+        const row = find(state, member.id, c.req.param("transactionId") ?? "");
         return row ? ok(c, details(row)) : fail(c, 404, "No such transaction");
       }),
     );
