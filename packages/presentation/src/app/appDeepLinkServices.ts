@@ -8,6 +8,7 @@ import {
   ConnectedBottomSheetParam,
   ConnectedBottomSheetTypeEnum,
   RefreshSubscriptionSummary,
+  showConnectedBottomSheet,
   SubscriptionController,
   WatchSubscriptionSummary,
 } from "../features/membership";
@@ -52,10 +53,7 @@ export const appDeepLinkServices = (container: Lookup, session: DeepLinkSession)
       transactionListUrl: null,
       enrollCardUrl: null,
     };
-    // The sheet's code loads only when a link asks for it, so start-up does not carry it.
-    void import("../features/membership/connected/ConnectedBottomSheet").then(({ showConnectedBottomSheet }) =>
-      showConnectedBottomSheet(new ConnectedBottomSheetParam(link, ConnectedBottomSheetTypeEnum.forceBrowser), null),
-    );
+    void showConnectedBottomSheet(new ConnectedBottomSheetParam(link, ConnectedBottomSheetTypeEnum.forceBrowser), null);
     return true;
   },
   showSubscriptionFailureNotice: () => false,

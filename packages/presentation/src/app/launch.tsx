@@ -13,6 +13,7 @@ import { decideNotifications, installPushTestHooks } from "../features/notificat
 import { AppLinkHandler } from "../features/navigation";
 import { installSessionTestHooks } from "../features/auth";
 import { installLocationTestHooks, installOutletTestHooks, LocationController } from "../features/discovery";
+import { installReceiptTestHooks } from "../features/transactions";
 import { windowHistory } from "../lib/router";
 import type { AppRouter } from "./routing";
 import { showAppBottomSheet } from "../design/feedback/BottomSheets";
@@ -136,6 +137,8 @@ export const launch = (container: HTMLElement): void => {
   if (devTools && window.__app) installSessionTestHooks(window.__app, () => started.then(() => serviceContainer));
   // The outlet buttons' launcher, share sheet and clipboard, recorded on request (dev-tools builds only).
   if (devTools && window.__app) installOutletTestHooks(window.__app);
+  // What receipts hand the share sheet, recorded on request (dev-tools builds only).
+  if (devTools && window.__app) installReceiptTestHooks(window.__app);
   installGuardedErrorReporting(serviceContainer);
   startApp(container, (router) => {
     if (devTools) installDevTools({ router });

@@ -44,7 +44,7 @@ describe("transaction details", () => {
     expect((await read("txn_c09")).body.data).toMatchObject({ settlementStatus: "Settled to your card" });
     expect((await read("txn_d01")).body.data).toMatchObject({
       source: "CONNECTED",
-      receiptImageUrl: "/demo/images/small.png",
+      receiptImageUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/demo\/images\/small\.png$/) as unknown,
     });
     expect((await read("txn_nope")).status).toBe(404);
   });
@@ -66,7 +66,7 @@ describe("receipt upload", () => {
     );
     expect(answer.status).toBe(200);
     const receipt = (answer.body.data as { receipt: string }).receipt;
-    expect(receipt).toMatch(/^\/demo\/receipts\//);
+    expect(receipt).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/demo\/receipts\//);
     const log = (await (await fetch(`${gateway().origin}/__control/requests`)).json()) as {
       path: string;
       body: unknown;
@@ -78,7 +78,7 @@ describe("receipt upload", () => {
         { name: "receipt", fileName: "test", type: "application/octet-stream", size: png.length },
       ],
     });
-    const served = await fetch(`${gateway().origin}${receipt}`);
+    const served = await fetch(receipt);
     expect(served.headers.get("Access-Control-Allow-Origin")).toBe("*");
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
   });

@@ -62,17 +62,23 @@ const find = (state: GatewayState, memberId: string, id: string): DemoTransactio
   return row;
 };
 
+const originOf = (c: GatewayRequest): string => new URL(c.req.url).origin;
+
+/** Pictures travel as complete addresses: the app loads no relative one. */
+const absolute = (c: GatewayRequest, path: string | null): string | null =>
+  path === null || /^https?:\/\//i.test(path) ? path : `${originOf(c)}${path}`;
+
 /** The details form of a transaction; a reward names who enrolled and when. */
-const details = (row: DemoTransaction) => ({
+const details = (c: GatewayRequest, row: DemoTransaction) => ({
   id: row.transactionId,
-  categoryImage: row.categoryImage,
-  merchantImage: row.categoryImage,
+  categoryImage: absolute(c, row.categoryImage),
+  merchantImage: absolute(c, row.categoryImage),
   outletName: row.outletName,
   transactionStatus: row.transactionStatus,
   transactionSavingAmount: row.cashbackAmount,
   transactionDate: row.transactionDate,
   amountSpentOnTransaction: row.amountSpentOnTransaction,
-  receiptImageUrl: row.receipt,
+  receiptImageUrl: absolute(c, row.receipt),
   transactionCurrency: row.currency,
   isAppealed: row.isAppealed,
   cardScheme: row.cardScheme,
@@ -126,7 +132,7 @@ export const transactionDetailsRoutes = ({ state, withMember }: GatewayFeature) 
         uploads += 1;
         const path = `/demo/receipts/${encodeURIComponent(member.id)}/${encodeURIComponent(id)}/${uploads}`;
         receiptsOf(state).set(path, { bytes: file.bytes, type });
-        row.receipt = path;
+        row.receipt = `${originOf(c)}${path}`;
         return ok(c, row);
       }),
     )
@@ -163,14 +169,14 @@ export const transactionDetailsRoutes = ({ state, withMember }: GatewayFeature) 
       "/v2/client/transaction/:transactionId",
       withMember((c, member) => {
         const row = find(state, member.id, c.req.param("transactionId") ?? "");
-        return row ? ok(c, details(row)) : fail(c, 404, "No such transaction");
+        return row ? ok(c, details(c, row)) : fail(c, 404, "No such transaction");
       }),
     );
 
 /** The uploaded receipts, readable from the app's pages (and their canvas) on any origin. */
 export const receiptImageRoutes = (state: GatewayState) =>
   new Hono().get("/:member/:id/:n", (c) => {
-    const stored = receiptsOf(state).get(new URL(c.req.url).pathname.replace(/^.*?\/demo\/receipts/, "/demo/receipts"));
+    const stored = receiptsOf(state).get(new URL(c.req.url).pathname);
     if (!stored) return c.json({ message: "Not found", data: null, statusCode: 404 }, 404);
     return new Response(stored.bytes as Uint8Array<ArrayBuffer>, {
       headers: { "Content-Type": stored.type, "Access-Control-Allow-Origin": "*", "Cache-Control": "no-store" },

@@ -35,7 +35,7 @@ import type { AnyController } from "../../lib/state";
 import { DeleteAccountRoute } from "../account";
 import { ConnectivityController, ConnectivityOffline } from "../connectivity";
 import type { ConnectedBottomSheetParam } from "./carriedValues";
-import { showConnectedBottomSheet } from "./connected/ConnectedBottomSheet";
+import { showConnectedBottomSheet } from "./connected/showConnectedSheet";
 import { cardIcons } from "./cardIcons";
 import {
   openPaymentPage,

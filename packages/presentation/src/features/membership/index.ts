@@ -7,4 +7,4 @@ export * from "./MembershipActionControllers";
 export * from "./membershipRegistrations";
 export * from "./refreshAfterMembershipChange";
 export { ConnectedUrlController } from "./connected/ConnectedUrlController";
-export { showConnectedBottomSheet } from "./connected/ConnectedBottomSheet";
+export { showConnectedBottomSheet } from "./connected/showConnectedSheet";

@@ -5,3 +5,4 @@ export * from "./list/TransactionsController";
 export * from "./savings/SavingsRefreshController";
 export * from "./transactionsRegistrations";
 export { registerTransactionDetailsFactories } from "./details/detailsRegistrations";
+export { installReceiptTestHooks } from "./details/receiptTestHooks";
