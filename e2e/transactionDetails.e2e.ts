@@ -72,6 +72,15 @@ const pickPicture = async (page: Page, opener = "receipt_placeholder_cta") => {
   await (await chooser).setFiles({ name: "bill.png", mimeType: "image/png", buffer: png });
 };
 
+/** Moves the slider to its last page, one eased move at a time. */
+const nextSlides = async (page: Page) => {
+  const slider = page.getByTestId("how_appeal_works_screen");
+  for (const next of ["1", "2"]) {
+    await slider.getByTestId("next_cta").click();
+    await expect(slider).toHaveAttribute("data-page", next);
+  }
+};
+
 const save = (page: Page) => page.getByTestId("transaction_itemized_bill_&_card_receipt_cta");
 
 test("a pending purchase saves a picked receipt as multipart and the page closes", async ({ page }) => {
@@ -154,9 +163,8 @@ test("a declined purchase is appealed through the slider; blanks keep send off, 
   await openDetails(page, "txn_c03");
   await page.getByTestId("appeal_cta").click();
   await expect(page.getByTestId("how_appeal_works_screen")).toBeVisible();
-  await page.getByTestId("next_cta").click();
-  await page.getByTestId("next_cta").click();
-  await page.getByTestId("got_it_cta").click();
+  await nextSlides(page);
+  await page.getByTestId("how_appeal_works_screen").getByTestId("got_it_cta").click();
   const note = page.getByTestId("appeal-note-field");
   const send = page.getByTestId("send_appeal_cta");
   await note.fill("   ");
@@ -207,21 +215,11 @@ test("the details page's failures end in the error view, and an id of '..' sends
       data: { path: "/gateway/v2/client/transaction/txn_c02", ...failure },
     });
     await openDetails(page, "txn_c02");
-    await expect(
-      page
-        .getByTestId("transaction_details_screen")
-        .last()
-        .getByRole("button", { name: /try again/i }),
-    ).toBeVisible();
+    await expect(page.getByTestId("transaction_details_screen").last().getByTestId("try_agin_cta")).toBeVisible();
   }
   await page.request.delete(`${gateway}/__control/requests`);
   await openDetails(page, "..");
-  await expect(
-    page
-      .getByTestId("transaction_details_screen")
-      .last()
-      .getByRole("button", { name: /try again/i }),
-  ).toBeVisible();
+  await expect(page.getByTestId("transaction_details_screen").last().getByTestId("try_agin_cta")).toBeVisible();
   expect(
     (await requests(page, "/v2/client/transaction/..")).length + (await requests(page, "/v2/client/")).length,
   ).toBe(0);
@@ -230,7 +228,12 @@ test("the details page's failures end in the error view, and an id of '..' sends
 for (const theme of ["light", "dark"] as const)
   for (const language of ["en", "ar"] as const)
     test(`the details, slider and appeal pages in ${theme} ${language}`, async ({ page }) => {
-      await openApp(page, { userTheme: theme, user_locale: language });
+      await openApp(page, {
+        userTheme: JSON.stringify(theme),
+        locale: JSON.stringify(language),
+        user_locale: JSON.stringify(language),
+      });
+      await expect(page.locator("html")).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
       const capture = async (name: string) => {
         await page.evaluate(() => document.fonts.ready);
         await page.screenshot({ path: `screenshots/details-${name}-${theme}-${language}.png` });
@@ -241,11 +244,10 @@ for (const theme of ["light", "dark"] as const)
       await expect(page.getByTestId("appeal_cta")).toBeVisible();
       await capture("declined");
       await page.getByTestId("appeal_cta").click();
-      await expect(page.getByTestId("next_cta")).toBeVisible();
+      await expect(page.getByTestId("how_appeal_works_screen").getByTestId("next_cta")).toBeVisible();
       await capture("slider");
-      await page.getByTestId("next_cta").click();
-      await page.getByTestId("next_cta").click();
-      await page.getByTestId("got_it_cta").click();
+      await nextSlides(page);
+      await page.getByTestId("how_appeal_works_screen").getByTestId("got_it_cta").click();
       await expect(page.getByTestId("send_appeal_cta")).toBeVisible();
       await capture("appeal");
       await openDetails(page, "txn_c11");

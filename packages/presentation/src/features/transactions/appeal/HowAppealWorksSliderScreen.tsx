@@ -113,7 +113,7 @@ export const HowAppealWorksSliderScreen = ({ args }: HowAppealWorksSliderScreenP
 
   const last = pageIndex >= appealSlides.length - 1;
   return (
-    <section className={pages.page} data-testid="how_appeal_works_screen">
+    <section className={pages.page} data-testid="how_appeal_works_screen" data-page={pageIndex}>
       <header className={pages.appBar}>
         <h1 className={pages.appBarTitle} style={{ paddingInlineStart: 14 }}>
           {t("appeal_how_appeal_works")}
@@ -135,7 +135,11 @@ export const HowAppealWorksSliderScreen = ({ args }: HowAppealWorksSliderScreenP
         className={`${styles.track} ${animating ? styles.animating : ""}`}
         onScroll={onScroll}
         data-testid="how_appeal_works_slides"
+        role="region"
         aria-roledescription="carousel"
+        aria-label={t("appeal_how_appeal_works")}
+        // Reachable by keyboard, so the slides can be scrolled without a pointer.
+        tabIndex={0}
       >
         {appealSlides.map((slide, index) => (
           <article

@@ -6,6 +6,7 @@ import { AppButton } from "../../../design/components/AppButton";
 import { showAppBottomSheet } from "../../../design/feedback/BottomSheets";
 import { showSuccessToast } from "../../../design/feedback/showToast";
 import { translate, useTranslate } from "../../../design/localization/Localization";
+import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { useBackHandler } from "../../../design/states/PopGuard";
 import { ViewStateBuilder } from "../../../design/states/ViewStateBuilder";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
@@ -192,6 +193,17 @@ export const TransactionDetailsScreen = ({ args }: TransactionDetailsScreenProps
       </header>
       <ViewStateBuilder<TransactionDetailsEntity, TransactionDetailsController>
         controller={details}
+        errorBuilder={(message, code) => (
+          <div className={pages.centred}>
+            <ErrorStateView
+              message={message}
+              code={code}
+              onRetry={() => {
+                void details.request({ transactionId: args.transactionId });
+              }}
+            />
+          </div>
+        )}
         dataBuilder={(data) => {
           if (!data) return null;
           const actions = transactionDetailsActions(data, isConsumerUser);
