@@ -107,8 +107,7 @@ test("a pending purchase saves a picked receipt as multipart and the page closes
 test("a failed upload keeps the photo, the retry needs no new pick and a double tap sends once; remove deletes", async ({
   page,
 }) => {
-  const mobile = await openApp(page);
-  void mobile;
+  await openApp(page);
   await page.request.delete(`${gateway}/__control/requests`);
   await openDetails(page, "txn_c05");
   await pickPicture(page);
