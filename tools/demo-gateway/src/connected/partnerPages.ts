@@ -16,7 +16,7 @@ export const partnerMarkers = {
 const page = (title: string, body: string): string => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
 <style>body{font-family:system-ui,sans-serif;margin:0;padding:64px 20px 20px;color:#070708;background:#fff}
-li{margin:6px 0;word-break:break-all}button,a{display:block;margin:10px 0;min-height:44px;font-size:16px}</style>
+p,li{margin:6px 0;word-break:break-all}button,a{display:block;margin:10px 0;min-height:44px;font-size:16px}</style>
 </head><body>${body}</body></html>`;
 
 /**

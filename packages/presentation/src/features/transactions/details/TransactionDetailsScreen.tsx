@@ -26,7 +26,12 @@ import {
 import { ReceiptPrompt } from "../receipt/ReceiptPrompt";
 import { ReceiptSection } from "./ReceiptSection";
 import { TransactionDetailsController } from "./TransactionDetailsController";
-import { isConnectedSource, showsReceiptSection, transactionDetailsActions } from "./transactionDetailsRules";
+import {
+  isConnectedSource,
+  receiptRemoval,
+  showsReceiptSection,
+  transactionDetailsActions,
+} from "./transactionDetailsRules";
 import { TransactionSummaryCard } from "./TransactionSummaryCard";
 import pages from "../receipt/TransactionPages.module.css";
 import styles from "./TransactionDetailsScreen.module.css";
@@ -146,18 +151,21 @@ export const TransactionDetailsScreen = ({ args }: TransactionDetailsScreenProps
   };
 
   const onRemove = (data: TransactionDetailsEntity): void => {
-    if (!data.receiptImageUrl) {
-      forgetPicked();
-      return;
+    switch (receiptRemoval(Boolean(data.receiptImageUrl), picked.current !== null, removing)) {
+      case "forgetPicked":
+        forgetPicked();
+        return;
+      case "discardPick":
+        forgetPicked();
+        // The view shows the uploaded receipt again.
+        setReceiptViewKey((key) => key + 1);
+        return;
+      case "delete":
+        void remove.request({ transactionId: args.transactionId });
+        return;
+      case "nothing":
+        return;
     }
-    // A new photo over the uploaded one: removing drops the new photo, never the receipt on the server.
-    if (picked.current) {
-      forgetPicked();
-      setReceiptViewKey((key) => key + 1);
-      return;
-    }
-    if (removing) return;
-    void remove.request({ transactionId: args.transactionId });
   };
 
   return (

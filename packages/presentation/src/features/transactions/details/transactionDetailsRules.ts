@@ -58,3 +58,16 @@ export const receiptShareContent = (outletName: string, imageUrl: string, hi: st
   linkText: `${imageUrl} \n\nProvided by zumelo.`,
   chooserTitle: "Share receipt",
 });
+
+/** What the remove button does on the details page. */
+export type ReceiptRemoval = "forgetPicked" | "discardPick" | "delete" | "nothing";
+
+/**
+ * Without an uploaded receipt, the picked photo is forgotten; over an uploaded one, a newly picked photo is only
+ * dropped (the receipt on the server stays); otherwise the uploaded receipt is deleted, once at a time.
+ */
+export const receiptRemoval = (hasUploaded: boolean, hasPicked: boolean, isRemoving: boolean): ReceiptRemoval => {
+  if (!hasUploaded) return "forgetPicked";
+  if (hasPicked) return "discardPick";
+  return isRemoving ? "nothing" : "delete";
+};
