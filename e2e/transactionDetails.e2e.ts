@@ -203,6 +203,36 @@ test("a tap push opens details with the receipt prompt; skip closes only the pro
   await expect(page.getByTestId("transaction_details_screen")).toBeVisible();
 });
 
+test("a tap over a details page clears the stack first; foreground pushes toast and refresh", async ({ page }) => {
+  await openApp(page);
+  await openDetails(page, "txn_c02");
+  await expect(page.getByTestId("transaction_details_screen")).toHaveCount(1);
+  await page.evaluate(() => {
+    (window as unknown as Hooked).__app.push.openApp({ action: "AUTH_TRANSACTION", transactionId: "txn_c05" });
+  });
+  await expect(page.getByTestId("receipt_prompt")).toBeVisible();
+  await page.getByTestId("skip_cta").click();
+  // The first details page went before the second opened: one details page, the pushed one.
+  await expect(page.getByTestId("transaction_details_screen")).toHaveCount(1);
+  await expect(page.getByTestId("transaction-summary-card")).toContainText("Dune Fitness Club");
+
+  await page.evaluate(() => {
+    (window as unknown as Hooked).__app.push.receive({
+      messageId: "enrolment-failed-1",
+      notification: { title: "Card", body: "Your card could not be enrolled" },
+      data: { action: "ENROLLMENT_FAILED" },
+    });
+  });
+  await expect(page.getByTestId("toast_failure")).toContainText("Your card could not be enrolled");
+
+  await page.request.delete(`${gateway}/__control/requests`);
+  await page.evaluate(() => {
+    (window as unknown as Hooked).__app.push.receive({ messageId: "email-1", data: { action: "EMAIL_VERIFIED" } });
+  });
+  for (const path of ["/promo", "/subscription/summary", "/auth/consumers/me"])
+    await expect.poll(async () => (await requests(page, path)).length).toBeGreaterThan(0);
+});
+
 test("the details page's failures end in the error view, and an id of '..' sends nothing", async ({ page }) => {
   await openApp(page);
   for (const failure of [
