@@ -13,7 +13,6 @@ import { useControllerState, ViewStateLoading } from "../../../lib/state";
 import { openAppExternalLink } from "../../navigation";
 import { ActivateSubscriptionController, UnpauseSubscriptionController } from "../MembershipActionControllers";
 import { AppConnectedRoute } from "../routeRequests";
-import { AppConnectedRouteArgs } from "../routeArgs";
 import { ConnectedBottomSheetTypeEnum, type ConnectedBottomSheetParam } from "./ConnectedBottomSheetParam";
 import { ConnectedUrlController } from "./ConnectedUrlController";
 import { connectedSheetTexts } from "./connectedRules";
@@ -106,16 +105,16 @@ export const ConnectedBottomSheet = ({ param, router, close }: ConnectedBottomSh
 
   const reopen = (): void => {
     close();
-    // The member can use the page now: it opens embedded again, so isCLO takes its default.
-    const route = new AppConnectedRoute(
-      new AppConnectedRouteArgs({
-        connectedUrl: param.connectedUrl,
-        tabNumber: param.tabNumber,
-        transactionSummaryUrl: param.transactionSummaryUrl,
-        transactionListUrl: param.transactionListUrl,
-        enrollCardUrl: param.enrollCardUrl,
-      }),
-    );
+    // The member can use the page now. A partner that must not be embedded stays so: without its isCLO the
+    // page would embed it and hand it the member's token.
+    const route = new AppConnectedRoute({
+      connectedUrl: param.connectedUrl,
+      tabNumber: param.tabNumber,
+      isCLO: param.isCLO,
+      transactionSummaryUrl: param.transactionSummaryUrl,
+      transactionListUrl: param.transactionListUrl,
+      enrollCardUrl: param.enrollCardUrl,
+    });
     if (router) void replaceRouteStack(router.root, route);
   };
 
