@@ -274,7 +274,7 @@ test("guest: continue as guest opens the shell; the access-denied page names its
   const bar = page.getByTestId("bottom_navbar").getByRole("button");
   await bar.nth(1).click();
   const guest = page.locator('[data-testid="guest_screen"]:visible');
-  await expect(guest).toContainText("Sign in to see your cashback");
+  await expect(guest).toContainText("Cashback");
   await bar.nth(3).click();
   await expect(guest).toContainText("My account");
   await page.locator('[data-testid="signup_signin_cta"]:visible').click();

@@ -215,7 +215,7 @@ test("a visitor sees the invitations, and signing in from one opens the phone en
   await expect(page.getByTestId("main_shell")).toBeVisible();
   const bar = page.getByTestId("bottom_navbar").getByRole("button");
   await bar.nth(1).click();
-  await expect(page.locator('[data-testid="guest_screen"]:visible')).toContainText("Sign in to see your cashback");
+  await expect(page.locator('[data-testid="guest_screen"]:visible')).toContainText("Cashback");
   await bar.nth(3).click();
   await expect(page.locator('[data-testid="guest_screen"]:visible')).toContainText("My account");
   await page.locator('[data-testid="signup_signin_cta"]:visible').click();

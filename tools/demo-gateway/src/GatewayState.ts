@@ -39,6 +39,9 @@ export class GatewayState {
   requestLog: LoggedRequest[] = [];
   failures = new Map<string, InjectedFailure[]>();
   latencyMs = 0;
+  /** When set, only requests to this path wait, and only those of `latencyMemberId` when that is set too. */
+  latencyPath: string | undefined;
+  latencyMemberId: string | undefined;
   auth: AuthState;
   payments = new PaymentSessions();
   /** Set by the test controls over the seeded remote configuration; null removes a key. */
@@ -70,6 +73,8 @@ export class GatewayState {
     this.requestLog = [];
     this.failures = new Map();
     this.latencyMs = 0;
+    this.latencyPath = undefined;
+    this.latencyMemberId = undefined;
     this.auth = new AuthState(this.testMode);
     this.payments = new PaymentSessions();
     this.remoteConfigOverrides = new Map();

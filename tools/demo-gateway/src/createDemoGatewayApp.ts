@@ -128,8 +128,11 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
 
   app.get("/__control/health", (c) => c.json({ status: "ok", testMode }));
 
-  const delay = async (_c: Context, next: Next) => {
-    if (state.latencyMs > 0) await waitFor(state.latencyMs);
+  const delay = async (c: GatewayRequest, next: Next) => {
+    const delayed =
+      (state.latencyPath === undefined || new URL(c.req.url).pathname === state.latencyPath) &&
+      (state.latencyMemberId === undefined || memberOf(c)?.id === state.latencyMemberId);
+    if (state.latencyMs > 0 && delayed) await waitFor(state.latencyMs);
     await next();
   };
   app.use("/gateway/*", delay);
@@ -215,10 +218,22 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
     });
     control.post("/latency", async (c) => {
       const body: unknown = await c.req.json().catch(() => undefined);
-      if (!isObject(body) || typeof body.ms !== "number" || body.ms < 0)
-        return c.json({ error: 'Expected {"ms": number}' }, 400);
+      if (
+        !isObject(body) ||
+        typeof body.ms !== "number" ||
+        body.ms < 0 ||
+        (body.path !== undefined && typeof body.path !== "string") ||
+        (body.memberId !== undefined && typeof body.memberId !== "string")
+      )
+        return c.json({ error: 'Expected {"ms": number, "path"?: text, "memberId"?: text}' }, 400);
       state.latencyMs = body.ms;
-      return c.json({ latencyMs: state.latencyMs });
+      state.latencyPath = body.path;
+      state.latencyMemberId = body.memberId;
+      return c.json({
+        latencyMs: state.latencyMs,
+        path: state.latencyPath ?? null,
+        memberId: state.latencyMemberId ?? null,
+      });
     });
     control.get("/requests", (c) => c.json(state.requestLog));
     control.delete("/requests", (c) => {
@@ -245,7 +260,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
       });
     });
     control.route("/", authControlRoutes(state));
-    control.route("/", membershipControlRoutes(state));
+    control.route("/", membershipControlRoutes(state, tokens));
     control.route("/", promoControlRoutes(state));
     control.route("/", paymentControlRoutes(state));
     // Remote-configuration keys for the next fetches (versions, flags); a null value removes the key.

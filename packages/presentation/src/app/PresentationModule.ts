@@ -38,6 +38,7 @@ import { navigationRegistrations as navigation, type PresentationRegistration } 
 import { updateRegistrations as update } from "../features/update";
 import { bundledTranslations } from "../design/localization/TranslationsAssetLoader";
 import { AppRouter } from "./AppRouter";
+import { fillMembershipStatusSlots } from "./membershipStatusSlots";
 import {
   registerLanguageController,
   registerSessionControllers,
@@ -101,6 +102,7 @@ const membershipRows = {
   settingsController: registerSettingsController,
   appliedCodesController: registerAppliedCodesController,
   membershipFactories: registerMembershipFactories,
+  statusSlots: fillMembershipStatusSlots,
 } as const satisfies Record<string, PresentationRegistration>;
 
 /**
@@ -163,6 +165,7 @@ export const registerPresentationModule = async (
     engagement.attributionIdsReporter,
     notifications.notificationFactories,
     membershipRows.membershipFactories,
+    membershipRows.statusSlots,
     config.appConfigController,
     registerAuthControllers,
     registerSessionControllers,

@@ -12,6 +12,7 @@ import {
   SubscriptionController,
   WatchSubscriptionSummary,
 } from "../features/membership";
+import { AppRouter } from "./AppRouter";
 
 type Lookup = Pick<ServiceContainer, "get" | "isRegistered">;
 
@@ -22,8 +23,9 @@ export interface DeepLinkSession {
 }
 
 /**
- * What the action executor reaches. Location, the engagement cards and the two sheets belong to features not
- * built yet: until they are, there is no known position, the cards refresh does nothing and no sheet shows.
+ * What the action executor reaches. Location, the engagement cards and the force-browser sheet belong to features
+ * not built yet: until they are, there is no known position, the cards refresh does nothing and that sheet does not
+ * show.
  */
 export const appDeepLinkServices = (container: Lookup, session: DeepLinkSession): DeepLinkServices => ({
   refreshSessionData: () => {
@@ -56,5 +58,12 @@ export const appDeepLinkServices = (container: Lookup, session: DeepLinkSession)
     void showConnectedBottomSheet(new ConnectedBottomSheetParam(link, ConnectedBottomSheetTypeEnum.forceBrowser), null);
     return true;
   },
-  showSubscriptionFailureNotice: () => false,
+  showSubscriptionFailureNotice: () => {
+    if (!container.isRegistered(AppRouter)) return false;
+    const router = container.get(AppRouter);
+    void import("../features/membership/status").then((status) => {
+      status.showInactiveMembershipSheet(router, session.authSession);
+    });
+    return true;
+  },
 });

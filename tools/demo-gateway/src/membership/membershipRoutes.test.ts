@@ -78,4 +78,38 @@ describe("the membership endpoints", () => {
     await control("/membership", { scenario: "malformed-summary" });
     expect((await post("/subscription/summary")).body.data).not.toHaveProperty("status");
   });
+
+  it("hands a viewer's token for a member when asked, whose claim names a merchant's staff user", async () => {
+    const answer = (await (await control("/membership", { scenario: "cancelled", viewer: true })).json()) as {
+      token?: string;
+    };
+    const claims = JSON.parse(Buffer.from(answer.token?.split(".")[1] ?? "", "base64url").toString("utf8")) as {
+      userType?: string;
+    };
+    expect(claims.userType).toBe("MERCHANT_USER");
+    expect((await control("/membership", { scenario: "cancelled", viewer: "yes" })).status).toBe(400);
+  });
+
+  it("puts the second Visa card on payday in the two-scheme scenario", async () => {
+    await control("/membership", { scenario: "two-schemes-payday-second" });
+    const cards = (
+      (await post("/subscription/summary")).body.data as {
+        enrollCards: { cardLast4: string; cardScheme: string; isPaydayCard: boolean }[];
+      }
+    ).enrollCards;
+    expect(cards.map(({ cardLast4, cardScheme, isPaydayCard }) => [cardScheme, cardLast4, isPaydayCard])).toEqual([
+      ["visa", "4242", false],
+      ["visa", "1881", true],
+      ["mastercard", "5100", true],
+    ]);
+  });
+
+  it("slows only the named path when the latency control names one", async () => {
+    await control("/latency", { ms: 300, path: "/gateway/subscription/summary" });
+    const finished: string[] = [];
+    const sent = (path: string) => post(path).then(() => finished.push(path));
+    await Promise.all([sent("/subscription/summary"), sent("/payment/session-info")]);
+    expect(finished).toEqual(["/payment/session-info", "/subscription/summary"]);
+    expect((await control("/latency", { ms: 10, path: 5 })).status).toBe(400);
+  });
 });

@@ -3,6 +3,7 @@ import type { DemoMember } from "../auth/members";
 import { fail, ok } from "../envelope";
 import { featureRoutes, type GatewayFeature, type GatewayRequest } from "../GatewayFeature";
 import type { GatewayState } from "../GatewayState";
+import type { TokenIssuer } from "../tokens";
 import { isObject } from "../validation";
 import { isMembershipScenario, membershipScenarios, type DemoCard, type DemoSummary } from "./subscription";
 
@@ -153,17 +154,28 @@ export const membershipRoutes = ({ state, withMember }: GatewayFeature) => {
     );
 };
 
-/** Test mode: `POST /membership {"memberId"?, "scenario"}` puts a member's membership in a named state. */
-export const membershipControlRoutes = (state: GatewayState) =>
+/**
+ * Test mode: `POST /membership {"memberId"?, "scenario", "viewer"?}` puts a member's membership in a named state.
+ * With "viewer": true the answer also carries a token of a merchant's staff user for that member, whose sessions
+ * see the membership without acting on it.
+ */
+export const membershipControlRoutes = (state: GatewayState, tokens: TokenIssuer) =>
   new Hono().post("/membership", async (c) => {
     const body: unknown = await c.req.json().catch(() => undefined);
-    if (!isObject(body) || !isMembershipScenario(body.scenario))
+    if (
+      !isObject(body) ||
+      !isMembershipScenario(body.scenario) ||
+      (body.viewer !== undefined && typeof body.viewer !== "boolean")
+    )
       return c.json(
-        { error: `Expected {"memberId"?, "scenario": ${Object.keys(membershipScenarios).join(" | ")}}` },
+        {
+          error: `Expected {"memberId"?, "scenario": ${Object.keys(membershipScenarios).join(" | ")}, "viewer"?: boolean}`,
+        },
         400,
       );
     const memberId = typeof body.memberId === "string" ? body.memberId : state.members.keys().next().value;
     if (memberId === undefined || !state.members.has(memberId)) return c.json({ error: "No such member" }, 404);
     state.memberships.set(memberId, membershipScenarios[body.scenario]());
-    return c.json({ memberId, scenario: body.scenario });
+    const viewerToken = body.viewer === true ? { token: tokens.issue(memberId, undefined, "MERCHANT_USER") } : {};
+    return c.json({ memberId, scenario: body.scenario, ...viewerToken });
   });

@@ -3,7 +3,8 @@ export interface DemoCode {
   readonly code: string;
   readonly discountType: string;
   readonly benefitType: string;
-  readonly benefitValue: number;
+  /** Days of free membership for a free-period code; some codes carry none. */
+  readonly benefitValue?: number;
   readonly isReadonly: boolean;
 }
 
@@ -28,6 +29,34 @@ export const knownReferralCodes: readonly string[] = ["FRIEND2026", "SARA2026"];
 export const promoScenarios = {
   "with-codes": (): DemoAppliedCodes => ({
     appliedPromoCode: { ...(knownPromoCodes[0] as DemoCode) },
+    appliedReferralCode: null,
+    referralCode: "MARIA2026",
+  }),
+  // Free-period promos as the enrolment prompt reads them: benefitValue is a number of days.
+  "promo-30-days": (): DemoAppliedCodes => ({
+    appliedPromoCode: {
+      code: "FREE30",
+      discountType: "FIXED",
+      benefitType: "FREE_DAYS",
+      benefitValue: 30,
+      isReadonly: false,
+    },
+    appliedReferralCode: null,
+    referralCode: "MARIA2026",
+  }),
+  "promo-7.9-days": (): DemoAppliedCodes => ({
+    appliedPromoCode: {
+      code: "FREEWEEK",
+      discountType: "FIXED",
+      benefitType: "FREE_DAYS",
+      benefitValue: 7.9,
+      isReadonly: false,
+    },
+    appliedReferralCode: null,
+    referralCode: "MARIA2026",
+  }),
+  "promo-without-benefit": (): DemoAppliedCodes => ({
+    appliedPromoCode: { code: "NOBENEFIT", discountType: "FIXED", benefitType: "FREE_DAYS", isReadonly: false },
     appliedReferralCode: null,
     referralCode: "MARIA2026",
   }),

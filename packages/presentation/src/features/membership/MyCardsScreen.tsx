@@ -55,6 +55,7 @@ import {
 import { MyCardRow, type CardActions } from "./MyCardRow";
 import { PullToRefresh } from "./PullToRefresh";
 import { RemoveCardSheet } from "./RemoveCardSheet";
+import { MyCardsStatusCard } from "./status/MembershipStatusCards";
 import {
   RefreshSubscriptionSummary,
   SubscriptionController,
@@ -261,8 +262,9 @@ const MyCardsPage = ({ connectedBottomSheetParam }: MyCardsScreenProps) => {
           <p className={`${textStyles.paragraph2Regular} ${styles.intro}`}>
             {t("cards_choose_your_card_to_pay_to_receive_cash_back")}
           </p>
-          {/* The membership card of each status joins this slot with the status cards. */}
-          <div className={styles.statusSlot} data-testid="membership_card_slot" data-status={summary.status} />
+          <div className={styles.statusSlot} data-testid="membership_card_slot" data-status={summary.status}>
+            <MyCardsStatusCard summary={summary} />
+          </div>
           <CardGroup
             cards={summary.visaCards}
             visaBeforeMastercard={summary.hasMultipleCardSchemes}

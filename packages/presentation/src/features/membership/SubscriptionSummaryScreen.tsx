@@ -68,7 +68,7 @@ export const enrolmentFailureBody = (state: unknown): string | null => {
   return named ? (typeof body === "string" ? body : "") : null;
 };
 
-const analyticsSummaryOf = (summary: SubscriptionSummaryEntity): SubscriptionAnalyticsSummary => ({
+export const analyticsSummaryOf = (summary: SubscriptionSummaryEntity): SubscriptionAnalyticsSummary => ({
   status: summary.status,
   nextPayDate: summary.nextPayDate ?? null,
   totalSaving: Number(summary.totalSaving ?? 0) || 0,

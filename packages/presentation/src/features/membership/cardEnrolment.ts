@@ -70,11 +70,13 @@ const afterFrame = (): Promise<void> =>
 
 /**
  * Opens the payment page of a loaded session: in the in-app browser tab when the remote flag says so (nothing
- * comes back on that road: "inBrowser"), else on the payment screen, whose result the promise carries.
+ * comes back on that road: "inBrowser"), else on the payment screen, whose result the promise carries. The page is
+ * told of the membership's enrolled cards unless the opener names others.
  */
 export const openPaymentPage = async (
   router: RoutingController,
   session: PaymentSessionEntity | undefined,
+  enrolledCards: readonly EnrolledCardEntity[] = currentCards(),
 ): Promise<PaymentResult | "inBrowser" | undefined> => {
   if (!session) return undefined;
   const { paymentUrl = "", successUrl = "", failUrl = "", sessionId = "" } = session;
@@ -91,7 +93,7 @@ export const openPaymentPage = async (
         paymentUrl,
         successUrl,
         failUrl,
-        enrolledCards: currentCards(),
+        enrolledCards,
         paymentParamsEntity: session,
       }),
     ),

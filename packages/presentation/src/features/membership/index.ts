@@ -6,5 +6,6 @@ export * from "./SubscriptionResultController";
 export * from "./MembershipActionControllers";
 export * from "./membershipRegistrations";
 export * from "./refreshAfterMembershipChange";
+export * from "./statusViews";
 export { ConnectedUrlController } from "./connected/ConnectedUrlController";
 export { showConnectedBottomSheet } from "./connected/showConnectedSheet";

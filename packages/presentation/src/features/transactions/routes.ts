@@ -1,13 +1,5 @@
 import { requiredArgs, type RouteData } from "../../lib/router";
-import {
-  defaults,
-  FormFlowGuard,
-  lazyPage,
-  StoredUserGuard,
-  temporaryPage,
-  ViewerTypeGuard,
-  type FeatureRoute,
-} from "../navigation";
+import { defaults, FormFlowGuard, lazyPage, StoredUserGuard, ViewerTypeGuard, type FeatureRoute } from "../navigation";
 import {
   AppealRouteArgs,
   HowAppealWorksSliderRouteArgs,
@@ -19,6 +11,12 @@ import { transactionsRouteNames } from "./routeRequests";
 const names = transactionsRouteNames;
 
 const member = [ViewerTypeGuard, StoredUserGuard] as const;
+
+// The tab's code loads as its own chunk, on first show.
+const savingsPage = lazyPage(
+  () => import("./savings/SavingsScreen").then((module) => module.SavingsScreen),
+  () => ({}),
+);
 
 // Each route is only ever opened with its arguments (the route table requires them); the fallbacks keep a page
 // that is somehow opened bare from breaking, and it then shows its error state.
@@ -56,7 +54,7 @@ export const transactionsRoutes = {
     name: names.SavingsRoute,
     guards: [],
     args: defaults(() => new SavingsRouteArgs({ withTopPadding: true })),
-    page: temporaryPage,
+    page: savingsPage,
   },
   transactionDetails: {
     path: "/transaction-details",

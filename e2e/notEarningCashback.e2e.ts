@@ -1,0 +1,173 @@
+import AxeBuilder from "@axe-core/playwright";
+import { mkdirSync } from "node:fs";
+import type { APIRequestContext, Page } from "@playwright/test";
+import { atRest } from "./session";
+import { expect, test } from "./fixtures";
+
+const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4110"}`;
+
+interface Recorded {
+  readonly name: string;
+  readonly properties: Record<string, unknown>;
+}
+
+type Sink = "firebase" | "productAnalytics" | "engagement" | "attribution" | "monitoring";
+
+interface PromptHooks {
+  readonly isAppReady: () => boolean;
+  readonly routes: Record<string, new (args?: unknown) => unknown>;
+  readonly router: {
+    replaceAll(route: unknown): Promise<void>;
+    readonly pages: readonly { readonly route: { readonly name: string } | null }[];
+  };
+  readonly session: {
+    sendCode(mobile: string): Promise<unknown>;
+    verify(mobile: string, otp: string): Promise<unknown>;
+  };
+  readonly analytics: Record<Sink, Recorded[]> & { clear(): void };
+}
+
+interface Look {
+  readonly theme: "light" | "dark";
+  readonly lang: "en" | "ar";
+}
+
+const newMember = async (request: APIRequestContext, promo: string) => {
+  const answer = await request.post(`${gateway}/__control/payment/member`, { data: { scenario: "not-subscribed" } });
+  const member = (await answer.json()) as { memberId: string; mobile: string };
+  await request.post(`${gateway}/__control/promo`, { data: { memberId: member.memberId, scenario: promo } });
+  return member;
+};
+
+// The day the promo dates are counted from: 1 March 2025, mid-morning.
+const firstOfMarch = new Date(2025, 2, 1, 10, 0);
+
+/** Opens the savings tab of a not-subscribed member, or of a viewer token when one is given. */
+const openSavings = async (page: Page, look: Look, who: { mobile?: string; token?: string }) => {
+  await page.clock.setFixedTime(firstOfMarch);
+  await page.emulateMedia({ colorScheme: look.theme, reducedMotion: "reduce" });
+  await page.addInitScript(
+    ([lang, stored]) => {
+      localStorage.setItem("CapacitorStorage.hasNotificationPermissionDialogAppear", "true");
+      if (lang === "ar") localStorage.setItem("CapacitorStorage.locale", JSON.stringify("ar"));
+      if (stored !== null) {
+        localStorage.setItem("CapacitorStorage.accessToken", JSON.stringify(stored));
+        localStorage.setItem("CapacitorStorage.migrationStatus", "true");
+      }
+    },
+    [look.lang, who.token === undefined ? null : atRest(who.token)] as const,
+  );
+  await page.goto("/");
+  await page.waitForFunction(() => (window as unknown as { __app?: PromptHooks }).__app?.isAppReady() === true);
+  await page.evaluate(async (number) => {
+    const app = (window as unknown as { __app: PromptHooks }).__app;
+    if (number !== undefined) {
+      await app.session.sendCode(number);
+      await app.session.verify(number, "12345");
+    }
+    await app.router.replaceAll(new app.routes.MainRoute!());
+    app.analytics.clear();
+  }, who.mobile);
+  await page.getByTestId("bottom_navbar_1_cta").click();
+};
+
+/** The savings tab hosts the prompt once its own screen is part of the app; until then it is a stand-in page. */
+const skipWhileSavingsIsAStandIn = async (page: Page) => {
+  const standIn = page.locator('[data-testid="placeholder_page"][data-route-name="SavingsRoute"]:visible');
+  const view = page.getByTestId("not_earning_cashback_view");
+  await expect(standIn.or(view)).toBeVisible();
+  test.skip(await standIn.isVisible(), "The savings tab's screen is not part of this build yet.");
+};
+
+const english: Look = { theme: "light", lang: "en" };
+const steps = (page: Page) => page.getByTestId("not_earning_steps");
+
+test.describe("the savings tab of a member without a membership", () => {
+  for (const [promo, freeStep] of [
+    ["promo-30-days", "Free Your promo code is applied: your membership is free until \u206631-03-2025\u2069."],
+    ["promo-7.9-days", "Free Your promo code is applied: your membership is free until \u206608-03-2025\u2069."],
+    ["promo-without-benefit", "Free Enjoy 3 months free, of Zumelo membership."],
+    ["without-codes", "Free Enjoy 3 months free, of Zumelo membership."],
+  ] as const) {
+    test(`${promo}: the free step follows the promo and the price stays`, async ({ page, request }) => {
+      const { mobile } = await newMember(request, promo);
+      await openSavings(page, english, { mobile });
+      await skipWhileSavingsIsAStandIn(page);
+      await expect(steps(page).getByTestId("step_free")).toHaveText(freeStep);
+      await expect(page.getByTestId("membership_price")).toContainText("AED 9.99 / QAR 9.99");
+      await expect(page.getByTestId("membership_price")).toContainText("your 3 free months");
+      await expect(page.getByTestId("enroll_now_cta")).toBeVisible();
+    });
+  }
+
+  test("the promo date keeps Latin digits and its order in Arabic", async ({ page, request }) => {
+    const { mobile } = await newMember(request, "promo-30-days");
+    await openSavings(page, { theme: "light", lang: "ar" }, { mobile });
+    await skipWhileSavingsIsAStandIn(page);
+    await expect(steps(page).getByTestId("step_free")).toContainText("\u206631-03-2025\u2069");
+  });
+
+  test("a viewer sees no enrol button", async ({ page, request }) => {
+    const { memberId } = await newMember(request, "without-codes");
+    const answer = await request.post(`${gateway}/__control/membership`, {
+      data: { memberId, scenario: "not-subscribed", viewer: true },
+    });
+    const { token } = (await answer.json()) as { token: string };
+    await openSavings(page, english, { token });
+    await skipWhileSavingsIsAStandIn(page);
+    await expect(steps(page)).toBeVisible();
+    await expect(page.getByTestId("enroll_now_cta")).toHaveCount(0);
+  });
+
+  test("enrol now reports to every sink in order, pays, and lands on the summary over the first page", async ({
+    page,
+    request,
+  }) => {
+    const { mobile } = await newMember(request, "without-codes");
+    await openSavings(page, english, { mobile });
+    await skipWhileSavingsIsAStandIn(page);
+    await page.getByTestId("enroll_now_cta").click();
+    const frame = page.frameLocator('[data-testid="payment_frame"]');
+    await expect(frame.locator('dd[data-key="isEnrollCard"]')).toHaveText("false");
+
+    const sink = (name: Sink) =>
+      page.evaluate((key) => (window as unknown as { __app: PromptHooks }).__app.analytics[key], name);
+    expect((await sink("monitoring")).map((entry) => entry.name)).toContain("savings_enroll_now_cta");
+    expect((await sink("productAnalytics")).map((entry) => entry.name)).toContain("enr_enrol_now_button_tapped");
+    expect((await sink("engagement")).map((entry) => entry.name)).toContain("subscripton_started");
+    expect((await sink("attribution")).map((entry) => entry.name)).toContain("subs01");
+    const firebase = (await sink("firebase")).map((entry) => entry.name);
+    expect(firebase.indexOf("begin_checkout")).toBeGreaterThanOrEqual(0);
+    expect(firebase.indexOf("begin_checkout")).toBeLessThan(firebase.indexOf("subscripton_started"));
+
+    await frame.getByLabel("Card number").fill("4242 4242 4242 4242");
+    await frame.getByRole("button", { name: "Pay and add card" }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { __app: PromptHooks }).__app.router.pages.map((entry) => entry.route?.name ?? null),
+        ),
+      )
+      .toEqual(["MainRoute", "SubscriptionSummaryRoute"]);
+  });
+
+  for (const look of [
+    { theme: "light", lang: "en" },
+    { theme: "dark", lang: "en" },
+    { theme: "light", lang: "ar" },
+    { theme: "dark", lang: "ar" },
+  ] as const) {
+    test(`screenshot, ${look.theme} ${look.lang}`, async ({ page, request }) => {
+      const { mobile } = await newMember(request, "promo-30-days");
+      await openSavings(page, look, { mobile });
+      await skipWhileSavingsIsAStandIn(page);
+      await expect(steps(page)).toBeVisible();
+      mkdirSync("screenshots/membership", { recursive: true });
+      await page.screenshot({ path: `screenshots/membership/not-earning-${look.theme}-${look.lang}.png` });
+      const violations = (await new AxeBuilder({ page }).analyze()).violations.filter(
+        (violation) => violation.impact === "serious" || violation.impact === "critical",
+      );
+      expect(violations).toEqual([]);
+    });
+  }
+});

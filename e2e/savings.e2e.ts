@@ -1,0 +1,201 @@
+import type { CDPSession, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { recorded } from "./homeHelpers";
+import { failList, listRequests, newSavingsMember, openSavings, serverDown } from "./savingsHelpers";
+
+const names = async (page: Page, sink: Parameters<typeof recorded>[1]) =>
+  (await recorded(page, sink)).map((entry) => entry.name);
+
+const tinyPng = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+const list = (page: Page) => page.getByTestId("savings_list");
+const row = (page: Page, id: string) => page.locator(`[data-testid="transaction_row"][data-transaction-id="${id}"]`);
+
+/** Scrolls the list to its end until the element shows: measured rows move the end as they are drawn. */
+const scrollUntil = async (page: Page, target: ReturnType<Page["getByTestId"]>) => {
+  await expect
+    .poll(async () => {
+      await list(page).evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      return target.first().isVisible();
+    })
+    .toBe(true);
+};
+
+/** A finger pulling the list down from its top. */
+const pullDown = async (client: CDPSession) => {
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+    client.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: 195, y }] });
+  await touch("touchStart", 200);
+  for (const y of [260, 320, 380, 440, 500]) await touch("touchMove", y);
+  await touch("touchEnd", 500);
+};
+
+test("the tab opens on the coming payday, past paydays folded, with one request per list", async ({ page }) => {
+  const member = await newSavingsMember(page);
+  await openSavings(page, member.mobile);
+  const coming = page.getByTestId("savings_next_pay");
+  await expect(coming).toHaveAttribute("aria-expanded", "true");
+  await expect(row(page, "txn_c01")).toBeVisible();
+  await expect(page.getByTestId("transaction_day").first()).toHaveText("24th Dec 2026");
+  await expect.poll(() => names(page, "engagement")).toContain("open_screen_cashback");
+  expect(JSON.stringify(await recorded(page, "monitoring"))).toContain("open_screen_cashback");
+
+  const past = page.getByTestId("savings_payday").first();
+  await scrollUntil(page, past);
+  await expect(past).toHaveAttribute("aria-expanded", "false");
+  await past.click();
+  await expect(past).toHaveAttribute("aria-expanded", "true");
+  await expect(row(page, "txn_p001")).toBeVisible();
+  expect(await listRequests(page, member.memberId)).toEqual(["coming", "processed"]);
+});
+
+test("the whole history scrolls without repeats, a screenful in the page, and no long task", async ({ page }) => {
+  await page.addInitScript(() => {
+    const longest = { ms: 0 };
+    (window as unknown as { __longest: typeof longest }).__longest = longest;
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) longest.ms = Math.max(longest.ms, entry.duration);
+    }).observe({ type: "longtask", buffered: true });
+  });
+  const member = await newSavingsMember(page);
+  await openSavings(page, member.mobile);
+  await expect(row(page, "txn_c01")).toBeVisible();
+  // Measured from when both lists are in and drawn: start-up has its own budget and benchmark.
+  await expect.poll(() => listRequests(page, member.memberId)).toEqual(["coming", "processed"]);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => {
+          requestAnimationFrame(() => {
+            (window as unknown as { __longest: { ms: number } }).__longest.ms = 0;
+            resolve();
+          });
+        });
+      }),
+  );
+  const seen = new Set<string>();
+  let repeats = 0;
+  let mostInPage = 0;
+  for (let step = 0; step < 200; step += 1) {
+    const folded = page.locator('[data-testid="savings_payday"][aria-expanded="false"]');
+    if ((await folded.count()) > 0) await folded.first().click();
+    const ids = await page
+      .getByTestId("transaction_row")
+      .evaluateAll((rows) => rows.map((element) => element.getAttribute("data-transaction-id") ?? ""));
+    mostInPage = Math.max(mostInPage, ids.length);
+    if (new Set(ids).size !== ids.length) repeats += 1;
+    for (const id of ids) seen.add(id);
+    const atEnd = await list(page).evaluate((element) => {
+      element.scrollTop += element.clientHeight;
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    });
+    if (atEnd && (await folded.count()) === 0 && seen.has("txn_p156")) break;
+  }
+  expect(repeats).toBe(0);
+  expect(seen.size).toBe(14 + 156);
+  expect(mostInPage).toBeLessThan(80);
+  expect(await page.evaluate(() => (window as unknown as { __longest: { ms: number } }).__longest.ms)).toBeLessThan(50);
+});
+
+test("pull to refresh asks each list once more; offline shows the no-internet view, and quick retries refresh once", async ({
+  page,
+}) => {
+  const member = await newSavingsMember(page);
+  await openSavings(page, member.mobile);
+  await expect(row(page, "txn_c01")).toBeVisible();
+  await expect.poll(() => listRequests(page, member.memberId)).toEqual(["coming", "processed"]);
+  const client = await page.context().newCDPSession(page);
+  await pullDown(client);
+  await expect.poll(() => listRequests(page, member.memberId)).toEqual(["coming", "processed", "coming", "processed"]);
+
+  await page.context().setOffline(true);
+  await pullDown(client);
+  const offline = page.getByTestId("savings_page").getByTestId("error_state_view");
+  await expect(offline).toHaveAttribute("data-variant", "no_internet");
+  await page.context().setOffline(false);
+  const retry = offline.getByRole("button");
+  await retry.click();
+  await retry.click({ timeout: 500 }).catch(() => undefined);
+  await retry.click({ timeout: 500 }).catch(() => undefined);
+  await expect(row(page, "txn_c01")).toBeVisible();
+  await expect.poll(() => listRequests(page, member.memberId)).toHaveLength(6);
+  expect((await listRequests(page, member.memberId)).slice(4)).toEqual(["coming", "processed"]);
+});
+
+test("a failed processed list keeps the groups above the error row, and retry heals it", async ({ page }) => {
+  const member = await newSavingsMember(page);
+  let failing = true;
+  await failList(page, "get-processed-transaction", serverDown, () => failing);
+  await openSavings(page, member.mobile);
+  await expect(row(page, "txn_c01")).toBeVisible();
+  const errorRow = page.getByTestId("savings_error_row");
+  await scrollUntil(page, errorRow);
+  await list(page).evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await expect(row(page, "txn_c01")).toBeVisible();
+  await scrollUntil(page, errorRow);
+  failing = false;
+  await errorRow.getByRole("button").click();
+  await scrollUntil(page, page.getByTestId("savings_payday"));
+  await expect(errorRow).toHaveCount(0);
+});
+
+test("a member without a membership sees the enrol prompt, no list request, and the tab's seen event", async ({
+  page,
+}) => {
+  const member = await newSavingsMember(page, { membership: "not-subscribed" });
+  await openSavings(page, member.mobile);
+  await expect(page.getByTestId("savings_not_subscribed")).toBeVisible();
+  await expect.poll(() => names(page, "productAnalytics")).toContain("enr_cashback_screen_seen");
+  expect(await listRequests(page, member.memberId)).toEqual([]);
+});
+
+test("a declined purchase offers a member the receipt and the appeal; details open on every tap", async ({ page }) => {
+  const member = await newSavingsMember(page);
+  await openSavings(page, member.mobile);
+  const declined = row(page, "txn_c03");
+  await expect(declined.getByTestId("add_receipt_cta")).toBeVisible();
+  await expect(row(page, "txn_c04").getByTestId("add_receipt_cta")).toHaveCount(0);
+  await expect(row(page, "txn_c08").getByTestId("transaction_status")).toHaveText("Unknown");
+
+  const box = (await declined.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + 40);
+  await page.mouse.down();
+  for (const dx of [30, 80, 140, 200]) await page.mouse.move(box.x + box.width - 20 - dx, box.y + 40);
+  await page.mouse.up();
+  await expect(declined.getByTestId("transaction_appeal")).toBeVisible();
+  await declined.getByTestId("transaction_appeal").click();
+  await expect(page.getByText("HowAppealWorksSliderRoute").first()).toBeVisible();
+  await page.goBack();
+
+  for (let tap = 0; tap < 2; tap += 1) {
+    await row(page, "txn_c01").getByTestId("transaction_outlet").click();
+    await expect(page.getByText("TransactionDetailsRoute").first()).toBeVisible();
+    await page.goBack();
+    await expect(row(page, "txn_c01")).toBeVisible();
+  }
+  expect(
+    (await names(page, "productAnalytics")).filter((name) => name === "cbk_earned_screen_interacted"),
+  ).toHaveLength(1);
+
+  const chooser = page.waitForEvent("filechooser");
+  await declined.getByTestId("add_receipt_cta").click();
+  await page.getByTestId("image_source_gallery_cta").click();
+  await (await chooser).setFiles({ name: "receipt.png", mimeType: "image/png", buffer: tinyPng });
+  await expect(page.getByText("HowAppealWorksSliderRoute").first()).toBeVisible();
+});
+
+test("a viewer sees the statuses in Arabic and no member action", async ({ page }) => {
+  await openSavings(page, "+971500000003", { lang: "ar" });
+  const declined = row(page, "txn_c03");
+  await expect(declined.getByTestId("transaction_status")).toHaveText("مرفوضة");
+  await expect(declined.getByTestId("add_receipt_cta")).toHaveCount(0);
+  await expect(declined.getByTestId("transaction_appeal")).toHaveCount(0);
+  await expect(row(page, "txn_c08").getByTestId("transaction_status")).toHaveText("Unknown");
+});

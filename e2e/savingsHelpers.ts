@@ -1,0 +1,97 @@
+import type { Page, Route } from "@playwright/test";
+import { expect } from "./fixtures";
+import { controlUrl, type GatewayRequest } from "./homeHelpers";
+
+export interface SavingsMember {
+  readonly memberId: string;
+  readonly mobile: string;
+}
+
+interface SavingsHooks {
+  readonly isAppReady: () => boolean;
+  readonly routes: Record<string, new (args?: unknown) => unknown>;
+  readonly router: { replaceAll(route: unknown): Promise<void> };
+  readonly session: {
+    sendCode(mobile: string): Promise<unknown>;
+    verify(mobile: string, otp: string): Promise<unknown>;
+  };
+  readonly analytics: { clear(): void };
+}
+
+/** A member of this test's own, with seeded transactions in the named shape. */
+export const newSavingsMember = async (
+  page: Page,
+  options: { scenario?: string; membership?: string } = {},
+): Promise<SavingsMember> => {
+  const answer = await page.request.post(`${controlUrl}/transactions/member`, { data: options });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as SavingsMember;
+};
+
+export interface OpenSavingsOptions {
+  readonly lang?: "en" | "ar";
+  readonly theme?: "light" | "dark";
+  /** Leaves the tab unselected, for tests that select it themselves. */
+  readonly stayHome?: boolean;
+}
+
+/** Signs the member in through the app's own use cases, lays the main shell and selects the savings tab. */
+export const openSavings = async (page: Page, mobile: string, options: OpenSavingsOptions = {}): Promise<void> => {
+  const stored: Record<string, string> = { hasNotificationPermissionDialogAppear: "true" };
+  if (options.lang === "ar") stored.locale = JSON.stringify("ar");
+  await page.emulateMedia({ colorScheme: options.theme ?? "light", reducedMotion: "reduce" });
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
+  await page.goto("/");
+  await page.waitForFunction(() => (window as unknown as { __app?: SavingsHooks }).__app?.isAppReady() === true);
+  await page.evaluate(async (number) => {
+    const app = (window as unknown as { __app: SavingsHooks }).__app;
+    await app.session.sendCode(number);
+    await app.session.verify(number, "12345");
+    await app.router.replaceAll(new app.routes.MainRoute!());
+    app.analytics.clear();
+  }, mobile);
+  await page.getByTestId("main_shell").waitFor();
+  if (!options.stayHome) await page.getByTestId("bottom_navbar_1_cta").click();
+};
+
+const subjectOf = (authorization: string | undefined): string | null => {
+  const payload = authorization?.replace(/^Bearer /, "").split(".")[1];
+  if (!payload) return null;
+  return (JSON.parse(Buffer.from(payload, "base64url").toString("utf8")) as { sub?: string }).sub ?? null;
+};
+
+/** The member's requests to the two lists, as "coming" and "processed", in order. */
+export const listRequests = async (page: Page, memberId: string): Promise<string[]> => {
+  const log = (await (await page.request.get(`${controlUrl}/requests`)).json()) as (GatewayRequest & {
+    headers: Record<string, string>;
+  })[];
+  return log
+    .filter((entry) => entry.method === "GET" && subjectOf(entry.headers.authorization) === memberId)
+    .flatMap((entry) =>
+      entry.path.endsWith("/get-transaction")
+        ? ["coming"]
+        : entry.path.endsWith("/get-processed-transaction")
+          ? ["processed"]
+          : [],
+    );
+};
+
+/**
+ * Answers one of this page's list requests with a failure of its own while `failing()` holds; the gateway's
+ * failure queue is shared by parallel tests, a page's route is not.
+ */
+export const failList = async (
+  page: Page,
+  list: "get-transaction" | "get-processed-transaction",
+  answer: (route: Route) => Promise<void>,
+  failing: () => boolean = () => true,
+): Promise<void> => {
+  await page.route(`**/gateway/v2/client/transaction/${list}`, (route) =>
+    failing() ? answer(route) : route.fallback(),
+  );
+};
+
+export const serverDown = (route: Route): Promise<void> =>
+  route.fulfill({ status: 500, json: { message: "Server down", statusCode: 500, data: null } });

@@ -1,0 +1,42 @@
+import { useEffect } from "react";
+import { serviceContainer } from "@zumelo/core";
+import { useController, useControllerState } from "../../../lib/state";
+import { AuthSessionAuthenticated, AuthSessionController } from "../../auth";
+import { FirebaseAnalyticsController } from "../../engagement";
+import { SubscriptionController, SubscriptionLoaded } from "../SubscriptionController";
+import { analyticsSummaryOf } from "../SubscriptionSummaryScreen";
+import { enrolCardKeys, headerCardFor } from "./cardChoice";
+import { EnrolNowCard } from "./EnrolNowCard";
+import { GuestSignInCard } from "./GuestSignInCard";
+import { InactiveSavingsCard } from "./InactiveSavingsCard";
+import { SavingsCardSkeleton } from "./SavingsCardSkeleton";
+import { SavingsSplitCard } from "./SavingsSplitCard";
+
+/** The membership card under the greeting of the home and savings tabs, by session and membership state. */
+export const MembershipHeaderCard = () => {
+  const signedIn = useControllerState(useController(AuthSessionController)) instanceof AuthSessionAuthenticated;
+  const state = useControllerState(serviceContainer.get(SubscriptionController));
+
+  useEffect(() => {
+    if (signedIn && state instanceof SubscriptionLoaded)
+      void serviceContainer
+        .get(FirebaseAnalyticsController)
+        .setSubscriptionProperties(analyticsSummaryOf(state.summary));
+  }, [signedIn, state]);
+
+  const card = headerCardFor(signedIn, state);
+  switch (card.kind) {
+    case "guest":
+      return <GuestSignInCard />;
+    case "skeleton":
+      return <SavingsCardSkeleton />;
+    case "nothing":
+      return <div style={{ inlineSize: 0, blockSize: 0 }} data-testid="membership_card_empty" />;
+    case "split":
+      return <SavingsSplitCard summary={card.summary} />;
+    case "inactive":
+      return <InactiveSavingsCard summary={card.summary} />;
+    case "enrol":
+      return <EnrolNowCard analyticsKey={enrolCardKeys.greetingHeader} />;
+  }
+};

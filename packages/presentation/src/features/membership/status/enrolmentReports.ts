@@ -1,0 +1,37 @@
+/** The sinks the enrolment prompts report to, in the shapes the analytics feature takes. */
+export interface EnrolmentSinks {
+  logAction(name: string): void;
+  track(name: string): void;
+  engagement(name: string, properties?: Readonly<Record<string, unknown>>): void;
+  attribution(token: string): void;
+  beginCheckout(): void;
+  firebase(name: string): void;
+  /** The attribution service's tracking-authorisation status; none where the platform has no such status. */
+  readonly trackingStatus: number | null;
+  /** The attribution event of a started subscription: a build setting, empty where attribution is off. */
+  readonly subscriptionStartedToken: string;
+}
+
+/**
+ * The enrol-now button of the not-earning view: every sink first, then the payment-session request. The engagement
+ * and Firebase names are the backend's own, misspelling included.
+ */
+export const enrolNowTapped = (sinks: EnrolmentSinks, requestSession: () => void): void => {
+  sinks.logAction("savings_enroll_now_cta");
+  sinks.track("enr_enrol_now_button_tapped");
+  sinks.engagement("subscripton_started", { att_status: sinks.trackingStatus ?? undefined });
+  sinks.attribution(sinks.subscriptionStartedToken);
+  sinks.beginCheckout();
+  sinks.firebase("subscripton_started");
+  requestSession();
+};
+
+/** The enrol card's arrow: the card's key, the request, then the fixed engagement and Firebase names. */
+export const enrolArrowTapped = (sinks: EnrolmentSinks, analyticsKey: string, requestSession: () => void): void => {
+  sinks.logAction(analyticsKey);
+  sinks.track(analyticsKey);
+  requestSession();
+  sinks.engagement("subscription_started_arrow_cta");
+  sinks.beginCheckout();
+  sinks.firebase("subscription_started_arrow_cta");
+};

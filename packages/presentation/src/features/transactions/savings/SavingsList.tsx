@@ -1,0 +1,242 @@
+import { serviceContainer } from "@zumelo/core";
+import type { TransactionEntity, UserEntity } from "@zumelo/domain";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { CircularProgress } from "../../../design/components/CircularProgress";
+import { useTranslate } from "../../../design/localization/Localization";
+import { ErrorStateView } from "../../../design/states/ErrorStateView";
+import { RefreshHeader, refreshHeaderHeight } from "../../../design/states/RefreshHeader";
+import text from "../../../design/theme/TextStyles.module.css";
+import { AnimatedGreetingHeader, type HomeMembershipSource } from "../../discovery";
+import { appCardTaps, FeaturedEngagementCardSection, useOptionalEngagementCards } from "../../notifications";
+import type { TransactionPaydayGroup } from "../list/transactionGroups";
+import { TransactionListItem, type TransactionRowActions } from "../rows/TransactionListItem";
+import { DayDateLine, TransactionPaydayGroupView } from "../rows/TransactionPaydayGroupView";
+import rowStyles from "../rows/TransactionRows.module.css";
+import { membershipSourceOf } from "./membershipSource";
+import { estimatedRowHeight, groupKey, savingsRows, type SavingsRow } from "./savingsRows";
+import type { SavingsTabState, SavingsTabView } from "./SavingsTabState";
+import styles from "./SavingsScreen.module.css";
+
+export interface SavingsListHandlers {
+  readonly openDetails: (transaction: TransactionEntity) => void;
+  readonly addReceipt: (transaction: TransactionEntity) => void;
+  readonly appeal: (transaction: TransactionEntity) => void;
+  readonly onRefresh: () => void;
+  readonly onErrorRetry: () => void;
+}
+
+export interface SavingsListProps {
+  readonly tab: SavingsTabState;
+  readonly groups: readonly TransactionPaydayGroup[];
+  readonly state: "loading" | "success" | "error";
+  readonly errorCode: number | null;
+  readonly refreshing: boolean;
+  readonly isConsumerUser: boolean;
+  readonly dark: boolean;
+  readonly user: UserEntity | null;
+  readonly handlers: SavingsListHandlers;
+  readonly onAttach: (view: SavingsTabView) => void;
+}
+
+const resistance = 0.5;
+
+const Top = ({ user, membership }: { readonly user: UserEntity | null; readonly membership: HomeMembershipSource }) => {
+  const t = useTranslate();
+  const cards = useOptionalEngagementCards();
+  const [taps] = useState(() => (cards ? appCardTaps(serviceContainer, cards) : undefined));
+  const session = useMemo(
+    () => ({
+      authenticated: user !== null,
+      user: user === null ? null : { id: user.id ?? "", consumer: user.consumer ?? null },
+    }),
+    [user],
+  );
+  return (
+    <div className={styles.top}>
+      {taps && <FeaturedEngagementCardSection taps={taps} />}
+      <AnimatedGreetingHeader text={t("guest_cashback")} isHome={false} session={session} membership={membership} />
+    </div>
+  );
+};
+
+/**
+ * The tab's scrolling column, drawn a screenful at a time: the history can run to hundreds of rows, which laid
+ * out at once would hold up every frame. Pulled down from its top it refreshes.
+ */
+export const SavingsList = ({
+  tab,
+  groups,
+  state,
+  errorCode,
+  refreshing,
+  isConsumerUser,
+  dark,
+  user,
+  handlers,
+  onAttach,
+}: SavingsListProps) => {
+  const t = useTranslate();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [membership] = useState(() => membershipSourceOf(serviceContainer));
+  const [folds, setFolds] = useState<ReadonlyMap<string, boolean>>(new Map());
+  const [openPane, setOpenPane] = useState<string | null>(null);
+  const pullStart = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+
+  // A reset list starts again with its coming payday open and the rest folded.
+  useEffect(() => {
+    if (groups.length === 0) setFolds(new Map());
+  }, [groups.length]);
+
+  const rows = useMemo(() => savingsRows({ groups, state, folds }), [groups, state, folds]);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => estimatedRowHeight(rows[index]),
+    getItemKey: (index) => rows[index]?.key ?? index,
+    overscan: 6,
+  });
+
+  const latest = useRef({ virtualizer });
+  latest.current = { virtualizer };
+  useEffect(() => {
+    onAttach({
+      nextFrame: (callback) => {
+        requestAnimationFrame(() => {
+          callback();
+        });
+      },
+      contentFillsScreen: () => {
+        const element = scroller.current;
+        if (!element) return false;
+        return latest.current.virtualizer.getTotalSize() >= element.clientHeight;
+      },
+    });
+  }, [onAttach]);
+
+  const toggle = (row: Extract<SavingsRow, { kind: "group" }>): void => {
+    const hidden = !row.rowsHidden;
+    setFolds((current) => new Map(current).set(groupKey(row.group), hidden));
+    if (row.isLast) tab.onLastGroupToggled(hidden);
+  };
+
+  const actions: TransactionRowActions = {
+    openDetails: handlers.openDetails,
+    addReceipt: handlers.addReceipt,
+    appeal: handlers.appeal,
+    openPane,
+    setOpenPane,
+  };
+
+  const onScroll = (): void => {
+    const element = scroller.current;
+    if (!element) return;
+    if (openPane !== null) setOpenPane(null);
+    tab.onScroll(element.scrollTop, element.scrollHeight - element.clientHeight, state === "success");
+  };
+
+  const renderRow = (row: SavingsRow) => {
+    switch (row.kind) {
+      case "top":
+        return <Top user={user} membership={membership} />;
+      case "empty":
+        return (
+          <div className={styles.empty} data-testid="savings_empty">
+            <p className={styles.emptyTitle}>{t("savings_no_cashback")}</p>
+            <p className={styles.emptyText}>{t("savings_transactions_made")}</p>
+          </div>
+        );
+      case "title":
+        return <h2 className={`${text.heading5SemiBold} ${styles.title}`}>{t("savings_transactions")}</h2>;
+      case "group":
+        return (
+          <TransactionPaydayGroupView
+            group={row.group}
+            isComingPayday={row.isComingPayday}
+            rowsHidden={row.rowsHidden}
+            onToggle={() => {
+              toggle(row);
+            }}
+          />
+        );
+      case "transaction":
+        return (
+          <div className={styles.transaction}>
+            <DayDateLine date={row.day} />
+            <TransactionListItem
+              transaction={row.transaction}
+              isConsumerUser={isConsumerUser}
+              dark={dark}
+              actions={actions}
+            />
+            <div className={rowStyles.rowDivider} />
+          </div>
+        );
+      case "groupEnd":
+        return <div className={styles.groupEnd}>{!row.isLast && <div className={rowStyles.groupDivider} />}</div>;
+      case "footer":
+        return row.footer === "loading" ? (
+          <div className={styles.footer} data-testid="savings_loading_row">
+            <CircularProgress size={40} />
+          </div>
+        ) : (
+          <div className={styles.footer} data-testid="savings_error_row">
+            <ErrorStateView code={errorCode} onRetry={handlers.onErrorRetry} />
+          </div>
+        );
+    }
+  };
+
+  const shown = refreshing ? refreshHeaderHeight : pull;
+  return (
+    <div
+      ref={scroller}
+      className={styles.scroll}
+      data-testid="savings_list"
+      data-refreshing={refreshing}
+      onScroll={onScroll}
+      onTouchStart={(event) => {
+        pullStart.current =
+          !refreshing && (scroller.current?.scrollTop ?? 0) <= 0 ? (event.touches[0]?.clientY ?? 0) : null;
+      }}
+      onTouchMove={(event) => {
+        if (pullStart.current === null) return;
+        setPull(Math.max(0, ((event.touches[0]?.clientY ?? 0) - pullStart.current) * resistance));
+      }}
+      onTouchEnd={() => {
+        if (pullStart.current === null) return;
+        pullStart.current = null;
+        if (pull >= refreshHeaderHeight) handlers.onRefresh();
+        setPull(0);
+      }}
+      onTouchCancel={() => {
+        pullStart.current = null;
+        setPull(0);
+      }}
+    >
+      {shown > 0 && (
+        <div className={styles.refreshSlot} style={{ blockSize: Math.min(shown, refreshHeaderHeight * 1.5) }}>
+          <RefreshHeader progress={Math.min(1, shown / refreshHeaderHeight)} refreshing={refreshing} />
+        </div>
+      )}
+      <div className={styles.rows} style={{ blockSize: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rows[item.index];
+          if (row === undefined) return null;
+          return (
+            <div
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              className={row.kind === "top" ? styles.rowTop : styles.row}
+              style={{ transform: `translateY(${String(item.start)}px)` }}
+            >
+              {renderRow(row)}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+};

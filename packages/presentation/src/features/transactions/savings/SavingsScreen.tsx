@@ -1,0 +1,147 @@
+import { serviceContainer } from "@zumelo/core";
+import { Error as ErrorResult, Success, type TransactionEntity } from "@zumelo/domain";
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { CircularProgress } from "../../../design/components/CircularProgress";
+import { useAppTheme } from "../../../design/theme/ThemeScope";
+import { ErrorStateView } from "../../../design/states/ErrorStateView";
+import { useRouter } from "../../../lib/router";
+import { useController, useControllerState } from "../../../lib/state";
+import {
+  AuthSessionAuthenticated,
+  AuthSessionController,
+  ViewerTypeConsumerUser,
+  ViewerTypeController,
+} from "../../auth";
+import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
+import { SubscriptionController } from "../../membership";
+import { TransactionsController } from "../list/TransactionsController";
+import { appSavingsRefresh } from "./SavingsRefreshController";
+import { SavingsList, type SavingsListHandlers } from "./SavingsList";
+import { membershipStatusOf, savingsTabServices } from "./savingsServices";
+import { SavingsTabState } from "./SavingsTabState";
+// The membership feature's enrol prompt takes this place once it exports `NotEarningCashbackView`.
+import { NotEarningCashbackView } from "./NotEarningCashbackPlaceholder";
+import {
+  addReceipt,
+  appealTransaction,
+  openTransactionDetails,
+  reportRowInteracted,
+  type RowNavigation,
+} from "./receiptActions";
+import styles from "./SavingsScreen.module.css";
+
+const useStateOf = <S,>(controller: { readonly state: S; subscribe(listener: () => void): () => void }): S =>
+  useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.state,
+  );
+
+/** The savings tab: the greeting with the membership card, then every transaction by payday and day. */
+export const SavingsScreen = () => {
+  const router = useRouter();
+  const [subscription] = useState(() => serviceContainer.get(SubscriptionController));
+  const [connectivity] = useState(() => serviceContainer.get(ConnectivityController));
+  const [tab] = useState(
+    () => new SavingsTabState(serviceContainer.get(TransactionsController), savingsTabServices(serviceContainer)),
+  );
+  const [refreshSignal] = useState(() => appSavingsRefresh(serviceContainer));
+  const membership = membershipStatusOf(useStateOf(subscription));
+  const offline = useControllerState(connectivity) instanceof ConnectivityOffline;
+  const transactions = useStateOf(tab.transactions);
+  const refreshing = useStateOf(tab.refreshing);
+  const isConsumerUser = useControllerState(useController(ViewerTypeController)) instanceof ViewerTypeConsumerUser;
+  const session = useControllerState(useController(AuthSessionController));
+  const darkNow = useAppTheme()?.brightness === "dark";
+  // Pictures with a dark form are chosen as the theme stood when the tab was built.
+  const [dark] = useState(darkNow);
+  const interacted = useRef(new Set<string>());
+
+  useEffect(() => {
+    tab.start();
+    const stopRefresh = refreshSignal.subscribe(() => {
+      tab.refresh();
+    });
+    return () => {
+      stopRefresh();
+      tab.dispose();
+      tab.transactions.close();
+    };
+  }, [tab, refreshSignal]);
+
+  const navigation: RowNavigation = useMemo(
+    () => ({
+      router,
+      onTransactionUpdated: (transaction: TransactionEntity) => {
+        tab.transactions.updateTransaction(transaction);
+      },
+    }),
+    [router, tab],
+  );
+
+  const handlers: SavingsListHandlers = useMemo(
+    () => ({
+      openDetails: (transaction) => {
+        if (!interacted.current.has(transaction.transactionId)) {
+          interacted.current.add(transaction.transactionId);
+          reportRowInteracted();
+        }
+        openTransactionDetails(transaction, navigation);
+      },
+      addReceipt: (transaction) => {
+        void addReceipt(transaction, navigation);
+      },
+      appeal: (transaction) => {
+        appealTransaction(transaction, navigation);
+      },
+      onRefresh: () => {
+        tab.refresh(true);
+      },
+      onErrorRetry: () => {
+        void tab.errorRetry();
+      },
+    }),
+    [navigation, tab],
+  );
+
+  const onAttach = useCallback(
+    (view: Parameters<SavingsTabState["attachView"]>[0]) => {
+      tab.attachView(view);
+    },
+    [tab],
+  );
+
+  const user = session instanceof AuthSessionAuthenticated ? session.user : null;
+  const stateKind =
+    transactions instanceof Success ? "success" : transactions instanceof ErrorResult ? "error" : "loading";
+
+  return (
+    <div className={styles.page} data-testid="savings_page">
+      {offline ? (
+        <div className={styles.centre}>
+          <ErrorStateView code={-1000} connectivity={connectivity} onRetry={() => void tab.offlineRetry()} />
+        </div>
+      ) : membership === "notLoaded" ? (
+        <div className={styles.centre} data-testid="savings_membership_loading">
+          <CircularProgress size={40} />
+        </div>
+      ) : membership === "notSubscribed" ? (
+        <div className={styles.scroll} data-testid="savings_not_subscribed">
+          <NotEarningCashbackView />
+        </div>
+      ) : (
+        <SavingsList
+          tab={tab}
+          groups={tab.transactions.currentGroups}
+          state={stateKind}
+          errorCode={transactions instanceof ErrorResult ? (transactions.code ?? null) : null}
+          refreshing={refreshing}
+          isConsumerUser={isConsumerUser}
+          dark={dark}
+          user={user}
+          handlers={handlers}
+          onAttach={onAttach}
+        />
+      )}
+    </div>
+  );
+};

@@ -1,0 +1,62 @@
+import { serviceContainer, type ServiceContainer } from "@zumelo/core";
+import { EngagementService } from "@zumelo/data";
+import { FeatureFlags, noParams, SubscriptionStatusEntity } from "@zumelo/domain";
+import { LanguageController } from "../../account";
+import { FeatureFlagController } from "../../config";
+import { ConnectivityController } from "../../connectivity";
+import { AnalyticsTracker } from "../../engagement";
+import {
+  AppliedCodesController,
+  RefreshSubscriptionSummary,
+  SubscriptionController,
+  SubscriptionLoaded,
+  WatchSubscriptionSummary,
+} from "../../membership";
+import { savingsRetryDebouncer, type SavingsMembershipStatus, type SavingsTabServices } from "./SavingsTabState";
+
+export const membershipStatusOf = (state: unknown): SavingsMembershipStatus => {
+  if (!(state instanceof SubscriptionLoaded)) return "notLoaded";
+  return state.summary.status === SubscriptionStatusEntity.notSubscribed ? "notSubscribed" : "subscribed";
+};
+
+/** The savings tab's borrowed services, taken from the container. */
+export const savingsTabServices = (container: ServiceContainer = serviceContainer): SavingsTabServices => {
+  const subscription = container.get(SubscriptionController);
+  const connectivity = container.get(ConnectivityController);
+  const language = container.isRegistered(LanguageController) ? container.get(LanguageController) : undefined;
+  return {
+    membershipStatus: () => membershipStatusOf(subscription.state),
+    subscribeMembership: (listener) => subscription.subscribe(listener),
+    refreshMembership: () => {
+      subscription.add(new RefreshSubscriptionSummary());
+      subscription.add(new WatchSubscriptionSummary());
+    },
+    checkConnection: () => connectivity.checkConnection(),
+    setConnected: (connected) => {
+      connectivity.setConnected(connected);
+    },
+    isNetworkConnected: () => connectivity.isNetworkConnected(),
+    checkWebViewFlag: () => {
+      void container
+        .get(FeatureFlagController)
+        .check(FeatureFlags.webViewV2)
+        .catch(() => null);
+    },
+    languageChanged: () => language?.languageChanged ?? false,
+    clearLanguageChanged: () => {
+      if (language) language.languageChanged = false;
+    },
+    requestAppliedCodes: () => {
+      void container.get(AppliedCodesController).request(noParams);
+    },
+    trackOpened: () => {
+      container.get(AnalyticsTracker).logAction({ name: "open_screen_cashback" });
+      if (container.isRegistered(EngagementService))
+        void container
+          .get(EngagementService)
+          .trackEvent("open_screen_cashback")
+          .catch(() => undefined);
+    },
+    debouncer: savingsRetryDebouncer(),
+  };
+};
