@@ -120,6 +120,16 @@ test("the page's signals open details and My cards; a foreign link opens outside
   await expect(frame(page).locator("#more")).toBeVisible();
 });
 
+test("the list signal takes the member to the shell's savings tab", async ({ page, request }) => {
+  const { mobile } = await newMember(request, "active-visa-only");
+  await start(page);
+  await signIn(page, mobile);
+  await openConnected(page);
+  await frame(page).locator("#open-savings").click();
+  await expect(page.getByTestId("connected-web-view")).toHaveCount(0);
+  await expect(page.getByTestId("bottom_navbar_1_cta")).toHaveAttribute("aria-current", "page");
+});
+
 test("exit leaves the main shell alone on the savings tab", async ({ page, request }) => {
   const { mobile } = await newMember(request, "active-visa-only");
   await start(page);

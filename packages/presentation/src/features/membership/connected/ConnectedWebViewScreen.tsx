@@ -16,12 +16,7 @@ import { useBackHandler } from "../../../design/states/PopGuard";
 import { useRouter, type RoutingController } from "../../../lib/router";
 import { FeatureFlagController } from "../../config";
 import { MainRoute, MainRouteArgs, MainTabController } from "../../startup";
-import {
-  SavingsRoute,
-  SavingsRouteArgs,
-  TransactionDetailsRoute,
-  TransactionDetailsRouteArgs,
-} from "../../transactions";
+import { TransactionDetailsRoute, TransactionDetailsRouteArgs } from "../../transactions";
 import { MyCardsRoute } from "../routeRequests";
 import { MyCardsRouteArgs } from "../routeArgs";
 import {
@@ -64,10 +59,8 @@ export const followConnectedSignal = (router: RoutingController, address: string
       ),
     );
   } else if (signal.kind === "savings") {
-    const subscription = serviceContainer.get(SubscriptionController);
-    subscription.add(new RefreshSubscriptionSummary());
-    subscription.add(new WatchSubscriptionSummary());
-    void root.push(new SavingsRoute(new SavingsRouteArgs({ withTopPadding: true })));
+    // The savings list lives only as the shell's tab, so the member is taken to the shell on that tab.
+    exitConnected(router);
   } else {
     void root.push(new MyCardsRoute(new MyCardsRouteArgs()));
   }
