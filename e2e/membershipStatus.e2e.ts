@@ -109,7 +109,7 @@ test.describe("the greeting header's membership card", () => {
     });
     try {
       await openMain(page, english, mobile);
-      await expect(page.getByTestId("savings_card_skeleton")).toBeVisible();
+      await expect(page.getByTestId("membership_card_skeleton")).toBeVisible();
       await expect(homeCard(page)).toHaveAttribute("data-card", "split", { timeout: 10_000 });
     } finally {
       await request.post(`${gateway}/__control/latency`, { data: { ms: 0 } });
@@ -147,7 +147,7 @@ test.describe("the greeting header's membership card", () => {
     const card = page.getByTestId("active_membership_card");
     await expect(card).toContainText("Zumelo member (free trial)");
     await expect(card.getByTestId("member_sentence")).toHaveText("Your free trial ends on ");
-    await expect(card.getByTestId("subscription_amount")).toContainText("29.0");
+    await expect(card.getByTestId("membership_amount")).toContainText("29.0");
 
     await request.post(`${gateway}/__control/membership`, {
       data: { memberId: member.memberId, scenario: "inactive-no-paydate" },
@@ -161,7 +161,7 @@ test.describe("the greeting header's membership card", () => {
 });
 
 test.describe("the payday split", () => {
-  const panel = (page: Page) => page.getByTestId("savings_split_overlay");
+  const panel = (page: Page) => page.getByTestId("payday_split_overlay");
   const chip = (page: Page) => page.getByTestId("common_see_split");
 
   test("opens with each scheme's payday card and closes on a second tap", async ({ page, request }) => {
@@ -180,7 +180,7 @@ test.describe("the payday split", () => {
   test("shows no chip with cards of one scheme", async ({ page, request }) => {
     const { mobile } = await newMember(request, "active-visa-only");
     await openMain(page, english, mobile);
-    await expect(page.getByTestId("savings_split_card")).toBeVisible();
+    await expect(page.getByTestId("total_savings_card")).toBeVisible();
     await expect(chip(page)).toHaveCount(0);
   });
 
@@ -219,6 +219,35 @@ test.describe("the payday split", () => {
     await expect(page.getByTestId("my_cards_screen")).toBeVisible();
     await expect(panel(page)).toHaveCount(0);
   });
+});
+
+test("an open split closes when a fresh summary has cards of one scheme, and stays closed when both return", async ({
+  page,
+  request,
+}) => {
+  const { memberId, mobile } = await newMember(request, "active-two-schemes");
+  await openMain(page, english, mobile);
+  await page.getByTestId("common_see_split").click();
+  await expect(page.getByTestId("payday_split_overlay")).toBeVisible();
+
+  // A payday push asks for the summary again.
+  const refresh = (id: string) =>
+    page.evaluate((messageId) => {
+      (window as unknown as { __app: { push: { receive(message: unknown): void } } }).__app.push.receive({
+        messageId,
+        data: { action: "PAY_DAY_TODAY" },
+      });
+    }, id);
+  await request.post(`${gateway}/__control/membership`, { data: { memberId, scenario: "active-visa-only" } });
+  await refresh("pay-one-scheme");
+  await expect(page.getByTestId("common_see_split")).toHaveCount(0);
+  await expect(page.getByTestId("payday_split_overlay")).toHaveCount(0);
+
+  await request.post(`${gateway}/__control/membership`, { data: { memberId, scenario: "active-two-schemes" } });
+  await refresh("pay-two-schemes");
+  await expect(page.getByTestId("common_see_split")).toBeVisible();
+  await expect(page.getByTestId("payday_split_overlay")).toHaveCount(0);
+  await expect(page.getByTestId("see_split_arrow")).toHaveAttribute("data-open", "false");
 });
 
 test.describe("enrolling from the enrol card", () => {
@@ -308,7 +337,7 @@ test.describe("screenshots of every card", () => {
         await expect(homeCard(page)).toBeVisible();
         if (scenario === "two-schemes-payday-second") {
           await page.getByTestId("common_see_split").click();
-          await expect(page.getByTestId("savings_split_overlay")).toBeVisible();
+          await expect(page.getByTestId("payday_split_overlay")).toBeVisible();
         }
         await shoot(page, `home-${scenario}`, look);
         expect(await seriousViolations(page)).toEqual([]);

@@ -44,7 +44,6 @@ const firstOfMarch = new Date(2025, 2, 1, 10, 0);
 
 /** Opens the savings tab of a not-subscribed member, or of a viewer token when one is given. */
 const openSavings = async (page: Page, look: Look, who: { mobile?: string; token?: string }) => {
-  await page.clock.setFixedTime(firstOfMarch);
   await page.emulateMedia({ colorScheme: look.theme, reducedMotion: "reduce" });
   await page.addInitScript(
     ([lang, stored]) => {
@@ -68,6 +67,8 @@ const openSavings = async (page: Page, look: Look, who: { mobile?: string; token
     await app.router.replaceAll(new app.routes.MainRoute!());
     app.analytics.clear();
   }, who.mobile);
+  // Fixed only now: signing in runs on the real clock, and the steps read the date when the tab opens.
+  await page.clock.setFixedTime(firstOfMarch);
   await page.getByTestId("bottom_navbar_1_cta").click();
 };
 

@@ -86,7 +86,9 @@ test("a covered page keeps its scroll position", async ({ page }) => {
   await expect(placeholder(page, "AppThemeRoute")).toBeVisible();
   // A member's scroll is long over by the time they tap; the page keeps the position its scroll event reported.
   const scrolled = await frame.evaluate(async (element) => {
-    const reported = new Promise((resolve) => element.addEventListener("scroll", resolve, { once: true }));
+    const reported = new Promise((resolve) => {
+      element.addEventListener("scroll", resolve, { once: true });
+    });
     element.scrollTop = 50;
     await reported;
     return element.scrollTop;

@@ -11,8 +11,8 @@ const tinyPng = Buffer.from(
   "base64",
 );
 
-const list = (page: Page) => page.getByTestId("savings_list");
-const row = (page: Page, id: string) => page.locator(`[data-testid="transaction_row"][data-transaction-id="${id}"]`);
+const list = (page: Page) => page.getByTestId("savings-list");
+const row = (page: Page, id: string) => page.locator(`[data-testid="transaction-row"][data-transaction-id="${id}"]`);
 
 /** Scrolls the list to its end until the element shows: measured rows move the end as they are drawn. */
 const scrollUntil = async (page: Page, target: ReturnType<Page["getByTestId"]>) => {
@@ -22,6 +22,19 @@ const scrollUntil = async (page: Page, target: ReturnType<Page["getByTestId"]>) 
         element.scrollTop = element.scrollHeight;
       });
       return target.first().isVisible();
+    })
+    .toBe(true);
+};
+
+/** Scrolls down a little at a time until the element is drawn: the list keeps only a screenful in the page. */
+const reveal = async (page: Page, target: ReturnType<Page["locator"]>) => {
+  await expect
+    .poll(async () => {
+      if (await target.isVisible()) return true;
+      await list(page).evaluate((element) => {
+        element.scrollTop += 300;
+      });
+      return false;
     })
     .toBe(true);
 };
@@ -41,7 +54,7 @@ test("the tab opens on the coming payday, past paydays folded, with one request 
   const coming = page.getByTestId("savings_next_pay");
   await expect(coming).toHaveAttribute("aria-expanded", "true");
   await expect(row(page, "txn_c01")).toBeVisible();
-  await expect(page.getByTestId("transaction_day").first()).toHaveText("24th Dec 2026");
+  await expect(page.getByTestId("transaction-day").first()).toHaveText("24th Dec 2026");
   await expect.poll(() => names(page, "engagement")).toContain("open_screen_cashback");
   expect(JSON.stringify(await recorded(page, "monitoring"))).toContain("open_screen_cashback");
 
@@ -78,26 +91,40 @@ test("the whole history scrolls without repeats, a screenful in the page, and no
         });
       }),
   );
-  const seen = new Set<string>();
-  let repeats = 0;
-  let mostInPage = 0;
-  for (let step = 0; step < 200; step += 1) {
-    const folded = page.locator('[data-testid="savings_payday"][aria-expanded="false"]');
-    if ((await folded.count()) > 0) await folded.first().click();
-    const ids = await page
-      .getByTestId("transaction_row")
-      .evaluateAll((rows) => rows.map((element) => element.getAttribute("data-transaction-id") ?? ""));
-    mostInPage = Math.max(mostInPage, ids.length);
-    if (new Set(ids).size !== ids.length) repeats += 1;
-    for (const id of ids) seen.add(id);
-    const atEnd = await list(page).evaluate((element) => {
-      element.scrollTop += element.clientHeight;
-      return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-    });
-    if (atEnd && (await folded.count()) === 0 && seen.has("txn_p156")) break;
-  }
+  // The walk runs in the page, a frame at a time, so the long-task record holds the app's work and not the
+  // test's own queries of the whole document.
+  const walk = await list(page).evaluate(async (element) => {
+    const frame = () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => {
+          requestAnimationFrame(() => {
+            resolve();
+          });
+        });
+      });
+    const seen = new Set<string>();
+    let repeats = 0;
+    let mostInPage = 0;
+    for (let step = 0; step < 400; step += 1) {
+      const folded = element.querySelector<HTMLElement>('[data-testid="savings_payday"][aria-expanded="false"]');
+      folded?.click();
+      await frame();
+      const ids = [...element.querySelectorAll('[data-testid="transaction-row"]')].map(
+        (row) => row.getAttribute("data-transaction-id") ?? "",
+      );
+      mostInPage = Math.max(mostInPage, ids.length);
+      if (new Set(ids).size !== ids.length) repeats += 1;
+      for (const id of ids) seen.add(id);
+      const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      if (atEnd && folded === null && seen.has("txn_p156")) break;
+      element.scrollTop += element.clientHeight * 0.5;
+      await frame();
+    }
+    return { seen: seen.size, repeats, mostInPage };
+  });
+  const { seen: seenCount, repeats, mostInPage } = walk;
   expect(repeats).toBe(0);
-  expect(seen.size).toBe(14 + 156);
+  expect(seenCount).toBe(14 + 156);
   expect(mostInPage).toBeLessThan(80);
   expect(await page.evaluate(() => (window as unknown as { __longest: { ms: number } }).__longest.ms)).toBeLessThan(50);
 });
@@ -115,7 +142,7 @@ test("pull to refresh asks each list once more; offline shows the no-internet vi
 
   await page.context().setOffline(true);
   await pullDown(client);
-  const offline = page.getByTestId("savings_page").getByTestId("error_state_view");
+  const offline = page.getByTestId("savings-page").getByTestId("error_state_view");
   await expect(offline).toHaveAttribute("data-variant", "no_internet");
   await page.context().setOffline(false);
   const retry = offline.getByRole("button");
@@ -133,7 +160,7 @@ test("a failed processed list keeps the groups above the error row, and retry he
   await failList(page, "get-processed-transaction", serverDown, () => failing);
   await openSavings(page, member.mobile);
   await expect(row(page, "txn_c01")).toBeVisible();
-  const errorRow = page.getByTestId("savings_error_row");
+  const errorRow = page.getByTestId("savings-error-row");
   await scrollUntil(page, errorRow);
   await list(page).evaluate((element) => {
     element.scrollTop = 0;
@@ -151,7 +178,7 @@ test("a member without a membership sees the enrol prompt, no list request, and 
 }) => {
   const member = await newSavingsMember(page, { membership: "not-subscribed" });
   await openSavings(page, member.mobile);
-  await expect(page.getByTestId("savings_not_subscribed")).toBeVisible();
+  await expect(page.getByTestId("savings-not-subscribed")).toBeVisible();
   await expect.poll(() => names(page, "productAnalytics")).toContain("enr_cashback_screen_seen");
   expect(await listRequests(page, member.memberId)).toEqual([]);
 });
@@ -162,8 +189,10 @@ test("a declined purchase offers a member the receipt and the appeal; details op
   const declined = row(page, "txn_c03");
   await expect(declined.getByTestId("add_receipt_cta")).toBeVisible();
   await expect(row(page, "txn_c04").getByTestId("add_receipt_cta")).toHaveCount(0);
-  await expect(row(page, "txn_c08").getByTestId("transaction_status")).toHaveText("Unknown");
+  await reveal(page, row(page, "txn_c08"));
+  await expect(row(page, "txn_c08").getByTestId("transaction-status")).toHaveText("Unknown");
 
+  await declined.scrollIntoViewIfNeeded();
   const box = (await declined.boundingBox())!;
   await page.mouse.move(box.x + box.width - 20, box.y + 40);
   await page.mouse.down();
@@ -175,7 +204,7 @@ test("a declined purchase offers a member the receipt and the appeal; details op
   await page.goBack();
 
   for (let tap = 0; tap < 2; tap += 1) {
-    await row(page, "txn_c01").getByTestId("transaction_outlet").click();
+    await row(page, "txn_c01").getByTestId("transaction-outlet").click();
     await expect(page.getByText("TransactionDetailsRoute").first()).toBeVisible();
     await page.goBack();
     await expect(row(page, "txn_c01")).toBeVisible();
@@ -194,8 +223,9 @@ test("a declined purchase offers a member the receipt and the appeal; details op
 test("a viewer sees the statuses in Arabic and no member action", async ({ page }) => {
   await openSavings(page, "+971500000003", { lang: "ar" });
   const declined = row(page, "txn_c03");
-  await expect(declined.getByTestId("transaction_status")).toHaveText("مرفوضة");
+  await expect(declined.getByTestId("transaction-status")).toHaveText("مرفوضة");
   await expect(declined.getByTestId("add_receipt_cta")).toHaveCount(0);
   await expect(declined.getByTestId("transaction_appeal")).toHaveCount(0);
-  await expect(row(page, "txn_c08").getByTestId("transaction_status")).toHaveText("Unknown");
+  await reveal(page, row(page, "txn_c08"));
+  await expect(row(page, "txn_c08").getByTestId("transaction-status")).toHaveText("Unknown");
 });

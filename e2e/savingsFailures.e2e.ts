@@ -28,9 +28,9 @@ test.describe("the coming payday's list when it fails", () => {
       await failList(page, "get-transaction", answer, () => failing);
       const member = await newSavingsMember(page);
       await openSavings(page, member.mobile);
-      const error = page.getByTestId("savings_page").getByTestId("error_state_view");
+      const error = page.getByTestId("savings-page").getByTestId("error_state_view");
       await expect(error).toBeVisible();
-      await expect(page.locator('[data-testid="transaction_row"]')).toHaveCount(0);
+      await expect(page.locator('[data-testid="transaction-row"]')).toHaveCount(0);
       failing = false;
       await error.getByRole("button").click();
       await expect(page.locator('[data-transaction-id="txn_c01"]')).toBeVisible();

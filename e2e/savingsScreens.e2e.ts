@@ -16,7 +16,7 @@ for (const look of looks) {
   test(`the empty savings list in ${look.theme} ${look.lang}`, async ({ page }) => {
     const empty = await newSavingsMember(page, { scenario: "empty" });
     await openSavings(page, empty.mobile, look);
-    await expect(page.getByTestId("savings_empty")).toBeVisible();
+    await expect(page.getByTestId("savings-empty")).toBeVisible();
     await captureAndScan(page, `savings-empty-${name}`);
   });
 
@@ -24,7 +24,7 @@ for (const look of looks) {
     const member = await newSavingsMember(page);
     await failList(page, "get-transaction", serverDown);
     await openSavings(page, member.mobile, look);
-    await expect(page.getByTestId("savings_error_row")).toBeVisible();
+    await expect(page.getByTestId("savings-error-row")).toBeVisible();
     await captureAndScan(page, `savings-error-${name}`);
   });
 }

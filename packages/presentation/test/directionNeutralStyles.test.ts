@@ -11,6 +11,8 @@ const allowed = new Set([
   "design/components/AppButton.tsx: marginRight",
   // The generic error message stays left-aligned in both languages.
   "design/states/ErrorStateView.module.css: text-align: left",
+  // The payday split floats at viewport pixels measured from the chip, which are physical in both languages.
+  "features/membership/status/SavingsSplitPanel.tsx: left",
 ]);
 
 const physicalCss =

@@ -52,6 +52,24 @@ describe("the transaction lists", () => {
     expect(processed.pagination.total).toBe(processedTotal);
   });
 
+  it("adds members of a test's own in its number range, each with lists in the shape asked for", async () => {
+    const add = async (body: unknown) =>
+      (await (await control("/transactions/member", body)).json()) as {
+        memberId: string;
+        mobile: string;
+      };
+    const first = await add({ scenario: "empty" });
+    const second = await add({});
+    expect([first.memberId, first.mobile]).toEqual(["mbr_0600", "+971500000600"]);
+    expect(second.memberId).toBe("mbr_0601");
+    const own = (await (await control("/token", { memberId: first.memberId })).json()) as { token: string };
+    const answer = await call("/v2/client/transaction/get-processed-transaction", {
+      headers: { Authorization: `Bearer ${own.token}` },
+    });
+    expect((answer.body.data as ListAnswer).data).toEqual([]);
+    expect((await control("/transactions/member", { scenario: "huge" })).status).toBe(400);
+  });
+
   it("serves the status table with parseable colours, and leaves it out on request", async () => {
     const config = async () =>
       (await call("/cms-localization/consumer-app-configs")).body.data as Record<string, unknown>;

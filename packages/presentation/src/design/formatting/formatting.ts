@@ -16,8 +16,22 @@ export const setDefaultFormattingLocale = (code: string): void => {
 
 export const defaultFormattingLocale = (): string | undefined => defaultLocale;
 
-// Intl throws RangeError for a malformed tag; a well-formed but unknown one resolves to the default locale.
+// Building a formatter takes about a millisecond and lists show a date on every row, so each one is kept; the
+// fallback depends on the default locale, so that is part of the key.
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
 const dateFormat = (code: string, withYear: boolean): Intl.DateTimeFormat => {
+  const key = `${code}|${String(withYear)}|${defaultLocale ?? ""}`;
+  let format = dateFormats.get(key);
+  if (format === undefined) {
+    format = newDateFormat(code, withYear);
+    dateFormats.set(key, format);
+  }
+  return format;
+};
+
+// Intl throws RangeError for a malformed tag; a well-formed but unknown one resolves to the default locale.
+const newDateFormat = (code: string, withYear: boolean): Intl.DateTimeFormat => {
   const options: Intl.DateTimeFormatOptions = withYear
     ? { day: "numeric", month: "short", year: "numeric" }
     : { day: "numeric", month: "short" };

@@ -55,7 +55,7 @@ export const ActiveMembershipCard = ({ summary }: { readonly summary: Subscripti
         <AmountRow
           amount={subscriptionAmountText(summary.subscriptionAmount)}
           currency={summary.totalCashbackCurrency}
-          identifier="subscription_amount"
+          identifier="membership_amount"
           after={
             summary.nextSubscriptionPayDate ? formatDateWithOrdinal(summary.nextSubscriptionPayDate, locale) : null
           }
@@ -98,7 +98,7 @@ export const InactiveMembershipCard = ({ summary }: { readonly summary: Subscrip
         <AmountRow
           amount={subscriptionAmountText(summary.subscriptionAmount)}
           currency={summary.totalCashbackCurrency}
-          identifier="subscription_amount"
+          identifier="membership_amount"
           after={t("subscription_is_due")}
         />
       </div>

@@ -5,7 +5,7 @@ import styles from "./StatusCards.module.css";
 export const SavingsCardSkeleton = () => {
   const t = useTranslate();
   return (
-    <div className={styles.card} data-testid="savings_card_skeleton" aria-busy="true">
+    <div className={styles.card} data-testid="membership_card_skeleton" aria-busy="true">
       <p className={styles.label}>{t("subscription_your_zumelo_total_savings")}</p>
       <div className={styles.gap6} />
       <div className={styles.bar} style={{ inlineSize: 100, blockSize: 20 }} />

@@ -66,7 +66,7 @@ export const SavingsSplitCard = ({ summary }: { readonly summary: SubscriptionSu
   });
 
   return (
-    <div className={styles.card} data-testid="savings_split_card" data-card="split">
+    <div className={styles.card} data-testid="total_savings_card" data-card="split">
       <p className={styles.label}>{t("subscription_your_zumelo_total_savings")}</p>
       <div className={styles.gap6} />
       <CurrencyAmountText

@@ -38,7 +38,7 @@ export const PaydayNote = ({ amount, last4, iconPath, iconHeight, iconWidth, cur
 export const SavingsSplitPanel = ({ summary }: { readonly summary: SubscriptionSummaryEntity }) => {
   const currency = summary.nextPaydayCurrency ?? "";
   return (
-    <div data-testid="savings_split_panel">
+    <div data-testid="payday_split_panel">
       <PaydayNote
         amount={summary.nextPayAmountVisa}
         last4={paydayCardLast4(summary, CardSchemeEntity.visa)}
@@ -139,6 +139,7 @@ export const FloatingSplitPanel = ({
   }, [placement]);
 
   if (placement === null) return null;
+  // The chip's place is in viewport pixels counted from the left edge, in either language.
   return createPortal(
     <div
       className={`${styles.panel} ${placement.visible && shownOnce ? "" : styles.panelHidden}`}
@@ -146,7 +147,7 @@ export const FloatingSplitPanel = ({
       dir={rtl ? "rtl" : "ltr"}
       role="dialog"
       aria-label={t("common_see_split")}
-      data-testid="savings_split_overlay"
+      data-testid="payday_split_overlay"
       data-visible={placement.visible}
     >
       <SavingsSplitPanel summary={summary} />

@@ -1,5 +1,5 @@
 import { statusTitle, type TransactionEntity } from "@zumelo/domain";
-import { useRef, useState, type MouseEvent, type PointerEvent } from "react";
+import { memo, useRef, useState, type MouseEvent, type PointerEvent } from "react";
 import { MaskIcon } from "../../../design/components/MaskIcon";
 import { useLocale, useTranslate } from "../../../design/localization/Localization";
 import { AppNetworkImage } from "../../../design/media/AppNetworkImage";
@@ -74,7 +74,7 @@ const CategoryPicture = ({
 const AmountLine = ({ transaction }: { readonly transaction: TransactionEntity }) => {
   if (transaction.settlementStatus !== undefined)
     return (
-      <span className={`${text.paragraph3Regular} ${styles.settlement}`} data-testid="transaction_settlement">
+      <span className={`${text.paragraph3Regular} ${styles.settlement}`} data-testid="transaction-settlement">
         {transaction.settlementStatus}
       </span>
     );
@@ -84,13 +84,21 @@ const AmountLine = ({ transaction }: { readonly transaction: TransactionEntity }
       amount={transaction.cashbackAmount ?? "-"}
       currency={transaction.currency ?? ""}
       amountStyle={amountStyle}
-      identifier="transaction_amount"
+      identifier="transaction-amount"
     />
   );
 };
 
-/** One transaction: category, outlet, status, receipt state, cashback and card, with its member actions. */
-export const TransactionListItem = ({ transaction, isConsumerUser, dark, actions }: TransactionListItemProps) => {
+/**
+ * One transaction: category, outlet, status, receipt state, cashback and card, with its member actions. It draws
+ * again only when its own inputs change, not on every scroll step or fold of the list around it.
+ */
+export const TransactionListItem = memo(function TransactionListItem({
+  transaction,
+  isConsumerUser,
+  dark,
+  actions,
+}: TransactionListItemProps) {
   const t = useTranslate();
   const language = useLocale();
   const rtl = language === "ar";
@@ -146,7 +154,7 @@ export const TransactionListItem = ({ transaction, isConsumerUser, dark, actions
 
   const shift = rtl ? offset : -offset;
   return (
-    <div className={styles.swipeFrame} data-testid="transaction_row" data-transaction-id={transaction.transactionId}>
+    <div className={styles.swipeFrame} data-testid="transaction-row" data-transaction-id={transaction.transactionId}>
       {swipeable && (
         <div
           className={styles.pane}
@@ -185,11 +193,11 @@ export const TransactionListItem = ({ transaction, isConsumerUser, dark, actions
           <button
             type="button"
             className={`${text.paragraph2SemiBold} ${styles.outlet}`}
-            data-testid="transaction_outlet"
+            data-testid="transaction-outlet"
           >
             {transaction.outletName ?? ""}
           </button>
-          <span className={styles.status} data-testid="transaction_status">
+          <span className={styles.status} data-testid="transaction-status">
             <MaskIcon src={statusIconSource(transaction)} color={statusCssColor(transaction)} size={12} />
             <span className={`${text.paragraph3SemiBold} ${styles.statusTitle}`}>
               {statusTitle(transaction.status, language)}
@@ -234,4 +242,4 @@ export const TransactionListItem = ({ transaction, isConsumerUser, dark, actions
       </div>
     </div>
   );
-};
+});

@@ -8,6 +8,20 @@ import type { TransactionPaydayGroup } from "../list/transactionGroups";
 import { rowIcons } from "./rowRules";
 import styles from "./TransactionRows.module.css";
 
+// Building a date formatter costs about a millisecond, and the list shows a date above every row: each text is
+// made once per language.
+const dateTexts = new Map<string, string>();
+const dateText = (date: Date, language: string): string => {
+  const key = `${language}|${String(date.getTime())}`;
+  let value = dateTexts.get(key);
+  if (value === undefined) {
+    value = formatDateWithOrdinal(date, language);
+    if (dateTexts.size > 2000) dateTexts.clear();
+    dateTexts.set(key, value);
+  }
+  return value;
+};
+
 export interface TransactionPaydayGroupViewProps {
   readonly group: TransactionPaydayGroup;
   readonly isComingPayday: boolean;
@@ -42,7 +56,7 @@ export const TransactionPaydayGroupView = ({
         <span className={`${text.paragraph1Regular} ${styles.groupName}`}>{title}</span>
         {group.paydayDate !== undefined && (
           <span className={styles.groupDate} data-testid="payday_date">
-            {formatDateWithOrdinal(group.paydayDate, language)}
+            {dateText(group.paydayDate, language)}
           </span>
         )}
       </span>
@@ -66,8 +80,8 @@ export const DayDateLine = ({ date }: { readonly date: Date | undefined }) => {
   const language = useLocale();
   if (date === undefined) return null;
   return (
-    <span className={styles.dayDate} data-testid="transaction_day">
-      {formatDateWithOrdinal(date, language)}
+    <span className={styles.dayDate} data-testid="transaction-day">
+      {dateText(date, language)}
     </span>
   );
 };

@@ -1,7 +1,7 @@
 import { serviceContainer } from "@zumelo/core";
 import type { TransactionEntity, UserEntity } from "@zumelo/domain";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { memo, useEffect, useMemo, useRef, useState } from "react";
 import { CircularProgress } from "../../../design/components/CircularProgress";
 import { useTranslate } from "../../../design/localization/Localization";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
@@ -41,7 +41,13 @@ export interface SavingsListProps {
 
 const resistance = 0.5;
 
-const Top = ({ user, membership }: { readonly user: UserEntity | null; readonly membership: HomeMembershipSource }) => {
+const Top = memo(function Top({
+  user,
+  membership,
+}: {
+  readonly user: UserEntity | null;
+  readonly membership: HomeMembershipSource;
+}) {
   const t = useTranslate();
   const cards = useOptionalEngagementCards();
   const [taps] = useState(() => (cards ? appCardTaps(serviceContainer, cards) : undefined));
@@ -58,7 +64,7 @@ const Top = ({ user, membership }: { readonly user: UserEntity | null; readonly 
       <AnimatedGreetingHeader text={t("guest_cashback")} isHome={false} session={session} membership={membership} />
     </div>
   );
-};
+});
 
 /**
  * The tab's scrolling column, drawn a screenful at a time: the history can run to hundreds of rows, which laid
@@ -82,6 +88,8 @@ export const SavingsList = ({
   const [folds, setFolds] = useState<ReadonlyMap<string, boolean>>(new Map());
   const [openPane, setOpenPane] = useState<string | null>(null);
   const pullStart = useRef<number | null>(null);
+  // The release reads the distance from here: under load the last move may not have been drawn yet.
+  const pulled = useRef(0);
   const [pull, setPull] = useState(0);
 
   // A reset list starts again with its coming payday open and the rest folded.
@@ -95,7 +103,7 @@ export const SavingsList = ({
     getScrollElement: () => scroller.current,
     estimateSize: (index) => estimatedRowHeight(rows[index]),
     getItemKey: (index) => rows[index]?.key ?? index,
-    overscan: 6,
+    overscan: 4,
   });
 
   const latest = useRef({ virtualizer });
@@ -121,13 +129,16 @@ export const SavingsList = ({
     if (row.isLast) tab.onLastGroupToggled(hidden);
   };
 
-  const actions: TransactionRowActions = {
-    openDetails: handlers.openDetails,
-    addReceipt: handlers.addReceipt,
-    appeal: handlers.appeal,
-    openPane,
-    setOpenPane,
-  };
+  const actions: TransactionRowActions = useMemo(
+    () => ({
+      openDetails: handlers.openDetails,
+      addReceipt: handlers.addReceipt,
+      appeal: handlers.appeal,
+      openPane,
+      setOpenPane,
+    }),
+    [handlers, openPane],
+  );
 
   const onScroll = (): void => {
     const element = scroller.current;
@@ -142,7 +153,7 @@ export const SavingsList = ({
         return <Top user={user} membership={membership} />;
       case "empty":
         return (
-          <div className={styles.empty} data-testid="savings_empty">
+          <div className={styles.empty} data-testid="savings-empty">
             <p className={styles.emptyTitle}>{t("savings_no_cashback")}</p>
             <p className={styles.emptyText}>{t("savings_transactions_made")}</p>
           </div>
@@ -177,11 +188,11 @@ export const SavingsList = ({
         return <div className={styles.groupEnd}>{!row.isLast && <div className={rowStyles.groupDivider} />}</div>;
       case "footer":
         return row.footer === "loading" ? (
-          <div className={styles.footer} data-testid="savings_loading_row">
+          <div className={styles.footer} data-testid="savings-loading-row">
             <CircularProgress size={40} />
           </div>
         ) : (
-          <div className={styles.footer} data-testid="savings_error_row">
+          <div className={styles.footer} data-testid="savings-error-row">
             <ErrorStateView code={errorCode} onRetry={handlers.onErrorRetry} />
           </div>
         );
@@ -193,7 +204,7 @@ export const SavingsList = ({
     <div
       ref={scroller}
       className={styles.scroll}
-      data-testid="savings_list"
+      data-testid="savings-list"
       data-refreshing={refreshing}
       onScroll={onScroll}
       onTouchStart={(event) => {
@@ -202,16 +213,19 @@ export const SavingsList = ({
       }}
       onTouchMove={(event) => {
         if (pullStart.current === null) return;
-        setPull(Math.max(0, ((event.touches[0]?.clientY ?? 0) - pullStart.current) * resistance));
+        pulled.current = Math.max(0, ((event.touches[0]?.clientY ?? 0) - pullStart.current) * resistance);
+        setPull(pulled.current);
       }}
       onTouchEnd={() => {
         if (pullStart.current === null) return;
         pullStart.current = null;
-        if (pull >= refreshHeaderHeight) handlers.onRefresh();
+        if (pulled.current >= refreshHeaderHeight) handlers.onRefresh();
+        pulled.current = 0;
         setPull(0);
       }}
       onTouchCancel={() => {
         pullStart.current = null;
+        pulled.current = 0;
         setPull(0);
       }}
     >

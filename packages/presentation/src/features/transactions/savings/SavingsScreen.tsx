@@ -13,14 +13,12 @@ import {
   ViewerTypeController,
 } from "../../auth";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
-import { SubscriptionController } from "../../membership";
+import { NotEarningCashbackView, SubscriptionController } from "../../membership";
 import { TransactionsController } from "../list/TransactionsController";
 import { appSavingsRefresh } from "./SavingsRefreshController";
 import { SavingsList, type SavingsListHandlers } from "./SavingsList";
 import { membershipStatusOf, savingsTabServices } from "./savingsServices";
 import { SavingsTabState } from "./SavingsTabState";
-// The membership feature's enrol prompt takes this place once it exports `NotEarningCashbackView`.
-import { NotEarningCashbackView } from "./NotEarningCashbackPlaceholder";
 import {
   addReceipt,
   appealTransaction,
@@ -115,17 +113,17 @@ export const SavingsScreen = () => {
     transactions instanceof Success ? "success" : transactions instanceof ErrorResult ? "error" : "loading";
 
   return (
-    <div className={styles.page} data-testid="savings_page">
+    <div className={styles.page} data-testid="savings-page">
       {offline ? (
         <div className={styles.centre}>
           <ErrorStateView code={-1000} connectivity={connectivity} onRetry={() => void tab.offlineRetry()} />
         </div>
       ) : membership === "notLoaded" ? (
-        <div className={styles.centre} data-testid="savings_membership_loading">
+        <div className={styles.centre} data-testid="savings-membership-loading">
           <CircularProgress size={40} />
         </div>
       ) : membership === "notSubscribed" ? (
-        <div className={styles.scroll} data-testid="savings_not_subscribed">
+        <div className={styles.scroll} data-testid="savings-not-subscribed">
           <NotEarningCashbackView />
         </div>
       ) : (
