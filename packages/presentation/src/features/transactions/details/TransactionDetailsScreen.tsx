@@ -147,7 +147,10 @@ export const TransactionDetailsScreen = ({ args }: TransactionDetailsScreenProps
     if (appealed instanceof TransactionEntity) {
       result.current = appealed;
       closeRoutine();
+      return;
     }
+    // Back without an appeal, perhaps after one the server refused: show the transaction as it is now.
+    void details.request({ transactionId: args.transactionId });
   };
 
   const onRemove = (data: TransactionDetailsEntity): void => {
