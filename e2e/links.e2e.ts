@@ -112,9 +112,8 @@ test("a tapped push opens the route its notification type names, with its transa
       transactionId: "77",
     });
   });
-  const details = placeholder(page, "TransactionDetailsRoute");
-  await expect(details).toBeVisible();
-  await expect(details.getByTestId("placeholder_args")).toContainText("77");
+  // The details page itself: a visitor has no session, so it shows its error view.
+  await expect(page.getByTestId("transaction_details_screen")).toBeVisible();
   // The splash has loaded the app configuration, so the tap opens its page over the one on show.
   expect(await stack(page)).toEqual(["OnBoardingRoute", "TransactionDetailsRoute"]);
 });

@@ -189,9 +189,8 @@ test.describe("foreground push", () => {
     });
     await expect.poll(() => shown(page)).toHaveLength(1);
     expect(await push.tap(page, "tx-1")).toBe(true);
-    const details = page.locator('[data-testid="placeholder_page"][data-route-name="TransactionDetailsRoute"]');
-    await expect(details).toBeVisible();
-    await expect(details.getByTestId("placeholder_args")).toContainText("77");
+    // The details page itself; a visitor without a session sees its error view.
+    await expect(page.getByTestId("transaction_details_screen")).toBeVisible();
   });
 
   test("a push that opens the app during the splash waits until the app is ready", async ({ page }) => {
@@ -203,9 +202,7 @@ test.describe("foreground push", () => {
       return app.isAppReady();
     });
     expect(readyWhenSent).toBe(false);
-    await expect(
-      page.locator('[data-testid="placeholder_page"][data-route-name="TransactionDetailsRoute"]'),
-    ).toBeVisible();
+    await expect(page.getByTestId("transaction_details_screen")).toBeVisible();
     // The configuration was not loaded when the tap came, so the tap returns to the main shell first.
     expect(
       await page.evaluate(() => (window as unknown as Window).__app.router.pages.map((entry) => entry.route?.name)),

@@ -200,12 +200,12 @@ test("a declined purchase offers a member the receipt and the appeal; details op
   await page.mouse.up();
   await expect(declined.getByTestId("transaction_appeal")).toBeVisible();
   await declined.getByTestId("transaction_appeal").click();
-  await expect(page.getByText("HowAppealWorksSliderRoute").first()).toBeVisible();
+  await expect(page.getByTestId("how_appeal_works_screen")).toBeVisible();
   await page.goBack();
 
   for (let tap = 0; tap < 2; tap += 1) {
     await row(page, "txn_c01").getByTestId("transaction-outlet").click();
-    await expect(page.getByText("TransactionDetailsRoute").first()).toBeVisible();
+    await expect(page.getByTestId("transaction_details_screen")).toBeVisible();
     await page.goBack();
     await expect(row(page, "txn_c01")).toBeVisible();
   }
@@ -217,7 +217,7 @@ test("a declined purchase offers a member the receipt and the appeal; details op
   await declined.getByTestId("add_receipt_cta").click();
   await page.getByTestId("image_source_gallery_cta").click();
   await (await chooser).setFiles({ name: "receipt.png", mimeType: "image/png", buffer: tinyPng });
-  await expect(page.getByText("HowAppealWorksSliderRoute").first()).toBeVisible();
+  await expect(page.getByTestId("how_appeal_works_screen")).toBeVisible();
 });
 
 test("a viewer sees the statuses in Arabic and no member action", async ({ page }) => {

@@ -29,6 +29,9 @@ import { TokenIssuer } from "./tokens";
 import { isObject } from "./validation";
 import { demoImageRoutes } from "./media/demoImages";
 import { transactionsControlRoutes, transactionsRoutes } from "./transactions/transactionsRoutes";
+import { readMultipart } from "./transactions/multipartBody";
+import { receiptImageRoutes, transactionDetailsRoutes } from "./transactions/transactionDetailsRoutes";
+import { partnerPageRoutes } from "./connected/partnerPages";
 
 export type { GatewayKeys } from "./GatewayFeature";
 
@@ -60,6 +63,14 @@ const statusIsValid = (status: unknown): status is ContentfulStatusCode =>
 
 const readBody = async <C extends Context>(c: C): Promise<{ body: unknown; malformed: boolean }> => {
   if (c.req.method === "GET" || c.req.method === "HEAD") return { body: null, malformed: false };
+  // Uploads are kept as their parts in order, each file by its name, type and size.
+  if ((c.req.header("Content-Type") ?? "").startsWith("multipart/form-data")) {
+    try {
+      return { body: await readMultipart(await c.req.formData()), malformed: false };
+    } catch {
+      return { body: null, malformed: true };
+    }
+  }
   const text = await c.req.text();
   if (text === "") return { body: null, malformed: false };
   // Some endpoints take form fields; they are kept (and logged) as a plain object of texts.
@@ -173,6 +184,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
   api.route("/", engagementRoutes(feature));
   api.route("/", discoveryRoutes(feature));
   api.route("/", transactionsRoutes(feature));
+  api.route("/", transactionDetailsRoutes(feature));
 
   api.all("*", (c) => fail(c, 404, `No route for ${c.req.method} ${new URL(c.req.url).pathname}`));
 
@@ -181,6 +193,8 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
   app.route("/demo", remoteConfigRoutes(state));
   app.route("/demo/images", demoImageRoutes());
   app.route("/demo/pay", paymentPageRoutes(feature));
+  app.route("/demo/partner", partnerPageRoutes());
+  app.route("/demo/receipts", receiptImageRoutes(state));
   app.route("/demo", discoveryAssetRoutes());
   app.route("/demo/engagement", engagementCardsRoutes(state, testMode));
   app.route("/", webSiteRoutes());

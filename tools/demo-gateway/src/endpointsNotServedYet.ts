@@ -3,8 +3,4 @@
  * work will serve it. Serving one means taking it off this list; the coverage test insists on both.
  */
 export const endpointsNotServedYet: Readonly<Record<string, string>> = {
-  "GET /v2/client/transaction/:transactionId": "transactions",
-  "POST /v2/client/transaction/appeal": "transactions",
-  "DELETE /v2/client/transaction/receipt/:transactionId": "transactions",
-  "POST /v2/client/transaction/receipt-upload": "transactions",
 };

@@ -65,6 +65,47 @@ describe("BuildConnectedUrlUseCase", () => {
     expect(await useCase.call({ url, tabNumber, isDark: false })).toBe(expected);
   });
 
+  it.each([
+    [
+      "a partner host, tab 2, dark",
+      "https://partner.example/app?x=1",
+      "2",
+      true,
+      "https://partner.example/app?x=1&tabNumber=2&token=T&deviceId=D&themeMode=dark",
+    ],
+    [
+      "a foreign host",
+      "https://evil.example/app?x=1",
+      "",
+      false,
+      "https://evil.example/app?x=1&deviceId=D&themeMode=light",
+    ],
+    [
+      "a script address",
+      "javascript:alert(1)//partner.example?x",
+      "",
+      false,
+      "javascript:alert(1)//partner.example?x&deviceId=D&themeMode=light",
+    ],
+    [
+      "a partner-looking query",
+      "https://evil.example/?u=partner.example",
+      "",
+      false,
+      "https://evil.example/?u=partner.example&deviceId=D&themeMode=light",
+    ],
+    [
+      "a tab number that tries to add a parameter",
+      "https://partner.example/?x",
+      "1&token=X",
+      false,
+      "https://partner.example/?x&tabNumber=1%26token%3DX&token=T&deviceId=D&themeMode=light",
+    ],
+  ])("builds %s", async (_case, url, tabNumber, isDark, expected) => {
+    const useCase = new BuildConnectedUrlUseCase(authWith("T", "D"), partnerHosts);
+    expect(await useCase.call({ url, tabNumber, isDark })).toBe(expected);
+  });
+
   it("asks for the dark page in the dark theme and leaves out a missing device id", async () => {
     const useCase = new BuildConnectedUrlUseCase(authWith(null, null), partnerHosts);
     expect(await useCase.call({ url: "https://partner.example/?a", tabNumber: "", isDark: true })).toBe(

@@ -1,3 +1,4 @@
+import { isPartnerUrl } from "./partnerHosts";
 import type { EmptyEntity } from "../core/PaginatedData";
 import { Success, type Result } from "../core/Result";
 import { NoParams, type UseCase } from "../core/UseCase";
@@ -145,11 +146,14 @@ export interface BuildConnectedUrlParams {
   readonly url: string;
   readonly tabNumber: string;
   readonly isDark: boolean;
+  /** False for an address opened outside the app: it gets no token wherever it points. */
+  readonly withToken?: boolean;
 }
 
 /**
  * A connected partner page's address carrying the member's session. The token goes only to the partner hosts
- * of the build settings, never to another page the link may point at.
+ * of the build settings, never to another page the link may point at. Every appended value is escaped, so a
+ * tab number or a device id cannot add parameters of its own.
  */
 export class BuildConnectedUrlUseCase implements UseCase<Promise<string>, BuildConnectedUrlParams> {
   constructor(
@@ -159,22 +163,15 @@ export class BuildConnectedUrlUseCase implements UseCase<Promise<string>, BuildC
 
   async call(params: BuildConnectedUrlParams): Promise<string> {
     let address = params.url;
-    if (params.tabNumber !== "") address += `&tabNumber=${params.tabNumber}`;
+    if (params.tabNumber !== "") address += `&tabNumber=${encodeURIComponent(params.tabNumber)}`;
     const token = await this.repository.readAccessToken().catch(() => null);
-    if (token !== null && token !== "" && this.partnerHosts.includes(hostOf(params.url))) address += `&token=${token}`;
-    const deviceId = await this.repository.getDeviceId();
-    if (deviceId !== null && deviceId !== "") address += `&deviceId=${deviceId}`;
+    if (params.withToken !== false && token !== null && token !== "" && isPartnerUrl(params.url, this.partnerHosts))
+      address += `&token=${encodeURIComponent(token)}`;
+    const deviceId = await this.repository.getDeviceId().catch(() => null);
+    if (deviceId !== null && deviceId !== "") address += `&deviceId=${encodeURIComponent(deviceId)}`;
     return `${address}&themeMode=${params.isDark ? "dark" : "light"}`;
   }
 }
-
-const hostOf = (url: string): string => {
-  try {
-    return new URL(url).hostname;
-  } catch {
-    return "";
-  }
-};
 
 /**
  * Forgets the member's cities only once the session has really ended, so a refused logout keeps them. A local

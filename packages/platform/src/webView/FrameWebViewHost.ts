@@ -8,9 +8,10 @@ import {
 
 /** The slice of the Navigation API the frame uses; not in every DOM typing yet. */
 interface NavigateEvent extends Event {
-  readonly destination: { readonly url: string };
+  readonly destination: { readonly url: string; readonly sameDocument?: boolean };
 }
 interface FrameNavigation {
+  readonly canGoBack?: boolean;
   addEventListener(type: "navigate", listener: (event: NavigateEvent) => void): void;
   removeEventListener(type: "navigate", listener: (event: NavigateEvent) => void): void;
 }
@@ -58,35 +59,56 @@ export class FrameWebViewHost implements WebViewHost {
 
     let open = true;
     let navigation: FrameNavigation | undefined;
+    const runScript = (code: string): void => {
+      // A script element of the page's own document, so "location" and "sessionStorage" are the page's.
+      const shown = open && addressOf(frame) !== null ? frame.contentDocument : null;
+      if (shown?.documentElement) {
+        const script = shown.createElement("script");
+        script.textContent = code;
+        shown.documentElement.append(script);
+        script.remove();
+      }
+    };
     const onNavigate = (event: NavigateEvent): void => {
-      if (open && events.onNavigation(event.destination.url)) event.preventDefault();
+      if (!open) return;
+      // A page changing its own history stays where it is: it is only reported, as a signal it may carry.
+      if (event.destination.sameDocument === true) {
+        const url = event.destination.url;
+        // The event comes before the address changes; the report follows it.
+        queueMicrotask(() => {
+          if (open) events.onAddressChanged?.(url);
+        });
+        return;
+      }
+      if (events.onNavigation(event.destination.url)) event.preventDefault();
     };
     const onLoad = (): void => {
       if (!open) return;
       navigation?.removeEventListener("navigate", onNavigate);
       navigation = undefined;
       const address = addressOf(frame);
-      if (address !== null && address !== "about:blank" && events.onNavigation(address)) return;
+      // A server's redirect is seen only here; a page that decides every navigation already decided this one.
+      if (!page.interceptAll && address !== null && address !== "about:blank" && events.onNavigation(address)) return;
       if (address !== null) {
         navigation = (frame.contentWindow as unknown as { navigation?: FrameNavigation }).navigation;
         navigation?.addEventListener("navigate", onNavigate);
+        events.onAddressChanged?.(address);
       }
       events.onPageFinished(address);
+      if (page.scriptOnPageFinished !== undefined) runScript(page.scriptOnPageFinished);
     };
     frame.addEventListener("load", onLoad);
     frame.src = url.toString();
 
     return Promise.resolve({
       runScript: (code) => {
-        // A script element of the page's own document, so "location" and "sessionStorage" are the page's.
-        const page = open && addressOf(frame) !== null ? frame.contentDocument : null;
-        if (page?.documentElement) {
-          const script = page.createElement("script");
-          script.textContent = code;
-          page.documentElement.append(script);
-          script.remove();
-        }
+        runScript(code);
         return Promise.resolve();
+      },
+      goBack: () => {
+        if (!open || navigation?.canGoBack !== true) return Promise.resolve(false);
+        frame.contentWindow?.history.back();
+        return Promise.resolve(true);
       },
       close: () => {
         open = false;

@@ -14,6 +14,7 @@ export class NativeWebViewHost implements WebViewHost {
   async open(page: WebViewPage, events: WebViewEvents): Promise<WebViewSession> {
     const { InAppBrowser, addProxyHandler, BackgroundColor, ToolBarType } = await import("@capgo/inappbrowser");
     const handles: PluginListenerHandle[] = [];
+    let id = "";
     // The page-loaded event carries no URL: the last URL change tells which page it was.
     let lastUrl: string | null = page.url;
 
@@ -21,10 +22,14 @@ export class NativeWebViewHost implements WebViewHost {
       await addProxyHandler((request) => (events.onNavigation(request.url) ? { cancel: true } : null)),
       await InAppBrowser.addListener("urlChangeEvent", (event) => {
         lastUrl = event.url;
-        events.onNavigation(event.url);
+        events.onAddressChanged?.(event.url);
+        // A page that decides every navigation already heard this one through the proxy rule.
+        if (!page.interceptAll) events.onNavigation(event.url);
       }),
       await InAppBrowser.addListener("browserPageLoaded", () => {
         events.onPageFinished(lastUrl);
+        if (page.scriptOnPageFinished !== undefined)
+          InAppBrowser.executeScript({ code: page.scriptOnPageFinished, id }).catch(() => undefined);
       }),
       await InAppBrowser.addListener("pageLoadError", () => {
         events.onLoadError();
@@ -37,7 +42,6 @@ export class NativeWebViewHost implements WebViewHost {
       await Promise.all(handles.splice(0).map((handle) => handle.remove().catch(() => undefined)));
     };
 
-    let id: string;
     try {
       ({ id } = await InAppBrowser.openWebView({
         url: page.url,
@@ -46,10 +50,12 @@ export class NativeWebViewHost implements WebViewHost {
         backgroundColor: page.dark ? BackgroundColor.BLACK : BackgroundColor.WHITE,
         outboundProxyRules: [
           {
-            urlRegex: `^(?:${page.interceptPrefixes
-              .filter((prefix) => prefix !== "")
-              .map(escapeRegex)
-              .join("|")})`,
+            urlRegex: page.interceptAll
+              ? "^.*$"
+              : `^(?:${page.interceptPrefixes
+                  .filter((prefix) => prefix !== "")
+                  .map(escapeRegex)
+                  .join("|")})`,
             mainFrameOnly: true,
             action: "delegateToJs",
           },
@@ -62,6 +68,7 @@ export class NativeWebViewHost implements WebViewHost {
 
     return {
       runScript: (code) => InAppBrowser.executeScript({ code, id }),
+      goBack: async () => (await InAppBrowser.goBack({ id })).canGoBack,
       close: async () => {
         await removeListeners();
         await InAppBrowser.close({ id }).catch(() => undefined);

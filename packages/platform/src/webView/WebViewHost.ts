@@ -6,6 +6,13 @@ export interface WebViewPage {
    * through app code (a form's POST with its card details included).
    */
   readonly interceptPrefixes: readonly string[];
+  /**
+   * Every main-frame navigation goes to `onNavigation` (a partner page, whose links the app decides one by one);
+   * `interceptPrefixes` then plays no part.
+   */
+  readonly interceptAll?: boolean;
+  /** Run in the page after every page finished. */
+  readonly scriptOnPageFinished?: string;
   /** The toolbar's title where the web view has one of its own. */
   readonly title: string;
   readonly dark: boolean;
@@ -19,11 +26,15 @@ export interface WebViewEvents {
   readonly onLoadError: () => void;
   /** The member closed the web view's own window. */
   readonly onClosed: () => void;
+  /** The shown address changed: a page loaded or the page changed its own history. */
+  readonly onAddressChanged?: (url: string) => void;
 }
 
 export interface WebViewSession {
   /** Runs a script in the page shown now. */
   runScript(code: string): Promise<void>;
+  /** Goes back one page when there is one; false when there was none. */
+  goBack(): Promise<boolean>;
   close(): Promise<void>;
 }
 

@@ -201,7 +201,6 @@ const membershipFactories = [
  */
 const notBuiltYet = new Set([
   "LocalizationInitialized",
-  "ConnectedUrlController",
   ...factories
     .map(([key]) => key)
     .filter(
@@ -226,6 +225,14 @@ const notBuiltYet = new Set([
           ...membershipFactories,
           "TransactionsController",
           "SavingsRefreshController",
+          "TransactionDetailsController",
+          "UploadReceiptController",
+          "DeleteReceiptController",
+          "SubmitAppealController",
+          "ReceiptImageController",
+          "AppealNoteController",
+          "SubmitEnabledController",
+          "HowAppealWorksPageController",
           "SendOtpController",
           "VerifyOtpController",
           "CompleteProfileController",

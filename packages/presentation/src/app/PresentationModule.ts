@@ -17,11 +17,12 @@ import {
 import { discoveryRegistrations, registerHomeExperiencesController } from "../features/discovery";
 import {
   registerAppliedCodesController,
+  registerConnectedUrlController,
   registerMembershipFactories,
   registerSubscriptionController,
 } from "../features/membership";
 import { registerAuthControllers } from "../features/auth";
-import { registerTransactionsFactories } from "../features/transactions";
+import { registerTransactionDetailsFactories, registerTransactionsFactories } from "../features/transactions";
 import { registerOutletDetailsFactories } from "../features/discovery";
 import { registerCategoryFactories } from "../features/discovery";
 import {
@@ -156,6 +157,9 @@ export const registerPresentationModule = async (
     engagement.analyticsTracker,
     links.navigationActionController,
     registerHomeExperiencesController,
+    (container) => {
+      registerConnectedUrlController(container, options.partnerHosts);
+    },
     update.appUpdateController,
     registerNotificationPreferencesController,
     links.appLinkSource,
@@ -177,6 +181,7 @@ export const registerPresentationModule = async (
     registerCategoryFactories,
     registerHelpFactories,
     registerTransactionsFactories,
+    registerTransactionDetailsFactories,
   ];
   // Only the rows that wait for something are awaited, so the others run back to back as one registration list.
   for (const register of rows) {

@@ -4,7 +4,14 @@ import { refreshMemberData } from "../features/startup/startupServices";
 import { ViewerTypeConsumerUser, type AuthSessionController, type ViewerTypeController } from "../features/auth";
 import { openAppExternalLink } from "../features/navigation";
 import type { DeepLinkServices } from "../features/links/DeepLinkHandlerState";
-import { RefreshSubscriptionSummary, SubscriptionController, WatchSubscriptionSummary } from "../features/membership";
+import {
+  ConnectedBottomSheetParam,
+  ConnectedBottomSheetTypeEnum,
+  RefreshSubscriptionSummary,
+  showConnectedBottomSheet,
+  SubscriptionController,
+  WatchSubscriptionSummary,
+} from "../features/membership";
 import { AppRouter } from "./AppRouter";
 
 type Lookup = Pick<ServiceContainer, "get" | "isRegistered">;
@@ -39,7 +46,18 @@ export const appDeepLinkServices = (container: Lookup, session: DeepLinkSession)
   openExternalLink: (url) => {
     void openAppExternalLink(url);
   },
-  showForceBrowserSheet: () => false,
+  showForceBrowserSheet: (action) => {
+    const link = {
+      connectedUrl: action.connectedUrl,
+      tabNumber: action.tabNumber,
+      isCLO: action.isClo,
+      transactionSummaryUrl: null,
+      transactionListUrl: null,
+      enrollCardUrl: null,
+    };
+    void showConnectedBottomSheet(new ConnectedBottomSheetParam(link, ConnectedBottomSheetTypeEnum.forceBrowser), null);
+    return true;
+  },
   showSubscriptionFailureNotice: () => {
     if (!container.isRegistered(AppRouter)) return false;
     const router = container.get(AppRouter);

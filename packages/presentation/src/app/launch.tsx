@@ -15,6 +15,7 @@ import { installSessionTestHooks } from "../features/auth";
 import { discoveryRoutes } from "../features/discovery/routes";
 import { installLocationTestHooks, installOutletTestHooks, LocationController } from "../features/discovery";
 import { installAccountTestHooks } from "../features/account";
+import { installReceiptTestHooks } from "../features/transactions";
 import { windowHistory } from "../lib/router";
 import type { AppRouter } from "./routing";
 import { showAppBottomSheet } from "../design/feedback/BottomSheets";
@@ -143,6 +144,8 @@ export const launch = (container: HTMLElement): void => {
   // The outlet buttons' launcher, share sheet and clipboard, recorded on request (dev-tools builds only).
   if (devTools && window.__app) installOutletTestHooks(window.__app);
   if (devTools && window.__app) installAccountTestHooks(window.__app);
+  // What receipts hand the share sheet, recorded on request (dev-tools builds only).
+  if (devTools && window.__app) installReceiptTestHooks(window.__app);
   installGuardedErrorReporting(serviceContainer);
   startApp(container, (router) => {
     if (devTools) installDevTools({ router });

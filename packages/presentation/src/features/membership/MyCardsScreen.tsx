@@ -35,6 +35,7 @@ import type { AnyController } from "../../lib/state";
 import { DeleteAccountRoute } from "../account";
 import { ConnectivityController, ConnectivityOffline } from "../connectivity";
 import type { ConnectedBottomSheetParam } from "./carriedValues";
+import { showConnectedBottomSheet } from "./connected/showConnectedSheet";
 import { cardIcons } from "./cardIcons";
 import {
   openPaymentPage,
@@ -128,16 +129,6 @@ const EnrolButton = ({ onTap }: { readonly onTap: () => void }) => {
   );
 };
 
-/** Stands where the connected page's sheet will be, until that sheet is built: a plain note the member closes. */
-const ConnectedSheetPlaceholder = ({ close }: { readonly close: () => void }) => {
-  const t = useTranslate();
-  return (
-    <div className={styles.sheetPlaceholder} data-testid="partner_sheet_stand_in">
-      <AppButton label={t("common_ok")} identifier="ok_cta" isLoading={false} onPressed={close} />
-    </div>
-  );
-};
-
 const MyCardsPage = ({ connectedBottomSheetParam }: MyCardsScreenProps) => {
   const t = useTranslate();
   const router = useRouter();
@@ -159,13 +150,7 @@ const MyCardsPage = ({ connectedBottomSheetParam }: MyCardsScreenProps) => {
   usePageStart(() => {
     if (connectedBottomSheetParam) {
       requestAnimationFrame(() => {
-        void showAppBottomSheet((sheet) => (
-          <ConnectedSheetPlaceholder
-            close={() => {
-              sheet.close();
-            }}
-          />
-        ));
+        void showConnectedBottomSheet(connectedBottomSheetParam, router);
       });
     }
     // Opened before anything follows the membership (from a link at start-up, say): follow it from here.

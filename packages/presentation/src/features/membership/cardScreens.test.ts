@@ -36,7 +36,11 @@ const flowWith = (overrides: Partial<PaymentFlowOptions> = {}) => {
     onFailed: vi.fn(),
     ...overrides,
   };
-  const webView = { runScript: vi.fn(() => Promise.resolve()), close: vi.fn(() => Promise.resolve()) };
+  const webView = {
+    runScript: vi.fn(() => Promise.resolve()),
+    goBack: vi.fn(() => Promise.resolve(false)),
+    close: vi.fn(() => Promise.resolve()),
+  };
   return { flow: new PaymentFlow(options), options, finish, webView: webView satisfies WebViewSession };
 };
 

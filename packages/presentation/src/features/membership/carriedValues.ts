@@ -1,6 +1,3 @@
-/*
- * Values that routes only carry from one screen to the next. Until the screens that read them land, the router
- * treats them as opaque objects, which is all it needs.
- */
-export type ConnectedBottomSheetParam = object;
+/* Values that routes carry from one screen to the next. */
+export { ConnectedBottomSheetParam, ConnectedBottomSheetTypeEnum } from "./connected/ConnectedBottomSheetParam";
 export type { EnrolledCardEntity } from "@zumelo/domain";

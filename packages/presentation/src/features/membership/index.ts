@@ -7,3 +7,5 @@ export * from "./MembershipActionControllers";
 export * from "./membershipRegistrations";
 export * from "./refreshAfterMembershipChange";
 export * from "./statusViews";
+export { ConnectedUrlController } from "./connected/ConnectedUrlController";
+export { showConnectedBottomSheet } from "./connected/showConnectedSheet";

@@ -1,5 +1,6 @@
 import type { ServiceContainer } from "@zumelo/core";
 import {
+  BuildConnectedUrlUseCase,
   ActivateSubscriptionUseCase,
   ApplyCodeUseCase,
   ClearSubscriptionSummaryUseCase,
@@ -27,6 +28,7 @@ import {
 } from "./MembershipActionControllers";
 import { SubscriptionController, type TrackAnalyticsEvent } from "./SubscriptionController";
 import { SubscriptionResultController } from "./SubscriptionResultController";
+import { ConnectedUrlController } from "./connected/ConnectedUrlController";
 
 /** The app-wide membership state, at its row after the presentation store. */
 export const registerSubscriptionController = (container: ServiceContainer, track: TrackAnalyticsEvent): void => {
@@ -64,4 +66,12 @@ export const registerMembershipFactories = (container: ServiceContainer): void =
   requestController(PaymentSessionController, GetPaymentSessionUseCase);
   requestController(ApplyCodeController, ApplyCodeUseCase);
   container.registerFactory(SubscriptionResultController, () => new SubscriptionResultController());
+};
+
+/** The connected pages' address builder and left-connected flag, created when a connected page first needs it. */
+export const registerConnectedUrlController = (container: ServiceContainer, partnerHosts: readonly string[]): void => {
+  container.registerLazySingleton(
+    ConnectedUrlController,
+    () => new ConnectedUrlController(container.get(BuildConnectedUrlUseCase), partnerHosts),
+  );
 };

@@ -9,7 +9,7 @@ import {
   ViewerTypeGuard,
   type FeatureRoute,
 } from "../navigation";
-import { ApplyPromoCodeRouteArgs, MyCardsRouteArgs, PaymentRouteArgs } from "./routeArgs";
+import { AppConnectedRouteArgs, ApplyPromoCodeRouteArgs, MyCardsRouteArgs, PaymentRouteArgs } from "./routeArgs";
 import { membershipRouteNames } from "./routeRequests";
 
 const names = membershipRouteNames;
@@ -45,6 +45,16 @@ const applyReferralCodePage = lazyPage(
   () => ({}),
 );
 
+const connectedPage = lazyPage(
+  () => import("./connected/AppConnectedScreen").then((module) => module.AppConnectedScreen),
+  (route: RouteData) => ({
+    args:
+      route.args instanceof AppConnectedRouteArgs
+        ? route.args
+        : new AppConnectedRouteArgs({ connectedUrl: "", tabNumber: "" }),
+  }),
+);
+
 const form = FormFlowGuard;
 const member = [ViewerTypeGuard, StoredUserGuard] as const;
 
@@ -55,7 +65,7 @@ export const membershipRoutes = {
     name: names.AppConnectedRoute,
     guards: [EntryRouteGuard, ViewerTypeGuard],
     args: requiredArgs,
-    page: temporaryPage,
+    page: connectedPage,
   },
   payment: { path: "/payment", name: names.PaymentRoute, guards: [form], args: requiredArgs, page: paymentPage },
   subscriptionSummary: {

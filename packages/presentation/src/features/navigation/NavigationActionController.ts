@@ -31,7 +31,7 @@ import {
   type NavigationAction,
 } from "./NavigationAction";
 import { NotificationAction } from "./NotificationAction";
-import { isPartnerUrl } from "./partnerHosts";
+import { isPartnerUrl } from "@zumelo/domain";
 import { readAppConfig, type AppConfigSource } from "./readAppConfig";
 import { externalLinkAddress } from "./openExternalLink";
 

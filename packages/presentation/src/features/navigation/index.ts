@@ -14,6 +14,6 @@ export * from "./NavigationAction";
 export * from "./NavigationActionController";
 export * from "./NotificationAction";
 export * from "./openActionLink";
-export * from "./partnerHosts";
+export { isPartnerUrl } from "@zumelo/domain";
 export * from "./readAppConfig";
 export * from "./PushActionSource";

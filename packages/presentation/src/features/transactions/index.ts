@@ -5,3 +5,5 @@ export * from "./list/TransactionsController";
 export * from "./savings/SavingsRefreshController";
 export { canAppeal, isConnectedTransaction } from "./rows/rowRules";
 export * from "./transactionsRegistrations";
+export { registerTransactionDetailsFactories } from "./details/detailsRegistrations";
+export { installReceiptTestHooks } from "./details/receiptTestHooks";

@@ -6,6 +6,7 @@ import { AppBackButton } from "../../../design/components/AppBackButton";
 import { AppButton } from "../../../design/components/AppButton";
 import { showErrorToast } from "../../../design/feedback/showToast";
 import { useTranslate } from "../../../design/localization/Localization";
+import { showConnectedBottomSheet, type ConnectedBottomSheetParam } from "../../membership";
 import { PhoneNumberInput } from "../../../design/phone/PhoneNumberInput";
 import { loadPhoneNumberService, type ParsedPhoneNumber } from "../../../design/phone/PhoneNumberService";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
@@ -26,7 +27,7 @@ import styles from "./SendOtpScreen.module.css";
 export interface SendOtpScreenProps {
   readonly verifyType: VerifyType;
   /** The connected-feature sheet to show over the screen once it is drawn. */
-  readonly connectedBottomSheetParam?: object | null;
+  readonly connectedBottomSheetParam?: ConnectedBottomSheetParam | null;
 }
 
 const blurFocus = (): void => {
@@ -34,7 +35,7 @@ const blurFocus = (): void => {
 };
 
 /** The phone number entry: sends a one-time code and opens the code screen. */
-export const SendOtpScreen = ({ verifyType }: SendOtpScreenProps) => {
+export const SendOtpScreen = ({ verifyType, connectedBottomSheetParam }: SendOtpScreenProps) => {
   const t = useTranslate();
   const router = useRouter();
   const tracker = useService(AnalyticsTracker);
@@ -53,6 +54,18 @@ export const SendOtpScreen = ({ verifyType }: SendOtpScreenProps) => {
   const button = useRef<HTMLDivElement>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useUpdatePrompt();
+
+  useEffect(() => {
+    if (!connectedBottomSheetParam) return;
+    const frame = requestAnimationFrame(() => {
+      void showConnectedBottomSheet(connectedBottomSheetParam, router);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+    // Shown once, over the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     void analytics.track({ name: "otp_phone_screen_seen" });
