@@ -34,9 +34,6 @@ const pushed = "AppThemeRoute";
 const shown = (page: Page, routeName: string) => page.locator(`[data-route="${routeName}"][data-state="visible"]`);
 const anyFrame = (page: Page, routeName: string) => page.locator(`[data-route="${routeName}"]`);
 
-const placeholder = (page: Page, routeName: string) =>
-  page.locator(`[data-testid="placeholder_page"][data-route-name="${routeName}"]`);
-
 test("an outlet category address opens that category's page for a member, an unknown id the error view", async ({
   page,
 }) => {

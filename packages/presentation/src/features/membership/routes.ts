@@ -5,7 +5,6 @@ import {
   FormFlowGuard,
   lazyPage,
   StoredUserGuard,
-  temporaryPage,
   ViewerTypeGuard,
   type FeatureRoute,
 } from "../navigation";
