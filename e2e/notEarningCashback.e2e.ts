@@ -73,11 +73,8 @@ const openSavings = async (page: Page, look: Look, who: { mobile?: string; token
 };
 
 /** The savings tab hosts the prompt once its own screen is part of the app; until then it is a stand-in page. */
-const skipWhileSavingsIsAStandIn = async (page: Page) => {
-  const standIn = page.locator('[data-testid="placeholder_page"][data-route-name="SavingsRoute"]:visible');
-  const view = page.getByTestId("not_earning_cashback_view");
-  await expect(standIn.or(view)).toBeVisible();
-  test.skip(await standIn.isVisible(), "The savings tab's screen is not part of this build yet.");
+const savingsViewShown = async (page: Page) => {
+  await expect(page.getByTestId("not_earning_cashback_view")).toBeVisible();
 };
 
 const english: Look = { theme: "light", lang: "en" };
@@ -93,7 +90,7 @@ test.describe("the savings tab of a member without a membership", () => {
     test(`${promo}: the free step follows the promo and the price stays`, async ({ page, request }) => {
       const { mobile } = await newMember(request, promo);
       await openSavings(page, english, { mobile });
-      await skipWhileSavingsIsAStandIn(page);
+      await savingsViewShown(page);
       await expect(steps(page).getByTestId("step_free")).toHaveText(freeStep);
       await expect(page.getByTestId("membership_price")).toContainText("AED 9.99 / QAR 9.99");
       await expect(page.getByTestId("membership_price")).toContainText("your 3 free months");
@@ -104,7 +101,7 @@ test.describe("the savings tab of a member without a membership", () => {
   test("the promo date keeps Latin digits and its order in Arabic", async ({ page, request }) => {
     const { mobile } = await newMember(request, "promo-30-days");
     await openSavings(page, { theme: "light", lang: "ar" }, { mobile });
-    await skipWhileSavingsIsAStandIn(page);
+    await savingsViewShown(page);
     await expect(steps(page).getByTestId("step_free")).toContainText("\u206631-03-2025\u2069");
   });
 
@@ -115,7 +112,7 @@ test.describe("the savings tab of a member without a membership", () => {
     });
     const { token } = (await answer.json()) as { token: string };
     await openSavings(page, english, { token });
-    await skipWhileSavingsIsAStandIn(page);
+    await savingsViewShown(page);
     await expect(steps(page)).toBeVisible();
     await expect(page.getByTestId("enroll_now_cta")).toHaveCount(0);
   });
@@ -126,7 +123,7 @@ test.describe("the savings tab of a member without a membership", () => {
   }) => {
     const { mobile } = await newMember(request, "without-codes");
     await openSavings(page, english, { mobile });
-    await skipWhileSavingsIsAStandIn(page);
+    await savingsViewShown(page);
     await page.getByTestId("enroll_now_cta").click();
     const frame = page.frameLocator('[data-testid="payment_frame"]');
     await expect(frame.locator('dd[data-key="isEnrollCard"]')).toHaveText("false");
@@ -161,7 +158,7 @@ test.describe("the savings tab of a member without a membership", () => {
     test(`screenshot, ${look.theme} ${look.lang}`, async ({ page, request }) => {
       const { mobile } = await newMember(request, "promo-30-days");
       await openSavings(page, look, { mobile });
-      await skipWhileSavingsIsAStandIn(page);
+      await savingsViewShown(page);
       await expect(steps(page)).toBeVisible();
       mkdirSync("screenshots/membership", { recursive: true });
       await page.screenshot({ path: `screenshots/membership/not-earning-${look.theme}-${look.lang}.png` });

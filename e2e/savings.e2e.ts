@@ -67,32 +67,13 @@ test("the tab opens on the coming payday, past paydays folded, with one request 
   expect(await listRequests(page, member.memberId)).toEqual(["coming", "processed"]);
 });
 
-test("the whole history scrolls without repeats, a screenful in the page, and no long task", async ({ page }) => {
-  await page.addInitScript(() => {
-    const longest = { ms: 0 };
-    (window as unknown as { __longest: typeof longest }).__longest = longest;
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) longest.ms = Math.max(longest.ms, entry.duration);
-    }).observe({ type: "longtask", buffered: true });
-  });
+test("the whole history scrolls without repeats, and only a screenful in the page", async ({ page }) => {
   const member = await newSavingsMember(page);
   await openSavings(page, member.mobile);
   await expect(row(page, "txn_c01")).toBeVisible();
-  // Measured from when both lists are in and drawn: start-up has its own budget and benchmark.
   await expect.poll(() => listRequests(page, member.memberId)).toEqual(["coming", "processed"]);
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        requestAnimationFrame(() => {
-          requestAnimationFrame(() => {
-            (window as unknown as { __longest: { ms: number } }).__longest.ms = 0;
-            resolve();
-          });
-        });
-      }),
-  );
-  // The walk runs in the page, a frame at a time, so the long-task record holds the app's work and not the
-  // test's own queries of the whole document.
+  // The walk runs in the page, a frame at a time, as a finger would scroll. Its long tasks are measured by
+  // scripts/bench/savings-scroll.mjs: a timing check here would only measure the machine's load.
   const walk = await list(page).evaluate(async (element) => {
     const frame = () =>
       new Promise<void>((resolve) => {
@@ -126,7 +107,6 @@ test("the whole history scrolls without repeats, a screenful in the page, and no
   expect(repeats).toBe(0);
   expect(seenCount).toBe(14 + 156);
   expect(mostInPage).toBeLessThan(80);
-  expect(await page.evaluate(() => (window as unknown as { __longest: { ms: number } }).__longest.ms)).toBeLessThan(50);
 });
 
 test("pull to refresh asks each list once more; offline shows the no-internet view, and quick retries refresh once", async ({
@@ -239,7 +219,7 @@ test("back from a transaction's details, the tab keeps its place and still refre
   const offset = await list(page).evaluate((element) => element.scrollTop);
   expect(offset).toBeGreaterThan(0);
   await unknown.getByTestId("transaction-outlet").click();
-  await expect(page.getByText("TransactionDetailsRoute").first()).toBeVisible();
+  await expect(page.getByTestId("transaction_details_screen")).toBeVisible();
   await page.goBack();
   await expect(unknown).toBeVisible();
   expect(await list(page).evaluate((element) => element.scrollTop)).toBe(offset);

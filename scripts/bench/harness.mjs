@@ -121,12 +121,15 @@ export const startAppUnderTest = async () => {
   return {
     appUrl: `http://127.0.0.1:${appPort}/`,
     gatewayPort,
-    member: () => [
-      ["accessToken", JSON.stringify(atRest(token))],
-      ["migrationStatus", "true"],
-    ],
+    member: () => storedSession(token),
   };
 };
+
+/** What a signed-in member's launch finds in storage, for a token the gateway minted. */
+export const storedSession = (token) => [
+  ["accessToken", JSON.stringify(atRest(token))],
+  ["migrationStatus", "true"],
+];
 
 export const launchBrowser = () =>
   chromium.launch({ executablePath: chromiumPath, args: ["--disable-gpu", "--no-first-run"] });
