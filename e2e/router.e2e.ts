@@ -126,3 +126,22 @@ test.describe("page transitions", () => {
     expect(await pushedAnimation(page)).toBe("none");
   });
 });
+
+test("the photo route shows its picture full screen, and its back arrow pops it", async ({ page }) => {
+  await openBase(page);
+  await expect(shown(page, base)).toBeVisible();
+  await page.evaluate(() => {
+    const app = (window as unknown as { __app: { router: RouterHook["router"]; routes: Record<string, unknown> } })
+      .__app;
+    const Route = app.routes.InteractiveHeroPhotoViewRoute as new (init: { src: string; heroTag: string }) => unknown;
+    void app.router.push(new Route({ src: `${window.location.origin}/demo/images/large.jpg`, heroTag: "outlet-1" }));
+  });
+  const photo = page.getByTestId("photo_view_page");
+  await expect(photo).toHaveAttribute("data-hero-tag", "outlet-1");
+  await expect(page.getByTestId("photo_view_picture")).toHaveAttribute("src", /\/demo\/images\/large\.jpg$/);
+  const box = (await photo.boundingBox())!;
+  expect([box.width, box.height]).toEqual([390, 844]);
+  await page.getByTestId("photo_view_back_cta").click();
+  await expect(photo).toHaveCount(0);
+  await expect(shown(page, base)).toBeVisible();
+});

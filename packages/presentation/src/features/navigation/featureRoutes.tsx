@@ -1,7 +1,6 @@
 import { lazy, Suspense, type ComponentType } from "react";
-import { defaultArgs, NestedRouterView, type ArgsPolicy, type PageBuilder, type RouteData } from "../../lib/router";
+import { defaultArgs, type ArgsPolicy, type PageBuilder, type RouteData } from "../../lib/router";
 import type { EntryRouteGuard, FormFlowGuard, StoredUserGuard, ViewerTypeGuard } from "./AppRouteGuard";
-import { TemporaryPage } from "./TemporaryPage";
 
 export type GuardKind = typeof ViewerTypeGuard | typeof EntryRouteGuard | typeof FormFlowGuard | typeof StoredUserGuard;
 
@@ -21,16 +20,6 @@ export interface FeatureRoute<N extends string = string> {
 export const hideBottomNavBar = { hideBottomNavBar: true } as const;
 
 export const defaults = (create: () => unknown): ArgsPolicy => defaultArgs(create);
-
-/** The stand-in of a route whose screen is not built yet: it names the route and its arguments. */
-export const temporaryPage: PageBuilder = (route: RouteData) => <TemporaryPage key={route.name} route={route} />;
-
-/** The stand-in of a route that hosts a nested stack: the stack shows below it. */
-export const temporaryHostPage: PageBuilder = (route: RouteData) => (
-  <TemporaryPage route={route}>
-    <NestedRouterView />
-  </TemporaryPage>
-);
 
 /** A page builder whose screen can be fetched ahead of its first showing. */
 export interface LazyPageBuilder extends PageBuilder {

@@ -1,6 +1,16 @@
-import { requiredArgs } from "../../lib/router";
-import { temporaryPage, type FeatureRoute } from "./featureRoutes";
+import { requiredArgs, type RouteData } from "../../lib/router";
+import { lazyPage, type FeatureRoute } from "./featureRoutes";
 import { navigationRouteNames } from "./heroPhotoRoute";
+import { InteractiveHeroPhotoViewRouteArgs } from "./heroPhotoRouteArgs";
+
+const heroPhotoPage = lazyPage(
+  () => import("./HeroPhotoPage").then((module) => module.HeroPhotoPage),
+  (route: RouteData) => {
+    // The route's arguments are required: the router refuses the push without them, so this is never empty.
+    const args = route.args instanceof InteractiveHeroPhotoViewRouteArgs ? route.args : null;
+    return { src: args?.src ?? "", heroTag: args?.heroTag ?? "" };
+  },
+);
 
 export const navigationRoutes = {
   heroPhotoView: {
@@ -8,6 +18,6 @@ export const navigationRoutes = {
     name: navigationRouteNames.InteractiveHeroPhotoViewRoute,
     guards: [],
     args: requiredArgs,
-    page: temporaryPage,
+    page: heroPhotoPage,
   },
 } as const satisfies Record<string, FeatureRoute>;

@@ -1,0 +1,19 @@
+import { InteractiveHeroPhotoViewScreen } from "../../design/media/InteractiveHeroPhotoViewScreen";
+import { useRouter } from "../../lib/router";
+import type { HeroTag } from "./heroPhotoRouteArgs";
+
+const tagText = (tag: HeroTag): string => (typeof tag === "object" ? JSON.stringify(tag) : String(tag));
+
+/** The photo page of the route: the screen is the design system's, the way back is the router's. */
+export const HeroPhotoPage = ({ src, heroTag }: { readonly src: string; readonly heroTag: HeroTag }) => {
+  const router = useRouter();
+  return (
+    <InteractiveHeroPhotoViewScreen
+      src={src}
+      heroTag={tagText(heroTag)}
+      onBack={() => {
+        void router.maybePop();
+      }}
+    />
+  );
+};
