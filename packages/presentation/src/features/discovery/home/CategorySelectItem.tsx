@@ -33,7 +33,10 @@ export const CategorySelectItem = ({ category, size, onTap }: CategorySelectItem
     }}
   >
     <CategoryPicture category={category} size={size} />
-    <span className={styles.name}>{category.name ?? ""}</span>
+    {/* A name in the other script than the app's keeps its own direction, so its ellipsis falls at its end. */}
+    <span className={styles.name} dir="auto">
+      {category.name ?? ""}
+    </span>
     <span className={styles.badge}>
       <NewBadge visible={category.isNewCategory} />
     </span>
