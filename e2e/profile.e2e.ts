@@ -74,6 +74,55 @@ test("personal information: a new first name and a nationality found by search g
   await expect(page.getByTestId("profile_screen")).toContainText("Afghanistan");
 });
 
+const consumerOf = (memberId: string, nationality: string) => ({
+  id: `cns_${memberId}`,
+  userId: memberId,
+  nickName: null,
+  dateOfBirth: "1990-01-15T00:00:00.000Z",
+  gender: "MALE",
+  nationality,
+  updatedAt: null,
+  createdAt: null,
+  agreedPrivacyPolicy: true,
+});
+
+// "Congolese" names two countries and the form shows the first; "atlantean" names none. Neither may be rewritten.
+for (const [nationality, shown] of [
+  ["Congolese", "Congo"],
+  ["atlantean", "atlantean"],
+] as const) {
+  test(`personal information: a save without a new nationality pick sends the stored "${nationality}" as it is`, async ({
+    page,
+    request,
+  }) => {
+    const answer = await request.post(`${gateway}/__control/payment/member`, { data: {} });
+    expect(answer.ok()).toBe(true);
+    const { memberId, mobile } = (await answer.json()) as { memberId: string; mobile: string };
+    // The member's stored profile, as the backend answers it at sign-in and on every read of the member.
+    await page.route(/\/gateway\/auth\/consumers\/(verify-otp|me)$/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: { user?: Record<string, unknown> } };
+      if (body.data?.user) body.data.user.consumer = consumerOf(memberId, nationality);
+      await route.fulfill({ response, json: body });
+    });
+    // Answered here, not by the gateway: its injected failures are shared by every test saving a profile.
+    const sent: unknown[] = [];
+    await page.route(/\/gateway\/consumer\/update-profile$/, async (route) => {
+      sent.push(route.request().postDataJSON());
+      await route.fulfill({ json: { statusCode: 200, message: "ok", data: consumerOf(memberId, nationality) } });
+    });
+    await openProfile(page, request, mobile);
+    await page.getByTestId("personal_info_edit_cta").click();
+    await expect(page.getByTestId("nationality_cta")).toContainText(shown);
+    await page.getByTestId("last_name_field").fill("Haddad-Saleh");
+    await page.getByTestId("save_cta").click();
+
+    await expect(page.getByTestId("toast_success")).toBeVisible();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ lastName: "Haddad-Saleh", gender: "MALE", nationality });
+  });
+}
+
 test("a failed save keeps the form as typed and the button ready", async ({ page, request, context }) => {
   await openProfile(page, request, "+971500000207");
   await page.getByTestId("personal_info_edit_cta").click();

@@ -49,11 +49,20 @@ const deviceIdOf = async (page: Page, mobile: string): Promise<string> => {
   return sent?.headers["x-device-id"] ?? "";
 };
 
-// Each test signs a different fixture number in, so parallel workers never meet the gateway's resend wait.
+/** A member of the test's own, at home: a number no other run asks a code for, so no resend wait is met. */
+const ownMember = async (page: Page): Promise<string> => {
+  const answer = await page.request.post(`${gatewayOrigin}/__control/payment/member`, { data: {} });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { mobile: string }).mobile;
+};
+
+/** A number nobody has signed up with yet. */
+const newNumber = (): string => `+97155${String(Math.floor(Math.random() * 10_000_000)).padStart(7, "0")}`;
+
 test("signing in keeps the token encrypted, sends the code with the device id and outlasts a reload", async ({
   page,
 }) => {
-  const mobile = "+971500000003";
+  const mobile = await ownMember(page);
   await page.goto("/");
   // The hooks are installed once the start-up has built the app.
   await page.waitForFunction(
@@ -85,8 +94,10 @@ test("signing in keeps the token encrypted, sends the code with the device id an
   expect(await hooks.status()).toBe("authenticated");
 });
 
-test("logging out tells the gateway with the member's token and ends the session", async ({ page }) => {
-  const mobile = "+971500000002";
+test("logging out tells the gateway with the member's token, ends the session and opens onboarding alone", async ({
+  page,
+}) => {
+  const mobile = newNumber();
   await page.goto("/");
   // The hooks are installed once the start-up has built the app.
   await page.waitForFunction(
@@ -94,11 +105,26 @@ test("logging out tells the gateway with the member's token and ends the session
   );
   const hooks = session(page);
   await hooks.sendCode(mobile);
-  expect(await hooks.verify(mobile, "12345")).toMatchObject({ ok: true, nextStep: "completeProfile2" });
+  expect(await hooks.verify(mobile, "12345")).toMatchObject({ ok: true, nextStep: "completeProfile1" });
+
+  // A visitor's start already shows onboarding; a signed-in start leaves it, so its return is the logout's doing.
+  await page.reload();
+  await expect(page.locator('[data-route-name="CompleteProfileRoute"]:visible')).toBeVisible();
+  await expect(page.getByTestId("onboarding_screen")).toHaveCount(0);
 
   expect(await hooks.logout()).toEqual({ ok: true });
   expect(await hooks.status()).toBe("unauthenticated");
   expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.accessToken"))).toBeNull();
+  await expect(page.getByTestId("onboarding_screen")).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          window as unknown as { __app: { router: { pages: readonly { route: { name: string } | null }[] } } }
+        ).__app.router.pages.map((entry) => entry.route?.name ?? null),
+      ),
+    )
+    .toEqual(["OnBoardingRoute"]);
 
   const logout = (await requestsFor(page, await deviceIdOf(page, mobile))).filter((request) =>
     request.path.endsWith("/auth/logout"),

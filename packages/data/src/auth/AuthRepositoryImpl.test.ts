@@ -102,6 +102,32 @@ describe("AuthRepositoryImpl over the real HTTP client", () => {
     expect(kit.raw("user")).toBeUndefined();
   });
 
+  // A success that leads to no next screen would leave a saved session behind the code screen, which stays open.
+  const verifyCalls = {
+    verify: ["/auth/consumers/verify-otp", () => kit.repository.verifyOtp(member.mobile, "12345")],
+    overwrite: ["/auth/consumers/overwrite-consumer", () => kit.repository.overwriteConsumer(member.mobile, "12345")],
+  } as const;
+  it.each([
+    ["verify", "SIGN_IN", { nextPage: "SIGN_IN" }],
+    ["verify", "an empty step", { nextPage: "" }],
+    ["verify", "no step", {}],
+    ["overwrite", "SIGN_IN", { nextPage: "SIGN_IN" }],
+    ["overwrite", "SIGN_UP", { nextPage: "SIGN_UP" }],
+    ["overwrite", "no step", {}],
+  ] as const)("a successful %s answering %s saves nothing and fails", async (call, _step, next) => {
+    const [path, run] = verifyCalls[call];
+    answer(path, { user: member, token: jwt("CONSUMER"), ...next });
+
+    const result = await run();
+    await delivered();
+
+    expect(gateway.requests.at(-1)?.path).toBe(path);
+    expect(result).toEqual(new ErrorResult("common_something_went_wrong_do_not_worry", -1));
+    expect(kit.raw("accessToken")).toBeUndefined();
+    expect(kit.raw("user")).toBeUndefined();
+    expect(kit.sessions.map((session) => session.status)).toEqual([AuthStateEntity.guest]);
+  });
+
   describe("logout", () => {
     const cities = (): CitiesRepository =>
       ({

@@ -14,6 +14,7 @@ import { showAppBottomSheet } from "../../design/feedback/BottomSheets";
 import { showSuccessToast } from "../../design/feedback/showToast";
 import { formIcons } from "../../design/formIcons";
 import { formatDateWithOrdinal } from "../../design/formatting/formatting";
+import { nationalityToSend } from "../../design/forms/CompleteProfileStepTwoForm";
 import { DateOfBirthPickerSheet } from "../../design/forms/DateOfBirthPickerSheet";
 import { GenderOptionTile } from "../../design/forms/GenderOptionTile";
 import { PickerField } from "../../design/forms/PickerField";
@@ -111,13 +112,12 @@ const EditPersonalInfoForm = ({ user }: { readonly user: UserEntity }) => {
   const shownCountry =
     picked ?? (storedNationality && countries ? countryByNationality(countries, storedNationality) : undefined);
   const nationalityText = shownCountry ? countryDisplayName(shownCountry, locale) : (storedNationality ?? "");
-  // A stored nationality no country has is sent back as stored, never erased by a save without a pick.
   const form: PersonalInfoForm = {
     nickName,
     firstName,
     lastName,
     dateOfBirth,
-    nationality: picked ? (picked.nationality ?? "") : storedNationality,
+    nationality: nationalityToSend(storedNationality, picked),
     gender,
   };
   const changed = isPersonalInfoChanged(user, form, locale);
