@@ -1,5 +1,13 @@
 import { expect, test } from "./fixtures";
-import { localizationFlag, newMember, openAccountTab, requestsOf, signIn, sink } from "./accountHelpers";
+import {
+  localizationFlag,
+  newMember,
+  openAccountTab,
+  requestsOf,
+  signIn,
+  sink,
+  type AccountHooks,
+} from "./accountHelpers";
 
 const openAppearance = async (page: import("@playwright/test").Page) => {
   await openAccountTab(page);
@@ -28,6 +36,41 @@ test("the theme switch turns the app dark, stores it, reports it, and a reload s
   );
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+});
+
+test("monitoring keeps the run's first theme for the member's identification; the other two follow every switch", async ({
+  page,
+  request,
+}) => {
+  const { mobile } = await newMember(request, "active-visa-only");
+  await signIn(page, mobile);
+  await openAppearance(page);
+  await page.getByTestId("switch_theme_cta").click();
+  await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+  await page.getByTestId("switch_theme_cta").click();
+  await expect(page.locator("html")).not.toHaveAttribute("data-theme", "dark");
+  const themes = async (name: "engagement" | "firebase", call: string) =>
+    (await sink(page, name))
+      .filter((entry) => entry.name === call && entry.properties.name === "preferred_theme")
+      .map((entry) => entry.properties.value);
+  await expect.poll(() => themes("engagement", "setUserAttribute")).toEqual(["dark", "light"]);
+  await expect.poll(() => themes("firebase", "setUserProperty")).toEqual(["dark", "light"]);
+
+  // The theme goes to monitoring only with the next identification of the member: a new session on the home tab.
+  await page.getByTestId("back_arrow_cta").click();
+  await page.getByTestId("bottom_navbar_0_cta").click();
+  await page.evaluate(async (number) => {
+    const app = (window as unknown as { __app: AccountHooks }).__app;
+    app.analytics.clear();
+    await app.session.sendCode(number);
+    await app.session.verify(number, "12345");
+  }, mobile);
+  const identified = async () =>
+    (await sink(page, "monitoring"))
+      .filter((entry) => entry.name === "setUser")
+      .map((entry) => entry.properties.preferred_theme);
+  await expect.poll(identified).toContain("dark");
+  expect(await identified()).not.toContain("light");
 });
 
 test("the language switch sends Arabic, turns the app right to left and reloads the texts, on the same page", async ({

@@ -11,7 +11,9 @@ import {
   signIn,
 } from "./accountHelpers";
 
-test("sharing the referral code hands the exact invitation to the share sheet after its events", async ({
+// The sinks record after awaits of their own, some only once the sheet has the invitation: the order of the
+// reports and the hand-over is pinned where the calls are made, in the unit tests of the share.
+test("sharing the referral code hands the exact invitation to the share sheet and reports it to every sink", async ({
   page,
   request,
 }) => {

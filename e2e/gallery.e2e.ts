@@ -151,11 +151,9 @@ test.describe("component gallery", () => {
   for (const { theme, lang } of combinations) {
     test(`has no serious accessibility problem and is captured in ${theme} / ${lang}`, async ({ page }) => {
       await openGallery(page, theme, lang);
-      // The offline description's grey (#848D95 on white, 3.3:1) is the product's documented colour; it is
-      // reported to design instead of being changed here, so only that one text is left out of the check.
       const results = await new AxeBuilder({ page })
-        .exclude('[data-testid="no_internet_description"]')
-        // The same documented grey on the form labels and benefit descriptions, and white on the orange "New".
+        // The documented mild grey (#848D95 on white, 3.3:1) on the form labels and benefit descriptions, and white
+        // on the orange "New".
         .exclude('[data-testid="picker_field_label"], [data-testid="location_benefit_description"]')
         .exclude('[data-testid="new_badge"]')
         // The prompt cards' documented title colour turns white on their light blue in the dark theme.

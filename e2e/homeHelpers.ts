@@ -81,9 +81,9 @@ export const captureAndScan = async (page: Page, name: string): Promise<void> =>
   const folder = fileURLToPath(new URL("./screenshots/", import.meta.url));
   mkdirSync(folder, { recursive: true });
   await page.screenshot({ path: `${folder}${name}.png` });
-  // The design system's documented colours (the "New" mark, the prompt card title, the offline description).
+  // The design system's documented colours (the "New" mark, the prompt card title).
   const results = await new AxeBuilder({ page })
-    .exclude('[data-testid="new_badge"], [data-testid="action_prompt_title"], [data-testid="no_internet_description"]')
+    .exclude('[data-testid="new_badge"], [data-testid="action_prompt_title"]')
     .analyze();
   const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);

@@ -16,6 +16,7 @@ import {
   type AppHooks,
   type LoggedRequest,
 } from "./profileHelpers";
+import { openAtRest } from "./session";
 
 // East of Greenwich a UTC text of a local midnight falls on the day before: the dates must still hold.
 test.use({ timezoneId: "Asia/Dubai" });
@@ -152,6 +153,13 @@ test("a new e-mail is checked as typed, reaches Check inbox, and backing out rea
   request,
 }) => {
   const { calls } = await openProfile(page, request, "+971500000206");
+  // The preference holds the sealed user as a JSON text.
+  const storedUser = async (): Promise<unknown> => {
+    const stored = await readStorage(page, "user");
+    return stored === null ? null : (JSON.parse(openAtRest(JSON.parse(stored) as string)) as unknown);
+  };
+  // The member starts verified; another run of this journey may have changed the address already.
+  expect(await storedUser()).toMatchObject({ id: "mbr_0206" });
   await page.getByTestId("email_field_edit_cta").click();
   const field = page.getByTestId("email_field");
   await expect(page.getByTestId("send_verification_email_cta")).toBeDisabled();
@@ -161,6 +169,8 @@ test("a new e-mail is checked as typed, reaches Check inbox, and backing out rea
   await expect(page.getByRole("alert")).toHaveCount(0);
   await page.getByTestId("send_verification_email_cta").click();
   await expect(page.getByTestId("check_inbox_email")).toHaveText("first_last@example.com");
+  // Saved at once: the new address is not the one the member verified.
+  await expect.poll(storedUser).toMatchObject({ email: "first_last@example.com", isEmailVerified: false });
 
   const before = (await calls()).length;
   await page.getByTestId("check_inbox_screen").getByRole("button").first().click();
@@ -168,7 +178,7 @@ test("a new e-mail is checked as typed, reaches Check inbox, and backing out rea
   await expect.poll(async () => named((await calls()).slice(before))).toContain("GET /auth/consumers/me");
   await expect(page.getByTestId("email_field_edit_cta_row")).toContainText("first_last@example.com");
   await expect(page.getByTestId("verify_email_badge")).toBeVisible();
-  expect(JSON.parse((await readStorage(page, "user")) ?? "null")).not.toBeNull();
+  expect(await storedUser()).toMatchObject({ email: "first_last@example.com", isEmailVerified: false });
 });
 
 test("a merchant's staff sees the profile without edit controls", async ({ page, request }) => {

@@ -423,11 +423,7 @@ test.describe("the alerts tab", () => {
         await context.setOffline(true);
         await pull(page, "alerts-empty-view");
         await expect(page.getByTestId("error_state_view")).toBeVisible();
-        // The shared offline view's grey line is the design set's own colour, below 4.5:1 on white; it is the
-        // design system's to change, so it is left out here and reported.
-        await capture(page, `alerts-offline-${theme}-${lang}`, '[data-testid="alerts_screen"]', [
-          '[data-testid="no_internet_description"]',
-        ]);
+        await capture(page, `alerts-offline-${theme}-${lang}`, '[data-testid="alerts_screen"]');
         await context.setOffline(false);
         await setInbox(page, { seed: true });
       });

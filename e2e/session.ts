@@ -1,4 +1,4 @@
-import { createCipheriv, randomBytes } from "node:crypto";
+import { createCipheriv, createDecipheriv, randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 
@@ -19,6 +19,17 @@ export const atRest = (text: string): string => {
   const cipher = createCipheriv("aes-256-gcm", Buffer.from(setting("VITE_AT_REST_KEY"), "base64"), iv);
   const sealed = Buffer.concat([cipher.update(text, "utf8"), cipher.final()]);
   return `${iv.toString("base64")}:${sealed.toString("base64")}`;
+};
+
+/**
+ * Opens a value of the at-rest form. The tag is not stored, so GCM cannot check it: its keystream is drawn from
+ * CTR instead, which for a 12-byte IV starts at the counter block IV || 00 00 00 02.
+ */
+export const openAtRest = (stored: string): string => {
+  const [iv = "", sealed = ""] = stored.split(":");
+  const counter = Buffer.concat([Buffer.from(iv, "base64"), Buffer.from([0, 0, 0, 2])]);
+  const decipher = createDecipheriv("aes-256-ctr", Buffer.from(setting("VITE_AT_REST_KEY"), "base64"), counter);
+  return Buffer.concat([decipher.update(Buffer.from(sealed, "base64")), decipher.final()]).toString("utf8");
 };
 
 /** An earlier release's form: base64 of AES-256-CTR with PKCS#7 padding under one fixed IV. */

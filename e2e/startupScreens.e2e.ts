@@ -10,9 +10,7 @@ const combinations = (["light", "dark"] as const).flatMap((theme) =>
 
 const seriousProblems = async (page: Page) => {
   const results = await new AxeBuilder({ page })
-    // The offline view's grey and the "New" mark are the product's documented colours (reported to design, as in
-    // the gallery).
-    .exclude('[data-testid="no_internet_description"]')
+    // The "New" mark is the product's documented colour (reported to design, as in the gallery).
     .exclude('[data-testid="new_badge"]')
     .analyze();
   return results.violations

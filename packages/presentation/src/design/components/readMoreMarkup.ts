@@ -4,7 +4,17 @@ import DOMPurify from "dompurify";
 export const htmlTagPattern = /<(?:"[^"]*"|'[^']*'|[^'">])*>/;
 
 export const linkColour = "color: #001FFF;";
-export const darkTextColour = " color: #ADACAC;";
+export const darkTextColour = "color: #ADACAC;";
+
+/**
+ * Appends a declaration after a blank. A style whose last declaration has no closing ";" gets one first, or the
+ * appended declaration would become part of that value and the browser would drop both.
+ */
+export const withDeclarationAppended = (style: string, declaration: string): string => {
+  const kept = style.trimEnd();
+  const closed = kept === "" || kept.endsWith(";") ? style : `${kept};`;
+  return `${closed} ${declaration}`;
+};
 
 /** Longer than this many user-perceived characters (markup counted too), a text folds. */
 export const foldAfterCharacters = 100;
@@ -33,9 +43,12 @@ export const rewriteMarkup = (html: string, darkTheme: boolean): string => {
   for (const element of Array.from(document.body.querySelectorAll("*"))) {
     const style = element.getAttribute("style");
     if (element.tagName === "A") {
-      element.setAttribute("style", style === null ? linkColour : `${withoutColour(style)} ${linkColour}`);
+      element.setAttribute(
+        "style",
+        style === null ? linkColour : withDeclarationAppended(withoutColour(style), linkColour),
+      );
     } else if (darkTheme && style !== null) {
-      element.setAttribute("style", `${withoutColour(style)}${darkTextColour}`);
+      element.setAttribute("style", withDeclarationAppended(withoutColour(style), darkTextColour));
     }
   }
   return document.body.innerHTML;

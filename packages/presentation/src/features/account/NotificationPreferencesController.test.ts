@@ -81,13 +81,23 @@ describe("NotificationPreferencesController", () => {
     expect(controller.state).toEqual(new ViewStateLoaded(set(true)));
   });
 
-  it("keeps the set sent when the PUT fails, for the error view's retry", async () => {
-    const { controller, puts } = kit();
-    const before = set(false);
-    controller.updatePreferences(set(true));
+  it("keeps the set sent when the PUT fails, for the error view's retry, and leaves the loaded set untouched", async () => {
+    // Frozen to the last level: a write to the loaded set or to one of its channels throws.
+    const loaded = set(false);
+    for (const channel of Object.values(loaded)) Object.freeze(channel);
+    const before = Object.freeze(loaded);
+    const { controller, puts } = kit(before);
+    await controller.request({} as never);
+    expect(controller.currentPreferences).toBe(before);
+
+    const sent = { ...before, whatsApp: { ...before.whatsApp, marketing: true } };
+    controller.updatePreferences(sent);
+    expect(controller.currentPreferences).toBe(sent);
     puts[0]?.answer(new ErrorResult("common_check_your_internet_connection", -1000));
     await flush();
-    expect(controller.state).toEqual(new ViewStateFailure("common_check_your_internet_connection", set(true), -1000));
+    expect(controller.state).toEqual(new ViewStateFailure("common_check_your_internet_connection", sent, -1000));
+    expect(controller.currentPreferences).toBe(sent);
+    expect(puts.map((put) => put.sent)).toEqual([set(true)]);
     expect(before).toEqual(set(false));
   });
 

@@ -6,12 +6,24 @@ describe("the dark rewrite of legal texts", () => {
     ["color: #000;", " color: #ADACAC;"],
     ["font-weight: bold; color: black;", "font-weight: bold;  color: #ADACAC;"],
     ["background-color: #FFF; color: red", "background-color: #FFF;  color: #ADACAC;"],
-    ["border-color: #CCC; border-style: solid", "border-color: #CCC; border-style: solid color: #ADACAC;"],
-    ["font-size: 12px", "font-size: 12px color: #ADACAC;"],
+    ["border-color: #CCC; border-style: solid", "border-color: #CCC; border-style: solid; color: #ADACAC;"],
+    ["font-size: 12px", "font-size: 12px; color: #ADACAC;"],
+    ["font-size: 12px;", "font-size: 12px; color: #ADACAC;"],
+    ["color: red; font-weight: bold", " font-weight: bold; color: #ADACAC;"],
     ["COLOR: red;", "COLOR: red; color: #ADACAC;"],
   ])("style %j becomes %j", (style, expected) => {
     const html = rewriteLegalHtmlForDark(`<p style="${style}">Text</p>`);
     expect(new DOMParser().parseFromString(html, "text/html").querySelector("p")?.getAttribute("style")).toBe(expected);
+  });
+
+  it.each([
+    ["border-style: solid", "border-style", "solid"],
+    ["font-weight: bold;", "font-weight", "bold"],
+  ])("keeps %j a declaration the browser applies, beside the grey", (style, property, value) => {
+    const html = rewriteLegalHtmlForDark(`<p style="${style}">Text</p>`);
+    const paragraph = new DOMParser().parseFromString(html, "text/html").querySelector("p");
+    expect(paragraph?.style.getPropertyValue(property)).toBe(value);
+    expect(paragraph?.style.getPropertyValue("color")).toBe("rgb(173, 172, 172)");
   });
 
   it("leaves elements without a style alone and keeps background and border colours whole", () => {

@@ -1,4 +1,5 @@
 import DOMPurify from "dompurify";
+import { withDeclarationAppended } from "../../../design/components/readMoreMarkup";
 
 /** The grey the dark theme gives the legal texts in place of their own inline colours. */
 export const legalDarkTextColour = "#ADACAC";
@@ -22,7 +23,10 @@ export const rewriteLegalHtmlForDark = (html: string): string => {
   for (const element of Array.from(document.querySelectorAll("*"))) {
     const style = element.getAttribute("style");
     if (style === null) continue;
-    element.setAttribute("style", `${withoutColourDeclarations(style)} color: ${legalDarkTextColour};`);
+    element.setAttribute(
+      "style",
+      withDeclarationAppended(withoutColourDeclarations(style), `color: ${legalDarkTextColour};`),
+    );
   }
   return document.body.innerHTML;
 };

@@ -14,7 +14,7 @@ import { accountIcons } from "../accountIcons";
 import { backArrowTapped, usePageStart, useSignedInMember } from "../accountHooks";
 import { accountPlatform } from "../accountPlatform";
 import { SettingsController } from "../SettingsController";
-import { referralShareText, reportReferralShare } from "./referralShare";
+import { referralShareText, shareReferralCode } from "./referralShare";
 import styles from "./Referral.module.css";
 
 const setConnectivityFor = (code: number | undefined): void => {
@@ -39,11 +39,8 @@ const FailureView = ({
 const ShareButton = ({ code, settings }: { readonly code: string; readonly settings: SettingsEntity }) => {
   const t = useTranslate();
   const share = (): void => {
-    reportReferralShare();
     const text = referralShareText(t("refer_hey_you_will_love_zumelo_download"), code, settings.referLinkPrefix);
-    void accountPlatform()
-      .shareSheet.share({ title: "", text, linkText: "", chooserTitle: "" })
-      .catch(() => false);
+    void shareReferralCode(accountPlatform().shareSheet, text);
   };
   return (
     <button type="button" className={styles.shareButton} data-testid="share_your_promo_code_now_cta" onClick={share}>

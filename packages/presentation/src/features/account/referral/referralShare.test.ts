@@ -1,5 +1,40 @@
-import { describe, expect, it } from "vitest";
-import { referralShareEventToken, referralShareText } from "./referralShare";
+import { beforeAll, describe, expect, it } from "vitest";
+import { serviceContainer } from "@zumelo/core";
+import { AttributionService, EngagementService } from "@zumelo/data";
+import type { ShareContent, ShareSheet } from "@zumelo/platform";
+import { AnalyticsController, AnalyticsTracker } from "../../engagement";
+import { referralShareEventToken, referralShareText, shareReferralCode } from "./referralShare";
+
+/** Every call the share makes, in the order made, across the four sinks and the share sheet. */
+const calls: string[] = [];
+
+beforeAll(() => {
+  serviceContainer.registerSingleton(AnalyticsTracker, {
+    logAction: ({ name }: { name: string }) => void calls.push(`monitoring ${name}`),
+  } as unknown as AnalyticsTracker);
+  serviceContainer.registerSingleton(AnalyticsController, {
+    track: ({ name }: { name: string }) => {
+      calls.push(`analytics ${name}`);
+      return Promise.resolve();
+    },
+  } as unknown as AnalyticsController);
+  serviceContainer.registerSingleton(EngagementService, {
+    trackEvent: (name: string) => {
+      calls.push(`engagement ${name}`);
+      return Promise.resolve();
+    },
+  } as unknown as EngagementService);
+  serviceContainer.registerSingleton(AttributionService, {
+    trackEvent: (token: string) => void calls.push(`attribution ${token}`),
+  } as unknown as AttributionService);
+});
+
+const sheet = (answer: () => Promise<boolean>): ShareSheet => ({
+  share: (content: ShareContent) => {
+    calls.push(`share ${content.text}`);
+    return answer();
+  },
+});
 
 describe("the referral share", () => {
   it.each([
@@ -20,5 +55,36 @@ describe("the referral share", () => {
     [undefined, null],
   ])("takes %j as the attribution token %j", (configured, expected) => {
     expect(referralShareEventToken(configured)).toBe(expected);
+  });
+
+  it.each([
+    ["srefc1", ["attribution srefc1"]],
+    [null, []],
+  ])("reports the share to every sink before the sheet opens (attribution token %j)", async (token, attribution) => {
+    calls.length = 0;
+    expect(
+      await shareReferralCode(
+        sheet(() => Promise.resolve(true)),
+        "Join me! A1",
+        token,
+      ),
+    ).toBe(true);
+    expect(calls).toEqual([
+      "monitoring refer_friend_cta",
+      "analytics referral_share_code_button_tapped",
+      "engagement share_referral_code_cta",
+      ...attribution,
+      "share Join me! A1",
+    ]);
+  });
+
+  it("counts a share sheet that fails as not shared", async () => {
+    expect(
+      await shareReferralCode(
+        sheet(() => Promise.reject(new Error("dismissed"))),
+        "Join me! A1",
+        null,
+      ),
+    ).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { serviceContainer } from "@zumelo/core";
 import { AttributionService, EngagementService } from "@zumelo/data";
+import type { ShareSheet } from "@zumelo/platform";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
 
 /**
@@ -24,4 +25,14 @@ export const reportReferralShare = (token: string | null = referralShareEventTok
   void serviceContainer.get(AnalyticsController).track({ name: "referral_share_code_button_tapped" });
   void serviceContainer.get(EngagementService).trackEvent("share_referral_code_cta");
   if (token !== null) serviceContainer.get(AttributionService).trackEvent(token);
+};
+
+/** Reports the share, then hands the invitation to the share sheet; a sheet that fails counts as not shared. */
+export const shareReferralCode = (
+  sheet: ShareSheet,
+  text: string,
+  token: string | null = referralShareEventToken(),
+): Promise<boolean> => {
+  reportReferralShare(token);
+  return sheet.share({ title: "", text, linkText: "", chooserTitle: "" }).catch(() => false);
 };
