@@ -124,6 +124,10 @@ test("pull to refresh asks each list once more; offline shows the no-internet vi
   await pullDown(client);
   const offline = page.getByTestId("savings-page").getByTestId("error_state_view");
   await expect(offline).toHaveAttribute("data-variant", "no_internet");
+  // Its picture was never fetched while online: it must still draw with the connection gone.
+  await expect
+    .poll(() => offline.locator("img").evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+    .toBe(true);
   await page.context().setOffline(false);
   const retry = offline.getByRole("button");
   await retry.click();
