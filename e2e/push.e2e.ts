@@ -287,20 +287,18 @@ test.describe("the notification prompt", () => {
       origin: baseURL ?? "",
       browserContextId: targetInfo.browserContextId,
     });
+    const mobile = "+971500000713";
     await openApp(page);
-    await signIn(page, "+971500000713");
-    console.log(await page.evaluate(() => [Notification.permission, location.origin]));
-    console.log(
-      await page.evaluate(async () => {
-        const t = Date.now();
-        const a = await Notification.requestPermission();
-        return [a, Date.now() - t];
-      }),
-    );
-    await push.decide(page, true);
+    await signIn(page, mobile);
+    // Already refused before the app asks, so the browser's answer comes back without a prompt.
+    expect(await page.evaluate(() => Notification.permission)).toBe("denied");
+    expect(await push.decide(page, true)).toBe("dialogShown");
+    const tokensBefore = (await requests(page, "/notifications/token", mobile)).length;
     await page.getByTestId("Enable_push_notifications_cta").click();
     await expect(sheet(page)).toHaveCount(0);
-    expect(await push.settingsOpened(page)).toBe(1);
+    await expect.poll(() => push.settingsOpened(page)).toBe(1);
+    // The settings page was the whole answer: the flow ended there, without a token registration.
+    expect(await requests(page, "/notifications/token", mobile)).toHaveLength(tokensBefore);
   });
 });
 
