@@ -33,7 +33,7 @@ interface Hooks {
     sendCode(mobile: string): Promise<{ ok: boolean }>;
     verify(mobile: string, otp: string): Promise<{ ok: boolean }>;
   };
-  readonly analytics: Record<"firebase" | "monitoring", Recorded[]>;
+  readonly analytics: Record<"firebase" | "monitoring" | "engagement", Recorded[]>;
   readonly router: { readonly pages: readonly { readonly route: { readonly name: string } | null }[] };
 }
 
@@ -49,6 +49,11 @@ type Window = { __app: Hooks };
 interface MainHooks {
   readonly router: { replaceAll(route: unknown): Promise<void> };
   readonly routes: { readonly MainRoute: new () => unknown };
+}
+
+interface NotificationsHooks {
+  readonly router: { push(route: unknown): Promise<unknown> };
+  readonly routes: { readonly NotificationsAndPermissionsRoute: new () => unknown };
 }
 
 const push = {
@@ -122,7 +127,7 @@ const deviceIdOf = (log: readonly LoggedRequest[], mobile: string): string =>
 
 const receive = push.receive;
 const shown = push.shown;
-const recorded = async (page: Page, sink: "firebase" | "monitoring", name: string) =>
+const recorded = async (page: Page, sink: "firebase" | "monitoring" | "engagement", name: string) =>
   (await page.evaluate((s) => (window as unknown as Window).__app.analytics[s], sink)).filter(
     (entry) => entry.name === name,
   );
@@ -287,21 +292,71 @@ test.describe("the notification prompt", () => {
       origin: baseURL ?? "",
       browserContextId: targetInfo.browserContextId,
     });
+    const mobile = "+971500000713";
     await openApp(page);
-    await signIn(page, "+971500000713");
-    console.log(await page.evaluate(() => [Notification.permission, location.origin]));
-    console.log(
-      await page.evaluate(async () => {
-        const t = Date.now();
-        const a = await Notification.requestPermission();
-        return [a, Date.now() - t];
-      }),
-    );
-    await push.decide(page, true);
+    await signIn(page, mobile);
+    // Already refused before the app asks, so the browser's answer comes back without a prompt.
+    expect(await page.evaluate(() => Notification.permission)).toBe("denied");
+    expect(await push.decide(page, true)).toBe("dialogShown");
+    const tokensBefore = (await requests(page, "/notifications/token", mobile)).length;
     await page.getByTestId("Enable_push_notifications_cta").click();
     await expect(sheet(page)).toHaveCount(0);
-    expect(await push.settingsOpened(page)).toBe(1);
+    await expect.poll(() => push.settingsOpened(page)).toBe(1);
+    // The settings page was the whole answer: the flow ended there, without a token registration.
+    expect(await requests(page, "/notifications/token", mobile)).toHaveLength(tokensBefore);
   });
+});
+
+test.describe("the enable-notifications section", () => {
+  const banner = (page: Page) => page.locator('section[aria-labelledby="push-section-title"]');
+  const sheet = (page: Page) => page.getByTestId("push-notifications-disabled-sheet");
+
+  // Numbers of their own, per repeat too: a second code to a number within the resend wait is refused.
+  /** A member who met the start-up prompt before, so the sections are what offers push now. */
+  const openHome = async (page: Page, mobile: string) => {
+    await page.addInitScript(() => {
+      localStorage.setItem("CapacitorStorage.hasNotificationPermissionDialogAppear", "true");
+    });
+    await openApp(page);
+    await signIn(page, mobile);
+    await page.evaluate(() => {
+      const app = (window as unknown as { __app: MainHooks }).__app;
+      return app.router.replaceAll(new app.routes.MainRoute());
+    });
+    await expect(banner(page)).toBeVisible();
+  };
+
+  test("the home banner stays until the permission comes from the settings, then push is set up", async ({
+    page,
+    context,
+  }) => {
+    await openHome(page, `+97150000080${String(test.info().repeatEachIndex)}`);
+    // The first screen registers once whatever the answer; the section adds its own only on a grant.
+    const registrations = async () => (await recorded(page, "engagement", "registerForPush")).length;
+    const before = await registrations();
+    await context.grantPermissions(["notifications"]);
+    // Back from the system settings: the page becomes visible again.
+    await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+    await expect(banner(page)).toHaveCount(0);
+    await expect.poll(registrations).toBe(before + 1);
+  });
+
+  for (const theme of themes)
+    for (const lang of languages)
+      test(`the banner and the sheet in ${theme} ${lang} read well and pass axe`, async ({ page }) => {
+        await looks(theme, lang)(page);
+        const look = themes.indexOf(theme) * 2 + languages.indexOf(lang);
+        await openHome(page, `+9715000008${String(1 + test.info().repeatEachIndex)}${String(look)}`);
+        await expect(page.locator("html")).toHaveAttribute("dir", lang === "ar" ? "rtl" : "ltr");
+        await capture(page, `push-section-banner-${theme}-${lang}`, 'section[aria-labelledby="push-section-title"]');
+
+        await page.evaluate(() => {
+          const app = (window as unknown as { __app: NotificationsHooks }).__app;
+          void app.router.push(new app.routes.NotificationsAndPermissionsRoute());
+        });
+        await expect(sheet(page)).toBeVisible();
+        await capture(page, `push-section-sheet-${theme}-${lang}`, '[data-testid="push-notifications-disabled-sheet"]');
+      });
 });
 
 test.describe("the alerts tab", () => {

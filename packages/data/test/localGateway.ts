@@ -28,11 +28,14 @@ export interface LocalGateway {
   readonly baseUrl: string;
   readonly requests: ReceivedRequest[];
   answer(path: string, answer: Answer): void;
+  /** Takes the requests to a path and never answers them. */
+  hang(path: string): void;
   close(): Promise<void>;
 }
 
 export const startLocalGateway = async (): Promise<LocalGateway> => {
   const answers = new Map<string, Answer>();
+  const hung = new Set<string>();
   const requests: ReceivedRequest[] = [];
   const server: Server = createServer((request, response) => {
     let body = "";
@@ -40,6 +43,7 @@ export const startLocalGateway = async (): Promise<LocalGateway> => {
     request.on("end", () => {
       const path = (request.url ?? "").replace(/^\/gateway/, "");
       requests.push({ method: request.method ?? "", path, headers: request.headers, body });
+      if (hung.has(path.split("?")[0] ?? "")) return;
       const answer = answers.get(path.split("?")[0] ?? "") ?? {
         status: 404,
         body: { statusCode: 404, message: "Not found" },
@@ -59,6 +63,9 @@ export const startLocalGateway = async (): Promise<LocalGateway> => {
     answer: (path, answer) => {
       answers.set(path, answer);
     },
+    hang: (path) => {
+      hung.add(path);
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
@@ -69,15 +76,22 @@ export const startLocalGateway = async (): Promise<LocalGateway> => {
   };
 };
 
-/** The app's real HTTP client and interceptors, without a session, pointed at the given base URL. */
-export const realHttpClient = (baseUrl: string, connectivity = new FakeConnectivityService()): HttpClient => {
+/**
+ * The app's real HTTP client and interceptors, without a session, pointed at the given base URL. A test of a server
+ * that never answers shortens the receive wait rather than sitting through it.
+ */
+export const realHttpClient = (
+  baseUrl: string,
+  connectivity = new FakeConnectivityService(),
+  receiveTimeoutMs = 5_000,
+): HttpClient => {
   const session = {
     deviceId: null,
     readEncryptedValue: () => Promise.resolve(null),
     signOut: () => Promise.resolve(),
   };
   return createHttpClient(
-    { baseUrl, certificateFingerprints: [], pinningEnabled: false, connectTimeoutMs: 5_000, receiveTimeoutMs: 5_000 },
+    { baseUrl, certificateFingerprints: [], pinningEnabled: false, connectTimeoutMs: 5_000, receiveTimeoutMs },
     baseUrl,
     [],
     new AuthInterceptor(session),

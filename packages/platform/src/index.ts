@@ -21,7 +21,6 @@ export * from "./urlLauncher/CapacitorUrlLauncher";
 export * from "./share/ShareSheet";
 export * from "./share/CapacitorShareSheet";
 export * from "./attribution/DeferredDeepLinks";
-export * from "./attribution/WebDeferredDeepLinks";
 export * from "./notifications";
 export * from "./files/FileStore";
 export * from "./files/CapacitorFileStore";

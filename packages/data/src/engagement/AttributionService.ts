@@ -27,8 +27,11 @@ export const attributionConfig = (appToken: string): AttributionConfig => ({
   openDeferredDeepLinks: false,
 });
 
-/** Entries that must never reach the attribution vendor, who forwards partner parameters to ad networks. */
-const withheldFromAttribution = new Set(["mobile_number"]);
+/**
+ * Entries that must never reach the attribution vendor, who forwards partner parameters to ad networks. The
+ * sign-up screen sends the number as "phone_number"; "mobile_number" is the engagement service's name for it.
+ */
+const withheldFromAttribution = new Set(["phone_number", "mobile_number"]);
 
 const quietly = (call: () => Promise<unknown>): void => {
   call().catch(() => undefined);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AuthAction, type SubscriptionAnalyticsSummary, type UserEntity } from "@zumelo/domain";
+import type { AttributionEvent } from "@zumelo/platform";
 import {
   FakeAttributionSdk,
   FakeEngagementSdk,
@@ -177,16 +178,32 @@ describe("AttributionService", () => {
     ]);
   });
 
-  it("never hands the phone number of a sign-up event to the vendor; the event still goes", async () => {
-    const { sdk, service } = attribution();
-    await service.initialize();
-    service.trackEvent("signup", { mobile_number: "+971501234567", source: "login" });
-    await Promise.resolve();
-    expect(sdk.recordings.attribution.at(-1)?.properties.partnerParameters).toEqual({
-      source: "login",
-      device_id: "d-1",
-    });
-  });
+  // The SDK stand-in sees the event as the service hands it over, before the adapter's own redaction.
+  it.each(["phone_number", "mobile_number"])(
+    "never hands the %s of a sign-up event to the vendor; the event still goes",
+    async (key) => {
+      const sent: AttributionEvent[] = [];
+      const sdk = new FakeAttributionSdk();
+      const { service } = attribution(
+        Object.assign(sdk, {
+          trackEvent: (event: AttributionEvent) => {
+            sent.push(event);
+            return Promise.resolve();
+          },
+        }),
+      );
+      await service.initialize();
+      service.trackEvent("signup", { [key]: "+971501234567", source: "login" });
+      await Promise.resolve();
+      expect(sent).toEqual([
+        {
+          eventToken: "signup",
+          partnerParameters: { source: "login", device_id: "d-1" },
+          callbackParameters: { device_id: "d-1" },
+        },
+      ]);
+    },
+  );
 
   it("reports a disabled SDK once and starts it a second time; keeps the status of an enabled one", async () => {
     const disabled = attribution();

@@ -42,15 +42,19 @@ describe("NotificationsRepositoryImpl over the real HTTP client", () => {
   let repository: NotificationsRepositoryImpl;
   let connectivity: FakeConnectivityService;
 
+  const build = (receiveTimeoutMs?: number) =>
+    new NotificationsRepositoryImpl(
+      new NotificationsRemoteApi(realHttpClient(gateway.baseUrl, connectivity, receiveTimeoutMs)),
+      new NotificationsLocalDataSourceImpl(preferences, () => container.get(TokenCipher)),
+    );
+
   beforeEach(async () => {
     gateway = await startLocalGateway();
     container = new ServiceContainer();
     container.registerLazySingleton(TokenCipher, () => new TokenCipher(Buffer.alloc(32, 3).toString("base64")));
     preferences = await AppPreferences.open(new FakePreferencesStore());
-    repository = new NotificationsRepositoryImpl(
-      new NotificationsRemoteApi(realHttpClient(gateway.baseUrl, (connectivity = new FakeConnectivityService()))),
-      new NotificationsLocalDataSourceImpl(preferences, () => container.get(TokenCipher)),
-    );
+    connectivity = new FakeConnectivityService();
+    repository = build();
   });
 
   afterEach(() => gateway.close());
@@ -125,25 +129,50 @@ describe("NotificationsRepositoryImpl over the real HTTP client", () => {
     expect(services.received).toEqual([]);
   });
 
+  const receiveTimeoutText =
+    "The request took longer than expected to receive data. Please check your internet connection and try again.";
+
   it.each([
     [
       "a proxy's HTML page",
       () => {
         gateway.answer("/notifications/token", { status: 502, body: "<h1>Bad gateway</h1>" });
       },
+      { message: "common_something_went_wrong_do_not_worry", code: -1 },
+      1,
     ],
     [
       "a 200 that is not JSON",
       () => {
         gateway.answer("/notifications/token", { status: 200, body: "OK" });
       },
+      { message: "common_something_went_wrong_do_not_worry", code: -1 },
+      1,
     ],
-    ["no connection", () => (connectivity.kinds = ["none"])],
-  ])("keeps nothing after %s", async (_case, arrange) => {
+    [
+      "an answer that never comes",
+      () => {
+        gateway.hang("/notifications/token");
+        // The client's own receive wait, shortened so the test does not sit through the app's.
+        repository = build(50);
+      },
+      { message: receiveTimeoutText, code: -1 },
+      1,
+    ],
+    [
+      "no connection",
+      () => (connectivity.kinds = ["none"]),
+      { message: "common_check_your_internet_connection", code: -1000 },
+      0,
+    ],
+  ])("keeps nothing after %s", async (_case, arrange, failure, sent) => {
     arrange();
     const useCase = new RegisterPushTokenUseCase(repository, pushService("push-1"), signedIn({ id: "u1" }), receiver());
 
-    expect(await useCase.call({ onPermissionChecked: () => undefined })).toBeInstanceOf(ErrorResult);
+    const result = await useCase.call({ onPermissionChecked: () => undefined });
+    expect(result).toBeInstanceOf(ErrorResult);
+    expect(result).toMatchObject(failure);
+    expect(gateway.requests).toHaveLength(sent);
     expect(preferences.containsKey("fcm-notification-key")).toBe(false);
   });
 });

@@ -37,7 +37,8 @@ export interface AnalyticsPortOptions {
 /**
  * A service whose key the build has gets its vendor adapter, fetched as its own chunk after the first screen; one
  * without stays on the recording adapter. The engagement vendor's web package only injects remote script, so the
- * web always records; Android reaches it (and the attribution SDK) through native plugins.
+ * web always records; Android would reach it through a native plugin. The attribution SDK is the web SDK in a
+ * browser and the Cordova plug-in in the Android shell.
  */
 export const createAnalyticsPorts = (
   options: AnalyticsPortOptions,
@@ -46,7 +47,7 @@ export const createAnalyticsPorts = (
   const { ready, isNative } = options;
   const hasFirebase = isNative || options.firebase.appId !== "";
   const hasMonitoring = options.monitoringClientToken !== "" && options.monitoringApplicationId !== "";
-  const hasAttribution = !isNative && options.attributionAppToken !== "";
+  const hasAttribution = options.attributionAppToken !== "";
   return {
     recordings,
     ports: {
@@ -75,22 +76,35 @@ export const createAnalyticsPorts = (
             return new FirebaseCrashlyticsReporter();
           })
         : new ConsoleCrashReporter(recordings),
-      attribution: hasAttribution ? lazyAttribution(ready) : new RecordingAttributionSdk(recordings),
+      attribution: hasAttribution ? lazyAttribution(ready, isNative) : new RecordingAttributionSdk(recordings),
       engagement: new RecordingEngagementSdk(recordings),
     },
   };
 };
 
-/** The deep-link half of the port is synchronous; the web SDK has nothing for it, so it stays here. */
-const lazyAttribution = (ready: Promise<unknown>): AttributionSdk => {
+/**
+ * The deep-link half of the port is synchronous. The web SDK has nothing for it, so it stays here; on Android the
+ * calls reach the plug-in once it is loaded, in order with the rest (so the deferred-link callback is set before
+ * the SDK starts), and a plug-in that never loads fails none of them.
+ */
+const lazyAttribution = (ready: Promise<unknown>, isNative: boolean): AttributionSdk => {
   const sdk = lazyPort<AttributionSdk>(ready, async () => {
+    if (isNative) {
+      const { CordovaAttributionSdk, cordovaAttributionPlugin } = await import("./CordovaAttributionSdk");
+      return new CordovaAttributionSdk(await cordovaAttributionPlugin());
+    }
     const { AdjustWebAttributionSdk } = await import("./AdjustWebAttributionSdk");
     return new AdjustWebAttributionSdk();
   });
   return new Proxy(sdk, {
-    get: (target, property, receiver) =>
-      property === "onDeferredDeepLink" || property === "reportDeepLink"
-        ? () => undefined
-        : (Reflect.get(target, property, receiver) as unknown),
+    get: (target, property, receiver) => {
+      if (property !== "onDeferredDeepLink" && property !== "reportDeepLink")
+        return Reflect.get(target, property, receiver) as unknown;
+      if (!isNative) return () => undefined;
+      const deferred = Reflect.get(target, property, receiver) as (...args: unknown[]) => Promise<unknown>;
+      return (...args: unknown[]) => {
+        deferred(...args).catch(() => undefined);
+      };
+    },
   });
 };

@@ -7,7 +7,6 @@ export * from "./FakeDeviceInfo";
 export * from "./FakeSecureRandom";
 export * from "./FakeAppLinks";
 export * from "./FakeUrlLauncher";
-export * from "./FakeDeferredDeepLinks";
 export * from "./FakeNotifications";
 export * from "./FakeFileStore";
 export * from "./FakeHostLookup";

@@ -21,13 +21,11 @@ import {
   platformLocaleName,
   WebCertificatePinningCheck,
   WebAppLinks,
-  WebDeferredDeepLinks,
   WebPackageInfoSource,
   createAnalyticsPorts,
   type AnalyticsPorts,
   type AnalyticsRecordings,
   type AppLinks,
-  type DeferredDeepLinks,
   CapacitorGeolocation,
   CapacitorLocationService,
   CapacitorSettingsOpener,
@@ -39,7 +37,6 @@ import type { NotificationsPlatform } from "../features/notifications";
 /** Every platform service the app is built on: the data layer's, and the link and push channels of navigation. */
 export interface AppPlatform extends DataPlatform, NotificationsPlatform {
   readonly appLinks: AppLinks;
-  readonly deferredDeepLinks: DeferredDeepLinks;
   /** The outside services the app reports to. */
   readonly analytics: AnalyticsPorts;
   /** What services without their keys received, in dev-tools builds; null otherwise. */
@@ -109,7 +106,6 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
       ? new CapacitorNotificationSettingsOpener()
       : new RecordingNotificationSettingsOpener(),
     engagementCards: isNative ? new UnavailableEngagementCards() : new GatewayEngagementCards(webEngagementCardsUrl),
-    deferredDeepLinks: new WebDeferredDeepLinks(),
     analytics: analytics.ports,
     analyticsRecordings: analytics.recordings,
     location: isNative

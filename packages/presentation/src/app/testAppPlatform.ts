@@ -3,7 +3,6 @@ import {
   FakeAppLinks,
   FakeCertificatePinningCheck,
   FakeConnectivityService,
-  FakeDeferredDeepLinks,
   FakeDeviceInfo,
   FakeGeolocation,
   FakeLocationService,
@@ -62,7 +61,6 @@ export const testAppPlatform = (preferences = new FakePreferencesStore()): TestA
   localNotifications: new FakeLocalNotifications(),
   notificationSettings: new FakeNotificationSettingsOpener(),
   engagementCards: new FakeEngagementCards(),
-  deferredDeepLinks: new FakeDeferredDeepLinks(),
   analytics: fakeAnalyticsPorts(),
   analyticsRecordings: null,
   location: {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeAppLinks, FakeDeferredDeepLinks } from "@zumelo/platform/testing";
-import { AppLinkHandler, installDeferredLinkCallback, portDeepLinkReporter } from "../navigation";
+import { AttributionService } from "@zumelo/data";
+import { FakeAppLinks, FakeAttributionSdk } from "@zumelo/platform/testing";
+import { AppLinkHandler } from "../navigation";
 import { AppLinkSource } from "../navigation";
 import { recordingDispatcher } from "./recordingDispatcher";
 
@@ -8,10 +9,17 @@ const faq = "https://zumelo.app/open?action=OPEN_FAQ";
 
 const setUp = () => {
   const channel = new FakeAppLinks();
-  const attribution = new FakeDeferredDeepLinks();
+  const attribution = new FakeAttributionSdk();
   const { controller, states } = recordingDispatcher();
   const source = new AppLinkSource(channel);
-  const handler = new AppLinkHandler(portDeepLinkReporter(attribution), controller, source);
+  const service = new AttributionService({
+    sdk: attribution,
+    appToken: "",
+    getDeviceId: () => Promise.resolve(null),
+    handleDeferredLink: () => undefined,
+    report: () => undefined,
+  });
+  const handler = new AppLinkHandler(service, controller, source);
   const kinds = () => states.map((state) => state.kind);
   return { channel, attribution, handler, source, kinds };
 };
@@ -63,16 +71,6 @@ describe("AppLinkHandler", () => {
     channel.initialLinkError = new Error("not implemented");
     await expect(handler.takeInitialLink()).resolves.toBeUndefined();
     expect(kinds()).toEqual([]);
-  });
-
-  it("hands a missing deferred link over as the empty text, which never blocks the next real link", async () => {
-    const { handler, kinds, channel } = setUp();
-    const deferred = new FakeDeferredDeepLinks();
-    installDeferredLinkCallback(deferred, () => handler);
-    deferred.deliver(null);
-    channel.open(faq);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(kinds()).toEqual(["OpenFaqsAction"]);
   });
 
   it("does not report junk to attribution", async () => {

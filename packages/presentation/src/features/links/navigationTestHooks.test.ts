@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeAppLinks, FakeDeferredDeepLinks } from "@zumelo/platform/testing";
-import { AppLinkHandler, portDeepLinkReporter } from "../navigation";
+import { AttributionService } from "@zumelo/data";
+import { FakeAppLinks, FakeAttributionSdk } from "@zumelo/platform/testing";
+import { AppLinkHandler } from "../navigation";
 import { AppLinkSource } from "../navigation";
 import { installNavigationTestHooks, type NavigationTestHooks } from "./navigationTestHooks";
 import { PushActionController } from "./PushActionController";
@@ -18,12 +19,15 @@ afterEach(() => {
 describe("installNavigationTestHooks", () => {
   it("fires links through the same path as the platform's, beside the push streams", async () => {
     const { controller, states } = recordingDispatcher();
-    const attribution = new FakeDeferredDeepLinks();
-    const handler = new AppLinkHandler(
-      portDeepLinkReporter(attribution),
-      controller,
-      new AppLinkSource(new FakeAppLinks()),
-    );
+    const attribution = new FakeAttributionSdk();
+    const service = new AttributionService({
+      sdk: attribution,
+      appToken: "",
+      getDeviceId: () => Promise.resolve(null),
+      handleDeferredLink: () => undefined,
+      report: () => undefined,
+    });
+    const handler = new AppLinkHandler(service, controller, new AppLinkSource(new FakeAppLinks()));
     const streams = testPushStreams();
     const pushActions = new PushActionController(streams.watchTaps, streams.watchPayloads, {
       navigation: controller,

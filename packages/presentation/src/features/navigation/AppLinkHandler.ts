@@ -1,4 +1,3 @@
-import type { DeferredDeepLinks } from "@zumelo/platform";
 import { linkQuery } from "./ActionParams";
 import type { AppLinkSource } from "./AppLinkSource";
 import type { NavigationActionController } from "./NavigationActionController";
@@ -60,17 +59,3 @@ export class AppLinkHandler {
     if (link !== null && link !== "") this.receive(link);
   }
 }
-
-/** The attribution service's deferred link goes to the dispatcher; none at all arrives as the empty text. */
-export const installDeferredLinkCallback = (deferred: DeferredDeepLinks, handler: () => AppLinkHandler): void => {
-  deferred.onDeferredDeepLink((link) => {
-    void handler().handleLink(link ?? "");
-  });
-};
-
-/** Reports through the platform port when the attribution service itself is not part of this build. */
-export const portDeepLinkReporter = (deferred: DeferredDeepLinks): DeepLinkReporter => ({
-  reportDeepLinkToAttribution: (link) => {
-    deferred.reportDeepLink(link);
-  },
-});

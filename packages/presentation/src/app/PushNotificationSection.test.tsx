@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { serviceContainer } from "@zumelo/core";
+import { AuthAction, AuthRepository, type UserEntity } from "@zumelo/domain";
+import type { PushPermission } from "@zumelo/platform";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import en from "../../assets/translations/en.json";
+import { bootstrapApp } from "./bootstrapApp";
+import { testAppPlatform, testBuildSettings, type TestAppPlatform } from "./testAppPlatform";
+import { SheetStack, rootSheetStack, setBottomSheetPresenter } from "../design/feedback/BottomSheets";
+import type { LocalizationController } from "../design/localization/Localization";
+import { DesignScope } from "../design/testing/DesignScope";
+import { staticLocalization } from "../design/testing/staticLocalization";
+import {
+  PushNotificationSection,
+  type EnablePushNotificationViewType,
+} from "../features/notifications/PushNotificationSection";
+
+const member: UserEntity = {
+  id: "u-1",
+  firstName: "Lina",
+  mobile: "+971501234567",
+  isEmailVerified: true,
+  consumer: null,
+  createdAt: null,
+  isProfileCompleted: true,
+  completeProfilePercentage: 100,
+  nextStep: AuthAction.home,
+};
+
+const settle = async (): Promise<void> => {
+  await act(async () => {
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  });
+};
+
+let visibility: DocumentVisibilityState = "visible";
+const comeBack = async (): Promise<void> => {
+  visibility = "hidden";
+  document.dispatchEvent(new Event("visibilitychange"));
+  visibility = "visible";
+  document.dispatchEvent(new Event("visibilitychange"));
+  await settle();
+};
+
+// This file's own module instance of the process-wide container, built once as the app builds it.
+let platform: TestAppPlatform;
+let english: LocalizationController;
+beforeAll(async () => {
+  english = await staticLocalization("en", { en });
+  platform = testAppPlatform();
+  await bootstrapApp(serviceContainer, testBuildSettings(), platform);
+  // Registration is for a signed-in member only.
+  vi.spyOn(serviceContainer.get(AuthRepository), "getStoredUser").mockReturnValue(member);
+  Object.defineProperty(document, "visibilityState", { configurable: true, get: () => visibility });
+});
+
+let stack: SheetStack;
+beforeEach(() => {
+  stack = new SheetStack();
+  setBottomSheetPresenter(stack);
+  platform.push.permission = "prompt";
+  platform.push.requestAnswer = "granted";
+  platform.push.tokenReads = 0;
+  platform.notificationSettings.opened = 0;
+  platform.analytics.engagement.recordings.clear();
+});
+afterEach(() => {
+  act(() => {
+    stack.closeAll();
+  });
+  setBottomSheetPresenter(rootSheetStack);
+});
+
+const show = async (mode: EnablePushNotificationViewType, permission: PushPermission) => {
+  platform.push.permission = permission;
+  const view = render(
+    <DesignScope localization={english} sheetStack={stack}>
+      <PushNotificationSection mode={mode} />
+    </DesignScope>,
+  );
+  await settle();
+  return view;
+};
+
+const pushRegistrations = () =>
+  platform.analytics.engagement.recordings.engagement.filter((entry) => entry.name === "registerForPush");
+
+describe("PushNotificationSection", () => {
+  it.each(["prompt", "denied"] as const)(
+    "the banner offers enabling while the permission is %s",
+    async (permission) => {
+      await show("fab", permission);
+      expect(screen.getByRole("heading", { name: en.notification_push_notifications_disabled })).toBeInTheDocument();
+      expect(screen.getByText(en.notification_push_notifications_disabled_desc)).toBeInTheDocument();
+      expect(screen.getByTestId("enable_notifications_cta")).toHaveTextContent(en.notification_enable);
+      expect(stack.entries).toHaveLength(0);
+    },
+  );
+
+  it("the card offers enabling with its own text", async () => {
+    await show("card", "denied");
+    expect(screen.getByTestId("enable_notifications_cta")).toHaveTextContent(
+      en.notification_enable_notifications_title_two,
+    );
+    expect(screen.queryByRole("heading")).toBeNull();
+  });
+
+  it("the sheet mode draws nothing in place and shows its sheet once, however often the state comes back", async () => {
+    const { container } = await show("bottomSheet", "denied");
+    expect(container).toBeEmptyDOMElement();
+    const sheet = screen.getByTestId("push-notifications-disabled-sheet");
+    expect(sheet).toHaveTextContent(en.notification_push_notifications_disabled);
+    expect(sheet).toHaveTextContent(en.notification_push_notifications_disabled_desc);
+    await comeBack();
+    expect(stack.entries).toHaveLength(1);
+  });
+
+  it("the sheet's Enable runs the enable flow and then closes the sheet", async () => {
+    await show("bottomSheet", "prompt");
+    fireEvent.click(within(screen.getByTestId("push-notifications-disabled-sheet")).getByText(en.notification_enable));
+    await settle();
+    expect(platform.push.tokenReads).toBe(1);
+    expect(stack.entries).toHaveLength(0);
+  });
+
+  it.each(["fab", "card", "bottomSheet"] as const)(
+    "in the %s mode a granted permission shows nothing and registers for push",
+    async (mode) => {
+      const { container } = await show(mode, "granted");
+      expect(container).toBeEmptyDOMElement();
+      expect(stack.entries).toHaveLength(0);
+      expect(pushRegistrations()).toHaveLength(1);
+    },
+  );
+
+  it("reads the permission again when the app comes back, and a grant from the settings takes effect", async () => {
+    await show("fab", "denied");
+    await comeBack();
+    expect(screen.getByTestId("enable_notifications_cta")).toBeInTheDocument();
+    expect(pushRegistrations()).toHaveLength(0);
+
+    platform.push.permission = "granted";
+    await comeBack();
+    expect(screen.queryByTestId("enable_notifications_cta")).toBeNull();
+    expect(pushRegistrations()).toHaveLength(1);
+  });
+
+  it("a section that is gone registers nothing when the app comes back", async () => {
+    const view = await show("fab", "denied");
+    view.unmount();
+    platform.push.permission = "granted";
+    await comeBack();
+    expect(pushRegistrations()).toHaveLength(0);
+  });
+
+  // The fake answers at once, so a refusal is the system's standing one.
+  it.each([
+    ["fab", "granted", 1, 0],
+    ["fab", "denied", 0, 1],
+    ["fab", "prompt", 0, 0],
+    ["card", "granted", 1, 0],
+    ["card", "denied", 0, 1],
+    ["card", "prompt", 0, 0],
+  ] as const)("%s, Enable answered %s: %i token reads, %i settings pages", async (mode, answer, reads, settings) => {
+    await show(mode, "prompt");
+    platform.push.requestAnswer = answer;
+    fireEvent.click(screen.getByTestId("enable_notifications_cta"));
+    await settle();
+    expect(platform.push.tokenReads).toBe(reads);
+    expect(platform.notificationSettings.opened).toBe(settings);
+  });
+});
