@@ -199,6 +199,16 @@ test.describe("foreground push", () => {
   });
 
   test("a push that opens the app during the splash waits until the app is ready", async ({ page }) => {
+    // The backend and the remote configuration are held back until the tap is in, so the splash is still deciding
+    // when it comes.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/(gateway|demo)\//, async (route) => {
+      await held;
+      await route.fallback();
+    });
     await page.goto("/");
     await page.waitForFunction(() => (window as unknown as { __app?: Hooks }).__app?.push !== undefined);
     const readyWhenSent = await page.evaluate(() => {
@@ -206,6 +216,7 @@ test.describe("foreground push", () => {
       app.push.openApp({ action: "TRANSACTION_APPROVED", transactionId: "88" });
       return app.isAppReady();
     });
+    release();
     expect(readyWhenSent).toBe(false);
     await expect(page.getByTestId("transaction_details_screen")).toBeVisible();
     // The configuration was not loaded when the tap came, so the tap returns to the main shell first.
