@@ -14,6 +14,7 @@ type Sink = "firebase" | "productAnalytics" | "engagement" | "attribution" | "mo
 interface LoggedRequest {
   readonly method: string;
   readonly path: string;
+  readonly headers: Record<string, string>;
   readonly body: unknown;
 }
 
@@ -28,6 +29,18 @@ const requestsTo = async (page: Page, path: string): Promise<LoggedRequest[]> =>
 
 const sentBy = async (page: Page, path: string, mobile: string): Promise<LoggedRequest[]> =>
   (await requestsTo(page, path)).filter((request) => (request.body as { mobile?: string } | null)?.mobile === mobile);
+
+// Calls without a number (the attribution report, the logout) are told apart by the install's device id.
+const sentFrom = async (page: Page, path: string, deviceId: string): Promise<LoggedRequest[]> =>
+  (await requestsTo(page, path)).filter((request) => request.headers["x-device-id"] === deviceId);
+
+/** A returning member of the test's own, so no other journey meets their resend wait or takes their number over. */
+const newReturningMember = async (page: Page): Promise<{ mobile: string; national: string }> => {
+  const answer = await control(page, "/payment/member", { firstName: "Maria" });
+  expect(answer.ok()).toBe(true);
+  const { mobile } = (await answer.json()) as { mobile: string };
+  return { mobile, national: mobile.replace(/^\+971/, "") };
+};
 
 const recorded = (page: Page, sink: Sink, name: string): Promise<Recorded[]> =>
   page.evaluate(
@@ -57,11 +70,39 @@ const openPhoneScreen = async (page: Page, lang: "en" | "ar" = "en"): Promise<vo
   await expect(page.getByTestId("send_otp_screen")).toBeVisible();
 };
 
-/** Types the national number (the field starts on the UAE) and sends it; resolves on the code screen. */
-const sendCode = async (page: Page, national: string): Promise<void> => {
+/**
+ * Types the national number (the field starts on the UAE) and sends it; resolves on the code screen with the
+ * device id the send carried, which every later request of this install carries too.
+ */
+const sendCode = async (page: Page, national: string): Promise<string> => {
+  const sending = page.waitForRequest("**/gateway/auth/consumers/send-otp");
   await page.getByTestId("phone_number_input").fill(national);
   await page.getByTestId("submit_cta").click();
   await expect(page.getByTestId("verify_otp_screen")).toBeVisible();
+  const deviceId = (await sending).headers()["x-device-id"] ?? "";
+  expect(deviceId).not.toBe("");
+  return deviceId;
+};
+
+/** The test's own number: a repeat of the test must not meet the resend wait the first run left at the gateway. */
+const ownNational = (first8: string): string => `${first8}${test.info().repeatEachIndex % 10}`;
+
+/**
+ * Turns a date wheel to the row with this label by its arrow keys. A click would race the wheel's own settling:
+ * the scroll that brings a far row into view ends by choosing whichever row is in the middle.
+ */
+const turnWheel = async (page: Page, name: "day" | "month" | "year", label: string): Promise<void> => {
+  const wheel = page.getByTestId(`wheel_${name}`);
+  const chosen = wheel.getByRole("option", { selected: true });
+  const labels = await wheel.getByRole("option").allTextContents();
+  const target = labels.indexOf(label);
+  expect(target).toBeGreaterThanOrEqual(0);
+  await wheel.focus();
+  for (let at = labels.indexOf((await chosen.textContent()) ?? ""); at !== target; at += at < target ? 1 : -1) {
+    await wheel.press(at < target ? "ArrowDown" : "ArrowUp");
+    await expect(chosen).toHaveText(labels[at < target ? at + 1 : at - 1] ?? "");
+  }
+  await expect(chosen).toHaveText(label);
 };
 
 /** Opens the access-denied page as an action would, by its route. */
@@ -97,7 +138,8 @@ test("sign-up: onboarding, the number, the code and both profile steps end in th
   // The status the attribution SDK read at start-up, or "99" when it read none.
   await expect.poll(async () => (await recorded(page, "firebase", "onboarding_next_cta")).length).toBe(1);
   const [nextCta] = await recorded(page, "firebase", "onboarding_next_cta");
-  expect(nextCta?.properties.att_status).toBeDefined();
+  // The web's attribution SDK reads no status.
+  expect(nextCta?.properties.att_status).toBe("99");
   await page.getByTestId("signin_signup_cta").click();
 
   const field = page.getByTestId("phone_number_input");
@@ -132,7 +174,7 @@ test("sign-up: onboarding, the number, the code and both profile steps end in th
   await expect(page.getByTestId("complete_profile_step_line")).toContainText("2");
   await page.getByTestId("gender_female_cta").click();
   await page.getByTestId("date-of-birth-text-field").click();
-  await page.getByTestId("wheel_year").getByText("1990", { exact: true }).click();
+  await turnWheel(page, "year", "1990");
   await page.getByTestId("confirm_cta").click();
   await page.getByTestId("nationality-text-field").click();
   await page.getByTestId("country_search_text_field_cta").fill("الإمارات");
@@ -141,6 +183,9 @@ test("sign-up: onboarding, the number, the code and both profile steps end in th
   await page.getByTestId("done_cta").click();
 
   await expect(page.getByTestId("main_shell")).toBeVisible();
+  // A new member lands on the savings tab, not the home tab.
+  await expect(page.getByTestId("bottom_navbar_1_cta")).toHaveAttribute("aria-current", "page");
+  await expect(page.locator('[data-testid="savings-page"]:visible')).toBeVisible();
   await expect.poll(async () => (await recorded(page, "productAnalytics", "hom_primary_screen_viewed")).length).toBe(1);
   const pages = (await requestsTo(page, "/auth/consumers/complete-profile")).filter(
     (request) => (request.body as { email?: string }).email === "Sara.Ali@Example.com",
@@ -164,17 +209,55 @@ test("sign-up: onboarding, the number, the code and both profile steps end in th
   ]);
 });
 
+test.describe("four hours east of Greenwich", () => {
+  test.use({ timezoneId: "Asia/Dubai" });
+
+  test("the date of birth sent is the day the member picked", async ({ page }) => {
+    await openPhoneScreen(page);
+    // The zone took hold: midnight of a local day is the evening before in UTC, where a day shift would come from.
+    expect(await page.evaluate(() => new Date(1990, 0, 1).getTimezoneOffset())).toBe(-240);
+    const national = ownNational("50125101");
+    const email = `dob${national}@example.com`;
+    await sendCode(page, national);
+    await typeCode(page, "12345");
+    await page.getByTestId("first-name_text-field").locator("input").fill("Sara");
+    await page.getByTestId("last-name-text-field").locator("input").fill("Ali");
+    await page.getByTestId("email-text-field").locator("input").fill(email);
+    await page.getByTestId("end-user-licence-agreement-check-box").check();
+    await page.getByTestId("next_cta").click();
+    await expect(page.getByTestId("complete_profile_step_line")).toContainText("2");
+
+    await page.getByTestId("date-of-birth-text-field").click();
+    await turnWheel(page, "year", "1990");
+    await turnWheel(page, "month", "Jan");
+    await turnWheel(page, "day", "1");
+    await page.getByTestId("confirm_cta").click();
+    await expect(page.getByTestId("date-of-birth-text-field")).toContainText("1st Jan 1990");
+    await page.getByTestId("done_cta").click();
+    await expect(page.getByTestId("main_shell")).toBeVisible();
+
+    const sent = (await requestsTo(page, "/auth/consumers/complete-profile"))
+      .map((request) => request.body as { currentPage?: string; email?: string; dateOfBirth?: string })
+      .filter((body) => body.email === email && body.currentPage === "COMPLETE_PROFILE_PAGE_2");
+    expect(sent.map((body) => body.dateOfBirth)).toEqual(["1990-01-01T00:00:00.000"]);
+  });
+});
+
 test("sign-in: a returning member is greeted by name and the code opens the shell", async ({ page }) => {
   await openPhoneScreen(page);
-  await sendCode(page, "500000001");
+  const deviceId = await sendCode(page, "500000001");
   const title = page.getByTestId("otp_title");
   await expect(title).toHaveText("Hey Maria, Welcome back");
   await expect(page.getByTestId("otp_coins_icon")).toBeVisible();
   await typeCode(page, "12345");
   await expect(page.getByTestId("main_shell")).toBeVisible();
+  await expect(page.getByTestId("bottom_navbar_0_cta")).toHaveAttribute("aria-current", "page");
   await expect
-    .poll(async () => (await requestsTo(page, "/customer-engagement-platform/users/adjust")).length)
-    .toBeGreaterThan(0);
+    .poll(async () =>
+      (await sentFrom(page, "/customer-engagement-platform/users/adjust", deviceId)).map((request) => request.method),
+    )
+    // Once after the code, once as the shell starts with the member signed in.
+    .toEqual(["POST", "POST"]);
 });
 
 test("a wrong code shows the error and keeps the digits; a corrected digit sends again", async ({ page }) => {
@@ -280,6 +363,128 @@ test("a send that never answers ends at the timeout with a toast, and the number
   await expect(page.getByTestId("verify_otp_screen")).toBeVisible();
 });
 
+interface VerifyFailure {
+  readonly name: string;
+  /** The national number's first eight digits; the ninth is the repeat's. */
+  readonly national: string;
+  /** What the member reads in the toast and under the boxes. */
+  readonly message: string;
+  /** The failure's message as "otp_incorrect" reports it: the server's text, or the key of the app's own. */
+  readonly reported: string | RegExp;
+  /** Before the app opens: a failure that needs the page's clock. */
+  readonly setUp?: (page: Page) => Promise<void>;
+  /** Makes the next verify fail; gives back what lets the one after it through. */
+  readonly breakNext: (page: Page) => Promise<() => Promise<void>>;
+  /** Once the code is on its way: what it takes for the failure to arrive. */
+  readonly whileSent?: (page: Page) => Promise<void>;
+}
+
+const answeredOnce =
+  (status: number, body: unknown) =>
+  async (page: Page): Promise<() => Promise<void>> => {
+    await answerOnce(page, "/auth/consumers/verify-otp", status, body);
+    return () => Promise.resolve();
+  };
+
+const verifyFailures: readonly VerifyFailure[] = [
+  {
+    name: "a server error",
+    national: "50125001",
+    message: "The server is down",
+    reported: "The server is down",
+    breakNext: answeredOnce(500, { message: "The server is down", data: null, statusCode: 500 }),
+  },
+  {
+    name: "an answer that is not JSON",
+    national: "50125002",
+    message: "Something went wrong. Don't worry, please try again.",
+    reported: "common_something_went_wrong_do_not_worry",
+    breakNext: answeredOnce(200, "not json"),
+  },
+  {
+    name: "a verified code without a next step",
+    national: "50125003",
+    message: "Something went wrong. Don't worry, please try again.",
+    reported: "common_something_went_wrong_do_not_worry",
+    breakNext: answeredOnce(200, {
+      message: "ok",
+      data: { user: { id: "mbr_stranded" }, token: "eyJhbGciOiJub25lIn0.e30." },
+      statusCode: 200,
+    }),
+  },
+  {
+    name: "no connection",
+    national: "50125004",
+    message: "Please check your internet connection.",
+    reported: "common_check_your_internet_connection",
+    breakNext: async (page) => {
+      await page.context().setOffline(true);
+      return () => page.context().setOffline(false);
+    },
+  },
+  {
+    name: "an answer that never comes",
+    national: "50125005",
+    message: "The request took longer than expected to receive data.",
+    // The timeout's text is longer than analytics takes, so the event carries its start.
+    reported: /^The request took longer than expected to receive data\..{30,}$/,
+    setUp: (page) => page.clock.install(),
+    breakNext: async (page) => {
+      let held = true;
+      await page.route("**/gateway/auth/consumers/verify-otp", async (route) => {
+        if (held) return; // Left unanswered: the request hangs.
+        await route.fallback();
+      });
+      return () => {
+        held = false;
+        return Promise.resolve();
+      };
+    },
+    whileSent: async (page) => {
+      await expect(page.getByTestId("loading_overlay")).toBeVisible();
+      await page.clock.fastForward(31_000);
+    },
+  },
+];
+
+for (const failure of verifyFailures) {
+  test(`a verify that fails with ${failure.name} keeps the code and the number; the corrected code goes through`, async ({
+    page,
+  }) => {
+    await failure.setUp?.(page);
+    await openPhoneScreen(page);
+    const national = ownNational(failure.national);
+    const mobile = `+971${national}`;
+    await sendCode(page, national);
+    const heal = await failure.breakNext(page);
+    await typeCode(page, "12345");
+    await failure.whileSent?.(page);
+
+    await expect(page.getByTestId("toast_failure")).toContainText(failure.message);
+    await expect(page.getByTestId("loading_overlay")).toHaveCount(0);
+    for (const [index, digit] of ["1", "2", "3", "4", "5"].entries()) {
+      const box = page.getByTestId(`otp_box_${index + 1}`);
+      await expect(box).toHaveValue(digit);
+      await expect(box).toHaveAttribute("data-look", "error");
+    }
+    await expect(page.getByTestId("otp-pin-fields").getByRole("alert")).toContainText(failure.message);
+    await expect(page.getByText(mobile)).toBeVisible();
+    await expect
+      .poll(async () => (await recorded(page, "productAnalytics", "otp_incorrect")).map((e) => e.properties))
+      .toEqual([{ api_error_message: expect.stringMatching(failure.reported) }]);
+    // Nothing of the failed answer is kept: no session to come back to.
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.accessToken"))).toBeNull();
+
+    await heal();
+    // The member types the last digit again: the same code, sent once more.
+    await page.getByTestId("otp_box_5").press("Backspace");
+    await expect(page.getByTestId("otp_box_5")).toHaveValue("");
+    await page.getByTestId("otp_box_5").pressSequentially("5");
+    await expect(page.getByTestId("complete_profile_screen")).toBeVisible();
+    expect(await sentBy(page, "/auth/consumers/verify-otp", mobile)).toHaveLength(1);
+  });
+}
+
 test("an empty or impossible number is refused under the field", async ({ page }) => {
   await openPhoneScreen(page);
   await expect(page.getByTestId("submit_cta")).toHaveAttribute("aria-disabled", "true");
@@ -310,58 +515,100 @@ test("guest: continue as guest opens the shell; the access-denied page names its
 test("not you: a new account on a used number takes the code over, and back from the profile signs out", async ({
   page,
 }) => {
+  const { mobile, national } = await newReturningMember(page);
+  await page.clock.install();
   await openPhoneScreen(page);
-  await sendCode(page, "500000004");
-  const firstWait = await page.getByTestId("otp_countdown").textContent();
+  const deviceId = await sendCode(page, national);
+  const countdown = page.getByTestId("otp_countdown");
+  await expect(countdown).toContainText(/00:(30|29|28)/);
+  // Ten seconds on, with the clock held: a screen counting from a new end time could not show what this one shows.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
+  await expect(countdown).toContainText(/00:(20|19|18)/);
+  const firstWait = await countdown.textContent();
   await page.getByTestId("tap-here-to-signup").click();
   await page.getByText("Create a new account").click();
   await expect(page.getByTestId("verify_otp_screen")).toHaveCount(2);
   await expect(page.getByTestId("otp_title").last()).toHaveText("Welcome to Zumelo! Let's verify your phone number.");
-  expect(firstWait).toMatch(/00:(30|29|28)/);
+  await expect(countdown.last()).toHaveText(firstWait ?? "");
+  await page.clock.resume();
   await page.getByTestId("otp_box_1").last().pressSequentially("12345");
   await expect(page.getByTestId("complete_profile_screen")).toBeVisible();
-  expect(await sentBy(page, "/auth/consumers/overwrite-consumer", "+971500000004")).toHaveLength(1);
+  expect(await sentBy(page, "/auth/consumers/overwrite-consumer", mobile)).toHaveLength(1);
+  expect(await sentBy(page, "/auth/consumers/send-otp", mobile)).toHaveLength(1);
 
   await page.getByTestId("complete-profile-back").locator("button").click();
-  await expect.poll(async () => (await requestsTo(page, "/auth/logout")).length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await sentFrom(page, "/auth/logout", deviceId)).map((request) => request.method))
+    .toEqual(["POST"]);
   await expect(page.getByTestId("onboarding_screen")).toBeVisible();
   await expect(page.getByTestId("complete_profile_screen")).toHaveCount(0);
 });
 
+type Look = { readonly lang: "en" | "ar"; readonly colorScheme: "light" | "dark" };
+
+/** Screenshots the screen as it settled, then asks axe about it. */
+const shoot = async (page: Page, name: string, { lang, colorScheme }: Look): Promise<void> => {
+  // Fades and progress bars settle first: a half-faded text is not what the member reads.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"));
+  await page.screenshot({ path: `screenshots/signin-${name}-${lang}-${colorScheme}.png` });
+  const scan = await new AxeBuilder({ page }).analyze();
+  const faults = scan.violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${name}: ${violation.id} ${node.target.join(" ")}`),
+  );
+  expect(faults).toEqual([]);
+};
+
 for (const lang of ["en", "ar"] as const) {
   for (const colorScheme of ["light", "dark"] as const) {
+    const look: Look = { lang, colorScheme };
     test(`sign-in screens in ${lang}, ${colorScheme}: screenshots and no accessibility faults`, async ({ page }) => {
+      // Seven screens, each scanned: more than one journey's time on a loaded machine.
+      test.setTimeout(90_000);
       await page.emulateMedia({ colorScheme });
-      const shoot = async (name: string): Promise<void> => {
-        // Fades and progress bars settle first: a half-faded text is not what the member reads.
-        await page.waitForFunction(() =>
-          document.getAnimations().every((animation) => animation.playState !== "running"),
-        );
-        await page.screenshot({ path: `screenshots/signin-${name}-${lang}-${colorScheme}.png` });
-        const scan = await new AxeBuilder({ page }).analyze();
-        const faults = scan.violations.flatMap((violation) =>
-          violation.nodes.map((node) => `${name}: ${violation.id} ${node.target.join(" ")}`),
-        );
-        expect(faults).toEqual([]);
-      };
       await openOnboarding(page, lang);
-      await shoot("onboarding");
+      await shoot(page, "onboarding", look);
       await page.getByTestId("next_cta").click();
       await expect(page.getByTestId("onboarding_action_screen")).toBeVisible();
-      await shoot("onboarding-action");
+      await shoot(page, "onboarding-action", look);
       await page.getByTestId("signin_signup_cta").click();
       await page.getByTestId("phone_number_input").fill("12");
       await page.getByTestId("submit_cta").click();
-      await shoot("send-otp");
-      const national = `5012346${lang === "en" ? 1 : 2}${colorScheme === "light" ? 1 : 2}`;
-      await sendCode(page, national);
-      await shoot("verify-otp");
+      await shoot(page, "send-otp", look);
+      await sendCode(page, ownNational(`501246${lang === "en" ? 1 : 2}${colorScheme === "light" ? 1 : 2}`));
+      await shoot(page, "verify-otp", look);
       await typeCode(page, "12345");
       await expect(page.getByTestId("complete_profile_screen")).toBeVisible();
-      await shoot("complete-profile-1");
+      await shoot(page, "complete-profile-1", look);
+
+      await page.getByTestId("first-name_text-field").locator("input").fill("Sara");
+      await page.getByTestId("last-name-text-field").locator("input").fill("Ali");
+      await page.getByTestId("email-text-field").locator("input").fill("sara.ali@example.com");
+      await page.getByTestId("end-user-licence-agreement-check-box").check();
+      await page.getByTestId("next_cta").click();
+      await expect(page.getByTestId("complete_profile_step_line")).toContainText("2");
+      // One tile chosen and a date picked, the nationality left empty: each look of the step's fields.
+      await page.getByTestId("gender_female_cta").click();
+      await page.getByTestId("date-of-birth-text-field").click();
+      await turnWheel(page, "year", "1990");
+      await page.getByTestId("confirm_cta").click();
+      await expect(page.getByTestId("date-of-birth-text-field")).toContainText("1990");
+      await shoot(page, "complete-profile-2", look);
+
       await openNotAllowed(page);
       await expect(page.getByTestId("not_allowed_screen")).toBeVisible();
-      await shoot("not-allowed");
+      await shoot(page, "not-allowed", look);
+    });
+
+    test(`the create-new-account sheet in ${lang}, ${colorScheme}: screenshot and no accessibility faults`, async ({
+      page,
+    }) => {
+      const { national } = await newReturningMember(page);
+      await page.emulateMedia({ colorScheme });
+      await openPhoneScreen(page, lang);
+      await sendCode(page, national);
+      await page.getByTestId("tap-here-to-signup").click();
+      await expect(page.getByTestId("create-new-account-sheet")).toBeVisible();
+      await shoot(page, "create-new-account", look);
     });
   }
 }

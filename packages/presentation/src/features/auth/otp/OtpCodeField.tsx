@@ -8,7 +8,7 @@ export interface OtpCodeFieldProps {
   readonly testKey?: string;
   readonly value: string;
   readonly onChange: (value: string) => void;
-  /** Called when a change fills the last box. */
+  /** Called whenever an entry leaves every box filled, the same code typed again after a failure included. */
   readonly onCompleted: (value: string) => void;
   readonly onFocus?: () => void;
   /** Already translated; forces the error look. */
@@ -19,8 +19,8 @@ export interface OtpCodeFieldProps {
 const charsOf = (value: string): string[] => Array.from(value);
 
 /**
- * Five one-character boxes. Typing moves on to the next box, a pasted or autofilled code fills every box from
- * the one it lands in, and backspace in an empty box clears the one before it.
+ * Five one-character boxes. Typing moves on to the next box, a pasted or autofilled whole code fills every box
+ * whichever box it lands in, backspace clears the box it is pressed in, or the one before it when that box is empty.
  */
 export const OtpCodeField = ({
   testKey,
@@ -44,7 +44,9 @@ export const OtpCodeField = ({
   const commit = (next: string[], focusIndex: number): void => {
     const joined = next.join("").slice(0, otpLength);
     onChange(joined);
-    if (charsOf(joined).length === otpLength && joined !== value) {
+    // A failed verify keeps the digits, so the member's only way to send the same code again is to type a digit
+    // again: every entry that fills the boxes completes, not only one that changes the code.
+    if (charsOf(joined).length === otpLength) {
       boxes.current.forEach((box) => box?.blur());
       onCompleted(joined);
     } else focusBox(focusIndex);
@@ -74,9 +76,12 @@ export const OtpCodeField = ({
   };
 
   const onKeyDown = (index: number, event: KeyboardEvent<HTMLInputElement>): void => {
-    if (event.key === "Backspace" && chars[index] === undefined && index > 0) {
+    if (event.key === "Backspace") {
+      // Handled here rather than left to the input: with the caret in front of the digit (where a tap may put
+      // it) the input itself would delete nothing.
       event.preventDefault();
-      commit(chars.slice(0, index - 1), index - 1);
+      if (chars[index] !== undefined) commit([...chars.slice(0, index), ...chars.slice(index + 1)], index);
+      else if (index > 0) commit(chars.slice(0, index - 1), index - 1);
     } else if (event.key === "ArrowLeft" || event.key === "ArrowRight") {
       event.preventDefault();
       focusBox(index + (event.key === "ArrowRight" ? 1 : -1));

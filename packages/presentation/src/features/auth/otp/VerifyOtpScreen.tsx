@@ -12,6 +12,7 @@ import { useEffect } from "react";
 import { AppBackButton } from "../../../design/components/AppBackButton";
 import { showAppBottomSheet } from "../../../design/feedback/BottomSheets";
 import { showSuccessToast } from "../../../design/feedback/showToast";
+import { useTranslate } from "../../../design/localization/Localization";
 import { LoadingOverlay, useLoadingOverlay } from "../../../design/states/LoadingOverlay";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { StackRouter, useRouter } from "../../../lib/router";
@@ -30,6 +31,7 @@ import { VerifyType } from "../verifyType";
 import { CreateNewAccountSheet } from "./CreateNewAccountSheet";
 import { followVerifiedCode } from "./followVerifiedCode";
 import { OtpCodeForm } from "./OtpCodeForm";
+import { otpIncorrectProperties } from "./verifyOutcome";
 import styles from "./VerifyOtpScreen.module.css";
 
 export interface VerifyOtpScreenProps {
@@ -49,6 +51,7 @@ type SendController = SendOtpController | SendPhoneChangeOtpController;
 export const VerifyOtpScreen = (props: VerifyOtpScreenProps) => {
   const { phoneNumber, unFormattedPhoneNumber, verifyType, isOverwrite } = props;
   const router = useRouter();
+  const t = useTranslate();
   const tracker = useService(AnalyticsTracker);
   const analytics = useService(AnalyticsController);
   const engagement = useService(EngagementService);
@@ -77,7 +80,7 @@ export const VerifyOtpScreen = (props: VerifyOtpScreenProps) => {
   const onFailure = (message: string | undefined): void => {
     overlay.hideLoading();
     tracker.logAction({ name: "otp_incorrect", attributes: { api_error_message: message } });
-    void analytics.track({ name: "otp_incorrect", properties: { api_error_message: String(message) } });
+    void analytics.track({ name: "otp_incorrect", properties: otpIncorrectProperties(message) });
   };
 
   const onVerified = async (result: VerifyOtpResult | undefined, isInitial: boolean): Promise<void> => {
@@ -145,7 +148,7 @@ export const VerifyOtpScreen = (props: VerifyOtpScreenProps) => {
           }}
         />
       ),
-      { testKey: "create-new-account-sheet" },
+      { testKey: "create-new-account-sheet", label: t("signup_create_new_account") },
     );
   };
 

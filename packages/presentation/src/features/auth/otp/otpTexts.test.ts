@@ -1,7 +1,9 @@
+import { CONNECTION_TIMEOUT_MESSAGE, RECEIVE_TIMEOUT_MESSAGE } from "@zumelo/data";
 import { AuthAction } from "@zumelo/domain";
+import { cleanFirebaseEvent } from "@zumelo/platform";
 import { describe, expect, it } from "vitest";
 import { countdownLine, countdownTime, remainingSeconds } from "./countdownText";
-import { greetingText, onlyAsciiDigits, verifyOutcome } from "./verifyOutcome";
+import { greetingText, onlyAsciiDigits, otpIncorrectProperties, verifyOutcome } from "./verifyOutcome";
 
 const t = (key: string): string => `<${key}>`;
 
@@ -58,5 +60,17 @@ describe("verified code outcome", () => {
     ["", false],
   ])("code %s passes the digit check: %s", (code, passes) => {
     expect(onlyAsciiDigits(code)).toBe(passes);
+  });
+
+  it.each([
+    ["The code is not correct", "The code is not correct"],
+    ["common_something_went_wrong_do_not_worry", "common_something_went_wrong_do_not_worry"],
+    [undefined, "undefined"],
+    [RECEIVE_TIMEOUT_MESSAGE, RECEIVE_TIMEOUT_MESSAGE.slice(0, 100)],
+    [CONNECTION_TIMEOUT_MESSAGE, CONNECTION_TIMEOUT_MESSAGE.slice(0, 100)],
+  ])("a failed verify with %j is reported as %j, and Firebase takes the event", (message, reported) => {
+    const properties = otpIncorrectProperties(message);
+    expect(properties).toEqual({ api_error_message: reported });
+    expect(cleanFirebaseEvent("otp_incorrect", properties, {})).toEqual(properties);
   });
 });

@@ -23,3 +23,14 @@ export const greetingText = (userName: string | undefined | null, t: (key: strin
   userName ? `${t("common_hey")} ${userName}, ${t("common_welcome_back")}` : t("common_welcome_back");
 
 export const onlyAsciiDigits = (code: string): boolean => /^[0-9]+$/.test(code);
+
+/** The longest text value Firebase takes; a longer one makes it refuse the whole event. */
+export const analyticsTextLimit = 100;
+
+/**
+ * "otp_incorrect"'s property: the failure's message as text, cut to the analytics limit, so that a long message
+ * (the timeouts' own are longer) still leaves the failure counted.
+ */
+export const otpIncorrectProperties = (message: string | undefined): { readonly api_error_message: string } => ({
+  api_error_message: String(message).slice(0, analyticsTextLimit),
+});

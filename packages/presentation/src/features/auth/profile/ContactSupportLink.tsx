@@ -1,5 +1,6 @@
 import { serviceContainer } from "@zumelo/core";
 import { noParams } from "@zumelo/domain";
+import { CapacitorUrlLauncher, type UrlLauncher } from "@zumelo/platform";
 import { showErrorToast } from "../../../design/feedback/showToast";
 import { LinkText } from "../../../design/components/LinkText";
 import { useTranslate } from "../../../design/localization/Localization";
@@ -23,17 +24,35 @@ export const dialAddress = (number: unknown): string | null => {
 const supportNumberOf = (state: unknown): unknown =>
   state instanceof ViewStateLoaded ? (state.data as Record<string, unknown> | undefined)?.contactMobile : undefined;
 
-/** Opens the dialler; the web view hands "tel:" addresses to the phone app. */
-const dial = (address: string): boolean => {
-  try {
-    const link = document.createElement("a");
-    link.href = address;
-    link.click();
-    return true;
-  } catch {
-    return false;
+/** What calling the support number needs: the platform's launcher and the app's error toast. */
+export interface SupportDialler {
+  readonly launcher: UrlLauncher;
+  readonly showErrorToast: (message: string) => void;
+  readonly translate: (key: string) => string;
+}
+
+/**
+ * Asks the launcher whether it can dial the number, then dials it; a number it cannot dial, or a dial that opened
+ * nothing, tells the member so with the number.
+ */
+export const callSupportNumber = async (number: unknown, dialler: SupportDialler): Promise<void> => {
+  const address = dialAddress(number);
+  let called = false;
+  if (address !== null) {
+    try {
+      called = (await dialler.launcher.canOpen(address)) && (await dialler.launcher.open(address));
+    } catch {
+      called = false;
+    }
+  }
+  if (!called) {
+    const shown = typeof number === "string" ? number : "";
+    dialler.showErrorToast(`${dialler.translate("common_can_not_call")} ${shown}`.trim());
   }
 };
+
+let launcher: UrlLauncher | undefined;
+const supportLauncher = (): UrlLauncher => (launcher ??= new CapacitorUrlLauncher());
 
 /** The "contact us" link under the first profile step: calls the support number from the app's settings. */
 export const ContactSupportLink = () => {
@@ -41,22 +60,25 @@ export const ContactSupportLink = () => {
   const settings = useService(SettingsController);
   const state = useControllerState(settings);
 
-  const call = (number: unknown): void => {
-    const address = dialAddress(number);
-    if (address === null || !dial(address)) {
-      showErrorToast(`${t("common_can_not_call")} ${typeof number === "string" ? number : ""}`.trim());
-    }
-  };
+  const call = (number: unknown): Promise<void> =>
+    callSupportNumber(number, {
+      launcher: supportLauncher(),
+      // Already translated, and it carries the number from the settings: shown as it is.
+      showErrorToast: (message) => {
+        showErrorToast(message, { literal: true });
+      },
+      translate: t,
+    });
 
   const tap = async (): Promise<void> => {
     const known = supportNumberOf(settings.state);
     if (typeof known === "string" && known !== "") {
-      call(known);
+      await call(known);
       return;
     }
     await settings.request(noParams);
     const fetched = supportNumberOf(serviceContainer.get(SettingsController).state);
-    if (typeof fetched === "string" && fetched !== "") call(fetched);
+    if (typeof fetched === "string" && fetched !== "") await call(fetched);
   };
 
   if (state instanceof ViewStateFailure) {
