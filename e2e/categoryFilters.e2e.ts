@@ -138,6 +138,46 @@ test.describe("links to a category's outlets", () => {
     await expect(summary.getByTestId("filter_chip_city_auh_n1")).toBeVisible();
   });
 
+  test("a city picked in the strip replaces the link's city for the list and for the filter page", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation(dubai);
+    const filters: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/discovery/filters/")) filters.push(new URL(request.url()).search);
+    });
+    const bodies = captureBodies(page, "/discovery/get-outlet");
+    await openApp(page);
+    await openLink(
+      page,
+      "https://zumelo.app/open?action=OPEN_CATEGORY&categoryId=cat_dining&requiredFilters=f_cuisine_2&cityId=city_auh",
+    );
+    // The position settles Dubai as the stored city; the link's own city still rules the page.
+    await expect(page.getByTestId("selected_city_name")).toHaveText("Dubai");
+    await expect(page.getByTestId("outlet_list_card").first()).toContainText("Abu Dhabi");
+    expect(bodies.map((body) => body.cityId)).toEqual(["city_auh"]);
+    await page.getByTestId("search_filter_cta").click();
+    await expect(page.getByTestId("filter_sections")).toBeVisible();
+    await expect.poll(() => filters).toEqual(["?cityId=city_auh", "?cityId=city_auh"]);
+    await page.goBack();
+    await expect(page.getByTestId("filter_screen")).toHaveCount(0);
+
+    await page.getByTestId("city_location_strip").click();
+    await page.getByTestId("city_city_shj_cta").click();
+    await expect.poll(() => bodies.at(-1)).toMatchObject({ pageIndex: 0, cityId: "city_shj" });
+    await expect(page.getByTestId("outlet_list_card").first()).toContainText("Sharjah");
+    // A later reload keeps the pick.
+    await page.getByTestId("search_sort_cta").click();
+    await page.getByTestId("sort_option_highlyRated").click();
+    await expect.poll(() => bodies.at(-1)).toMatchObject({ pageIndex: 0, cityId: "city_shj", sortBy: "highlyRated" });
+    await page.getByTestId("search_filter_cta").click();
+    await expect(page.getByTestId("filter_sections")).toBeVisible();
+    await expect.poll(() => filters.at(-1)).toBe("?cityId=city_shj");
+    expect(bodies.filter((body) => body.cityId === "city_auh")).toHaveLength(1);
+  });
+
   test("outlet ids hide the search bar and go with every page", async ({ page }) => {
     const bodies = captureBodies(page, "/discovery/get-outlet");
     await openApp(page);
