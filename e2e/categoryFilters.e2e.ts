@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { captureBodies, dubai, openApp } from "./homeHelpers";
+import { captureBodies, dubai, openApp, recorded, type Sink } from "./homeHelpers";
 import { signInAs } from "./session";
 import { globalSearchOff, openLink, productEvents } from "./categoryHelpers";
 
@@ -26,6 +26,16 @@ test.describe("filters on the category page", () => {
     for (const expanded of await headers.evaluateAll((all) => all.map((h) => h.getAttribute("aria-expanded"))))
       expect(expanded).toBe("false");
 
+    // Nothing chosen, no footer; the favourites switch alone brings it, and takes it away again.
+    const footer = page.getByTestId("filter_sheet_footer");
+    const favourites = page.getByTestId("search_filter_fav_toggle_cta");
+    await expect(footer).toHaveCount(0);
+    await favourites.click();
+    await expect(favourites).toHaveAttribute("aria-checked", "true");
+    await expect(footer).toBeVisible();
+    await favourites.click();
+    await expect(footer).toHaveCount(0);
+
     // The six cuisines form a searchable list that narrows as one types.
     await page.getByTestId("search_filter_0").click();
     const search = page.getByTestId("search_cuisine_cta");
@@ -47,13 +57,13 @@ test.describe("filters on the category page", () => {
 
     await page.getByTestId("search_filter_2").click();
     await page.getByTestId("outdoor_seating_no_cta").click();
-    await expect(page.getByTestId("filter_chosen_toggle_strip").getByTestId("filter_chip_f_toggle_1")).toHaveAttribute(
-      "data-status",
-      "no",
-    );
-    await expect(page.getByTestId("filter_sheet_footer")).toBeVisible();
+    const noChip = page.getByTestId("filter_chosen_toggle_strip").getByTestId("filter_chip_f_toggle_1");
+    await expect(noChip).toHaveAttribute("data-status", "no");
+    // Filled with the design's light red, #FFBCD1.
+    await expect(noChip).toHaveCSS("background-color", "rgb(255, 188, 209)");
+    await expect(footer).toBeVisible();
     // Every change of the favourites switch reloads the list below the open page already.
-    await page.getByTestId("search_filter_fav_toggle_cta").click();
+    await favourites.click();
     await expect.poll(() => bodies.at(-1)?.onlyFavorites).toBe(true);
     await page.getByTestId("show_results_cta").click();
     await expect(page.getByTestId("filter_screen")).toHaveCount(0);
@@ -80,6 +90,51 @@ test.describe("filters on the category page", () => {
     expect(bodies.at(-1)).toMatchObject({ pageIndex: 0 });
     expect(bodies.at(-1)).not.toHaveProperty("requiredFilters");
     await expect(summary).toHaveCount(0);
+  });
+
+  test("the sort and filter buttons report each step to both the monitoring and the analytics sinks", async ({
+    page,
+  }) => {
+    const listingEvents = async (sink: Sink) =>
+      (await recorded(page, sink))
+        .filter((event) => event.name.startsWith("outlet_listing_"))
+        .map((event) => ({ name: event.name, properties: event.properties }));
+    await page.getByTestId("home_category_dining_cta").click();
+    await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
+
+    // A sheet closed without a choice reports only its opening.
+    await page.getByTestId("search_sort_cta").click();
+    await page.getByTestId("bottom_sheet_barrier").click({ position: { x: 195, y: 40 } });
+    await expect(page.getByTestId("sort_sheet")).toBeHidden();
+    await page.getByTestId("search_sort_cta").click();
+    await page.getByTestId("sort_option_highlyRated").click();
+    await expect(page.getByTestId("sort_sheet")).toBeHidden();
+
+    await page.getByTestId("search_filter_cta").click();
+    await page.getByTestId("search_filter_1").click();
+    await page.getByTestId("chip_under_100_cta").click();
+    await page.getByTestId("search_filter_2").click();
+    await page.getByTestId("outdoor_seating_no_cta").click();
+    await page.getByTestId("show_results_cta").click();
+    await expect(page.getByTestId("filter_screen")).toHaveCount(0);
+
+    const expected = [
+      { name: "outlet_listing_sort_cta", properties: {} },
+      { name: "outlet_listing_sort_cta", properties: {} },
+      { name: "outlet_listing_selected_sort_filter", properties: { sort_filter: "highlyRated" } },
+      { name: "outlet_listing_filter_cta", properties: {} },
+      {
+        name: "outlet_listing_selected_filters",
+        properties: {
+          f_price_1: { filter: "Price", sub_category: "Under 100", required_status: "yes" },
+          f_toggle_1: { filter: "Amenities", sub_category: "Outdoor seating", required_status: "no" },
+        },
+      },
+    ];
+    // The monitoring sink adds the device's own fields to each action.
+    const carrying = expected.map((event) => ({ ...event, properties: expect.objectContaining(event.properties) }));
+    await expect.poll(() => listingEvents("monitoring")).toEqual(carrying);
+    expect(await listingEvents("productAnalytics")).toEqual(expected);
   });
 
   test("the sheet's back arrow clears and reloads; the browser's back only closes it", async ({ page }) => {
