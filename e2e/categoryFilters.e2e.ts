@@ -137,6 +137,57 @@ test.describe("filters on the category page", () => {
     expect(await listingEvents("productAnalytics")).toEqual(expected);
   });
 
+  for (const input of ["mouse", "touch"] as const) {
+    test(`a toggle's switch can be slid to a position as well as tapped (${input})`, async ({ page }) => {
+      await page.getByTestId("home_category_dining_cta").click();
+      await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
+      await page.getByTestId("search_filter_cta").click();
+      await page.getByTestId("search_filter_2").click();
+      const row = page.getByTestId("tri_state_f_toggle_1");
+      const centre = async (mark: "yes" | "no_care" | "no") => {
+        const box = await page.getByTestId(`outdoor_seating_${mark}_cta`).boundingBox();
+        if (box === null) throw new Error(`No ${mark} mark`);
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      };
+      const client = input === "touch" ? await page.context().newCDPSession(page) : undefined;
+      const slide = async (from: "yes" | "no_care" | "no", to: "yes" | "no_care" | "no") => {
+        const [start, end] = [await centre(from), await centre(to)];
+        const points = Array.from({ length: 6 }, (_, step) => start.x + ((end.x - start.x) * (step + 1)) / 6);
+        if (client === undefined) {
+          await page.mouse.move(start.x, start.y);
+          await page.mouse.down();
+          for (const x of points) await page.mouse.move(x, start.y);
+          await page.mouse.up();
+          return;
+        }
+        const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+          client.send("Input.dispatchTouchEvent", {
+            type,
+            touchPoints: type === "touchEnd" ? [] : [{ x, y: start.y }],
+          });
+        await touch("touchStart", start.x);
+        for (const x of points) await touch("touchMove", x);
+        await touch("touchEnd", end.x);
+      };
+      const chip = page.getByTestId("filter_chosen_toggle_strip").getByTestId("filter_chip_f_toggle_1");
+
+      await expect(row).toHaveAttribute("data-status", "noCare");
+      await slide("no_care", "no");
+      await expect(row).toHaveAttribute("data-status", "no");
+      await expect(chip).toHaveAttribute("data-status", "no");
+      // Across the whole switch, past the middle, and released over the other end.
+      await slide("no", "yes");
+      await expect(row).toHaveAttribute("data-status", "yes");
+      await expect(chip).toHaveAttribute("data-status", "yes");
+      await slide("yes", "no_care");
+      await expect(row).toHaveAttribute("data-status", "noCare");
+      await expect(chip).toHaveCount(0);
+      // A tap still chooses the mark tapped.
+      await page.getByTestId("outdoor_seating_no_cta").click();
+      await expect(row).toHaveAttribute("data-status", "no");
+    });
+  }
+
   test("the sheet's back arrow clears and reloads; the browser's back only closes it", async ({ page }) => {
     const bodies = captureBodies(page, "/discovery/get-outlet");
     await page.getByTestId("home_category_dining_cta").click();
