@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { captureBodies, dubai, openApp } from "./homeHelpers";
+import { captureBodies, dubai, openApp, recorded, type Sink } from "./homeHelpers";
 import { signInAs } from "./session";
 import { globalSearchOff, openLink, productEvents } from "./categoryHelpers";
 
@@ -26,6 +26,16 @@ test.describe("filters on the category page", () => {
     for (const expanded of await headers.evaluateAll((all) => all.map((h) => h.getAttribute("aria-expanded"))))
       expect(expanded).toBe("false");
 
+    // Nothing chosen, no footer; the favourites switch alone brings it, and takes it away again.
+    const footer = page.getByTestId("filter_sheet_footer");
+    const favourites = page.getByTestId("search_filter_fav_toggle_cta");
+    await expect(footer).toHaveCount(0);
+    await favourites.click();
+    await expect(favourites).toHaveAttribute("aria-checked", "true");
+    await expect(footer).toBeVisible();
+    await favourites.click();
+    await expect(footer).toHaveCount(0);
+
     // The six cuisines form a searchable list that narrows as one types.
     await page.getByTestId("search_filter_0").click();
     const search = page.getByTestId("search_cuisine_cta");
@@ -47,13 +57,13 @@ test.describe("filters on the category page", () => {
 
     await page.getByTestId("search_filter_2").click();
     await page.getByTestId("outdoor_seating_no_cta").click();
-    await expect(page.getByTestId("filter_chosen_toggle_strip").getByTestId("filter_chip_f_toggle_1")).toHaveAttribute(
-      "data-status",
-      "no",
-    );
-    await expect(page.getByTestId("filter_sheet_footer")).toBeVisible();
+    const noChip = page.getByTestId("filter_chosen_toggle_strip").getByTestId("filter_chip_f_toggle_1");
+    await expect(noChip).toHaveAttribute("data-status", "no");
+    // Filled with the design's light red, #FFBCD1.
+    await expect(noChip).toHaveCSS("background-color", "rgb(255, 188, 209)");
+    await expect(footer).toBeVisible();
     // Every change of the favourites switch reloads the list below the open page already.
-    await page.getByTestId("search_filter_fav_toggle_cta").click();
+    await favourites.click();
     await expect.poll(() => bodies.at(-1)?.onlyFavorites).toBe(true);
     await page.getByTestId("show_results_cta").click();
     await expect(page.getByTestId("filter_screen")).toHaveCount(0);
@@ -81,6 +91,102 @@ test.describe("filters on the category page", () => {
     expect(bodies.at(-1)).not.toHaveProperty("requiredFilters");
     await expect(summary).toHaveCount(0);
   });
+
+  test("the sort and filter buttons report each step to both the monitoring and the analytics sinks", async ({
+    page,
+  }) => {
+    const listingEvents = async (sink: Sink) =>
+      (await recorded(page, sink))
+        .filter((event) => event.name.startsWith("outlet_listing_"))
+        .map((event) => ({ name: event.name, properties: event.properties }));
+    await page.getByTestId("home_category_dining_cta").click();
+    await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
+
+    // A sheet closed without a choice reports only its opening.
+    await page.getByTestId("search_sort_cta").click();
+    await page.getByTestId("bottom_sheet_barrier").click({ position: { x: 195, y: 40 } });
+    await expect(page.getByTestId("sort_sheet")).toBeHidden();
+    await page.getByTestId("search_sort_cta").click();
+    await page.getByTestId("sort_option_highlyRated").click();
+    await expect(page.getByTestId("sort_sheet")).toBeHidden();
+
+    await page.getByTestId("search_filter_cta").click();
+    await page.getByTestId("search_filter_1").click();
+    await page.getByTestId("chip_under_100_cta").click();
+    await page.getByTestId("search_filter_2").click();
+    await page.getByTestId("outdoor_seating_no_cta").click();
+    await page.getByTestId("show_results_cta").click();
+    await expect(page.getByTestId("filter_screen")).toHaveCount(0);
+
+    const expected = [
+      { name: "outlet_listing_sort_cta", properties: {} },
+      { name: "outlet_listing_sort_cta", properties: {} },
+      { name: "outlet_listing_selected_sort_filter", properties: { sort_filter: "highlyRated" } },
+      { name: "outlet_listing_filter_cta", properties: {} },
+      {
+        name: "outlet_listing_selected_filters",
+        properties: {
+          f_price_1: { filter: "Price", sub_category: "Under 100", required_status: "yes" },
+          f_toggle_1: { filter: "Amenities", sub_category: "Outdoor seating", required_status: "no" },
+        },
+      },
+    ];
+    // The monitoring sink adds the device's own fields to each action.
+    const carrying = expected.map((event) => ({ ...event, properties: expect.objectContaining(event.properties) }));
+    await expect.poll(() => listingEvents("monitoring")).toEqual(carrying);
+    expect(await listingEvents("productAnalytics")).toEqual(expected);
+  });
+
+  for (const input of ["mouse", "touch"] as const) {
+    test(`a toggle's switch can be slid to a position as well as tapped (${input})`, async ({ page }) => {
+      await page.getByTestId("home_category_dining_cta").click();
+      await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
+      await page.getByTestId("search_filter_cta").click();
+      await page.getByTestId("search_filter_2").click();
+      const row = page.getByTestId("tri_state_f_toggle_1");
+      const centre = async (mark: "yes" | "no_care" | "no") => {
+        const box = await page.getByTestId(`outdoor_seating_${mark}_cta`).boundingBox();
+        if (box === null) throw new Error(`No ${mark} mark`);
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      };
+      const client = input === "touch" ? await page.context().newCDPSession(page) : undefined;
+      const slide = async (from: "yes" | "no_care" | "no", to: "yes" | "no_care" | "no") => {
+        const [start, end] = [await centre(from), await centre(to)];
+        const points = Array.from({ length: 6 }, (_, step) => start.x + ((end.x - start.x) * (step + 1)) / 6);
+        if (client === undefined) {
+          await page.mouse.move(start.x, start.y);
+          await page.mouse.down();
+          for (const x of points) await page.mouse.move(x, start.y);
+          await page.mouse.up();
+          return;
+        }
+        const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+          client.send("Input.dispatchTouchEvent", {
+            type,
+            touchPoints: type === "touchEnd" ? [] : [{ x, y: start.y }],
+          });
+        await touch("touchStart", start.x);
+        for (const x of points) await touch("touchMove", x);
+        await touch("touchEnd", end.x);
+      };
+      const chip = page.getByTestId("filter_chosen_toggle_strip").getByTestId("filter_chip_f_toggle_1");
+
+      await expect(row).toHaveAttribute("data-status", "noCare");
+      await slide("no_care", "no");
+      await expect(row).toHaveAttribute("data-status", "no");
+      await expect(chip).toHaveAttribute("data-status", "no");
+      // Across the whole switch, past the middle, and released over the other end.
+      await slide("no", "yes");
+      await expect(row).toHaveAttribute("data-status", "yes");
+      await expect(chip).toHaveAttribute("data-status", "yes");
+      await slide("yes", "no_care");
+      await expect(row).toHaveAttribute("data-status", "noCare");
+      await expect(chip).toHaveCount(0);
+      // A tap still chooses the mark tapped.
+      await page.getByTestId("outdoor_seating_no_cta").click();
+      await expect(row).toHaveAttribute("data-status", "no");
+    });
+  }
 
   test("the sheet's back arrow clears and reloads; the browser's back only closes it", async ({ page }) => {
     const bodies = captureBodies(page, "/discovery/get-outlet");
@@ -136,6 +242,46 @@ test.describe("links to a category's outlets", () => {
     const summary = page.getByTestId("applied_filters_summary");
     await expect(summary.getByTestId("filter_chip_f_toggle_1")).toHaveAttribute("data-status", "no");
     await expect(summary.getByTestId("filter_chip_city_auh_n1")).toBeVisible();
+  });
+
+  test("a city picked in the strip replaces the link's city for the list and for the filter page", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation(dubai);
+    const filters: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/discovery/filters/")) filters.push(new URL(request.url()).search);
+    });
+    const bodies = captureBodies(page, "/discovery/get-outlet");
+    await openApp(page);
+    await openLink(
+      page,
+      "https://zumelo.app/open?action=OPEN_CATEGORY&categoryId=cat_dining&requiredFilters=f_cuisine_2&cityId=city_auh",
+    );
+    // The position settles Dubai as the stored city; the link's own city still rules the page.
+    await expect(page.getByTestId("selected_city_name")).toHaveText("Dubai");
+    await expect(page.getByTestId("outlet_list_card").first()).toContainText("Abu Dhabi");
+    expect(bodies.map((body) => body.cityId)).toEqual(["city_auh"]);
+    await page.getByTestId("search_filter_cta").click();
+    await expect(page.getByTestId("filter_sections")).toBeVisible();
+    await expect.poll(() => filters).toEqual(["?cityId=city_auh", "?cityId=city_auh"]);
+    await page.goBack();
+    await expect(page.getByTestId("filter_screen")).toHaveCount(0);
+
+    await page.getByTestId("city_location_strip").click();
+    await page.getByTestId("city_city_shj_cta").click();
+    await expect.poll(() => bodies.at(-1)).toMatchObject({ pageIndex: 0, cityId: "city_shj" });
+    await expect(page.getByTestId("outlet_list_card").first()).toContainText("Sharjah");
+    // A later reload keeps the pick.
+    await page.getByTestId("search_sort_cta").click();
+    await page.getByTestId("sort_option_highlyRated").click();
+    await expect.poll(() => bodies.at(-1)).toMatchObject({ pageIndex: 0, cityId: "city_shj", sortBy: "highlyRated" });
+    await page.getByTestId("search_filter_cta").click();
+    await expect(page.getByTestId("filter_sections")).toBeVisible();
+    await expect.poll(() => filters.at(-1)).toBe("?cityId=city_shj");
+    expect(bodies.filter((body) => body.cityId === "city_auh")).toHaveLength(1);
   });
 
   test("outlet ids hide the search bar and go with every page", async ({ page }) => {

@@ -9,6 +9,15 @@ for (const look of looks) {
   });
 }
 
+for (const look of looks) {
+  test(`home offline, ${look.theme} ${look.lang}`, async ({ page }) => {
+    await page.route("**/gateway/categories*", (route) => route.abort("internetdisconnected"));
+    await openApp(page, { lang: look.lang, theme: look.theme });
+    await expect(page.getByTestId("error_state_view")).toHaveAttribute("data-variant", "no_internet");
+    await captureAndScan(page, `home-offline-${look.theme}-${look.lang}`);
+  });
+}
+
 test("categories failing without a connection show the offline view; two retries within 2.5 s ask once", async ({
   page,
 }) => {
@@ -22,7 +31,6 @@ test("categories failing without a connection show the offline view; two retries
   await openApp(page);
   const retry = page.getByTestId("error_state_view").getByRole("button");
   await expect(page.getByTestId("error_state_view")).toHaveAttribute("data-variant", "no_internet");
-  await captureAndScan(page, "home-offline-light-en");
   const before = asked.length;
 
   await retry.click();

@@ -28,14 +28,19 @@ test.describe("the home tab under the remote configuration", () => {
     await expect(page.getByTestId("category_name")).toHaveText("Dining");
   });
 
-  test("a skipped category has no tile, and the others stay", async ({ page }) => {
-    await withRemoteConfig(page, { global_search_config: { featureFlag: true, categoryIdsToSkip: ["cat_cafes"] } });
-    await openApp(page);
-    await expect(page.getByTestId("home_category_dining_cta")).toBeVisible();
-    await expect(page.getByTestId("home_category_cafes_cta")).toHaveCount(0);
-    await expect(page.getByTestId("home_category_wellness_cta")).toBeVisible();
-    await expect(page.getByTestId("home_search_bar")).toBeVisible();
-  });
+  for (const skipped of [[], ["cat_cafes"]]) {
+    test(`categories to skip ${JSON.stringify(skipped)}: a skipped category has no tile, and the others stay`, async ({
+      page,
+    }) => {
+      await withRemoteConfig(page, { global_search_config: { featureFlag: true, categoryIdsToSkip: skipped } });
+      await openApp(page);
+      await expect(page.getByTestId("home_category_dining_cta")).toBeVisible();
+      await expect(page.getByTestId("home_category_wellness_cta")).toBeVisible();
+      // The tile's id keeps the accent of "Cafés".
+      await expect(page.getByTestId("home_category_cafés_cta")).toHaveCount(skipped.length === 0 ? 1 : 0);
+      await expect(page.getByTestId("home_search_bar")).toBeVisible();
+    });
+  }
 
   test("the carousel shows the kept brand logos as pictures, and a tap reports its place", async ({ page }) => {
     await openApp(page);

@@ -67,6 +67,29 @@ test.describe("the outlet listing", () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
+  for (const [height, pages] of [
+    [844, [1]],
+    [2400, [1, 2]],
+  ] as const) {
+    test(`on a screen ${String(height)} px high, untouched, the first tab asks for pages ${pages.join(", ")}`, async ({
+      page,
+    }) => {
+      // Ten cards fill a phone's screen; a taller one leaves room below them until a second page is in.
+      await page.setViewportSize({ width: 390, height });
+      await openApp(page);
+      const bodies = await openDining(page);
+      const list = page.getByTestId("listing_tab_list_0");
+      const asked = () => bodies.filter((body) => body.tabNumber === 1).map((body) => body.pageIndex);
+      await expect(list.getByTestId("outlet_list_card").first()).toBeVisible();
+      await expect.poll(asked).toEqual(pages);
+      await page.waitForLoadState("networkidle");
+      // It stops once the rows overflow the list: nothing further was asked, and the list now scrolls.
+      expect(asked()).toEqual(pages);
+      expect(await list.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+      expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
+    });
+  }
+
   test("a covered listing keeps its offset and asks for nothing when it shows again", async ({ page }) => {
     await openApp(page);
     const bodies = await openDining(page);

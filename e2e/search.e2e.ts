@@ -76,9 +76,26 @@ test.describe("the outlet search", () => {
       await field.press("Enter");
       await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
       await captureAndScan(page, `search-results-${look.theme}-${look.lang}`);
+      await field.fill("nothing here");
+      await field.press("Enter");
+      await expect(page.getByTestId("widen_your_search.")).toBeVisible();
+      await captureAndScan(page, `search-none-${look.theme}-${look.lang}`);
     });
   }
 });
+
+for (const look of looks) {
+  test(`the small search screen, ${look.theme} ${look.lang}`, async ({ page }) => {
+    await openApp(page, {
+      lang: look.lang,
+      theme: look.theme,
+      path: "/search-with-recent-searches-screen",
+      stored: { searchList: JSON.stringify(["thai", "italian"]) },
+    });
+    await expect(page.getByTestId("small_search_bar").getByRole("searchbox")).toBeFocused();
+    await captureAndScan(page, `small-search-${look.theme}-${look.lang}`);
+  });
+}
 
 test("the small search screen focuses its bar and its submit shows the results with the text", async ({ page }) => {
   await openApp(page, { path: "/search-with-recent-searches-screen" });

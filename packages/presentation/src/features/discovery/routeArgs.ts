@@ -206,6 +206,7 @@ export interface FilterRouteArgsInit {
   readonly filterCubit: FilterSelectionHandle;
   readonly toggleFavCubit: FavouritesHandle;
   readonly key?: string | null;
+  readonly cityId?: string | null;
 }
 
 export class FilterRouteArgs extends RouteArgsRecord {
@@ -216,6 +217,8 @@ export class FilterRouteArgs extends RouteArgsRecord {
   readonly filterCubit: FilterSelectionHandle;
   readonly toggleFavCubit: FavouritesHandle;
   readonly key: string | null;
+  /** The city the listing names itself (a link's city not yet replaced by a pick); none: the stored city. */
+  readonly cityId: string | null;
 
   constructor(init: FilterRouteArgsInit) {
     super("FilterRouteArgs");
@@ -226,5 +229,6 @@ export class FilterRouteArgs extends RouteArgsRecord {
     this.filterCubit = init.filterCubit;
     this.toggleFavCubit = init.toggleFavCubit;
     this.key = init.key ?? null;
+    this.cityId = init.cityId ?? null;
   }
 }

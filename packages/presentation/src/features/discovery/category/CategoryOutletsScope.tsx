@@ -52,7 +52,6 @@ export const CategoryOutletsScope = ({ category, lat, lng, link, children }: Cat
     const filtersParams = linkNeedsFilters(link)
       ? { categoryId: category.id, cityId: linkCityId(link) ?? null, includeNeighbourhoods: true }
       : null;
-    if (filtersParams !== null) void filters.request(filtersParams);
     const linkApplied = serviceContainer.getWithParams(BoolController, false);
     linkApplied.emitFalse();
     return {
@@ -71,6 +70,8 @@ export const CategoryOutletsScope = ({ category, lat, lng, link, children }: Cat
 
   usePageStart(
     () => {
+      // Asked once the page is in place: a first render that a loading chunk throws away must not ask too.
+      if (value.filtersParams !== null) void value.filters.request(value.filtersParams);
       void serviceContainer.get(AnalyticsController).track(categorySeenEvent(category));
     },
     () => {

@@ -19,7 +19,7 @@ import { AppliedFiltersSummary } from "./AppliedFiltersSummary";
 import { CategoryDiscoverHeader } from "./CategoryDiscoverHeader";
 import { CategoryListReloads } from "./categoryListReloads";
 import { useCategoryOutlets } from "./CategoryOutletsScope";
-import { categoryPageParams, linkOutletIds, pagesMayStart, type ListPosition } from "./categoryOutletsLogic";
+import { categoryPageParams, linkOutletIds, PageCity, pagesMayStart, type ListPosition } from "./categoryOutletsLogic";
 import { reportBoth } from "./categoryReporting";
 import { OutletSearchBar } from "./OutletSearchBar";
 import { PagedOutletList } from "./PagedOutletList";
@@ -40,12 +40,14 @@ export const CategoryOutletsScreen = () => {
     const position: { current: ListPosition } = {
       current: category.isVirtual ? { lat: null, lng: null } : { lat: scope.lat, lng: scope.lng },
     };
+    const pageCity = new PageCity(link);
     const firstPage = () => paramsFor(0);
     const paramsFor = (key: number) =>
       categoryPageParams({
         key,
         category,
         link,
+        cityId: pageCity.requestCityId,
         position: position.current,
         sortBy: sort.state.selectedOption,
         onlyFavorites: favourites.state.value,
@@ -55,14 +57,14 @@ export const CategoryOutletsScreen = () => {
     const reloads = new CategoryListReloads(
       () => holder.pager as OutletPager<OutletCardEntity, unknown>,
       firstPage,
-      () => city.state.selectedCity?.id,
+      () => pageCity.requestCityId ?? city.state.selectedCity?.id,
       () => pagesMayStart(link, linkApplied.value === true),
     );
     const pager = new OutletPager<OutletCardEntity, unknown>(outlets, (key) => reloads.asked(key, paramsFor(key)));
     holder.pager = pager;
-    return { location, connectivity, outlets, city, position, pager, reloads, stops: [] as (() => void)[] };
+    return { location, connectivity, outlets, city, pageCity, position, pager, reloads, stops: [] as (() => void)[] };
   });
-  const { location, connectivity, outlets, city, position, pager, reloads } = screen;
+  const { location, connectivity, outlets, city, pageCity, position, pager, reloads } = screen;
   const [shownPosition, setShownPosition] = useState(position.current);
   const [refreshing, setRefreshing] = useState(false);
   // An empty or failed city lookup settles too: the list then shows without a city rather than never.
@@ -146,6 +148,12 @@ export const CategoryOutletsScreen = () => {
   );
 
   const refreshList = (): void => {
+    reloads.reload();
+  };
+
+  // The strip refreshes the list only once the member's pick is stored, which then outranks a link's city.
+  const afterCityPick = (): void => {
+    pageCity.cityPicked();
     reloads.reload();
   };
 
@@ -233,7 +241,7 @@ export const CategoryOutletsScreen = () => {
               showLocationPrompt={!category.isVirtual}
               city={city}
               location={location}
-              onRefresh={refreshList}
+              onRefresh={afterCityPick}
               onNoConnection={(offline) => {
                 if (offline) connectivity.setConnected(false);
               }}
@@ -246,6 +254,7 @@ export const CategoryOutletsScreen = () => {
                 favourites={favourites}
                 sort={sort}
                 refreshList={refreshList}
+                filtersCityId={() => pageCity.requestCityId}
                 onResetAll={() => {
                   selection.clear();
                   refreshList();

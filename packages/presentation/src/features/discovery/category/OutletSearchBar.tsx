@@ -21,6 +21,8 @@ export interface OutletSearchBarProps {
   readonly favourites: ToggleController;
   readonly sort: SortController;
   readonly refreshList: () => void;
+  /** The city the list's requests name in place of the stored one, which the filter page then asks for too. */
+  readonly filtersCityId?: () => string | undefined;
   readonly onResetAll: () => void;
   readonly onSearchTap: () => void;
   readonly onSortSelected: (name: string) => void;
@@ -73,6 +75,7 @@ export const OutletSearchBar = (props: OutletSearchBarProps) => {
       new FilterRoute({
         id: props.categoryId,
         isVirtualCategory: props.isVirtualCategory,
+        cityId: props.filtersCityId?.() ?? null,
         onShowResults: () => {
           reportBoth("outlet_listing_selected_filters", selectedFiltersReport(props.selection.selectedOptions));
           props.refreshList();

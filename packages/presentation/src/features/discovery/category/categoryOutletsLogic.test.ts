@@ -8,6 +8,7 @@ import {
   crossCategoryPageParams,
   initialCategorySort,
   linkNeedsFilters,
+  PageCity,
   pagesMayStart,
 } from "./categoryOutletsLogic";
 
@@ -64,7 +65,8 @@ describe("a category page's parameters", () => {
   it("carries the link's outlets and city, the sort, favourites and the three lists", () => {
     const link = new OutletsDeeplinkParams(["o1"], null, null, null, null, null, "city_auh");
     const chosen = new FilterOptionEntity("f1", "Cuisine", "Thai", SubCategoryTypeEnum.general);
-    const params = categoryPageParams({ ...base, link, selection: [chosen] });
+    const cityId = new PageCity(link).requestCityId;
+    const params = categoryPageParams({ ...base, link, cityId, selection: [chosen] });
     expect(params).toMatchObject({
       pageIndex: 2,
       categoryId: "cat_1",
@@ -80,7 +82,7 @@ describe("a category page's parameters", () => {
   });
 
   it("without a link or a selection sends no lists and no city of its own", () => {
-    const params = categoryPageParams({ ...base, link: null, selection: [] });
+    const params = categoryPageParams({ ...base, link: null, cityId: new PageCity(null).requestCityId, selection: [] });
     expect([params.outletIds, params.cityId, params.requiredFilters, params.neighbourhoods]).toEqual([
       undefined,
       undefined,
@@ -91,7 +93,16 @@ describe("a category page's parameters", () => {
 
   it("ignores a city id that is not a plain id", () => {
     const link = new OutletsDeeplinkParams(null, null, null, null, null, null, "../x?y");
-    expect(categoryPageParams({ ...base, link, selection: [] }).cityId).toBeUndefined();
+    expect(new PageCity(link).requestCityId).toBeUndefined();
+  });
+
+  it("names the link's city until the member picks one, then leaves the stored city to every page", () => {
+    const link = new OutletsDeeplinkParams(null, ["f1"], null, null, null, null, "city_auh");
+    const city = new PageCity(link);
+    const page = (key: number) => categoryPageParams({ ...base, key, link, cityId: city.requestCityId, selection: [] });
+    expect([page(0).cityId, page(1).cityId]).toEqual(["city_auh", "city_auh"]);
+    city.cityPicked();
+    expect([page(0).cityId, page(1).cityId]).toEqual([undefined, undefined]);
   });
 });
 

@@ -58,10 +58,33 @@ export const linkCityId = (link: OutletsDeeplinkParams | null | undefined): stri
   return id && /^[\w-]{1,64}$/.test(id) ? id : undefined;
 };
 
+/**
+ * The city a category page's requests name. A link's own city holds until the member picks a city in the strip:
+ * the pick is stored as the manual city, and from then on the page follows the stored city like any other.
+ */
+export class PageCity {
+  #linkCityId: string | undefined;
+
+  constructor(link: OutletsDeeplinkParams | null | undefined) {
+    this.#linkCityId = linkCityId(link);
+  }
+
+  /** The id the page sends itself; none leaves the stored city to the request. */
+  get requestCityId(): string | undefined {
+    return this.#linkCityId;
+  }
+
+  cityPicked(): void {
+    this.#linkCityId = undefined;
+  }
+}
+
 export interface CategoryPageInputs {
   readonly key: number;
   readonly category: CategoryEntity;
   readonly link: OutletsDeeplinkParams | null;
+  /** A city named by the page itself (see `PageCity`); none lets the stored city go. */
+  readonly cityId: string | undefined;
   readonly position: ListPosition;
   readonly sortBy: SortOptionsEnum;
   readonly onlyFavorites: boolean;
@@ -79,7 +102,7 @@ export const categoryPageParams = (inputs: CategoryPageInputs): OutletsParams =>
     onlyFavorites: inputs.onlyFavorites,
     ...filterRequestFields(inputs.selection),
     isVirtualCategory: inputs.category.isVirtual,
-    cityId: linkCityId(inputs.link),
+    cityId: inputs.cityId,
   });
 
 /** A known sort name as the link wrote it, else the fallback; the backend refuses any other name. */

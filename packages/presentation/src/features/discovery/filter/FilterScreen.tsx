@@ -162,6 +162,11 @@ export const FilterScreen = ({ args }: { readonly args: FilterRouteArgs }) => {
       void filters.request({ categoryId: args.id, cityId: null, includeNeighbourhoods: false });
       return;
     }
+    // The listing names its own city: its filters are that city's, whatever is stored.
+    if (args.cityId !== null) {
+      void filters.request({ categoryId: args.id, cityId: args.cityId, includeNeighbourhoods: true });
+      return;
+    }
     own.stopCity ??= city.subscribe((next) => {
       void filters.request({
         categoryId: args.id,

@@ -35,12 +35,17 @@ export const NoOutletsView = () => {
   );
 };
 
-/** The search found nothing; the link widens the search to every category. */
+/**
+ * The search found nothing; the link widens the search to every category. Its texts are English in either
+ * language, so they keep English direction: in an Arabic page the full stops would otherwise jump to the front.
+ */
 export const NoSearchResultsView = ({ onWiden }: { readonly onWiden: () => void }) => (
   <div className={styles.empty} data-testid="no_search_results_view">
     <EmptyPicture />
-    <p className={styles.emptyText}>{"Oops! No matching results found.\nTry amending your search query."}</p>
-    <p className={styles.widen}>
+    <p className={styles.emptyText} lang="en" dir="ltr">
+      {"Oops! No matching results found.\nTry amending your search query."}
+    </p>
+    <p className={styles.widen} lang="en" dir="ltr">
       <span>Or</span>
       <LinkText text="widen your search." identifier="widen_your_search." onTap={onWiden} />
     </p>
