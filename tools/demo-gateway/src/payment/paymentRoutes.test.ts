@@ -87,6 +87,37 @@ describe("the demo payment pages", () => {
     expect(approved.body.data?.redirect).toBe(unaffected.successUrl);
   });
 
+  it("keeps one member's push delay to that member, and a recorded push to the delay it was given", async () => {
+    const member = async () => {
+      const { memberId } = (await (await control("/payment/member", {})).json()) as { memberId: string };
+      const { token: bearer } = (await (await control("/token", { memberId })).json()) as { token: string };
+      return { memberId, bearer };
+    };
+    const delayOf = async (memberId: string) =>
+      (
+        (await (await fetch(`${gateway().origin}/__control/payment/pending-push?memberId=${memberId}`)).json()) as {
+          delayMs: number;
+        }
+      ).delayMs;
+    const slow = await member();
+    const other = await member();
+    await control("/payment", { pushDelayMs: 50 });
+    const answer = await control("/payment", { pushDelayMs: 3000, memberId: slow.memberId });
+    expect(await answer.json()).toEqual({ overlap: false, pushDelayMs: 3000 });
+
+    const slowSession = await openSession(slow.bearer);
+    const otherSession = await openSession(other.bearer);
+    await complete(slowSession, { token: slow.bearer, cardNumber: "4242424242424242" });
+    await complete(otherSession, { token: other.bearer, cardNumber: "4000000000000002" });
+    expect([await delayOf(slow.memberId), await delayOf(other.memberId)]).toEqual([3000, 50]);
+
+    await control("/payment", { pushDelayMs: 0, memberId: slow.memberId });
+    expect(await delayOf(slow.memberId)).toBe(3000);
+    const next = await openSession(slow.bearer);
+    await complete(next, { token: slow.bearer, cardNumber: "5555555555554444" });
+    expect(await delayOf(slow.memberId)).toBe(0);
+  });
+
   it("starts the membership with a first approved card, once per session", async () => {
     await control("/membership", { scenario: "not-subscribed" });
     const bearer = await token();

@@ -100,9 +100,20 @@ export class PaymentSessions {
   /** Members whose sessions overlap whatever `overlap` says, so one journey's setting never reaches another's. */
   readonly overlappingMembers = new Set<string>();
   pushDelayMs = 0;
+  /** Members whose pushes take their own delay instead of `pushDelayMs`, for the same reason. */
+  readonly memberPushDelays = new Map<string, number>();
+
+  overlapsFor(memberId: string): boolean {
+    return this.overlap || this.overlappingMembers.has(memberId);
+  }
+
+  /** The delay the member's next recorded push carries; a push already recorded keeps its own. */
+  pushDelayFor(memberId: string): number {
+    return this.memberPushDelays.get(memberId) ?? this.pushDelayMs;
+  }
 
   create(memberId: string, isEnrollCard: boolean): PaymentSession {
-    const overlap = this.overlap || this.overlappingMembers.has(memberId);
+    const overlap = this.overlapsFor(memberId);
     const session: PaymentSession = { id: randomUUID(), memberId, isEnrollCard, overlap, completed: false };
     this.#sessions.set(session.id, session);
     return session;
