@@ -41,7 +41,9 @@ const complete = async (session: Session, body: Record<string, unknown>) => {
 const pendingPush = async (memberId?: string) => {
   const query = memberId ? `?memberId=${memberId}` : "";
   const answer = await fetch(`${gateway().origin}/__control/payment/pending-push${query}`);
-  return answer.ok ? ((await answer.json()) as { data: { action: string; body?: string } }).data : null;
+  if (!answer.ok) return null;
+  const { data, notification } = (await answer.json()) as { data: { action: string }; notification?: unknown };
+  return notification === undefined ? data : { ...data, notification };
 };
 
 const cardsOf = async (bearer: string) =>
@@ -156,7 +158,10 @@ describe("the demo payment pages", () => {
 
     const declined = await complete(session, { token: bearer, cardNumber: "4000 0000 0000 0002" });
     expect(declined.body.data?.redirect).toBe(`${session.failUrl}?error=Card%20declined`);
-    expect(await pendingPush("mbr_0001")).toEqual({ action: "ENROLLMENT_FAILED", body: "Card declined" });
+    expect(await pendingPush("mbr_0001")).toEqual({
+      action: "ENROLLMENT_FAILED",
+      notification: { title: "Card not added", body: "Card declined" },
+    });
     expect(await cardsOf(bearer)).toEqual([]);
   });
 

@@ -45,7 +45,8 @@ export const paymentPageRoutes = ({ state, tokens }: GatewayFeature) =>
       const outcome = outcomeOfCard(body.cardNumber);
       if (!outcome.approved) {
         session.push = {
-          data: { action: "ENROLLMENT_FAILED", body: outcome.reason },
+          data: { action: "ENROLLMENT_FAILED" },
+          notification: { title: "Card not added", body: outcome.reason },
           delayMs: state.payments.pushDelayFor(session.memberId),
         };
         return ok(c, { redirect: `${failUrl}?error=${encodeURIComponent(outcome.reason)}` });

@@ -1,9 +1,14 @@
 import { randomUUID } from "node:crypto";
 import type { DemoCard, DemoSummary } from "../membership/subscription";
 
-/** The push the real backend sends once a payment session ends; the demo only records it for the tests. */
+/**
+ * The push the real backend sends once a payment session ends, shaped as the messaging service delivers it; the demo
+ * only records it for the tests. A failure's reason travels as the notification's body, which is where the app
+ * reads a push's body from.
+ */
 export interface RecordedPush {
-  readonly data: { readonly action: string; readonly body?: string };
+  readonly data: { readonly action: string };
+  readonly notification?: { readonly title: string; readonly body: string };
   readonly delayMs: number;
 }
 
