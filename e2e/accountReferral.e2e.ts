@@ -80,3 +80,37 @@ test("a friend's code that replaces an offer asks first, then applies with force
     )
     .toBe(true);
 });
+
+test("a friend's code whose success comes back without data shows success and closes the page", async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  const { memberId, mobile } = await newMember(request, "active-visa-only");
+  await signIn(page, mobile);
+  await openRoute(page, "ApplyReferralCodeRoute");
+  await page.getByTestId("referral_code_field").fill("FRIEND2026");
+  const injected = await request.post(`${gateway}/__control/fail`, {
+    data: { path: "/gateway/promo", method: "PATCH", status: 200, body: { statusCode: 200 }, memberId },
+  });
+  expect(injected.ok()).toBe(true);
+
+  await page.getByTestId("apply_referral_code_cta").click();
+
+  await expect(page.getByTestId("toast_success")).toBeVisible();
+  await expect(page.getByTestId("apply_referral_code_screen")).toHaveCount(0);
+  await expect(page.getByTestId("toast_failure")).toHaveCount(0);
+  const patch = (await requestsOf(request, memberId)).findIndex(
+    (entry) => entry.method === "PATCH" && entry.path.endsWith("/promo"),
+  );
+  expect(patch).toBeGreaterThanOrEqual(0);
+  await expect
+    .poll(async () =>
+      (await requestsOf(request, memberId))
+        .slice(patch + 1)
+        .some((entry) => entry.method === "GET" && entry.path.endsWith("/promo")),
+    )
+    .toBe(true);
+  expect(errors).toEqual([]);
+});

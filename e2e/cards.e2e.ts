@@ -379,7 +379,6 @@ test("the summary screen waits, then thanks the member by name once the new card
   await expect(page.getByTestId("thank_you_title")).toContainText("Sara!");
   await expect(thanks.getByTestId("enrolled_card_tile")).toHaveCount(2);
   await expect(thanks).not.toContainText("Savings earned");
-  await page.screenshot({ path: "screenshots/subscription-thank-you-light-en.png" });
   expect(
     await new AxeBuilder({ page })
       .include('[data-testid="subscription_summary_screen"]')
@@ -399,6 +398,53 @@ test("the summary screen waits, then thanks the member by name once the new card
   });
 });
 
+/**
+ * Delivers the push the gateway recorded for the member's latest session as the messaging service would: a
+ * foreground message with the backend's data and, for a failure, its notification.
+ */
+const deliverPendingPush = async (page: Page, request: APIRequestContext, memberId: string, messageId: string) => {
+  const pending = (await (
+    await request.get(`${gateway}/__control/payment/pending-push?memberId=${memberId}`)
+  ).json()) as { data: Record<string, string>; notification?: { title: string; body: string } };
+  await page.evaluate(
+    ([id, data, notification]) => {
+      (window as unknown as { __app: { push: { receive(message: unknown): void } } }).__app.push.receive({
+        messageId: id,
+        data,
+        ...(notification ? { notification } : {}),
+      });
+    },
+    [messageId, pending.data, pending.notification] as const,
+  );
+  return pending;
+};
+
+for (const [name, scenario, cardNumber, action, cards] of [
+  ["a first card", "not-subscribed", "4242 4242 4242 4242", "PAYMENT_SUCCESSFUL", 1],
+  ["another card", "active-visa-only", "5555 5555 5555 4444", "NEW_CARD_ADDED_SUCCESSFULLY", 2],
+] as const)
+  test(`the success push for ${name} turns the waiting summary screen into the thanks`, async ({ page, request }) => {
+    const { memberId, mobile } = await newMember(request, scenario, "Sara");
+    await signIn(page, mobile);
+    const calls = callsOf(request, memberId);
+    await openRoute(page, "SubscriptionSummaryRoute");
+    await expect(page.getByTestId("processing_view")).toBeVisible();
+    await expect.poll(calls).toContain("POST /subscription/summary");
+
+    // Approved elsewhere: until the backend's push arrives the app has no reason to ask again.
+    await approveCardElsewhere(request, memberId, cardNumber);
+    const before = (await calls()).filter((call) => call === "POST /subscription/summary").length;
+    await expect(page.getByTestId("processing_view")).toBeVisible();
+    expect((await deliverPendingPush(page, request, memberId, `enrolment-${memberId}`)).data).toEqual({ action });
+
+    const thanks = page.getByTestId("thank_you_view");
+    await expect(thanks).toBeVisible();
+    await expect(page.getByTestId("thank_you_title")).toContainText("Sara!");
+    await expect(thanks.getByTestId("enrolled_card_tile")).toHaveCount(cards);
+    await expect(page.getByTestId("processing_view")).toHaveCount(0);
+    expect((await calls()).filter((call) => call === "POST /subscription/summary")).toHaveLength(before + 1);
+  });
+
 test("a failed-enrolment push turns the summary screen into the declined view, whose retry asks a session", async ({
   page,
   request,
@@ -412,23 +458,35 @@ test("a failed-enrolment push turns the summary screen into the declined view, w
   await page.getByTestId("enroll_a_new_card_cta").click();
   await pay(page, "4000 0000 0000 0002");
   await page.getByTestId("my_cards_screen").getByTestId("back_arrow_cta").click();
-  const pending = (await (
-    await request.get(`${gateway}/__control/payment/pending-push?memberId=${memberId}`)
-  ).json()) as { data: Record<string, string> };
-  // Delivered as the messaging service would: a foreground message carrying the backend's data.
-  await page.evaluate((data) => {
-    (window as unknown as { __app: { push: { receive(message: unknown): void } } }).__app.push.receive({
-      messageId: "enrolment-failed",
-      data,
-    });
-  }, pending.data);
+  expect((await deliverPendingPush(page, request, memberId, "enrolment-failed")).data).toEqual({
+    action: "ENROLLMENT_FAILED",
+  });
 
   await expect(page.getByTestId("declined_view")).toBeVisible();
+  // The reason the backend gave travels with the push to the failure event.
+  await expect
+    .poll(async () =>
+      (await sink(page, "monitoring"))
+        .filter((entry) => entry.name === "subscription_failed_enroll_screen_entered")
+        .map((entry) => entry.properties.subscription_failed_enrollment_error_message),
+    )
+    .toEqual(["Card declined"]);
   await page.getByTestId("try_again_cta").click();
   await expect
     .poll(async () => (await calls()).filter((call) => call === "POST /payment/session-info"))
     .toHaveLength(2);
 });
+
+/** The theme and language stored before start-up, as a member who chose them would have them. */
+const chooseLook = (page: Page, theme: "light" | "dark", lang: "en" | "ar") =>
+  page.addInitScript(
+    ([chosenTheme, chosenLang]) => {
+      localStorage.setItem("CapacitorStorage.userTheme", JSON.stringify(chosenTheme));
+      localStorage.setItem("CapacitorStorage.locale", JSON.stringify(chosenLang));
+      localStorage.setItem("CapacitorStorage.user_locale", JSON.stringify(chosenLang));
+    },
+    [theme, lang] as const,
+  );
 
 for (const theme of ["light", "dark"] as const)
   for (const lang of ["en", "ar"] as const)
@@ -436,14 +494,7 @@ for (const theme of ["light", "dark"] as const)
       page,
       request,
     }) => {
-      await page.addInitScript(
-        ([chosenTheme, chosenLang]) => {
-          localStorage.setItem("CapacitorStorage.userTheme", JSON.stringify(chosenTheme));
-          localStorage.setItem("CapacitorStorage.locale", JSON.stringify(chosenLang));
-          localStorage.setItem("CapacitorStorage.user_locale", JSON.stringify(chosenLang));
-        },
-        [theme, lang],
-      );
+      await chooseLook(page, theme, lang);
       const { mobile } = await newMember(request, "active-two-schemes");
       await signIn(page, mobile);
       await expect(page.locator("html")).toHaveAttribute("dir", lang === "ar" ? "rtl" : "ltr");
@@ -475,6 +526,50 @@ for (const theme of ["light", "dark"] as const)
       await expect(page.getByTestId("processing_view")).toBeVisible();
       await page.screenshot({ path: `screenshots/subscription-processing-${theme}-${lang}.png` });
       expect(await axe('[data-testid="subscription_summary_screen"]')).toEqual([]);
+    });
+
+for (const theme of ["light", "dark"] as const)
+  for (const lang of ["en", "ar"] as const)
+    test(`the summary's thanks and declined views in ${theme} ${lang} read well and pass axe`, async ({
+      page,
+      request,
+    }) => {
+      await chooseLook(page, theme, lang);
+      const { memberId, mobile } = await newMember(request, "active-visa-only", "Sara");
+      await signIn(page, mobile);
+      await expect(page.locator("html")).toHaveAttribute("dir", lang === "ar" ? "rtl" : "ltr");
+      const summaryViolations = async () =>
+        (await new AxeBuilder({ page }).include('[data-testid="subscription_summary_screen"]').analyze()).violations;
+      const shoot = async (name: string) => {
+        // Fades settle first: a half-faded toast over the text is not what the member reads.
+        await page.evaluate(() => document.fonts.ready);
+        await page.waitForFunction(() =>
+          document.getAnimations().every((animation) => animation.playState !== "running"),
+        );
+        await page.screenshot({ path: `screenshots/subscription-${name}-${theme}-${lang}.png` });
+      };
+
+      await openRoute(page, "SubscriptionSummaryRoute");
+      await expect(page.getByTestId("processing_view")).toBeVisible();
+      await approveCardElsewhere(request, memberId, "5555 5555 5555 4444");
+      await deliverPendingPush(page, request, memberId, `thanks-${theme}-${lang}`);
+      const thanks = page.getByTestId("thank_you_view");
+      await expect(thanks.getByTestId("enrolled_card_tile")).toHaveCount(2);
+      await shoot("thank-you");
+      expect(await summaryViolations()).toEqual([]);
+
+      await thanks.getByTestId("done_cta").click();
+      await expect(page.getByTestId("subscription_summary_screen")).toHaveCount(0);
+      await openRoute(page, "SubscriptionSummaryRoute");
+      await expect(page.getByTestId("processing_view")).toBeVisible();
+      await approveCardElsewhere(request, memberId, "4000 0000 0000 0002");
+      await deliverPendingPush(page, request, memberId, `declined-${theme}-${lang}`);
+      await expect(page.getByTestId("declined_view")).toBeVisible();
+      // The push's reason shows as a toast over the view first; the view is what is looked at once it has gone.
+      await expect(page.getByTestId("toast_failure")).toContainText("Card declined");
+      await expect(page.getByTestId("toast_failure")).toHaveCount(0, { timeout: 10_000 });
+      await shoot("declined");
+      expect(await summaryViolations()).toEqual([]);
     });
 
 test("a payment page that never loads gives the error view, whose retry loads it", async ({ page, request }) => {

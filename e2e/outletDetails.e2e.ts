@@ -132,7 +132,7 @@ test("the full outlet opens with its header, facts and sections, and reports its
     outlet_id: "outlet-full",
     category_name: "Food",
     outlet_tags: "[Emirati, Grill, Vegetarian options]",
-    outlet_rating: "4",
+    outlet_rating: "4.0",
   });
   expect(await new AxeBuilder({ page }).include('[data-testid="outlet_details_screen"]').analyze()).toMatchObject({
     violations: [],
@@ -249,6 +249,24 @@ test("a guest sees no heart", async ({ page }) => {
   await openOutlet(page, "outlet-full");
   await expect(page.getByTestId("outlet_name")).toBeVisible();
   await expect(page.getByTestId("outlet_fav_toggle_cta")).toHaveCount(0);
+});
+
+test("a viewer sees the heart, and a tap neither flips it nor sends anything", async ({ page }) => {
+  const marks: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("/discovery/mark-favorite-outlet")) marks.push(request.postData() ?? "");
+  });
+  // The merchant's staff number signs in with a read-only token.
+  await openApp(page, { member: "+971500000003" });
+  await openOutlet(page, "outlet-full");
+  const heart = page.getByTestId("outlet_fav_toggle_cta");
+  await expect(heart).toHaveAttribute("aria-disabled", "true");
+  const pressed = await heart.getAttribute("aria-pressed");
+  // The control is marked disabled, so the tap is forced past the actionability wait.
+  await heart.click({ force: true });
+  await expect(heart).toHaveAttribute("aria-pressed", pressed ?? "");
+  expect(marks).toEqual([]);
+  expect(await events(page, "productAnalytics", "out_information_screen_interacted")).toEqual([]);
 });
 
 for (const [name, failure] of [

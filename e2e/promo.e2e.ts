@@ -36,7 +36,7 @@ const control = async (request: APIRequestContext, path: string, data?: unknown)
  */
 const openAsMember = async (page: Page, request: APIRequestContext, promoScenario: string) => {
   await control(request, "/promo", { scenario: promoScenario });
-  const { token } = (await (await control(request, "/token")).json()) as { token: string };
+  const { token, memberId } = (await (await control(request, "/token")).json()) as { token: string; memberId: string };
   await page.route(/\/gateway\//, (route) =>
     route.continue({ headers: { ...route.request().headers(), authorization: `Bearer ${token}` } }),
   );
@@ -50,7 +50,7 @@ const openAsMember = async (page: Page, request: APIRequestContext, promoScenari
     const log = (await (await request.get(`${gateway}/__control/requests`)).json()) as LoggedRequest[];
     return log.filter((entry) => entry.headers.authorization === `Bearer ${token}`);
   };
-  return { calls };
+  return { calls, memberId };
 };
 
 /** Opens the screen as the link handler does for a promo link, with the link's code when there is one. */
@@ -97,6 +97,28 @@ test("a link's code is sent at once, and success lands on My cards over the main
       "GET /gateway/auth/consumers/me",
     ]),
   );
+});
+
+test("a success that comes back without data is still a success", async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  const { calls, memberId } = await openAsMember(page, request, "without-codes");
+  await control(request, "/fail", {
+    path: "/gateway/promo",
+    method: "PATCH",
+    status: 200,
+    body: { message: "ok", statusCode: 200 },
+    memberId,
+  });
+
+  await openScreen(page, "SUMMER25");
+
+  await expect(page.getByTestId("toast_success")).toContainText("Done successfully");
+  await expect(page.getByTestId("my_cards_screen")).toBeVisible();
+  expect(await stack(page)).toEqual(["MainRoute", "MyCardsRoute"]);
+  expect(await patches(calls)).toEqual([{ appliedPromoCode: "SUMMER25", forceUpdate: false }]);
+  await expect(page.getByTestId("toast_failure")).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
 
 test("without a code nothing is sent and the button waits for one", async ({ page, request }) => {

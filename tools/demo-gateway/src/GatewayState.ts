@@ -23,6 +23,8 @@ export interface InjectedFailure {
   /** Sent as JSON, or as it is when it is a text (to act like a proxy's HTML error page). */
   readonly body?: unknown;
   readonly method?: string;
+  /** When set, only that member's calls take it, so tests running side by side keep their own failures. */
+  readonly memberId?: string;
 }
 
 /** Everything the demo backend remembers; `reset` returns it to the seeded data. */
@@ -87,10 +89,14 @@ export class GatewayState {
   }
 
   /** The failure queued for this request, taken off the queue; none when the request should be served. */
-  takeFailure(method: string, path: string): InjectedFailure | undefined {
+  takeFailure(method: string, path: string, memberId: () => string | undefined): InjectedFailure | undefined {
     const queue = this.failures.get(path);
     if (!queue) return undefined;
-    const index = queue.findIndex((failure) => failure.method === undefined || failure.method === method);
+    const index = queue.findIndex(
+      (failure) =>
+        (failure.method === undefined || failure.method === method) &&
+        (failure.memberId === undefined || failure.memberId === memberId()),
+    );
     if (index < 0) return undefined;
     const [failure] = queue.splice(index, 1);
     if (queue.length === 0) this.failures.delete(path);

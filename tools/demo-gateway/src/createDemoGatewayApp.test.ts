@@ -80,6 +80,21 @@ describe("test control", () => {
     expect((await call("/settings")).status).toBe(200);
   });
 
+  it("leaves a failure meant for one member to that member's calls", async () => {
+    const tokenOf = async (memberId: string) =>
+      ((await (await control("/token", { memberId })).json()) as { token: string }).token;
+    const [first, second] = [await tokenOf("mbr_0001"), await tokenOf("mbr_0002")];
+    const promo = (bearer?: string) =>
+      call("/promo", bearer === undefined ? {} : { headers: { Authorization: `Bearer ${bearer}` } });
+    await control("/fail", { path: "/gateway/promo", status: 200, body: { statusCode: 200 }, memberId: "mbr_0001" });
+
+    expect((await promo()).status).toBe(401);
+    expect((await promo(second)).body.data).not.toBeUndefined();
+    expect((await promo(first)).body).toEqual({ statusCode: 200 });
+    expect((await promo(first)).body.data).not.toBeUndefined();
+    expect((await control("/fail", { path: "/gateway/promo", status: 500, memberId: 7 })).status).toBe(400);
+  });
+
   it("can fail the remote-configuration document too", async () => {
     await control("/fail", { path: "/demo/remote-config", status: 500 });
     expect((await fetch(`${gateway.origin}/demo/remote-config`)).status).toBe(500);

@@ -109,13 +109,13 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
   const app = new Hono<GatewayEnv>();
   const api = new Hono<GatewayEnv>();
 
-  const memberOf = (c: GatewayRequest): DemoMember | undefined => {
-    const header = c.req.header("Authorization") ?? "";
-    const match = /^Bearer (\S+)$/.exec(header);
+  const memberWithToken = (authorization: string | undefined): DemoMember | undefined => {
+    const match = /^Bearer (\S+)$/.exec(authorization ?? "");
     if (!match?.[1] || state.auth.isRevoked(match[1])) return undefined;
     const claims = tokens.verify(match[1]);
     return claims && state.members.get(claims.sub);
   };
+  const memberOf = (c: GatewayRequest): DemoMember | undefined => memberWithToken(c.req.header("Authorization"));
 
   const withMember: GatewayFeature["withMember"] = (handler) => (c) => {
     const member = memberOf(c);
@@ -140,7 +140,11 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
   app.use("/gateway/*", delay);
   app.use("/demo/*", delay);
   app.use("/demo/*", async (c, next) => {
-    const failure = state.takeFailure(c.req.method, new URL(c.req.url).pathname);
+    const failure = state.takeFailure(
+      c.req.method,
+      new URL(c.req.url).pathname,
+      () => memberWithToken(c.req.header("Authorization"))?.id,
+    );
     if (failure) return injectedAnswer(failure);
     await next();
     return undefined;
@@ -158,7 +162,11 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
         body,
       });
     }
-    const failure = state.takeFailure(c.req.method, url.pathname);
+    const failure = state.takeFailure(
+      c.req.method,
+      url.pathname,
+      () => memberWithToken(c.req.header("Authorization"))?.id,
+    );
     if (failure) return injectedAnswer(failure);
     if (c.req.header("X-Device-Platform") !== "android")
       return fail(c, 400, "Missing or unsupported X-Device-Platform");
@@ -207,13 +215,22 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
     });
     control.post("/fail", async (c) => {
       const body: unknown = await c.req.json().catch(() => undefined);
-      if (!isObject(body) || typeof body.path !== "string" || !statusIsValid(body.status))
-        return c.json({ error: 'Expected {"path": text, "status": 200-599, "body"?, "method"?, "times"?}' }, 400);
+      if (
+        !isObject(body) ||
+        typeof body.path !== "string" ||
+        !statusIsValid(body.status) ||
+        (body.memberId !== undefined && typeof body.memberId !== "string")
+      )
+        return c.json(
+          { error: 'Expected {"path": text, "status": 200-599, "body"?, "method"?, "times"?, "memberId"?: text}' },
+          400,
+        );
       const times = typeof body.times === "number" && body.times > 0 ? Math.floor(body.times) : 1;
       const failure: InjectedFailure = {
         status: body.status,
         body: body.body,
         method: typeof body.method === "string" ? body.method.toUpperCase() : undefined,
+        memberId: body.memberId,
       };
       const queue = state.failures.get(body.path) ?? [];
       for (let i = 0; i < times; i += 1) queue.push(failure);

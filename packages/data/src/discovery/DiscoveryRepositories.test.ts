@@ -221,6 +221,25 @@ describe("discovery repositories over the real HTTP client", () => {
     });
   });
 
+  describe("OutletsRemoteApi.getOutletDetails", () => {
+    it.each([
+      ["with a position, lat and lng before the id", { lat: 25.2, lng: 55.3 }, "o-1", "lat=25.2&lng=55.3&outletId=o-1"],
+      ["without a position, the id alone", undefined, "o-1", "outletId=o-1"],
+      ["an id that needs encoding", { lat: -0.5, lng: 0 }, "a b&c=d", "lat=-0.5&lng=0&outletId=a+b%26c%3Dd"],
+    ])("sends the form %s", async (_case, position, outletId, body) => {
+      gateway.answer("/discovery/get-outlet-details", {
+        status: 200,
+        body: { statusCode: 200, data: { outlet: { id: outletId }, additionalMetadata: { isFavorite: false } } },
+      });
+
+      const answer = await new OutletsRemoteApi(realHttpClient(gateway.baseUrl)).getOutletDetails(outletId, position);
+
+      expect(answer.data?.toEntity().outlet.id).toBe(outletId);
+      expect(gateway.requests[0]).toMatchObject({ method: "POST", path: "/discovery/get-outlet-details", body });
+      expect(gateway.requests[0]?.headers["content-type"]).toMatch(/^application\/x-www-form-urlencoded/);
+    });
+  });
+
   describe("RecentSearchesLocalDataSource", () => {
     it.each([
       ["a to f in turn", [], ["a", "b", "c", "d", "e", "f"], ["f", "e", "d", "c", "b"]],

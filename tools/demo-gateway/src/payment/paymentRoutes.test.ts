@@ -41,7 +41,9 @@ const complete = async (session: Session, body: Record<string, unknown>) => {
 const pendingPush = async (memberId?: string) => {
   const query = memberId ? `?memberId=${memberId}` : "";
   const answer = await fetch(`${gateway().origin}/__control/payment/pending-push${query}`);
-  return answer.ok ? ((await answer.json()) as { data: { action: string; body?: string } }).data : null;
+  if (!answer.ok) return null;
+  const { data, notification } = (await answer.json()) as { data: { action: string }; notification?: unknown };
+  return notification === undefined ? data : { ...data, notification };
 };
 
 const cardsOf = async (bearer: string) =>
@@ -87,6 +89,37 @@ describe("the demo payment pages", () => {
     expect(approved.body.data?.redirect).toBe(unaffected.successUrl);
   });
 
+  it("keeps one member's push delay to that member, and a recorded push to the delay it was given", async () => {
+    const member = async () => {
+      const { memberId } = (await (await control("/payment/member", {})).json()) as { memberId: string };
+      const { token: bearer } = (await (await control("/token", { memberId })).json()) as { token: string };
+      return { memberId, bearer };
+    };
+    const delayOf = async (memberId: string) =>
+      (
+        (await (await fetch(`${gateway().origin}/__control/payment/pending-push?memberId=${memberId}`)).json()) as {
+          delayMs: number;
+        }
+      ).delayMs;
+    const slow = await member();
+    const other = await member();
+    await control("/payment", { pushDelayMs: 50 });
+    const answer = await control("/payment", { pushDelayMs: 3000, memberId: slow.memberId });
+    expect(await answer.json()).toEqual({ overlap: false, pushDelayMs: 3000 });
+
+    const slowSession = await openSession(slow.bearer);
+    const otherSession = await openSession(other.bearer);
+    await complete(slowSession, { token: slow.bearer, cardNumber: "4242424242424242" });
+    await complete(otherSession, { token: other.bearer, cardNumber: "4000000000000002" });
+    expect([await delayOf(slow.memberId), await delayOf(other.memberId)]).toEqual([3000, 50]);
+
+    await control("/payment", { pushDelayMs: 0, memberId: slow.memberId });
+    expect(await delayOf(slow.memberId)).toBe(3000);
+    const next = await openSession(slow.bearer);
+    await complete(next, { token: slow.bearer, cardNumber: "5555555555554444" });
+    expect(await delayOf(slow.memberId)).toBe(0);
+  });
+
   it("starts the membership with a first approved card, once per session", async () => {
     await control("/membership", { scenario: "not-subscribed" });
     const bearer = await token();
@@ -125,7 +158,10 @@ describe("the demo payment pages", () => {
 
     const declined = await complete(session, { token: bearer, cardNumber: "4000 0000 0000 0002" });
     expect(declined.body.data?.redirect).toBe(`${session.failUrl}?error=Card%20declined`);
-    expect(await pendingPush("mbr_0001")).toEqual({ action: "ENROLLMENT_FAILED", body: "Card declined" });
+    expect(await pendingPush("mbr_0001")).toEqual({
+      action: "ENROLLMENT_FAILED",
+      notification: { title: "Card not added", body: "Card declined" },
+    });
     expect(await cardsOf(bearer)).toEqual([]);
   });
 

@@ -45,8 +45,9 @@ export const paymentPageRoutes = ({ state, tokens }: GatewayFeature) =>
       const outcome = outcomeOfCard(body.cardNumber);
       if (!outcome.approved) {
         session.push = {
-          data: { action: "ENROLLMENT_FAILED", body: outcome.reason },
-          delayMs: state.payments.pushDelayMs,
+          data: { action: "ENROLLMENT_FAILED" },
+          notification: { title: "Card not added", body: outcome.reason },
+          delayMs: state.payments.pushDelayFor(session.memberId),
         };
         return ok(c, { redirect: `${failUrl}?error=${encodeURIComponent(outcome.reason)}` });
       }
@@ -68,7 +69,7 @@ export const paymentPageRoutes = ({ state, tokens }: GatewayFeature) =>
       );
       session.push = {
         data: { action: firstCard ? "PAYMENT_SUCCESSFUL" : "NEW_CARD_ADDED_SUCCESSFULLY" },
-        delayMs: state.payments.pushDelayMs,
+        delayMs: state.payments.pushDelayFor(session.memberId),
       };
       return ok(c, { redirect: successUrl });
     })
@@ -79,7 +80,8 @@ export const paymentPageRoutes = ({ state, tokens }: GatewayFeature) =>
 
 /**
  * Test mode: `POST /payment {"overlap"?, "pushDelayMs"?, "memberId"?}` sets how the sessions end (with "memberId",
- * whether that member's sessions overlap, leaving everyone else's alone), `GET /payment/pending-push`
+ * whether that member's sessions overlap and how late its pushes come, leaving everyone else's alone; the answer
+ * gives the values that member's sessions now take), `GET /payment/pending-push`
  * gives the push the latest finished session would send, and `POST /payment/member {"firstName"?}` adds a member
  * of its own for a payment journey, so parallel tests never share a membership.
  */
@@ -89,11 +91,19 @@ export const paymentControlRoutes = (state: GatewayState) =>
       const body: unknown = await c.req.json().catch(() => undefined);
       if (!isObject(body) || (body.memberId !== undefined && typeof body.memberId !== "string"))
         return c.json({ error: 'Expected {"overlap"?: boolean, "pushDelayMs"?: number, "memberId"?: string}' }, 400);
+      const delay = typeof body.pushDelayMs === "number" && body.pushDelayMs >= 0 ? body.pushDelayMs : undefined;
       if (typeof body.memberId === "string") {
-        if (body.overlap === true) state.payments.overlappingMembers.add(body.memberId);
-        else if (body.overlap === false) state.payments.overlappingMembers.delete(body.memberId);
-      } else if (typeof body.overlap === "boolean") state.payments.overlap = body.overlap;
-      if (typeof body.pushDelayMs === "number" && body.pushDelayMs >= 0) state.payments.pushDelayMs = body.pushDelayMs;
+        const memberId = body.memberId;
+        if (body.overlap === true) state.payments.overlappingMembers.add(memberId);
+        else if (body.overlap === false) state.payments.overlappingMembers.delete(memberId);
+        if (delay !== undefined) state.payments.memberPushDelays.set(memberId, delay);
+        return c.json({
+          overlap: state.payments.overlapsFor(memberId),
+          pushDelayMs: state.payments.pushDelayFor(memberId),
+        });
+      }
+      if (typeof body.overlap === "boolean") state.payments.overlap = body.overlap;
+      if (delay !== undefined) state.payments.pushDelayMs = delay;
       return c.json({ overlap: state.payments.overlap, pushDelayMs: state.payments.pushDelayMs });
     })
     .get("/payment/pending-push", (c) => {

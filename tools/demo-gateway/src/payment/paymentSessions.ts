@@ -1,9 +1,14 @@
 import { randomUUID } from "node:crypto";
 import type { DemoCard, DemoSummary } from "../membership/subscription";
 
-/** The push the real backend sends once a payment session ends; the demo only records it for the tests. */
+/**
+ * The push the real backend sends once a payment session ends, shaped as the messaging service delivers it; the demo
+ * only records it for the tests. A failure's reason travels as the notification's body, which is where the app
+ * reads a push's body from.
+ */
 export interface RecordedPush {
-  readonly data: { readonly action: string; readonly body?: string };
+  readonly data: { readonly action: string };
+  readonly notification?: { readonly title: string; readonly body: string };
   readonly delayMs: number;
 }
 
@@ -100,9 +105,20 @@ export class PaymentSessions {
   /** Members whose sessions overlap whatever `overlap` says, so one journey's setting never reaches another's. */
   readonly overlappingMembers = new Set<string>();
   pushDelayMs = 0;
+  /** Members whose pushes take their own delay instead of `pushDelayMs`, for the same reason. */
+  readonly memberPushDelays = new Map<string, number>();
+
+  overlapsFor(memberId: string): boolean {
+    return this.overlap || this.overlappingMembers.has(memberId);
+  }
+
+  /** The delay the member's next recorded push carries; a push already recorded keeps its own. */
+  pushDelayFor(memberId: string): number {
+    return this.memberPushDelays.get(memberId) ?? this.pushDelayMs;
+  }
 
   create(memberId: string, isEnrollCard: boolean): PaymentSession {
-    const overlap = this.overlap || this.overlappingMembers.has(memberId);
+    const overlap = this.overlapsFor(memberId);
     const session: PaymentSession = { id: randomUUID(), memberId, isEnrollCard, overlap, completed: false };
     this.#sessions.set(session.id, session);
     return session;

@@ -1,4 +1,4 @@
-import { noParams, PageParams, type NoParams } from "@zumelo/domain";
+import { PageParams } from "@zumelo/domain";
 import { ViewStateLoaded, ViewStateLoading } from "../../lib/state";
 import {
   RefreshSubscriptionSummary,
@@ -13,10 +13,9 @@ export interface RefreshableCategories {
   request(params: PageParams): Promise<void>;
 }
 
-/** The app-wide settings as this refresh sees it. */
+/** The app-wide settings as this refresh sees it: they keep their own rule of when to ask again. */
 export interface RefreshableSettings {
-  readonly state: unknown;
-  request(params: NoParams): Promise<void>;
+  requestIfNotLoaded(): Promise<void>;
 }
 
 /** The three app-wide holders the refresh reaches, each taken from the service container by the caller. */
@@ -40,5 +39,5 @@ export const refreshAfterSignIn = ({ categories, subscription, settings }: SignI
     subscription.add(new RefreshSubscriptionSummary());
     subscription.add(new WatchSubscriptionSummary());
   }
-  if (!isLoadedOrLoading(settings.state)) void settings.request(noParams);
+  void settings.requestIfNotLoaded();
 };

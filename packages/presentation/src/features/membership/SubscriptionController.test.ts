@@ -127,7 +127,17 @@ describe("SubscriptionController", () => {
     await settle();
 
     expect(kinds()).toEqual(["Loading", "active", "Initial", "Loading", "inActive"]);
-    expect(new SubscriptionInitial()).not.toBe(new SubscriptionInitial());
+  });
+
+  it("tells its listeners of every clear, even one over an already cleared state", async () => {
+    const { controller, kinds, settle } = setUp();
+    controller.add(new ClearSubscriptionSummary());
+    await settle();
+    controller.add(new ClearSubscriptionSummary());
+    await settle();
+
+    expect(kinds()).toEqual(["Initial", "Initial"]);
+    expect(controller.state).toBeInstanceOf(SubscriptionInitial);
   });
 
   it.each([

@@ -149,7 +149,13 @@ describe("outlet details texts", () => {
     expect(outletTags(filters)).toEqual(["Thai", "Vegan", "Cafe"]);
     const { values, texts } = entryProperties(details({}, { filters, rating: 4, priceLevel: 2 }), "Food");
     expect(values.outlet_tags).toEqual(["Thai", "Vegan", "Cafe"]);
-    expect(texts).toMatchObject({ outlet_tags: "[Thai, Vegan, Cafe]", outlet_price: "2", outlet_location: "" });
+    expect(texts).toMatchObject({
+      outlet_tags: "[Thai, Vegan, Cafe]",
+      outlet_price: "2",
+      outlet_rating: "4.0",
+      outlet_location: "",
+    });
+    expect(values.outlet_rating).toBe(4);
   });
 
   it.each([

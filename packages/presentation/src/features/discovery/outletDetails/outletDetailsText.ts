@@ -43,7 +43,7 @@ export const entryProperties = (details: OutletDetailsEntity, categoryName: stri
     ...values,
     outlet_tags: `[${tags.join(", ")}]`,
     outlet_price: String(outlet.priceLevel ?? null),
-    outlet_rating: String(outlet.rating ?? null),
+    outlet_rating: outlet.rating === undefined ? "null" : ratingText(outlet.rating),
     outlet_location: outlet.address?.location ?? "",
   };
   return { values, texts };
