@@ -463,14 +463,16 @@ test("a failed-enrolment push turns the summary screen into the declined view, w
   });
 
   await expect(page.getByTestId("declined_view")).toBeVisible();
-  // The reason the backend gave travels with the push to the failure event.
-  await expect
-    .poll(async () =>
-      (await sink(page, "monitoring"))
-        .filter((entry) => entry.name === "subscription_failed_enroll_screen_entered")
-        .map((entry) => entry.properties.subscription_failed_enrollment_error_message),
-    )
-    .toEqual(["Card declined"]);
+  // The reason the backend gave travels with the push to the failure event, on every back-end: the event's
+  // name is past Firebase's 40 characters, which must not stop the walk before product analytics.
+  for (const name of ["monitoring", "firebase", "productAnalytics"] as const)
+    await expect
+      .poll(async () =>
+        (await sink(page, name))
+          .filter((entry) => entry.name === "subscription_failed_enroll_screen_entered")
+          .map((entry) => entry.properties.subscription_failed_enrollment_error_message),
+      )
+      .toEqual(["Card declined"]);
   await page.getByTestId("try_again_cta").click();
   await expect
     .poll(async () => (await calls()).filter((call) => call === "POST /payment/session-info"))
