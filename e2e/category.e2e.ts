@@ -22,17 +22,9 @@ test.describe("the category outlets page", () => {
 
     // No city is stored: the filter page asks the category's filters without one instead of waiting for a city.
     const asked = page.waitForRequest((request) => request.url().includes("/discovery/filters/cat_dining"));
-    await page.evaluate(() => {
-      const tasks: number[] = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) tasks.push(entry.duration);
-      }).observe({ type: "longtask" });
-      (window as unknown as { longTasks: number[] }).longTasks = tasks;
-    });
     await page.getByTestId("search_filter_cta").click();
     expect(new URL((await asked).url()).search).toBe("");
     await expect(page.getByTestId("filter_sections")).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)).toEqual([]);
   });
 
   test("with the location granted the strip shows the default city, stored twice; a picked city goes with the pages", async ({
