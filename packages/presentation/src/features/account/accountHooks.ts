@@ -1,8 +1,8 @@
-import { useContext, useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { serviceContainer } from "@zumelo/core";
 import type { UserEntity } from "@zumelo/domain";
 import { useAppTheme } from "../../design/theme/ThemeScope";
-import { ControllerLifetimeContext, useController, useControllerState } from "../../lib/state";
+import { useController, useControllerState } from "../../lib/state";
 import { AnalyticsController, AnalyticsTracker, onBackArrowTapped as reportBackArrow } from "../engagement";
 import { AuthSessionAuthenticated, AuthSessionController, ViewerTypeConsumerUser, ViewerTypeController } from "../auth";
 import { ThemePreference } from "./ThemePreference";
@@ -32,26 +32,4 @@ export const backArrowTapped = (pop: () => void): void => {
     analytics: serviceContainer.get(AnalyticsController),
     pop,
   });
-};
-
-/**
- * Runs once when the page starts, not again when it is shown after being covered: hiding a covered page runs
- * effect clean-ups, so a plain effect would start over (and report its opening again) each time it comes back.
- */
-export const usePageStart = (start: () => unknown): void => {
-  const lifetime = useContext(ControllerLifetimeContext);
-  const started = useRef<{ readonly stop: (() => void) | undefined } | null>(null);
-  const latest = useRef(start);
-  latest.current = start;
-  useEffect(() => {
-    if (started.current === null) {
-      const stop = latest.current();
-      started.current = { stop: typeof stop === "function" ? (stop as () => void) : undefined };
-    }
-    return () => {
-      if (lifetime.isSuspended) return;
-      started.current?.stop?.();
-      started.current = null;
-    };
-  }, [lifetime]);
 };

@@ -64,7 +64,7 @@ import {
   SubscriptionLoading,
   WatchSubscriptionSummary,
 } from "./SubscriptionController";
-import { usePageStart } from "./usePageStart";
+import { usePageStart } from "../../lib/state";
 import styles from "./MyCardsScreen.module.css";
 
 const subscriptions = () => serviceContainer.get(SubscriptionController);

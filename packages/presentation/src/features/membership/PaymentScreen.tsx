@@ -14,7 +14,7 @@ import { AnalyticsController, AnalyticsTracker, FirebaseAnalyticsController, onB
 import { useDarkAtStart } from "./cardEnrolment";
 import { PaymentFlow } from "./paymentFlow";
 import type { PaymentRouteArgs } from "./routeArgs";
-import { usePageStart } from "./usePageStart";
+import { usePageStart } from "../../lib/state";
 import styles from "./PaymentScreen.module.css";
 
 /** A page that neither finishes nor fails within this long gets the error view: never an endless indicator. */

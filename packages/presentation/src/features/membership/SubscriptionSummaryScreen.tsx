@@ -49,7 +49,7 @@ import {
   SubscriptionResultFailed,
   SubscriptionResultSucceeded,
 } from "./SubscriptionResultController";
-import { usePageStart } from "./usePageStart";
+import { usePageStart } from "../../lib/state";
 import styles from "./SubscriptionSummaryScreen.module.css";
 
 /** The body of a failed-enrolment push state, or null for any other state. */

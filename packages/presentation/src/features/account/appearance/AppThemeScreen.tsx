@@ -11,7 +11,8 @@ import { useRouter } from "../../../lib/router";
 import { ControllerListener, useController, useControllerState } from "../../../lib/state";
 import { FeatureFlagController } from "../../config";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
-import { backArrowTapped, usePageStart } from "../accountHooks";
+import { backArrowTapped } from "../accountHooks";
+import { usePageStart } from "../../../lib/state";
 import {
   LanguageController,
   LanguageUpdated,

@@ -22,7 +22,8 @@ import {
   SubscriptionLoaded,
 } from "../../membership";
 import { accountIcons } from "../accountIcons";
-import { usePageStart, useSignedInMember } from "../accountHooks";
+import { useSignedInMember } from "../accountHooks";
+import { usePageStart } from "../../../lib/state";
 import {
   AppThemeRoute,
   HelpAndSupportRoute,

@@ -19,7 +19,7 @@ import { OutletPager } from "../OutletPager";
 import type { BrandOutletListRouteArgs, OutletListCrossCategoryRouteArgs } from "../routeArgs";
 import { OutletDetailsRoute } from "../routeRequests";
 import { usablePosition } from "../shared/usablePosition";
-import { usePageStart } from "../shared/usePageStart";
+import { usePageStart } from "../../../lib/state";
 import type { PaginatedData } from "@zumelo/domain";
 import styles from "./Brand.module.css";
 

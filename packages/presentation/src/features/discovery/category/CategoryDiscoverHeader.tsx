@@ -9,7 +9,7 @@ import { useRouter } from "../../../lib/router";
 import { CityLocationStrip } from "../city/CityLocationStrip";
 import type { CityController } from "../city/CityController";
 import type { LocationController } from "../LocationController";
-import { usePageStart } from "../shared/usePageStart";
+import { usePageStart } from "../../../lib/state";
 import { CategoryHeaderController } from "./CategoryHeaderController";
 import { categoryIcons } from "./categoryIcons";
 import styles from "./Category.module.css";

@@ -7,7 +7,7 @@ import { useControllerState, ViewStateFailure, ViewStateHasMore, ViewStateLoaded
 import { NestedRouterView } from "../../../lib/router";
 import { CategoriesController } from "../DiscoveryControllers";
 import type { CategoryOutletsProviderRouteArgs } from "../routeArgs";
-import { usePageStart } from "../shared/usePageStart";
+import { usePageStart } from "../../../lib/state";
 import { CategoryOutletsScope } from "./CategoryOutletsScope";
 import styles from "./Category.module.css";
 

@@ -9,7 +9,7 @@ import { FilterSelectionController, FiltersController } from "../filter/FilterSe
 import { LocationController } from "../LocationController";
 import { LocationLoaded } from "../LocationState";
 import { SortController } from "../sort/SortController";
-import { usePageStart } from "../shared/usePageStart";
+import { usePageStart } from "../../../lib/state";
 import { categorySeenEvent, initialCategorySort, linkCityId, linkNeedsFilters } from "./categoryOutletsLogic";
 
 /** What the category page provides to its list: the category, the opening position, the link and the controllers. */

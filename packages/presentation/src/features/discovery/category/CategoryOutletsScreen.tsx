@@ -14,7 +14,7 @@ import { OutletPager } from "../OutletPager";
 import { OutletsLoadingRow } from "../outlets/OutletListStates";
 import { OutletDetailsRoute, OutletsSearchRoute } from "../routeRequests";
 import { isLocationAllowed } from "../shared/usablePosition";
-import { usePageStart } from "../shared/usePageStart";
+import { usePageStart } from "../../../lib/state";
 import { AppliedFiltersSummary } from "./AppliedFiltersSummary";
 import { CategoryDiscoverHeader } from "./CategoryDiscoverHeader";
 import { CategoryListReloads } from "./categoryListReloads";

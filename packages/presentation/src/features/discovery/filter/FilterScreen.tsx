@@ -14,7 +14,7 @@ import { useRouter } from "../../../lib/router";
 import { categoryIcons } from "../category/categoryIcons";
 import { CityController } from "../city/CityController";
 import type { FilterRouteArgs } from "../routeArgs";
-import { usePageStart } from "../shared/usePageStart";
+import { usePageStart } from "../../../lib/state";
 import { FilterSectionContent } from "./FilterSectionContent";
 import { FilterSelectionController, FiltersController } from "./FilterSelectionController";
 import styles from "./Filter.module.css";

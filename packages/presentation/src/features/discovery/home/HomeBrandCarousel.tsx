@@ -26,7 +26,7 @@ import {
 } from "./HomeExperiencesController";
 import type { HomeUser } from "./homeSession";
 import { brandTileSize } from "./homeTexts";
-import { usePageStart } from "../shared/usePageStart";
+import { usePageStart } from "../../../lib/state";
 import styles from "./HomeBrandCarousel.module.css";
 
 /** The cards of the first payload of the first experience that name a merchant or an outlet, in order. */

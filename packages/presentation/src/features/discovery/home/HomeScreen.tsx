@@ -25,7 +25,7 @@ import { HomeTabState } from "./HomeTabState";
 import { homeGreetingText } from "./homeTexts";
 import { PullToRefresh } from "./PullToRefresh";
 import { usablePosition } from "../shared/usablePosition";
-import { usePageStart } from "../shared/usePageStart";
+import { usePageStart } from "../../../lib/state";
 import styles from "./HomeScreen.module.css";
 
 const useSession = (source: HomeSessionSource): HomeSession =>

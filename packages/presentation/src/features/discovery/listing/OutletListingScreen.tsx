@@ -36,7 +36,7 @@ import { SortButton, showSortSheet } from "../sort/SortSheet";
 import { toFirebaseEventName } from "../home/homeTexts";
 import { canLoadMoreOf, categoryEventName, tabItems, tabsOf, tabTotal, type ListingTab } from "./outletListingLogic";
 import { isLocationAllowed, usablePosition } from "../shared/usablePosition";
-import { usePageStart } from "../shared/usePageStart";
+import { usePageStart } from "../../../lib/state";
 import styles from "./OutletListingScreen.module.css";
 
 export interface OutletListingScreenProps {

@@ -21,7 +21,7 @@ import { outletsParamsFor, searchParamsFor, usesTextFieldLayout } from "./outlet
 import { OutletsSearchState } from "./OutletsSearchState";
 import { RecentSearchesBlock } from "./RecentSearchesBlock";
 import { SearchResultsList } from "./SearchResultsList";
-import { usePageStart } from "../shared/usePageStart";
+import { usePageStart } from "../../../lib/state";
 import { usePageShown } from "../shared/usePageShown";
 import { favouriteOutletChanges } from "../outletDetails/OutletDetailsControllers";
 import { LocationAccessPrompt } from "../shared/LocationAccessPrompt";

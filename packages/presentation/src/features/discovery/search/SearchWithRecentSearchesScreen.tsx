@@ -11,7 +11,7 @@ import { HomeSearchBar } from "../shared/HomeSearchBar";
 import { LocationAccessPrompt } from "../shared/LocationAccessPrompt";
 import { SortController } from "../sort/SortController";
 import { RecentSearchesBlock } from "./RecentSearchesBlock";
-import { usePageStart } from "../shared/usePageStart";
+import { usePageStart } from "../../../lib/state";
 import styles from "./SearchWithRecentSearchesScreen.module.css";
 
 export const smallSearchFocusDelayMs = 500;

@@ -17,7 +17,7 @@ import {
 import { ConnectivityController } from "../../connectivity";
 import { useIsConsumerUser } from "../cardEnrolment";
 import { AppliedCodesController, PaymentSessionController } from "../MembershipActionControllers";
-import { usePageStart } from "../usePageStart";
+import { usePageStart } from "../../../lib/state";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { enrolNowTapped } from "./enrolmentReports";
 import { appEnrolmentSinks, useEnrolmentPrompt } from "./enrolmentPrompt";

@@ -26,7 +26,7 @@ import {
   reportRowInteracted,
   type RowNavigation,
 } from "./receiptActions";
-import { usePageStart } from "./usePageStart";
+import { usePageStart } from "../../../lib/state";
 import styles from "./SavingsScreen.module.css";
 
 const useStateOf = <S,>(controller: { readonly state: S; subscribe(listener: () => void): () => void }): S =>
