@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
 const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4110"}`;
@@ -253,6 +253,48 @@ test("the details page's failures end in the error view, and an id of '..' sends
     (await requests(page, "/v2/client/transaction/..")).length + (await requests(page, "/v2/client/")).length,
   ).toBe(0);
 });
+
+// The build's receive timeout; a hung request is given a little more on the page's clock.
+const pastTheTimeout = 31_000;
+
+const unanswered: readonly [name: string, fail: (route: Route) => Promise<void> | void, variant: string][] = [
+  // Never answered: only the client's own timeout can end it.
+  ["a request that hangs past the timeout", () => undefined, "generic"],
+  ["no connection", (route) => route.abort("internetdisconnected"), "no_internet"],
+];
+
+for (const [name, fail, variant] of unanswered)
+  test(`the details page: ${name} ends in the error view, and retry loads them`, async ({ page }) => {
+    if (variant === "generic") await page.clock.install();
+    await openApp(page);
+    let failing = true;
+    let sent = (): void => undefined;
+    const asked = new Promise<void>((resolve) => {
+      sent = resolve;
+    });
+    // The page's own route, so a hang holds only this test's request.
+    await page.route("**/gateway/v2/client/transaction/txn_c02", (route) => {
+      if (!failing) return route.fallback();
+      sent();
+      return fail(route);
+    });
+    await openDetails(page, "txn_c02");
+    await asked;
+    const screen = page.getByTestId("transaction_details_screen");
+    const error = screen.getByTestId("error_state_view");
+    if (variant === "generic") {
+      await expect(screen.getByTestId("circular_progress")).toBeVisible();
+      await expect(error).toHaveCount(0);
+      await page.clock.runFor(pastTheTimeout);
+    }
+    await expect(error).toBeVisible();
+    await expect(error).toHaveAttribute("data-variant", variant);
+    await expect(screen.getByTestId("transaction-summary-card")).toHaveCount(0);
+    failing = false;
+    await error.getByRole("button").click();
+    await expect(screen.getByTestId("transaction-summary-card")).toBeVisible();
+    await expect(error).toHaveCount(0);
+  });
 
 for (const theme of ["light", "dark"] as const)
   for (const language of ["en", "ar"] as const)
