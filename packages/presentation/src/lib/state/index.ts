@@ -7,3 +7,4 @@ export * from "./useController";
 export * from "./useControllerState";
 export * from "./ControllerBuilder";
 export * from "./ControllerListener";
+export * from "./useOwnedController";

@@ -15,7 +15,7 @@ import { showSuccessToast } from "../../../design/feedback/showToast";
 import { LoadingOverlay, useLoadingOverlay } from "../../../design/states/LoadingOverlay";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { StackRouter, useRouter } from "../../../lib/router";
-import { useControllerState, ViewStateFailure } from "../../../lib/state";
+import { useControllerState, useOwnedController, ViewStateFailure } from "../../../lib/state";
 import { AnalyticsController, AnalyticsTracker, AttributionIdsReporter } from "../../engagement";
 import {
   SendOtpController,
@@ -24,7 +24,7 @@ import {
   VerifyPhoneChangeOtpController,
 } from "../AuthRequestControllers";
 import { VerifyOtpRoute } from "../routeRequests";
-import { useOwnedController, useService } from "../screenServices";
+import { useService } from "../screenServices";
 import { readDeviceId, refreshMemberData } from "../signInCompletion";
 import { VerifyType } from "../verifyType";
 import { CreateNewAccountSheet } from "./CreateNewAccountSheet";

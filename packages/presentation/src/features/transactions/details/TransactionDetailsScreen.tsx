@@ -11,7 +11,7 @@ import { useBackHandler } from "../../../design/states/PopGuard";
 import { ViewStateBuilder } from "../../../design/states/ViewStateBuilder";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { useRouter, type RoutingController } from "../../../lib/router";
-import { useController, useControllerState, ViewStateLoading } from "../../../lib/state";
+import { useController, useControllerState, useOwnedController, ViewStateLoading } from "../../../lib/state";
 import { ViewerTypeConsumerUser, ViewerTypeController } from "../../auth";
 import { ConnectedUrlController } from "../../membership";
 import { MainRoute, MainRouteArgs, MainTabController } from "../../startup";
@@ -36,17 +36,6 @@ import { TransactionSummaryCard } from "./TransactionSummaryCard";
 import pages from "../receipt/TransactionPages.module.css";
 import styles from "./TransactionDetailsScreen.module.css";
 
-const useScreenController = <C extends { close(): void }>(create: () => C): C => {
-  const [controller] = useState(create);
-  useEffect(
-    () => () => {
-      controller.close();
-    },
-    [controller],
-  );
-  return controller;
-};
-
 /** The savings tab, reloaded, as the only page: where a details page opened from a push or a link closes to. */
 export const showReloadedSavings = (router: RoutingController): void => {
   appSavingsRefresh().requestRefresh();
@@ -62,10 +51,10 @@ export interface TransactionDetailsScreenProps {
 export const TransactionDetailsScreen = ({ args }: TransactionDetailsScreenProps) => {
   const t = useTranslate();
   const router = useRouter();
-  const details = useScreenController(() => serviceContainer.get(TransactionDetailsController));
-  const upload = useScreenController(() => serviceContainer.get(UploadReceiptController));
-  const remove = useScreenController(() => serviceContainer.get(DeleteReceiptController));
-  const submitEnabled = useScreenController(() => {
+  const details = useOwnedController(() => serviceContainer.get(TransactionDetailsController));
+  const upload = useOwnedController(() => serviceContainer.get(UploadReceiptController));
+  const remove = useOwnedController(() => serviceContainer.get(DeleteReceiptController));
+  const submitEnabled = useOwnedController(() => {
     const created = serviceContainer.get(SubmitEnabledController);
     if (args.receiptImage) created.set(true);
     return created;
@@ -86,7 +75,11 @@ export const TransactionDetailsScreen = ({ args }: TransactionDetailsScreenProps
   const closed = useRef(false);
   const prompted = useRef(false);
 
+  const started = useRef(false);
   useEffect(() => {
+    // Once per page: a page shown again after the slider or the appeal above it runs its effects again.
+    if (started.current) return;
+    started.current = true;
     void details.request({ transactionId: args.transactionId });
   }, [details, args.transactionId]);
 
