@@ -16,7 +16,7 @@ import { ViewerTypeConsumerUser, ViewerTypeController } from "../../auth";
 import { ConnectedUrlController } from "../../membership";
 import { MainRoute, MainRouteArgs, MainTabController } from "../../startup";
 import { HowAppealWorksSliderRoute } from "../routeRequests";
-import { HowAppealWorksSliderRouteArgs, type TransactionDetailsRouteArgs } from "../routeArgs";
+import type { TransactionDetailsRouteArgs } from "../routeArgs";
 import { appSavingsRefresh } from "../savings/SavingsRefreshController";
 import {
   DeleteReceiptController,
@@ -27,6 +27,7 @@ import { ReceiptPrompt } from "../receipt/ReceiptPrompt";
 import { ReceiptSection } from "./ReceiptSection";
 import { TransactionDetailsController } from "./TransactionDetailsController";
 import {
+  appealSliderArgs,
   isConnectedSource,
   receiptRemoval,
   showsReceiptSection,
@@ -132,11 +133,7 @@ export const TransactionDetailsScreen = ({ args }: TransactionDetailsScreenProps
   };
 
   const appeal = async (data: TransactionDetailsEntity): Promise<void> => {
-    const appealed = await router.push(
-      new HowAppealWorksSliderRoute(
-        new HowAppealWorksSliderRouteArgs({ transactionId: data.id, receiptImageUrl: data.receiptImageUrl ?? null }),
-      ),
-    );
+    const appealed = await router.push(new HowAppealWorksSliderRoute(appealSliderArgs(data)));
     if (appealed instanceof TransactionEntity) {
       result.current = appealed;
       closeRoutine();
