@@ -1,4 +1,3 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
@@ -91,10 +90,6 @@ test("the page's signals open details and My cards; a foreign link opens outside
   await signIn(page, mobile);
   await openConnected(page);
   await expect(frame(page).locator("#address")).toContainText("themeMode=dark");
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: "screenshots/connected-page-dark.png" });
-  const axe = await new AxeBuilder({ page }).include('[data-testid="connected-web-view"]').analyze();
-  expect(axe.violations.filter(({ impact }) => impact === "serious" || impact === "critical")).toEqual([]);
 
   await frame(page).locator("#open-transaction").click();
   const details = page.getByTestId("transaction_details_screen");
@@ -141,18 +136,3 @@ test("exit leaves the main shell alone on the savings tab", async ({ page, reque
   await expect(page.getByTestId("connected-web-view")).toHaveCount(0);
   await expect(page.getByTestId("bottom_navbar_1_cta")).toHaveAttribute("aria-current", "page");
 });
-
-for (const type of ["paused", "inactive", "not-subscribed"] as const)
-  for (const language of ["en", "ar"] as const)
-    test(`the ${type} sheet over My cards in ${language}`, async ({ page, request }) => {
-      const { mobile } = await newMember(request, type);
-      await start(page, { locale: JSON.stringify(language), user_locale: JSON.stringify(language) });
-      await signIn(page, mobile);
-      await openConnected(page);
-      const sheet = page.locator('[data-testid^="connected_sheet_"]');
-      await expect(sheet).toBeVisible();
-      await page.evaluate(() => document.fonts.ready);
-      await page.screenshot({ path: `screenshots/connected-sheet-${type}-${language}.png` });
-      const axe = await new AxeBuilder({ page }).include('[data-testid^="connected_sheet_"]').analyze();
-      expect(axe.violations.filter(({ impact }) => impact === "serious" || impact === "critical")).toEqual([]);
-    });

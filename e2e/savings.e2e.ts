@@ -1,7 +1,15 @@
 import type { CDPSession, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { recorded } from "./homeHelpers";
-import { failList, listRequests, newSavingsMember, openSavings, serverDown } from "./savingsHelpers";
+import {
+  failList,
+  listRequests,
+  newSavingsMember,
+  openSavings,
+  serverDown,
+  swipeToAppeal,
+  transactionRow,
+} from "./savingsHelpers";
 
 const names = async (page: Page, sink: Parameters<typeof recorded>[1]) =>
   (await recorded(page, sink)).map((entry) => entry.name);
@@ -12,7 +20,7 @@ const tinyPng = Buffer.from(
 );
 
 const list = (page: Page) => page.getByTestId("savings-list");
-const row = (page: Page, id: string) => page.locator(`[data-testid="transaction-row"][data-transaction-id="${id}"]`);
+const row = transactionRow;
 
 /** Scrolls the list to its end until the element shows: measured rows move the end as they are drawn. */
 const scrollUntil = async (page: Page, target: ReturnType<Page["getByTestId"]>) => {
@@ -176,13 +184,7 @@ test("a declined purchase offers a member the receipt and the appeal; details op
   await reveal(page, row(page, "txn_c08"));
   await expect(row(page, "txn_c08").getByTestId("transaction-status")).toHaveText("Unknown");
 
-  await declined.scrollIntoViewIfNeeded();
-  const box = (await declined.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + 40);
-  await page.mouse.down();
-  for (const dx of [30, 80, 140, 200]) await page.mouse.move(box.x + box.width - 20 - dx, box.y + 40);
-  await page.mouse.up();
-  await expect(declined.getByTestId("transaction_appeal")).toBeVisible();
+  await swipeToAppeal(page, declined);
   await declined.getByTestId("transaction_appeal").click();
   await expect(page.getByTestId("how_appeal_works_screen")).toBeVisible();
   await page.goBack();

@@ -1,4 +1,4 @@
-import type { Page, Route } from "@playwright/test";
+import type { Locator, Page, Route } from "@playwright/test";
 import { expect } from "./fixtures";
 import { controlUrl, type GatewayRequest } from "./homeHelpers";
 
@@ -62,13 +62,18 @@ const subjectOf = (authorization: string | undefined): string | null => {
   return (JSON.parse(Buffer.from(payload, "base64url").toString("utf8")) as { sub?: string }).sub ?? null;
 };
 
-/** The member's requests to the two lists, as "coming" and "processed", in order. */
-export const listRequests = async (page: Page, memberId: string): Promise<string[]> => {
+/** The gateway's log of this member's own requests, in order: parallel tests each have a member of their own. */
+export const memberRequests = async (page: Page, memberId: string): Promise<GatewayRequest[]> => {
   const log = (await (await page.request.get(`${controlUrl}/requests`)).json()) as (GatewayRequest & {
     headers: Record<string, string>;
   })[];
-  return log
-    .filter((entry) => entry.method === "GET" && subjectOf(entry.headers.authorization) === memberId)
+  return log.filter((entry) => subjectOf(entry.headers.authorization) === memberId);
+};
+
+/** The member's requests to the two lists, as "coming" and "processed", in order. */
+export const listRequests = async (page: Page, memberId: string): Promise<string[]> =>
+  (await memberRequests(page, memberId))
+    .filter((entry) => entry.method === "GET")
     .flatMap((entry) =>
       entry.path.endsWith("/get-transaction")
         ? ["coming"]
@@ -76,7 +81,6 @@ export const listRequests = async (page: Page, memberId: string): Promise<string
           ? ["processed"]
           : [],
     );
-};
 
 /**
  * Answers one of this page's list requests with a failure of its own while `failing()` holds; the gateway's
@@ -95,3 +99,17 @@ export const failList = async (
 
 export const serverDown = (route: Route): Promise<void> =>
   route.fulfill({ status: 500, json: { message: "Server down", statusCode: 500, data: null } });
+
+export const transactionRow = (page: Page, id: string): Locator =>
+  page.locator(`[data-testid="transaction-row"][data-transaction-id="${id}"]`);
+
+/** A finger dragging the row towards its start until its appeal action shows. */
+export const swipeToAppeal = async (page: Page, row: Locator): Promise<void> => {
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + 40);
+  await page.mouse.down();
+  for (const dx of [30, 80, 140, 200]) await page.mouse.move(box.x + box.width - 20 - dx, box.y + 40);
+  await page.mouse.up();
+  await expect(row.getByTestId("transaction_appeal")).toBeVisible();
+};

@@ -1,15 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
-
-const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4110"}`;
-
-interface LoggedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly headers: Record<string, string>;
-  readonly body: unknown;
-}
+import { memberRequests, newSavingsMember, type SavingsMember } from "./savingsHelpers";
 
 interface Hooks {
   isAppReady(): boolean;
@@ -21,11 +13,10 @@ interface Hooks {
 }
 type Hooked = Window & { __app: Hooks; __shared?: unknown[] };
 
-// Failures injected into the shared gateway are taken by the next matching request, so these tests take turns.
-test.describe.configure({ mode: "serial" });
-
-let serial = 0;
-const freshMobile = () => `+9715000007${String((Date.now() + serial++) % 100).padStart(2, "0")}`;
+/*
+ * Each test has a member of its own and fails or slows only its own page's requests, so these journeys run beside
+ * the others and neither read nor disturb what the shared gateway logs for them.
+ */
 
 // A real one-pixel picture: the browser's picker decodes what it is given.
 const png = Buffer.from(
@@ -39,14 +30,14 @@ const openApp = async (page: Page, stored: Record<string, string> = {}) => {
   }, stored);
   await page.goto("/");
   await page.waitForFunction(() => (window as unknown as Partial<Hooked>).__app?.isAppReady() === true);
-  const mobile = freshMobile();
+  const member = await newSavingsMember(page);
   const signedIn = await page.evaluate(async (m) => {
     const app = (window as unknown as Hooked).__app;
     await app.session.sendCode(m);
     return app.session.verify(m, "12345");
-  }, mobile);
+  }, member.mobile);
   expect(signedIn.ok).toBe(true);
-  return mobile;
+  return member;
 };
 
 const openDetails = (page: Page, transactionId: string, shouldRefreshAfterPop = false) =>
@@ -60,10 +51,24 @@ const openDetails = (page: Page, transactionId: string, shouldRefreshAfterPop = 
     [transactionId, shouldRefreshAfterPop] as const,
   );
 
-const requests = async (page: Page, suffix: string, method?: string): Promise<LoggedRequest[]> =>
-  ((await (await page.request.get(`${gateway}/__control/requests`)).json()) as LoggedRequest[]).filter(
+/** The member's own requests whose path ends so. */
+const requests = async (page: Page, member: SavingsMember, suffix: string, method?: string) =>
+  (await memberRequests(page, member.memberId)).filter(
     (entry) => entry.path.endsWith(suffix) && (method === undefined || entry.method === method),
   );
+
+/** Answers the page's next request to the path with `answer`; later ones reach the gateway. */
+const failNext = async (page: Page, path: string, answer: (route: Route) => Promise<void>) => {
+  let failed = false;
+  await page.route(`**/gateway${path}`, async (route) => {
+    if (failed) return route.fallback();
+    failed = true;
+    await answer(route);
+  });
+};
+
+const serverError = (route: Route) =>
+  route.fulfill({ status: 500, json: { message: "Injected failure", data: null, statusCode: 500 } });
 
 const pickPicture = async (page: Page, opener = "receipt_placeholder_cta") => {
   await page.getByTestId(opener).click();
@@ -84,7 +89,7 @@ const nextSlides = async (page: Page) => {
 const save = (page: Page) => page.getByTestId("transaction_itemized_bill_&_card_receipt_cta");
 
 test("a pending purchase saves a picked receipt as multipart and the page closes", async ({ page }) => {
-  await openApp(page);
+  const member = await openApp(page);
   await openDetails(page, "txn_c01");
   await expect(page.getByTestId("transaction-summary-card")).toContainText("Olive Grove Kitchen");
   await expect(save(page)).toBeDisabled();
@@ -93,7 +98,7 @@ test("a pending purchase saves a picked receipt as multipart and the page closes
   await save(page).click();
   await expect(page.getByText("Your receipt has been saved.")).toBeVisible();
   await expect(page.getByTestId("transaction_details_screen")).toHaveCount(0);
-  const [upload] = await requests(page, "/receipt-upload");
+  const [upload] = await requests(page, member, "/receipt-upload");
   expect((upload?.body as { multipart: unknown[] }).multipart).toEqual([
     { name: "id", value: "txn_c01" },
     { name: "receiptFileName", value: "bill.png" },
@@ -107,21 +112,27 @@ test("a pending purchase saves a picked receipt as multipart and the page closes
 test("a failed upload keeps the photo, the retry needs no new pick and a double tap sends once; remove deletes", async ({
   page,
 }) => {
-  await openApp(page);
-  await page.request.delete(`${gateway}/__control/requests`);
+  const member = await openApp(page);
   await openDetails(page, "txn_c05");
   await pickPicture(page);
-  await page.request.post(`${gateway}/__control/fail`, {
-    data: { path: "/gateway/v2/client/transaction/receipt-upload", status: 500 },
-  });
+  await failNext(page, "/v2/client/transaction/receipt-upload", serverError);
   await save(page).click();
   await expect(page.getByTestId("receipt_picked_image")).toBeVisible();
   await expect(save(page)).toBeEnabled();
-  await page.request.post(`${gateway}/__control/latency`, { data: { ms: 400 } });
+  // The retry is held until the second tap has landed, so that tap falls on the loading button.
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/gateway/v2/client/transaction/receipt-upload", async (route) => {
+    await held;
+    await route.fallback();
+  });
   await save(page).dblclick();
+  await expect(save(page)).toHaveAttribute("aria-busy", "true");
+  release();
   await expect(page.getByText("Your receipt has been saved.")).toBeVisible();
-  await page.request.post(`${gateway}/__control/latency`, { data: { ms: 0 } });
-  expect(await requests(page, "/receipt-upload", "POST")).toHaveLength(2);
+  expect(await requests(page, member, "/receipt-upload", "POST")).toHaveLength(1);
 
   // The uploaded receipt of a pending purchase is removed on the server and the page reloads.
   await openDetails(page, "txn_c13");
@@ -129,8 +140,8 @@ test("a failed upload keeps the photo, the retry needs no new pick and a double 
   await page.getByTestId("receipt_remove_cta").click();
   await expect(page.getByText("Your receipt has been deleted.")).toBeVisible();
   await expect(page.getByTestId("receipt_placeholder_cta")).toBeVisible();
-  expect(await requests(page, "/receipt/txn_c13", "DELETE")).toHaveLength(1);
-  expect((await requests(page, "/v2/client/transaction/txn_c13", "GET")).length).toBe(2);
+  expect(await requests(page, member, "/receipt/txn_c13", "DELETE")).toHaveLength(1);
+  expect((await requests(page, member, "/v2/client/transaction/txn_c13", "GET")).length).toBe(2);
 });
 
 test("a partner's receipt is shared with its four texts", async ({ page }) => {
@@ -157,8 +168,7 @@ test("a partner's receipt is shared with its four texts", async ({ page }) => {
 test("a declined purchase is appealed through the slider; blanks keep send off, a failure keeps the note", async ({
   page,
 }) => {
-  await openApp(page);
-  await page.request.delete(`${gateway}/__control/requests`);
+  const member = await openApp(page);
   await openDetails(page, "txn_c03");
   await page.getByTestId("appeal_cta").click();
   await expect(page.getByTestId("how_appeal_works_screen")).toBeVisible();
@@ -170,9 +180,7 @@ test("a declined purchase is appealed through the slider; blanks keep send off, 
   await expect(send).toBeDisabled();
   await note.fill("  the bill shows the discount  ");
   await expect(send).toBeEnabled();
-  await page.request.post(`${gateway}/__control/fail`, {
-    data: { path: "/gateway/v2/client/transaction/appeal", status: 500 },
-  });
+  await failNext(page, "/v2/client/transaction/appeal", serverError);
   await send.click();
   await expect(note).toHaveValue("  the bill shows the discount  ");
   await expect(send).toBeEnabled();
@@ -180,9 +188,10 @@ test("a declined purchase is appealed through the slider; blanks keep send off, 
   await expect(page.getByText("Your appeal has been submitted. We will be in touch soon.")).toBeVisible();
   await expect(page.getByTestId("appeal_screen")).toHaveCount(0);
   await expect(page.getByTestId("how_appeal_works_screen")).toHaveCount(0);
-  const appeals = await requests(page, "/transaction/appeal", "POST");
-  expect(appeals).toHaveLength(2);
-  expect((appeals[1]?.body as { multipart: unknown[] }).multipart).toEqual([
+  // The failed one never reached the gateway; the one it logs is the retry.
+  const appeals = await requests(page, member, "/transaction/appeal", "POST");
+  expect(appeals).toHaveLength(1);
+  expect((appeals[0]?.body as { multipart: unknown[] }).multipart).toEqual([
     { name: "id", value: "txn_c03" },
     { name: "note", value: "  the bill shows the discount  " },
   ]);
@@ -204,7 +213,7 @@ test("a tap push opens details with the receipt prompt; skip closes only the pro
 });
 
 test("a tap over a details page clears the stack first; foreground pushes toast and refresh", async ({ page }) => {
-  await openApp(page);
+  const member = await openApp(page);
   await openDetails(page, "txn_c02");
   await expect(page.getByTestId("transaction_details_screen")).toHaveCount(1);
   await page.evaluate(() => {
@@ -225,34 +234,76 @@ test("a tap over a details page clears the stack first; foreground pushes toast 
   });
   await expect(page.getByTestId("toast_failure")).toContainText("Your card could not be enrolled");
 
-  await page.request.delete(`${gateway}/__control/requests`);
+  const paths = ["/promo", "/subscription/summary", "/auth/consumers/me"];
+  const before = await Promise.all(paths.map(async (path) => (await requests(page, member, path)).length));
   await page.evaluate(() => {
     (window as unknown as Hooked).__app.push.receive({ messageId: "email-1", data: { action: "EMAIL_VERIFIED" } });
   });
-  for (const path of ["/promo", "/subscription/summary", "/auth/consumers/me"])
-    await expect.poll(async () => (await requests(page, path)).length).toBeGreaterThan(0);
+  for (const [index, path] of paths.entries())
+    await expect.poll(async () => (await requests(page, member, path)).length).toBeGreaterThan(before[index]!);
 });
 
 test("the details page's failures end in the error view, and an id of '..' sends nothing", async ({ page }) => {
-  await openApp(page);
-  for (const failure of [
-    { status: 500 },
-    { status: 200, body: "<html>not json</html>" },
-    { status: 200, body: { message: "ok", statusCode: 200, data: { outletName: "x" } } },
+  const member = await openApp(page);
+  for (const answer of [
+    serverError,
+    (route: Route) => route.fulfill({ status: 200, body: "<html>not json</html>" }),
+    (route: Route) =>
+      route.fulfill({ status: 200, json: { message: "ok", statusCode: 200, data: { outletName: "x" } } }),
   ]) {
-    await page.request.post(`${gateway}/__control/fail`, {
-      data: { path: "/gateway/v2/client/transaction/txn_c02", ...failure },
-    });
+    await failNext(page, "/v2/client/transaction/txn_c02", answer);
     await openDetails(page, "txn_c02");
     await expect(page.getByTestId("transaction_details_screen").last().getByTestId("try_agin_cta")).toBeVisible();
   }
-  await page.request.delete(`${gateway}/__control/requests`);
   await openDetails(page, "..");
   await expect(page.getByTestId("transaction_details_screen").last().getByTestId("try_agin_cta")).toBeVisible();
   expect(
-    (await requests(page, "/v2/client/transaction/..")).length + (await requests(page, "/v2/client/")).length,
+    (await requests(page, member, "/v2/client/transaction/..")).length +
+      (await requests(page, member, "/v2/client/")).length,
   ).toBe(0);
 });
+
+// The build's receive timeout; a hung request is given a little more on the page's clock.
+const pastTheTimeout = 31_000;
+
+const unanswered: readonly [name: string, fail: (route: Route) => Promise<void> | void, variant: string][] = [
+  // Never answered: only the client's own timeout can end it.
+  ["a request that hangs past the timeout", () => undefined, "generic"],
+  ["no connection", (route) => route.abort("internetdisconnected"), "no_internet"],
+];
+
+for (const [name, fail, variant] of unanswered)
+  test(`the details page: ${name} ends in the error view, and retry loads them`, async ({ page }) => {
+    if (variant === "generic") await page.clock.install();
+    await openApp(page);
+    let failing = true;
+    let sent = (): void => undefined;
+    const asked = new Promise<void>((resolve) => {
+      sent = resolve;
+    });
+    // The page's own route, so a hang holds only this test's request.
+    await page.route("**/gateway/v2/client/transaction/txn_c02", (route) => {
+      if (!failing) return route.fallback();
+      sent();
+      return fail(route);
+    });
+    await openDetails(page, "txn_c02");
+    await asked;
+    const screen = page.getByTestId("transaction_details_screen");
+    const error = screen.getByTestId("error_state_view");
+    if (variant === "generic") {
+      await expect(screen.getByTestId("circular_progress")).toBeVisible();
+      await expect(error).toHaveCount(0);
+      await page.clock.runFor(pastTheTimeout);
+    }
+    await expect(error).toBeVisible();
+    await expect(error).toHaveAttribute("data-variant", variant);
+    await expect(screen.getByTestId("transaction-summary-card")).toHaveCount(0);
+    failing = false;
+    await error.getByRole("button").click();
+    await expect(screen.getByTestId("transaction-summary-card")).toBeVisible();
+    await expect(error).toHaveCount(0);
+  });
 
 for (const theme of ["light", "dark"] as const)
   for (const language of ["en", "ar"] as const)

@@ -185,30 +185,44 @@ describe("push-tap routing", () => {
 });
 
 describe("foreground push actions", () => {
-  it.each<[string, Record<string, unknown>, string[]]>([
-    ["pay day refreshes the membership", { action: "PAY_DAY_TODAY" }, ["refreshSubscription"]],
-    ["a payment refreshes it too", { action: "PAYMENT_SUCCESSFUL", title: "Paid" }, ["refreshSubscription"]],
-    ["an action in lower case is not one", { action: "payment_successful" }, []],
+  // What each foreground push refreshes or shows, and whether it is then reported handled.
+  it.each<[string, Record<string, unknown>, string[], boolean]>([
+    ["pay day refreshes the membership", { action: "PAY_DAY_TODAY" }, ["refreshSubscription"], true],
+    ["a payment refreshes it too", { action: "PAYMENT_SUCCESSFUL", title: "Paid" }, ["refreshSubscription"], true],
+    ["a new card refreshes it", { action: "NEW_CARD_ADDED_SUCCESSFULLY" }, ["refreshSubscription"], true],
+    ["a failed renewal refreshes it", { action: "RECURRING_SUBSCRIPTION_FAILURE" }, ["refreshSubscription"], true],
+    [
+      "a failed renewal attempt refreshes it",
+      { action: "RECURRING_SUBSCRIPTION_ATTEMPT_FAILURE" },
+      ["refreshSubscription"],
+      true,
+    ],
+    ["an action in lower case is not one", { action: "payment_successful" }, [], false],
     [
       "a verified e-mail refreshes membership and profile",
       { action: "EMAIL_VERIFIED" },
       ["refreshAfterMembershipChange"],
+      true,
     ],
     [
       "a failed enrolment shows its body",
       { action: "ENROLLMENT_FAILED", body: "Card declined" },
       ["toast Card declined"],
+      true,
     ],
-    ["a failed enrolment without body shows an empty toast", { action: "ENROLLMENT_FAILED" }, ["toast "]],
-    ["a payload without action is ignored", { title: "Hello", body: "There" }, []],
-    ["an action that is not text is dropped", { action: ["PAY_DAY_TODAY"] }, []],
-    ["an unknown action is ignored", { action: "SOMETHING_ELSE" }, []],
-  ])("%s", (_name, payload, log) => {
+    ["a failed enrolment without body shows an empty toast", { action: "ENROLLMENT_FAILED" }, ["toast "], true],
+    ["a payload without action is ignored", { title: "Hello", body: "There" }, [], false],
+    ["an action that is not text is dropped", { action: ["PAY_DAY_TODAY"] }, [], false],
+    ["an unknown action is ignored", { action: "SOMETHING_ELSE" }, [], false],
+    // A tap's route is no foreground instruction.
+    ["a route's action is ignored in the foreground", { action: "SUBSCRIPTION_PAUSED" }, [], false],
+  ])("%s", (_name, payload, log, handled) => {
     const fixture = setUp();
     fixture.appReady.markReady();
     fixture.receive(payload);
     expect(fixture.effects).toEqual(log);
     expect(fixture.navigator.log).toEqual([]);
+    expect(fixture.pushActions.state).toBeInstanceOf(handled ? PushActionHandledState : PushActionInitial);
   });
 
   it("waits for ready, acknowledges each instruction and carries out a repeat again", () => {

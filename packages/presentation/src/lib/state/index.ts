@@ -8,3 +8,4 @@ export * from "./useControllerState";
 export * from "./ControllerBuilder";
 export * from "./ControllerListener";
 export * from "./usePageStart";
+export * from "./useOwnedController";

@@ -16,7 +16,7 @@ import { useTranslate } from "../../../design/localization/Localization";
 import { LoadingOverlay, useLoadingOverlay } from "../../../design/states/LoadingOverlay";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { StackRouter, useRouter } from "../../../lib/router";
-import { useControllerState, ViewStateFailure } from "../../../lib/state";
+import { useControllerState, useOwnedController, ViewStateFailure } from "../../../lib/state";
 import { AnalyticsController, AnalyticsTracker, AttributionIdsReporter } from "../../engagement";
 import {
   SendOtpController,
@@ -25,7 +25,7 @@ import {
   VerifyPhoneChangeOtpController,
 } from "../AuthRequestControllers";
 import { VerifyOtpRoute } from "../routeRequests";
-import { useOwnedController, useService } from "../screenServices";
+import { useService } from "../screenServices";
 import { readDeviceId, refreshMemberData } from "../signInCompletion";
 import { VerifyType } from "../verifyType";
 import { CreateNewAccountSheet } from "./CreateNewAccountSheet";

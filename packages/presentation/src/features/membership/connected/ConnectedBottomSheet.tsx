@@ -140,7 +140,6 @@ export const ConnectedBottomSheet = ({ param, router, close }: ConnectedBottomSh
             text={t(texts.secondary)}
             identifier={texts.secondaryKey}
             fontSize={requests ? 16 : 14}
-            color={appColorVar("primaryBlue")}
             onTap={secondary}
           />
         </div>

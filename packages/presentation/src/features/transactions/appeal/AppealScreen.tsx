@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { serviceContainer } from "@zumelo/core";
 import type { TransactionEntity } from "@zumelo/domain";
 import { AppBackButton } from "../../../design/components/AppBackButton";
@@ -9,7 +9,7 @@ import { showSuccessToast } from "../../../design/feedback/showToast";
 import { translate, useTranslate } from "../../../design/localization/Localization";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { useRouter } from "../../../lib/router";
-import { useControllerState, ViewStateLoading } from "../../../lib/state";
+import { useControllerState, useOwnedController, ViewStateLoading } from "../../../lib/state";
 import { receiptAssets } from "../receipt/receiptAssets";
 import { ReceiptImageView } from "../receipt/ReceiptImageView";
 import { SubmitEnabledController } from "../receipt/ReceiptControllers";
@@ -17,18 +17,6 @@ import type { AppealRouteArgs } from "../routeArgs";
 import { AppealNoteController, AppealNoteEntered, SubmitAppealController } from "./AppealControllers";
 import pages from "../receipt/TransactionPages.module.css";
 import styles from "./AppealScreen.module.css";
-
-/** Screen-level controllers, closed when the page really goes away. */
-const useScreenController = <C extends { close(): void }>(create: () => C): C => {
-  const [controller] = useState(create);
-  useEffect(
-    () => () => {
-      controller.close();
-    },
-    [controller],
-  );
-  return controller;
-};
 
 const showHowTo = (): void => {
   void showAppBottomSheet(
@@ -62,9 +50,9 @@ export interface AppealScreenProps {
 export const AppealScreen = ({ args }: AppealScreenProps) => {
   const t = useTranslate();
   const router = useRouter();
-  const submit = useScreenController(() => serviceContainer.get(SubmitAppealController));
-  const submitEnabled = useScreenController(() => serviceContainer.get(SubmitEnabledController));
-  const noteState = useScreenController(() => serviceContainer.get(AppealNoteController));
+  const submit = useOwnedController(() => serviceContainer.get(SubmitAppealController));
+  const submitEnabled = useOwnedController(() => serviceContainer.get(SubmitEnabledController));
+  const noteState = useOwnedController(() => serviceContainer.get(AppealNoteController));
   const loading = useControllerState(submit) instanceof ViewStateLoading;
   const enabled = useControllerState(submitEnabled);
   const entered = useControllerState(noteState) instanceof AppealNoteEntered;

@@ -4,7 +4,7 @@ import { TransactionEntity } from "@zumelo/domain";
 import { AppButton } from "../../../design/components/AppButton";
 import { useTranslate } from "../../../design/localization/Localization";
 import { useRouter } from "../../../lib/router";
-import { useControllerState } from "../../../lib/state";
+import { useControllerState, useOwnedController } from "../../../lib/state";
 import { receiptAssets } from "../receipt/receiptAssets";
 import { AppealRoute } from "../routeRequests";
 import { AppealRouteArgs, type HowAppealWorksSliderRouteArgs } from "../routeArgs";
@@ -51,7 +51,7 @@ export interface HowAppealWorksSliderScreenProps {
 export const HowAppealWorksSliderScreen = ({ args }: HowAppealWorksSliderScreenProps) => {
   const t = useTranslate();
   const router = useRouter();
-  const [pageState] = useState(() => serviceContainer.get(HowAppealWorksPageController));
+  const pageState = useOwnedController(() => serviceContainer.get(HowAppealWorksPageController));
   const pageIndex = useControllerState(pageState).pageIndex;
   const track = useRef<HTMLDivElement>(null);
   const animation = useRef<number | null>(null);
@@ -60,9 +60,8 @@ export const HowAppealWorksSliderScreen = ({ args }: HowAppealWorksSliderScreenP
   useEffect(
     () => () => {
       if (animation.current !== null) cancelAnimationFrame(animation.current);
-      pageState.close();
     },
-    [pageState],
+    [],
   );
 
   // Right to left, the browser counts the scroll position down from 0.

@@ -11,12 +11,12 @@ import { useBackHandler } from "../../../design/states/PopGuard";
 import { ViewStateBuilder } from "../../../design/states/ViewStateBuilder";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { useRouter, type RoutingController } from "../../../lib/router";
-import { useController, useControllerState, ViewStateLoading } from "../../../lib/state";
+import { useController, useControllerState, useOwnedController, ViewStateLoading } from "../../../lib/state";
 import { ViewerTypeConsumerUser, ViewerTypeController } from "../../auth";
 import { ConnectedUrlController } from "../../membership";
 import { MainRoute, MainRouteArgs, MainTabController } from "../../startup";
 import { HowAppealWorksSliderRoute } from "../routeRequests";
-import { HowAppealWorksSliderRouteArgs, type TransactionDetailsRouteArgs } from "../routeArgs";
+import type { TransactionDetailsRouteArgs } from "../routeArgs";
 import { appSavingsRefresh } from "../savings/SavingsRefreshController";
 import {
   DeleteReceiptController,
@@ -27,6 +27,7 @@ import { ReceiptPrompt } from "../receipt/ReceiptPrompt";
 import { ReceiptSection } from "./ReceiptSection";
 import { TransactionDetailsController } from "./TransactionDetailsController";
 import {
+  appealSliderArgs,
   isConnectedSource,
   receiptRemoval,
   showsReceiptSection,
@@ -35,17 +36,6 @@ import {
 import { TransactionSummaryCard } from "./TransactionSummaryCard";
 import pages from "../receipt/TransactionPages.module.css";
 import styles from "./TransactionDetailsScreen.module.css";
-
-const useScreenController = <C extends { close(): void }>(create: () => C): C => {
-  const [controller] = useState(create);
-  useEffect(
-    () => () => {
-      controller.close();
-    },
-    [controller],
-  );
-  return controller;
-};
 
 /** The savings tab, reloaded, as the only page: where a details page opened from a push or a link closes to. */
 export const showReloadedSavings = (router: RoutingController): void => {
@@ -62,10 +52,10 @@ export interface TransactionDetailsScreenProps {
 export const TransactionDetailsScreen = ({ args }: TransactionDetailsScreenProps) => {
   const t = useTranslate();
   const router = useRouter();
-  const details = useScreenController(() => serviceContainer.get(TransactionDetailsController));
-  const upload = useScreenController(() => serviceContainer.get(UploadReceiptController));
-  const remove = useScreenController(() => serviceContainer.get(DeleteReceiptController));
-  const submitEnabled = useScreenController(() => {
+  const details = useOwnedController(() => serviceContainer.get(TransactionDetailsController));
+  const upload = useOwnedController(() => serviceContainer.get(UploadReceiptController));
+  const remove = useOwnedController(() => serviceContainer.get(DeleteReceiptController));
+  const submitEnabled = useOwnedController(() => {
     const created = serviceContainer.get(SubmitEnabledController);
     if (args.receiptImage) created.set(true);
     return created;
@@ -86,7 +76,11 @@ export const TransactionDetailsScreen = ({ args }: TransactionDetailsScreenProps
   const closed = useRef(false);
   const prompted = useRef(false);
 
+  const started = useRef(false);
   useEffect(() => {
+    // Once per page: a page shown again after the slider or the appeal above it runs its effects again.
+    if (started.current) return;
+    started.current = true;
     void details.request({ transactionId: args.transactionId });
   }, [details, args.transactionId]);
 
@@ -139,11 +133,7 @@ export const TransactionDetailsScreen = ({ args }: TransactionDetailsScreenProps
   };
 
   const appeal = async (data: TransactionDetailsEntity): Promise<void> => {
-    const appealed = await router.push(
-      new HowAppealWorksSliderRoute(
-        new HowAppealWorksSliderRouteArgs({ transactionId: data.id, receiptImageUrl: data.receiptImageUrl ?? null }),
-      ),
-    );
+    const appealed = await router.push(new HowAppealWorksSliderRoute(appealSliderArgs(data)));
     if (appealed instanceof TransactionEntity) {
       result.current = appealed;
       closeRoutine();

@@ -1,5 +1,6 @@
 import type { TransactionDetailsEntity } from "@zumelo/domain";
 import { dayOrdinalSuffix } from "../../../design/formatting/formatting";
+import { HowAppealWorksSliderRouteArgs } from "../routeArgs";
 
 const statusOf = (details: TransactionDetailsEntity): string => (details.transactionStatus ?? "").toLowerCase();
 
@@ -71,3 +72,7 @@ export const receiptRemoval = (hasUploaded: boolean, hasPicked: boolean, isRemov
   if (hasPicked) return "discardPick";
   return isRemoving ? "nothing" : "delete";
 };
+
+/** The appeal button's slider: the uploaded receipt goes along to be shown, never to be sent again. */
+export const appealSliderArgs = (details: TransactionDetailsEntity): HowAppealWorksSliderRouteArgs =>
+  new HowAppealWorksSliderRouteArgs({ transactionId: details.id, receiptImageUrl: details.receiptImageUrl ?? null });

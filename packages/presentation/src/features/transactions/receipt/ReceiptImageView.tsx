@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useState } from "react";
 import { serviceContainer } from "@zumelo/core";
 import { CircularProgress } from "../../../design/components/CircularProgress";
 import { useTranslate } from "../../../design/localization/Localization";
 import { AppNetworkImage } from "../../../design/media/AppNetworkImage";
-import { useControllerState } from "../../../lib/state";
+import { useControllerState, useOwnedController } from "../../../lib/state";
 import { pickReceipt } from "./pickReceipt";
 import { receiptAssets } from "./receiptAssets";
 import { ReceiptImageController, ReceiptImageSelected } from "./ReceiptControllers";
@@ -26,18 +26,23 @@ export interface ReceiptImageViewProps {
   readonly onShare?: () => void;
 }
 
-/** The picked bytes as a picture address, released once they are no longer shown. */
+/**
+ * The picked bytes as a picture address, released once they are no longer shown. A covered page runs this clean-up
+ * too, so the address is made again when the page shows, never kept from before.
+ */
 const useObjectUrl = (bytes: Uint8Array | null): string | null => {
-  const url = useMemo(
-    () => (bytes ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])) : null),
-    [bytes],
-  );
-  useEffect(
-    () => () => {
-      if (url) URL.revokeObjectURL(url);
-    },
-    [url],
-  );
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!bytes) {
+      setUrl(null);
+      return undefined;
+    }
+    const made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    setUrl(made);
+    return () => {
+      URL.revokeObjectURL(made);
+    };
+  }, [bytes]);
   return url;
 };
 
@@ -56,17 +61,11 @@ export const ReceiptImageView = ({
   onShare,
 }: ReceiptImageViewProps) => {
   const t = useTranslate();
-  const [controller] = useState(() => {
+  const controller = useOwnedController(() => {
     const created = serviceContainer.get(ReceiptImageController);
     if (image) created.select(image);
     return created;
   });
-  useEffect(
-    () => () => {
-      controller.close();
-    },
-    [controller],
-  );
   const state = useControllerState(controller);
   const selected = state instanceof ReceiptImageSelected ? state.image : null;
   const pictureUrl = useObjectUrl(selected);
@@ -90,8 +89,10 @@ export const ReceiptImageView = ({
     <section className={styles.view} data-testid="receipt_image_view">
       {isConnected ? <div className={styles.gap} /> : <h2 className={styles.title}>{t(titleKey)}</h2>}
       <div className={styles.frame}>
-        {pictureUrl !== null ? (
-          <img className={styles.picture} src={pictureUrl} alt={t(titleKey)} data-testid="receipt_picked_image" />
+        {selected !== null ? (
+          pictureUrl !== null && (
+            <img className={styles.picture} src={pictureUrl} alt={t(titleKey)} data-testid="receipt_picked_image" />
+          )
         ) : url !== null && url !== "" ? (
           <AppNetworkImage url={url} fit="cover" alt={t(titleKey)} />
         ) : (

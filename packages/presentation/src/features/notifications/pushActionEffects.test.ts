@@ -1,0 +1,51 @@
+import { ServiceContainer } from "@zumelo/core";
+import { GetCurrentUserUseCase, Success } from "@zumelo/domain";
+import { describe, expect, it } from "vitest";
+import { AppliedCodesController, SubscriptionController, type SubscriptionEvent } from "../membership";
+import { appPushActionEffects } from "./pushActionEffects";
+
+/** The app-wide controllers the push effects reach, recording what they were asked. */
+const recordingContainer = () => {
+  const asked: string[] = [];
+  const container = new ServiceContainer();
+  container.registerSingleton(SubscriptionController, {
+    add: (event: SubscriptionEvent) => asked.push(event.constructor.name),
+  } as unknown as SubscriptionController);
+  container.registerSingleton(AppliedCodesController, {
+    request: () => {
+      asked.push("applied codes");
+      return Promise.resolve();
+    },
+  } as unknown as AppliedCodesController);
+  container.registerSingleton(GetCurrentUserUseCase, {
+    call: () => {
+      asked.push("current user");
+      return Promise.resolve(new Success(undefined));
+    },
+  } as unknown as GetCurrentUserUseCase);
+  return { asked, effects: appPushActionEffects(container) };
+};
+
+describe("what the push instructions refresh", () => {
+  it.each<[string, (effects: ReturnType<typeof appPushActionEffects>) => void, string[]]>([
+    // Payment, new card, pay day and the two renewal failures: the summary alone, without a new watch.
+    [
+      "a membership push",
+      (effects) => {
+        effects.refreshSubscription();
+      },
+      ["RefreshSubscriptionSummary"],
+    ],
+    [
+      "a verified e-mail",
+      (effects) => {
+        effects.refreshAfterMembershipChange();
+      },
+      ["applied codes", "RefreshSubscriptionSummary", "WatchSubscriptionSummary", "current user"],
+    ],
+  ])("%s", (_name, run, expected) => {
+    const { asked, effects } = recordingContainer();
+    run(effects);
+    expect(asked).toEqual(expected);
+  });
+});
