@@ -257,11 +257,13 @@ test.describe("the notification prompt", () => {
     page,
     context,
   }) => {
-    const mobile = "+971500000712";
+    // A member of its own, and a failure only its calls take: other journeys register tokens at the same time.
+    const joined = await page.request.post(`${gateway}/__control/payment/member`, { data: {} });
+    const { memberId, mobile } = (await joined.json()) as { memberId: string; mobile: string };
     await openApp(page);
     await signIn(page, mobile);
     await page.request.post(`${gateway}/__control/fail`, {
-      data: { path: "/gateway/notifications/token", status: 500 },
+      data: { path: "/gateway/notifications/token", status: 500, memberId },
     });
     await push.decide(page, true);
     await context.grantPermissions(["notifications"]);
