@@ -3,7 +3,20 @@ import { mkdirSync } from "node:fs";
 import type { Page, Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
-const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4110"}`;
+
+/**
+ * Fails this page's next request to the path with the answer given, leaving every other page's alone: outlets are
+ * opened and marked by other journeys at the same time, which a failure queued at the gateway could reach first.
+ */
+const failNext = async (page: Page, path: string, failure: { readonly status: number; readonly body?: string }) => {
+  let left = 1;
+  await page.route(`**${path}*`, async (route) => {
+    if (left === 0) return route.fallback();
+    left -= 1;
+    const body = failure.body ?? JSON.stringify({ message: "Server error", statusCode: failure.status, data: null });
+    return route.fulfill({ status: failure.status, contentType: "application/json", body });
+  });
+};
 
 interface Recorded {
   readonly name: string;
@@ -235,9 +248,7 @@ test("the heart fills at once, is kept by the gateway and survives scrolling; a 
   await expect(heart).toHaveAttribute("aria-pressed", "true");
   expect(await events(page, "monitoring", "outlet_mark_as_favourite")).toHaveLength(1);
 
-  await page.request.post(`${gateway}/__control/fail`, {
-    data: { path: "/gateway/discovery/mark-favorite-outlet", status: 500 },
-  });
+  await failNext(page, "/gateway/discovery/mark-favorite-outlet", { status: 500 });
   await heart.click();
   await expect(page.getByTestId("toast_failure")).toBeVisible();
   await expect(heart).toHaveAttribute("aria-pressed", "true");
@@ -276,10 +287,7 @@ for (const [name, failure] of [
 ] as const) {
   test(`details failing with ${name} show the error view, and the retry loads them`, async ({ page }) => {
     await openApp(page);
-    if (failure)
-      await page.request.post(`${gateway}/__control/fail`, {
-        data: { path: "/gateway/discovery/get-outlet-details", ...failure },
-      });
+    if (failure) await failNext(page, "/gateway/discovery/get-outlet-details", failure);
     await openOutlet(page, failure ? "outlet-full" : "outlet-no-favourite-flag");
     await expect(page.getByTestId("try_agin_cta")).toBeVisible();
     if (!failure) return;

@@ -134,7 +134,8 @@ test("a failed save keeps the form as typed and the button ready", async ({ page
     { status: 200, body: {} },
   ];
   for (const failure of failures) {
-    await control(request, "/fail", { path: "/gateway/consumer/update-profile", ...failure });
+    // Only this member's save takes it: other journeys save profiles at the same time.
+    await control(request, "/fail", { path: "/gateway/consumer/update-profile", memberId: "mbr_0207", ...failure });
     await page.getByTestId("save_cta").click();
     await expect(page.getByTestId("toast_failure")).toBeVisible();
     await expect(page.getByTestId("last_name_field")).toHaveValue("Haddad-Saleh");
