@@ -3,7 +3,6 @@ import { mkdirSync } from "node:fs";
 import type { Page, Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
-
 /**
  * Fails this page's next request to the path with the answer given, leaving every other page's alone: outlets are
  * opened and marked by other journeys at the same time, which a failure queued at the gateway could reach first.
