@@ -1,6 +1,6 @@
 import { serviceContainer } from "@zumelo/core";
 import { EngagementService } from "@zumelo/data";
-import { noParams } from "@zumelo/domain";
+import { noParams, type SubscriptionSummaryEntity, type UserEntity } from "@zumelo/domain";
 import { AppDialog } from "../../../design/components/AppDialog";
 import { MaskIcon } from "../../../design/components/MaskIcon";
 import { showAppBottomSheet } from "../../../design/feedback/BottomSheets";
@@ -76,6 +76,84 @@ const AccountMenuTile = ({ testKey, title, badge, iconAsset, onTap, analyticsKey
   );
 };
 
+type Translate = ReturnType<typeof useTranslate>;
+
+interface MenuRow {
+  readonly titleKey: string;
+  readonly iconAsset: string;
+  readonly analyticsKey: string;
+  readonly events: TapEvents;
+  readonly route: () => PageRouteInfo;
+  readonly testKey?: string;
+  readonly badge?: (
+    user: UserEntity | null,
+    summary: SubscriptionSummaryEntity | null,
+    t: Translate,
+  ) => AccountBadge | null;
+}
+
+/** The menu's rows, in their order: each opens its page and reports the tap under its own names. */
+const menuRows: readonly MenuRow[] = [
+  {
+    titleKey: "account_my_profile",
+    iconAsset: accountIcons.myProfile,
+    analyticsKey: "my_account_profile_section_cta",
+    testKey: "my-profile-button",
+    badge: (user, _summary, t) => profileBadge(user?.isProfileCompleted === true, t),
+    events: {
+      logAction: "open_my_account_my_profile",
+      track: "my_account_profile_section_tapped",
+      trackEvent: "open_my_account_my_profile",
+    },
+    route: () => new ProfileRoute(),
+  },
+  {
+    titleKey: "account_my_cards",
+    iconAsset: accountIcons.myCards,
+    analyticsKey: "open_my_account_my_cards_cta",
+    badge: (_user, summary, t) => myCardsBadge(summary, t),
+    events: {
+      logAction: "open_my_account_my_cards",
+      track: "my_account_cards_section_tapped",
+      trackEvent: "open_my_account_my_cards",
+    },
+    route: () => new MyCardsRoute(),
+  },
+  {
+    titleKey: "account_notifications_and_privacy",
+    iconAsset: accountIcons.notifications,
+    analyticsKey: "my_account_notifications_section_cta",
+    events: {
+      logAction: "open_my_account_notifications",
+      track: "my_account_notifications_section_tapped",
+      trackEvent: "open_my_account_notifications",
+    },
+    route: () => new NotificationsAndPermissionsRoute(),
+  },
+  {
+    titleKey: "account_help_and_support",
+    iconAsset: accountIcons.contact,
+    analyticsKey: "my_account_help_section_cta",
+    events: {
+      logAction: "open_my_account_help",
+      track: "my_account_help_section_tapped",
+      trackEvent: "open_my_account_help",
+    },
+    route: () => new HelpAndSupportRoute(),
+  },
+  {
+    titleKey: "account_refer_a_friend",
+    iconAsset: accountIcons.referAFriend,
+    analyticsKey: "my_account_refer_section_cta",
+    events: {
+      logAction: "open_my_account_refer",
+      track: "my_account_refer_section_tapped",
+      trackEvent: "open_my_account_refer",
+    },
+    route: () => new ReferFriendRoute(),
+  },
+];
+
 const AccountMenu = () => {
   const t = useTranslate();
   const router = useRouter();
@@ -150,74 +228,17 @@ const AccountMenu = () => {
           </button>
         </header>
         <ul className={styles.tiles}>
-          <AccountMenuTile
-            testKey="my-profile-button"
-            title={t("account_my_profile")}
-            badge={profileBadge(user?.isProfileCompleted === true, t)}
-            iconAsset={accountIcons.myProfile}
-            analyticsKey="my_account_profile_section_cta"
-            onTap={open(
-              {
-                logAction: "open_my_account_my_profile",
-                track: "my_account_profile_section_tapped",
-                trackEvent: "open_my_account_my_profile",
-              },
-              new ProfileRoute(),
-            )}
-          />
-          <AccountMenuTile
-            title={t("account_my_cards")}
-            badge={myCardsBadge(summary, t)}
-            iconAsset={accountIcons.myCards}
-            analyticsKey="open_my_account_my_cards_cta"
-            onTap={open(
-              {
-                logAction: "open_my_account_my_cards",
-                track: "my_account_cards_section_tapped",
-                trackEvent: "open_my_account_my_cards",
-              },
-              new MyCardsRoute(),
-            )}
-          />
-          <AccountMenuTile
-            title={t("account_notifications_and_privacy")}
-            iconAsset={accountIcons.notifications}
-            analyticsKey="my_account_notifications_section_cta"
-            onTap={open(
-              {
-                logAction: "open_my_account_notifications",
-                track: "my_account_notifications_section_tapped",
-                trackEvent: "open_my_account_notifications",
-              },
-              new NotificationsAndPermissionsRoute(),
-            )}
-          />
-          <AccountMenuTile
-            title={t("account_help_and_support")}
-            iconAsset={accountIcons.contact}
-            analyticsKey="my_account_help_section_cta"
-            onTap={open(
-              {
-                logAction: "open_my_account_help",
-                track: "my_account_help_section_tapped",
-                trackEvent: "open_my_account_help",
-              },
-              new HelpAndSupportRoute(),
-            )}
-          />
-          <AccountMenuTile
-            title={t("account_refer_a_friend")}
-            iconAsset={accountIcons.referAFriend}
-            analyticsKey="my_account_refer_section_cta"
-            onTap={open(
-              {
-                logAction: "open_my_account_refer",
-                track: "my_account_refer_section_tapped",
-                trackEvent: "open_my_account_refer",
-              },
-              new ReferFriendRoute(),
-            )}
-          />
+          {menuRows.map((row) => (
+            <AccountMenuTile
+              key={row.analyticsKey}
+              testKey={row.testKey}
+              title={t(row.titleKey)}
+              badge={row.badge?.(user, summary, t) ?? null}
+              iconAsset={row.iconAsset}
+              analyticsKey={row.analyticsKey}
+              onTap={open(row.events, row.route())}
+            />
+          ))}
         </ul>
         <div className={styles.spacer} />
         <ul className={styles.tiles}>
