@@ -15,6 +15,7 @@ import { NavigationActionController } from "../navigation";
 import { ApplyCodeController, AppliedCodesController } from "./MembershipActionControllers";
 import { refreshAfterMembershipChange } from "./refreshAfterMembershipChange";
 import { membershipRouteNames, MyCardsRoute } from "./routeRequests";
+import { CodeEntryField } from "./CodeEntryField";
 import styles from "./ApplyPromoCodeScreen.module.css";
 
 export const promoCodeMaxLength = 200;
@@ -137,28 +138,16 @@ const ApplyPromoCodeForm = ({ promoCodeValue }: ApplyPromoCodeScreenProps) => {
           {t("profile_apply_or_change_a_promo_code_here")}:
         </p>
         <form className={styles.form} onSubmit={onSubmit} noValidate>
-          <div>
-            <label className={`${textStyles.paragraph3SemiBold} ${styles.label}`} htmlFor="promo-code-field">
-              {t("profile_promo_code")}
-            </label>
-            <input
-              ref={field}
-              id="promo-code-field"
-              className={`${textStyles.paragraph2Regular} ${styles.field}`}
-              data-testid="promo_code_field"
-              type="text"
-              inputMode="email"
-              enterKeyHint="done"
-              autoComplete="off"
-              autoCapitalize="off"
-              spellCheck={false}
-              maxLength={promoCodeMaxLength}
-              value={code}
-              onChange={(event) => {
-                setCode(event.target.value);
-              }}
-            />
-          </div>
+          <CodeEntryField
+            id="promo-code-field"
+            label={t("profile_promo_code")}
+            testId="promo_code_field"
+            maxLength={promoCodeMaxLength}
+            value={code}
+            onChange={setCode}
+            inputRef={field}
+            classes={{ label: styles.label ?? "", field: styles.field ?? "" }}
+          />
           <AppButton
             label={t("profile_apply_promo_code")}
             identifier="apply_promo_code_cta"

@@ -12,6 +12,7 @@ import textStyles from "../../../design/theme/TextStyles.module.css";
 import { useRouter } from "../../../lib/router";
 import { ControllerProvider, useController, useControllerState, ViewStateLoading } from "../../../lib/state";
 import { ApplyCodeController, AppliedCodesController } from "../MembershipActionControllers";
+import { CodeEntryField } from "../CodeEntryField";
 import styles from "./ApplyReferralCodeScreen.module.css";
 
 export const referralCodeMaxLength = 200;
@@ -74,28 +75,16 @@ const ApplyReferralCodeForm = () => {
         </div>
         <h1 className={`${textStyles.heading3SemiBold} ${styles.title}`}>{t("profile_apply_referral_code")}</h1>
         <form className={styles.form} onSubmit={onSubmit} noValidate>
-          <div>
-            <label className={`${textStyles.paragraph3SemiBold} ${styles.label}`} htmlFor="referral-code-field">
-              {t("profile_referral_code")}
-            </label>
-            <input
-              ref={field}
-              id="referral-code-field"
-              className={`${textStyles.paragraph2Regular} ${styles.field}`}
-              data-testid="referral_code_field"
-              type="text"
-              inputMode="email"
-              enterKeyHint="done"
-              autoComplete="off"
-              autoCapitalize="off"
-              spellCheck={false}
-              maxLength={referralCodeMaxLength}
-              value={code}
-              onChange={(event) => {
-                setCode(event.target.value);
-              }}
-            />
-          </div>
+          <CodeEntryField
+            id="referral-code-field"
+            label={t("profile_referral_code")}
+            testId="referral_code_field"
+            maxLength={referralCodeMaxLength}
+            value={code}
+            onChange={setCode}
+            inputRef={field}
+            classes={{ label: styles.label ?? "", field: styles.field ?? "" }}
+          />
           <AppButton
             label={t("profile_apply_referral_code")}
             identifier="apply_referral_code_cta"
