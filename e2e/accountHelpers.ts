@@ -107,9 +107,15 @@ export const recorded = (page: Page) =>
 /** Serves the remote configuration with the app-localization flag set as the test needs, for this page only. */
 export const localizationFlag = async (page: Page, on: boolean): Promise<void> => {
   await page.route("**/demo/remote-config", async (route: Route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: { ...body, feature_flag_app_localization: on ? "true" : "false" } });
+    try {
+      const response = await route.fetch();
+      const body = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...body, feature_flag_app_localization: on ? "true" : "false" } });
+    } catch (error) {
+      // A reload can cancel the request while its answer is read; the next load asks again through this route.
+      if (page.isClosed() || /disposed|closed|cancel/i.test(String(error))) return;
+      throw error;
+    }
   });
 };
 

@@ -1,16 +1,9 @@
 import type { Page } from "@playwright/test";
+import { localizationFlag } from "./accountHelpers";
 import { expect, test } from "./fixtures";
 
 // A phone set to Arabic, opening an app that still speaks English.
 test.use({ locale: "ar-AE" });
-
-const withLocalizationFlag = async (page: Page, enabled: boolean): Promise<void> => {
-  await page.route(/\/demo\/remote-config$/, async (route) => {
-    const response = await route.fetch();
-    const document = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: { ...document, feature_flag_app_localization: String(enabled) } });
-  });
-};
 
 // The offer is decided a few frames after onboarding shows; once they have passed, a missing sheet stays missing.
 const framesPass = (page: Page): Promise<void> =>
@@ -21,7 +14,7 @@ const framesPass = (page: Page): Promise<void> =>
 test("an Arabic device is offered the language sheet once; closed, it is not offered again after a reload", async ({
   page,
 }) => {
-  await withLocalizationFlag(page, true);
+  await localizationFlag(page, true);
   await page.goto("/");
   await expect(page.getByTestId("onboarding_screen")).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("lang", "en");
@@ -42,7 +35,7 @@ test("an Arabic device is offered the language sheet once; closed, it is not off
 });
 
 test("with the localization flag off the Arabic device is not offered the sheet", async ({ page }) => {
-  await withLocalizationFlag(page, false);
+  await localizationFlag(page, false);
   await page.goto("/");
   await expect(page.getByTestId("onboarding_screen")).toBeVisible();
   await framesPass(page);
@@ -53,7 +46,7 @@ test("with the localization flag off the Arabic device is not offered the sheet"
 });
 
 test("choosing Arabic in the offered sheet turns the app to Arabic", async ({ page }) => {
-  await withLocalizationFlag(page, true);
+  await localizationFlag(page, true);
   await page.goto("/");
   await page.getByTestId("language_ar_cta").click();
   await page.getByTestId("yes_cta").click();

@@ -66,6 +66,42 @@ describe("LocalizationController", () => {
   });
 });
 
+describe("LocalizationController while its first tables are still loading", () => {
+  it("a switch made meanwhile wins over the slower start, and the settled language waits for it", async () => {
+    let releaseArabic: () => void = () => undefined;
+    const root = document.createElement("html");
+    const controller = new LocalizationController(
+      {
+        load: (code) =>
+          code === "ar"
+            ? new Promise((resolve) => {
+                releaseArabic = () => resolve(tables.ar ?? {});
+              })
+            : Promise.resolve(tables.en ?? {}),
+      },
+      { get: () => Promise.resolve("ar"), set: () => Promise.resolve() },
+      root,
+    );
+    const started = controller.start();
+    const settled = controller.settledLocale();
+    await vi.waitFor(() => expect(releaseArabic).not.toBe(undefined));
+    await controller.setLocale("en");
+    releaseArabic();
+    await started;
+    expect(await settled).toBe("en");
+    expect(controller.state.locale).toBe("en");
+    expect(root.dir).toBe("ltr");
+  });
+
+  it("answers the remembered language once it is in, not the placeholder English", async () => {
+    const { controller } = setup("ar");
+    const settled = controller.settledLocale();
+    expect(controller.state.locale).toBe("en");
+    await controller.start();
+    expect(await settled).toBe("ar");
+  });
+});
+
 describe("LocalizationScope", () => {
   const Greeting = () => <p>{useTranslate()("common_hi")}</p>;
 

@@ -39,6 +39,8 @@ export class LocalizationController extends StateController<LocalizationState> {
   readonly #loader: TranslationsLoader;
   readonly #preferences: LocalePreferences;
   readonly #root: HTMLElement | undefined;
+  // Loads can overlap (a switch while the start is still loading): only the latest request may publish.
+  #latestLoad = 0;
 
   constructor(loader: TranslationsLoader, preferences: LocalePreferences, root?: HTMLElement) {
     super(new LocalizationState(AppLocale.en, {}, {}, false));
@@ -69,14 +71,31 @@ export class LocalizationController extends StateController<LocalizationState> {
     }
   }
 
+  /**
+   * The language once the first tables are in: before that `state.locale` is only the placeholder English, and a
+   * caller deciding by the language would decide on the wrong one.
+   */
+  settledLocale(): Promise<AppLocale> {
+    if (this.state.ready || this.isClosed) return Promise.resolve(this.state.locale);
+    return new Promise((resolve) => {
+      const stop = this.subscribe((state) => {
+        if (!state.ready) return;
+        stop();
+        resolve(state.locale);
+      });
+    });
+  }
+
   translate(key: string, args?: TranslationArgs): string {
     return translateWith(this.state.current, this.state.english, key, args);
   }
 
   async #loadAndPublish(locale: AppLocale): Promise<void> {
+    this.#latestLoad += 1;
+    const load = this.#latestLoad;
     const current = await this.#loader.load(locale);
     const english = await this.#loader.load(AppLocale.en);
-    if (this.isClosed) return;
+    if (this.isClosed || load !== this.#latestLoad) return;
     this.emit(new LocalizationState(locale, current, english, true));
     if (this.#root) {
       this.#root.lang = locale;

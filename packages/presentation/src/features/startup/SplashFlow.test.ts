@@ -22,6 +22,9 @@ interface Scenario {
   readonly loggedIn?: boolean;
   readonly currentUser?: Result<CurrentUserResult>;
   readonly minimumVersion?: string;
+  /** The read of the localization flag; a read that fails answers null. */
+  readonly localizationFlag?: boolean | null;
+  readonly language?: () => Promise<string>;
 }
 
 const user = { id: "mbr_0001", mobile: "+971500000001" } as CurrentUserResult["user"];
@@ -80,9 +83,15 @@ const run = async (scenario: Scenario) => {
       callback();
     },
     memberExpected: () => calls.push("memberExpected"),
-    currentLanguageCode: () => "en",
-    switchToEnglish: () => Promise.resolve(),
-    clearCategoriesCache: () => Promise.resolve(),
+    currentLanguageCode: scenario.language ?? (() => Promise.resolve("en")),
+    switchToEnglish: () => {
+      calls.push("switchToEnglish");
+      return Promise.resolve();
+    },
+    clearCategoriesCache: () => {
+      calls.push("clearCategories");
+      return Promise.resolve();
+    },
     refreshAfterSignIn: () => calls.push("refresh"),
     signOutLocally: () => {
       calls.push("signOut");
@@ -95,14 +104,22 @@ const run = async (scenario: Scenario) => {
       fetchRemoteConfig: new FetchRemoteConfigController(answer(() => new Success())),
       appConfig: { load: () => Promise.resolve(null) } as unknown as AppConfigController,
       appConfigCache: new AppConfigCache(),
-      featureFlags: new FeatureFlagController(answer(() => new Success(null))),
+      featureFlags: new FeatureFlagController({
+        call: (key: string) =>
+          Promise.resolve(new Success(key === "feature_flag_app_localization" ? (scenario.localizationFlag ?? null) : null)),
+      } as never),
       update,
       isLoggedIn: new IsLoggedInController(answer(() => new Success(scenario.loggedIn ?? true))),
       deviceId: new DeviceIdController(answer(() => scenario.deviceId ?? new Success("device-7"))),
       currentUser,
       appReady: ready,
       appLinks: { takeInitialLink: () => Promise.resolve() } as unknown as AppLinkHandler,
-      language: { saveLocale: () => Promise.resolve() } as unknown as LanguageController,
+      language: {
+        saveLocale: (code: string) => {
+          calls.push(`saveLocale:${code}`);
+          return Promise.resolve();
+        },
+      } as unknown as LanguageController,
       engagement: {
         identifyEngagementUser: () => Promise.resolve(),
         logout: () => {
@@ -173,5 +190,22 @@ describe("the splash's decisions", () => {
     const { opened, ready } = await run({ minimumVersion: "9.0.0" });
     expect(opened).toEqual(["forcedSheet"]);
     expect(ready.markReady).not.toHaveBeenCalled();
+  });
+
+  // The configuration can answer before the texts are in, while the language still reads as the placeholder.
+  it.each([
+    ["off, Arabic known only after the answer", false, "ar", true],
+    ["off, English", false, "en", false],
+    ["unreadable, Arabic", null, "ar", false],
+    ["on, Arabic", true, "ar", false],
+  ])("the localization flag %s", async (_, flag, language, switched) => {
+    const settled = () => new Promise<string>((resolve) => setTimeout(() => resolve(language), 20));
+    const { calls } = await run({ localizationFlag: flag, language: settled });
+    const expected = ["clearCategories", "switchToEnglish", "saveLocale:en"];
+    if (switched) await vi.waitFor(() => expect(calls).toEqual(expect.arrayContaining(expected)));
+    else {
+      await new Promise((resolve) => setTimeout(resolve, 40));
+      expect(calls.filter((call) => expected.includes(call))).toEqual([]);
+    }
   });
 });

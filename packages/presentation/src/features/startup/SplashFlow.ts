@@ -48,7 +48,8 @@ export interface SplashEnvironment {
   afterNextFrame(run: () => void): void;
   /** A session token is stored: what the member most likely opens next may be fetched meanwhile. */
   memberExpected?(): void;
-  currentLanguageCode(): string;
+  /** The app's language once its texts are in: the remote configuration can answer before they are. */
+  currentLanguageCode(): Promise<string>;
   switchToEnglish(): Promise<void>;
   clearCategoriesCache(): Promise<void>;
   refreshAfterSignIn(): void;
@@ -177,10 +178,12 @@ export class SplashFlow {
     await flags.check(FeatureFlags.webViewV2);
     if (localization === false) {
       this.env.afterNextFrame(() => {
-        if (this.env.currentLanguageCode() !== "ar") return;
-        void this.env.clearCategoriesCache();
-        void this.env.switchToEnglish();
-        void this.c.language.saveLocale("en");
+        void this.env.currentLanguageCode().then((code) => {
+          if (code !== "ar") return;
+          void this.env.clearCategoriesCache();
+          void this.env.switchToEnglish();
+          void this.c.language.saveLocale("en");
+        });
       });
     }
     if ((await flags.check(FeatureFlags.cacheHomeCategories)) === false) await this.env.clearCategoriesCache();

@@ -18,7 +18,7 @@ export interface SplashScreenServices {
   /** A session token is stored: the member is most likely bound for the home tab. */
   readonly memberExpected?: () => void;
   /** The app's language, read and switched outside any view: the splash may draw before the texts are in. */
-  readonly currentLanguageCode: () => string;
+  readonly currentLanguageCode: () => Promise<string>;
   readonly switchToEnglish: () => Promise<void>;
 }
 

@@ -108,7 +108,10 @@ export const splashScreenServices = (container: Lookup): SplashScreenServices =>
       void preload().catch(() => undefined);
     }, 0);
   },
-  currentLanguageCode: () => locale(container),
+  currentLanguageCode: () =>
+    container.isRegistered(AppLocalizationKey)
+      ? container.get(AppLocalizationKey).settledLocale()
+      : Promise.resolve(AppLocale.en),
   switchToEnglish: async () => {
     if (container.isRegistered(AppLocalizationKey)) await container.get(AppLocalizationKey).setLocale(AppLocale.en);
   },
