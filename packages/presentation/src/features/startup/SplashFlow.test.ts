@@ -106,7 +106,9 @@ const run = async (scenario: Scenario) => {
       appConfigCache: new AppConfigCache(),
       featureFlags: new FeatureFlagController({
         call: (key: string) =>
-          Promise.resolve(new Success(key === "feature_flag_app_localization" ? (scenario.localizationFlag ?? null) : null)),
+          Promise.resolve(
+            new Success(key === "feature_flag_app_localization" ? (scenario.localizationFlag ?? null) : null),
+          ),
       } as never),
       update,
       isLoggedIn: new IsLoggedInController(answer(() => new Success(scenario.loggedIn ?? true))),
