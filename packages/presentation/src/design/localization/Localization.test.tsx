@@ -75,7 +75,9 @@ describe("LocalizationController while its first tables are still loading", () =
         load: (code) =>
           code === "ar"
             ? new Promise((resolve) => {
-                releaseArabic = () => resolve(tables.ar ?? {});
+                releaseArabic = () => {
+                  resolve(tables.ar ?? {});
+                };
               })
             : Promise.resolve(tables.en ?? {}),
       },
@@ -84,7 +86,9 @@ describe("LocalizationController while its first tables are still loading", () =
     );
     const started = controller.start();
     const settled = controller.settledLocale();
-    await vi.waitFor(() => expect(releaseArabic).not.toBe(undefined));
+    await vi.waitFor(() => {
+      expect(releaseArabic).not.toBe(undefined);
+    });
     await controller.setLocale("en");
     releaseArabic();
     await started;

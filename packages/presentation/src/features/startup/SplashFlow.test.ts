@@ -201,10 +201,18 @@ describe("the splash's decisions", () => {
     ["unreadable, Arabic", null, "ar", false],
     ["on, Arabic", true, "ar", false],
   ])("the localization flag %s", async (_, flag, language, switched) => {
-    const settled = () => new Promise<string>((resolve) => setTimeout(() => resolve(language), 20));
+    const settled = () =>
+      new Promise<string>((resolve) =>
+        setTimeout(() => {
+          resolve(language);
+        }, 20),
+      );
     const { calls } = await run({ localizationFlag: flag, language: settled });
     const expected = ["clearCategories", "switchToEnglish", "saveLocale:en"];
-    if (switched) await vi.waitFor(() => expect(calls).toEqual(expect.arrayContaining(expected)));
+    if (switched)
+      await vi.waitFor(() => {
+        expect(calls).toEqual(expect.arrayContaining(expected));
+      });
     else {
       await new Promise((resolve) => setTimeout(resolve, 40));
       expect(calls.filter((call) => expected.includes(call))).toEqual([]);
