@@ -1,5 +1,6 @@
-import type { APIRequestContext, Page, Route } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { expect } from "./fixtures";
+import { remoteConfigFor } from "./remoteConfig";
 
 export const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4110"}`;
 
@@ -106,17 +107,7 @@ export const recorded = (page: Page) =>
 
 /** Serves the remote configuration with the app-localization flag set as the test needs, for this page only. */
 export const localizationFlag = async (page: Page, on: boolean): Promise<void> => {
-  await page.route("**/demo/remote-config", async (route: Route) => {
-    try {
-      const response = await route.fetch();
-      const body = (await response.json()) as Record<string, unknown>;
-      await route.fulfill({ response, json: { ...body, feature_flag_app_localization: on ? "true" : "false" } });
-    } catch (error) {
-      // A reload can cancel the request while its answer is read; the next load asks again through this route.
-      if (page.isClosed() || /disposed|closed|cancel/i.test(String(error))) return;
-      throw error;
-    }
-  });
+  await remoteConfigFor(page, { feature_flag_app_localization: on ? "true" : "false" });
 };
 
 export const dialogPrimary = (page: Page) => page.getByTestId("app_dialog").getByRole("button").first();

@@ -1,17 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
 import { openApp, type OpenOptions } from "./homeHelpers";
+import { remoteConfigFor } from "./remoteConfig";
 
 /** The global search switched off for this page only, so a home category opens its own outlets page. */
 export const globalSearchOff = async (page: Page): Promise<void> => {
-  await page.route("**/demo/remote-config", async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({
-      response,
-      json: { ...json, global_search_config: { featureFlag: false, categoryIdsToSkip: [] } },
-    });
-  });
+  await remoteConfigFor(page, { global_search_config: { featureFlag: false, categoryIdsToSkip: [] } });
 };
 
 interface RouteHooks {

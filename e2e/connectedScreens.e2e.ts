@@ -1,6 +1,7 @@
-import type { Page, Route } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { captureAndScan, controlUrl, looks } from "./homeHelpers";
+import { remoteConfigFor } from "./remoteConfig";
 
 interface Hooks {
   isAppReady(): boolean;
@@ -19,11 +20,7 @@ const markers = { transactionSummaryUrl: "TXN_SUMMARY", transactionListUrl: "TXN
  * and, when asked, connected links sent to the browser. The shared gateway's configuration stays as it is.
  */
 const start = async (page: Page, look: Look, flags: Record<string, string> = {}) => {
-  await page.route("**/demo/remote-config", async (route: Route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: { ...body, feature_flag_app_webview_v2: "false", ...flags } });
-  });
+  await remoteConfigFor(page, { feature_flag_app_webview_v2: "false", ...flags });
   await page.emulateMedia({ colorScheme: look.theme, reducedMotion: "reduce" });
   await page.addInitScript(
     (values) => {

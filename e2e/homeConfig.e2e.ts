@@ -1,15 +1,6 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { dubai, openApp, recorded } from "./homeHelpers";
-
-/** The remote configuration this page reads at its splash, with some keys changed; other pages see the fixture. */
-const withRemoteConfig = async (page: Page, values: Record<string, unknown>) => {
-  await page.route(/\/demo\/remote-config$/, async (route) => {
-    const response = await route.fetch();
-    const document = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: { ...document, ...values } });
-  });
-};
+import { remoteConfigFor } from "./remoteConfig";
 
 test.describe("the home tab under the remote configuration", () => {
   test.beforeEach(async ({ context }) => {
@@ -18,7 +9,7 @@ test.describe("the home tab under the remote configuration", () => {
   });
 
   test("with the global search switched off the bar is gone and a category opens its own outlets", async ({ page }) => {
-    await withRemoteConfig(page, { global_search_config: { featureFlag: false, categoryIdsToSkip: [] } });
+    await remoteConfigFor(page, { global_search_config: { featureFlag: false, categoryIdsToSkip: [] } });
     await openApp(page);
     await expect(page.getByTestId("home_categories")).toBeVisible();
     await expect(page.getByTestId("home_search_bar")).toHaveCount(0);
@@ -32,7 +23,7 @@ test.describe("the home tab under the remote configuration", () => {
     test(`categories to skip ${JSON.stringify(skipped)}: a skipped category has no tile, and the others stay`, async ({
       page,
     }) => {
-      await withRemoteConfig(page, { global_search_config: { featureFlag: true, categoryIdsToSkip: skipped } });
+      await remoteConfigFor(page, { global_search_config: { featureFlag: true, categoryIdsToSkip: skipped } });
       await openApp(page);
       await expect(page.getByTestId("home_category_dining_cta")).toBeVisible();
       await expect(page.getByTestId("home_category_wellness_cta")).toBeVisible();

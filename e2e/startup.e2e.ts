@@ -1,5 +1,6 @@
 import type { Page, Route } from "@playwright/test";
 import { test, expect } from "./fixtures";
+import { remoteConfigFor, remoteConfigPath } from "./remoteConfig";
 import { legacyForm, mintToken, signInAs, storePreferences } from "./session";
 
 interface Recorded {
@@ -43,15 +44,6 @@ const answerWith = async (page: Page, path: RegExp, change: (data: Record<string
     const body = (await response.json()) as { data: Record<string, unknown> };
     change(body.data);
     await route.fulfill({ response, json: body });
-  });
-};
-
-/** The remote configuration as this page sees it. */
-const remoteConfig = async (page: Page, values: Record<string, unknown>) => {
-  await page.route(/\/demo\/remote-config$/, async (route) => {
-    const response = await route.fetch();
-    const document = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: { ...document, ...values } });
   });
 };
 
@@ -122,7 +114,7 @@ test("a failing remote configuration shows the error page without a toast; retry
 });
 
 test("a forced update cannot be closed; an optional one lets the start go on when cancelled", async ({ page }) => {
-  await remoteConfig(page, versions("99.0.0", "99.0.0"));
+  await remoteConfigFor(page, versions("99.0.0", "99.0.0"));
   await page.goto("/");
   const sheet = page.getByTestId("app_dialog");
   await expect(sheet).toBeVisible();
@@ -138,8 +130,8 @@ test("a forced update cannot be closed; an optional one lets the start go on whe
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId("splash_screen")).toBeAttached();
 
-  await page.unroute(/\/demo\/remote-config$/);
-  await remoteConfig(page, versions("0.0.1", "99.0.0"));
+  await page.unroute(remoteConfigPath);
+  await remoteConfigFor(page, versions("0.0.1", "99.0.0"));
   await page.reload();
   await expect(page.getByTestId("app_dialog")).toBeVisible();
   await page.getByTestId("Cancel_cta").click();
