@@ -4,7 +4,7 @@
 // - the app's own chunk, which the entry imports once the static splash is painted (React, the container, the
 //   splash and the shell), with the chunks it imports statically and the entry does not, stays within
 //   LAUNCH_BUDGET_KB. Its growth is start-up time on every launch.
-// Other lazy chunks (feature screens, vendor SDKs) are free. It reads the Vite manifest of the production build
+// Other lazy chunks (feature screens, vendor SDKs) are free; a vendor SDK found in either graph fails the budget. It reads the Vite manifest of the production build
 // already in packages/presentation/dist/web (the end-to-end run makes it), so it adds no build of its own.
 import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -71,6 +71,25 @@ export const launchChunks = (distDir = defaultDistDir) => {
   return staticGraph(manifest, distDir, LAUNCH_MODULE, seen);
 };
 
+/** Outside services' SDKs: each is fetched when its service is first used, never as part of the start. */
+export const isLazySdk = (name) =>
+  ["firebase", "mixpanel-browser"].includes(name) || /^@(firebase|datadog|adjustcom)\//.test(name);
+
+/**
+ * The SDK packages found in the entry's or the launch chunk's static graph, by chunk file; read from the packages
+ * list the build writes beside its manifest.
+ * @param {string} [distDir] the build's output folder, ending in "/"
+ * @returns {{ file: string, name: string }[]}
+ */
+export const startupSdks = (distDir = defaultDistDir) => {
+  const listFile = `${distDir}.vite/chunk-packages.json`;
+  if (!existsSync(listFile)) throw new Error(`No chunk packages list at ${listFile}: build the app first`);
+  const packages = JSON.parse(readFileSync(listFile, "utf8"));
+  return [...initialChunks(distDir), ...launchChunks(distDir)].flatMap(({ file }) =>
+    (packages[file] ?? []).filter(isLazySdk).map((name) => ({ file, name })),
+  );
+};
+
 const gzipKb = (chunks) => kilobytes(chunks.reduce((sum, chunk) => sum + chunk.gzipBytes, 0));
 
 /** @param {string} [distDir] @returns {number} */
@@ -89,5 +108,8 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   };
   const initialOk = report("Initial JS", initialChunks(), BUDGET_KB);
   const launchOk = report("Launch JS", launchChunks(), LAUNCH_BUDGET_KB);
-  process.exit(initialOk && launchOk ? 0 : 1);
+  const sdks = startupSdks();
+  for (const { file, name } of sdks) console.log(`  ${name} is in ${file}, which the start loads: import it lazily`);
+  console.log(sdks.length === 0 ? "No service SDK in the start-up chunks" : "Service SDKs in the start-up chunks");
+  process.exit(initialOk && launchOk && sdks.length === 0 ? 0 : 1);
 }

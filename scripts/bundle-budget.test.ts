@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
-import { initialChunks, launchChunks } from "./bundle-budget.mjs";
+import { initialChunks, launchChunks, startupSdks } from "./bundle-budget.mjs";
 
 const build = (manifest: Record<string, object>, files: Record<string, string>): string => {
   const dir = `${mkdtempSync(`${tmpdir()}/budget-`)}/`;
@@ -80,6 +80,38 @@ describe("the bundle budget", () => {
       { "assets/index.js": "entry();" },
     );
     expect(() => launchChunks(dir)).toThrow(/does not import src\/app\/launch\.tsx lazily/);
+  });
+
+  it("finds a service SDK in the start-up graph and lets one in a lazy chunk be", () => {
+    const dir = build(
+      {
+        "index.html": {
+          file: "assets/index.js",
+          isEntry: true,
+          imports: [],
+          dynamicImports: ["src/app/launch.tsx", "src/analytics.ts"],
+        },
+        "src/app/launch.tsx": { file: "assets/launch.js", isDynamicEntry: true, imports: ["_vendor.js"] },
+        "_vendor.js": { file: "assets/vendor.js" },
+        "src/analytics.ts": { file: "assets/analytics.js", isDynamicEntry: true },
+      },
+      {
+        "assets/index.js": "entry();",
+        "assets/launch.js": "launch();",
+        "assets/vendor.js": "vendor();",
+        "assets/analytics.js": "analytics();",
+        ".vite/chunk-packages.json": JSON.stringify({
+          "assets/index.js": [],
+          "assets/launch.js": ["react", "react-dom"],
+          "assets/vendor.js": ["@capacitor/core", "@firebase/app", "firebase"],
+          "assets/analytics.js": ["mixpanel-browser", "@datadog/browser-rum"],
+        }),
+      },
+    );
+    expect(startupSdks(dir)).toEqual([
+      { file: "assets/vendor.js", name: "@firebase/app" },
+      { file: "assets/vendor.js", name: "firebase" },
+    ]);
   });
 
   it("refuses a build without its manifest instead of passing it", () => {

@@ -99,13 +99,34 @@ const startupPreloads = (): Plugin => ({
   },
 });
 
+/** The packages a module id comes from ("@scope/name" or "name"), none for the app's own code. */
+const packageOf = (moduleId: string): string | null => {
+  const match = /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(moduleId.replaceAll("\\", "/"));
+  return match?.[1] ?? null;
+};
+
+// Beside the manifest: which packages each chunk carries, so the bundle budget can tell a vendor SDK that slipped
+// into the start-up graph from the app's own code. The manifest names chunks by their entry module only.
+const chunkPackages = (): Plugin => ({
+  name: "zumelo-chunk-packages",
+  apply: "build",
+  generateBundle(_options, bundle) {
+    const packages: Record<string, string[]> = {};
+    for (const output of Object.values(bundle).filter(isChunk)) {
+      const names = new Set(output.moduleIds.map(packageOf).filter((name): name is string => name !== null));
+      packages[output.fileName] = [...names].sort();
+    }
+    this.emitFile({ type: "asset", fileName: ".vite/chunk-packages.json", source: JSON.stringify(packages) });
+  },
+});
+
 const gatewayTarget = process.env.DEMO_GATEWAY_URL ?? `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4010"}`;
 const proxy = { "/gateway": { target: gatewayTarget, changeOrigin: false }, "/demo": { target: gatewayTarget } };
 
 const config = {
   root: fileURLToPath(new URL(".", import.meta.url)),
   envDir: repoRoot,
-  plugins: [react(), startupPreloads()],
+  plugins: [react(), startupPreloads(), chunkPackages()],
   define: { __APP_VERSION__: JSON.stringify(appVersion()) },
   resolve: { conditions: ["source", "module", "browser", "development|production"] },
   server: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173), strictPort: true, proxy },
