@@ -137,6 +137,26 @@ test("the full outlet opens with its header, facts and sections, and reports its
   });
   await expect(dots).not.toHaveClass(/hidden/);
 
+  // The photo header shrinks with the scroll down to the bar's own height, and opens again at the top.
+  const header = screen(page).locator("header").first();
+  await expect(screen(page)).toHaveAttribute("data-collapsed", "false");
+  expect(Math.round((await header.boundingBox())?.height ?? 0)).toBe(280);
+  await expect
+    .poll(async () => {
+      await screen(page).evaluate((element) => {
+        element.scrollTo({ top: 400 });
+      });
+      return screen(page).getAttribute("data-collapsed");
+    })
+    .toBe("true");
+  expect(Math.round((await header.boundingBox())?.height ?? 0)).toBe(56);
+  await expect(header.getByRole("heading", { name: "Saffron Terrace" })).toBeVisible();
+  await screen(page).evaluate((element) => {
+    element.scrollTo({ top: 0 });
+  });
+  await expect(screen(page)).toHaveAttribute("data-collapsed", "false");
+  await expect.poll(async () => Math.round((await header.boundingBox())?.height ?? 0)).toBe(280);
+
   expect(await events(page, "monitoring", "outlet_details_screen_entered")).toHaveLength(1);
   const seen = await events(page, "productAnalytics", "out_information_screen_seen");
   expect(seen).toHaveLength(1);
