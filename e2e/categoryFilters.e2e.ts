@@ -92,6 +92,30 @@ test.describe("filters on the category page", () => {
     await expect(summary).toHaveCount(0);
   });
 
+  test("an open section's header stays at the top while its options scroll under it", async ({ page }) => {
+    await page.getByTestId("home_category_dining_cta").click();
+    await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
+    await page.getByTestId("search_filter_cta").click();
+    const headers = page.locator('[data-testid^="search_filter_"][aria-expanded]');
+    await expect(headers).toHaveCount(5);
+    for (let index = 0; index < 5; index += 1) {
+      await headers.nth(index).click();
+      await expect(headers.nth(index)).toHaveAttribute("aria-expanded", "true");
+    }
+    const scroller = page.getByTestId("filter_sections").locator("xpath=..");
+    const first = page.getByTestId("search_filter_0");
+    const top = Math.round((await scroller.boundingBox())?.y ?? -1);
+    expect(Math.round((await first.boundingBox())?.y ?? 0)).toBe(top);
+    await scroller.evaluate((element) => {
+      element.scrollTo({ top: 120 });
+    });
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(120);
+    expect(Math.round((await first.boundingBox())?.y ?? 0)).toBe(top);
+    // The section's own search field went under the header it belongs to.
+    const field = page.getByTestId("filter_sections").locator("section").first().locator("input").first();
+    expect((await field.boundingBox())?.y ?? 0).toBeLessThan(top + 52);
+  });
+
   test("the sort and filter buttons report each step to both the monitoring and the analytics sinks", async ({
     page,
   }) => {
