@@ -9,11 +9,12 @@ import {
   GetOutletsByTabUseCase,
   Success,
 } from "@zumelo/domain";
-import { FakePreferencesStore } from "@zumelo/platform/testing";
+import { FakeConnectivityService, FakePreferencesStore } from "@zumelo/platform/testing";
 import { realHttpClient, startLocalGateway, type LocalGateway } from "../../test/localGateway";
 import { AppPreferences } from "../local/AppPreferences";
 import { LocaleLocalDataSourceImpl } from "../locale/LocaleLocalDataSource";
 import { SOMETHING_WENT_WRONG_KEY } from "../core/SafeApiCall";
+import { RECEIVE_TIMEOUT_MESSAGE } from "../http/ApiHeadersInterceptor";
 import { CategoriesRemoteApi, CitiesRemoteApi, OutletsRemoteApi } from "./DiscoveryRemoteApis";
 import {
   CategoriesLocalDataSource,
@@ -189,6 +190,27 @@ describe("discovery repositories over the real HTTP client", () => {
         message,
         code,
       ]);
+    });
+
+    it.each([
+      ["an answer that never comes", "hang", RECEIVE_TIMEOUT_MESSAGE, -1, 1],
+      ["no connection", "offline", "common_check_your_internet_connection", -1000, 0],
+    ] as const)("fails a tab page on %s", async (_case, failure, message, code, sent) => {
+      const connectivity = new FakeConnectivityService();
+      if (failure === "hang") gateway.hang("/discovery/outlets");
+      else connectivity.kinds = ["none"];
+      // The client's own receive wait, shortened so the test does not sit through the app's.
+      const http = realHttpClient(gateway.baseUrl, connectivity, 50);
+      const useCase = new GetOutletsByTabUseCase(
+        new OutletsRepositoryImpl(new OutletsRemoteApi(http), new RecentSearchesLocalDataSource(preferences)),
+        new CitiesRepositoryImpl(new LocationPreferencesStore(preferences), new CitiesRemoteApi(http)),
+      );
+
+      const result = await useCase.call(new OutletsParams());
+
+      expect(result).toBeInstanceOf(ErrorResult);
+      expect(result).toMatchObject({ message, code });
+      expect(gateway.requests).toHaveLength(sent);
     });
 
     it("gives an empty page without pagination when the envelope has no data", async () => {
