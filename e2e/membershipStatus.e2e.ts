@@ -177,6 +177,21 @@ test.describe("the payday split", () => {
     await expect(page.getByTestId("see_split_arrow")).toHaveAttribute("data-open", "false");
   });
 
+  test("opened on the savings tab, closes when the member leaves that tab", async ({ page, request }) => {
+    const { mobile } = await newMember(request, "two-schemes-payday-second");
+    await openMain(page, english, mobile);
+    await page.getByTestId("bottom_navbar_1_cta").click();
+    // The home tab stays mounted under the savings tab, with a chip of its own.
+    const savingsChip = page.locator('[data-testid="common_see_split"]:visible');
+    await savingsChip.click();
+    await expect(panel(page)).toBeVisible();
+    await page.getByTestId("bottom_navbar_0_cta").click();
+    await expect(panel(page)).toHaveCount(0);
+    await page.getByTestId("bottom_navbar_1_cta").click();
+    await expect(savingsChip).toBeVisible();
+    await expect(page.locator('[data-testid="see_split_arrow"]:visible')).toHaveAttribute("data-open", "false");
+  });
+
   test("shows no chip with cards of one scheme", async ({ page, request }) => {
     const { mobile } = await newMember(request, "active-visa-only");
     await openMain(page, english, mobile);
