@@ -3,8 +3,10 @@
 //   statically, stays within BUDGET_KB;
 // - the app's own chunk, which the entry imports once the static splash is painted (React, the container, the
 //   splash and the shell), with the chunks it imports statically and the entry does not, stays within
-//   LAUNCH_BUDGET_KB. Its growth is start-up time on every launch.
-// Other lazy chunks (feature screens, vendor SDKs) are free; a vendor SDK found in either graph fails the budget. It reads the Vite manifest of the production build
+//   LAUNCH_BUDGET_KB. Its growth is start-up time on every launch. Modules the launch chunk imports lazily but on
+//   every start, beside its own start-up (LAUNCH_COMPANIONS), count towards it with their static imports.
+// Other lazy chunks (feature screens, vendor SDKs) are free, but a vendor SDK found in either graph fails the
+// budget. It reads the Vite manifest of the production build
 // already in packages/presentation/dist/web (the end-to-end run makes it), so it adds no build of its own.
 import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -14,6 +16,8 @@ const BUDGET_KB = 150;
 const LAUNCH_BUDGET_KB = 190;
 /** The manifest key of the app's own chunk, the entry's dynamic import of the launch module. */
 export const LAUNCH_MODULE = "src/app/launch.tsx";
+/** What launch.tsx imports lazily on every start, to evaluate it apart: React DOM's client. */
+export const LAUNCH_COMPANIONS = ["../../node_modules/react-dom/client.js"];
 export const defaultDistDir = fileURLToPath(new URL("../packages/presentation/dist/web/", import.meta.url));
 
 // kB as Vite's build report prints them: 1000 bytes.
@@ -57,7 +61,8 @@ export const initialChunks = (distDir = defaultDistDir) => {
 };
 
 /**
- * The launch chunk and its static imports that the entry's graph does not hold already.
+ * The launch chunk and its static imports that the entry's graph does not hold already, then each companion the
+ * launch chunk imports lazily, with its static imports not counted yet.
  * @param {string} [distDir] the build's output folder, ending in "/"
  * @returns {{ file: string, bytes: number, gzipBytes: number }[]}
  */
@@ -68,7 +73,11 @@ export const launchChunks = (distDir = defaultDistDir) => {
     throw new Error(`The entry does not import ${LAUNCH_MODULE} lazily`);
   const seen = new Set();
   staticGraph(manifest, distDir, entry, seen);
-  return staticGraph(manifest, distDir, LAUNCH_MODULE, seen);
+  const chunks = staticGraph(manifest, distDir, LAUNCH_MODULE, seen);
+  const launchImports = manifest[LAUNCH_MODULE].dynamicImports ?? [];
+  for (const companion of LAUNCH_COMPANIONS)
+    if (launchImports.includes(companion)) chunks.push(...staticGraph(manifest, distDir, companion, seen));
+  return chunks;
 };
 
 /** Outside services' SDKs: each is fetched when its service is first used, never as part of the start. */

@@ -74,6 +74,39 @@ describe("the bundle budget", () => {
     expect(launchChunks(dir)[1]?.bytes).toBe(180);
   });
 
+  it("counts React DOM's client, which the launch chunk imports lazily on every start, with it", () => {
+    const client = "../../node_modules/react-dom/client.js";
+    const dir = build(
+      {
+        "index.html": { file: "assets/index.js", isEntry: true, dynamicImports: ["src/app/launch.tsx"] },
+        "src/app/launch.tsx": {
+          file: "assets/launch.js",
+          isDynamicEntry: true,
+          imports: ["_react.js"],
+          dynamicImports: [client, "src/Screen.tsx"],
+        },
+        "_react.js": { file: "assets/react.js" },
+        [client]: { file: "assets/client.js", isDynamicEntry: true, imports: ["_react.js", "_scheduler.js"] },
+        "_scheduler.js": { file: "assets/scheduler.js" },
+        "src/Screen.tsx": { file: "assets/Screen.js", isDynamicEntry: true },
+      },
+      {
+        "assets/index.js": "entry();",
+        "assets/launch.js": "launch();",
+        "assets/react.js": "react();",
+        "assets/client.js": "client();",
+        "assets/scheduler.js": "scheduler();",
+        "assets/Screen.js": "screen();",
+      },
+    );
+    expect(launchChunks(dir).map((chunk) => chunk.file)).toEqual([
+      "assets/react.js",
+      "assets/launch.js",
+      "assets/scheduler.js",
+      "assets/client.js",
+    ]);
+  });
+
   it("refuses a build whose entry does not load the launch chunk lazily", () => {
     const dir = build(
       { "index.html": { file: "assets/index.js", isEntry: true, imports: [] } },

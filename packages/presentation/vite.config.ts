@@ -45,7 +45,8 @@ const appVersion = (): string => {
 
 /**
  * What a returning member's start fetches once the static splash is painted, named in index.html so the entry can
- * ask for all of it at once rather than one request after another: the app's own chunk, the device plugins' web
+ * ask for all of it at once rather than one request after another: the app's own chunk, React DOM's client (which
+ * the app's chunk imports apart, see launch.tsx), the device plugins' web
  * parts that start-up calls and the built-in English texts. Each is still run only when the app imports it. Matched
  * against the chunk's own module; its static imports come along. The home tab is left to the splash, which fetches
  * it while it asks the backend for the member: named here, its many small chunks cost the first paint's task more
@@ -53,6 +54,7 @@ const appVersion = (): string => {
  */
 const startupChunks: readonly RegExp[] = [
   /\/src\/app\/launch\.tsx$/,
+  /\/react-dom\/client\.js$/,
   /\/@capacitor\/(preferences|network|device|filesystem)\/dist\/esm\/web\.js$/,
   /\/assets\/translations\/en\.json\?raw$/,
 ];

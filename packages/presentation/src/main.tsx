@@ -41,8 +41,9 @@ const preloadStartupChunks = (doc: Document = document): void => {
       link.as = "style";
     } else {
       link.rel = "modulepreload";
-      link.crossOrigin = "";
     }
+    // As the build's own loader asks for them: a preload in another credentials mode is fetched a second time.
+    link.crossOrigin = "";
     link.href = file;
     doc.head.append(link);
   }

@@ -2,7 +2,7 @@ import { parseBuildSettings, serviceContainer } from "@zumelo/core";
 import { AppPreferences, DataKeys, PRESENTATION_SP } from "@zumelo/data";
 import { GetTranslationsUseCase } from "@zumelo/domain";
 import { CapacitorBackButton } from "@zumelo/platform";
-import { createRoot, type RootOptions } from "react-dom/client";
+import type { RootOptions } from "react-dom/client";
 import { AppRoot } from "./AppRoot";
 import { createAppRouter } from "./createAppRouter";
 import { installDevTools, routerOnceStarted } from "./devTools";
@@ -46,7 +46,20 @@ const drawingErrors: RootOptions = {
   },
 };
 
-const startApp = async (element: HTMLElement, onReady: (router: AppRouter) => void): Promise<void> => {
+type ReactDomClient = typeof import("react-dom/client");
+
+/**
+ * React DOM's client builds error objects while its module is evaluated. With a debugger attached, each one makes
+ * the engine collect the source positions of every frame on the stack, and evaluated from this chunk's top level
+ * that is the whole chunk parsed once more. Loaded on its own, beside the start-up sequence, only its own module is.
+ */
+const loadReactDomClient = (): Promise<ReactDomClient> => import("react-dom/client");
+
+const startApp = async (
+  element: HTMLElement,
+  reactDomClient: Promise<ReactDomClient>,
+  onReady: (router: AppRouter) => void,
+): Promise<void> => {
   const settings = parseBuildSettings(import.meta.env);
   const platform = createAppPlatform(settings, {
     webAppVersion: bundledAppVersion(),
@@ -58,6 +71,7 @@ const startApp = async (element: HTMLElement, onReady: (router: AppRouter) => vo
     installPushTestHooks(window.__app, platform, (signedIn) => decideNotifications(serviceContainer, signedIn));
 
   let localization: LocalizationController | undefined;
+  let createRoot: ReactDomClient["createRoot"] | undefined;
   await runApp(
     async () => {
       await bootstrapApp(serviceContainer, settings, platform);
@@ -73,9 +87,11 @@ const startApp = async (element: HTMLElement, onReady: (router: AppRouter) => vo
       localization.start().catch((error: unknown) => {
         console.error("The translations could not be loaded", error);
       });
+      ({ createRoot } = await reactDomClient);
     },
     () => {
-      if (localization === undefined) throw new Error("Start-up completed without the translations");
+      if (localization === undefined || createRoot === undefined)
+        throw new Error("Start-up completed without the translations or the view binding");
       const router = createAppRouter();
       const observers = createScreenObservers(serviceContainer);
       router.addObserver(observers.screenTracking);
@@ -103,21 +119,31 @@ const startApp = async (element: HTMLElement, onReady: (router: AppRouter) => vo
   );
 };
 
-const showStartupFailure = (element: HTMLElement, error: unknown): void => {
+const showStartupFailure = async (
+  element: HTMLElement,
+  reactDomClient: Promise<ReactDomClient>,
+  error: unknown,
+): Promise<void> => {
   reportStartupFailure(serviceContainer, error);
   dismissStaticSplash();
-  createRoot(element).render(
-    <StartupFailureView
-      onRetry={() => {
-        window.location.reload();
-      }}
-    />,
-  );
+  const retry = (): void => {
+    window.location.reload();
+  };
+  try {
+    const { createRoot } = await reactDomClient;
+    createRoot(element).render(<StartupFailureView onRetry={retry} />);
+  } catch {
+    // Without the view binding the page can still say so.
+    element.textContent = "The app could not start. Please close it and open it again.";
+  }
 };
 
 /** Starts the app in the page's root element; the entry calls it once the static splash has been painted. */
 export const launch = (container: HTMLElement): void => {
   performance.mark("startup:launch");
+  const reactDomClient = loadReactDomClient();
+  // Awaited by start-up; a failure there is reported through it.
+  reactDomClient.catch(() => undefined);
   let routerReady: (router: AppRouter) => void = () => undefined;
   const started = new Promise<AppRouter>((resolve) => {
     routerReady = resolve;
@@ -147,10 +173,10 @@ export const launch = (container: HTMLElement): void => {
   // What receipts hand the share sheet, recorded on request (dev-tools builds only).
   if (devTools && window.__app) installReceiptTestHooks(window.__app);
   installGuardedErrorReporting(serviceContainer);
-  startApp(container, (router) => {
+  startApp(container, reactDomClient, (router) => {
     if (devTools) installDevTools({ router });
     routerReady(router);
   }).catch((error: unknown) => {
-    showStartupFailure(container, error);
+    void showStartupFailure(container, reactDomClient, error);
   });
 };

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "react";
-import { navigationIcons } from "../icons";
+import { navigationIconMarkup, navigationIcons } from "../icons";
 import { MaskIcon } from "../components/MaskIcon";
 import { appColorVar } from "../theme/AppColors";
 import styles from "./AppBottomNavigationBar.module.css";
@@ -67,6 +67,7 @@ export const AppBottomNavigationBar = ({ items, currentIndex, onTap }: AppBottom
               const index = items.indexOf(item);
               const selected = index === currentIndex;
               const src = navigationIcons[item.iconAsset] ?? item.iconAsset;
+              const markup = navigationIconMarkup[item.iconAsset];
               const button = (
                 <button
                   key={item.key ?? `${item.iconAsset}-${position}`}
@@ -80,7 +81,14 @@ export const AppBottomNavigationBar = ({ items, currentIndex, onTap }: AppBottom
                   }}
                 >
                   <span className={styles.icon}>
-                    {selected ? (
+                    {markup !== undefined ? (
+                      <span
+                        aria-hidden="true"
+                        className={styles.glyph}
+                        style={{ color: selected ? appColorVar("primaryOrange") : "#FFFFFF" }}
+                        dangerouslySetInnerHTML={{ __html: markup }}
+                      />
+                    ) : selected ? (
                       <MaskIcon src={src} color={appColorVar("primaryOrange")} size={24} />
                     ) : (
                       <img src={src} alt="" width={24} height={24} />

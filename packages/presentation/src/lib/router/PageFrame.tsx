@@ -50,9 +50,10 @@ export const PageFrame = ({ page, covered, motion, kind, children }: PageFramePr
   const [everCovered, setEverCovered] = useState(false);
   if (covered && !everCovered) setEverCovered(true);
 
+  // Only a page shown again has an offset to put back; writing it on the first showing would only force a layout.
   useLayoutEffect(() => {
-    if (!covered && frame.current !== null) frame.current.scrollTop = scrollTop.current;
-  }, [covered]);
+    if (!covered && everCovered && frame.current !== null) frame.current.scrollTop = scrollTop.current;
+  }, [covered, everCovered]);
 
   const onScroll = (): void => {
     if (!covered && frame.current !== null) scrollTop.current = frame.current.scrollTop;
