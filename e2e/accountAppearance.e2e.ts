@@ -3,11 +3,13 @@ import {
   localizationFlag,
   newMember,
   openAccountTab,
+  remoteConfigChanged,
   requestsOf,
   signIn,
   sink,
   type AccountHooks,
 } from "./accountHelpers";
+import { remoteConfigFor } from "./remoteConfig";
 
 const openAppearance = async (page: import("@playwright/test").Page) => {
   await openAccountTab(page);
@@ -128,7 +130,9 @@ test("with the flag off an Arabic app goes back to English, even when the backen
   page,
   request,
 }) => {
-  await localizationFlag(page, false);
+  // On at the start, so the splash keeps the app in Arabic; off once the console's change has arrived.
+  let flagOn = true;
+  await remoteConfigFor(page, () => ({ feature_flag_app_localization: flagOn ? "true" : "false" }));
   const sent: unknown[] = [];
   await page.route("**/gateway/users/update", (route) => {
     sent.push(route.request().postDataJSON());
@@ -143,6 +147,8 @@ test("with the flag off an Arabic app goes back to English, even when the backen
   const { mobile } = await newMember(request, "active-visa-only");
   await signIn(page, mobile);
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  flagOn = false;
+  await remoteConfigChanged(page);
   await openAppearance(page);
   await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
   await expect(page.getByTestId("switch_language_cta")).toHaveCount(0);

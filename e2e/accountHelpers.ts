@@ -26,7 +26,10 @@ export interface AccountHooks {
     verify(mobile: string, otp: string): Promise<unknown>;
   };
   readonly analytics: Record<Sink, Recorded[]> & { clear(): void };
-  readonly accountPlatform: { record(): Promise<{ opened: string[]; shared: ShareContent[] }> };
+  readonly accountPlatform: {
+    record(): Promise<{ opened: string[]; shared: ShareContent[] }>;
+    remoteConfigChanged(): Promise<void>;
+  };
 }
 
 export interface LoggedRequest {
@@ -109,5 +112,9 @@ export const recorded = (page: Page) =>
 export const localizationFlag = async (page: Page, on: boolean): Promise<void> => {
   await remoteConfigFor(page, { feature_flag_app_localization: on ? "true" : "false" });
 };
+
+/** The console's change notice: the app fetches and activates the remote configuration again. */
+export const remoteConfigChanged = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __app: AccountHooks }).__app.accountPlatform.remoteConfigChanged());
 
 export const dialogPrimary = (page: Page) => page.getByTestId("app_dialog").getByRole("button").first();

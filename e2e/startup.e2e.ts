@@ -160,6 +160,19 @@ test("Arabic lays the app out right to left", async ({ page }) => {
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
 });
 
+test("with the localization flag off an Arabic app opens in English and remembers it", async ({ page }) => {
+  await remoteConfigFor(page, { feature_flag_app_localization: "false" });
+  await storePreferences(page, { locale: "ar", user_locale: "ar" });
+  await page.goto("/");
+  await waitUntilReady(page);
+  // Saved only by the switch back, so the start did see Arabic before turning it off.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.user_locale")))
+    .toBe(JSON.stringify("en"));
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
+  await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
+});
+
 test("the bar: offline hides it, re-tapping home pops without analytics, background and return are reported", async ({
   page,
   context,

@@ -1,3 +1,5 @@
+import { serviceContainer } from "@zumelo/core";
+import { FetchRemoteConfigUseCase, noParams } from "@zumelo/domain";
 import { isExternalAddress, type ShareContent } from "@zumelo/platform";
 
 /** What the recording stand-ins saw, plain enough to cross into a test. */
@@ -9,6 +11,11 @@ export interface AccountPlatformRecord {
 export interface AccountPlatformHooks {
   /** Swaps the account pages' launcher and share sheet for recording stand-ins that open every allowed address. */
   record(): Promise<AccountPlatformRecord>;
+  /**
+   * Fetches and activates the remote configuration again, as the console's change notice does on a device: the
+   * demo's configuration has no change stream of its own.
+   */
+  remoteConfigChanged(): Promise<void>;
 }
 
 /** `window.__app.accountPlatform` for end-to-end tests in dev-tools builds. */
@@ -34,6 +41,9 @@ export const installAccountTestHooks = (target: Record<string, unknown>): void =
         },
       });
       return record;
+    },
+    remoteConfigChanged: async () => {
+      await serviceContainer.get(FetchRemoteConfigUseCase).call(noParams);
     },
   };
   target.accountPlatform = hooks;
