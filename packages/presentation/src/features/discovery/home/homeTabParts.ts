@@ -8,6 +8,7 @@ import { RefreshHeader } from "../../../design/states/RefreshHeader";
 import { ViewStateBuilder } from "../../../design/states/ViewStateBuilder";
 import { discoveryIcons } from "../discoveryIcons";
 import { HomeSearchBar } from "../shared/HomeSearchBar";
+import { GreetingHeader } from "./GreetingHeader";
 import { homeGreetingText } from "./homeTexts";
 
 /**
@@ -26,5 +27,6 @@ export const homeTabParts: readonly unknown[] = [
   ViewStateBuilder,
   discoveryIcons,
   HomeSearchBar,
+  GreetingHeader,
   homeGreetingText,
 ];
