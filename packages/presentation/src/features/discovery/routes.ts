@@ -19,15 +19,12 @@ import {
   type OutletsSearchRouteArgs,
 } from "./routeArgs";
 import { discoveryRouteNames } from "./routeRequests";
-import { homeTabParts } from "./home/homeTabParts";
 
 const names = discoveryRouteNames;
 
-// The home tab is fetched on every member's start: its small shared parts come with the app's own chunk.
 const homePage = lazyPage(
   () => import("./home/HomeScreen").then((module) => module.HomeScreen),
   () => ({}),
-  homeTabParts,
 );
 
 const outletListingPage = lazyPage(

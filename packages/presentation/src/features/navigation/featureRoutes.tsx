@@ -29,14 +29,11 @@ export interface LazyPageBuilder extends PageBuilder {
 /**
  * A page whose screen is loaded on first use, so each feature's screens land in their own chunk. `render` turns
  * the route's data into the screen's props. `preload` fetches the screen earlier; a screen already there is drawn
- * in the first pass, without a round through the suspense fallback. `carried` names parts the screen shares with
- * others that the chunk declaring the route holds instead: referenced here, the bundler keeps them there rather
- * than in small chunks of their own, each one more request when the screen is fetched.
+ * in the first pass, without a round through the suspense fallback.
  */
 export const lazyPage = <P extends object>(
   load: () => Promise<ComponentType<P>>,
   render: (route: RouteData) => P,
-  carried: readonly unknown[] = [],
 ): LazyPageBuilder => {
   type Loaded = { default: ComponentType<P> };
   let loaded: Loaded | null = null;
@@ -58,7 +55,6 @@ export const lazyPage = <P extends object>(
     </Suspense>
   );
   return Object.assign(builder, {
-    carried,
     preload: async () => {
       await start();
     },
