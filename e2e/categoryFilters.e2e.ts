@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { captureBodies, dubai, openApp, recorded, type Sink } from "./homeHelpers";
 import { signInAs } from "./session";
@@ -236,14 +237,20 @@ test.describe("filters on the category page", () => {
   });
 });
 
+/** The query of every filters request this page sends, in order. */
+const captureFilterQueries = (page: Page): string[] => {
+  const queries: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/discovery/filters/")) queries.push(new URL(request.url()).search);
+  });
+  return queries;
+};
+
 test.describe("links to a category's outlets", () => {
   test("filters, sort and city: the filters of that city, then one first page with exactly the link's values", async ({
     page,
   }) => {
-    const filters: string[] = [];
-    page.on("request", (request) => {
-      if (request.url().includes("/discovery/filters/")) filters.push(new URL(request.url()).search);
-    });
+    const filters = captureFilterQueries(page);
     const bodies = captureBodies(page, "/discovery/get-outlet");
     await openApp(page);
     await openLink(
@@ -274,10 +281,7 @@ test.describe("links to a category's outlets", () => {
   }) => {
     await context.grantPermissions(["geolocation"]);
     await context.setGeolocation(dubai);
-    const filters: string[] = [];
-    page.on("request", (request) => {
-      if (request.url().includes("/discovery/filters/")) filters.push(new URL(request.url()).search);
-    });
+    const filters = captureFilterQueries(page);
     const bodies = captureBodies(page, "/discovery/get-outlet");
     await openApp(page);
     await openLink(
