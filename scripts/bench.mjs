@@ -6,24 +6,22 @@
 // back to the page (a requestAnimationFrame followed by a task): painted and ready for input. The same is
 // measured for a blank static page served from the same build folder by the same server, as a floor.
 //
-// HOME_TAB_MARKER is the DOM marker of "home tab interactive", the one place to change when the page it
-// stands for changes: the home tab's page frame, shown inside the main shell once the static splash has gone, for
-// a signed-in member (each run starts with a member's token stored, as a returning member's launch does).
+// HOME_TAB_MARKER (harness.mjs, shared with the trace) is the DOM marker of "home tab interactive", the one place
+// to change when the page it stands for changes: the home tab's page frame, shown inside the main shell once the
+// static splash has gone, for a signed-in member (each run starts with a member's token stored, as a returning
+// member's launch does).
 // SPLASH_MARKER is the splash that index.html paints before any script.
 import { initialJsGzipKb, launchJsGzipKb } from "./bundle-budget.mjs";
 import {
   BLANK_PAGE,
   CPU_SLOWDOWN,
+  HOME_TAB_MARKER,
   launchBrowser,
   median,
   openSlowedPage,
   startAppUnderTest,
 } from "./bench/harness.mjs";
 
-// The app's tree is drawn hidden under the static splash until its texts are in, so the home tab counts only once
-// that splash is gone: before, the page is in the DOM but not on screen.
-const HOME_TAB_MARKER =
-  'body:not(:has(#static-splash)) [data-testid="main_shell"] [data-route="HomePage"][data-state="visible"]';
 const SPLASH_MARKER = "[data-static-splash]";
 const BLANK_MARKER = "[data-bench-blank]";
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);

@@ -10,6 +10,10 @@ import { chromium } from "@playwright/test";
 import { defaultDistDir } from "../bundle-budget.mjs";
 
 export const CPU_SLOWDOWN = 4;
+// The app's tree is drawn hidden under the static splash until its texts are in, so the home tab counts only once
+// that splash is gone: before, the page is in the DOM but not on screen.
+export const HOME_TAB_MARKER =
+  'body:not(:has(#static-splash)) [data-testid="main_shell"] [data-route="HomePage"][data-state="visible"]';
 export const BLANK_PAGE = "__bench-blank.html";
 export const repoRoot = fileURLToPath(new URL("../..", import.meta.url));
 const chromiumPath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";

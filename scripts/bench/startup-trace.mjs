@@ -4,7 +4,7 @@
 // DevTools performance panel.
 //   node scripts/bench/startup-trace.mjs          (BENCH_SKIP_BUILD=1 reuses the build in place)
 import { readFileSync } from "node:fs";
-import { launchBrowser, openSlowedPage, startAppUnderTest } from "./harness.mjs";
+import { HOME_TAB_MARKER, launchBrowser, openSlowedPage, startAppUnderTest } from "./harness.mjs";
 
 const TRACE_FILE = process.env.TRACE_FILE ?? "/tmp/zumelo-startup-trace.json";
 const TASK_MS = Number(process.env.TRACE_TASK_MS ?? 12);
@@ -13,6 +13,8 @@ const milestones = {
   appSplash: '[data-testid="splash_screen"]',
   mainShell: '[data-testid="main_shell"]',
   homeTab: '[data-testid="main_shell"] [data-route="HomePage"][data-state="visible"]',
+  // What the benchmark measures: the same page frame, once the static splash has left it on screen.
+  homeTabOnScreen: HOME_TAB_MARKER,
 };
 
 // Runs in the page before its own scripts: when each milestone first appears, and when the static splash leaves.
@@ -41,7 +43,7 @@ await browser.startTracing(page, {
   ).split(","),
 });
 await page.goto(appUrl, { waitUntil: "commit" });
-await page.waitForFunction(() => window.__milestones.homeTab !== undefined, undefined, { timeout: 60_000 });
+await page.waitForFunction(() => window.__milestones.homeTabOnScreen !== undefined, undefined, { timeout: 60_000 });
 await page.waitForTimeout(300);
 const seen = await page.evaluate(() => ({
   milestones: window.__milestones,
