@@ -24,6 +24,7 @@ export * from "./attribution/DeferredDeepLinks";
 export * from "./notifications";
 export * from "./files/FileStore";
 export * from "./files/CapacitorFileStore";
+export * from "./files/WebFileStore";
 export * from "./network/HostLookup";
 export * from "./http/HttpTransport";
 export * from "./http/CertificatePinningCheck";

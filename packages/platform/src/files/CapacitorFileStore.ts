@@ -6,8 +6,8 @@ const isMissingFile = (error: unknown): boolean =>
   error instanceof Error && /does not exist|not found|no such file/i.test(error.message);
 
 /**
- * The temporary folder is the platform's cache directory: on Android the app's cache dir, on the web the
- * plugin's IndexedDB store.
+ * The temporary folder is the platform's cache directory on a device (the app's cache dir on Android). The
+ * browser has `WebFileStore`.
  */
 export class CapacitorFileStore implements FileStore {
   async stat(path: string): Promise<FileStat | undefined> {

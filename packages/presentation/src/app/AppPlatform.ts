@@ -4,6 +4,7 @@ import {
   CapacitorAppLinks,
   CapacitorConnectivityService,
   CapacitorDeviceInfo,
+  CapacitorFileStore,
   CapacitorPackageInfoSource,
   CapacitorPreferencesStore,
   CapacitorLocalNotifications,
@@ -22,6 +23,8 @@ import {
   WebCertificatePinningCheck,
   WebAppLinks,
   WebPackageInfoSource,
+  WebFileStore,
+  type FileStore,
   createAnalyticsPorts,
   type AnalyticsPorts,
   type AnalyticsRecordings,
@@ -42,6 +45,8 @@ export interface AppPlatform extends DataPlatform, NotificationsPlatform {
   /** What services without their keys received, in dev-tools builds; null otherwise. */
   readonly analyticsRecordings: AnalyticsRecordings | null;
   readonly location: LocationPlatformServices;
+  /** The app's temporary folder (the translations' cache files). */
+  readonly temporaryFolder: FileStore;
 }
 
 /** Where the web build reads its remote configuration: the demo gateway's stand-in for the console. */
@@ -64,6 +69,14 @@ export interface AppPlatformOptions {
  * The real adapters for where the app runs: the Android shell's plugins on a device, their browser counterparts
  * in a web build (the gateway's remote-configuration document, the bundle's own version).
  */
+// Opened as it is made: the texts' cache check is the first thing the member waits for, and in a browser the
+// opening takes as long as a few requests.
+const webTemporaryFolder = (): FileStore => {
+  const store = new WebFileStore();
+  store.prepare();
+  return store;
+};
+
 export const createAppPlatform = (settings: BuildSettings, options: AppPlatformOptions): AppPlatform => {
   const isNative = options.isNative ?? isNativePlatform();
   const launchAddress = options.launchAddress ?? globalThis.location.href;
@@ -115,5 +128,6 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
           settings: new CapacitorSettingsOpener(),
         }
       : webLocationServices(),
+    temporaryFolder: isNative ? new CapacitorFileStore() : webTemporaryFolder(),
   };
 };

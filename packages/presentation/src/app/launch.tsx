@@ -81,6 +81,7 @@ const startApp = async (
         createAppTranslationsLoader({
           getTranslations: serviceContainer.get(GetTranslationsUseCase),
           connectivity: platform.connectivity,
+          fileStore: platform.temporaryFolder,
         }),
         localePreferences(store),
       );

@@ -4,6 +4,7 @@ import {
   FakeCertificatePinningCheck,
   FakeConnectivityService,
   FakeDeviceInfo,
+  FakeFileStore,
   FakeGeolocation,
   FakeLocationService,
   FakeSettingsOpener,
@@ -43,6 +44,7 @@ export interface TestAppPlatform extends AppPlatform {
   readonly notificationSettings: FakeNotificationSettingsOpener;
   readonly engagementCards: FakeEngagementCards;
   readonly analytics: FakeAnalyticsPorts;
+  readonly temporaryFolder: FakeFileStore;
 }
 
 /** Every request fails as unreachable: tests that need the backend's answers put them in place themselves. */
@@ -68,4 +70,5 @@ export const testAppPlatform = (preferences = new FakePreferencesStore()): TestA
     service: new FakeLocationService(),
     settings: new FakeSettingsOpener(),
   },
+  temporaryFolder: new FakeFileStore(),
 });

@@ -1,7 +1,6 @@
 import { type Clock, systemClock } from "@zumelo/core";
 import { type GetTranslationsUseCase, type Result, Success } from "@zumelo/domain";
 import {
-  CapacitorFileStore,
   type ConnectivityService,
   type FileStore,
   type HostLookup,
@@ -145,13 +144,13 @@ export const bundledTranslations: BuiltInTranslations = {
 export const createAppTranslationsLoader = (dependencies: {
   readonly getTranslations: GetTranslationsUseCase;
   readonly connectivity: ConnectivityService;
-  readonly fileStore?: FileStore;
+  readonly fileStore: FileStore;
   readonly hostLookup?: HostLookup;
 }): TranslationsAssetLoader =>
   new TranslationsAssetLoader({
     fetcher: dependencies.getTranslations,
     connectivity: dependencies.connectivity,
-    fileStore: dependencies.fileStore ?? new CapacitorFileStore(),
+    fileStore: dependencies.fileStore,
     hostLookup: dependencies.hostLookup ?? new UnavailableHostLookup(),
     builtIn: bundledTranslations,
   });
