@@ -127,7 +127,21 @@ test.describe("page transitions", () => {
   });
 });
 
-test("the photo route shows its picture full screen, and its back arrow pops it", async ({ page }) => {
+test("the photo route shows its picture full screen, may turn while shown, and its back arrow pops it", async ({
+  page,
+}) => {
+  // What the app asks of the browser's orientation lock (which refuses outside full screen).
+  await page.addInitScript(() => {
+    const asked: string[] = [];
+    (window as unknown as { __orientationLocks: string[] }).__orientationLocks = asked;
+    Object.defineProperty(screen.orientation, "lock", {
+      value: (orientation: string) => {
+        asked.push(orientation);
+        return Promise.reject(new DOMException("not in full screen", "NotSupportedError"));
+      },
+    });
+  });
+  const locks = () => page.evaluate(() => (window as unknown as { __orientationLocks: string[] }).__orientationLocks);
   await openBase(page);
   await expect(shown(page, base)).toBeVisible();
   await page.evaluate(() => {
@@ -141,7 +155,9 @@ test("the photo route shows its picture full screen, and its back arrow pops it"
   await expect(page.getByTestId("photo_view_picture")).toHaveAttribute("src", /\/demo\/images\/large\.jpg$/);
   const box = (await photo.boundingBox())!;
   expect([box.width, box.height]).toEqual([390, 844]);
+  await expect.poll(locks).toEqual(["portrait", "any"]);
   await page.getByTestId("photo_view_back_cta").click();
   await expect(photo).toHaveCount(0);
   await expect(shown(page, base)).toBeVisible();
+  await expect.poll(locks).toEqual(["portrait", "any", "portrait"]);
 });

@@ -25,6 +25,8 @@ export * from "./notifications";
 export * from "./files/FileStore";
 export * from "./files/CapacitorFileStore";
 export * from "./files/WebFileStore";
+export * from "./orientation/ScreenOrientationLock";
+export * from "./orientation/CapacitorScreenOrientationLock";
 export * from "./network/HostLookup";
 export * from "./http/HttpTransport";
 export * from "./http/CertificatePinningCheck";

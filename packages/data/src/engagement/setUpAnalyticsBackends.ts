@@ -8,6 +8,8 @@ export interface AnalyticsBackendsSetUp {
   readonly firebase: FirebaseAnalyticsSdk;
   readonly productAnalytics: ProductAnalytics;
   readonly productAnalyticsToken: string;
+  /** Locks the app to portrait, the first step of the Firebase back-end's set-up. */
+  readonly lockPortrait: () => Promise<void>;
   /** Google's advertising id for the people profile, read when the member's properties are set. */
   readonly googleAdvertisingId: () => Promise<string | null | undefined>;
   /** A back-end whose SDK could not be set up; it is left out and the app starts without it. */
@@ -29,8 +31,9 @@ export const setUpAnalyticsBackends = (container: ServiceContainer, setUp: Analy
 
   const firebaseBackend = new FirebaseAnalyticsBackend(setUp.firebase);
   composite.backends.push(firebaseBackend);
-  setUp.firebase
-    .initialise()
+  setUp
+    .lockPortrait()
+    .then(() => setUp.firebase.initialise())
     .then(() => setUp.firebase.getAppInstanceId())
     .then(() => setUp.firebase.setCollectionEnabled(true))
     .catch(leaveOut({ name: "Firebase Analytics", instance: firebaseBackend }));

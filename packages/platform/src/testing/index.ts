@@ -16,4 +16,5 @@ export * from "./FakeAnalyticsSdks";
 export * from "./FakeImagePicker";
 export * from "./FakePermissions";
 export * from "./FakeShareSheet";
+export * from "./FakeScreenOrientationLock";
 export * from "./FakeGeolocation";

@@ -5,6 +5,7 @@ import {
   CapacitorConnectivityService,
   CapacitorDeviceInfo,
   CapacitorFileStore,
+  CapacitorScreenOrientationLock,
   CapacitorPackageInfoSource,
   CapacitorPreferencesStore,
   CapacitorLocalNotifications,
@@ -25,6 +26,7 @@ import {
   WebPackageInfoSource,
   WebFileStore,
   type FileStore,
+  type ScreenOrientationLock,
   createAnalyticsPorts,
   type AnalyticsPorts,
   type AnalyticsRecordings,
@@ -47,6 +49,7 @@ export interface AppPlatform extends DataPlatform, NotificationsPlatform {
   readonly location: LocationPlatformServices;
   /** The app's temporary folder (the translations' cache files). */
   readonly temporaryFolder: FileStore;
+  readonly orientation: ScreenOrientationLock;
 }
 
 /** Where the web build reads its remote configuration: the demo gateway's stand-in for the console. */
@@ -129,5 +132,6 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
         }
       : webLocationServices(),
     temporaryFolder: isNative ? new CapacitorFileStore() : webTemporaryFolder(),
+    orientation: new CapacitorScreenOrientationLock(isNative),
   };
 };

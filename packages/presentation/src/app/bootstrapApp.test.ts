@@ -1,8 +1,8 @@
 import { ServiceContainer } from "@zumelo/core";
 import { AppPreferences, DataKeys, DATA_SP, PRESENTATION_SP, StorageMigration } from "@zumelo/data";
-import { AppConfigCache, defaultAppConfig, GetTranslationsUseCase } from "@zumelo/domain";
+import { AnalyticsService, AppConfigCache, defaultAppConfig, GetTranslationsUseCase } from "@zumelo/domain";
 import { FakePreferencesStore } from "@zumelo/platform/testing";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AppLinkHandler } from "../features/navigation";
 import { AppPushActionController } from "../features/links/AppPushActionController";
 import { NavigationActionController } from "../features/navigation";
@@ -54,6 +54,37 @@ describe("the start-up sequence", () => {
       "crashCollection",
       "formattingLocale",
     ]);
+  });
+
+  it("locks the app to portrait as the first step of Firebase's set-up; a refused lock leaves Firebase out", async () => {
+    const platform = testAppPlatform();
+    const lockedAtInitialise: (string | undefined)[] = [];
+    vi.spyOn(platform.analytics.firebase, "initialise").mockImplementation(() => {
+      lockedAtInitialise.push(platform.orientation.current);
+      return Promise.resolve();
+    });
+    const container = new ServiceContainer();
+    await bootstrapApp(container, testBuildSettings(), platform);
+    await settle();
+    expect(platform.orientation.requests).toEqual(["portrait"]);
+    expect(lockedAtInitialise).toEqual(["portrait"]);
+    const backends = () => (container.get(AnalyticsService) as unknown as { backends: object[] }).backends.length;
+    expect(backends()).toBe(2);
+
+    const refused = testAppPlatform();
+    refused.orientation.failNext();
+    const initialise = vi.spyOn(refused.analytics.firebase, "initialise");
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const next = new ServiceContainer();
+    await bootstrapApp(next, testBuildSettings(), refused);
+    await settle();
+    expect(initialise).not.toHaveBeenCalled();
+    expect((next.get(AnalyticsService) as unknown as { backends: object[] }).backends.length).toBe(1);
+    expect(errors).toHaveBeenCalledWith(
+      expect.stringContaining("Firebase Analytics could not be set up"),
+      expect.any(Error),
+    );
+    errors.mockRestore();
   });
 
   it("migrates an earlier release's session before anything reads it or any request goes out", async () => {

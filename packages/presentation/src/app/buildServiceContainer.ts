@@ -7,6 +7,7 @@ import { registerEngagementStartupSingletons } from "../features/engagement";
 import { registerNotificationStartupSingletons } from "../features/notifications";
 import type { AppPlatform } from "./AppPlatform";
 import { StoreAppId } from "../features/startup/startupServices";
+import { ScreenOrientationKey } from "../features/navigation";
 
 /**
  * Fills the container once, before anything is looked up: the start-up singletons (crash reporting, monitoring),
@@ -19,6 +20,7 @@ export const buildServiceContainer = async (
 ): Promise<void> => {
   registerEngagementStartupSingletons(container, settings, platform);
   container.registerSingleton(StoreAppId, settings.appId);
+  container.registerSingleton(ScreenOrientationKey, platform.orientation);
   registerNotificationStartupSingletons(container, platform);
   await DataModule.register(container, settings, platform);
   await DomainModule.register(container, settings);

@@ -5,6 +5,7 @@ import {
   FakeConnectivityService,
   FakeDeviceInfo,
   FakeFileStore,
+  FakeScreenOrientationLock,
   FakeGeolocation,
   FakeLocationService,
   FakeSettingsOpener,
@@ -45,6 +46,7 @@ export interface TestAppPlatform extends AppPlatform {
   readonly engagementCards: FakeEngagementCards;
   readonly analytics: FakeAnalyticsPorts;
   readonly temporaryFolder: FakeFileStore;
+  readonly orientation: FakeScreenOrientationLock;
 }
 
 /** Every request fails as unreachable: tests that need the backend's answers put them in place themselves. */
@@ -71,4 +73,5 @@ export const testAppPlatform = (preferences = new FakePreferencesStore()): TestA
     settings: new FakeSettingsOpener(),
   },
   temporaryFolder: new FakeFileStore(),
+  orientation: new FakeScreenOrientationLock(),
 });

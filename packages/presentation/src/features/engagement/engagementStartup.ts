@@ -1,13 +1,19 @@
 import { setUncaughtErrorReporter, type BuildSettings, type ServiceContainer } from "@zumelo/core";
 import { AttributionService, EngagementService, MonitoringServiceImpl, setUpAnalyticsBackends } from "@zumelo/data";
 import { GetDeviceIdUseCase, MonitoringService, noParams } from "@zumelo/domain";
-import type { AnalyticsPorts, AnalyticsRecordings } from "@zumelo/platform";
+import {
+  lockPortraitOrientation,
+  type AnalyticsPorts,
+  type AnalyticsRecordings,
+  type ScreenOrientationLock,
+} from "@zumelo/platform";
 import { AnalyticsController, FirebaseAnalyticsController } from "./AnalyticsControllers";
 import { CrashReporterKey } from "./engagementKeys";
 
 /** What start-up hands the engagement feature: the outside services' ports. */
 export interface EngagementPlatform {
   readonly analytics: AnalyticsPorts;
+  readonly orientation: ScreenOrientationLock;
 }
 
 /**
@@ -23,6 +29,7 @@ export const setUpAnalytics = (
     firebase: platform.analytics.firebase,
     productAnalytics: platform.analytics.productAnalytics,
     productAnalyticsToken: settings.productAnalyticsToken,
+    lockPortrait: () => lockPortraitOrientation(platform.orientation),
     googleAdvertisingId: async () => (await container.get(AttributionService).getAdvertisingIds()).gpsAdid,
     onSetUpFailure: (backend, error) => {
       console.error(`${backend} could not be set up; the app goes on without it`, error);

@@ -17,3 +17,4 @@ export * from "./openActionLink";
 export { isPartnerUrl } from "@zumelo/domain";
 export * from "./readAppConfig";
 export * from "./PushActionSource";
+export * from "./screenOrientation";
