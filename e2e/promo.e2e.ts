@@ -80,8 +80,13 @@ test("a link's code is sent at once, and success lands on My cards over the main
   await expect(page.getByTestId("my_cards_screen")).toBeVisible();
   expect(await stack(page)).toEqual(["MainRoute", "MyCardsRoute"]);
   expect(await patches(calls)).toEqual([{ appliedPromoCode: "SUMMER25", forceUpdate: false }]);
+  // What follows the apply: the refreshes may still be on their way when My cards shows.
+  const afterApply = async () => {
+    const sent = (await calls()).map(({ method, path }) => `${method} ${path}`);
+    return sent.slice(sent.indexOf("PATCH /gateway/promo"));
+  };
   await expect
-    .poll(async () => (await calls()).map(({ method, path }) => `${method} ${path}`))
+    .poll(afterApply)
     .toEqual(
       expect.arrayContaining([
         "GET /gateway/promo",
@@ -89,14 +94,6 @@ test("a link's code is sent at once, and success lands on My cards over the main
         "GET /gateway/auth/consumers/me",
       ]),
     );
-  const afterApply = (await calls()).map(({ method, path }) => `${method} ${path}`);
-  expect(afterApply.slice(afterApply.indexOf("PATCH /gateway/promo"))).toEqual(
-    expect.arrayContaining([
-      "GET /gateway/promo",
-      "POST /gateway/subscription/summary",
-      "GET /gateway/auth/consumers/me",
-    ]),
-  );
 });
 
 test("a success that comes back without data is still a success", async ({ page, request }) => {
