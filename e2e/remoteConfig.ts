@@ -5,8 +5,8 @@ export const remoteConfigPath = /\/demo\/remote-config$/;
 
 /**
  * The remote configuration as this page sees it: the gateway's document with some keys changed (read on each
- * fetch when given as a function). Other pages,
- * and the tests running beside this one, keep the shared gateway's document.
+ * fetch when given as a function). Other pages, and the tests running beside this one, keep the shared gateway's
+ * document.
  */
 export const remoteConfigFor = async (
   page: Page,

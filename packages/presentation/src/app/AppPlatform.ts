@@ -68,10 +68,6 @@ export interface AppPlatformOptions {
   readonly analyticsReady?: Promise<unknown>;
 }
 
-/**
- * The real adapters for where the app runs: the Android shell's plugins on a device, their browser counterparts
- * in a web build (the gateway's remote-configuration document, the bundle's own version).
- */
 // Opened as it is made: the texts' cache check is the first thing the member waits for, and in a browser the
 // opening takes as long as a few requests.
 const webTemporaryFolder = (): FileStore => {
@@ -80,6 +76,10 @@ const webTemporaryFolder = (): FileStore => {
   return store;
 };
 
+/**
+ * The real adapters for where the app runs: the Android shell's plugins on a device, their browser counterparts
+ * in a web build (the gateway's remote-configuration document, the bundle's own version).
+ */
 export const createAppPlatform = (settings: BuildSettings, options: AppPlatformOptions): AppPlatform => {
   const isNative = options.isNative ?? isNativePlatform();
   const launchAddress = options.launchAddress ?? globalThis.location.href;

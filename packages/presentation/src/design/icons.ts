@@ -32,14 +32,6 @@ export const designIcons = {
   successToast,
 } as const;
 
-/** The bottom bar's icons by their file names, as the tab shell names them. */
-export const navigationIcons: Readonly<Record<string, string>> = {
-  "home.svg": home,
-  "money.svg": money,
-  "speaker.svg": speaker,
-  "account.svg": account,
-};
-
 /**
  * The bottom bar's icons as inline markup by their file names, drawn in the text colour: white as the files draw
  * them, or the colour of the selected item. Drawn inline they are part of the page, where each picture file would

@@ -68,7 +68,7 @@ describe("LocalizationController", () => {
 
 describe("LocalizationController while its first tables are still loading", () => {
   it("a switch made meanwhile wins over the slower start, and the settled language waits for it", async () => {
-    let releaseArabic: () => void = () => undefined;
+    let releaseArabic: (() => void) | undefined;
     const root = document.createElement("html");
     const controller = new LocalizationController(
       {
@@ -86,11 +86,13 @@ describe("LocalizationController while its first tables are still loading", () =
     );
     const started = controller.start();
     const settled = controller.settledLocale();
-    await vi.waitFor(() => {
-      expect(releaseArabic).not.toBe(undefined);
+    // The start is waiting for the Arabic tables once their load has begun.
+    const release = await vi.waitFor(() => {
+      expect(releaseArabic).toBeDefined();
+      return releaseArabic as () => void;
     });
     await controller.setLocale("en");
-    releaseArabic();
+    release();
     await started;
     expect(await settled).toBe("en");
     expect(controller.state.locale).toBe("en");

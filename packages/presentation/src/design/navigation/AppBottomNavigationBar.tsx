@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "react";
-import { navigationIconMarkup, navigationIcons } from "../icons";
+import { navigationIconMarkup } from "../icons";
 import { MaskIcon } from "../components/MaskIcon";
 import { appColorVar } from "../theme/AppColors";
 import styles from "./AppBottomNavigationBar.module.css";
@@ -66,8 +66,8 @@ export const AppBottomNavigationBar = ({ items, currentIndex, onTap }: AppBottom
             {items.map((item, position) => {
               const index = items.indexOf(item);
               const selected = index === currentIndex;
-              const src = navigationIcons[item.iconAsset] ?? item.iconAsset;
               const markup = navigationIconMarkup[item.iconAsset];
+              const color = selected ? appColorVar("primaryOrange") : "#FFFFFF";
               const button = (
                 <button
                   key={item.key ?? `${item.iconAsset}-${position}`}
@@ -85,13 +85,11 @@ export const AppBottomNavigationBar = ({ items, currentIndex, onTap }: AppBottom
                       <span
                         aria-hidden="true"
                         className={styles.glyph}
-                        style={{ color: selected ? appColorVar("primaryOrange") : "#FFFFFF" }}
+                        style={{ color }}
                         dangerouslySetInnerHTML={{ __html: markup }}
                       />
-                    ) : selected ? (
-                      <MaskIcon src={src} color={appColorVar("primaryOrange")} size={24} />
                     ) : (
-                      <img src={src} alt="" width={24} height={24} />
+                      <MaskIcon src={item.iconAsset} color={color} size={24} />
                     )}
                   </span>
                   {item.showBadge && <span className={styles.badge} data-testid={`bottom_navbar_${index}_badge`} />}
