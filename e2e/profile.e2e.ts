@@ -16,7 +16,7 @@ import {
   type AppHooks,
   type LoggedRequest,
 } from "./profileHelpers";
-import { openAtRest } from "./session";
+import { openAtRest, signInAs } from "./session";
 
 // East of Greenwich a UTC text of a local midnight falls on the day before: the dates must still hold.
 test.use({ timezoneId: "Asia/Dubai" });
@@ -196,61 +196,56 @@ const openRoute = (page: Page, name: string) =>
     void app.router.push(new app.routes[routeName]!());
   }, name);
 
-test("the profile screens read well in light and dark, English and Arabic, and pass axe", async ({
-  page,
-  request,
-  context,
-}) => {
-  // Six screens in four looks, each checked by axe: more work than one journey's usual allowance.
-  test.setTimeout(120_000);
-  mkdirSync("screenshots", { recursive: true });
-  // Push already allowed: the notifications screen is captured without its enable sheet.
-  await context.grantPermissions(["notifications"]);
-  // The look is laid down before the app's code runs on each load, so nothing the previous load still had on its
-  // way to storage can overwrite it.
-  await page.addInitScript(() => {
-    const look = sessionStorage.getItem("e2e_look");
-    if (look === null) return;
-    const [chosenTheme, chosenLang] = JSON.parse(look) as [string, string];
-    localStorage.setItem("CapacitorStorage.userTheme", JSON.stringify(chosenTheme));
-    localStorage.setItem("CapacitorStorage.locale", JSON.stringify(chosenLang));
-    localStorage.setItem("CapacitorStorage.user_locale", JSON.stringify(chosenLang));
-  });
-  await openProfile(page, request, "+971500000208");
-  for (const theme of ["light", "dark"] as const)
-    for (const lang of ["en", "ar"] as const) {
-      await page.evaluate(
-        (look) => {
-          sessionStorage.setItem("e2e_look", JSON.stringify(look));
-        },
-        [theme, lang],
-      );
-      await page.reload();
-      await page.waitForFunction(() => (window as unknown as { __app?: AppHooks }).__app?.isAppReady() === true);
-      await showProfile(page);
-      await expect(page.locator("html")).toHaveAttribute("dir", lang === "ar" ? "rtl" : "ltr");
-      await page.evaluate(() => document.fonts.ready);
-      const screens: [string, string, string | null][] = [
-        ["profile", "profile_screen", null],
-        ["edit-personal-info", "edit_personal_info_screen", "personal_info_edit_cta"],
-        ["edit-email", "edit_email_screen", "email_field_edit_cta"],
-        ["notifications", "notifications_screen", "notifications"],
-        ["verify-email", "verify_email_screen", "route:VerifyEmailRoute"],
-        ["check-inbox", "check_inbox_screen", "route:CheckInboxRoute"],
-      ];
-      for (const [name, testId, opener] of screens) {
-        if (opener) await showProfile(page);
-        if (opener === "notifications") await openNotifications(page);
-        else if (opener?.startsWith("route:")) await openRoute(page, opener.slice("route:".length));
-        else if (opener) await page.getByTestId(opener).click();
-        if (opener === "notifications") await expect(page.getByTestId("promotional_section")).toBeVisible();
-        await expect(page.getByTestId(testId)).toBeVisible();
-        await page.screenshot({ path: `screenshots/${name}-${theme}-${lang}.png`, animations: "disabled" });
-        const results = await new AxeBuilder({ page }).include(`[data-testid="${testId}"]`).analyze();
-        expect(results.violations.filter(({ impact }) => impact === "serious" || impact === "critical")).toEqual([]);
-      }
-    }
-});
+// One journey per look and per half of the screens: six screens, each checked by axe, in one journey need more than a
+// test's allowance on a busy machine.
+const profileScreens: readonly (readonly [string, string, string | null])[] = [
+  ["profile", "profile_screen", null],
+  ["edit-personal-info", "edit_personal_info_screen", "personal_info_edit_cta"],
+  ["edit-email", "edit_email_screen", "email_field_edit_cta"],
+  ["notifications", "notifications_screen", "notifications"],
+  ["verify-email", "verify_email_screen", "route:VerifyEmailRoute"],
+  ["check-inbox", "check_inbox_screen", "route:CheckInboxRoute"],
+];
+
+for (const theme of ["light", "dark"] as const)
+  for (const lang of ["en", "ar"] as const)
+    for (const screens of [profileScreens.slice(0, 3), profileScreens.slice(3)])
+      test(`the ${screens.map(([name]) => name).join(", ")} screens read well in ${theme} ${lang} and pass axe`, async ({
+        page,
+        context,
+      }) => {
+        mkdirSync("screenshots", { recursive: true });
+        // Push already allowed: the notifications screen is captured without its enable sheet.
+        await context.grantPermissions(["notifications"]);
+        await page.emulateMedia({ reducedMotion: "reduce" });
+        // The look is laid down before the app's code runs, so nothing of an earlier start can overwrite it.
+        await page.addInitScript(
+          ([chosenTheme, chosenLang]) => {
+            localStorage.setItem("CapacitorStorage.userTheme", JSON.stringify(chosenTheme));
+            localStorage.setItem("CapacitorStorage.locale", JSON.stringify(chosenLang));
+            localStorage.setItem("CapacitorStorage.user_locale", JSON.stringify(chosenLang));
+          },
+          [theme, lang] as const,
+        );
+        // A stored session, not a sign-in: the looks run side by side, and a code to one number holds off the next.
+        await signInAs(page, "mbr_0208");
+        await page.goto("/");
+        await page.waitForFunction(() => (window as unknown as { __app?: AppHooks }).__app?.isAppReady() === true);
+        await showProfile(page);
+        await expect(page.locator("html")).toHaveAttribute("dir", lang === "ar" ? "rtl" : "ltr");
+        await page.evaluate(() => document.fonts.ready);
+        for (const [name, testId, opener] of screens) {
+          if (opener) await showProfile(page);
+          if (opener === "notifications") await openNotifications(page);
+          else if (opener?.startsWith("route:")) await openRoute(page, opener.slice("route:".length));
+          else if (opener) await page.getByTestId(opener).click();
+          if (opener === "notifications") await expect(page.getByTestId("promotional_section")).toBeVisible();
+          await expect(page.getByTestId(testId)).toBeVisible();
+          await page.screenshot({ path: `screenshots/${name}-${theme}-${lang}.png`, animations: "disabled" });
+          const results = await new AxeBuilder({ page }).include(`[data-testid="${testId}"]`).analyze();
+          expect(results.violations.filter(({ impact }) => impact === "serious" || impact === "critical")).toEqual([]);
+        }
+      });
 
 test("notifications: one load over two visits, one changed flag per switch, a failed PUT and the consent", async ({
   page,

@@ -470,24 +470,35 @@ test.describe("the alerts tab", () => {
     await expect(page.getByTestId("yoxu-recommends-card-0")).toBeVisible();
   });
 
+  // Each view of each look is a journey of its own: three accessibility scans in one take more than a test's
+  // allowance on a busy machine.
   for (const theme of themes)
-    for (const lang of languages)
-      test(`the tab's list, empty and offline views in ${theme} ${lang} read well and pass axe`, async ({
-        page,
-        context,
-      }) => {
+    for (const lang of languages) {
+      test(`the tab's list in ${theme} ${lang} reads well and passes axe`, async ({ page }) => {
         await looks(theme, lang)(page);
         await setInbox(page, { seed: true });
         await openMain(page);
         await openAlerts(page);
         await expect(page.getByTestId("yoxu-recommends-card-0")).toBeVisible();
         await capture(page, `alerts-list-${theme}-${lang}`, '[data-testid="alerts_screen"]');
+      });
 
+      test(`the tab's empty view in ${theme} ${lang} reads well and passes axe`, async ({ page }) => {
+        await looks(theme, lang)(page);
         await setInbox(page, { cards: [] });
-        await pull(page, "yoxu-recommends-list");
+        await openMain(page);
+        await openAlerts(page);
         await expect(page.getByTestId("alerts-empty-view")).toBeVisible();
         await capture(page, `alerts-empty-${theme}-${lang}`, '[data-testid="alerts_screen"]');
+        await setInbox(page, { seed: true });
+      });
 
+      test(`the tab's offline view in ${theme} ${lang} reads well and passes axe`, async ({ page, context }) => {
+        await looks(theme, lang)(page);
+        await setInbox(page, { cards: [] });
+        await openMain(page);
+        await openAlerts(page);
+        await expect(page.getByTestId("alerts-empty-view")).toBeVisible();
         await context.setOffline(true);
         await pull(page, "alerts-empty-view");
         await expect(page.getByTestId("error_state_view")).toBeVisible();
@@ -495,4 +506,5 @@ test.describe("the alerts tab", () => {
         await context.setOffline(false);
         await setInbox(page, { seed: true });
       });
+    }
 });

@@ -34,13 +34,15 @@ const pushed = "AppThemeRoute";
 const shown = (page: Page, routeName: string) => page.locator(`[data-route="${routeName}"][data-state="visible"]`);
 const anyFrame = (page: Page, routeName: string) => page.locator(`[data-route="${routeName}"]`);
 
-test("an outlet category address opens that category's page for a member, an unknown id the error view", async ({
-  page,
-}) => {
+test("an outlet category address opens that category's page for a member", async ({ page }) => {
   await signInAs(page);
   await page.goto("/main/home/outlets/cat_dining");
   await expect(page.getByTestId("category_outlets_screen")).toHaveAttribute("data-category-id", "cat_dining");
   await expect(page).toHaveURL(/\/main\/home\/outlets\/cat_dining\/outlets$/);
+});
+
+test("an outlet category address with an unknown id opens the error view", async ({ page }) => {
+  await signInAs(page);
   await page.goto("/main/home/outlets/42");
   await expect(page.getByTestId("category_outlets_unknown").getByTestId("error_state_view")).toBeVisible();
 });

@@ -78,12 +78,13 @@ describe("SortSheet", () => {
   it("lists what is not hidden, marks the default, and a pick replaces the hidden list with the sheet's", () => {
     const controller = new SortController(new SortState(maxSavings, maxSavings, [popularity, relevance]));
     const closed: string[] = [];
-    render(
+    const { container } = render(
       <DesignScope localization={english}>
         <SortSheet controller={controller} onSelected={() => undefined} close={(name) => closed.push(name)} />
       </DesignScope>,
     );
-    const rows = () => screen.getAllByRole("button").map((row) => row.textContent);
+    // A plain query: working out every element's role in jsdom takes seconds on a busy machine.
+    const rows = () => Array.from(container.querySelectorAll("button"), (row) => row.textContent);
     expect(rows()).toEqual([
       "Nearest",
       "Maximum savings (Default)",
