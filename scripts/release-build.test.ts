@@ -36,6 +36,7 @@ const filesUnder = (dir: string): string[] =>
 
 afterAll(() => {
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(`${outDir}-sourcemaps`, { recursive: true, force: true });
 });
 
 describe("a release build", () => {
@@ -57,5 +58,18 @@ describe("a release build", () => {
     for (const value of demoValues) expect(scripts).not.toContain(value);
     expect(scripts).not.toContain("__app");
     expect(scripts).not.toMatch(/mountGallery|__gallery|openLink|pushTap/);
+
+    // What the Android project copies ships no source map and no address of the local demo's stand-ins; the
+    // hidden maps wait outside it for the monitoring upload.
+    const shipped = filesUnder(outDir);
+    expect(shipped.filter((file) => file.endsWith(".map"))).toEqual([]);
+    expect(scripts).not.toContain("sourceMappingURL");
+    const texts = shipped
+      .filter((file) => /\.(js|css|html|json)$/.test(file))
+      .map((file) => readFileSync(file, "utf8"));
+    expect(texts.filter((text) => text.includes("/demo/"))).toEqual([]);
+    const maps = filesUnder(`${outDir}-sourcemaps`);
+    expect(maps.length).toBeGreaterThan(0);
+    expect(maps.every((file) => file.endsWith(".map"))).toBe(true);
   }, 180_000);
 });

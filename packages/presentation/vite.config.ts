@@ -1,4 +1,5 @@
-import { readFileSync, existsSync } from "node:fs";
+import { readFileSync, existsSync, mkdirSync, readdirSync, renameSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from "vite";
 import react from "@vitejs/plugin-react";
@@ -122,6 +123,30 @@ const chunkPackages = (): Plugin => ({
   },
 });
 
+const mapFilesUnder = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return mapFilesUnder(path);
+    return entry.name.endsWith(".map") ? [path] : [];
+  });
+
+// A release ships no source maps: inside the APK they would hand out the app's sources. Its maps are hidden (no
+// script names one) and moved beside the shipped folder, into "<outDir>-sourcemaps", for the monitoring upload.
+const sourceMapsOutside = (): Plugin => ({
+  name: "zumelo-source-maps-outside",
+  apply: "build",
+  writeBundle(options) {
+    const outDir = options.dir;
+    if (outDir === undefined) return;
+    const mapsDir = `${resolve(outDir)}-sourcemaps`;
+    for (const file of mapFilesUnder(outDir)) {
+      const target = join(mapsDir, relative(outDir, file));
+      mkdirSync(dirname(target), { recursive: true });
+      renameSync(file, target);
+    }
+  },
+});
+
 const gatewayTarget = process.env.DEMO_GATEWAY_URL ?? `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4010"}`;
 const proxy = { "/gateway": { target: gatewayTarget, changeOrigin: false }, "/demo": { target: gatewayTarget } };
 
@@ -142,5 +167,11 @@ export default defineConfig(({ mode }) => {
   if (mode === "release") prepareReleaseSettings(mode);
   else loadExampleSettings();
   // Kept apart from the local build that the end-to-end tests and the benchmark serve.
-  return mode === "release" ? { ...config, build: { ...config.build, outDir: "dist/release" } } : config;
+  return mode === "release"
+    ? {
+        ...config,
+        plugins: [...config.plugins, sourceMapsOutside()],
+        build: { ...config.build, outDir: "dist/release", sourcemap: "hidden" as const },
+      }
+    : config;
 });

@@ -29,7 +29,8 @@ export class CapacitorLocalNotifications implements LocalNotifications {
           title: notification.title,
           body: notification.body,
           channelId: notification.channelId,
-          smallIcon: "ic_launcher",
+          // A drawable: a launcher mipmap is not found there, and the plug-in falls back to a system icon.
+          smallIcon: "ic_stat_notification",
           extra: notification.extra,
         },
       ],

@@ -52,11 +52,15 @@ export interface AppPlatform extends DataPlatform, NotificationsPlatform {
   readonly orientation: ScreenOrientationLock;
 }
 
+// The demo gateway's stand-ins for the outside services belong to local builds only: a release is the Android
+// shell's web app, which reaches the services themselves, and carries none of their addresses.
+const demoStandIns = import.meta.env.MODE !== "release";
+
 /** Where the web build reads its remote configuration: the demo gateway's stand-in for the console. */
-export const webRemoteConfigUrl = "/demo/remote-config";
+const webRemoteConfigUrl = demoStandIns ? "/demo/remote-config" : null;
 
 /** Where the web build reads the engagement card inbox: the demo gateway's stand-in for the vendor. */
-export const webEngagementCardsUrl = "/demo/engagement";
+const webEngagementCardsUrl = demoStandIns ? "/demo/engagement" : null;
 
 export interface AppPlatformOptions {
   /** The version the web bundle was built from; the Android shell reports its own package's. */
@@ -111,7 +115,10 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
         }),
     device: new CapacitorDeviceInfo(),
     connectivity: new CapacitorConnectivityService(),
-    remoteConfig: () => (isNative ? new FirebaseRemoteConfigAdapter() : new GatewayRemoteConfig(webRemoteConfigUrl)),
+    remoteConfig: () =>
+      isNative || webRemoteConfigUrl === null
+        ? new FirebaseRemoteConfigAdapter()
+        : new GatewayRemoteConfig(webRemoteConfigUrl),
     // No native pinning check exists yet, so a build that pins fails its requests rather than skipping the check.
     http: { transport: fetchTransport, pinningCheck: new WebCertificatePinningCheck() },
     localeName: platformLocaleName,
@@ -121,7 +128,10 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
     notificationSettings: isNative
       ? new CapacitorNotificationSettingsOpener()
       : new RecordingNotificationSettingsOpener(),
-    engagementCards: isNative ? new UnavailableEngagementCards() : new GatewayEngagementCards(webEngagementCardsUrl),
+    engagementCards:
+      isNative || webEngagementCardsUrl === null
+        ? new UnavailableEngagementCards()
+        : new GatewayEngagementCards(webEngagementCardsUrl),
     analytics: analytics.ports,
     analyticsRecordings: analytics.recordings,
     location: isNative
