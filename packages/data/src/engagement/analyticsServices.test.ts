@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AuthAction, type SubscriptionAnalyticsSummary, type UserEntity } from "@zumelo/domain";
 import type { AttributionEvent } from "@zumelo/platform";
 import {
@@ -247,14 +247,24 @@ describe("EngagementService", () => {
   const engagement = () => {
     const sdk = new FakeEngagementSdk();
     const actions: [unknown, string | null][] = [];
+    const cards = { initialise: vi.fn(() => Promise.resolve()) };
     const service = new EngagementService({
       sdk,
+      cards,
       workspaceId: "WORKSPACE",
       getDeviceId: () => Promise.resolve("d-1"),
       handleAction: (payload, url) => actions.push([payload, url]),
     });
-    return { sdk, service, actions };
+    return { sdk, service, actions, cards };
   };
+
+  it("initialises the cards module for the workspace, once, and starts even when it fails", async () => {
+    const { sdk, service, cards } = engagement();
+    cards.initialise.mockImplementationOnce(() => Promise.reject(new Error("no cards module")));
+    await service.initialize();
+    expect(cards.initialise.mock.calls).toEqual([["WORKSPACE"]]);
+    expect(sdk.recordings.engagement).toContainEqual({ name: "showNudge", properties: { position: "top" } });
+  });
 
   it("keeps supported values only and adds the device id once initialised", async () => {
     const { sdk, service } = engagement();
