@@ -275,6 +275,24 @@ test.describe("links to a category's outlets", () => {
     await expect(summary.getByTestId("filter_chip_city_auh_n1")).toBeVisible();
   });
 
+  test("with location on, allowed and known, the link's first page carries the device position", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation(dubai);
+    const bodies = captureBodies(page, "/discovery/get-outlet");
+    const located = page.waitForRequest((request) =>
+      `${request.url()} ${request.postData() ?? ""}`.includes(String(dubai.latitude)),
+    );
+    await openApp(page);
+    await located;
+    await openLink(page, "https://zumelo.app/open?action=OPEN_CATEGORY&categoryId=cat_dining&cityId=city_auh");
+    await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
+    const firstPage = bodies.find((body) => body.categoryId === "cat_dining" && body.pageIndex === 0);
+    expect(firstPage).toMatchObject({ sourceCoordinate: { lat: dubai.latitude, lng: dubai.longitude } });
+  });
+
   test("a city picked in the strip replaces the link's city for the list and for the filter page", async ({
     page,
     context,

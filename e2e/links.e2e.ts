@@ -51,6 +51,19 @@ test("an outlet link carries its id to the outlet page", async ({ page }) => {
   expect((await stack(page)).at(-1)).toBe("OutletDetailsRoute");
 });
 
+test("an alerts link refreshes the card inbox as it opens the alerts tab", async ({ page }) => {
+  await openApp(page);
+  await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
+  let inboxRequests = 0;
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname.endsWith("/demo/engagement/cards")) inboxRequests += 1;
+  });
+  await openLink(page, "https://zumelo.app/open?action=ALERTS");
+  await expect(page.getByTestId("alerts_screen")).toBeVisible();
+  // One for the link's refresh, one for the tab's own opening.
+  await expect.poll(() => inboxRequests).toBe(2);
+});
+
 test("the link the app was opened with is handled once the app is ready", async ({ page }) => {
   await openApp(page, "/?action=OPEN_FAQ");
   await expect(placeholder(page, "FAQsRoute")).toBeVisible();

@@ -79,6 +79,7 @@ const useCases: readonly [string, string][] = [
   ["ActivateSubscriptionUseCase", "SubscriptionRepository"],
   ["PauseSubscriptionUseCase", "SubscriptionRepository"],
   ["UnpauseSubscriptionUseCase", "SubscriptionRepository"],
+  ["CancelSubscriptionUseCase", "SubscriptionRepository"],
   ["SubscribeEnrolledCardUseCase", "SubscriptionRepository"],
   ["UpdatePaydayCardUseCase", "SubscriptionRepository"],
   ["DeleteCardUseCase", "SubscriptionRepository"],
@@ -166,10 +167,10 @@ const containerWithServices = async (withAnalytics = true) => {
 };
 
 describe("DomainModule.register", () => {
-  it("registers the 87 use cases as unnamed factories, in order", async () => {
+  it("registers the 88 use cases as unnamed factories, in order", async () => {
     const { registered } = await containerWithServices();
 
-    expect(useCases).toHaveLength(87);
+    expect(useCases).toHaveLength(88);
     expect(registered.map((entry) => [entry.key, entry.instanceName, entry.lifetime])).toEqual(
       useCases.map(([name]) => [name, undefined, "factory"]),
     );

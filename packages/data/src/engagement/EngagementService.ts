@@ -1,8 +1,10 @@
 import type { UserEntity } from "@zumelo/domain";
-import type { EngagementPayload, EngagementSdk } from "@zumelo/platform";
+import type { EngagementCards, EngagementPayload, EngagementSdk } from "@zumelo/platform";
 
 export interface EngagementServiceOptions {
   readonly sdk: EngagementSdk;
+  /** The SDK's cards module for the same workspace. */
+  readonly cards: Pick<EngagementCards, "initialise">;
   readonly workspaceId: string;
   readonly getDeviceId: () => Promise<string | null>;
   /** The action dispatcher, which checks and throttles what a click asks for. */
@@ -44,6 +46,7 @@ export class EngagementService {
     quietly(() =>
       sdk.initialise({ workspaceId: this.options.workspaceId, pushClickInForeground: true, booleansAsNumbers: false }),
     );
+    quietly(() => this.options.cards.initialise(this.options.workspaceId));
     this.deviceId = (await this.options.getDeviceId().catch(() => null)) ?? "";
     quietly(() => sdk.showNudge("top"));
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AuthAction, type SubscriptionAnalyticsSummary, type UserEntity } from "@zumelo/domain";
 import type { AttributionEvent } from "@zumelo/platform";
 import {
@@ -160,21 +160,16 @@ const attribution = (sdk = new FakeAttributionSdk(), deviceId: string | null = "
 };
 
 describe("AttributionService", () => {
-  it("sends data as partner parameters, and the ids as both kinds once known", async () => {
+  // The member's id comes from the main shell's start, whose tests show it on the events.
+  it("sends data as partner parameters, and the device id as both kinds once known", async () => {
     const { sdk, service } = attribution();
     service.trackEvent("tok123", { a: "1" });
     await service.initialize();
     service.trackEvent("tok123", { a: "1" });
-    service.userId = "u-1";
-    service.trackEvent("tok123");
     await Promise.resolve();
     expect(sdk.recordings.attribution.map((entry) => entry.properties)).toEqual([
       { partnerParameters: { a: "1" }, callbackParameters: {} },
       { partnerParameters: { a: "1", device_id: "d-1" }, callbackParameters: { device_id: "d-1" } },
-      {
-        partnerParameters: { device_id: "d-1", user_id: "u-1" },
-        callbackParameters: { device_id: "d-1", user_id: "u-1" },
-      },
     ]);
   });
 
@@ -247,14 +242,24 @@ describe("EngagementService", () => {
   const engagement = () => {
     const sdk = new FakeEngagementSdk();
     const actions: [unknown, string | null][] = [];
+    const cards = { initialise: vi.fn(() => Promise.resolve()) };
     const service = new EngagementService({
       sdk,
+      cards,
       workspaceId: "WORKSPACE",
       getDeviceId: () => Promise.resolve("d-1"),
       handleAction: (payload, url) => actions.push([payload, url]),
     });
-    return { sdk, service, actions };
+    return { sdk, service, actions, cards };
   };
+
+  it("initialises the cards module for the workspace, once, and starts even when it fails", async () => {
+    const { sdk, service, cards } = engagement();
+    cards.initialise.mockImplementationOnce(() => Promise.reject(new Error("no cards module")));
+    await service.initialize();
+    expect(cards.initialise.mock.calls).toEqual([["WORKSPACE"]]);
+    expect(sdk.recordings.engagement).toContainEqual({ name: "showNudge", properties: { position: "top" } });
+  });
 
   it("keeps supported values only and adds the device id once initialised", async () => {
     const { sdk, service } = engagement();

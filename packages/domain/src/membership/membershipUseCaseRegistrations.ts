@@ -6,6 +6,7 @@ import { PromoCodeRepository, SubscriptionRepository } from "./MembershipReposit
 import {
   ActivateSubscriptionUseCase,
   ApplyCodeUseCase,
+  CancelSubscriptionUseCase,
   ClearSubscriptionSummaryUseCase,
   DeleteCardUseCase,
   GetAppliedCodesUseCase,
@@ -40,6 +41,10 @@ export const membershipUseCaseRegistrations: readonly UseCaseRegistration[] = [
   useCase(
     UnpauseSubscriptionUseCase,
     (container) => new UnpauseSubscriptionUseCase(container.get(SubscriptionRepository)),
+  ),
+  useCase(
+    CancelSubscriptionUseCase,
+    (container) => new CancelSubscriptionUseCase(container.get(SubscriptionRepository)),
   ),
   useCase(
     SubscribeEnrolledCardUseCase,

@@ -11,7 +11,15 @@ import { showErrorToast } from "../design/feedback/showToast";
 import { FakePreferencesStore } from "@zumelo/platform/testing";
 import { bootstrapApp } from "./bootstrapApp";
 import { testAppPlatform, testBuildSettings, type TestAppPlatform } from "./testAppPlatform";
-import { AppRoot } from "./AppRoot";
+import { AppRoot, AppWideProviders, appWideControllers } from "./AppRoot";
+import { useContext } from "react";
+import { ControllerScope } from "../lib/state/ControllerScope";
+import { AuthSessionController, ViewerTypeController } from "../features/auth";
+import { SettingsController, ThemeController } from "../features/account";
+import { CategoriesController, LocationController } from "../features/discovery";
+import { AppliedCodesController } from "../features/membership";
+import { MainTabController } from "../features/startup";
+import { appSavingsRefresh } from "../features/transactions";
 import { createAppRouter } from "./createAppRouter";
 
 const settle = async (): Promise<void> => {
@@ -84,5 +92,51 @@ describe("the app's root", () => {
       showErrorToast("common_can_not_open");
     });
     expect(screen.getByTestId("toast_failure")).toHaveTextContent("Cannot open");
+  });
+});
+
+describe("the app-wide controllers", () => {
+  it("provides the ten in their order, the container's singletons and the app's one savings refresh among them", () => {
+    const own = {
+      authSession: serviceContainer.get(AuthSessionController),
+      viewerType: serviceContainer.get(ViewerTypeController),
+      theme: serviceContainer.get(ThemeController),
+    };
+    const controllers = appWideControllers(serviceContainer, own);
+    const provided: object[] = [];
+    const Probe = () => {
+      for (let node = useContext(ControllerScope); node !== null; node = node.parent) provided.unshift(node.controller);
+      return null;
+    };
+    const { unmount } = render(
+      <AppWideProviders controllers={controllers}>
+        <Probe />
+      </AppWideProviders>,
+    );
+    expect(provided.map((controller) => controller.constructor.name)).toEqual([
+      "AuthSessionController",
+      "CategoriesController",
+      "LocationController",
+      "ViewerTypeController",
+      "EngagementCardsController",
+      "MainTabController",
+      "SettingsController",
+      "AppliedCodesController",
+      "SavingsRefreshController",
+      "ThemeController",
+    ]);
+    expect(provided).toEqual(
+      expect.arrayContaining([
+        serviceContainer.get(CategoriesController),
+        serviceContainer.get(LocationController),
+        serviceContainer.get(MainTabController),
+        serviceContainer.get(SettingsController),
+        serviceContainer.get(AppliedCodesController),
+        appSavingsRefresh(serviceContainer),
+      ]),
+    );
+    unmount();
+    controllers.engagementCards.close();
+    for (const controller of Object.values(own)) controller.close();
   });
 });

@@ -31,7 +31,10 @@ import { bindHomeSession } from "./homeSessionBinding";
 import { logoutListenWhen, onLogout } from "./logoutListener";
 import { AppLocalizationKey, ShellNotificationsKey } from "../features/startup/startupServices";
 import type { AppRouter } from "./routing";
-import { appPushActionEffects, decideNotifications, EngagementCardsScope } from "../features/notifications";
+import { appPushActionEffects, decideNotifications, EngagementCardsController } from "../features/notifications";
+import { CategoriesController, LocationController } from "../features/discovery";
+import { AppliedCodesController } from "../features/membership";
+import { appSavingsRefresh, SavingsRefreshController } from "../features/transactions";
 
 export interface AppRootProps {
   readonly router: AppRouter;
@@ -62,33 +65,57 @@ export const appLifecycleObserver = (
   },
 });
 
-/** A provider per app-wide controller, in table order; the features not built yet add theirs at their row. */
-const AppWideProviders = ({
-  container,
-  authSession,
-  viewerType,
-  theme,
-  children,
-}: {
-  container: ServiceContainer;
-  authSession: AuthSessionController;
-  viewerType: ViewerTypeController;
-  theme: ThemeController;
-  children: ReactNode;
-}) => (
-  <ControllerProvider value={authSession}>
-    {/* 2 categories, 3 location */}
-    <ControllerProvider value={viewerType}>
-      {/* 5 engagement cards */}
-      <ControllerProvider value={container.get(MainTabController)}>
-        <ControllerProvider value={container.get(SettingsController)}>
-          {/* 8 applied codes, 9 savings refresh */}
-          <ControllerProvider value={theme}>{children}</ControllerProvider>
-        </ControllerProvider>
-      </ControllerProvider>
-    </ControllerProvider>
-  </ControllerProvider>
-);
+/** The ten controllers every screen may read from the tree, in the order they are provided. */
+export interface AppWideControllers {
+  readonly authSession: AuthSessionController;
+  readonly categories: CategoriesController;
+  readonly location: LocationController;
+  readonly viewerType: ViewerTypeController;
+  readonly engagementCards: EngagementCardsController;
+  readonly mainTab: MainTabController;
+  readonly settings: SettingsController;
+  readonly appliedCodes: AppliedCodesController;
+  readonly savingsRefresh: SavingsRefreshController;
+  readonly theme: ThemeController;
+}
+
+/**
+ * The app-wide controllers, taken from the container once as the root builds. The card inbox is the root's own:
+ * one instance, so one refresh timer however often the alerts are opened; it is closed with the root.
+ */
+export const appWideControllers = (
+  container: ServiceContainer,
+  own: Pick<AppWideControllers, "authSession" | "viewerType" | "theme">,
+): AppWideControllers => ({
+  authSession: own.authSession,
+  categories: container.get(CategoriesController),
+  location: container.get(LocationController),
+  viewerType: own.viewerType,
+  engagementCards: container.get(EngagementCardsController),
+  mainTab: container.get(MainTabController),
+  settings: container.get(SettingsController),
+  appliedCodes: container.get(AppliedCodesController),
+  savingsRefresh: appSavingsRefresh(container),
+  theme: own.theme,
+});
+
+/** A provider per app-wide controller, in table order. */
+export const AppWideProviders = ({ controllers, children }: { controllers: AppWideControllers; children: ReactNode }) =>
+  [
+    controllers.authSession,
+    controllers.categories,
+    controllers.location,
+    controllers.viewerType,
+    controllers.engagementCards,
+    controllers.mainTab,
+    controllers.settings,
+    controllers.appliedCodes,
+    controllers.savingsRefresh,
+    controllers.theme,
+  ].reduceRight<ReactNode>(
+    (inner, controller) => <ControllerProvider value={controller}>{inner}</ControllerProvider>,
+    children,
+  );
 
 /** The session's role for the member-only controls, as the viewer-type controller holds it. */
 export const ViewerRoleScope = ({
@@ -158,16 +185,29 @@ export const AppRoot = ({
         },
         recheck: () => undefined,
       });
+    const controllers = appWideControllers(container, { authSession, viewerType, theme });
     return {
       lifecycleController,
       authSession,
       viewerType,
       theme,
+      controllers,
       lifecycle: appLifecycleObserver(container, lifecycleController),
-      deepLinkServices: appDeepLinkServices(container, { authSession, viewerType }),
+      deepLinkServices: appDeepLinkServices(container, {
+        authSession,
+        viewerType,
+        engagementCards: controllers.engagementCards,
+        location: controllers.location,
+      }),
     };
   });
   const [pushEffects] = useState(() => appPushActionEffects(container));
+  useEffect(
+    () => () => {
+      root.controllers.engagementCards.close();
+    },
+    [root],
+  );
   const localizationState = useSyncExternalStore(
     (onChange) => localization.subscribe(onChange),
     () => localization.state,
@@ -194,12 +234,7 @@ export const AppRoot = ({
         isDarkTheme={() => container.get(ThemePreference).isDark}
       >
         <ControllerProvider value={root.lifecycleController}>
-          <AppWideProviders
-            container={container}
-            authSession={root.authSession}
-            viewerType={root.viewerType}
-            theme={root.theme}
-          >
+          <AppWideProviders controllers={root.controllers}>
             <ControllerListener
               controller={root.authSession}
               listenWhen={logoutListenWhen}
@@ -223,21 +258,19 @@ export const AppRoot = ({
             >
               <DeepLinkHandler router={router} services={root.deepLinkServices}>
                 <PushActionListener router={router} refreshSessionData={refreshSessionData} effects={pushEffects}>
-                  <EngagementCardsScope>
-                    <AppShell viewerType={root.viewerType} theme={root.theme} locale={shellKey}>
-                      {(brightness) => (
-                        <App
-                          router={router}
-                          history={history}
-                          backButton={backButton}
-                          brightness={brightness}
-                          routeObserver={routeObserver}
-                        >
-                          <ToastOverlay />
-                        </App>
-                      )}
-                    </AppShell>
-                  </EngagementCardsScope>
+                  <AppShell viewerType={root.viewerType} theme={root.theme} locale={shellKey}>
+                    {(brightness) => (
+                      <App
+                        router={router}
+                        history={history}
+                        backButton={backButton}
+                        brightness={brightness}
+                        routeObserver={routeObserver}
+                      >
+                        <ToastOverlay />
+                      </App>
+                    )}
+                  </AppShell>
                 </PushActionListener>
               </DeepLinkHandler>
             </ControllerListener>

@@ -51,6 +51,8 @@ import {
   SaveRecentSearchUseCase,
   ClearRecentSearchesUseCase,
   GetRecentSearchesUseCase,
+  LogoutUseCase,
+  SortOptionsEnum,
 } from "@zumelo/domain";
 import { AppPreferences, DataKeys } from "@zumelo/data";
 import {
@@ -67,9 +69,11 @@ import {
 import { AttributionService } from "@zumelo/data";
 import { AppLinkHandler } from "../features/navigation";
 import { NavigationActionController } from "../features/navigation";
-import { registerPresentationModule } from "./PresentationModule";
+import { LocalizationInitialized, registerPresentationModule } from "./PresentationModule";
 import { ConnectivityController, ConnectivityOffline } from "../features/connectivity";
 import { ViewerTypeGuard } from "../features/navigation";
+import { SortController } from "../features/discovery";
+import { LogoutController, LogoutControllerHolder } from "../features/auth";
 
 /** The singletons and named instances of the presentation module, in registration order. */
 const singletons: readonly (readonly [key: string, lifetime: Lifetime, instanceName?: string])[] = [
@@ -163,6 +167,7 @@ const factories: readonly (readonly [key: string, lifetime: Lifetime])[] = [
     "DeleteCardController",
     "PaymentSessionController",
     "ApplyCodeController",
+    "CancelSubscriptionController",
     "SubscriptionResultController",
     "TransactionsController",
     "SavingsRefreshController",
@@ -181,91 +186,6 @@ const factories: readonly (readonly [key: string, lifetime: Lifetime])[] = [
     "FaqItemExpansionController",
   ].map((k) => [k, "factory"] as const),
 ];
-
-const membershipFactories = [
-  "ActivateSubscriptionController",
-  "PauseSubscriptionController",
-  "UnpauseSubscriptionController",
-  "SubscriptionSummaryController",
-  "SubscribeEnrolledCardController",
-  "UpdatePaydayCardController",
-  "DeleteCardController",
-  "PaymentSessionController",
-  "ApplyCodeController",
-  "SubscriptionResultController",
-];
-
-/**
- * Registrations whose classes other parts of the app have not built yet. Each one that lands is removed here, and
- * the comparison below then demands its registration at its place.
- */
-const notBuiltYet = new Set([
-  "LocalizationInitialized",
-  ...factories
-    .map(([key]) => key)
-    .filter(
-      (key) =>
-        ![
-          "AppConfigController",
-          "ViewerTypeGuard",
-          "EntryRouteGuard",
-          "FormFlowGuard",
-          "StoredUserGuard",
-          "AttributionIdsReporter",
-          "IsLoggedInController",
-          "FetchRemoteConfigController",
-          "AuthSessionController",
-          "ViewerTypeController",
-          "DeviceIdController",
-          "CurrentUserController",
-          "AppLifecycleController",
-          "EngagementCardsController",
-          "RegisterPushTokenController",
-          "NotificationPermissionController",
-          ...membershipFactories,
-          "TransactionsController",
-          "SavingsRefreshController",
-          "TransactionDetailsController",
-          "UploadReceiptController",
-          "DeleteReceiptController",
-          "SubmitAppealController",
-          "ReceiptImageController",
-          "AppealNoteController",
-          "SubmitEnabledController",
-          "HowAppealWorksPageController",
-          "SendOtpController",
-          "VerifyOtpController",
-          "CompleteProfileController",
-          "GuestModeController",
-          "LogoutController",
-          "SendPhoneChangeOtpController",
-          "VerifyPhoneChangeOtpController",
-          "SendDeleteAccountOtpController",
-          "DeleteAccountController",
-          "CurrentUserController",
-          "UpdateProfileController",
-          "SendEmailVerificationController",
-          "OutletsController",
-          "OutletSearchController",
-          "OutletSearchResultsController",
-          "CategoryDiscoverController",
-          "CategoryOutletsController",
-          "OutletsByTabController",
-          "RecentSearchesController",
-          "OutletDetailsController",
-          "OutletReviewsController",
-          "MarkFavouriteOutletController",
-          "CityController",
-          "FilterSelectionController",
-          "FiltersController",
-          "CategoryHeaderController",
-          "ToggleController",
-          "BoolController",
-          "OpenFaqController",
-          "FaqItemExpansionController",
-        ].includes(key),
-    ),
-]);
 
 const discoveryUseCases = [
   ClearManualCityUseCase,
@@ -354,10 +274,19 @@ const build = async () => {
   );
   for (const useCase of discoveryUseCases)
     container.registerFactory(useCase, () => new useCase(unusedRepository, unusedRepository));
+  container.registerFactory(LogoutUseCase, () => new LogoutUseCase(unusedRepository, unusedRepository));
   const before = container.registrations.length;
   const appLinks = new FakeAppLinks();
   const deferred = new FakeAttributionSdk();
+  const localizationStarts: string[] = [];
+  const localization = {
+    start: () => {
+      localizationStarts.push(`after ${container.registrations.at(-1)?.key ?? "nothing"}`);
+      return Promise.resolve();
+    },
+  };
   await registerPresentationModule(container, {
+    localization,
     engagement: {
       attributionSdk: deferred,
       engagementSdk: new FakeEngagementSdk(),
@@ -376,25 +305,49 @@ const build = async () => {
   const registered = container.registrations
     .slice(before)
     .map((info) => [info.key, info.lifetime, info.instanceName] as const);
-  return { container, store, appLinks, deferred, registered, settingsRequests, connectivity };
+  return { container, store, appLinks, deferred, registered, settingsRequests, connectivity, localizationStarts };
 };
 
 describe("PresentationModule", () => {
   it("registers the singletons in their order and lifetimes, then the factories", async () => {
     const { registered } = await build();
-    const expectedSingletons = singletons.filter(([key]) => !notBuiltYet.has(key));
     const singletonKeys = new Set(singletons.map(([key]) => key));
     expect(registered.filter(([key]) => singletonKeys.has(key)).map(([k, l, n]) => [k, l, n])).toEqual(
-      expectedSingletons.map(([k, l, n]) => [k, l, n]),
+      singletons.map(([k, l, n]) => [k, l, n]),
     );
-    const expectedFactories = factories.filter(([key]) => !notBuiltYet.has(key));
     const byKey = (a: readonly unknown[], b: readonly unknown[]) => String(a[0]).localeCompare(String(b[0]));
     expect(
       registered
         .filter(([key]) => !singletonKeys.has(key))
         .map(([k, l]) => [k, l])
         .sort(byKey),
-    ).toEqual(expectedFactories.map(([k, l]) => [k, l]).sort(byKey));
+    ).toEqual(factories.map(([k, l]) => [k, l]).sort(byKey));
+  });
+
+  it("starts the translations' set-up once, at its row during the build, and never waits for it", async () => {
+    const { container, localizationStarts } = await build();
+    expect(localizationStarts).toEqual(["after LocalizationInitialized"]);
+    await expect(container.getAsync(LocalizationInitialized, "localizationInitialized")).resolves.toBe(true);
+  });
+
+  it("starts a sort controller looked up without a state at proximity, and one with a state at that state", async () => {
+    const { container } = await build();
+    const plain = container.getWithParams(SortController);
+    expect([plain.state.selectedOption, plain.state.defaultOption, plain.state.hiddenOptions]).toEqual([
+      SortOptionsEnum.proximity,
+      SortOptionsEnum.proximity,
+      null,
+    ]);
+    const given = new SortController().state;
+    expect(container.getWithParams(SortController, given).state).toBe(given);
+    expect(container.getWithParams(SortController)).not.toBe(plain);
+  });
+
+  it("gives each logout holder a logout controller of its own", async () => {
+    const { container } = await build();
+    const first = container.get(LogoutControllerHolder).controller;
+    expect(first).toBeInstanceOf(LogoutController);
+    expect(container.get(LogoutControllerHolder).controller).not.toBe(first);
   });
 
   it("checks the connection with the platform's one connectivity service, the one requests are sent with", async () => {

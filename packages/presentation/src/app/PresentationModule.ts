@@ -1,4 +1,4 @@
-import type { ServiceContainer } from "@zumelo/core";
+import { token, type ServiceContainer } from "@zumelo/core";
 import { DataKeys, DATA_SP, PRESENTATION_SP } from "@zumelo/data";
 import {
   webLocationServices,
@@ -39,7 +39,7 @@ import {
 } from "../features/engagement";
 import { KnownTextKeys } from "../features/links/KnownTextKeys";
 import { linksRegistrations } from "../features/links/registrations";
-import { notificationsRegistrations } from "../features/notifications";
+import { EngagementCardsClient, notificationsRegistrations } from "../features/notifications";
 import { navigationRegistrations as navigation, type PresentationRegistration } from "../features/navigation";
 import { updateRegistrations as update } from "../features/update";
 import { bundledTranslations } from "../design/localization/TranslationsAssetLoader";
@@ -67,7 +67,28 @@ export interface PresentationModuleOptions {
   readonly readEnglishTable?: () => Promise<string>;
   /** The device's geolocation, location service and settings; the browser's when absent. */
   readonly location?: LocationPlatformServices;
+  /** The translations' one-time set-up (the remembered language and its tables); nothing to set up when absent. */
+  readonly localization?: { start(): Promise<void> };
 }
+
+/** True once the translations' set-up has run; nothing looks it up, its registration only starts the set-up. */
+export const LocalizationInitialized = token<boolean>("LocalizationInitialized");
+
+// Started during the build, so the texts load beside the rest of start-up; the root view waits for them itself.
+const localizationInitialized =
+  (localization: PresentationModuleOptions["localization"]): PresentationRegistration =>
+  (container) => {
+    container.registerSingletonAsync(
+      LocalizationInitialized,
+      async () => {
+        await localization?.start().catch((error: unknown) => {
+          console.error("The translations could not be loaded", error);
+        });
+        return true;
+      },
+      "localizationInitialized",
+    );
+  };
 
 const appRouter: PresentationRegistration = (container) => {
   container.registerLazySingleton(AppRouter, () => new AppRouter({ guards: container }));
@@ -92,7 +113,7 @@ const engagementRows = (options: EngagementModuleOptions) =>
       registerEngagementSdk(container, options);
     },
     engagementService: (container) => {
-      registerEngagementService(container, options);
+      registerEngagementService(container, options, () => container.get(EngagementCardsClient));
     },
     analyticsController: registerAnalyticsController,
     firebaseAnalyticsController: registerFirebaseAnalyticsController,
@@ -150,6 +171,7 @@ export const registerPresentationModule = async (
     discovery.categoriesController,
     registerLanguageController,
     engagement.firebaseAnalyticsController,
+    localizationInitialized(options.localization),
     config.featureFlagController,
     presentationPreferences,
     membershipRows.subscriptionController,

@@ -13,19 +13,23 @@ import {
   WatchSubscriptionSummary,
 } from "../features/membership";
 import { AppRouter } from "./AppRouter";
+import type { EngagementCardsController } from "../features/notifications";
+import { usablePosition, type LocationController } from "../features/discovery";
 
 type Lookup = Pick<ServiceContainer, "get" | "isRegistered">;
 
-/** The app-wide session pair the root view provides, as the link actions read it. */
+/** The app-wide controllers the root view provides, as the link actions read them. */
 export interface DeepLinkSession {
   readonly authSession: AuthSessionController;
   readonly viewerType: ViewerTypeController;
+  /** The root's one card inbox, which an alerts link refreshes. */
+  readonly engagementCards: Pick<EngagementCardsController, "fetchCards">;
+  readonly location: LocationController;
 }
 
 /**
- * What the action executor reaches. Location, the engagement cards and the force-browser sheet belong to features
- * not built yet: until they are, there is no known position, the cards refresh does nothing and that sheet does not
- * show.
+ * What the action executor reaches: the root's app-wide controllers, the container's singletons, the toasts and
+ * sheets. A category link carries the device position only while location is on, allowed and known.
  */
 export const appDeepLinkServices = (container: Lookup, session: DeepLinkSession): DeepLinkServices => ({
   refreshSessionData: () => {
@@ -36,10 +40,15 @@ export const appDeepLinkServices = (container: Lookup, session: DeepLinkSession)
     subscription.add(new RefreshSubscriptionSummary());
     if (watch) subscription.add(new WatchSubscriptionSummary());
   },
-  refreshEngagementCards: () => undefined,
+  refreshEngagementCards: () => {
+    void session.engagementCards.fetchCards();
+  },
   isSignedIn: () => session.authSession.isAuthenticated,
   isFullMember: () => session.viewerType.state instanceof ViewerTypeConsumerUser,
-  knownPosition: () => null,
+  knownPosition: () => {
+    const position = usablePosition(session.location);
+    return position === undefined ? null : { lat: position.latitude, lng: position.longitude };
+  },
   showErrorToastKey: (key) => {
     showErrorToast(key);
   },

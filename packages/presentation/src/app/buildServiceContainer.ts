@@ -1,17 +1,21 @@
 import type { BuildSettings, ServiceContainer } from "@zumelo/core";
-import { DataModule } from "@zumelo/data";
-import { DomainModule } from "@zumelo/domain";
+import { DataKeys, DataModule, DATA_SP, type AppPreferences } from "@zumelo/data";
+import { DomainModule, GetTranslationsUseCase } from "@zumelo/domain";
 import { registerPresentationModule } from "./PresentationModule";
 import { SignInEventTokens } from "../features/auth";
 import { registerEngagementStartupSingletons } from "../features/engagement";
 import { registerNotificationStartupSingletons } from "../features/notifications";
 import type { AppPlatform } from "./AppPlatform";
-import { StoreAppId } from "../features/startup/startupServices";
+import { AppLocalizationKey, StoreAppId } from "../features/startup/startupServices";
+import { localePreferences } from "../features/startup/localePreferences";
+import { LocalizationController } from "../design/localization/Localization";
+import { createAppTranslationsLoader } from "../design/localization/TranslationsAssetLoader";
 import { ScreenOrientationKey } from "../features/navigation";
 
 /**
  * Fills the container once, before anything is looked up: the start-up singletons (crash reporting, monitoring),
- * then the data, use-case and presentation modules, each awaited, in that order.
+ * then the data, use-case and presentation modules, each awaited, in that order. The presentation module starts
+ * the translations' set-up; the app's localization is registered after it for the parts outside the view tree.
  */
 export const buildServiceContainer = async (
   container: ServiceContainer,
@@ -24,7 +28,17 @@ export const buildServiceContainer = async (
   registerNotificationStartupSingletons(container, platform);
   await DataModule.register(container, settings, platform);
   await DomainModule.register(container, settings);
+  const store: AppPreferences = container.get(DataKeys.preferencesStore, DATA_SP);
+  const localization = new LocalizationController(
+    createAppTranslationsLoader({
+      getTranslations: container.get(GetTranslationsUseCase),
+      connectivity: platform.connectivity,
+      fileStore: platform.temporaryFolder,
+    }),
+    localePreferences(store),
+  );
   await registerPresentationModule(container, {
+    localization,
     partnerHosts: settings.partnerHosts,
     appLinks: platform.appLinks,
     engagementCards: platform.engagementCards,
@@ -36,6 +50,7 @@ export const buildServiceContainer = async (
       engagementWorkspaceId: settings.engagementWorkspaceId,
     },
   });
+  container.registerSingleton(AppLocalizationKey, localization);
   container.registerSingleton(SignInEventTokens, {
     onboardingNext: settings.attributionOnboardingNextEventToken,
     signUpStarted: settings.attributionSignUpStartedEventToken,

@@ -1,6 +1,4 @@
 import { parseBuildSettings, serviceContainer } from "@zumelo/core";
-import { AppPreferences, DataKeys, PRESENTATION_SP } from "@zumelo/data";
-import { GetTranslationsUseCase } from "@zumelo/domain";
 import { CapacitorBackButton } from "@zumelo/platform";
 import type { RootOptions } from "react-dom/client";
 import { AppRoot } from "./AppRoot";
@@ -19,11 +17,10 @@ import { installReceiptTestHooks } from "../features/transactions";
 import { windowHistory } from "../lib/router";
 import type { AppRouter } from "./routing";
 import { showAppBottomSheet } from "../design/feedback/BottomSheets";
-import { LocalizationController } from "../design/localization/Localization";
-import { createAppTranslationsLoader } from "../design/localization/TranslationsAssetLoader";
+import type { LocalizationController } from "../design/localization/Localization";
 import { createAppPlatform } from "./AppPlatform";
-import { bundledAppVersion, localePreferences, rememberLaunchAddress } from "../features/startup";
-import { MemberHomePreload } from "../features/startup/startupServices";
+import { bundledAppVersion, rememberLaunchAddress } from "../features/startup";
+import { AppLocalizationKey, MemberHomePreload } from "../features/startup/startupServices";
 import { bootstrapApp, runApp } from "./bootstrapApp";
 import {
   createScreenObservers,
@@ -76,18 +73,8 @@ const startApp = async (
     async () => {
       await bootstrapApp(serviceContainer, settings, platform);
       serviceContainer.registerSingleton(MemberHomePreload, () => discoveryRoutes.homePage.page.preload());
-      const store: AppPreferences = serviceContainer.get(DataKeys.preferencesStore, PRESENTATION_SP);
-      localization = new LocalizationController(
-        createAppTranslationsLoader({
-          getTranslations: serviceContainer.get(GetTranslationsUseCase),
-          connectivity: platform.connectivity,
-          fileStore: platform.temporaryFolder,
-        }),
-        localePreferences(store),
-      );
-      localization.start().catch((error: unknown) => {
-        console.error("The translations could not be loaded", error);
-      });
+      // Its set-up started during the container's build.
+      localization = serviceContainer.get(AppLocalizationKey);
       ({ createRoot } = await reactDomClient);
     },
     () => {

@@ -44,3 +44,8 @@ export class LogoutController extends EventController<LogoutEvent, LogoutState> 
     });
   }
 }
+
+/** Hands the my-account screen a logout controller of its own, new for each opening of the screen. */
+export class LogoutControllerHolder {
+  constructor(readonly controller: LogoutController) {}
+}

@@ -20,7 +20,7 @@ import {
   VerifyPhoneChangeOtpController,
 } from "./AuthRequestControllers";
 import { GuestModeController } from "./GuestModeController";
-import { LogoutController } from "./LogoutController";
+import { LogoutController, LogoutControllerHolder } from "./LogoutController";
 
 /** The sign-in, sign-up, number-change and account-deletion controllers: a new one for every screen that asks. */
 export const registerAuthControllers = (container: ServiceContainer): void => {
@@ -48,4 +48,5 @@ export const registerAuthControllers = (container: ServiceContainer): void => {
   );
   container.registerFactory(GuestModeController, () => new GuestModeController(container.get(ContinueAsGuestUseCase)));
   container.registerFactory(LogoutController, () => new LogoutController(container.get(LogoutUseCase)));
+  container.registerFactory(LogoutControllerHolder, () => new LogoutControllerHolder(container.get(LogoutController)));
 };

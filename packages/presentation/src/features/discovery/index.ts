@@ -12,6 +12,7 @@ export * from "./locationTestHooks";
 export * from "./home/HomeExperiencesController";
 export * from "./home/homeRegistrations";
 export * from "./sort/SortController";
+export { isLocationAllowed, usablePosition } from "./shared/usablePosition";
 export * from "./home/homeSlots";
 export * from "./home/AnimatedGreetingHeader";
 export * from "./home/homeSession";

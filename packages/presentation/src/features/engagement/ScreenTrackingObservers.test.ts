@@ -40,6 +40,7 @@ const setUp = async () => {
   const monitoring = new MonitoringServiceImpl(monitoringSdk, { clientToken: "", applicationId: "" });
   const engagement = new EngagementService({
     sdk: engagementSdk,
+    cards: { initialise: () => Promise.resolve() },
     workspaceId: "W",
     getDeviceId: () => Promise.resolve(null),
     handleAction: () => undefined,

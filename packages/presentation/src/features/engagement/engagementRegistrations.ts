@@ -14,6 +14,7 @@ import {
   RecordingAttributionSdk,
   RecordingEngagementSdk,
   type AttributionSdk,
+  type EngagementCards,
   type EngagementSdk,
 } from "@zumelo/platform";
 import { AppLinkHandler } from "../navigation";
@@ -62,12 +63,17 @@ export const registerEngagementSdk = (container: ServiceContainer, options: Enga
   container.registerLazySingleton(EngagementSdkKey, () => options.engagementSdk);
 };
 
-export const registerEngagementService = (container: ServiceContainer, options: EngagementModuleOptions): void => {
+export const registerEngagementService = (
+  container: ServiceContainer,
+  options: EngagementModuleOptions,
+  cards: () => Pick<EngagementCards, "initialise">,
+): void => {
   container.registerLazySingleton(
     EngagementService,
     () =>
       new EngagementService({
         sdk: container.get(EngagementSdkKey),
+        cards: cards(),
         workspaceId: options.engagementWorkspaceId,
         getDeviceId: deviceIdFrom(container),
         handleAction: (payload, url) => {

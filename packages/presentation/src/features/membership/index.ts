@@ -4,6 +4,7 @@ export * from "./routeRequests";
 export * from "./SubscriptionController";
 export * from "./SubscriptionResultController";
 export * from "./MembershipActionControllers";
+export * from "./MyCardsController";
 export * from "./membershipRegistrations";
 export * from "./refreshAfterMembershipChange";
 export * from "./statusViews";

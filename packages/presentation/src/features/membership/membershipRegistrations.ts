@@ -3,6 +3,7 @@ import {
   BuildConnectedUrlUseCase,
   ActivateSubscriptionUseCase,
   ApplyCodeUseCase,
+  CancelSubscriptionUseCase,
   ClearSubscriptionSummaryUseCase,
   DeleteCardUseCase,
   GetAppliedCodesUseCase,
@@ -18,6 +19,7 @@ import {
   ActivateSubscriptionController,
   ApplyCodeController,
   AppliedCodesController,
+  CancelSubscriptionController,
   DeleteCardController,
   PauseSubscriptionController,
   PaymentSessionController,
@@ -28,6 +30,7 @@ import {
 } from "./MembershipActionControllers";
 import { SubscriptionController, type TrackAnalyticsEvent } from "./SubscriptionController";
 import { SubscriptionResultController } from "./SubscriptionResultController";
+import { MyCardsController, type MyCardsState } from "./MyCardsController";
 import { ConnectedUrlController } from "./connected/ConnectedUrlController";
 
 /** The app-wide membership state, at its row after the presentation store. */
@@ -65,7 +68,9 @@ export const registerMembershipFactories = (container: ServiceContainer): void =
   requestController(DeleteCardController, DeleteCardUseCase);
   requestController(PaymentSessionController, GetPaymentSessionUseCase);
   requestController(ApplyCodeController, ApplyCodeUseCase);
+  requestController(CancelSubscriptionController, CancelSubscriptionUseCase);
   container.registerFactory(SubscriptionResultController, () => new SubscriptionResultController());
+  container.registerFactoryParam(MyCardsController, (initial?: MyCardsState) => new MyCardsController(initial));
 };
 
 /** The connected pages' address builder and left-connected flag, created when a connected page first needs it. */

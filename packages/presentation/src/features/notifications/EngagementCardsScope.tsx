@@ -1,16 +1,10 @@
-import { serviceContainer } from "@zumelo/core";
-import type { ReactNode } from "react";
-import { ControllerProvider, useController, useOptionalController } from "../../lib/state";
+import { useController, useOptionalController } from "../../lib/state";
 import { EngagementCardsController } from "./EngagementCardsController";
 
 /**
- * The app-wide card inbox, created once by the root: the alerts tab and the featured sections all follow this one
+ * The app-wide card inbox the root provides: the alerts tab and the featured sections all follow this one
  * instance, so there is one refresh timer however often they are opened.
  */
-export const EngagementCardsScope = ({ children }: { readonly children?: ReactNode }) => (
-  <ControllerProvider create={() => serviceContainer.get(EngagementCardsController)}>{children}</ControllerProvider>
-);
-
 export const useEngagementCards = (): EngagementCardsController => useController(EngagementCardsController);
 
 /** For views that also draw outside the root (the tab bar in isolated tests): none there. */

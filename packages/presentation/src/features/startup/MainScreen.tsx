@@ -32,7 +32,7 @@ import { onBarTap, onLifecycleChange, tabStepRoute, type ShellReporting } from "
 import styles from "./MainScreen.module.css";
 import { hasUnseenCards, useOptionalEngagementCards, type EngagementCardsController } from "../notifications";
 
-/** The engagement cards inbox as the shell sees it; absent until the inbox is built. */
+/** The engagement cards inbox as the shell sees it: the root's one inbox, absent where no root provides it. */
 export interface ShellCards {
   readonly hasUnseenCards: () => boolean;
   subscribe(listener: () => void): () => void;
@@ -49,7 +49,7 @@ export interface MainShellServices {
   readonly update: AppUpdateController;
   readonly connectivity: ConnectivityController;
   readonly dismissOverlay: DismissOverlaySignalController;
-  readonly cards: ShellCards | null;
+  readonly cards?: ShellCards;
   /** The theme the app started with, for the guest pictures. */
   readonly isDarkAtStart: () => boolean;
   /** Attribution started and advertising id, in order, errors swallowed. */

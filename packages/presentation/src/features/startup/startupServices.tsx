@@ -1,14 +1,21 @@
 import { token, type ServiceContainer } from "@zumelo/core";
-import { EngagementService } from "@zumelo/data";
+import { AttributionService, EngagementService } from "@zumelo/data";
 import {
   AppConfigCache,
   ClearCategoriesCacheUseCase,
   FetchRemoteConfigUseCase,
+  GetStoredUserUseCase,
   LogoutParams,
   LogoutUseCase,
   noParams,
 } from "@zumelo/domain";
-import { CurrentUserController, LanguageController, SettingsController, ThemePreference } from "../account";
+import {
+  CurrentUserController,
+  LanguageController,
+  NotificationPreferencesController,
+  SettingsController,
+  ThemePreference,
+} from "../account";
 import { DeviceIdController, IsLoggedInController, refreshAfterSignIn } from "../auth";
 import { CategoriesController } from "../discovery";
 import { AppConfigController, FeatureFlagController, FetchRemoteConfigController } from "../config";
@@ -22,7 +29,7 @@ import {
 } from "../engagement";
 import { AppReadyController } from "../links";
 import { AppLinkHandler } from "../navigation";
-import { SubscriptionController, TrackCashbackScreenSeen } from "../membership";
+import { AppliedCodesController, SubscriptionController, TrackCashbackScreenSeen } from "../membership";
 import { DismissOverlaySignalController } from "./DismissOverlaySignalController";
 import { takeLaunchAddress } from "./launchAddress";
 import type { MainShellServices } from "./MainScreen";
@@ -49,6 +56,15 @@ export const refreshMemberData = (container: Lookup): void => {
     subscription: container.get(SubscriptionController),
     settings: container.get(SettingsController),
   });
+};
+
+/** The stored member's id becomes the user id of every attribution event; a failed read leaves it as it was. */
+export const refreshAttributionUserId = (container: Lookup): void => {
+  try {
+    container.get(AttributionService).userId = container.get(GetStoredUserUseCase).call(noParams).id ?? null;
+  } catch {
+    // Nothing stored to read: the events go on without a user id.
+  }
 };
 
 /** Fetches and runs the home tab's screen ahead of its first showing (the app registers it). */
@@ -148,8 +164,6 @@ export const mainShellServices = (container: Lookup): MainShellServices => {
     update: container.get(AppUpdateController),
     connectivity,
     dismissOverlay: container.get(DismissOverlaySignalController),
-    // The engagement cards inbox is not built yet; its controller takes this place with the same operations.
-    cards: null,
     isDarkAtStart: () => container.get(ThemePreference).isDark,
     attributionReports: () => {
       void (async () => {
@@ -159,7 +173,10 @@ export const mainShellServices = (container: Lookup): MainShellServices => {
     },
     onMemberStart: () => {
       refreshMemberData(container);
+      void container.get(AppliedCodesController).request(noParams);
       container.get(AttributionIdsReporter).reportIds();
+      refreshAttributionUserId(container);
+      void container.get(NotificationPreferencesController).request(noParams);
       container.get(AppReadyController).markReady();
     },
     notificationStep: (signedIn) => {
@@ -186,6 +203,8 @@ export const mainShellServices = (container: Lookup): MainShellServices => {
     showUpdateSheet: updateSheet(container),
     close: () => {
       currentUser.close();
+      // The last tab's context would otherwise still decide the in-app messages after a sign-out.
+      engagement.resetInAppContext();
     },
   };
 };

@@ -12,7 +12,7 @@ import { appColorVar } from "../../../design/theme/AppColors";
 import textStyles from "../../../design/theme/TextStyles.module.css";
 import { useRouter, type PageRouteInfo } from "../../../lib/router";
 import { ControllerListener, ControllerProvider, useController, useControllerState } from "../../../lib/state";
-import { LogoutController, LogoutFailure, LogoutLoading, LogoutRequested } from "../../auth";
+import { LogoutController, LogoutControllerHolder, LogoutFailure, LogoutLoading, LogoutRequested } from "../../auth";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
 import {
   AppliedCodesController,
@@ -257,7 +257,7 @@ const AccountMenu = () => {
 
 /** The account tab: the member's menu, its two status badges and the sign-out. */
 export const AccountScreen = () => (
-  <ControllerProvider create={() => serviceContainer.get(LogoutController)}>
+  <ControllerProvider create={() => serviceContainer.get(LogoutControllerHolder).controller}>
     <AccountMenu />
   </ControllerProvider>
 );

@@ -11,6 +11,8 @@ import { BoolController } from "../../../design/state/BoolController";
 import { ToggleController } from "../../../design/state/ToggleController";
 import { CityController } from "../city/CityController";
 import { FilterSelectionController, FiltersController } from "../filter/FilterSelectionController";
+import { SelectedNeighbourhoodsController } from "../filter/SelectedNeighbourhoodsController";
+import { SortController, type SortState } from "../sort/SortController";
 import { CategoryHeaderController, type CategoryHeaderState } from "./CategoryHeaderController";
 
 /** The category page's and filter page's controllers: each screen that asks gets its own. */
@@ -26,7 +28,9 @@ export const registerCategoryFactories = (container: ServiceContainer): void => 
         saveDeviceCity: container.get(SaveCityByLocationUseCase),
       }),
   );
+  container.registerFactory(SelectedNeighbourhoodsController, () => new SelectedNeighbourhoodsController());
   container.registerFactory(FilterSelectionController, () => new FilterSelectionController());
+  container.registerFactoryParam(SortController, (initial?: SortState) => new SortController(initial));
   container.registerFactory(
     FiltersController,
     () => new FiltersController(container.get(GetFiltersWithNeighbourhoodsUseCase)),
