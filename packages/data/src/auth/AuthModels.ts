@@ -241,6 +241,8 @@ export class UserAnswerModel implements UserCompletion {
     readonly isProfileCompleted: boolean,
     readonly completeProfilePercentage: number,
     private readonly hasToken: boolean,
+    /** Whether the answer named its next step itself, rather than leaving it to the default. */
+    readonly stepGiven = true,
   ) {}
 
   static reader(fallbackStep: AuthNextStep, hasToken = true): (json: unknown) => UserAnswerModel {
@@ -254,6 +256,7 @@ export class UserAnswerModel implements UserCompletion {
         readBool(json, "isProfileCompleted") ?? false,
         readNumber(json, "completeProfilePercentage") ?? 0,
         hasToken,
+        readText(json, "nextPage") !== undefined,
       );
     };
   }

@@ -36,7 +36,7 @@ describe("AuthRepositoryImpl over the real HTTP client", () => {
   };
   const signedIn = async (userType = "CONSUMER") => {
     await kit.session.saveAccessToken(jwt(userType));
-    answer("/auth/consumers/me", { user: member });
+    answer("/auth/consumers/me", { user: member, nextPage: "HOME" });
     await kit.repository.getCurrentUser();
     for (const key of cityKeys) await kit.preferences.setString(key, "{}");
   };
@@ -65,6 +65,33 @@ describe("AuthRepositoryImpl over the real HTTP client", () => {
     });
     expect(await kit.repository.overwriteConsumer(member.mobile, "12345")).toBeInstanceOf(Success);
     expect(kit.repository.getStoredUser()).toMatchObject({ isProfileCompleted: true, completeProfilePercentage: 100 });
+  });
+
+  it.each([
+    ["no data", { statusCode: 200, message: "Success" }],
+    ["null data", { statusCode: 200, message: "Success", data: null }],
+    ["data without a next step", { statusCode: 200, message: "Success", data: { user: member } }],
+  ])("fails the current user on a successful answer with %s, keeping the session", async (_name, body) => {
+    await signedIn();
+    const storedUser = kit.repository.getStoredUser();
+    gateway.answer("/auth/consumers/me", { status: 200, body });
+
+    const result = await kit.repository.getCurrentUser();
+
+    expect(result).toBeInstanceOf(ErrorResult);
+    expect((result as ErrorResult<unknown>).code).toBe(-1);
+    expect(kit.session.readAccessToken()).toBe(jwt("CONSUMER"));
+    expect(kit.repository.getStoredUser()).toEqual(storedUser);
+  });
+
+  it("passes an explicit next step without a screen on, for the splash to act on", async () => {
+    await signedIn();
+    answer("/auth/consumers/me", { user: member, nextPage: "SIGN_IN" });
+
+    const result = await kit.repository.getCurrentUser();
+
+    expect(result).toBeInstanceOf(Success);
+    expect((result as Success<{ nextStep: AuthAction }>).data?.nextStep).toBe(AuthAction.signIn);
   });
 
   it("gives the empty user when none is stored", () => {

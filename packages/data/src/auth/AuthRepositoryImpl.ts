@@ -14,11 +14,19 @@ import type {
   ViewerType,
 } from "@zumelo/domain";
 import type { ApiResponse } from "../core/ApiResponse";
-import { safeApiCall, safeApiCallNoContent, SOMETHING_WENT_WRONG_KEY } from "../core/SafeApiCall";
+import { isSuccessCode, safeApiCall, safeApiCallNoContent, SOMETHING_WENT_WRONG_KEY } from "../core/SafeApiCall";
 import type { ServerValueDecrypter } from "../local/ServerValueDecrypter";
 import type { AuthRemoteApi } from "./AuthRemoteApi";
 import { UserModel } from "./AuthModels";
 import { keepAnsweredSession, keepAnsweredUser, type AuthSession } from "./keepAnsweredSession";
+
+/** Thrown, so the safe call reports the general local failure, for an answer that cannot be acted on. */
+export class UnreadableAnswerError extends Error {
+  constructor() {
+    super("The answer does not name the next step");
+    this.name = "UnreadableAnswerError";
+  }
+}
 
 export class AuthRepositoryImpl implements AuthRepository {
   constructor(
@@ -28,8 +36,17 @@ export class AuthRepositoryImpl implements AuthRepository {
     private readonly decrypter: () => ServerValueDecrypter,
   ) {}
 
+  /**
+   * A successful answer that does not say where the member goes next (no data, or no next step: a truncated
+   * answer, a half-finished deploy) fails like a server error. Read as "no step" it would sign the member out.
+   */
   getCurrentUser(): Promise<Result<CurrentUserResult>> {
-    return safeApiCall(async () => keepAnsweredUser(this.session, await this.api.getCurrentUser()));
+    return safeApiCall(async () => {
+      const response = await this.api.getCurrentUser();
+      if (isSuccessCode(response.statusCode ?? 0) && response.data?.stepGiven !== true)
+        throw new UnreadableAnswerError();
+      return keepAnsweredUser(this.session, response);
+    });
   }
 
   completeProfile(params: CompleteProfileParams): Promise<Result<CompleteProfileResult>> {

@@ -1,7 +1,7 @@
 import { EmptyEntity, Error as ErrorResult, ErrorCodes, PaginatedData, Success } from "@zumelo/domain";
 import type { Result } from "@zumelo/domain";
 import { NO_CONNECTION_KEY } from "../http/ConnectivityInterceptor";
-import { HttpError, errorText } from "../http/HttpTypes";
+import { HttpError, RequestBuildError, errorText } from "../http/HttpTypes";
 import type { HttpResponse } from "../http/HttpTypes";
 import type { ApiResponse } from "./ApiResponse";
 import type { PaginatedResponse } from "./PaginatedResponse";
@@ -23,6 +23,9 @@ const failureMessage = (message: string | undefined): string => message ?? SOMET
 
 /** What a thrown failure becomes: no connection, another transport failure, or anything else. */
 const thrownFailure = <T>(thrown: unknown): ErrorResult<T> => {
+  // Nothing was sent: neither the connection nor the developer's reason is the member's business.
+  if (thrown instanceof HttpError && thrown.error instanceof RequestBuildError)
+    return new ErrorResult<T>(SOMETHING_WENT_WRONG_KEY, ErrorCodes.localFailure);
   if (thrown instanceof HttpError) {
     const objectText = errorText(thrown.error);
     const message = thrown.errorMessage ?? objectText ?? SOMETHING_WENT_WRONG_KEY;

@@ -4,7 +4,7 @@ import type { ApiHeadersInterceptor } from "./ApiHeadersInterceptor";
 import type { AuthInterceptor } from "./AuthInterceptor";
 import { CertificatePinningInterceptor } from "./CertificatePinningInterceptor";
 import type { ConnectivityInterceptor } from "./ConnectivityInterceptor";
-import { HttpError, HttpHeaders, SocketError } from "./HttpTypes";
+import { HttpError, HttpHeaders, RequestBuildError, SocketError } from "./HttpTypes";
 import type { HttpMethod, HttpResponse, RequestOptions, ResponseType } from "./HttpTypes";
 import { errorHandler, requestHandler } from "./Interceptor";
 import type { Interceptor } from "./Interceptor";
@@ -64,6 +64,20 @@ export class ConnectPhaseTimeout extends Error {
     this.name = "ConnectPhaseTimeout";
   }
 }
+
+const headerName = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
+// What fetch accepts as a header value: bytes only, and no NUL, CR or LF.
+const headerValue = /^[^\0\r\n\u0100-\uffff]*$/;
+
+/** The headers as the transport takes them; throws, naming only the header, for one the platform would refuse. */
+const transportHeaders = (options: RequestOptions): Record<string, string> => {
+  const record = options.headers.toRecord();
+  for (const [name, value] of Object.entries(record)) {
+    if (!headerName.test(name)) throw new RequestBuildError("a header name is not valid");
+    if (!headerValue.test(value)) throw new RequestBuildError(`the ${name} header holds a value no request can carry`);
+  }
+  return record;
+};
 
 const isUpload = (body: BodyInit | undefined): boolean => body instanceof FormData || body instanceof Blob;
 
@@ -192,10 +206,19 @@ class InterceptedHttpClient implements HttpClient {
     try {
       response = await this.transmit(options);
     } catch (thrown) {
+      if (thrown instanceof RequestBuildError) throw this.buildFailure(options, thrown);
       response = await this.decideError(this.toHttpError(options, thrown));
     }
     for (const interceptor of this.interceptors) await interceptor.onAnswer?.(response);
     return response as HttpResponse<T>;
+  }
+
+  /**
+   * Thrown as it is, past the error steps: those read an error without an answer as no connection, and a request
+   * that could never be sent would then say "no internet" at every try while the network is fine.
+   */
+  private buildFailure(options: RequestOptions, thrown: RequestBuildError): HttpError {
+    return new HttpError({ requestOptions: options, kind: "unknown", error: thrown });
   }
 
   private async decideError(initial: HttpError): Promise<HttpResponse> {
@@ -233,18 +256,12 @@ class InterceptedHttpClient implements HttpClient {
     if (callerSignal?.aborted) onCallerAbort();
     else callerSignal?.addEventListener("abort", onCallerAbort, { once: true });
 
-    const body = requestBody(options);
-    const url = buildRequestUrl(options, this.platform.origin ?? pageOrigin());
     try {
+      const { url, init } = this.transportRequest(options);
       const answer = await this.within(
-        this.platform.transport(url, {
-          method: options.method,
-          headers: options.headers.toRecord(),
-          body,
-          signal: controller.signal,
-        }),
+        this.platform.transport(url, { ...init, signal: controller.signal }),
         // A slow server and a slow upload both show only as a late answer; an upload is given longer.
-        isUpload(body) ? this.uploadTimeoutMs : this.receiveTimeoutMs,
+        isUpload(init.body ?? undefined) ? this.uploadTimeoutMs : this.receiveTimeoutMs,
         "receiveTimeout",
         controller,
       );
@@ -266,6 +283,19 @@ class InterceptedHttpClient implements HttpClient {
     } finally {
       callerSignal?.removeEventListener("abort", onCallerAbort);
     }
+  }
+
+  /** What the transport is handed; anything that cannot be built is a `RequestBuildError`. */
+  private transportRequest(options: RequestOptions): { url: string; init: RequestInit } {
+    let body: BodyInit | undefined;
+    let url: string;
+    try {
+      body = requestBody(options);
+      url = buildRequestUrl(options, this.platform.origin ?? pageOrigin());
+    } catch (thrown) {
+      throw new RequestBuildError("its address or body could not be written", thrown);
+    }
+    return { url, init: { method: options.method, headers: transportHeaders(options), body } };
   }
 
   /** Races a step of the exchange against its timeout; 0 waits as long as the platform allows. */

@@ -72,6 +72,22 @@ describe("failures after sending", () => {
     });
   });
 
+  it.each([
+    ["a token that opened to control characters", { token: "abc\u0000\n" }],
+    ["a token that opened to text beyond Latin-1", { token: "ey\ufffd\u0627" }],
+    ["a device id that opened to garbage", { deviceId: "\r\nX-Injected: 1" }],
+  ])("reports a request it cannot build from %s as a general failure, never as no connection", async (_n, setup) => {
+    // The platform's fetch refuses such a header with the same TypeError it gives an unreachable host.
+    const transport = vi.fn<HttpTransport>(() => Promise.reject(new TypeError("Failed to fetch")));
+    const { client } = makeClient({ ...setup, transport });
+
+    expect(failure(await envelopeCall(client, "/settings"))).toEqual({
+      message: "common_something_went_wrong_do_not_worry",
+      code: -1,
+    });
+    expect(transport).not.toHaveBeenCalled();
+  });
+
   // fetch cannot tell a slow server from a slow connection: waiting for the answer is the receive wait.
   const hangingTransport =
     (answerAfterMs = Infinity): HttpTransport =>

@@ -105,6 +105,17 @@ export const errorText = (error: unknown): string | undefined => {
   return undefined;
 };
 
+/**
+ * The request could not be built: a header the platform would refuse, an address that is not one, a body that
+ * cannot be written. Nothing was sent, so this says nothing about the connection.
+ */
+export class RequestBuildError extends Error {
+  constructor(reason: string, cause?: unknown) {
+    super(`The request could not be built: ${reason}`, { cause });
+    this.name = "RequestBuildError";
+  }
+}
+
 /** The platform could not reach the server at all (refused, unreachable, reset). */
 export class SocketError extends Error {
   constructor(cause?: unknown) {

@@ -114,17 +114,44 @@ describe("StorageMigration.run", () => {
     expect(platform.values.get("migrationStatus")).toBe("true");
   });
 
-  it("ignores a failed write of a converted value and still sets the flag", async () => {
-    const { platform, migration, read } = await setUp({
+  it("leaves the flag unset when a converted value could not be written, and converts it on the next start", async () => {
+    const first = await setUp({
       accessToken: stored(oldForm("token-a")),
       uuid: stored(oldForm("device-7")),
     });
-    platform.failingKeys.add("accessToken");
+    first.platform.failingKeys.add("accessToken");
+    first.platform.holdWrites = true;
 
-    await expect(migration.run()).resolves.toBeUndefined();
+    const running = first.migration.run();
+    // The run still hands both values to the store at once, in order.
+    expect(first.read("accessToken")).toBe("token-a");
+    expect(first.read("uuid")).toBe("device-7");
+    first.platform.releaseWrites();
+    await expect(running).resolves.toBeUndefined();
 
-    expect(read("uuid")).toBe("device-7");
-    expect(platform.values.get("migrationStatus")).toBe("true");
+    expect(first.platform.writes.map((call) => call.key)).toEqual(["accessToken", "uuid"]);
+    expect(first.platform.values.has("migrationStatus")).toBe(false);
+
+    const convertedId = first.platform.values.get("uuid");
+    const next = await setUp(Object.fromEntries(first.platform.values));
+    await next.migration.run();
+    expect(next.read("accessToken")).toBe("token-a");
+    expect(next.platform.values.get("uuid")).toBe(convertedId);
+    expect(next.platform.values.get("migrationStatus")).toBe("true");
+  });
+
+  it("waits for the converted values' platform writes before it writes the flag", async () => {
+    const { platform, migration } = await setUp({ accessToken: stored(oldForm("token-a")) });
+    platform.holdWrites = true;
+
+    const running = migration.run();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(platform.writes.map((call) => call.key)).toEqual(["accessToken"]);
+
+    platform.releaseWrites();
+    await running;
+    expect(platform.writes.map((call) => call.key)).toEqual(["accessToken", "migrationStatus"]);
   });
 
   it("fails when the flag cannot be written; the next start leaves the converted values as they are", async () => {

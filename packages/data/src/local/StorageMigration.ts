@@ -44,7 +44,11 @@ export class StorageMigration {
   async run(): Promise<void> {
     if (this.#alreadyRan()) return;
     const open = this.#legacyOpener();
-    for (const key of sessionStorageKeys) this.#convert(key, open);
+    // Started in order, each in the in-memory copy at once; the flag waits for all of them, because a value whose
+    // platform write failed is still in the old form there, and with the flag set it would read as absent for ever.
+    const writes = sessionStorageKeys.map((key) => this.#convert(key, open));
+    const written = await Promise.all(writes);
+    if (written.includes(false)) return;
     await this.preferences.setBool(PreferenceKeys.migrationStatus, true);
   }
 
@@ -70,16 +74,26 @@ export class StorageMigration {
     return (stored) => utf8Text(unpad(ctr(key, iv).decrypt(decodeBase64(stored))));
   }
 
-  #convert(key: string, open: ((stored: string) => string) | null): void {
+  /** False only when a converted value could not be written; a value left as it was counts as done. */
+  #convert(key: string, open: ((stored: string) => string) | null): Promise<boolean> {
+    let text: string;
     try {
       const stored = this.preferences.getString(key);
-      if (stored === null || stored === "" || open === null) return;
-      const text = open(stored);
-      if (text === "") return;
-      // Started, not awaited: the new value is in the in-memory copy at once, its platform write may still run.
-      writeEncryptedPreference(this.preferences, key, text, this.cipher).catch(() => undefined);
+      if (stored === null || stored === "" || open === null) return Promise.resolve(true);
+      text = open(stored);
     } catch {
       // A value that is not in the old form (already converted, damaged, another key) stays untouched.
+      return Promise.resolve(true);
+    }
+    if (text === "") return Promise.resolve(true);
+    try {
+      // The new value is in the in-memory copy before this returns; only its platform write is still running.
+      return writeEncryptedPreference(this.preferences, key, text, this.cipher).then(
+        (done) => done,
+        () => false,
+      );
+    } catch {
+      return Promise.resolve(false);
     }
   }
 }

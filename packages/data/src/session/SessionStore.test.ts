@@ -85,13 +85,13 @@ describe("SessionStore at start", () => {
     ["text that is not JSON", atRest("not json")],
     ["JSON that is not an object", atRest("[1,2]")],
     ["an object the user model rejects", atRest(JSON.stringify({ id: 7 }))],
-  ])("with a stored user holding %s removes it, reports it and starts as guest", async (_name, stored) => {
+  ])("with a stored user holding %s keeps it, reports it and starts as guest", async (_name, stored) => {
     const reported: unknown[] = [];
     setUncaughtErrorReporter((error) => reported.push(error));
     const { sessions, platform } = await setUp({ user: stored });
 
     expect(sessions.map((s) => [s.status, s.user])).toEqual([[AuthStateEntity.guest, null]]);
-    expect(platform.values.has("user")).toBe(false);
+    expect(platform.values.get("user")).toBe(stored);
     expect(reported).toEqual([expect.any(SessionUserDamagedError)]);
     // What was stored never reaches the report.
     expect((reported[0] as Error).message).not.toContain("7");
@@ -139,6 +139,43 @@ describe("SessionStore at start", () => {
 
     await expect(store.getDeviceId()).resolves.toBe("stored-id");
     expect(device.idRequests).toBe(0);
+  });
+});
+
+describe("SessionStore with each stored form of a session", () => {
+  const token = jwt({ userType: "CONSUMER", sub: "mbr_0001" });
+  const user = JSON.stringify({ id: "u-1", firstName: "Layla" });
+  const otherKey = new TokenCipher(Buffer.alloc(32, 7).toString("base64"));
+  /** At-rest form whose ciphertext bytes were altered: it still opens, to text that is not what was stored. */
+  const damaged = (text: string): string => {
+    const [iv, body] = cipher.encrypt(text).split(":");
+    const flipped = Buffer.from(body ?? "", "base64").map((byte) => byte ^ 0x80);
+    return JSON.stringify(`${iv}:${Buffer.from(flipped).toString("base64")}`);
+  };
+  const legacy = (text: string): string => JSON.stringify(Buffer.from(`legacy-${text}`).toString("base64"));
+  const forms: [string, (text: string) => string, boolean][] = [
+    ["at rest", atRest, true],
+    ["in an earlier release's form", legacy, false],
+    ["plainly unreadable", () => JSON.stringify("a:b:c"), false],
+    ["at rest but damaged", damaged, false],
+    ["written with another key", (text) => JSON.stringify(otherKey.encrypt(text)), false],
+  ];
+
+  it.each(forms)("stored %s: signed in only when readable, every stored value left in place", async (...row) => {
+    const [, form, readable] = row;
+    setUncaughtErrorReporter(() => undefined);
+    const stored = { accessToken: form(token), user: form(user), uuid: form("stored-device") };
+    const { store, platform, sessions, device } = await setUp(stored, "platform-device");
+
+    expect(store.readAccessToken()).toBe(readable ? token : null);
+    // The bearer-token interceptor reads the same way: no header built from garbage.
+    await expect(store.readEncryptedValue("accessToken")).resolves.toBe(readable ? token : null);
+    expect(sessions.at(-1)?.status).toBe(readable ? AuthStateEntity.authenticated : AuthStateEntity.guest);
+    expect(platform.values.get("accessToken")).toBe(stored.accessToken);
+    expect(platform.values.get("user")).toBe(stored.user);
+    // An unreadable device id is asked of the platform again, as a missing one is.
+    expect(store.deviceId).toBe(readable ? "stored-device" : "platform-device");
+    expect(device.idRequests).toBe(readable ? 0 : 1);
   });
 });
 

@@ -17,10 +17,20 @@ const viewerRoles: Readonly<Record<string, ViewerType>> = {
 
 const ignore = (): void => undefined;
 
+/**
+ * Whether an opened value can be what was stored: the at-rest form carries no tag, so a damaged value or one
+ * written with another key opens to unreadable text rather than to nothing. The token and the device id travel in
+ * request headers; text that is not printable ASCII there makes every request fail before it is sent.
+ */
+export const isPlausibleHeaderValue = (text: string | null): text is string =>
+  text !== null && /^[\x21-\x7e]+$/.test(text);
+
 /** The stored user opened but was not a user; what is wrong with it is the cause, never its content. */
 export class SessionUserDamagedError extends Error {
   constructor(cause: unknown) {
-    super(`The stored user could not be read and was removed: ${cause instanceof Error ? cause.name : "unknown"}`);
+    super(
+      `The stored user could not be read and was left in place: ${cause instanceof Error ? cause.name : "unknown"}`,
+    );
     this.name = "SessionUserDamagedError";
   }
 }
@@ -54,7 +64,9 @@ export class SessionStore<M = SessionUserJson, E = SessionUserJson> {
     this.#session.add(this.#storedSession());
     const token = this.readAccessToken();
     this.#viewerType.add(token === null ? ViewerType.CONSUMER_USER : this.viewerTypeFromToken(token));
-    this.#deviceId = this.#read(PreferenceKeys.uuid);
+    const storedId = this.#read(PreferenceKeys.uuid);
+    // An unreadable id is fetched again, as a missing one is.
+    this.#deviceId = isPlausibleHeaderValue(storedId) ? storedId : null;
     // Fetched now so the first request of a fresh install already has a device id to send.
     this.getDeviceId().catch(ignore);
   }
@@ -125,8 +137,10 @@ export class SessionStore<M = SessionUserJson, E = SessionUserJson> {
     return true;
   }
 
+  /** Null when none is stored or it does not open to a token: no session then, the stored value left in place. */
   readAccessToken(): string | null {
-    return this.#read(PreferenceKeys.accessToken);
+    const token = this.#read(PreferenceKeys.accessToken);
+    return isPlausibleHeaderValue(token) ? token : null;
   }
 
   saveDeviceId(id: string): Promise<boolean> {
@@ -152,7 +166,7 @@ export class SessionStore<M = SessionUserJson, E = SessionUserJson> {
 
   /** Any encrypted session value by its key, for the bearer-token interceptor; null when absent or damaged. */
   readEncryptedValue(key: string): Promise<string | null> {
-    return Promise.resolve(this.#read(key));
+    return Promise.resolve(key === PreferenceKeys.accessToken ? this.readAccessToken() : this.#read(key));
   }
 
   viewerTypeFromToken(token: string): ViewerType {
@@ -164,8 +178,9 @@ export class SessionStore<M = SessionUserJson, E = SessionUserJson> {
   }
 
   /**
-   * A stored user that does not open (another key, a value still in an earlier form) is kept as it is: deleting it
-   * would sign a member out for good. One that opens but is not a user is damaged; it goes, and is reported.
+   * A stored user that cannot be read is kept as it is, whatever it opened to: a value still in an earlier form or
+   * written with another key opens to garbage, and deleting it would sign a member out for good. One that opens
+   * but is not a user is reported; the next sign-in overwrites it.
    */
   #storedSession(): AuthSessionEntity<E> {
     if (!this.preferences.containsKey(PreferenceKeys.user)) return AuthSessionEntity.guest();
@@ -176,7 +191,6 @@ export class SessionStore<M = SessionUserJson, E = SessionUserJson> {
       return AuthSessionEntity.authenticated(this.users.toEntity(this.readUser()));
     } catch (error) {
       reportUncaught(new SessionUserDamagedError(error));
-      this.preferences.remove(PreferenceKeys.user).catch(ignore);
       return AuthSessionEntity.guest();
     }
   }

@@ -100,6 +100,22 @@ describe("TranslationsAssetLoader", () => {
     expect(files.writes).toEqual([]);
   });
 
+  it("after a failed fetch uses the built-in tables without asking again for a minute, then asks again", async () => {
+    fetcher.answer = () => new ErrorResult<never>("receive_timeout", -1);
+
+    // A start in Arabic loads Arabic, then the English fallback: one wait for the server, not two.
+    expect(source(await loader.load("ar"))).toBe("built-in ar");
+    expect(source(await loader.load("en"))).toBe("built-in en");
+    now += 60_000;
+    expect(source(await loader.load("en"))).toBe("built-in en");
+    expect(fetcher.calls).toEqual(["ar"]);
+
+    now += 1;
+    fetcher.answer = (code) => new Success({ languageData: serverTable(code) });
+    expect(source(await loader.load("en"))).toBe("server en");
+    expect(fetcher.calls).toEqual(["ar", "en"]);
+  });
+
   it("never uses a stale cache when the server cannot be reached", async () => {
     files.put("translations/ar.json", JSON.stringify(serverTable("old")), now - 120_000);
     lookup.failure = new Error("no lookup here");

@@ -59,6 +59,8 @@ const decodeTable = (text: string): TranslationTable => {
 export class TranslationsAssetLoader {
   readonly #deps: TranslationsAssetLoaderDependencies;
   readonly #clock: Clock;
+  /** When the server last failed to give texts; none while it has not. */
+  #failedAtMs: number | null = null;
 
   constructor(dependencies: TranslationsAssetLoaderDependencies) {
     this.#deps = dependencies;
@@ -68,7 +70,7 @@ export class TranslationsAssetLoader {
   async load(code: string): Promise<TranslationTable> {
     try {
       let text = await this.#freshCacheText(code);
-      if (text === "" && (await this.#isReachable())) text = await this.#fetchRemote(code);
+      if (text === "" && !this.#failedRecently() && (await this.#isReachable())) text = await this.#fetchRemote(code);
       if (text.length < minimumTranslationsTextLength) text = await this.#deps.builtIn.read(code);
       return decodeTable(text);
     } catch {
@@ -94,6 +96,16 @@ export class TranslationsAssetLoader {
     return this.#deps.fileStore.readText(path);
   }
 
+  /**
+   * A server that just failed (a hang past the receive timeout, an error) is not asked again for as long as a cache
+   * file is trusted: every start loads two tables one after the other, and asking twice would hold the first
+   * screen for two timeouts instead of one. The built-in files stand in meanwhile.
+   */
+  #failedRecently(): boolean {
+    if (this.#failedAtMs === null) return false;
+    return (this.#clock.now() - this.#failedAtMs) * 1000 <= translationsCacheMaxAgeMicros;
+  }
+
   async #isReachable(): Promise<boolean> {
     try {
       const addresses = await this.#deps.hostLookup.lookup(this.#deps.reachabilityHost ?? translationsReachabilityHost);
@@ -110,7 +122,11 @@ export class TranslationsAssetLoader {
 
   async #fetchRemote(code: string): Promise<string> {
     const result = await this.#deps.fetcher.call(code);
-    if (!(result instanceof Success)) return "";
+    if (!(result instanceof Success)) {
+      this.#failedAtMs = this.#clock.now();
+      return "";
+    }
+    this.#failedAtMs = null;
     const languageData = result.data?.languageData;
     if (languageData === undefined || languageData === null) return "";
     const text = JSON.stringify(languageData);

@@ -173,6 +173,12 @@ describe("the splash's decisions", () => {
     },
   );
 
+  it("opens the error page, keeping the session, when the current user succeeds without a result", async () => {
+    const { opened, calls } = await run({ currentUser: new Success<CurrentUserResult>() });
+    expect(opened).toEqual(["SplashErrorComponent"]);
+    expect(calls).not.toContain("signOut");
+  });
+
   it.each([
     [-1000, ["SplashErrorComponent"], false],
     [-1, ["SplashErrorComponent"], false],

@@ -223,7 +223,12 @@ export class SplashFlow {
       await this.c.firebase.setUserProperties(user);
     }
     if (this.#done) return;
-    switch (result?.nextStep) {
+    if (result === undefined) {
+      // An answer that names no next step is a broken answer, not a verdict on the session: the member may retry.
+      await this.#openError(null, -1);
+      return;
+    }
+    switch (result.nextStep) {
       case AuthAction.home:
         this.env.refreshAfterSignIn();
         void this.c.analytics.track({ name: "hom_primary_screen_viewed" });
@@ -235,7 +240,8 @@ export class SplashFlow {
         await this.#open(new CompleteProfileRoute({ authAction: result.nextStep }));
         return;
       default:
-        // A stored session the backend wants signed in or up again is of no use: start over from onboarding.
+        // A stored session the backend explicitly wants signed in or up again is of no use: start over from
+        // onboarding.
         this.stop();
         await this.env.signOutLocally().catch(() => undefined);
         await this.#go(new OnBoardingRoute());
