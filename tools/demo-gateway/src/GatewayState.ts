@@ -25,6 +25,8 @@ export interface InjectedFailure {
   readonly method?: string;
   /** When set, only that member's calls take it, so tests running side by side keep their own failures. */
   readonly memberId?: string;
+  /** A request left unanswered until its client gives up, or a connection dropped without an answer. */
+  readonly fault?: "hang" | "abort";
 }
 
 /** Everything the demo backend remembers; `reset` returns it to the seeded data. */
@@ -55,6 +57,8 @@ export class GatewayState {
   /** Each member's transaction lists, and whether the app configuration carries its status table. */
   transactions = new TransactionStore();
   appConfigScenario: "default" | "no-status-table" = "default";
+  /** Where the search for the next free pool member of the transactions control starts. */
+  poolCursor = 0;
 
   constructor(private readonly testMode = false) {
     this.auth = new AuthState(testMode);
@@ -86,6 +90,7 @@ export class GatewayState {
     this.citiesScenario = "withDefault";
     this.transactions = new TransactionStore();
     this.appConfigScenario = "default";
+    this.poolCursor = 0;
   }
 
   /** The failure queued for this request, taken off the queue; none when the request should be served. */

@@ -17,6 +17,7 @@ import { discoveryRoutes } from "./discovery/discoveryRoutes";
 import { engagementRoutes } from "./engagement/engagementRoutes";
 import { engagementCardsControl, engagementCardsRoutes } from "./engagement/engagementCardsRoutes";
 import { fail } from "./envelope";
+import { faultControlRoutes, injectedAnswer } from "./faults";
 import type { GatewayEnv, GatewayFeature, GatewayKeys, GatewayRequest } from "./GatewayFeature";
 import { GatewayState } from "./GatewayState";
 import type { InjectedFailure } from "./GatewayState";
@@ -83,19 +84,6 @@ const readBody = async <C extends Context>(c: C): Promise<{ body: unknown; malfo
   }
 };
 
-const injectedAnswer = (failure: InjectedFailure): Response => {
-  if (typeof failure.body === "string")
-    return new Response(failure.body, {
-      status: failure.status,
-      headers: { "Content-Type": "text/html; charset=utf-8" },
-    });
-  const body = failure.body ?? { message: "Injected failure", data: null, statusCode: failure.status };
-  return new Response(JSON.stringify(body), {
-    status: failure.status,
-    headers: { "Content-Type": "application/json" },
-  });
-};
-
 const waitFor = (ms: number) =>
   new Promise<void>((resolve) => {
     setTimeout(resolve, ms);
@@ -145,7 +133,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
       new URL(c.req.url).pathname,
       () => memberWithToken(c.req.header("Authorization"))?.id,
     );
-    if (failure) return injectedAnswer(failure);
+    if (failure) return injectedAnswer(c.req.raw, c.env, failure);
     await next();
     return undefined;
   });
@@ -167,7 +155,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
       url.pathname,
       () => memberWithToken(c.req.header("Authorization"))?.id,
     );
-    if (failure) return injectedAnswer(failure);
+    if (failure) return injectedAnswer(c.req.raw, c.env, failure);
     if (c.req.header("X-Device-Platform") !== "android")
       return fail(c, 400, "Missing or unsupported X-Device-Platform");
     if (!versionPattern.test(c.req.header("X-App-Version") ?? ""))
@@ -280,6 +268,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
         memberId: member.id,
       });
     });
+    control.route("/", faultControlRoutes(state));
     control.route("/", authControlRoutes(state));
     control.route("/", membershipControlRoutes(state, tokens));
     control.route("/", promoControlRoutes(state));

@@ -40,10 +40,28 @@ export const transactionsRoutes = ({ state, withMember }: GatewayFeature) =>
       ),
     );
 
+/** A whole e2e run adds far more members than the first hundred numbers hold. */
+const poolSize = 100_000;
+
+/**
+ * The first free member of the pool: mbr_0600..mbr_0699 (+9715000006xx) first, as earlier runs knew them, then
+ * mbr_7xxxxx (+9715007xxxxx). Members are never removed between resets, so the search starts after the last one.
+ */
+const nextPoolMember = (state: GatewayState): { id: string; mobile: string } | undefined => {
+  for (let n = state.poolCursor; n < poolSize; n += 1) {
+    const id = n < 100 ? `mbr_06${String(n).padStart(2, "0")}` : `mbr_7${String(n).padStart(5, "0")}`;
+    if (state.members.has(id)) continue;
+    state.poolCursor = n + 1;
+    const mobile = n < 100 ? `+9715000006${String(n).padStart(2, "0")}` : `+9715007${String(n).padStart(5, "0")}`;
+    return { id, mobile };
+  }
+  return undefined;
+};
+
 /**
  * Test mode: `POST /transactions {"memberId"?, "scenario"}` reseeds a member's lists in a named shape, and
- * `POST /transactions/member {"scenario"?, "membership"?}` adds a member of its own (ids mbr_06xx, numbers
- * +9715000006xx), so parallel journeys never share a list or a request log.
+ * `POST /transactions/member {"scenario"?, "membership"?}` adds a member of its own (from a pool of
+ * 100,000), so parallel journeys never share a list or a request log.
  */
 export const transactionsControlRoutes = (state: GatewayState) =>
   new Hono()
@@ -53,11 +71,9 @@ export const transactionsControlRoutes = (state: GatewayState) =>
       const membership = isObject(body) && typeof body.membership === "string" ? body.membership : "active-visa-only";
       if (!isTransactionScenario(scenario) || !isMembershipScenario(membership))
         return c.json({ error: "No such transaction or membership scenario" }, 400);
-      let number = 600;
-      while (state.members.has(`mbr_0${String(number)}`) && number < 699) number += 1;
-      if (number >= 699) return c.json({ error: "No member number left" }, 409);
-      const id = `mbr_0${String(number)}`;
-      const mobile = `+9715000006${String(number - 600).padStart(2, "0")}`;
+      const next = nextPoolMember(state);
+      if (!next) return c.json({ error: `All ${String(poolSize)} pool members are taken; reset the gateway` }, 409);
+      const { id, mobile } = next;
       const now = new Date(state.auth.now()).toISOString();
       state.members.set(id, {
         ...newMember(id, mobile, now),
