@@ -346,6 +346,48 @@ test("the reviews open from the rating line, and a photo opens the gallery at it
   });
 });
 
+test("a catalogue outlet shows a price level of a few signs and the reviews it counts, in brackets that hug the count", async ({
+  page,
+}) => {
+  await openApp(page);
+  await openOutlet(page, "outlet_0007");
+  await expect(page.getByTestId("outlet_price_chip")).toHaveText(/^\${1,4}$/);
+  const cta = page.getByTestId("outlet_review_cta");
+  await expect(cta).toHaveText(/^\d+ Reviews$/);
+  const count = Number((await cta.textContent())?.split(" ")[0]);
+  // The opening bracket sits right against the count, as the closing one does after "Reviews".
+  const gaps = await cta.evaluate((link) => {
+    const edge = (node: Node, at: "first" | "last") => {
+      const range = document.createRange();
+      const length = node.textContent?.length ?? 0;
+      const index = at === "first" ? (node.textContent ?? "").indexOf("(") : 0;
+      range.setStart(node, at === "first" ? index : 0);
+      range.setEnd(node, at === "first" ? index + 1 : Math.min(1, length));
+      return range.getBoundingClientRect();
+    };
+    const box = link.getBoundingClientRect();
+    const before = link.previousSibling;
+    const after = link.nextSibling;
+    if (!before || !after) return [99, 99];
+    return [box.left - edge(before, "first").right, edge(after, "last").left - box.right];
+  });
+  for (const gap of gaps) expect(Math.abs(gap)).toBeLessThan(1.5);
+  await page.getByTestId("outlet_rating_line").click();
+  await expect(page.getByTestId("outlet_review_row").first()).toBeVisible();
+  await expect(page.getByTestId("outlet_review_row")).toHaveCount(count);
+});
+
+test("reviews that fail to load show the error view in the sheet, and its retry shows them", async ({ page }) => {
+  await openApp(page);
+  await openOutlet(page, "outlet-full");
+  await failNext(page, "/gateway/discovery/get-outlet-review/outlet-full", { status: 500 });
+  await page.getByTestId("outlet_review_cta").click();
+  const sheet = page.getByTestId("outlet_reviews_sheet");
+  await expect(sheet.getByTestId("try_agin_cta")).toBeVisible();
+  await sheet.getByTestId("try_agin_cta").click();
+  await expect(sheet.getByTestId("outlet_review_row")).toHaveCount(3);
+});
+
 test("sixty reviews scroll with only the rows in view drawn", async ({ page }) => {
   await openApp(page);
   await openOutlet(page, "outlet-many-reviews");

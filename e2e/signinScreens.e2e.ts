@@ -260,13 +260,20 @@ test("sign-in: a returning member is greeted by name and the code opens the shel
     .toEqual(["POST", "POST"]);
 });
 
-test("a wrong code shows the error and keeps the digits; a corrected digit sends again", async ({ page }) => {
+test("a wrong code shows the error once, keeps the digits and the focus; a corrected digit sends again", async ({
+  page,
+}) => {
   await openPhoneScreen(page);
   await sendCode(page, "501234561");
   await typeCode(page, "11111");
-  await expect(page.getByTestId("toast_failure")).toContainText("The code is not correct");
+  const alert = page.getByTestId("otp-pin-fields").getByRole("alert");
+  await expect(alert).toHaveText("The code is not correct");
+  // Said once, under the boxes: no toast repeats it over the title.
+  await expect(page.getByText("The code is not correct")).toHaveCount(1);
+  await expect(page.getByTestId("toast_failure")).toHaveCount(0);
   await expect(page.getByTestId("otp_box_5")).toHaveAttribute("data-look", "error");
   await expect(page.getByTestId("otp_box_1")).toHaveValue("1");
+  await expect(page.getByTestId("otp_box_1")).toBeFocused();
   await expect(page.getByText("+971501234561")).toBeVisible();
   await expect
     .poll(() => recorded(page, "productAnalytics", "otp_incorrect"))
@@ -281,6 +288,26 @@ test("a wrong code shows the error and keeps the digits; a corrected digit sends
   await typeCode(page, "١٢٣٤٥");
   await expect(page.getByText("Please enter English digits only")).toBeVisible();
   expect(await sentBy(page, "/auth/consumers/verify-otp", "+971501234561")).toHaveLength(2);
+});
+
+test("after a wrong code, tapping the first box and typing the right code replaces every digit and signs in", async ({
+  page,
+}) => {
+  const national = ownNational("50125010");
+  await openPhoneScreen(page);
+  await sendCode(page, national);
+  // One blank before the time, and no unit after minutes and seconds.
+  expect(await page.getByTestId("otp_countdown").innerText()).toMatch(/^The code expires in 00:[0-5]\d$/);
+  await typeCode(page, "11111");
+  await expect(page.getByTestId("otp-pin-fields").getByRole("alert")).toBeVisible();
+  await page.getByTestId("otp_box_1").tap();
+  await page.keyboard.type("12345");
+  await expect(page.getByTestId("complete_profile_screen")).toBeVisible();
+  expect(
+    (await sentBy(page, "/auth/consumers/verify-otp", `+971${national}`)).map(
+      (call) => (call.body as { otp?: string }).otp,
+    ),
+  ).toEqual(["11111", "12345"]);
 });
 
 test("resend: the link comes when the wait ends, a failed resend keeps it, a good one starts a new wait", async ({
@@ -367,7 +394,7 @@ interface VerifyFailure {
   readonly name: string;
   /** The national number's first eight digits; the ninth is the repeat's. */
   readonly national: string;
-  /** What the member reads in the toast and under the boxes. */
+  /** What the member reads under the boxes. */
   readonly message: string;
   /** The failure's message as "otp_incorrect" reports it: the server's text, or the key of the app's own. */
   readonly reported: string | RegExp;
@@ -460,7 +487,8 @@ for (const failure of verifyFailures) {
     await typeCode(page, "12345");
     await failure.whileSent?.(page);
 
-    await expect(page.getByTestId("toast_failure")).toContainText(failure.message);
+    await expect(page.getByTestId("otp-pin-fields").getByRole("alert")).toContainText(failure.message);
+    await expect(page.getByTestId("toast_failure")).toHaveCount(0);
     await expect(page.getByTestId("loading_overlay")).toHaveCount(0);
     for (const [index, digit] of ["1", "2", "3", "4", "5"].entries()) {
       const box = page.getByTestId(`otp_box_${index + 1}`);

@@ -132,7 +132,7 @@ describe("the discovery endpoints", () => {
       sortBy: null,
       outletIds: ["outlet_0002", "outlet_0003", "outlet_0004", "outlet_0005", "outlet_0006"],
     });
-    expect(all).toContain('"distanceInKm":"< 1 km"');
+    expect(all).toContain('"distanceInKm":"< 1"');
     expect(all).toContain('"rating":"New"');
     expect(all).toContain('"outlet_id":"outlet_0005"');
     expect(all).toMatch(/"categoryIcon":"http:\/\/[^"]+\/demo\/assets\//);

@@ -26,6 +26,10 @@ export const listedFilterOptions: readonly ListedFilterOption[] = [
   { id: "f_extra_1", filter: "Extras", subCategoryName: "Chef's table" },
 ];
 
+/** The outlet's price level, one to four: the number of its price band (its price is what it costs, not a level). */
+export const outletPriceLevel = (outlet: Pick<DemoOutlet, "price">): number =>
+  priceBands.findIndex((item) => outlet.price < item.below) + 1;
+
 /** The option ids an outlet matches: its own, plus the band of its price. */
 export const outletFilterIds = (outlet: DemoOutlet): readonly string[] => {
   const band = priceBands.find((item) => outlet.price < item.below);

@@ -1,3 +1,5 @@
+import { outletPriceLevel } from "./filterFixtures";
+
 /** The currencies the backend tags tier layers with. */
 export const currencyIds = {
   aed: "9ef4e24c-44b6-48a3-83f5-44f209d37554",
@@ -178,10 +180,24 @@ export const outletReviewsFixtures: Readonly<Record<string, unknown>> = {
   [outletIds.manyReviews]: { reviews: Array.from({ length: 60 }, (_, i) => review(i + 1, (i % 5) + 1)) },
 };
 
-/** The details of a listing catalogue outlet, built from its card data. */
+/** How many reviews a catalogue outlet has: a few, never none, so the count on its page matches its sheet. */
+const catalogueReviewCount = (index: number) => 2 + (index % 11);
+
+/** A catalogue outlet's reviews, rated around its own rating. */
+export const catalogueOutletReviews = (outlet: { readonly index: number; readonly rating: number }) => ({
+  reviews: Array.from({ length: catalogueReviewCount(outlet.index) }, (_, n) =>
+    review(n + 1, Math.max(1, Math.min(5, Math.round((outlet.rating + ((n % 3) - 1) * 0.5) * 2) / 2))),
+  ),
+});
+
+/**
+ * The details of a listing catalogue outlet, built from its card data; its distance is measured from the position
+ * the app sent, as on its card, and absent without one.
+ */
 export const catalogueOutletDetails = (
   outlet: {
     readonly id: string;
+    readonly index: number;
     readonly merchantName: string;
     readonly location: string;
     readonly lat: number;
@@ -195,13 +211,14 @@ export const catalogueOutletDetails = (
   },
   origin: string,
   isFavorite: boolean,
+  distance: number | undefined,
 ) => ({
   outlet: {
     id: outlet.id,
     merchant_name: outlet.merchantName,
     rating: outlet.rating,
-    userRatingsTotal: 12,
-    priceLevel: outlet.price,
+    userRatingsTotal: catalogueReviewCount(outlet.index),
+    priceLevel: outletPriceLevel(outlet),
     hasCustomOffer: outlet.hasCustomOffer,
     outletAddress: { latitude: outlet.lat, longitude: outlet.lng, location: outlet.location },
     outletPhotos: [1, 2].map((n) => ({
@@ -214,6 +231,9 @@ export const catalogueOutletDetails = (
       ...outlet.cuisine.map((name, i) => filterLink(`${outlet.id}-cuisine-${i}`, "Cuisine", name, "GENERAL")),
     ],
   },
-  additionalMetadata: metadata(isFavorite),
+  additionalMetadata: {
+    ...metadata(isFavorite),
+    distance: distance === undefined ? undefined : distance.toFixed(2),
+  },
   outletNormalOffer: { consumerSplitValue: outlet.discount },
 });

@@ -52,4 +52,28 @@ describe("the outlet details endpoints", () => {
     expect((await call("/discovery/get-outlet-review/outlet-tiers")).body.data).toEqual({});
     expect((await call("/discovery/get-outlet-review/nope")).status).toBe(404);
   });
+
+  it("gives catalogue outlets a price level of one to four, as many reviews as they count, and a measured distance", async () => {
+    const levels = new Set<number>();
+    for (const id of ["outlet_0007", "outlet_0020", "outlet_0033", "outlet_0101", "outlet_0150"]) {
+      const outlet = ((await details(id)).body.data as { outlet: { priceLevel: number; userRatingsTotal: number } })
+        .outlet;
+      levels.add(outlet.priceLevel);
+      expect(outlet.priceLevel).toBeGreaterThanOrEqual(1);
+      expect(outlet.priceLevel).toBeLessThanOrEqual(4);
+      const reviews = (await call(`/discovery/get-outlet-review/${id}`)).body.data as { reviews: unknown[] };
+      expect(reviews.reviews).toHaveLength(outlet.userRatingsTotal);
+    }
+    expect(levels.size).toBeGreaterThan(1);
+    const metadataOf = async (fields: Record<string, string>) =>
+      (
+        (await call("/discovery/get-outlet-details", form(fields))).body.data as {
+          additionalMetadata: { distance?: string };
+        }
+      ).additionalMetadata;
+    expect(await metadataOf({ outletId: "outlet_0007" })).not.toHaveProperty("distance");
+    expect((await metadataOf({ outletId: "outlet_0007", lat: "25.2048", lng: "55.2708" })).distance).toMatch(
+      /^\d+\.\d{2}$/,
+    );
+  });
 });

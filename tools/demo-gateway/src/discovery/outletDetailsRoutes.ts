@@ -2,7 +2,13 @@ import { fail, ok } from "../envelope";
 import { featureRoutes, type GatewayFeature, type GatewayRequest } from "../GatewayFeature";
 import type { GatewayState } from "../GatewayState";
 import type { DemoOutlet } from "./catalogueGenerator";
-import { catalogueOutletDetails, outletDetailsFixtures, outletReviewsFixtures } from "./outletDetailsFixtures";
+import {
+  catalogueOutletDetails,
+  catalogueOutletReviews,
+  outletDetailsFixtures,
+  outletReviewsFixtures,
+} from "./outletDetailsFixtures";
+import { distanceKm } from "./outletListings";
 
 const formField = (c: GatewayRequest, name: string): string | undefined => {
   const body = c.get("body");
@@ -41,7 +47,14 @@ export const outletDetailsRoutes = (
     const fixture = outletDetailsFixtures(originOf(c), favourites)[outletId];
     if (fixture !== undefined) return fixture;
     const outlet = byId.get(outletId);
-    return outlet && catalogueOutletDetails(outlet, originOf(c), favourites.has(outlet.id));
+    if (!outlet) return undefined;
+    const lat = Number(formField(c, "lat"));
+    const lng = Number(formField(c, "lng"));
+    const distance =
+      formField(c, "lat") && formField(c, "lng") && Number.isFinite(lat) && Number.isFinite(lng)
+        ? distanceKm({ lat, lng }, outlet)
+        : undefined;
+    return catalogueOutletDetails(outlet, originOf(c), favourites.has(outlet.id), distance);
   };
   const known = (c: GatewayRequest, outletId: string) => detailsOf(c, outletId, new Set()) !== undefined;
   return featureRoutes()
@@ -56,7 +69,8 @@ export const outletDetailsRoutes = (
     .get("/discovery/get-outlet-review/:outletId", (c) => {
       const outletId = c.req.param("outletId");
       if (!known(c, outletId)) return fail(c, 404, "Outlet not found");
-      return ok(c, outletReviewsFixtures[outletId] ?? { reviews: [] });
+      const outlet = byId.get(outletId);
+      return ok(c, outletReviewsFixtures[outletId] ?? (outlet ? catalogueOutletReviews(outlet) : { reviews: [] }));
     })
     .post(
       "/discovery/mark-favorite-outlet",

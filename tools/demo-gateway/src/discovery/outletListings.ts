@@ -1,5 +1,5 @@
 import type { DemoOutlet } from "./catalogueGenerator";
-import { outletFilterIds } from "./filterFixtures";
+import { outletFilterIds, outletPriceLevel } from "./filterFixtures";
 
 export const sortNames = [
   "proximity",
@@ -118,7 +118,7 @@ export const outletCard = (outlet: DemoOutlet, position: Position | undefined, f
     outletId: outlet.id,
     merchantName: outlet.merchantName,
     location: outlet.location,
-    price: outlet.price,
+    price: outletPriceLevel(outlet),
     rating: real(outlet.rating, 1),
     type: outlet.type,
     cuisine: outlet.cuisine,
@@ -140,7 +140,7 @@ export const outletCard = (outlet: DemoOutlet, position: Position | undefined, f
       card.distanceInKm = Math.round(distance ?? 3);
       break;
     case "textDistance":
-      card.distanceInKm = "< 1 km";
+      card.distanceInKm = "< 1";
       break;
     case "textRating":
       card.rating = "New";

@@ -90,6 +90,19 @@ describe("the membership endpoints", () => {
     expect((await control("/membership", { scenario: "cancelled", viewer: "yes" })).status).toBe(400);
   });
 
+  it.each(["active-visa-only", "free-trial", "active-free", "paused"])(
+    "%s: the next payday and the trial's end lie ahead of the clock",
+    async (scenario) => {
+      await control("/membership", { scenario });
+      const summary = (await post("/subscription/summary")).body.data as Record<string, string | null>;
+      for (const key of ["nextPayDate", "nextSubscriptionPayDate", "freeTrialEnd"]) {
+        const value = summary[key];
+        if (value !== null && value !== undefined) expect([key, Date.parse(value) > Date.now()]).toEqual([key, true]);
+      }
+      expect(summary.nextPayDate).toMatch(/-01T00:00:00\.000Z$/);
+    },
+  );
+
   it("puts the second Visa card on payday in the two-scheme scenario", async () => {
     await control("/membership", { scenario: "two-schemes-payday-second" });
     const cards = (

@@ -31,6 +31,8 @@ const VerifyDeleteAccountPage = ({ phoneNumber, nextValidOtpDate }: VerifyDelete
       // A deleted account is already signed out on this device; the app then opens onboarding by itself.
       onLoaded={overlay.hideLoading}
       onFailure={overlay.hideLoading}
+      // The boxes show the failure themselves; a toast would say it a second time, over the title.
+      showErrorToast={false}
     >
       <main
         className={styles.page}
@@ -49,6 +51,7 @@ const VerifyDeleteAccountPage = ({ phoneNumber, nextValidOtpDate }: VerifyDelete
               phoneNumber={phoneNumber}
               unFormattedPhoneNumber={phoneNumber}
               errorText={errorText}
+              failure={state instanceof ViewStateFailure ? state : null}
               nextValidOtpDate={nextValidOtpDate}
               resendController={resend}
               resendParams={noParams}

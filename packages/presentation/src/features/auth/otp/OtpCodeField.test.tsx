@@ -48,8 +48,8 @@ describe("a code that arrives whole", () => {
     ["into a later box", "98", 3],
   ])("autofilled %s, it fills every box and completes", (_, initial, position) => {
     const { completed } = renderField(initial);
-    // The system's one-time-code autofill writes the whole code into the focused box at once.
-    fireEvent.change(box(position), { target: { value: "12345" } });
+    // The system's one-time-code autofill writes the whole code into the focused box at once, as one input.
+    fireEvent.input(box(position), { target: { value: "12345" } });
     expect(boxes()).toBe("12345");
     expect(completed).toEqual(["12345"]);
   });
@@ -99,5 +99,53 @@ describe("backspace", () => {
     await user.keyboard("5");
     expect(boxes()).toBe("12345");
     expect(completed).toEqual(["12345", "12345"]);
+  });
+});
+
+describe("typing over a rejected code", () => {
+  it("from the first box replaces every digit in turn and completes once, with the new code", async () => {
+    const { completed, user } = renderField("11111");
+    await user.click(box(1));
+    await user.keyboard("12345");
+    expect(boxes()).toBe("12345");
+    expect(completed).toEqual(["12345"]);
+  });
+
+  it("from a middle box replaces from there and moves on; the done key sends the corrected code", async () => {
+    const { completed, user } = renderField("11111");
+    await user.click(box(3));
+    await user.keyboard("9");
+    expect(boxes()).toBe("11911");
+    expect(document.activeElement).toBe(box(4));
+    expect(completed).toEqual([]);
+    await user.keyboard("{Enter}");
+    expect(completed).toEqual(["11911"]);
+  });
+
+  it("the done key with a box still empty sends nothing", async () => {
+    const { completed, user } = renderField("123");
+    await user.click(box(4));
+    await user.keyboard("{Enter}");
+    expect(completed).toEqual([]);
+  });
+
+  it("each failed check puts the focus back on the first box with its digit selected", () => {
+    const Host = ({ failure }: { failure: object | null }) => (
+      <OtpCodeField
+        label="Code"
+        value="11111"
+        onChange={() => undefined}
+        onCompleted={() => undefined}
+        refocus={failure}
+      />
+    );
+    const { rerender } = render(<Host failure={null} />);
+    expect(document.activeElement).toBe(document.body);
+    rerender(<Host failure={{}} />);
+    expect(document.activeElement).toBe(box(1));
+    expect([box(1).selectionStart, box(1).selectionEnd]).toEqual([0, 1]);
+    box(1).blur();
+    rerender(<Host failure={{}} />);
+    expect(document.activeElement).toBe(box(1));
   });
 });

@@ -1,4 +1,4 @@
-import { useId, useRef, type ClipboardEvent, type KeyboardEvent } from "react";
+import { useEffect, useId, useRef, type ClipboardEvent, type KeyboardEvent } from "react";
 import text from "../../../design/theme/TextStyles.module.css";
 import styles from "./OtpCodeField.module.css";
 
@@ -13,14 +13,19 @@ export interface OtpCodeFieldProps {
   readonly onFocus?: () => void;
   /** Already translated; forces the error look. */
   readonly errorText?: string;
+  /** A new value (every failed check gives one) puts the focus back on the first box, its digit selected. */
+  readonly refocus?: unknown;
   readonly label: string;
 }
 
 const charsOf = (value: string): string[] => Array.from(value);
 
 /**
- * Five one-character boxes. Typing moves on to the next box, a pasted or autofilled whole code fills every box
- * whichever box it lands in, backspace clears the box it is pressed in, or the one before it when that box is empty.
+ * Five one-character boxes. Typing replaces the digit of its box and moves on to the next box, a pasted or
+ * autofilled whole code fills every box whichever box it lands in, backspace clears the box it is pressed in, or
+ * the one before it when that box is empty. The code completes when an entry fills the last box, or on the
+ * keyboard's done key with every box filled: a member who types over a rejected code from any box is not cut off
+ * by a check of the half-typed one.
  */
 export const OtpCodeField = ({
   testKey,
@@ -29,6 +34,7 @@ export const OtpCodeField = ({
   onCompleted,
   onFocus,
   errorText,
+  refocus,
   label,
 }: OtpCodeFieldProps) => {
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
@@ -41,29 +47,33 @@ export const OtpCodeField = ({
     box?.select();
   };
 
-  const commit = (next: string[], focusIndex: number): void => {
+  useEffect(() => {
+    if (refocus === undefined || refocus === null) return;
+    boxes.current[0]?.focus();
+    boxes.current[0]?.select();
+  }, [refocus]);
+
+  const submit = (joined: string): void => {
+    boxes.current.forEach((box) => box?.blur());
+    onCompleted(joined);
+  };
+
+  // A failed verify keeps the digits, so an entry that reaches the last box completes even when it leaves the
+  // code as it was: typing the same code again sends it again.
+  const commit = (next: string[], focusIndex: number, reachesEnd = false): string[] => {
     const joined = next.join("").slice(0, otpLength);
     onChange(joined);
-    // A failed verify keeps the digits, so the member's only way to send the same code again is to type a digit
-    // again: every entry that fills the boxes completes, not only one that changes the code.
-    if (charsOf(joined).length === otpLength) {
-      boxes.current.forEach((box) => box?.blur());
-      onCompleted(joined);
-    } else focusBox(focusIndex);
+    if (reachesEnd && charsOf(joined).length === otpLength) submit(joined);
+    else focusBox(focusIndex);
+    return charsOf(joined);
   };
 
   // Text arriving in one box: a whole code fills every box, a key typed into a filled box replaces its character,
   // anything else (a partial paste) spreads onwards from the box.
-  const enter = (index: number, typed: string): void => {
+  const enter = (index: number, typed: string): string[] => {
     const incoming = charsOf(typed.replace(/\s/g, ""));
-    if (incoming.length === 0) {
-      commit([...chars.slice(0, index), ...chars.slice(index + 1)], index);
-      return;
-    }
-    if (incoming.length >= otpLength) {
-      commit(incoming.slice(0, otpLength), otpLength - 1);
-      return;
-    }
+    if (incoming.length === 0) return commit([...chars.slice(0, index), ...chars.slice(index + 1)], index);
+    if (incoming.length >= otpLength) return commit(incoming.slice(0, otpLength), otpLength - 1, true);
     const own = chars[index];
     const taken =
       incoming.length === 2 && own !== undefined ? [incoming[0] === own ? incoming[1] : incoming[0]] : incoming;
@@ -72,7 +82,7 @@ export const OtpCodeField = ({
     taken.forEach((char, offset) => {
       if (char !== undefined) next[start + offset] = char;
     });
-    commit(next.slice(0, otpLength), start + taken.length);
+    return commit(next.slice(0, otpLength), start + taken.length, start + taken.length >= otpLength);
   };
 
   const onKeyDown = (index: number, event: KeyboardEvent<HTMLInputElement>): void => {
@@ -82,6 +92,9 @@ export const OtpCodeField = ({
       event.preventDefault();
       if (chars[index] !== undefined) commit([...chars.slice(0, index), ...chars.slice(index + 1)], index);
       else if (index > 0) commit(chars.slice(0, index - 1), index - 1);
+    } else if (event.key === "Enter") {
+      event.preventDefault();
+      if (chars.length === otpLength) submit(chars.join(""));
     } else if (event.key === "ArrowLeft" || event.key === "ArrowRight") {
       event.preventDefault();
       focusBox(index + (event.key === "ArrowRight" ? 1 : -1));
@@ -90,7 +103,7 @@ export const OtpCodeField = ({
 
   const onPaste = (index: number, event: ClipboardEvent<HTMLInputElement>): void => {
     event.preventDefault();
-    enter(index, event.clipboardData.getData("text"));
+    void enter(index, event.clipboardData.getData("text"));
   };
 
   const hasError = errorText !== undefined && errorText !== "";
@@ -116,8 +129,13 @@ export const OtpCodeField = ({
               autoComplete="one-time-code"
               enterKeyHint={index === otpLength - 1 ? "done" : "next"}
               value={char}
-              onChange={(event) => {
-                enter(index, event.target.value);
+              // Typing a digit over the same selected digit leaves the value as it was, which React's change
+              // event skips; the input event reports every entry, so the focus still moves on.
+              onChange={() => undefined}
+              onInput={(event) => {
+                const box = event.currentTarget;
+                // The box shows its own digit of the result, also when the code as a whole did not change.
+                box.value = enter(index, box.value)[index] ?? "";
               }}
               onKeyDown={(event) => {
                 onKeyDown(index, event);

@@ -18,6 +18,8 @@ export interface OtpCodeFormProps {
   readonly unFormattedPhoneNumber: string;
   /** A text key: the last failure's message. */
   readonly errorText?: string | null;
+  /** The last failed check, a new value for each; the boxes take the focus back when it changes. */
+  readonly failure?: unknown;
   readonly nextValidOtpDate: number;
   readonly resendController: SendRequestController;
   readonly resendParams: unknown;
@@ -38,6 +40,7 @@ export const OtpCodeForm = ({
   userName,
   phoneNumber,
   errorText,
+  failure,
   nextValidOtpDate,
   resendController,
   resendParams,
@@ -111,6 +114,7 @@ export const OtpCodeForm = ({
         onCompleted={complete}
         onFocus={onFocus}
         errorText={shownError ? t(shownError) : undefined}
+        refocus={failure}
       />
       <div ref={countdown}>
         <ResendOtpCountdown

@@ -161,6 +161,8 @@ export const VerifyOtpScreen = (props: VerifyOtpScreenProps) => {
       }}
       onLoading={overlay.showLoading}
       onFailure={onFailure}
+      // The boxes show the failure themselves; a toast would say it a second time, over the title.
+      showErrorToast={false}
     >
       <div className={styles.page} data-testid="verify_otp_screen" data-route-name="VerifyOtpRoute">
         <header className={styles.appBar}>
@@ -182,6 +184,7 @@ export const VerifyOtpScreen = (props: VerifyOtpScreenProps) => {
             phoneNumber={phoneNumber}
             unFormattedPhoneNumber={unFormattedPhoneNumber}
             errorText={errorText}
+            failure={state instanceof ViewStateFailure ? state : null}
             nextValidOtpDate={props.nextValidOtpDate}
             resendController={resend}
             resendParams={

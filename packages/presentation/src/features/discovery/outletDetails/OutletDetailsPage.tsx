@@ -10,7 +10,7 @@ import type { ViewState } from "../../../lib/state";
 import { ViewStateFailure, ViewStateLoaded } from "../../../lib/state";
 import { OutletDescription } from "./OutletDescription";
 import { outletIcons } from "./outletIcons";
-import { cashbackBadgeText, distinctCategories, formatGulfDate, ratingText } from "./outletDetailsText";
+import { cashbackBadgeText, distinctCategories, formatGulfDate, priceChipText, ratingText } from "./outletDetailsText";
 import { expandedHeaderHeight, OutletPhotoHeader, toolbarHeight } from "./OutletPhotoHeader";
 import { OutletAdditionalDetailsSection, OutletOffersByDaySection, OutletOpeningHoursSection } from "./OutletSections";
 import styles from "./OutletDetails.module.css";
@@ -181,13 +181,14 @@ export const OutletDetailsPage = ({ details, settings, darkTheme, favourite, act
               <MaskIcon src={outletIcons.star} color={appColorVar("primaryYellow")} size={14} />
               {ratingText(outlet.rating)}
               {count !== undefined ? (
-                <>
+                // One box, so the line's gap falls between the rating and the brackets, never inside them.
+                <span>
                   {" ("}
                   <span className={styles.reviewLink} data-testid="outlet_review_cta">
                     {`${count} ${t(count <= 1 ? "outlet_review" : "outlet_reviews")}`}
                   </span>
                   {")"}
-                </>
+                </span>
               ) : null}
             </button>
           ) : null}
@@ -203,7 +204,7 @@ export const OutletDetailsPage = ({ details, settings, darkTheme, favourite, act
           ))}
           {outlet.priceLevel !== undefined ? (
             <span className={`${styles.chip} ${text.paragraph3Regular}`} data-testid="outlet_price_chip">
-              {"$".repeat(Math.max(0, outlet.priceLevel))}
+              {priceChipText(outlet.priceLevel)}
             </span>
           ) : null}
         </div>

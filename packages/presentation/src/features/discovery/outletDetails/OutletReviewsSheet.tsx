@@ -7,6 +7,7 @@ import { BottomSheetHandle } from "../../../design/feedback/BottomSheetHandle";
 import { showAppBottomSheet } from "../../../design/feedback/BottomSheets";
 import { useTranslate } from "../../../design/localization/Localization";
 import { AppNetworkImage } from "../../../design/media/AppNetworkImage";
+import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { ViewStateBuilder } from "../../../design/states/ViewStateBuilder";
 import text from "../../../design/theme/TextStyles.module.css";
 import { ControllerProvider, useController } from "../../../lib/state";
@@ -113,6 +114,17 @@ const SheetBody = ({ outletId, onClose }: { readonly outletId: string; readonly 
       </div>
       <ViewStateBuilder<OutletReviewsEntity>
         controller={controller}
+        errorBuilder={(message, code) => (
+          <div className={styles.failure}>
+            <ErrorStateView
+              message={message}
+              code={code}
+              onRetry={() => {
+                void controller.request(outletId);
+              }}
+            />
+          </div>
+        )}
         dataBuilder={(data) => (
           <>
             <h2 className={`${text.heading4SemiBold} ${styles.title}`}>{t("outlet_rating_and_reviews")}</h2>

@@ -8,6 +8,7 @@ import type {
   TieredLayerEntity,
 } from "@zumelo/domain";
 import { dayOrdinalSuffix } from "../../../design/formatting/formatting";
+import { priceLevelCount } from "../outlets/OutletListCard";
 
 type Translate = (key: string, args?: Record<string, string>) => string;
 
@@ -17,6 +18,9 @@ export const numberText = (value: number | undefined, written?: string): string 
 
 /** A rating always carries its decimal: 4 reads "4.0". */
 export const ratingText = (rating: number): string => (Number.isInteger(rating) ? rating.toFixed(1) : String(rating));
+
+/** The price chip: one "$" per level, bounded as the list card bounds it, so a stray amount cannot flood the row. */
+export const priceChipText = (priceLevel: number): string => "$".repeat(priceLevelCount(priceLevel));
 
 const tagFilterNames = new Set(["diet", "type", "cuisine"]);
 
