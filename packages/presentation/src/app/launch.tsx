@@ -21,6 +21,7 @@ import type { AppRouter } from "./routing";
 import { showAppBottomSheet } from "../design/feedback/BottomSheets";
 import { LocalizationController } from "../design/localization/Localization";
 import { createAppTranslationsLoader } from "../design/localization/TranslationsAssetLoader";
+import { loadLocaleFonts } from "../design/theme/fonts";
 import { createAppPlatform } from "./AppPlatform";
 import { bundledAppVersion, localePreferences, rememberLaunchAddress } from "../features/startup";
 import { MemberHomePreload } from "../features/startup/startupServices";
@@ -84,6 +85,8 @@ const startApp = async (
           fileStore: platform.temporaryFolder,
         }),
         localePreferences(store),
+        undefined,
+        loadLocaleFonts,
       );
       localization.start().catch((error: unknown) => {
         console.error("The translations could not be loaded", error);
