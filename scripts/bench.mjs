@@ -1,20 +1,28 @@
-// Start-up benchmark (npm run bench; not part of CI). It builds the app for production, runs the demo gateway
-// on loopback, serves the build with vite preview and loads it in Debian's chromium at 390x844 with the CPU
-// slowed 4x, RUNS times, each in a fresh browser context (empty cache and storage, as on a first launch).
+// Start-up benchmark (npm run bench; not part of CI). It builds the app for production into its own folder, builds
+// the floor app (scripts/bench/floor) beside it, runs the demo gateway on loopback, serves both with vite preview and
+// loads them in Debian's chromium at 390x844 with the CPU slowed 4x, each load in a fresh browser context (empty
+// cache and storage, as on a first launch). BENCH_RUNS rounds (nine by default), each loading every page once, in
+// an order that turns by one each round, so a spell of load on the machine falls on all of them alike.
 //
-// Each run records when a page's marker is first in the DOM and the frame after it has been drawn and handed
-// back to the page (a requestAnimationFrame followed by a task): painted and ready for input. The same is
-// measured for a blank static page served from the same build folder by the same server, as a floor.
-//
-// HOME_TAB_MARKER (harness.mjs, shared with the trace) is the DOM marker of "home tab interactive", the one place
-// to change when the page it stands for changes: the home tab's page frame, shown inside the main shell once the
-// static splash has gone, for a signed-in member (each run starts with a member's token stored, as a returning
-// member's launch does).
-// SPLASH_MARKER is the splash that index.html paints before any script.
+// Each load records when its page's marker is first in the DOM and the frame after it has been drawn and handed
+// back to the page (a requestAnimationFrame followed by a task): painted and ready for input. The markers:
+// - blank page, BLANK_MARKER: a static page with one empty element, served from the same folder by the same
+//   server; the floor of any page load here.
+// - floor app, FLOOR_MARKER: a minimal React app built with the same React and Vite (scripts/bench/floor): it
+//   waits for two JSON answers, then draws a static four-tab shell with 20 cards in one render; the marker is its
+//   shell with the twentieth card. What any React app of this shape costs, the fair yardstick for the app.
+// - splash, SPLASH_MARKER: the splash that index.html paints before any script, on a returning member's load.
+// - home tab with its content, HOME_TAB_MARKER (harness.mjs, shared with the trace): a returning member's launch
+//   (a member's token stored before the page's scripts run) until the static splash is gone and the home tab shows
+//   the greeting's text, the membership card in its loaded form and the category grid with its tiles.
+// It prints each median with its runs and the ratios to the blank page and to the floor app, the machine's load
+// before and after, and the app's initial and launch JavaScript in kB gzip.
+import { loadavg } from "node:os";
 import { initialJsGzipKb, launchJsGzipKb } from "./bundle-budget.mjs";
 import {
   BLANK_PAGE,
   CPU_SLOWDOWN,
+  FLOOR_PAGE,
   HOME_TAB_MARKER,
   launchBrowser,
   median,
@@ -24,6 +32,7 @@ import {
 
 const SPLASH_MARKER = "[data-static-splash]";
 const BLANK_MARKER = "[data-bench-blank]";
+const FLOOR_MARKER = "[data-bench-floor] li:nth-child(20)";
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 
 // Runs in the page before any of its own scripts.
@@ -50,40 +59,49 @@ const measure = async (browser, url, selector, session = []) => {
   }
 };
 
-const { appUrl, member } = await startAppUnderTest();
-const appPort = new URL(appUrl).port;
+const { appUrl, distDir, member } = await startAppUnderTest({ floor: true });
+const origin = new URL(appUrl).origin;
+const pages = [
+  { name: "Blank static page", url: `${origin}/${BLANK_PAGE}`, marker: BLANK_MARKER, session: () => [] },
+  { name: "Floor React app", url: `${origin}/${FLOOR_PAGE}`, marker: FLOOR_MARKER, session: () => [] },
+  { name: "Splash painted", url: `${origin}/`, marker: SPLASH_MARKER, session: member },
+  { name: "Home tab with content", url: `${origin}/`, marker: HOME_TAB_MARKER, session: member },
+];
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(2))
+    .join(", ");
 
-console.log(`Measuring ${RUNS} runs…`);
+const loadBefore = load();
+console.log(`Measuring ${RUNS} rounds… (load average ${loadBefore})`);
 const browser = await launchBrowser();
-const app = [];
-const splash = [];
-const blank = [];
+const times = new Map(pages.map((page) => [page, []]));
 try {
   // One unmeasured load of each warms the server and the browser's own start-up out of the figures.
-  await measure(browser, `http://127.0.0.1:${appPort}/`, HOME_TAB_MARKER, member());
-  await measure(browser, `http://127.0.0.1:${appPort}/${BLANK_PAGE}`, BLANK_MARKER);
-  for (let index = 0; index < RUNS; index += 1) {
-    app.push(await measure(browser, `http://127.0.0.1:${appPort}/`, HOME_TAB_MARKER, member()));
-    splash.push(await measure(browser, `http://127.0.0.1:${appPort}/`, SPLASH_MARKER, member()));
-    blank.push(await measure(browser, `http://127.0.0.1:${appPort}/${BLANK_PAGE}`, BLANK_MARKER));
+  for (const page of pages) await measure(browser, page.url, page.marker, page.session());
+  for (let round = 0; round < RUNS; round += 1) {
+    for (let step = 0; step < pages.length; step += 1) {
+      const page = pages[(round + step) % pages.length];
+      times.get(page).push(await measure(browser, page.url, page.marker, page.session()));
+    }
   }
 } finally {
   await browser.close();
 }
 
-const appMedian = median(app);
-const splashMedian = median(splash);
-const blankMedian = median(blank);
+const medians = new Map(pages.map((page) => [page, median(times.get(page))]));
+const [blank, floor] = pages.map((page) => medians.get(page));
 const format = (values) => values.map((value) => value.toFixed(0)).join(", ");
-console.log(`Runs: ${RUNS}, CPU ${CPU_SLOWDOWN}x slower, 390x844`);
-console.log(`Home tab interactive: median ${appMedian.toFixed(0)} ms  (${format(app)})`);
-console.log(`Splash painted:       median ${splashMedian.toFixed(0)} ms  (${format(splash)})`);
-console.log(`Blank static page:    median ${blankMedian.toFixed(0)} ms  (${format(blank)})`);
+console.log(`Rounds: ${RUNS}, CPU ${CPU_SLOWDOWN}x slower, 390x844; load average ${loadBefore} -> ${load()}`);
+for (const page of pages) {
+  const value = medians.get(page);
+  console.log(
+    `${page.name.padEnd(22)} median ${value.toFixed(0).padStart(5)} ms  ${(value / blank).toFixed(2)}x blank  ` +
+      `${(value / floor).toFixed(2)}x floor  (${format(times.get(page))})`,
+  );
+}
 console.log(
-  `Ratio: ${(appMedian / blankMedian).toFixed(2)}x (home tab), ${(splashMedian / blankMedian).toFixed(2)}x (splash)`,
-);
-console.log(
-  `Initial JS: ${initialJsGzipKb().toFixed(2)} kB gzip; launch chunk: ${launchJsGzipKb().toFixed(2)} kB gzip`,
+  `Initial JS: ${initialJsGzipKb(distDir).toFixed(2)} kB gzip; launch chunk: ${launchJsGzipKb(distDir).toFixed(2)} kB gzip`,
 );
 // The servers are children of this process: ending it ends them.
 process.exit(0);

@@ -60,6 +60,9 @@ const startupChunks: readonly RegExp[] = [
   /\/assets\/translations\/en\.json\?raw$/,
 ];
 
+/** The Latin faces the first screen of every start draws its text in (see design/theme/latinFonts.css). */
+const preloadedFonts: readonly string[] = ["/inter-latin-400-normal.woff2"];
+
 const isChunk = (output: Rollup.OutputChunk | Rollup.OutputAsset): output is Rollup.OutputChunk =>
   output.type === "chunk";
 
@@ -90,7 +93,19 @@ const startupPreloads = (): Plugin => ({
         found.forEach(visit);
       }
       // Not links in the page's head: the browser would fetch and compile them before the splash is painted.
+      // Fonts are the exception: fetched, never run, and wanted by the first text of every start.
+      const fonts = Object.values(bundle).filter(
+        (output) =>
+          output.type === "asset" &&
+          preloadedFonts.some((name) => output.originalFileNames.some((file) => file.endsWith(name))),
+      );
+      if (fonts.length !== preloadedFonts.length) throw new Error("A preloaded font is missing from the build");
       const tags: HtmlTagDescriptor[] = [
+        ...fonts.map((font): HtmlTagDescriptor => ({
+          tag: "link",
+          attrs: { rel: "preload", as: "font", type: "font/woff2", href: `/${font.fileName}`, crossorigin: "" },
+          injectTo: "head",
+        })),
         {
           tag: "meta",
           attrs: { name: "startup-chunks", content: [...scripts, ...styles].map((file) => `/${file}`).join(" ") },

@@ -3,22 +3,34 @@
 // slowed as on a modest phone.
 import { spawn } from "node:child_process";
 import { createCipheriv, randomBytes } from "node:crypto";
-import { readFileSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
-import { defaultDistDir } from "../bundle-budget.mjs";
 
 export const CPU_SLOWDOWN = 4;
-// The app's tree is drawn hidden under the static splash until its texts are in, so the home tab counts only once
-// that splash is gone: before, the page is in the DOM but not on screen.
-export const HOME_TAB_MARKER =
-  'body:not(:has(#static-splash)) [data-testid="main_shell"] [data-route="HomePage"][data-state="visible"]';
+// The home tab with its content on screen: the static splash gone (the app's tree is drawn hidden under it until
+// its texts are in), the home tab's page frame shown in the main shell, and inside it the greeting's text, the
+// membership card in its loaded form (any card but the skeleton) and the category grid with its tiles. The page
+// frame alone is an empty white page for a while: its screen's code and data are still on their way.
+export const HOME_TAB_MARKER = [
+  'body:not(:has(#static-splash)) [data-testid="main_shell"] [data-route="HomePage"][data-state="visible"]',
+  ':has([data-testid="home_greeting"] h1:not(:empty))',
+  ':has([data-testid="greeting_header"] [data-card])',
+  ':has([data-testid="home_categories"] li)',
+].join("");
 export const BLANK_PAGE = "__bench-blank.html";
+/** Where the floor app (scripts/bench/floor) is served, beside the app in the same folder and by the same server. */
+export const FLOOR_PAGE = "__bench-floor/";
 export const repoRoot = fileURLToPath(new URL("../..", import.meta.url));
+/**
+ * The benchmark's own build folder: a build or preview of dist/web running from the same clone (an end-to-end run,
+ * a developer's preview) is left alone.
+ */
+export const benchDistDir = `${repoRoot}packages/presentation/dist/bench/`;
 const chromiumPath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 
-const freePort = () =>
+const anyFreePort = () =>
   new Promise((resolve, reject) => {
     const server = createServer();
     server.once("error", reject);
@@ -27,6 +39,15 @@ const freePort = () =>
       server.close(() => resolve(port));
     });
   });
+
+/** The port named by the environment (BENCH_PORT_GATEWAY, BENCH_PORT_APP), else any free one. */
+const freePort = (name) => {
+  const given = process.env[`BENCH_PORT_${name}`];
+  if (given === undefined || given === "") return anyFreePort();
+  const port = Number(given);
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`BENCH_PORT_${name}=${given} is no port`);
+  return Promise.resolve(port);
+};
 
 const run = (command, args, options = {}) =>
   new Promise((resolve, reject) => {
@@ -91,24 +112,35 @@ const atRest = (text) => {
   return `${iv.toString("base64")}:${Buffer.concat([cipher.update(text, "utf8"), cipher.final()]).toString("base64")}`;
 };
 
+const vite = `${repoRoot}node_modules/.bin/vite`;
+
 /**
- * Builds the app for production (without the dev tools, as a release starts), writes the blank page beside it and
- * starts the gateway and the preview server. Answers the app's address and a member's stored session.
- * BENCH_SKIP_BUILD=1 reuses the build already in place.
+ * Builds the app for production (without the dev tools, as a release starts) into the benchmark's own folder, the
+ * floor app beside it when asked (`floor: true`), writes the blank page there too and starts the gateway and the
+ * preview server. Answers the app's address and a member's stored session. BENCH_SKIP_BUILD=1 reuses the builds
+ * already in place; BENCH_PORT_GATEWAY and BENCH_PORT_APP choose the ports (free ones otherwise).
  */
-export const startAppUnderTest = async () => {
-  const gatewayPort = await freePort();
-  const appPort = await freePort();
+export const startAppUnderTest = async ({ floor = false } = {}) => {
+  const gatewayPort = await freePort("GATEWAY");
+  const appPort = await freePort("APP");
   const env = { ...process.env, DEMO_GATEWAY_PORT: String(gatewayPort), APP_PORT: String(appPort) };
-  if (process.env.BENCH_SKIP_BUILD !== "1") {
+  const skipBuild = process.env.BENCH_SKIP_BUILD === "1";
+  if (!skipBuild || !existsSync(`${benchDistDir}.vite/manifest.json`)) {
     console.log("Building the app for production…");
-    await run("npm", ["run", "build", "-w", "@zumelo/presentation"], {
+    await run(vite, ["build", "--outDir", benchDistDir], {
       env: { ...env, VITE_DEV_TOOLS: "false" },
+      cwd: `${repoRoot}packages/presentation`,
       stdio: ["ignore", "ignore", "inherit"],
     });
   }
+  if (floor && (!skipBuild || !existsSync(`${benchDistDir}${FLOOR_PAGE}index.html`))) {
+    console.log("Building the floor app…");
+    await run(vite, ["build", "--config", "scripts/bench/floor/vite.config.mjs"], {
+      env: { ...env, FLOOR_BASE: `/${FLOOR_PAGE}`, FLOOR_OUT_DIR: `${benchDistDir}${FLOOR_PAGE}` },
+    });
+  }
   writeFileSync(
-    `${defaultDistDir}${BLANK_PAGE}`,
+    `${benchDistDir}${BLANK_PAGE}`,
     '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Blank</title></head><body><main data-bench-blank></main></body></html>\n',
   );
   // Test mode for its token control only; nothing else of it is used here.
@@ -116,7 +148,7 @@ export const startAppUnderTest = async () => {
     env,
     cwd: `${repoRoot}tools/demo-gateway`,
   });
-  startServer(`${repoRoot}node_modules/.bin/vite`, ["preview"], { env, cwd: `${repoRoot}packages/presentation` });
+  startServer(vite, ["preview", "--outDir", benchDistDir], { env, cwd: `${repoRoot}packages/presentation` });
   await waitFor(`http://127.0.0.1:${gatewayPort}/__control/health`);
   await waitFor(`http://127.0.0.1:${appPort}/`);
 
@@ -124,6 +156,7 @@ export const startAppUnderTest = async () => {
   const { token } = await minted.json();
   return {
     appUrl: `http://127.0.0.1:${appPort}/`,
+    distDir: benchDistDir,
     gatewayPort,
     member: () => storedSession(token),
   };

@@ -13,7 +13,10 @@ const milestones = {
   appSplash: '[data-testid="splash_screen"]',
   mainShell: '[data-testid="main_shell"]',
   homeTab: '[data-testid="main_shell"] [data-route="HomePage"][data-state="visible"]',
-  // What the benchmark measures: the same page frame, once the static splash has left it on screen.
+  homeGreeting: '[data-testid="home_greeting"] h1:not(:empty)',
+  homeMembershipCard: '[data-testid="greeting_header"] [data-card]',
+  homeCategories: '[data-testid="home_categories"] li',
+  // What the benchmark measures: the home tab with its content, once the static splash has left it on screen.
   homeTabOnScreen: HOME_TAB_MARKER,
 };
 

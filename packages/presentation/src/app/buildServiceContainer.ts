@@ -10,6 +10,7 @@ import { AppLocalizationKey, StoreAppId } from "../features/startup/startupServi
 import { localePreferences } from "../features/startup/localePreferences";
 import { LocalizationController } from "../design/localization/Localization";
 import { createAppTranslationsLoader } from "../design/localization/TranslationsAssetLoader";
+import { loadLocaleFonts } from "../design/theme/fonts";
 import { ScreenOrientationKey } from "../features/navigation";
 
 /**
@@ -36,6 +37,8 @@ export const buildServiceContainer = async (
       fileStore: platform.temporaryFolder,
     }),
     localePreferences(store),
+    undefined,
+    loadLocaleFonts,
   );
   await registerPresentationModule(container, {
     localization,

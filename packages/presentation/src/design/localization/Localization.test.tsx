@@ -13,7 +13,11 @@ const tables: Record<string, Record<string, string>> = {
   ar: { common_hi: "أهلاً" },
 };
 
-const setup = (remembered: string | null = null, failingRead = false) => {
+const setup = (
+  remembered: string | null = null,
+  failingRead = false,
+  loadFonts?: (locale: string) => Promise<void>,
+) => {
   const stored = new Map<string, string>(remembered === null ? [] : [[localePreferenceKey, remembered]]);
   const loads: string[] = [];
   const root = document.createElement("html");
@@ -32,6 +36,7 @@ const setup = (remembered: string | null = null, failingRead = false) => {
       },
     },
     root,
+    loadFonts,
   );
   return { controller, stored, loads, root };
 };
@@ -50,6 +55,39 @@ describe("LocalizationController", () => {
     expect(loads).toEqual([expected, "en"]);
     expect(root.lang).toBe(expected);
     expect(root.dir).toBe(expected === "ar" ? "rtl" : "ltr");
+  });
+
+  it("publishes a language only once its typefaces are in, at the start and on a switch", async () => {
+    const pending = new Map<string, () => void>();
+    const loadFonts = vi.fn(
+      (locale: string) =>
+        new Promise<void>((resolve) => {
+          pending.set(locale, resolve);
+        }),
+    );
+    const { controller, root, loads } = setup("ar", false, loadFonts);
+    const started = controller.start();
+    await vi.waitFor(() => {
+      expect(pending.has("ar")).toBe(true);
+      expect(loads).toEqual(["ar", "en"]);
+    });
+    for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
+    expect(controller.state.ready).toBe(false);
+    expect(root.lang).toBe("");
+    pending.get("ar")?.();
+    await started;
+    expect(controller.state.locale).toBe("ar");
+    expect(root.lang).toBe("ar");
+
+    const switched = controller.setLocale("en");
+    await vi.waitFor(() => {
+      expect(pending.has("en")).toBe(true);
+    });
+    expect(controller.state.locale).toBe("ar");
+    pending.get("en")?.();
+    await switched;
+    expect(controller.state.locale).toBe("en");
+    expect(loadFonts.mock.calls).toEqual([["ar"], ["en"]]);
   });
 
   it("switches language: loads both tables, lays out right to left, remembers it; the same language is a no-op", async () => {

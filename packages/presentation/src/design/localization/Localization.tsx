@@ -39,14 +39,22 @@ export class LocalizationController extends StateController<LocalizationState> {
   readonly #loader: TranslationsLoader;
   readonly #preferences: LocalePreferences;
   readonly #root: HTMLElement | undefined;
+  readonly #loadFonts: (locale: AppLocale) => Promise<void>;
   // Loads can overlap (a switch while the start is still loading): only the latest request may publish.
   #latestLoad = 0;
 
-  constructor(loader: TranslationsLoader, preferences: LocalePreferences, root?: HTMLElement) {
+  /** `loadFonts` answers once the typefaces of a language are in the page; its tables are published after it. */
+  constructor(
+    loader: TranslationsLoader,
+    preferences: LocalePreferences,
+    root?: HTMLElement,
+    loadFonts: (locale: AppLocale) => Promise<void> = () => Promise.resolve(),
+  ) {
     super(new LocalizationState(AppLocale.en, {}, {}, false));
     this.#loader = loader;
     this.#preferences = preferences;
     this.#root = root ?? (typeof document === "undefined" ? undefined : document.documentElement);
+    this.#loadFonts = loadFonts;
   }
 
   /** Restores the remembered language (English when none or unsupported) and loads its tables. */
@@ -93,8 +101,11 @@ export class LocalizationController extends StateController<LocalizationState> {
   async #loadAndPublish(locale: AppLocale): Promise<void> {
     this.#latestLoad += 1;
     const load = this.#latestLoad;
+    // Fetched beside the tables: the language's first text must not be drawn in a face it does not have.
+    const fonts = this.#loadFonts(locale);
     const current = await this.#loader.load(locale);
     const english = await this.#loader.load(AppLocale.en);
+    await fonts;
     if (this.isClosed || load !== this.#latestLoad) return;
     this.emit(new LocalizationState(locale, current, english, true));
     if (this.#root) {
