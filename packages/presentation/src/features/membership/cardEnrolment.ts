@@ -10,7 +10,12 @@ import { useController, useControllerState } from "../../lib/state";
 import { AuthSessionAuthenticated, AuthSessionController, ViewerTypeConsumerUser, ViewerTypeController } from "../auth";
 import { ThemePreference } from "../account";
 import { FeatureFlagController } from "../config";
-import { AnalyticsController, AnalyticsTracker, FirebaseAnalyticsController } from "../engagement";
+import {
+  AnalyticsController,
+  AnalyticsTracker,
+  attributionEventToken,
+  FirebaseAnalyticsController,
+} from "../engagement";
 import { PaymentRouteArgs } from "./routeArgs";
 import { PaymentRoute } from "./routeRequests";
 import { SubscriptionController, SubscriptionLoaded } from "./SubscriptionController";
@@ -18,9 +23,10 @@ import { SubscriptionController, SubscriptionLoaded } from "./SubscriptionContro
 /** What the payment page hands back to the screen that opened it; nothing at all when the member went back. */
 export type PaymentResult = { readonly show_error: false } | { readonly show_error: true; readonly message: string };
 
-/** The attribution event of a started card enrolment: a build setting, empty where attribution is off. */
-const cardEnrolmentStartedToken: string =
-  (import.meta.env.VITE_ATTRIBUTION_CARD_ENROLLMENT_EVENT_TOKEN as string | undefined) ?? "";
+/** The attribution event of a started card enrolment; null when the build sets none, or no valid one. */
+const cardEnrolmentStartedToken: string | null = attributionEventToken(
+  import.meta.env.VITE_ATTRIBUTION_CARD_ENROLLMENT_EVENT_TOKEN as string | undefined,
+);
 
 /** The enrolled cards of the app-wide membership, Visa first; none while no summary is loaded. */
 export const currentCards = (): readonly EnrolledCardEntity[] => {
@@ -48,10 +54,13 @@ export const useDarkAtStart = (): boolean => {
 };
 
 /** Reports a started enrolment to every sink, none of them awaited. */
-export const reportCardEnrolmentStarted = (userId: string | null): void => {
+export const reportCardEnrolmentStarted = (
+  userId: string | null,
+  token: string | null = cardEnrolmentStartedToken,
+): void => {
   serviceContainer.get(AnalyticsTracker).logAction({ name: "card_enrollment_started" });
   void serviceContainer.get(AnalyticsController).track({ name: "card_enrollment_started" });
-  serviceContainer.get(AttributionService).trackEvent(cardEnrolmentStartedToken, userId ? { user_id: userId } : {});
+  if (token !== null) serviceContainer.get(AttributionService).trackEvent(token, userId ? { user_id: userId } : {});
   void serviceContainer
     .get(EngagementService)
     .trackEvent("card_enrollment_started")
