@@ -4,6 +4,7 @@ import { AttributionService, EngagementService } from "@zumelo/data";
 import { paymentBrowserUrl, type EnrolledCardEntity, type PaymentSessionEntity, type UserEntity } from "@zumelo/domain";
 import { openInAppBrowser } from "@zumelo/platform/webView";
 import { showErrorToast } from "../../design/feedback/showToast";
+import { translate } from "../../design/localization/Localization";
 import { useAppTheme } from "../../design/theme/ThemeScope";
 import type { RoutingController } from "../../lib/router";
 import { useController, useControllerState } from "../../lib/state";
@@ -93,7 +94,8 @@ export const openPaymentPage = async (
     await afterFrame();
     const url = paymentBrowserUrl(paymentUrl, sessionId);
     const opened = await openInAppBrowser(url).catch(() => false);
-    if (!opened) showErrorToast("common_can_not_open");
+    // The toast names the page's own address, never the one that carries the payment session.
+    if (!opened) showErrorToast(`${translate("common_can_not_open")} ${paymentUrl}`, { literal: true });
     return "inBrowser";
   }
   const result = await router.push<PaymentResult>(
