@@ -47,7 +47,7 @@ export interface OutletListingScreenProps {
 export const OutletListingScreen = ({ categoryEntity: category }: OutletListingScreenProps) => {
   const router = useRouter();
   const [outlets] = useState(() => serviceContainer.get(OutletsByTabController));
-  const [sort] = useState(() => new SortController());
+  const [sort] = useState(() => serviceContainer.getWithParams(SortController));
   const [location] = useState(() => serviceContainer.get(LocationController));
   const [text] = useState(() => new TextInputController());
   const hasText = useControllerText(text) !== "";
