@@ -47,6 +47,12 @@ test.describe("filters on the category page", () => {
     await expect(rows).toHaveCount(1);
     await search.fill("j");
     await expect(rows).toHaveText(["Japanese"]);
+    // Collapsing the section and opening it again keeps what was typed, and the narrowed rows.
+    await page.getByTestId("search_filter_0").click();
+    await expect(search).toHaveCount(0);
+    await page.getByTestId("search_filter_0").click();
+    await expect(search).toHaveValue("j");
+    await expect(rows).toHaveText(["Japanese"]);
     await search.fill("");
     await expect(rows).toHaveCount(6);
     await page.getByTestId("italian_cta").click();
@@ -81,7 +87,7 @@ test.describe("filters on the category page", () => {
     const summary = page.getByTestId("applied_filters_summary");
     await expect(summary).toContainText("OR");
     await expect(summary).toContainText("AND");
-    await expect(page.getByTestId("results_heading")).toHaveText(/^Results \(\d+\)$/);
+    await expect(page.getByTestId("results_heading")).toHaveText(/^results \(\d+\)$/);
     await expect(page.getByTestId("search_filter_cta")).toBeVisible();
 
     await summary.getByTestId("remove_f_cuisine_2").click();

@@ -346,6 +346,8 @@ test.describe("the enable-notifications section", () => {
     await openHome(page, `+97150000080${String(test.info().repeatEachIndex)}`);
     // The first screen registers once whatever the answer; the section adds its own only on a grant.
     const registrations = async () => (await recorded(page, "engagement", "registerForPush")).length;
+    // The first screen's step ends in its own time, after asking and reading the answer again: wait for it.
+    await expect.poll(registrations).toBe(1);
     const before = await registrations();
     await context.grantPermissions(["notifications"]);
     // Back from the system settings: the page becomes visible again.

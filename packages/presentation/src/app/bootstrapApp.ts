@@ -27,8 +27,8 @@ export interface StartupStep {
 const nothingYet = (): void => undefined;
 
 /**
- * The start-up sequence, in order, each step awaited before the next. A step that belongs to a feature not built
- * yet keeps its place here under its name and does nothing.
+ * The start-up sequence, in order, each step awaited before the next. A step whose work happens elsewhere on this
+ * platform keeps its place here under its name and does nothing.
  */
 export const startupSteps: readonly StartupStep[] = [
   // A web view is ready to draw once the script runs.

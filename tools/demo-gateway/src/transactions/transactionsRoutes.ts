@@ -24,7 +24,7 @@ const page = (c: GatewayRequest, { items, total }: { items: DemoTransaction[]; t
 // Both lists come whole: a page number or size is a request the backend does not know.
 const hasQuery = (c: GatewayRequest): boolean => new URL(c.req.url).search !== "";
 
-/** The member's two transaction lists; the details issue adds details, receipts and appeals beside them. */
+/** The member's two transaction lists; details, receipts and appeals have routes of their own. */
 export const transactionsRoutes = ({ state, withMember }: GatewayFeature) =>
   featureRoutes()
     .get(

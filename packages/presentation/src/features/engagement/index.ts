@@ -1,4 +1,5 @@
 export * from "./AnalyticsTracker";
+export * from "./attributionEventToken";
 export * from "./AnalyticsControllers";
 export * from "./AttributionIdsReporter";
 export * from "./screenNames";

@@ -155,17 +155,21 @@ describe("SubscriptionController", () => {
     expect(track.mock.calls).toEqual([[event]]);
   });
 
-  it("decides a visit seen before any summary on the summary that arrives next", async () => {
+  it.each([
+    ["before any watch", false],
+    ["while the first summary is loading", true],
+  ])("tracks a visit %s at once as earned cashback, and never again later", async (_case, watching) => {
     const { controller, answers, track, settle } = setUp();
-    controller.add(new WatchSubscriptionSummary());
+    if (watching) controller.add(new WatchSubscriptionSummary());
     controller.add(new TrackCashbackScreenSeen());
     await settle();
-    expect(track).not.toHaveBeenCalled();
+    expect(track.mock.calls).toEqual([["cbk_earned_screen_seen"]]);
 
     answers.push(summary("notSubscribed"));
+    controller.add(new WatchSubscriptionSummary());
     controller.add(new RefreshSubscriptionSummary());
     await settle();
 
-    expect(track.mock.calls).toEqual([["enr_cashback_screen_seen"]]);
+    expect(track.mock.calls).toEqual([["cbk_earned_screen_seen"]]);
   });
 });

@@ -47,8 +47,6 @@ export const cashbackScreenEvents = {
 export class SubscriptionController extends EventController<SubscriptionEvent, SubscriptionState> {
   #following = false;
   #stopFollowing: (() => void) | undefined;
-  /** Savings-tab visits seen while no summary was loaded; each is reported once the next summary arrives. */
-  #pendingCashbackScreens = 0;
 
   constructor(
     private readonly watchSummary: WatchSubscriptionSummaryUseCase,
@@ -65,13 +63,16 @@ export class SubscriptionController extends EventController<SubscriptionEvent, S
     });
     this.on(ClearSubscriptionSummary, async (_event, emit) => {
       await this.clearSummary.call(noParams);
-      this.#pendingCashbackScreens = 0;
       emit(new SubscriptionInitial());
     });
+    // Reported at the visit itself: a visit before any summary counts as an earned-cashback visit.
     this.on(TrackCashbackScreenSeen, () => {
       const state = this.state;
-      if (state instanceof SubscriptionLoaded) this.#trackCashbackScreen(state.summary);
-      else this.#pendingCashbackScreens += 1;
+      this.track(
+        state instanceof SubscriptionLoaded && state.summary.status === SubscriptionStatusEntity.notSubscribed
+          ? cashbackScreenEvents.notSubscribed
+          : cashbackScreenEvents.earned,
+      );
     });
     this.onClose(() => this.#stopFollowing?.());
   }
@@ -87,15 +88,6 @@ export class SubscriptionController extends EventController<SubscriptionEvent, S
       const current = this.state instanceof SubscriptionLoaded ? this.state.summary : undefined;
       if (current?.equals(summary)) return;
       this.emit(new SubscriptionLoaded(summary));
-      for (; this.#pendingCashbackScreens > 0; this.#pendingCashbackScreens -= 1) this.#trackCashbackScreen(summary);
     });
-  }
-
-  #trackCashbackScreen(summary: SubscriptionSummaryEntity): void {
-    this.track(
-      summary.status === SubscriptionStatusEntity.notSubscribed
-        ? cashbackScreenEvents.notSubscribed
-        : cashbackScreenEvents.earned,
-    );
   }
 }

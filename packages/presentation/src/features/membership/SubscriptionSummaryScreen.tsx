@@ -48,6 +48,7 @@ import {
   SubscriptionResultController,
   SubscriptionResultFailed,
   SubscriptionResultSucceeded,
+  type SubscriptionResult,
 } from "./SubscriptionResultController";
 import { usePageStart } from "../../lib/state";
 import styles from "./SubscriptionSummaryScreen.module.css";
@@ -56,8 +57,15 @@ import styles from "./SubscriptionSummaryScreen.module.css";
 export const enrolmentFailureBody = (state: unknown): string | null => {
   if (typeof state !== "object" || state === null) return null;
   const { kind, body } = state as { kind?: unknown; body?: unknown };
-  const named = kind === "PushEnrollmentFailed" || state.constructor.name === "PushEnrollmentFailed";
-  return named ? (typeof body === "string" ? body : "") : null;
+  // By the state's own field: a class name does not survive minification.
+  if (kind !== "PushEnrollmentFailed") return null;
+  return typeof body === "string" ? body : "";
+};
+
+/** The enrolment result as the page's test attribute names it. */
+export const subscriptionResultName = (result: SubscriptionResult): "pending" | "succeeded" | "failed" => {
+  if (result instanceof SubscriptionResultSucceeded) return "succeeded";
+  return result instanceof SubscriptionResultFailed ? "failed" : "pending";
 };
 
 export const analyticsSummaryOf = (summary: SubscriptionSummaryEntity): SubscriptionAnalyticsSummary => ({
@@ -202,7 +210,11 @@ const SummaryContent = () => {
           if (!isInitial) void onPaymentSessionLoaded(data);
         }}
       >
-        <section className={styles.page} data-testid="subscription_summary_screen" data-result={kind.constructor.name}>
+        <section
+          className={styles.page}
+          data-testid="subscription_summary_screen"
+          data-result={subscriptionResultName(kind)}
+        >
           <header className={styles.appBar}>
             {failed && (
               <AppBackButton

@@ -4,13 +4,19 @@ import { AttributionService, EngagementService } from "@zumelo/data";
 import { paymentBrowserUrl, type EnrolledCardEntity, type PaymentSessionEntity, type UserEntity } from "@zumelo/domain";
 import { openInAppBrowser } from "@zumelo/platform/webView";
 import { showErrorToast } from "../../design/feedback/showToast";
+import { translate } from "../../design/localization/Localization";
 import { useAppTheme } from "../../design/theme/ThemeScope";
 import type { RoutingController } from "../../lib/router";
 import { useController, useControllerState } from "../../lib/state";
 import { AuthSessionAuthenticated, AuthSessionController, ViewerTypeConsumerUser, ViewerTypeController } from "../auth";
 import { ThemePreference } from "../account";
 import { FeatureFlagController } from "../config";
-import { AnalyticsController, AnalyticsTracker, FirebaseAnalyticsController } from "../engagement";
+import {
+  AnalyticsController,
+  AnalyticsTracker,
+  attributionEventToken,
+  FirebaseAnalyticsController,
+} from "../engagement";
 import { PaymentRouteArgs } from "./routeArgs";
 import { PaymentRoute } from "./routeRequests";
 import { SubscriptionController, SubscriptionLoaded } from "./SubscriptionController";
@@ -18,9 +24,10 @@ import { SubscriptionController, SubscriptionLoaded } from "./SubscriptionContro
 /** What the payment page hands back to the screen that opened it; nothing at all when the member went back. */
 export type PaymentResult = { readonly show_error: false } | { readonly show_error: true; readonly message: string };
 
-/** The attribution event of a started card enrolment: a build setting, empty where attribution is off. */
-const cardEnrolmentStartedToken: string =
-  (import.meta.env.VITE_ATTRIBUTION_CARD_ENROLLMENT_EVENT_TOKEN as string | undefined) ?? "";
+/** The attribution event of a started card enrolment; null when the build sets none, or no valid one. */
+const cardEnrolmentStartedToken: string | null = attributionEventToken(
+  import.meta.env.VITE_ATTRIBUTION_CARD_ENROLLMENT_EVENT_TOKEN as string | undefined,
+);
 
 /** The enrolled cards of the app-wide membership, Visa first; none while no summary is loaded. */
 export const currentCards = (): readonly EnrolledCardEntity[] => {
@@ -48,10 +55,13 @@ export const useDarkAtStart = (): boolean => {
 };
 
 /** Reports a started enrolment to every sink, none of them awaited. */
-export const reportCardEnrolmentStarted = (userId: string | null): void => {
+export const reportCardEnrolmentStarted = (
+  userId: string | null,
+  token: string | null = cardEnrolmentStartedToken,
+): void => {
   serviceContainer.get(AnalyticsTracker).logAction({ name: "card_enrollment_started" });
   void serviceContainer.get(AnalyticsController).track({ name: "card_enrollment_started" });
-  serviceContainer.get(AttributionService).trackEvent(cardEnrolmentStartedToken, userId ? { user_id: userId } : {});
+  if (token !== null) serviceContainer.get(AttributionService).trackEvent(token, userId ? { user_id: userId } : {});
   void serviceContainer
     .get(EngagementService)
     .trackEvent("card_enrollment_started")
@@ -84,7 +94,8 @@ export const openPaymentPage = async (
     await afterFrame();
     const url = paymentBrowserUrl(paymentUrl, sessionId);
     const opened = await openInAppBrowser(url).catch(() => false);
-    if (!opened) showErrorToast("common_can_not_open");
+    // The toast names the page's own address, never the one that carries the payment session.
+    if (!opened) showErrorToast(`${translate("common_can_not_open")} ${paymentUrl}`, { literal: true });
     return "inBrowser";
   }
   const result = await router.push<PaymentResult>(

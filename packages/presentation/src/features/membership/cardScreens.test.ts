@@ -4,7 +4,12 @@ import type { WebViewSession } from "@zumelo/platform/webView";
 import { PaymentFlow, type PaymentFlowOptions } from "./paymentFlow";
 import { removeCardDialogFor } from "./RemoveCardSheet";
 import { SubscriptionLoaded, SubscriptionLoading } from "./SubscriptionController";
-import { enrolmentFailureBody, enrolmentSuccessRule } from "./SubscriptionSummaryScreen";
+import { enrolmentFailureBody, enrolmentSuccessRule, subscriptionResultName } from "./SubscriptionSummaryScreen";
+import {
+  SubscriptionResultFailed,
+  SubscriptionResultPending,
+  SubscriptionResultSucceeded,
+} from "./SubscriptionResultController";
 
 const visa: EnrolledCardEntity = {
   id: "c1",
@@ -150,5 +155,19 @@ describe("the summary screen's rules", () => {
     [null, null],
   ])("reads the failed-enrolment push %j", (state, body) => {
     expect(enrolmentFailureBody(state)).toBe(body);
+  });
+
+  // Minified builds rename classes: neither reading may depend on a class's name.
+  it("reads a failed-enrolment push and names a result whatever their classes are called", () => {
+    class Renamed {
+      readonly kind = "PushRefreshMembership";
+    }
+    Object.defineProperty(Renamed, "name", { value: "PushEnrollmentFailed" });
+    expect(enrolmentFailureBody(new Renamed())).toBeNull();
+    expect(
+      [new SubscriptionResultPending(), new SubscriptionResultSucceeded(), new SubscriptionResultFailed()].map(
+        subscriptionResultName,
+      ),
+    ).toEqual(["pending", "succeeded", "failed"]);
   });
 });

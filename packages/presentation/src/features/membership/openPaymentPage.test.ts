@@ -3,6 +3,7 @@ import { serviceContainer } from "@zumelo/core";
 import { openInAppBrowser } from "@zumelo/platform/webView";
 import type { RoutingController } from "../../lib/router";
 import { FeatureFlagController } from "../config";
+import { showErrorToast } from "../../design/feedback/showToast";
 import { openPaymentPage } from "./cardEnrolment";
 import { PaymentRouteArgs } from "./routeArgs";
 import { SubscriptionController, SubscriptionInitial } from "./SubscriptionController";
@@ -10,6 +11,12 @@ import { SubscriptionController, SubscriptionInitial } from "./SubscriptionContr
 vi.mock("@zumelo/platform/webView", async (original) => ({
   ...(await original<typeof import("@zumelo/platform/webView")>()),
   openInAppBrowser: vi.fn(() => Promise.resolve(true)),
+}));
+
+vi.mock("../../design/feedback/showToast", () => ({ showErrorToast: vi.fn() }));
+vi.mock("../../design/localization/Localization", async (original) => ({
+  ...(await original<typeof import("../../design/localization/Localization")>()),
+  translate: (key: string) => (key === "common_can_not_open" ? "Cannot open" : key),
 }));
 
 const flags = { webViewV2: false };
@@ -41,6 +48,18 @@ describe("openPaymentPage", () => {
 
     expect(openInAppBrowser).toHaveBeenCalledExactlyOnceWith("https://pay.test/checkout/7?lang=ar&id=7");
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it("says which page could not open when the in-app browser refuses it, without the session's address", async () => {
+    flags.webViewV2 = true;
+    vi.mocked(openInAppBrowser).mockResolvedValueOnce(false);
+    const { router } = routerAnswering(undefined);
+
+    expect(await openPaymentPage(router, session)).toBe("inBrowser");
+
+    expect(showErrorToast).toHaveBeenCalledExactlyOnceWith("Cannot open https://pay.test/checkout/7?lang=ar", {
+      literal: true,
+    });
   });
 
   it.each([

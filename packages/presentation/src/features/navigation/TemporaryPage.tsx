@@ -40,7 +40,7 @@ export const TemporaryPage = ({ route, children }: TemporaryPageProps) => {
       <h1 className={styles.title} data-testid="placeholder_route_name">
         {route.name}
       </h1>
-      <p className={styles.note}>This screen is not built yet; the route opened it with these values.</p>
+      <p className={styles.note}>A stand-in for the route's screen; the route opened it with these values.</p>
       <pre className={styles.args} data-testid="placeholder_args">
         {route.args === undefined ? "no arguments" : describeValue(route.args)}
       </pre>

@@ -1,19 +1,13 @@
 import { serviceContainer } from "@zumelo/core";
 import { AttributionService, EngagementService } from "@zumelo/data";
 import type { ShareSheet } from "@zumelo/platform";
-import { AnalyticsController, AnalyticsTracker } from "../../engagement";
+import { AnalyticsController, AnalyticsTracker, attributionEventToken } from "../../engagement";
 
-/**
- * The attribution event of a shared referral code: a build setting of six lowercase letters and digits. Unset (or
- * anything else), nothing is sent to the attribution service.
- */
+/** The attribution event of a shared referral code; null when the build sets none, or no valid one. */
 export const referralShareEventToken = (
   configured: string | undefined = import.meta.env.VITE_ATTRIBUTION_SHARE_REFERRAL_CODE_EVENT_TOKEN as
     string | undefined,
-): string | null => {
-  const token = configured?.trim() ?? "";
-  return /^[a-z0-9]{6}$/.test(token) ? token : null;
-};
+): string | null => attributionEventToken(configured);
 
 /** The invitation: the translated text, a blank and the code, then a line break, a blank and prefix + code. */
 export const referralShareText = (invitation: string, code: string, prefix: string | undefined): string =>

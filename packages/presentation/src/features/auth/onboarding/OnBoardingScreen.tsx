@@ -1,6 +1,11 @@
 import { serviceContainer } from "@zumelo/core";
 import { AttributionService, EngagementService } from "@zumelo/data";
-import { IsLanguageSelectorShownUseCase, MarkLanguageSelectorShownUseCase, noParams } from "@zumelo/domain";
+import {
+  IsLanguageSelectorShownUseCase,
+  LocalNotificationService,
+  MarkLanguageSelectorShownUseCase,
+  noParams,
+} from "@zumelo/domain";
 import { useEffect } from "react";
 import { AppButton } from "../../../design/components/AppButton";
 import { showLanguageSelectorSheet } from "../../../design/language/showLanguageSelectorSheet";
@@ -9,6 +14,7 @@ import { useRouter } from "../../../lib/router";
 import { LanguageController, SettingsController } from "../../account";
 import { FeatureFlagController } from "../../config";
 import { AnalyticsController, AnalyticsTracker, FirebaseAnalyticsController } from "../../engagement";
+import { NotificationPermissionController } from "../../notifications";
 import { OnBoardingActionRoute } from "../routeRequests";
 import { useService } from "../screenServices";
 import { firebaseAttStatus } from "../signInReporting";
@@ -41,7 +47,19 @@ export const OnBoardingScreen = () => {
   useEffect(() => {
     const screen = { live: true };
     const gone = (): boolean => !screen.live;
-    void runNotificationStep({ analytics, engagement, nextFrame });
+    // The screen's own reader, closed once the step is over.
+    const permission = serviceContainer.get(NotificationPermissionController);
+    void runNotificationStep({
+      analytics,
+      engagement,
+      notifications: serviceContainer.isRegistered(LocalNotificationService)
+        ? serviceContainer.get(LocalNotificationService)
+        : null,
+      permission,
+      nextFrame,
+    }).finally(() => {
+      permission.close();
+    });
     const languageStep = async (): Promise<void> => {
       await nextFrame();
       const offer = await shouldOfferLanguageSheet({

@@ -38,7 +38,6 @@ export const summaryItems = (favouritesOn: boolean, selection: readonly FilterOp
 };
 
 // The heading opens the block, so it starts with a capital even though the shared text is lower case.
-const capitalised = (text: string): string => text.charAt(0).toLocaleUpperCase() + text.slice(1);
 
 const Connective = ({ textKey }: { readonly textKey: string }) => {
   const t = useTranslate();
@@ -117,7 +116,7 @@ export const AppliedFiltersSummary = ({
       </button>
       <div className={styles.summaryItems}>{rendered}</div>
       <h2 className={styles.resultsHeading} data-testid="results_heading">
-        {`${capitalised(t("common_results"))} (${String(resultCount)})`}
+        {`${t("common_results")} (${String(resultCount)})`}
       </h2>
     </div>
   );

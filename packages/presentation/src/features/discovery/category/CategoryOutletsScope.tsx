@@ -63,7 +63,7 @@ export const CategoryOutletsScope = ({ category, lat, lng, link, children }: Cat
       favourites: serviceContainer.get(ToggleController),
       filters,
       filtersParams,
-      sort: new SortController(initialCategorySort(category.isVirtual, located)),
+      sort: serviceContainer.getWithParams(SortController, initialCategorySort(category.isVirtual, located)),
       linkApplied,
     };
   });

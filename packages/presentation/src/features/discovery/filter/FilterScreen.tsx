@@ -156,6 +156,8 @@ export const FilterScreen = ({ args }: { readonly args: FilterRouteArgs }) => {
   const { filters, city, expansion } = own;
   const state = useControllerState(filters);
   const expanded = useControllerState(expansion).expandedIndices;
+  // Per section: a collapse hides the list, not what the member typed into its search.
+  const [searchTexts, setSearchTexts] = useState<Readonly<Record<string, string>>>({});
 
   const loadFilters = (): void => {
     if (args.isVirtualCategory) {
@@ -235,7 +237,20 @@ export const FilterScreen = ({ args }: { readonly args: FilterRouteArgs }) => {
                   expansion.toggle(index);
                 }}
               />
-              {open && <FilterSectionContent groupKey={key} title={title} options={options} selection={selection} />}
+              {open && (
+                <FilterSectionContent
+                  groupKey={key}
+                  title={title}
+                  options={options}
+                  selection={selection}
+                  search={{
+                    text: searchTexts[key] ?? "",
+                    onText: (text) => {
+                      setSearchTexts((texts) => ({ ...texts, [key]: text }));
+                    },
+                  }}
+                />
+              )}
               <div className={styles.divider} />
             </section>
           );

@@ -1,5 +1,4 @@
 import { SubCategoryTypeEnum, ToggleOptionEnum, type FilterOptionEntity } from "@zumelo/domain";
-import { useState } from "react";
 import { MaskIcon } from "../../../design/components/MaskIcon";
 import { useTranslate } from "../../../design/localization/Localization";
 import { appColorVar } from "../../../design/theme/AppColors";
@@ -16,6 +15,12 @@ interface GroupProps {
   readonly title: string;
   readonly options: readonly FilterOptionEntity[];
   readonly selection: FilterSelectionController;
+}
+
+/** A section's search text, kept by the page so that it outlives the section's collapse. */
+export interface SectionSearch {
+  readonly text: string;
+  readonly onText: (text: string) => void;
 }
 
 const ofType = (options: readonly FilterOptionEntity[], type: SubCategoryTypeEnum) =>
@@ -83,9 +88,14 @@ const FilterOptionCheckRow = ({
 };
 
 /** Five general options or more: a field that narrows the rows as one types. */
-const FilterOptionsSearchList = ({ groupKey, title, options, selection }: GroupProps) => {
+const FilterOptionsSearchList = ({
+  groupKey,
+  title,
+  options,
+  selection,
+  search: { text, onText },
+}: GroupProps & { readonly search: SectionSearch }) => {
   const t = useTranslate();
-  const [text, setText] = useState("");
   const needle = text.toLowerCase();
   const visible =
     text === "" ? options : options.filter((option) => option.subCategoryName.toLowerCase().includes(needle));
@@ -101,7 +111,7 @@ const FilterOptionsSearchList = ({ groupKey, title, options, selection }: GroupP
           aria-label={hint}
           data-testid={toCtaAnalyticsKey(`search_${title}`)}
           onChange={(event) => {
-            setText(event.target.value);
+            onText(event.target.value);
           }}
         />
       </label>
@@ -116,7 +126,13 @@ const FilterOptionsSearchList = ({ groupKey, title, options, selection }: GroupP
 };
 
 /** A section's options by kind: general as chips or a searchable list, toggles as switches, then good-for. */
-export const FilterSectionContent = ({ groupKey, title, options, selection }: GroupProps) => {
+export const FilterSectionContent = ({
+  groupKey,
+  title,
+  options,
+  selection,
+  search,
+}: GroupProps & { readonly search: SectionSearch }) => {
   const t = useTranslate();
   const general = ofType(options, SubCategoryTypeEnum.general);
   const toggles = ofType(options, SubCategoryTypeEnum.toggle);
@@ -131,7 +147,13 @@ export const FilterSectionContent = ({ groupKey, title, options, selection }: Gr
         </div>
       )}
       {general.length >= 5 && (
-        <FilterOptionsSearchList groupKey={groupKey} title={title} options={general} selection={selection} />
+        <FilterOptionsSearchList
+          groupKey={groupKey}
+          title={title}
+          options={general}
+          selection={selection}
+          search={search}
+        />
       )}
       {toggles.length > 0 && (
         <div>

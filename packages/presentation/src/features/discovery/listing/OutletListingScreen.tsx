@@ -9,7 +9,7 @@ import { BackArrowHeader } from "../../../design/shared/SmallComponents";
 import { ControllerListener, useControllerState } from "../../../lib/state";
 import { useRouter } from "../../../lib/router";
 import { ConnectivityController } from "../../connectivity";
-import { AnalyticsController, AnalyticsTracker, onBackArrowTapped } from "../../engagement";
+import { AnalyticsController, AnalyticsTracker } from "../../engagement";
 import { LocationController } from "../LocationController";
 import { LocationPermissionSheet } from "../LocationPermissionSheet";
 import {
@@ -47,7 +47,7 @@ export interface OutletListingScreenProps {
 export const OutletListingScreen = ({ categoryEntity: category }: OutletListingScreenProps) => {
   const router = useRouter();
   const [outlets] = useState(() => serviceContainer.get(OutletsByTabController));
-  const [sort] = useState(() => new SortController());
+  const [sort] = useState(() => serviceContainer.getWithParams(SortController));
   const [location] = useState(() => serviceContainer.get(LocationController));
   const [text] = useState(() => new TextInputController());
   const hasText = useControllerText(text) !== "";
@@ -265,7 +265,9 @@ export const OutletListingScreen = ({ categoryEntity: category }: OutletListingS
           <BackArrowHeader
             title={name}
             onBack={() => {
-              onBackArrowTapped({ tracker: tracker(), analytics: analytics(), pop: () => void router.maybePop() });
+              // The header's own report: the monitoring SDK already records the tap as an action.
+              void analytics().track({ name: "back_arrow_button_tapped" });
+              void router.maybePop();
             }}
           />
           <HomeSearchBar

@@ -4,14 +4,20 @@ import { paymentSessionParamsFor, type PaymentSessionEntity } from "@zumelo/doma
 import { showErrorToast } from "../../../design/feedback/showToast";
 import { StackRouter, useRouter } from "../../../lib/router";
 import { useController, useControllerState, ViewStateLoading } from "../../../lib/state";
-import { AnalyticsController, AnalyticsTracker, FirebaseAnalyticsController } from "../../engagement";
+import {
+  AnalyticsController,
+  AnalyticsTracker,
+  attributionEventToken,
+  FirebaseAnalyticsController,
+} from "../../engagement";
 import { openPaymentPage, useDarkAtStart } from "../cardEnrolment";
 import { PaymentSessionController } from "../MembershipActionControllers";
 import { SubscriptionSummaryRoute } from "../routeRequests";
 import type { EnrolmentSinks } from "./enrolmentReports";
 
-const subscriptionStartedToken: string =
-  (import.meta.env.VITE_ATTRIBUTION_SUBSCRIPTION_EVENT_TOKEN as string | undefined) ?? "";
+const subscriptionStartedToken: string | null = attributionEventToken(
+  import.meta.env.VITE_ATTRIBUTION_SUBSCRIPTION_EVENT_TOKEN as string | undefined,
+);
 
 /** The app's sinks, none of them awaited. */
 export const appEnrolmentSinks = (): EnrolmentSinks => {

@@ -8,8 +8,8 @@ export interface EnrolmentSinks {
   firebase(name: string): void;
   /** The attribution service's tracking-authorisation status; none where the platform has no such status. */
   readonly trackingStatus: number | null;
-  /** The attribution event of a started subscription: a build setting, empty where attribution is off. */
-  readonly subscriptionStartedToken: string;
+  /** The attribution event of a started subscription; null when the build gives no valid one, and none is sent. */
+  readonly subscriptionStartedToken: string | null;
 }
 
 /**
@@ -20,7 +20,7 @@ export const enrolNowTapped = (sinks: EnrolmentSinks, requestSession: () => void
   sinks.logAction("savings_enroll_now_cta");
   sinks.track("enr_enrol_now_button_tapped");
   sinks.engagement("subscripton_started", { att_status: sinks.trackingStatus ?? undefined });
-  sinks.attribution(sinks.subscriptionStartedToken);
+  if (sinks.subscriptionStartedToken !== null) sinks.attribution(sinks.subscriptionStartedToken);
   sinks.beginCheckout();
   sinks.firebase("subscripton_started");
   requestSession();

@@ -195,7 +195,7 @@ describe("the split panel and its arrow", () => {
 });
 
 describe("the enrolment prompts' reports", () => {
-  const recording = (trackingStatus: number | null) => {
+  const recording = (trackingStatus: number | null, subscriptionStartedToken: string | null = "subs01") => {
     const calls: unknown[][] = [];
     const sinks: EnrolmentSinks = {
       logAction: (name) => calls.push(["logAction", name]),
@@ -205,7 +205,7 @@ describe("the enrolment prompts' reports", () => {
       beginCheckout: () => calls.push(["beginCheckout"]),
       firebase: (name) => calls.push(["firebase", name]),
       trackingStatus,
-      subscriptionStartedToken: "subs01",
+      subscriptionStartedToken,
     };
     return { calls, sinks, request: () => calls.push(["request"]) };
   };
@@ -221,6 +221,19 @@ describe("the enrolment prompts' reports", () => {
       ["beginCheckout"],
       ["firebase", "subscripton_started"],
       ["request"],
+    ]);
+  });
+
+  it("sends no attribution event when the build gives no valid token, and reports everything else", () => {
+    const { calls, sinks, request } = recording(3, null);
+    enrolNowTapped(sinks, request);
+    expect(calls.map(([sink]) => sink)).toEqual([
+      "logAction",
+      "track",
+      "engagement",
+      "beginCheckout",
+      "firebase",
+      "request",
     ]);
   });
 
