@@ -90,3 +90,23 @@ for (const [name, form] of [
     }
   });
 }
+
+test("a texts request that hangs at the first start holds the static splash for one timeout, then the built-in texts", async ({
+  page,
+}) => {
+  let asked = 0;
+  // Never answered: the app gives up on its own receive timeout.
+  await page.route(/\/gateway\/cms-localization\/consumer-app(\?|$)/, () => {
+    asked += 1;
+  });
+  await page.clock.install();
+  await page.goto("/");
+  await expect.poll(() => asked).toBe(1);
+  await expect(page.locator("#static-splash")).toBeVisible();
+
+  // One receive timeout of the local build (30 s) and a little more: the second table does not ask again.
+  await page.clock.runFor(31_000);
+  await expect(page.getByText("Next", { exact: true })).toBeVisible();
+  await expect(page.locator("#static-splash")).toHaveCount(0);
+  expect(asked).toBe(1);
+});
