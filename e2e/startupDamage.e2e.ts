@@ -110,3 +110,17 @@ test("a texts request that hangs at the first start holds the static splash for 
   await expect(page.locator("#static-splash")).toHaveCount(0);
   expect(asked).toBe(1);
 });
+
+test("the splash's error toast waits for the texts: in Arabic it says its text, never its key", async ({ page }) => {
+  await signInAs(page);
+  await storePreferences(page, { locale: "ar", user_locale: "ar" });
+  await page.route(/\/gateway\/auth\/consumers\/me$/, (route) =>
+    route.fulfill({ status: 503, json: { message: "common_something_went_wrong_do_not_worry", statusCode: 503 } }),
+  );
+  await page.goto("/");
+
+  await expect(page.getByTestId("splash_error_screen")).toBeVisible();
+  const toast = page.getByTestId("toast_failure");
+  await expect(toast).toContainText("حدث خطأ ما");
+  await expect(toast).not.toContainText("common_");
+});
