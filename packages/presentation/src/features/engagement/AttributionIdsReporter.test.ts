@@ -53,6 +53,18 @@ describe("AttributionIdsReporter", () => {
     expect(sent).toEqual([{ member: "mbr_1", adjustId: "" }]);
   });
 
+  it("always sends right after a sign-in, beside the shell's one report", async () => {
+    const { sent, reporter, answerAll } = setUp();
+    reporter().reportIdsAfterSignIn();
+    reporter().reportIds();
+    await settle();
+    await answerAll(new Success({}));
+    reporter().reportIds();
+    reporter().reportIdsAfterSignIn();
+    await settle();
+    expect(sent).toHaveLength(3);
+  });
+
   it("tries again after a failed send, and sends for another member who signs in", async () => {
     const { session, sent, reporter, answerAll } = setUp();
     reporter().reportIds();

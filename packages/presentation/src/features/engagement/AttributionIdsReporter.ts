@@ -37,22 +37,31 @@ export class AttributionIdsReporter {
     private readonly ledger: AttributionIdsLedger,
   ) {}
 
+  /**
+   * As the main shell starts for a member: once per member in a run. Every push or link that opens the shell
+   * starts it anew, and a burst of them must not become a burst of identical reports.
+   */
   reportIds(): void {
-    void this.#report().catch(() => undefined);
+    void this.#report(true).catch(() => undefined);
   }
 
-  async #report(): Promise<void> {
+  /** Right after a sign-in with the code: always, for the session that has just begun. */
+  reportIdsAfterSignIn(): void {
+    void this.#report(false).catch(() => undefined);
+  }
+
+  async #report(oncePerMember: boolean): Promise<void> {
     const loggedIn = await this.session.isLoggedIn.call(noParams);
     // Without a token the backend cannot tell whose ids they are and refuses them.
     if (!(loggedIn instanceof Success) || loggedIn.data !== true) return;
     const member = this.session.storedUser.call(noParams).id ?? "";
-    if (!this.ledger.claim(member)) return;
+    if (oncePerMember && !this.ledger.claim(member)) return;
     let sent = false;
     try {
       const ids = await this.attribution.getAdvertisingIds();
       sent = (await this.sendIds.call({ adjustId: ids.adid, gpsAdid: ids.gpsAdid })) instanceof Success;
     } finally {
-      if (!sent) this.ledger.release(member);
+      if (oncePerMember && !sent) this.ledger.release(member);
     }
   }
 }
