@@ -121,6 +121,20 @@ describe("test control", () => {
     expect(await (await fetch(`${gateway.origin}/__control/requests`)).json()).toEqual([]);
   });
 
+  it.each([
+    [{ adjustId: "", gpsAdid: "" }, 200],
+    [{ adjustId: "adj-1" }, 200],
+    [{ gpsAdid: "g-1" }, 400],
+    [{ adjustId: 7 }, 400],
+  ])("takes attribution ids %j with status %i", async (ids, status) => {
+    const answer = await call("/customer-engagement-platform/users/adjust", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(ids),
+    });
+    expect(answer.status).toBe(status);
+  });
+
   it("adds latency to every call until reset", async () => {
     await control("/latency", { ms: 120 });
     const started = performance.now();

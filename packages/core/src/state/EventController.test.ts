@@ -3,6 +3,8 @@ import { setUncaughtErrorReporter } from "../errors/reportUncaught";
 import {
   type EventTransformer,
   EventController,
+  coalesce,
+  coalescing,
   concurrent,
   droppable,
   restartable,
@@ -77,6 +79,12 @@ describe("EventController transformers", () => {
       published: ["loading a", "done a"],
     },
     {
+      name: "coalescing runs what arrived meanwhile once, after the running one",
+      transformer: coalescing,
+      started: ["a", "b"],
+      published: ["loading a", "done a", "loading b", "done b"],
+    },
+    {
       name: "restartable cancels the running handler's emitter",
       transformer: restartable,
       started: ["a", "b"],
@@ -107,6 +115,43 @@ describe("EventController transformers", () => {
     controller.add(new Load("b", Promise.resolve()));
     await settle();
     expect(controller.started).toEqual(["a", "b"]);
+  });
+
+  it("coalescing turns a burst into the running event and the latest one after it", async () => {
+    const controller = new Recorder(coalescing);
+    const first = gate();
+    controller.add(new Load("a", first.promise));
+    for (const id of ["b", "c", "d"]) controller.add(new Load(id, Promise.resolve()));
+    await settle();
+    expect(controller.started).toEqual(["a"]);
+
+    first.open();
+    await settle();
+    expect(controller.started).toEqual(["a", "d"]);
+    controller.add(new Load("e", Promise.resolve()));
+    await settle();
+    expect(controller.started).toEqual(["a", "d", "e"]);
+  });
+
+  it("coalesce settles each call with the run that covers it, and goes on after a failing run", async () => {
+    const runs: string[] = [];
+    const gates = new Map([["a", gate()]]);
+    const run = coalesce(async (id: string) => {
+      runs.push(id);
+      await gates.get(id)?.promise;
+      if (id === "a") throw new Error("run a failed");
+    });
+    const settled: string[] = [];
+    void run("a").then(() => settled.push("a"));
+    void run("b").then(() => settled.push("b"));
+    void run("c").then(() => settled.push("c"));
+    await settle();
+    expect(settled).toEqual([]);
+
+    gates.get("a")?.open();
+    await settle();
+    expect(runs).toEqual(["a", "c"]);
+    expect(settled).toEqual(["a", "b", "c"]);
   });
 
   it("routes an event only to the handlers of its type", async () => {

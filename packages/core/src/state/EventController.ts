@@ -39,6 +39,59 @@ export const droppable: EventTransformer = (run) => {
   };
 };
 
+/**
+ * Runs one call at a time. A call made while one runs does not start another: it asks for one more run after the
+ * running one, with the latest argument given meanwhile, so a burst of calls costs at most two runs and the last
+ * one's data is still fetched. Each call's promise settles with the run that covers it; runs never reject.
+ */
+export const coalesce = <A>(run: (argument: A) => Promise<unknown>): ((argument: A) => Promise<void>) => {
+  let running: Promise<void> | null = null;
+  let next: { argument: A; readonly done: Promise<void> } | null = null;
+  const start = (argument: A): Promise<void> => {
+    let release = (): void => undefined;
+    // Marked as running before the run is called, so a call it makes itself waits like any other.
+    running = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const current = running;
+    let work: Promise<unknown>;
+    try {
+      work = run(argument);
+    } catch {
+      work = Promise.resolve();
+    }
+    void work
+      .catch(() => undefined)
+      .then(() => {
+        running = null;
+        const waiting = next;
+        next = null;
+        if (waiting !== null) void start(waiting.argument);
+        release();
+      });
+    return current;
+  };
+  return (argument) => {
+    if (running === null) return start(argument);
+    if (next !== null) {
+      next.argument = argument;
+      return next.done;
+    }
+    // Settles with the run after the current one, which is started as the current one ends.
+    const done = running.then(() => running ?? undefined);
+    next = { argument, done };
+    return done;
+  };
+};
+
+/** One event at a time; of the events that arrive while one runs, only the latest runs, once, after it. */
+export const coalescing: EventTransformer = (run) => {
+  const dispatch = coalesce((event: Parameters<typeof run>[0]) => run(event, { cancelled: false }));
+  return (event) => {
+    void dispatch(event);
+  };
+};
+
 /** A new event cancels the one running: its emitter is done and its later emissions are ignored. */
 export const restartable: EventTransformer = (run) => {
   let current: { cancelled: boolean } | undefined;

@@ -12,6 +12,7 @@ import {
   SubscriptionController,
   WatchSubscriptionSummary,
 } from "../features/membership";
+import { appSavingsRefresh } from "../features/transactions";
 import { AppRouter } from "./AppRouter";
 import type { EngagementCardsController } from "../features/notifications";
 import { usablePosition, type LocationController } from "../features/discovery";
@@ -39,6 +40,8 @@ export const appDeepLinkServices = (container: Lookup, session: DeepLinkSession)
     const subscription = container.get(SubscriptionController);
     subscription.add(new RefreshSubscriptionSummary());
     if (watch) subscription.add(new WatchSubscriptionSummary());
+    // The savings list follows the refresh even when the summary that comes back keeps its status.
+    appSavingsRefresh(container).requestListReload();
   },
   refreshEngagementCards: () => {
     void session.engagementCards.fetchCards();

@@ -1,4 +1,4 @@
-import { StateController } from "@zumelo/core";
+import { coalesce, StateController } from "@zumelo/core";
 import {
   Error as ErrorResult,
   noParams,
@@ -96,11 +96,18 @@ export class LanguageController extends StateController<LanguageState> {
     await this.markLanguageUpdatedToApiUseCase.call(noParams).catch(() => false);
   }
 
-  /** Sends a language that never reached the backend (chosen in the first-run sheet); once sent, never again. */
-  async syncLanguageIfNeeded(code: string): Promise<void> {
+  /**
+   * Sends a language that never reached the backend (chosen in the first-run sheet); once sent, never again. Asked
+   * again while a send runs (every shell that opens asks), it waits for that one and then looks at the flag anew.
+   */
+  syncLanguageIfNeeded(code: string): Promise<void> {
+    return this.#sync(code);
+  }
+
+  readonly #sync = coalesce(async (code: string): Promise<void> => {
     if (await this.isLanguageUpdatedToApi()) return;
     await this.changeLanguage(code);
-  }
+  });
 
   async clearCategoriesCache(): Promise<void> {
     await this.clearCategoriesCacheUseCase.call(noParams).catch(() => undefined);

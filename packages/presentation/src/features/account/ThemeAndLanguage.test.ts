@@ -112,4 +112,36 @@ describe("changeLanguage", () => {
     await languageController(() => Promise.resolve(new Success({})), log).syncLanguageIfNeeded("en");
     expect(log).toEqual(["patch", "user_locale en", "is_language_updated_to_api"]);
   });
+
+  it("sends a language asked for by a burst of shells once: the later asks wait and then find the flag set", async () => {
+    let sent = false;
+    let answer = (): void => undefined;
+    const patches: string[] = [];
+    const controller = new LanguageController(
+      {
+        call: ({ preferredLanguage }: { preferredLanguage: string }) => {
+          patches.push(preferredLanguage);
+          return new Promise((resolve) => {
+            answer = () => {
+              resolve(new Success({}));
+            };
+          });
+        },
+      } as unknown as UpdatePreferredLanguageUseCase,
+      { call: () => Promise.resolve() } as unknown as SaveUserLocaleUseCase,
+      { call: () => Promise.resolve(true) } as unknown as IsLanguageSelectorShownUseCase,
+      { call: () => Promise.resolve(true) } as unknown as MarkLanguageSelectorShownUseCase,
+      { call: () => Promise.resolve(sent) } as unknown as IsLanguageUpdatedToApiUseCase,
+      { call: () => ((sent = true), Promise.resolve(true)) } as unknown as MarkLanguageUpdatedToApiUseCase,
+      { call: () => Promise.resolve() } as unknown as ClearCategoriesCacheUseCase,
+    );
+
+    const burst = Array.from({ length: 20 }, () => controller.syncLanguageIfNeeded("ar"));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answer();
+    await Promise.all(burst);
+
+    expect(patches).toEqual(["ar"]);
+    expect(sent).toBe(true);
+  });
 });

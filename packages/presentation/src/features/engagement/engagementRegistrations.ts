@@ -3,6 +3,7 @@ import { AttributionService, EngagementService } from "@zumelo/data";
 import {
   AnalyticsUseCase,
   FirebaseAnalyticsUseCase,
+  GetStoredUserUseCase,
   IdentifyAnalyticsUserUseCase,
   IsLoggedInUseCase,
   SendAttributionIdsUseCase,
@@ -21,7 +22,7 @@ import { AppLinkHandler } from "../navigation";
 import { NavigationActionController } from "../navigation";
 import { AnalyticsController, FirebaseAnalyticsController } from "./AnalyticsControllers";
 import { AnalyticsTracker } from "./AnalyticsTracker";
-import { AttributionIdsReporter } from "./AttributionIdsReporter";
+import { AttributionIdsLedger, AttributionIdsReporter } from "./AttributionIdsReporter";
 import { deviceIdFrom } from "./engagementStartup";
 import { EngagementSdkKey } from "./engagementKeys";
 
@@ -114,8 +115,15 @@ export const registerAnalyticsTracker = (container: ServiceContainer): void => {
 };
 
 export const registerAttributionIdsReporter = (container: ServiceContainer): void => {
+  const ledger = new AttributionIdsLedger();
   container.registerFactory(
     AttributionIdsReporter,
-    () => new AttributionIdsReporter(container.get(SendAttributionIdsUseCase), container.get(AttributionService)),
+    () =>
+      new AttributionIdsReporter(
+        container.get(SendAttributionIdsUseCase),
+        container.get(AttributionService),
+        { isLoggedIn: container.get(IsLoggedInUseCase), storedUser: container.get(GetStoredUserUseCase) },
+        ledger,
+      ),
   );
 };

@@ -83,6 +83,71 @@ describe("SubscriptionController", () => {
     expect(kinds()).toEqual(expected);
   });
 
+  it("fetches a burst of refreshes as the running fetch and one more after it, which brings the latest", async () => {
+    const stream = new CachedValueStream<SubscriptionSummaryEntity | null>();
+    const pending: (() => void)[] = [];
+    let fetches = 0;
+    const repository = {
+      fetchSubscriptionSummary: () => {
+        fetches += 1;
+        const status = fetches === 1 ? "paused" : "active";
+        return new Promise<Result<SubscriptionSummaryEntity>>((resolve) => {
+          pending.push(() => {
+            const fetched = new SubscriptionSummaryEntity({ status });
+            stream.add(fetched);
+            resolve(new Success(fetched));
+          });
+        });
+      },
+      watchSubscriptionSummary: () => stream,
+    } as unknown as SubscriptionRepository;
+    const controller = new SubscriptionController(
+      new WatchSubscriptionSummaryUseCase(repository),
+      new GetSubscriptionSummaryUseCase(repository),
+      new ClearSubscriptionSummaryUseCase(repository),
+      vi.fn(),
+    );
+    controller.add(new WatchSubscriptionSummary());
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    for (let push = 0; push < 50; push += 1) controller.add(new RefreshSubscriptionSummary());
+    await settle();
+    expect(fetches).toBe(1);
+
+    pending.shift()?.();
+    await settle();
+    expect(fetches).toBe(2);
+    pending.shift()?.();
+    await settle();
+    expect(fetches).toBe(2);
+    expect((controller.state as SubscriptionLoaded).summary.status).toBe("active");
+  });
+
+  it("fetches nothing for a refresh without a session", async () => {
+    let fetches = 0;
+    const repository = {
+      fetchSubscriptionSummary: () => {
+        fetches += 1;
+        return Promise.resolve(new ErrorResult("Unauthorized", 401));
+      },
+      watchSubscriptionSummary: () => new CachedValueStream<SubscriptionSummaryEntity | null>(),
+    } as unknown as SubscriptionRepository;
+    const controller = new SubscriptionController(
+      new WatchSubscriptionSummaryUseCase(repository),
+      new GetSubscriptionSummaryUseCase(repository),
+      new ClearSubscriptionSummaryUseCase(repository),
+      vi.fn(),
+      () => Promise.resolve(false),
+    );
+
+    controller.add(new RefreshSubscriptionSummary());
+    controller.add(new WatchSubscriptionSummary());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(fetches).toBe(0);
+    expect(controller.state).toBeInstanceOf(SubscriptionLoading);
+  });
+
   it("keeps the loaded summary through a failed fetch and a further watch", async () => {
     const { controller, answers, kinds, settle } = setUp();
     answers.push(summary("paused"), () => new ErrorResult("down", -1000));

@@ -1,4 +1,4 @@
-import { EventController } from "@zumelo/core";
+import { coalescing, EventController } from "@zumelo/core";
 import {
   noParams,
   SubscriptionStatusEntity,
@@ -53,14 +53,24 @@ export class SubscriptionController extends EventController<SubscriptionEvent, S
     private readonly getSummary: GetSubscriptionSummaryUseCase,
     private readonly clearSummary: ClearSubscriptionSummaryUseCase,
     private readonly track: TrackAnalyticsEvent,
+    /** Whether a member's token is stored: without one the backend refuses the summary. */
+    private readonly hasSession: () => Promise<boolean> = () => Promise.resolve(true),
   ) {
     super(new SubscriptionInitial());
     this.on(WatchSubscriptionSummary, () => {
       this.#watch();
     });
-    this.on(RefreshSubscriptionSummary, () => {
-      void this.getSummary.call(noParams);
-    });
+    // A burst of refreshes (pushes, links, screens opening) is one fetch and, when more were asked for meanwhile,
+    // one more after it, so the latest summary is still the one fetched. A guest's shell and home tab ask too;
+    // without a session there is nothing to fetch.
+    this.on(
+      RefreshSubscriptionSummary,
+      async () => {
+        if (!(await this.hasSession().catch(() => false))) return;
+        await this.getSummary.call(noParams);
+      },
+      coalescing,
+    );
     this.on(ClearSubscriptionSummary, async (_event, emit) => {
       await this.clearSummary.call(noParams);
       emit(new SubscriptionInitial());

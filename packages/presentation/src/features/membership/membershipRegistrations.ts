@@ -9,8 +9,11 @@ import {
   GetAppliedCodesUseCase,
   GetPaymentSessionUseCase,
   GetSubscriptionSummaryUseCase,
+  IsLoggedInUseCase,
+  noParams,
   PauseSubscriptionUseCase,
   SubscribeEnrolledCardUseCase,
+  Success,
   UnpauseSubscriptionUseCase,
   UpdatePaydayCardUseCase,
   WatchSubscriptionSummaryUseCase,
@@ -42,6 +45,10 @@ export const registerSubscriptionController = (container: ServiceContainer, trac
       container.get(GetSubscriptionSummaryUseCase),
       container.get(ClearSubscriptionSummaryUseCase),
       track,
+      async () => {
+        const loggedIn = await container.get(IsLoggedInUseCase).call(noParams);
+        return loggedIn instanceof Success && loggedIn.data === true;
+      },
     ),
   );
 };

@@ -2,6 +2,7 @@ import { ServiceContainer } from "@zumelo/core";
 import { GetCurrentUserUseCase, Success } from "@zumelo/domain";
 import { describe, expect, it } from "vitest";
 import { AppliedCodesController, SubscriptionController, type SubscriptionEvent } from "../membership";
+import { SavingsRefreshController } from "../transactions";
 import { appPushActionEffects } from "./pushActionEffects";
 
 /** The app-wide controllers the push effects reach, recording what they were asked. */
@@ -17,6 +18,10 @@ const recordingContainer = () => {
       return Promise.resolve();
     },
   } as unknown as AppliedCodesController);
+  container.registerSingleton(SavingsRefreshController, {
+    isClosed: false,
+    requestListReload: () => asked.push("savings list reload"),
+  } as unknown as SavingsRefreshController);
   container.registerSingleton(GetCurrentUserUseCase, {
     call: () => {
       asked.push("current user");
@@ -28,13 +33,14 @@ const recordingContainer = () => {
 
 describe("what the push instructions refresh", () => {
   it.each<[string, (effects: ReturnType<typeof appPushActionEffects>) => void, string[]]>([
-    // Payment, new card, pay day and the two renewal failures: the summary alone, without a new watch.
+    // Payment, new card, pay day and the two renewal failures: the summary without a new watch, and the savings
+    // list, which may have new transactions whatever the summary says.
     [
       "a membership push",
       (effects) => {
         effects.refreshSubscription();
       },
-      ["RefreshSubscriptionSummary"],
+      ["RefreshSubscriptionSummary", "savings list reload"],
     ],
     [
       "a verified e-mail",

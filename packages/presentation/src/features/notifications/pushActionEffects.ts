@@ -6,6 +6,7 @@ import {
   refreshAfterMembershipChange,
   SubscriptionController,
 } from "../membership";
+import { appSavingsRefresh } from "../transactions";
 
 /** What push instructions change outside navigation; the links feature's push listener carries them out. */
 export interface AppPushActionEffects {
@@ -18,6 +19,8 @@ export interface AppPushActionEffects {
 export const appPushActionEffects = (container: ServiceContainer): AppPushActionEffects => ({
   refreshSubscription: () => {
     container.get(SubscriptionController).add(new RefreshSubscriptionSummary());
+    // A pay-day or payment push brings new transactions, whether or not the summary's status changes.
+    appSavingsRefresh(container).requestListReload();
   },
   refreshAfterMembershipChange: () => {
     refreshAfterMembershipChange(membershipRefreshTargets(container));

@@ -161,7 +161,9 @@ export const MainScreen = ({ createServices }: { readonly createServices: () => 
       resettingTab.current = true;
       services.mainTab.select(0);
       resettingTab.current = false;
-      services.syncLanguage();
+      // The backend takes a language only from a member. A guest's choice stays unsent, and so unflagged, until
+      // the shell opens again after a sign-in.
+      if (isMember) services.syncLanguage();
     });
     return services.close;
     // Once per shell: the set-up of the page.

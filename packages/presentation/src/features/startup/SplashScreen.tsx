@@ -38,8 +38,12 @@ export const SplashScreen = ({ services }: { readonly services: SplashScreenServ
       replace: (route) => router.replace(route),
       reopenMemberAddress: () => services.reopenMemberAddress(router),
       showUpdateSheet: services.showUpdateSheet,
+      // The chain can fail before the texts are in (a start in Arabic loads two tables): the toast waits for
+      // them, or it would show its text key.
       showErrorToast: (message, code) => {
-        showErrorToast(message, { code });
+        void services.currentLanguageCode().then(() => {
+          showErrorToast(message, { code });
+        });
       },
       afterNextFrame,
       ...(services.memberExpected === undefined ? {} : { memberExpected: services.memberExpected }),

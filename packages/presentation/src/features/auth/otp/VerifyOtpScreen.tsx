@@ -107,7 +107,7 @@ export const VerifyOtpScreen = (props: VerifyOtpScreenProps) => {
       },
       identifyUser: (user) => {
         void engagement.identifyEngagementUser(user);
-        serviceContainer.get(AttributionIdsReporter).reportIds();
+        serviceContainer.get(AttributionIdsReporter).reportIdsAfterSignIn();
         tracker.identifyUser({ userId: user.id ?? "" });
       },
       identify: (userId) => {

@@ -75,18 +75,29 @@ describe("HomeExperiencesController", () => {
     expect(controller.state).toBeInstanceOf(HomeExperiencesFailed);
   });
 
-  it("the fetch started last decides, even when an earlier one finishes after it", async () => {
+  it("fetches a burst as the running fetch and one more with the latest request, which decides", async () => {
     const answers: ((value: Success<ExperiencesEntity>) => void)[] = [];
+    const sent: FetchExperiencesParams[] = [];
     const { controller } = controllerWith({
-      fetchExperiences: () => new Promise((resolve) => answers.push(resolve)),
+      fetchExperiences: (params) => {
+        sent.push(params);
+        return new Promise((resolve) => answers.push(resolve));
+      },
     });
     controller.add(new FetchHomeExperiencesEvent(null, null, null));
-    controller.add(new FetchHomeExperiencesEvent(25.2, 55.3, null));
+    for (let tab = 0; tab < 20; tab += 1) controller.add(new FetchHomeExperiencesEvent(null, null, { id: `u${tab}` }));
+    controller.add(new FetchHomeExperiencesEvent(25.2, 55.3, { id: "u-last" }));
     await settled();
+    expect(sent).toHaveLength(1);
+
+    answers[0]?.(new Success(experiences("unlocated")));
+    await settled();
+    expect(sent.map((params) => [params.userCity, params.consumerId])).toEqual([
+      [null, null],
+      ["dubai", "u-last"],
+    ]);
     const located = experiences("located");
     answers[1]?.(new Success(located));
-    await settled();
-    answers[0]?.(new Success(experiences("unlocated")));
     await settled();
     expect((controller.state as HomeExperiencesLoaded).experiences).toBe(located);
   });

@@ -1,4 +1,4 @@
-import { EventController, systemClock, type Clock } from "@zumelo/core";
+import { coalescing, EventController, systemClock, type Clock } from "@zumelo/core";
 import {
   Success,
   type CityEntity,
@@ -61,41 +61,46 @@ export const pickExperienceCity = (
 };
 
 /**
- * The brand carousel's personalised logos, shared by every home tab. Fetches may overlap; the one started last
- * decides the state, so a slow fetch without a position cannot replace the located one that followed it.
+ * The brand carousel's personalised logos, shared by every home tab. One fetch runs at a time: the fetches asked for
+ * meanwhile (every home tab that opens asks) become one more after it, with the latest request's position, so a
+ * slow fetch without a position cannot have the last word over the located one that followed it.
  */
 export class HomeExperiencesController extends EventController<FetchHomeExperiencesEvent, HomeExperiencesState> {
   #generation = 0;
 
   constructor(private readonly deps: HomeExperiencesDependencies) {
     super(new HomeExperiencesInitial());
-    this.on(FetchHomeExperiencesEvent, async (event, emit) => {
-      const generation = ++this.#generation;
-      const settle = (state: HomeExperiencesState): void => {
-        if (generation === this.#generation) emit(state);
-      };
-      emit(new HomeExperiencesLoading());
-      const key = await deps.readExperienceKey().catch(() => null);
-      if (key === null || key === "") {
-        settle(new HomeExperiencesFailed());
-        return;
-      }
-      const city = await this.#city(event);
-      const now = new Date((deps.clock ?? systemClock).now());
-      const result = await deps.fetchExperiences({
-        experienceKeys: [key],
-        platform: "android",
-        userCity: city?.id ?? null,
-        consumerId: event.user?.id ?? null,
-        dayOfTheWeek: experienceDayOfTheWeek(now),
-        timeOfTheDay: experienceTimeOfTheDay(now),
-      });
-      settle(
-        result instanceof Success && result.data !== undefined
-          ? new HomeExperiencesLoaded(result.data)
-          : new HomeExperiencesFailed(),
-      );
-    });
+    this.on(
+      FetchHomeExperiencesEvent,
+      async (event, emit) => {
+        const generation = ++this.#generation;
+        const settle = (state: HomeExperiencesState): void => {
+          if (generation === this.#generation) emit(state);
+        };
+        emit(new HomeExperiencesLoading());
+        const key = await deps.readExperienceKey().catch(() => null);
+        if (key === null || key === "") {
+          settle(new HomeExperiencesFailed());
+          return;
+        }
+        const city = await this.#city(event);
+        const now = new Date((deps.clock ?? systemClock).now());
+        const result = await deps.fetchExperiences({
+          experienceKeys: [key],
+          platform: "android",
+          userCity: city?.id ?? null,
+          consumerId: event.user?.id ?? null,
+          dayOfTheWeek: experienceDayOfTheWeek(now),
+          timeOfTheDay: experienceTimeOfTheDay(now),
+        });
+        settle(
+          result instanceof Success && result.data !== undefined
+            ? new HomeExperiencesLoaded(result.data)
+            : new HomeExperiencesFailed(),
+        );
+      },
+      coalescing,
+    );
   }
 
   async #city(event: FetchHomeExperiencesEvent): Promise<CityEntity | null> {

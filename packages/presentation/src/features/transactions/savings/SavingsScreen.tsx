@@ -15,7 +15,7 @@ import {
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
 import { NotEarningCashbackView, SubscriptionController } from "../../membership";
 import { TransactionsController } from "../list/TransactionsController";
-import { appSavingsRefresh } from "./SavingsRefreshController";
+import { appSavingsRefresh, SavingsListReloadRequested } from "./SavingsRefreshController";
 import { SavingsList, type SavingsListHandlers } from "./SavingsList";
 import { membershipStatusOf, savingsTabServices } from "./savingsServices";
 import { SavingsTabState } from "./SavingsTabState";
@@ -59,8 +59,9 @@ export const SavingsScreen = () => {
   usePageStart(
     () => {
       tab.start();
-      stopRefresh.current = refreshSignal.subscribe(() => {
-        tab.refresh();
+      stopRefresh.current = refreshSignal.subscribe((request) => {
+        if (request instanceof SavingsListReloadRequested) tab.reloadList();
+        else tab.refresh();
       });
     },
     () => {

@@ -138,6 +138,41 @@ describe("SavingsTabState", () => {
     expect(tab.refreshing.state).toBe(false);
   });
 
+  it("reloads the list after a refresh from a push or a link, a burst at most twice, and never the summary", async () => {
+    const { tab, calls, controller, answers } = setUp("subscribed");
+    tab.start();
+    await settle();
+
+    answers.coming = page("a", "b", "paid-today");
+    tab.reloadList();
+    await settle();
+    expect(controller.loadedTransactions.map((t) => t.transactionId)).toContain("paid-today");
+    expect([calls.coming, calls.refreshMembership]).toEqual([2, 0]);
+
+    let release = (): void => undefined;
+    answers.coming = new Promise<Page>((resolve) => {
+      release = () => {
+        resolve(page("a", "b", "paid-today", "late"));
+      };
+    }) as unknown as Page;
+    for (let push = 0; push < 50; push += 1) tab.reloadList();
+    await settle();
+    expect(calls.coming).toBe(3);
+    release();
+    await settle();
+    expect([calls.coming, calls.processed]).toEqual([4, 3]);
+    expect(controller.loadedTransactions.map((t) => t.transactionId)).toContain("late");
+  });
+
+  it("leaves the list of a member without a membership alone when a push refreshes", async () => {
+    const { tab, calls, emitMembership } = setUp("notLoaded");
+    tab.start();
+    emitMembership("notSubscribed");
+    tab.reloadList();
+    await settle();
+    expect(calls.coming).toBe(0);
+  });
+
   it("takes the tab offline on a -1000 answer and lets three quick retries run one refresh", async () => {
     const { tab, calls, answers, connected } = setUp("subscribed");
     answers.coming = new ErrorResult("common_check_your_internet_connection", -1000);

@@ -52,6 +52,8 @@ export class SavingsTabState {
   readonly refreshing = new Flag(false);
   lastGroupHidden = true;
   #loadedFor: SavingsMembershipStatus = "notLoaded";
+  /** A reload asked for from outside while the list was still being fetched: it runs once that fetch ends. */
+  #reloadAgain = false;
   #stops: (() => void)[] = [];
   #view: SavingsTabView | undefined;
 
@@ -107,6 +109,25 @@ export class SavingsTabState {
     if (state instanceof ErrorResult && state.code === ErrorCodes.noInternetConnection)
       this.services.setConnected(false);
     if (!(state instanceof Loading)) this.#setRefreshing(false);
+    if (!(state instanceof Loading) && this.#reloadAgain) {
+      this.#reloadAgain = false;
+      this.reloadList();
+    }
+  }
+
+  /**
+   * After a membership refresh from a push or a link: the summary that follows may well compare equal in status, so
+   * the list reloads here rather than on it. Asked again while the list is still being fetched (a burst of pushes),
+   * it reloads once more after that fetch instead of starting over each time.
+   */
+  reloadList(): void {
+    const status = this.services.membershipStatus();
+    if (status !== "subscribed") return;
+    if (this.transactions.isRequesting) {
+      this.#reloadAgain = true;
+      return;
+    }
+    this.#reload(status);
   }
 
   /** Pull-to-refresh, a refresh request from elsewhere, the offline retry and the error row's retry. */
@@ -162,6 +183,7 @@ export class SavingsTabState {
 
   #reload(status: SavingsMembershipStatus): void {
     this.#loadedFor = status;
+    this.#reloadAgain = false;
     this.lastGroupHidden = true;
     this.transactions.reset();
     this.loadWithFollowUp();
