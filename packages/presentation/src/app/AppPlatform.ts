@@ -32,6 +32,10 @@ import {
   type AnalyticsRecordings,
   type AppLinks,
   CapacitorGeolocation,
+  CapacitorSystemBarsStyler,
+  appStateEventsForPlatform,
+  type AppStateEvents,
+  type SystemBarsStyler,
   CapacitorLocationService,
   CapacitorSettingsOpener,
   webLocationServices,
@@ -50,6 +54,8 @@ export interface AppPlatform extends DataPlatform, NotificationsPlatform {
   /** The app's temporary folder (the translations' cache files). */
   readonly temporaryFolder: FileStore;
   readonly orientation: ScreenOrientationLock;
+  readonly appState: AppStateEvents;
+  readonly systemBars: SystemBarsStyler;
 }
 
 // The demo gateway's stand-ins for the outside services belong to local builds only: a release is the Android
@@ -143,5 +149,7 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
       : webLocationServices(),
     temporaryFolder: isNative ? new CapacitorFileStore() : webTemporaryFolder(),
     orientation: new CapacitorScreenOrientationLock(isNative),
+    appState: appStateEventsForPlatform(isNative),
+    systemBars: new CapacitorSystemBarsStyler(isNative),
   };
 };

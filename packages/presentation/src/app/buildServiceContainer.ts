@@ -8,6 +8,7 @@ import { registerNotificationStartupSingletons } from "../features/notifications
 import type { AppPlatform } from "./AppPlatform";
 import { StoreAppId } from "../features/startup/startupServices";
 import { ScreenOrientationKey } from "../features/navigation";
+import { AppStateEventsKey, SystemBarsKey } from "./shellPorts";
 
 /**
  * Fills the container once, before anything is looked up: the start-up singletons (crash reporting, monitoring),
@@ -21,6 +22,8 @@ export const buildServiceContainer = async (
   registerEngagementStartupSingletons(container, settings, platform);
   container.registerSingleton(StoreAppId, settings.appId);
   container.registerSingleton(ScreenOrientationKey, platform.orientation);
+  container.registerSingleton(AppStateEventsKey, platform.appState);
+  container.registerSingleton(SystemBarsKey, platform.systemBars);
   registerNotificationStartupSingletons(container, platform);
   await DataModule.register(container, settings, platform);
   await DomainModule.register(container, settings);
