@@ -53,3 +53,4 @@ export * from "./lifecycle/WebAppStateEvents";
 export * from "./lifecycle/appStateEventsForPlatform";
 export * from "./systemBars/SystemBarsStyler";
 export * from "./systemBars/CapacitorSystemBarsStyler";
+export * from "./http/NativeHttpTransport";

@@ -17,6 +17,7 @@ import {
   WebLocalNotifications,
   WebPushMessaging,
   fetchTransport,
+  nativeHttpTransport,
   FirebaseRemoteConfigAdapter,
   GatewayRemoteConfig,
   isNativePlatform,
@@ -126,7 +127,10 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
         ? new FirebaseRemoteConfigAdapter()
         : new GatewayRemoteConfig(webRemoteConfigUrl),
     // No native pinning check exists yet, so a build that pins fails its requests rather than skipping the check.
-    http: { transport: fetchTransport, pinningCheck: new WebCertificatePinningCheck() },
+    http: {
+      transport: isNative ? nativeHttpTransport() : fetchTransport,
+      pinningCheck: new WebCertificatePinningCheck(),
+    },
     localeName: platformLocaleName,
     appLinks: isNative ? new CapacitorAppLinks() : new WebAppLinks(() => launchAddress),
     push: isNative ? new CapacitorPushMessaging() : new WebPushMessaging(),
