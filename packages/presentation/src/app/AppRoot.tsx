@@ -25,7 +25,7 @@ import { ToastOverlay } from "../design/feedback/ToastOverlay";
 import { LocalizationScope, type LocalizationController } from "../design/localization/Localization";
 import { ThemeLifecycleWrapper, type AppLifecycleReceiver } from "../design/theme/ThemeLifecycleWrapper";
 import { followThemeWithSystemBars } from "../design/theme/followThemeWithSystemBars";
-import { AppStateEventsKey, SystemBarsKey } from "./shellPorts";
+import { AppStateEventsKey, SystemBarsKey } from "../features/navigation";
 import { App } from "./App";
 import { dismissStaticSplash } from "./staticSplash";
 import { appDeepLinkServices } from "./appDeepLinkServices";

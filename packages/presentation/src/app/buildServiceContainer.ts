@@ -7,8 +7,7 @@ import { registerEngagementStartupSingletons } from "../features/engagement";
 import { registerNotificationStartupSingletons } from "../features/notifications";
 import type { AppPlatform } from "./AppPlatform";
 import { StoreAppId } from "../features/startup/startupServices";
-import { ScreenOrientationKey } from "../features/navigation";
-import { AppStateEventsKey, SystemBarsKey } from "./shellPorts";
+import { AppStateEventsKey, ScreenOrientationKey, SystemBarsKey } from "../features/navigation";
 
 /**
  * Fills the container once, before anything is looked up: the start-up singletons (crash reporting, monitoring),
