@@ -1,13 +1,12 @@
-import { changesOnly, type AppState, type AppStateEvents } from "./AppStateEvents";
+import type { AppState, AppStateEvents } from "./AppStateEvents";
 
-/** A browser's tab: hidden is the background. */
+/** A browser's tab: hidden is the background. The browser reports only changes of visibility itself. */
 export class WebAppStateEvents implements AppStateEvents {
   constructor(private readonly page: Document = document) {}
 
   listen(listener: (state: AppState) => void): () => void {
-    const report = changesOnly(listener);
     const onVisibility = (): void => {
-      report(this.page.visibilityState === "hidden" ? "background" : "foreground");
+      listener(this.page.visibilityState === "hidden" ? "background" : "foreground");
     };
     this.page.addEventListener("visibilitychange", onVisibility);
     return () => {
