@@ -2,7 +2,8 @@
 //
 // `npm run` hands a signal to its own child only, so killing the npm processes leaves vite and the gateway
 // running and holding their ports. Each child therefore leads its own process group, and stopping ends the
-// whole group: on SIGTERM or SIGINT, and as soon as either child exits, since half of the pair is of no use.
+// whole group: on SIGTERM or SIGINT, when the process that started this one ends, and as soon as either child
+// exits, since half of the pair is of no use.
 import { spawn } from "node:child_process";
 
 const commands = [
@@ -57,3 +58,12 @@ for (const child of children) {
 }
 process.on("SIGINT", () => stop(0));
 process.on("SIGTERM", () => stop(0));
+
+// `npm start` runs this under `sh -c`, which does not pass on the SIGTERM that npm forwards to it when a
+// process manager, `kill` or `timeout` stops npm: the shell ends and leaves this script behind. A new parent
+// means the one that started it is gone, and so is anyone who would stop it.
+const parent = process.ppid;
+const parentWatch = setInterval(() => {
+  if (process.ppid !== parent) stop(0);
+}, 200);
+parentWatch.unref();

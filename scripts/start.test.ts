@@ -86,12 +86,18 @@ const answers = async (url: string): Promise<boolean> => {
 const exited = (child: ChildProcess): Promise<number | null> =>
   child.exitCode !== null ? Promise.resolve(child.exitCode) : new Promise((resolve) => child.once("exit", resolve));
 
+// What a user or a process manager starts and stops: npm itself, or the script as npm runs it.
+const viaNpm = ["npm", ["start"]] as const;
+const script = [process.execPath, ["scripts/start.mjs"]] as const;
+
 describe("npm start", () => {
   it.each([
-    ["SIGTERM reaches the script", (script: ChildProcess) => script.kill("SIGTERM")],
-    ["SIGINT reaches the script", (script: ChildProcess) => script.kill("SIGINT")],
+    ["SIGTERM reaches npm (kill, timeout, a process manager)", viaNpm, (npm: ChildProcess) => npm.kill("SIGTERM")],
+    ["SIGTERM reaches the script", script, (script: ChildProcess) => script.kill("SIGTERM")],
+    ["SIGINT reaches the script", script, (script: ChildProcess) => script.kill("SIGINT")],
     [
       "the gateway dies",
+      script,
       (script: ChildProcess) => {
         const gateway = descendants(script.pid ?? 0).filter((entry) => entry.command.includes("src/main.ts"));
         expect(gateway.length).toBeGreaterThan(0);
@@ -100,9 +106,9 @@ describe("npm start", () => {
     ],
   ])(
     "ends vite, the gateway and everything under them when %s",
-    async (_case, trigger) => {
+    async (_case, [command, args], trigger) => {
       const [gatewayPort, appPort] = [await freePort(), await freePort()];
-      const script = spawn(process.execPath, ["scripts/start.mjs"], {
+      const script = spawn(command, [...args], {
         env: { ...process.env, DEMO_GATEWAY_PORT: String(gatewayPort), APP_PORT: String(appPort) },
         stdio: "ignore",
       });

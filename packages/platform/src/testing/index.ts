@@ -18,3 +18,5 @@ export * from "./FakePermissions";
 export * from "./FakeShareSheet";
 export * from "./FakeScreenOrientationLock";
 export * from "./FakeGeolocation";
+export * from "./FakeAppStateEvents";
+export * from "./FakeSystemBarsStyler";

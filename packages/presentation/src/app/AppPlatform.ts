@@ -17,6 +17,7 @@ import {
   WebLocalNotifications,
   WebPushMessaging,
   fetchTransport,
+  nativeHttpTransport,
   FirebaseRemoteConfigAdapter,
   GatewayRemoteConfig,
   isNativePlatform,
@@ -32,6 +33,10 @@ import {
   type AnalyticsRecordings,
   type AppLinks,
   CapacitorGeolocation,
+  CapacitorSystemBarsStyler,
+  appStateEventsForPlatform,
+  type AppStateEvents,
+  type SystemBarsStyler,
   CapacitorLocationService,
   CapacitorSettingsOpener,
   webLocationServices,
@@ -50,6 +55,8 @@ export interface AppPlatform extends DataPlatform, NotificationsPlatform {
   /** The app's temporary folder (the translations' cache files). */
   readonly temporaryFolder: FileStore;
   readonly orientation: ScreenOrientationLock;
+  readonly appState: AppStateEvents;
+  readonly systemBars: SystemBarsStyler;
 }
 
 // The demo gateway's stand-ins for the outside services belong to local builds only: a release is the Android
@@ -120,7 +127,10 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
         ? new FirebaseRemoteConfigAdapter()
         : new GatewayRemoteConfig(webRemoteConfigUrl),
     // No native pinning check exists yet, so a build that pins fails its requests rather than skipping the check.
-    http: { transport: fetchTransport, pinningCheck: new WebCertificatePinningCheck() },
+    http: {
+      transport: isNative ? nativeHttpTransport() : fetchTransport,
+      pinningCheck: new WebCertificatePinningCheck(),
+    },
     localeName: platformLocaleName,
     appLinks: isNative ? new CapacitorAppLinks() : new WebAppLinks(() => launchAddress),
     push: isNative ? new CapacitorPushMessaging() : new WebPushMessaging(),
@@ -143,5 +153,7 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
       : webLocationServices(),
     temporaryFolder: isNative ? new CapacitorFileStore() : webTemporaryFolder(),
     orientation: new CapacitorScreenOrientationLock(isNative),
+    appState: appStateEventsForPlatform(isNative),
+    systemBars: new CapacitorSystemBarsStyler(isNative),
   };
 };

@@ -1,7 +1,8 @@
 import { serviceContainer } from "@zumelo/core";
 import { AppConfigCache, defaultAppConfig } from "@zumelo/domain";
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { AppUpdateController } from "../features/update";
 import { AppReadyController } from "../features/links/AppReadyController";
 import { NavigationActionController } from "../features/navigation";
 import { LocalizationController, type TranslationsLoader } from "../design/localization/Localization";
@@ -92,6 +93,33 @@ describe("the app's root", () => {
       showErrorToast("common_can_not_open");
     });
     expect(screen.getByTestId("toast_failure")).toHaveTextContent("Cannot open");
+
+    // The stored dark theme sets light icons on the device's bars.
+    expect(platform.systemBars.current).toEqual({
+      icons: "light",
+      navigationBarColor: "#FF191B18",
+      statusBarColor: "transparent",
+    });
+    // The device's app state, not the page's visibility, moves the lifecycle and the update check.
+    const check = vi.spyOn(serviceContainer.get(AppUpdateController), "check");
+    const engagement = platform.analytics.firebase.recordings.engagement;
+    const lifecycleEvents = () =>
+      engagement.filter((entry) => /AppWentTo/.test(JSON.stringify(entry))).map((entry) => JSON.stringify(entry));
+    const before = lifecycleEvents().length;
+    act(() => {
+      Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    act(() => {
+      platform.appState.emit("background");
+      platform.appState.emit("foreground");
+    });
+    await settle();
+    const events = lifecycleEvents().slice(before);
+    expect(events).toHaveLength(2);
+    expect(events[0]).toContain("AppWentToBackground");
+    expect(events[1]).toContain("AppWentToForeground");
+    expect(check).toHaveBeenCalledOnce();
   });
 });
 

@@ -24,6 +24,8 @@ import { ControllerListener, ControllerProvider, useControllerState } from "../l
 import { ToastOverlay } from "../design/feedback/ToastOverlay";
 import { LocalizationScope, type LocalizationController } from "../design/localization/Localization";
 import { ThemeLifecycleWrapper, type AppLifecycleReceiver } from "../design/theme/ThemeLifecycleWrapper";
+import { followThemeWithSystemBars } from "../design/theme/followThemeWithSystemBars";
+import { AppStateEventsKey, SystemBarsKey } from "../features/navigation";
 import { App } from "./App";
 import { dismissStaticSplash } from "./staticSplash";
 import { appDeepLinkServices } from "./appDeepLinkServices";
@@ -208,6 +210,13 @@ export const AppRoot = ({
     },
     [root],
   );
+  const [appState] = useState(() =>
+    container.isRegistered(AppStateEventsKey) ? container.get(AppStateEventsKey) : undefined,
+  );
+  useEffect(() => {
+    if (!container.isRegistered(SystemBarsKey)) return;
+    return followThemeWithSystemBars(root.theme, container.get(SystemBarsKey));
+  }, [container, root.theme]);
   const localizationState = useSyncExternalStore(
     (onChange) => localization.subscribe(onChange),
     () => localization.state,
@@ -232,6 +241,7 @@ export const AppRoot = ({
         lifecycle={root.lifecycle}
         themeController={root.theme}
         isDarkTheme={() => container.get(ThemePreference).isDark}
+        appState={appState}
       >
         <ControllerProvider value={root.lifecycleController}>
           <AppWideProviders controllers={root.controllers}>

@@ -33,12 +33,12 @@ const settle = async (): Promise<void> => {
   });
 };
 
-let visibility: DocumentVisibilityState = "visible";
+// The device's activity leaving and coming back (from the system settings, say).
 const comeBack = async (): Promise<void> => {
-  visibility = "hidden";
-  document.dispatchEvent(new Event("visibilitychange"));
-  visibility = "visible";
-  document.dispatchEvent(new Event("visibilitychange"));
+  act(() => {
+    platform.appState.emit("background");
+    platform.appState.emit("foreground");
+  });
   await settle();
 };
 
@@ -51,7 +51,6 @@ beforeAll(async () => {
   await bootstrapApp(serviceContainer, testBuildSettings(), platform);
   // Registration is for a signed-in member only.
   vi.spyOn(serviceContainer.get(AuthRepository), "getStoredUser").mockReturnValue(member);
-  Object.defineProperty(document, "visibilityState", { configurable: true, get: () => visibility });
 });
 
 let stack: SheetStack;

@@ -11,7 +11,7 @@ import { localePreferences } from "../features/startup/localePreferences";
 import { LocalizationController } from "../design/localization/Localization";
 import { createAppTranslationsLoader } from "../design/localization/TranslationsAssetLoader";
 import { loadLocaleFonts } from "../design/theme/fonts";
-import { ScreenOrientationKey } from "../features/navigation";
+import { AppStateEventsKey, ScreenOrientationKey, SystemBarsKey } from "../features/navigation";
 
 /**
  * Fills the container once, before anything is looked up: the start-up singletons (crash reporting, monitoring),
@@ -26,6 +26,8 @@ export const buildServiceContainer = async (
   registerEngagementStartupSingletons(container, settings, platform);
   container.registerSingleton(StoreAppId, settings.appId);
   container.registerSingleton(ScreenOrientationKey, platform.orientation);
+  container.registerSingleton(AppStateEventsKey, platform.appState);
+  container.registerSingleton(SystemBarsKey, platform.systemBars);
   registerNotificationStartupSingletons(container, platform);
   await DataModule.register(container, settings, platform);
   await DomainModule.register(container, settings);

@@ -6,6 +6,8 @@ import {
   FakeDeviceInfo,
   FakeFileStore,
   FakeScreenOrientationLock,
+  FakeAppStateEvents,
+  FakeSystemBarsStyler,
   FakeGeolocation,
   FakeLocationService,
   FakeSettingsOpener,
@@ -47,6 +49,8 @@ export interface TestAppPlatform extends AppPlatform {
   readonly analytics: FakeAnalyticsPorts;
   readonly temporaryFolder: FakeFileStore;
   readonly orientation: FakeScreenOrientationLock;
+  readonly appState: FakeAppStateEvents;
+  readonly systemBars: FakeSystemBarsStyler;
 }
 
 /** Every request fails as unreachable: tests that need the backend's answers put them in place themselves. */
@@ -74,4 +78,6 @@ export const testAppPlatform = (preferences = new FakePreferencesStore()): TestA
   },
   temporaryFolder: new FakeFileStore(),
   orientation: new FakeScreenOrientationLock(),
+  appState: new FakeAppStateEvents(),
+  systemBars: new FakeSystemBarsStyler(),
 });

@@ -1,4 +1,5 @@
 import { StateController } from "@zumelo/core";
+import { FakeAppStateEvents } from "@zumelo/platform/testing";
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { StaticCategoryIcon } from "./StaticCategoryIcon";
@@ -64,6 +65,30 @@ describe("ThemeLifecycleWrapper", () => {
     setVisibility("visible");
     expect(lifecycle.paused).toHaveBeenCalledOnce();
     expect(lifecycle.resumed).toHaveBeenCalledOnce();
+  });
+
+  it("follows the device's app state when it is given one, and not the page's visibility", () => {
+    const lifecycle = { paused: vi.fn(), resumed: vi.fn() };
+    const appState = new FakeAppStateEvents();
+    const { unmount } = render(
+      <ThemeLifecycleWrapper
+        lifecycle={lifecycle}
+        themeController={new FakeThemeController()}
+        isDarkTheme={() => false}
+        appState={appState}
+      />,
+    );
+    // A web view may stay "visible" while its activity is paused; only the activity's state counts.
+    Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+    document.dispatchEvent(new Event("visibilitychange"));
+    expect(lifecycle.paused).not.toHaveBeenCalled();
+    appState.emit("background");
+    appState.emit("background");
+    appState.emit("foreground");
+    expect(lifecycle.paused).toHaveBeenCalledOnce();
+    expect(lifecycle.resumed).toHaveBeenCalledOnce();
+    unmount();
+    expect(appState.listenerCount).toBe(0);
   });
 });
 

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from "react";
+import { WebAppStateEvents, type AppStateEvents } from "@zumelo/platform";
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 
 /** The app-lifecycle controller as the wrapper sees it: it is told when the app leaves and returns. */
 export interface AppLifecycleReceiver {
@@ -21,35 +22,39 @@ export interface ThemeLifecycleWrapperProps<T> {
   readonly themeController: ThemeStateSource<T>;
   /** The start-up theme flag: whether the dark theme is on. */
   readonly isDarkTheme: () => boolean;
+  /** Where the app's foreground and background come from; the page's visibility when none is given. */
+  readonly appState?: AppStateEvents;
   readonly children?: ReactNode;
 }
 
 /**
- * Sits at the top of the app: hands the lifecycle controller down, reports the page going to the background and
- * back (a web view's visibility is the app's lifecycle), and paints the theme's background behind everything.
+ * Sits at the top of the app: hands the lifecycle controller down, reports the app going to the background and
+ * back (the activity's state on a device, the page's visibility in a browser), and paints the theme's background
+ * behind everything.
  */
 export const ThemeLifecycleWrapper = <T,>({
   lifecycle,
   themeController,
   isDarkTheme,
+  appState,
   children,
 }: ThemeLifecycleWrapperProps<T>) => {
+  const [pageState] = useState(() => new WebAppStateEvents());
+  const source = appState ?? pageState;
   // The controller skips equal emissions, so this re-renders once per real change of theme.
   useSyncExternalStore(
     (onChange) => themeController.subscribe(onChange),
     () => themeController.state,
   );
 
-  useEffect(() => {
-    const onVisibility = (): void => {
-      if (document.visibilityState === "hidden") lifecycle.paused();
-      else lifecycle.resumed();
-    };
-    document.addEventListener("visibilitychange", onVisibility);
-    return () => {
-      document.removeEventListener("visibilitychange", onVisibility);
-    };
-  }, [lifecycle]);
+  useEffect(
+    () =>
+      source.listen((state) => {
+        if (state === "background") lifecycle.paused();
+        else lifecycle.resumed();
+      }),
+    [lifecycle, source],
+  );
 
   const background = isDarkTheme() ? "#191B18" : "#FFFFFF";
   return (

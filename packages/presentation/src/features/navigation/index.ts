@@ -18,3 +18,4 @@ export { isPartnerUrl } from "@zumelo/domain";
 export * from "./readAppConfig";
 export * from "./PushActionSource";
 export * from "./screenOrientation";
+export * from "./appState";

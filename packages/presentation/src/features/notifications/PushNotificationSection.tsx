@@ -8,6 +8,7 @@ import { showAppBottomSheet } from "../../design/feedback/BottomSheets";
 import { useTranslate } from "../../design/localization/Localization";
 import text from "../../design/theme/TextStyles.module.css";
 import { useControllerState } from "../../lib/state";
+import { appStateEvents } from "../navigation";
 import { enableFromSection } from "./enableNotifications";
 import { appEnableNotificationsActions } from "./notificationActions";
 import {
@@ -38,12 +39,11 @@ export const PushNotificationSection = ({ mode }: { readonly mode: EnablePushNot
   const enable = (): Promise<void> => enableFromSection(actions);
 
   useEffect(() => {
-    const onVisible = (): void => {
-      if (document.visibilityState === "visible") controller.checkPermission().catch(() => undefined);
-    };
-    document.addEventListener("visibilitychange", onVisible);
+    const stop = appStateEvents().listen((appState) => {
+      if (appState === "foreground") controller.checkPermission().catch(() => undefined);
+    });
     return () => {
-      document.removeEventListener("visibilitychange", onVisible);
+      stop();
       controller.close();
     };
   }, [controller]);
