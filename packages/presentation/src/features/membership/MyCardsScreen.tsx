@@ -280,7 +280,6 @@ const MyCardsPage = ({ connectedBottomSheetParam }: MyCardsScreenProps) => {
         <div className={styles.centred} data-testid="my_cards_summary_failure">
           <ErrorStateView
             key={summaryFailure.code ?? "generic"}
-            message={summaryFailure.message}
             code={summaryFailure.code}
             connectivity={connectivity}
             onRetry={retrySubscriptionSummary}

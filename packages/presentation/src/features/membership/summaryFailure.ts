@@ -19,7 +19,8 @@ export const retrySubscriptionSummary = (): void => {
 
 /**
  * The failure of the last summary refresh while no summary is loaded: what a screen waiting on the summary shows
- * instead of a spinner that cannot end. Null while a summary is shown or one is still on its way.
+ * instead of a spinner that cannot end. Null while a summary is shown or one is still on its way. Screens show its
+ * code, not its message: the backend's text is in English whatever the app's language.
  */
 export const useSubscriptionSummaryFailure = (): ViewStateFailure<unknown> | null => {
   const loaded = useControllerState(serviceContainer.get(SubscriptionController)) instanceof SubscriptionLoaded;

@@ -35,7 +35,7 @@ export const MembershipHeaderCard = () => {
       return failure ? (
         <ErrorRow
           testId="membership_card_error"
-          message={failure.message}
+          label="subscription_your_zumelo_total_savings"
           code={failure.code}
           onRetry={retrySubscriptionSummary}
         />

@@ -127,7 +127,6 @@ export const SavingsScreen = () => {
         <div className={styles.centre} data-testid="savings-membership-failure">
           <ErrorStateView
             key={summaryFailure.code ?? "generic"}
-            message={summaryFailure.message}
             code={summaryFailure.code}
             connectivity={connectivity}
             onRetry={() => {
