@@ -78,14 +78,17 @@ test.describe("the outlet listing when its request fails", () => {
   }
 });
 
-test("home categories hung past the timeout show the error view, and retry heals it", async ({ page }) => {
+test("home categories hung past the timeout show their error row, and retry heals it", async ({ page }) => {
   await page.clock.install();
   const failure = await failing(page, "**/gateway/categories*", () => undefined);
   await openApp(page);
   await expect(page.getByTestId("home_categories_loading")).toBeVisible();
-  const error = await expectError(page, failure, "a hung request", "generic");
+  await failure.asked;
+  await page.clock.runFor(pastTheTimeout);
+  const row = page.getByTestId("home_categories_error");
+  await expect(row).toBeVisible();
   failure.heal();
-  await error.getByRole("button").click();
+  await row.getByTestId("error_row_retry_cta").click();
   await expect(page.getByTestId("home_categories")).toBeVisible();
 });
 

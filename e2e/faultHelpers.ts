@@ -1,5 +1,4 @@
 import type { Page } from "@playwright/test";
-import { expect } from "./fixtures";
 import { control } from "./homeHelpers";
 
 /** The five faults the demo gateway's "/fault" control answers with. */
@@ -21,15 +20,6 @@ export interface FaultOptions {
 export const fault = (page: Page, path: string, kind: Fault, options: FaultOptions = {}): Promise<void> =>
   control(page, "/fault", { path, fault: kind, ...options });
 
-/**
- * Waits until the app has sent the faulted call and, for a hang, moves the page's clock past the receive timeout
- * (the page must have installed `page.clock` before it loaded).
- */
-export const sufferFault = async (page: Page, kind: Fault, sent: () => Promise<boolean>): Promise<void> => {
-  await expect.poll(sent).toBe(true);
-  if (kind === "hang") await page.clock.runFor(pastTheTimeout);
-};
-
-/** The error view a fault leaves: the offline look only for a dropped connection. */
-export const expectedVariant = (kind: Fault): "no_internet" | "generic" =>
-  kind === "abort" ? "no_internet" : "generic";
+/** Drops what is still queued for `path` (only that member's when given): the faults are lifted. */
+export const liftFaults = (page: Page, path: string, memberId?: string): Promise<void> =>
+  control(page, "/fault/lift", { path, memberId });

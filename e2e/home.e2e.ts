@@ -11,7 +11,11 @@ for (const look of looks) {
 
 for (const look of looks) {
   test(`home offline, ${look.theme} ${look.lang}`, async ({ page }) => {
-    await page.route("**/gateway/categories*", (route) => route.abort("internetdisconnected"));
+    // The device loses its connection as the categories are asked for.
+    await page.route("**/gateway/categories*", async (route) => {
+      await page.context().setOffline(true);
+      await route.abort("internetdisconnected");
+    });
     await openApp(page, { lang: look.lang, theme: look.theme });
     await expect(page.getByTestId("error_state_view")).toHaveAttribute("data-variant", "no_internet");
     await captureAndScan(page, `home-offline-${look.theme}-${look.lang}`);
@@ -22,15 +26,20 @@ test("categories failing without a connection show the offline view; two retries
   page,
 }) => {
   await page.clock.install();
-  let offline = true;
+  let failing = true;
   const asked: string[] = [];
-  await page.route("**/gateway/categories*", (route) => {
+  await page.route("**/gateway/categories*", async (route) => {
     asked.push(route.request().url());
-    return offline ? route.abort("internetdisconnected") : route.fallback();
+    if (!failing) return route.fallback();
+    // The device has no connection as the first categories request goes out; the later ones still fail.
+    if (asked.length === 1) await page.context().setOffline(true);
+    return route.abort("internetdisconnected");
   });
   await openApp(page);
   const retry = page.getByTestId("error_state_view").getByRole("button");
   await expect(page.getByTestId("error_state_view")).toHaveAttribute("data-variant", "no_internet");
+  // The connection is back; the offline view stays until a retry brings the categories.
+  await page.context().setOffline(false);
   const before = asked.length;
 
   await retry.click();
@@ -40,7 +49,7 @@ test("categories failing without a connection show the offline view; two retries
   await page.clock.runFor(1000);
   expect(asked.length).toBe(before + 1);
 
-  offline = false;
+  failing = false;
   await page.clock.runFor(600);
   await retry.click();
   await expect(page.getByTestId("home_categories")).toBeVisible();

@@ -71,6 +71,16 @@ describe("the fault control", () => {
     expect((await settings()).status).toBe(200);
   });
 
+  it("lifts what is still queued, only the named member's when given", async () => {
+    await control("/fault", { path: "/gateway/settings", fault: "serverError", times: 5, memberId: "mbr_0002" });
+    await control("/fault", { path: "/gateway/settings", fault: "serverError", times: 5 });
+    expect(await (await control("/fault/lift", { path: "/gateway/settings", memberId: "mbr_0002" })).json()).toEqual({
+      queued: 5,
+    });
+    expect(await (await control("/fault/lift", { path: "/gateway/settings" })).json()).toEqual({ queued: 0 });
+    expect((await settings()).status).toBe(200);
+  });
+
   it.each([
     [{ path: "/gateway/settings", fault: "slow" }],
     [{ fault: "hang" }],

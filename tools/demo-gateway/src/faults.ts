@@ -81,32 +81,49 @@ export const injectedAnswer = async (request: Request, env: unknown, failure: In
 
 /**
  * Test mode: `POST /fault {"path", "fault", "times"?, "method"?, "memberId"?}` answers the next `times` calls to
- * that path (1 by default; only that method's, and only that member's, when given) with the named fault.
+ * that path (1 by default; only that method's, and only that member's, when given) with the named fault;
+ * `POST /fault/lift {"path", "memberId"?}` drops what is still queued for that path (only that member's when given).
  */
 export const faultControlRoutes = (state: GatewayState) =>
-  new Hono().post("/fault", async (c) => {
-    const body: unknown = await c.req.json().catch(() => undefined);
-    if (
-      !isObject(body) ||
-      typeof body.path !== "string" ||
-      !isFaultKind(body.fault) ||
-      (body.method !== undefined && typeof body.method !== "string") ||
-      (body.memberId !== undefined && typeof body.memberId !== "string") ||
-      (body.times !== undefined && (typeof body.times !== "number" || body.times < 1))
-    )
-      return c.json(
-        {
-          error: `Expected {"path": text, "fault": ${faultKinds.join(" | ")}, "times"?: number, "method"?: text, "memberId"?: text}`,
-        },
-        400,
+  new Hono()
+    .post("/fault/lift", async (c) => {
+      const body: unknown = await c.req.json().catch(() => undefined);
+      if (
+        !isObject(body) ||
+        typeof body.path !== "string" ||
+        (body.memberId !== undefined && typeof body.memberId !== "string")
+      )
+        return c.json({ error: 'Expected {"path": text, "memberId"?: text}' }, 400);
+      const kept = (state.failures.get(body.path) ?? []).filter(
+        (failure) => body.memberId !== undefined && failure.memberId !== body.memberId,
       );
-    const failure: InjectedFailure = {
-      ...asFailure(body.fault),
-      method: body.method?.toUpperCase(),
-      memberId: body.memberId,
-    };
-    const queue = state.failures.get(body.path) ?? [];
-    for (let i = 0; i < Math.floor(body.times ?? 1); i += 1) queue.push(failure);
-    state.failures.set(body.path, queue);
-    return c.json({ queued: queue.length });
-  });
+      if (kept.length > 0) state.failures.set(body.path, kept);
+      else state.failures.delete(body.path);
+      return c.json({ queued: kept.length });
+    })
+    .post("/fault", async (c) => {
+      const body: unknown = await c.req.json().catch(() => undefined);
+      if (
+        !isObject(body) ||
+        typeof body.path !== "string" ||
+        !isFaultKind(body.fault) ||
+        (body.method !== undefined && typeof body.method !== "string") ||
+        (body.memberId !== undefined && typeof body.memberId !== "string") ||
+        (body.times !== undefined && (typeof body.times !== "number" || body.times < 1))
+      )
+        return c.json(
+          {
+            error: `Expected {"path": text, "fault": ${faultKinds.join(" | ")}, "times"?: number, "method"?: text, "memberId"?: text}`,
+          },
+          400,
+        );
+      const failure: InjectedFailure = {
+        ...asFailure(body.fault),
+        method: body.method?.toUpperCase(),
+        memberId: body.memberId,
+      };
+      const queue = state.failures.get(body.path) ?? [];
+      for (let i = 0; i < Math.floor(body.times ?? 1); i += 1) queue.push(failure);
+      state.failures.set(body.path, queue);
+      return c.json({ queued: queue.length });
+    });

@@ -184,7 +184,8 @@ const NotificationsContent = () => {
   useEffect(() => {
     void connectivity.checkConnection();
     const initial = controller.state;
-    if (!(initial instanceof ViewStateLoaded) && !(initial instanceof ViewStateLoading))
+    // An earlier answer without the preferences counts as none: ask again.
+    if (!(initial instanceof ViewStateLoaded && initial.data) && !(initial instanceof ViewStateLoading))
       void controller.request(noParams);
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -196,22 +197,26 @@ const NotificationsContent = () => {
   };
 
   const area = () => {
-    if (state instanceof ViewStateFailure)
-      return (
-        <ErrorStateView
-          message={state.message}
-          code={state.code}
-          onRetry={() => {
-            void connectivity.checkConnection().then(() => controller.request(noParams));
-          }}
-        />
-      );
     const shown =
       state instanceof ViewStateLoaded
         ? (state.data ?? current)
         : state instanceof ViewStateLoading
           ? state.previousData
           : undefined;
+    // A success without the preferences (a truncated answer) leaves nothing to show: it is a failure too.
+    if (state instanceof ViewStateFailure || (state instanceof ViewStateLoaded && !shown)) {
+      const failure = state instanceof ViewStateFailure ? state : undefined;
+      return (
+        <ErrorStateView
+          key={failure?.code ?? "generic"}
+          message={failure?.message}
+          code={failure?.code}
+          onRetry={() => {
+            void connectivity.checkConnection().then(() => controller.request(noParams));
+          }}
+        />
+      );
+    }
     return shown ? <Preferences preferences={shown} onChanged={change} /> : null;
   };
 

@@ -65,14 +65,10 @@ import {
   WatchSubscriptionSummary,
 } from "./SubscriptionController";
 import { usePageStart } from "../../lib/state";
+import { retrySubscriptionSummary, useSubscriptionSummaryFailure } from "./summaryFailure";
 import styles from "./MyCardsScreen.module.css";
 
 const subscriptions = () => serviceContainer.get(SubscriptionController);
-
-const reloadSubscription = (): void => {
-  subscriptions().add(new RefreshSubscriptionSummary());
-  subscriptions().add(new WatchSubscriptionSummary());
-};
 
 const CardGroup = ({
   cards,
@@ -146,6 +142,7 @@ const MyCardsPage = ({ connectedBottomSheetParam }: MyCardsScreenProps) => {
   const state = useControllerState(subscriptions());
   const online = !(useControllerState(connectivity) instanceof ConnectivityOffline);
   const [refreshing, setRefreshing] = useState(false);
+  const summaryFailure = useSubscriptionSummaryFailure();
 
   usePageStart(() => {
     if (connectedBottomSheetParam) {
@@ -232,30 +229,23 @@ const MyCardsPage = ({ connectedBottomSheetParam }: MyCardsScreenProps) => {
     onFailure: hideLoading,
   });
 
+  const pullToRefresh = (): void => {
+    setRefreshing(true);
+    retrySubscriptionSummary();
+    // Pulling while offline should say so rather than spin.
+    void connectivity.checkConnection();
+  };
+
   let content: ReactNode;
   if (!online) {
-    content = (
-      <ErrorStateView
-        code={-1000}
-        connectivity={connectivity}
-        onRetry={() => {
-          subscriptions().add(new WatchSubscriptionSummary());
-          subscriptions().add(new RefreshSubscriptionSummary());
-        }}
-      />
-    );
+    content = <ErrorStateView code={-1000} connectivity={connectivity} onRetry={retrySubscriptionSummary} />;
   } else if (summary) {
     content = (
       <PullToRefresh
         className={styles.scroll}
         testKey="my_cards_scroll"
         refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          reloadSubscription();
-          // Pulling while offline should say so rather than spin: the summary fetch alone fails silently.
-          void connectivity.checkConnection();
-        }}
+        onRefresh={pullToRefresh}
       >
         <div className={styles.content}>
           <h2 className={`${textStyles.heading4SemiBold} ${styles.heading}`}>
@@ -286,6 +276,19 @@ const MyCardsPage = ({ connectedBottomSheetParam }: MyCardsScreenProps) => {
               <EnrolButton onTap={startCardEnrolment} />
             </div>
           )}
+        </div>
+      </PullToRefresh>
+    );
+  } else if (summaryFailure) {
+    content = (
+      <PullToRefresh refreshing={refreshing} onRefresh={pullToRefresh}>
+        <div className={styles.centred} data-testid="my_cards_summary_failure">
+          <ErrorStateView
+            key={summaryFailure.code ?? "generic"}
+            code={summaryFailure.code}
+            connectivity={connectivity}
+            onRetry={retrySubscriptionSummary}
+          />
         </div>
       </PullToRefresh>
     );

@@ -88,7 +88,11 @@ export const openPaymentPage = async (
   session: PaymentSessionEntity | undefined,
   enrolledCards: readonly EnrolledCardEntity[] = currentCards(),
 ): Promise<PaymentResult | "inBrowser" | undefined> => {
-  if (!session) return undefined;
+  if (!session) {
+    // A session answer without its data opens nothing: say so, or the member's tap seems to have been ignored.
+    showErrorToast("common_something_went_wrong_do_not_worry");
+    return undefined;
+  }
   const { paymentUrl = "", successUrl = "", failUrl = "", sessionId = "" } = session;
   if (serviceContainer.get(FeatureFlagController).webViewV2) {
     await afterFrame();

@@ -2,6 +2,8 @@ export * from "./carriedValues";
 export * from "./routeArgs";
 export * from "./routeRequests";
 export * from "./SubscriptionController";
+export * from "./SubscriptionRefreshController";
+export * from "./summaryFailure";
 export * from "./SubscriptionResultController";
 export * from "./MembershipActionControllers";
 export * from "./MyCardsController";

@@ -34,15 +34,18 @@ import {
 import { SubscriptionController, type TrackAnalyticsEvent } from "./SubscriptionController";
 import { SubscriptionResultController } from "./SubscriptionResultController";
 import { MyCardsController, type MyCardsState } from "./MyCardsController";
+import { FollowedGetSubscriptionSummaryUseCase, SubscriptionRefreshController } from "./SubscriptionRefreshController";
 import { ConnectedUrlController } from "./connected/ConnectedUrlController";
 
-/** The app-wide membership state, at its row after the presentation store. */
+/** The app-wide membership state and how its refreshes went, at their row after the presentation store. */
 export const registerSubscriptionController = (container: ServiceContainer, track: TrackAnalyticsEvent): void => {
+  const refresh = new SubscriptionRefreshController();
+  container.registerSingleton(SubscriptionRefreshController, refresh);
   container.registerSingleton(
     SubscriptionController,
     new SubscriptionController(
       container.get(WatchSubscriptionSummaryUseCase),
-      container.get(GetSubscriptionSummaryUseCase),
+      new FollowedGetSubscriptionSummaryUseCase(container.get(GetSubscriptionSummaryUseCase).repository, refresh),
       container.get(ClearSubscriptionSummaryUseCase),
       track,
       async () => {

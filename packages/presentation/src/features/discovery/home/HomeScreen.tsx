@@ -3,6 +3,7 @@ import type { CategoryEntity, GlobalSearchConfigEntity, PaginatedData } from "@z
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { CircularProgress } from "../../../design/components/CircularProgress";
 import { useLocale, useTranslate } from "../../../design/localization/Localization";
+import { ErrorRow } from "../../../design/states/ErrorRow";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { PullToRefresh } from "../../../design/states/PullToRefresh";
 import { ViewStateBuilder } from "../../../design/states/ViewStateBuilder";
@@ -184,9 +185,14 @@ export const HomeScreen = () => {
                     <CircularProgress />
                   </div>
                 )}
-                errorBuilder={(_message, code) => <ErrorStateView code={code ?? null} onRetry={refresh} />}
+                errorBuilder={(_message, code) => (
+                  <ErrorRow testId="home_categories_error" code={code} onRetry={refresh} />
+                )}
                 dataBuilder={(page) =>
-                  page === undefined ? null : (
+                  page === undefined ? null : page.items.length === 0 ? (
+                    // A home without a single category to open is a failed answer (one without its data), not a result.
+                    <ErrorRow testId="home_categories_error" onRetry={refresh} />
+                  ) : (
                     <CategorySelectList items={visibleCategories(page.items, config)} onTap={onCategoryTap} />
                   )
                 }

@@ -124,15 +124,24 @@ describe("HomeTabState", () => {
     expect(calls).toEqual([]);
   });
 
-  it("no connection takes the tab offline; a loaded summary or a loaded categories page brings it back", () => {
-    const { services, calls, goOffline } = fakeServices();
+  it("no connection takes the tab offline when the device has none; a loaded summary or categories page brings it back", async () => {
+    let deviceConnected = false;
+    const { services, calls, goOffline } = fakeServices({ isNetworkConnected: () => Promise.resolve(deviceConnected) });
     const state = new HomeTabState(services);
     state.onCategoriesState(new ViewStateFailure("offline", undefined, -1000));
+    await Promise.resolve();
     state.onCategoriesState(new ViewStateFailure("server", undefined, 500));
     state.onMembershipState(true);
     goOffline();
     state.onCategoriesState(new ViewStateLoaded({}));
     expect(calls).toEqual(["setConnected:false", "setConnected:true", "fetchEngagementCards", "setConnected:true"]);
+
+    // One request that found no connection on a device that has one is the categories block's failure alone.
+    calls.length = 0;
+    deviceConnected = true;
+    state.onCategoriesState(new ViewStateFailure("offline", undefined, -1000));
+    await Promise.resolve();
+    expect(calls).toEqual([]);
   });
 
   it("a failed configuration read counts as none: the flag is on", async () => {

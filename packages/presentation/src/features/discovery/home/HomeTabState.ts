@@ -143,12 +143,16 @@ export class HomeTabState {
   }
 
   /**
-   * Every categories state. No connection takes the whole tab offline; a page that loads while offline brings it
-   * back, so a visitor, who never gets a membership summary, can leave the offline view.
+   * Every categories state. A request that found no connection takes the whole tab offline only when the device
+   * says it has none (one dropped request on a working network is the categories block's own failure); a page that
+   * loads while offline brings it back, so a visitor, who never gets a membership summary, can leave the offline view.
    */
   onCategoriesState(state: ViewState<unknown> | undefined): void {
     if (state instanceof ViewStateFailure && state.code === ErrorCodes.noInternetConnection) {
-      this.services.setConnected(false);
+      const { services } = this;
+      void services.isNetworkConnected().then((connected) => {
+        if (!connected) services.setConnected(false);
+      });
     } else if ((state instanceof ViewStateLoaded || state instanceof ViewStateHasMore) && this.services.isOffline()) {
       this.services.setConnected(true);
     }

@@ -109,10 +109,17 @@ const OutletDetailsView = ({ id, categoryName }: OutletDetailsScreenProps) => {
       </PlainPage>
     );
   }
-  if (state instanceof ViewStateFailure) {
+  // A success without the details (a truncated answer) is as unusable as a failure: it must not spin for good.
+  if (state instanceof ViewStateFailure || (state instanceof ViewStateLoaded && !state.data)) {
+    const failure = state instanceof ViewStateFailure ? state : undefined;
     return (
       <PlainPage onBack={back}>
-        <ErrorStateView message={state.message} code={state.code} onRetry={load} />
+        <ErrorStateView
+          key={failure?.code ?? "generic"}
+          message={failure?.message}
+          code={failure?.code}
+          onRetry={load}
+        />
       </PlainPage>
     );
   }

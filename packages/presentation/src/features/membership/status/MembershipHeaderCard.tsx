@@ -11,11 +11,14 @@ import { GuestSignInCard } from "./GuestSignInCard";
 import { InactiveSavingsCard } from "./InactiveSavingsCard";
 import { SavingsCardSkeleton } from "./SavingsCardSkeleton";
 import { SavingsSplitCard } from "./SavingsSplitCard";
+import { ErrorRow } from "../../../design/states/ErrorRow";
+import { retrySubscriptionSummary, useSubscriptionSummaryFailure } from "../summaryFailure";
 
 /** The membership card under the greeting of the home and savings tabs, by session and membership state. */
 export const MembershipHeaderCard = () => {
   const signedIn = useControllerState(useController(AuthSessionController)) instanceof AuthSessionAuthenticated;
   const state = useControllerState(serviceContainer.get(SubscriptionController));
+  const failure = useSubscriptionSummaryFailure();
 
   useEffect(() => {
     if (signedIn && state instanceof SubscriptionLoaded)
@@ -29,7 +32,16 @@ export const MembershipHeaderCard = () => {
     case "guest":
       return <GuestSignInCard />;
     case "skeleton":
-      return <SavingsCardSkeleton />;
+      return failure ? (
+        <ErrorRow
+          testId="membership_card_error"
+          label="subscription_your_zumelo_total_savings"
+          code={failure.code}
+          onRetry={retrySubscriptionSummary}
+        />
+      ) : (
+        <SavingsCardSkeleton />
+      );
     case "nothing":
       return <div style={{ inlineSize: 0, blockSize: 0 }} data-testid="membership_card_empty" />;
     case "split":

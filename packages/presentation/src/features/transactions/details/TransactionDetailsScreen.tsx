@@ -11,7 +11,13 @@ import { useBackHandler } from "../../../design/states/PopGuard";
 import { ViewStateBuilder } from "../../../design/states/ViewStateBuilder";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { useRouter, type RoutingController } from "../../../lib/router";
-import { useController, useControllerState, useOwnedController, ViewStateLoading } from "../../../lib/state";
+import {
+  useController,
+  useControllerState,
+  useOwnedController,
+  ViewStateLoaded,
+  ViewStateLoading,
+} from "../../../lib/state";
 import { ViewerTypeConsumerUser, ViewerTypeController } from "../../auth";
 import { ConnectedUrlController } from "../../membership";
 import { MainRoute, MainRouteArgs, MainTabController } from "../../startup";
@@ -62,6 +68,19 @@ export const TransactionDetailsScreen = ({ args }: TransactionDetailsScreenProps
   });
   const [connected] = useState(() => serviceContainer.get(ConnectedUrlController));
   const isConsumerUser = useControllerState(useController(ViewerTypeController)) instanceof ViewerTypeConsumerUser;
+  const detailsState = useControllerState(details);
+  const errorView = (message: string | undefined, code: number | undefined) => (
+    <div className={pages.centred}>
+      <ErrorStateView
+        key={code ?? "generic"}
+        message={message}
+        code={code}
+        onRetry={() => {
+          void details.request({ transactionId: args.transactionId });
+        }}
+      />
+    </div>
+  );
   const uploading = useControllerState(upload) instanceof ViewStateLoading;
   const removing = useControllerState(remove) instanceof ViewStateLoading;
   const enabled = useControllerState(submitEnabled);
@@ -194,19 +213,10 @@ export const TransactionDetailsScreen = ({ args }: TransactionDetailsScreenProps
       </header>
       <ViewStateBuilder<TransactionDetailsEntity, TransactionDetailsController>
         controller={details}
-        errorBuilder={(message, code) => (
-          <div className={pages.centred}>
-            <ErrorStateView
-              message={message}
-              code={code}
-              onRetry={() => {
-                void details.request({ transactionId: args.transactionId });
-              }}
-            />
-          </div>
-        )}
+        errorBuilder={errorView}
         dataBuilder={(data) => {
-          if (!data) return null;
+          // A success without the details (a truncated answer) must not leave a blank page.
+          if (!data) return detailsState instanceof ViewStateLoaded ? errorView(undefined, undefined) : null;
           const actions = transactionDetailsActions(data, isConsumerUser);
           return (
             <>

@@ -13,7 +13,7 @@ import {
   ViewerTypeController,
 } from "../../auth";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
-import { NotEarningCashbackView, SubscriptionController } from "../../membership";
+import { NotEarningCashbackView, SubscriptionController, useSubscriptionSummaryFailure } from "../../membership";
 import { TransactionsController } from "../list/TransactionsController";
 import { appSavingsRefresh, SavingsListReloadRequested } from "./SavingsRefreshController";
 import { SavingsList, type SavingsListHandlers } from "./SavingsList";
@@ -46,6 +46,7 @@ export const SavingsScreen = () => {
   const [refreshSignal] = useState(() => appSavingsRefresh(serviceContainer));
   const membership = membershipStatusOf(useStateOf(subscription));
   const offline = useControllerState(connectivity) instanceof ConnectivityOffline;
+  const summaryFailure = useSubscriptionSummaryFailure();
   const transactions = useStateOf(tab.transactions);
   const refreshing = useStateOf(tab.refreshing);
   const isConsumerUser = useControllerState(useController(ViewerTypeController)) instanceof ViewerTypeConsumerUser;
@@ -122,6 +123,17 @@ export const SavingsScreen = () => {
       {offline ? (
         <div className={styles.centre}>
           <ErrorStateView code={-1000} connectivity={connectivity} onRetry={() => void tab.offlineRetry()} />
+        </div>
+      ) : membership === "notLoaded" && summaryFailure ? (
+        <div className={styles.centre} data-testid="savings-membership-failure">
+          <ErrorStateView
+            key={summaryFailure.code ?? "generic"}
+            code={summaryFailure.code}
+            connectivity={connectivity}
+            onRetry={() => {
+              tab.refresh();
+            }}
+          />
         </div>
       ) : membership === "notLoaded" ? (
         <div className={styles.centre} data-testid="savings-membership-loading">

@@ -80,6 +80,9 @@ export class SavingsTabState {
     } else if (status === "subscribed") {
       // A tab opened after the membership arrived would otherwise wait for a state that may never come.
       this.#reload(status);
+    } else if (status === "notLoaded") {
+      // Nothing else may be asking: without a summary of its own the tab would wait for good.
+      services.refreshMembership();
     }
     services.requestAppliedCodes();
     services.trackOpened();
