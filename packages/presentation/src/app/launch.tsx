@@ -26,6 +26,7 @@ import { createAppPlatform } from "./AppPlatform";
 import { bundledAppVersion, localePreferences, rememberLaunchAddress } from "../features/startup";
 import { MemberHomePreload } from "../features/startup/startupServices";
 import { bootstrapApp, runApp } from "./bootstrapApp";
+import { preloadMembershipStatusViews } from "../features/membership";
 import {
   createScreenObservers,
   firstScreenShown,
@@ -76,7 +77,10 @@ const startApp = async (
   await runApp(
     async () => {
       await bootstrapApp(serviceContainer, settings, platform);
-      serviceContainer.registerSingleton(MemberHomePreload, () => discoveryRoutes.homePage.page.preload());
+      // The home tab and the membership card under its greeting, drawn together on a member's first screen.
+      serviceContainer.registerSingleton(MemberHomePreload, () =>
+        Promise.all([discoveryRoutes.homePage.page.preload(), preloadMembershipStatusViews()]).then(() => undefined),
+      );
       const store: AppPreferences = serviceContainer.get(DataKeys.preferencesStore, PRESENTATION_SP);
       localization = new LocalizationController(
         createAppTranslationsLoader({
