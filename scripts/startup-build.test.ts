@@ -37,13 +37,14 @@ afterAll(() => {
 });
 
 describe("what a start fetches", () => {
-  it("ships only the Latin and Arabic faces, in woff2, and preloads the Latin one", () => {
+  it("ships only the Latin and Arabic subsets, in woff2, and preloads the Latin face", () => {
     const fonts = assets().filter((file) => /\.(woff2?|ttf|otf)$/.test(file));
     const names = fonts.map((file) => file.replace(/-[\w-]{8}\.woff2$/, "")).sort();
     expect(names).toEqual(
       [
         ...weights.map((weight) => `inter-latin-${String(weight)}-normal`),
         ...weights.map((weight) => `noto-sans-arabic-arabic-${String(weight)}-normal`),
+        ...weights.map((weight) => `noto-sans-arabic-latin-${String(weight)}-normal`),
       ].sort(),
     );
     const preloaded =
