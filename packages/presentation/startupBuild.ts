@@ -39,8 +39,14 @@ export const visitorPicture = {
   sizes: "(max-width: 600px) 100vw, 600px",
 } as const;
 
-/** The Latin faces the first screen of every start draws its text in (see design/theme/latinFonts.css). */
-const preloadedFonts: readonly string[] = ["/inter-latin-400-normal.woff2"];
+/**
+ * The Latin faces the first screens draw their text in (see design/theme/latinFonts.css): the body's, and the
+ * headings' and buttons' weights, which arrive otherwise only once the first screen's text is laid out and then
+ * redraw it.
+ */
+const preloadedFonts: readonly string[] = [400, 600, 700, 800].map(
+  (weight) => `/inter-latin-${String(weight)}-normal.woff2`,
+);
 
 const launchModule = `${root}src/app/launch.tsx`;
 
