@@ -20,13 +20,18 @@ const startupChunks: readonly RegExp[] = [
 ];
 
 /**
- * The first screen of each kind of start, with the views drawn inside it: a returning member's home tab and the
- * membership card under its greeting, a visitor's onboarding. Each arrives as its own chunk (plus one for what the
+ * The first screen of each kind of start, with the views drawn inside it: a returning member's home tab, the
+ * membership card under its greeting and the notifications banner above it, a visitor's onboarding. Each arrives as its own chunk (plus one for what the
  * two share) instead of one file per module, and the entry asks for the one its start will show beside the launch
  * chunk (see main.tsx), so no placeholder is drawn while a screen's code trickles in.
  */
 const firstScreens = {
-  home: [`${root}src/features/discovery/home/HomeScreen.tsx`, `${root}src/features/membership/status/index.ts`],
+  // With the enable-notifications banner at its top: arriving after the content, it would push it down.
+  home: [
+    `${root}src/features/discovery/home/HomeScreen.tsx`,
+    `${root}src/features/membership/status/index.ts`,
+    `${root}src/features/notifications/PushNotificationSection.tsx`,
+  ],
   onboarding: [`${root}src/features/auth/onboarding/OnBoardingScreen.tsx`],
 } as const;
 type FirstScreen = keyof typeof firstScreens;

@@ -9,7 +9,7 @@ import { installDevTools, routerOnceStarted } from "./devTools";
 import { reportStartupFailure, StartupFailureView } from "./StartupFailureView";
 import { dismissStaticSplash } from "./staticSplash";
 import { AppReadyController, installNavigationTestHooks } from "../features/links";
-import { decideNotifications, installPushTestHooks } from "../features/notifications";
+import { decideNotifications, installPushTestHooks, preloadPushNotificationSection } from "../features/notifications";
 import { AppLinkHandler } from "../features/navigation";
 import { installSessionTestHooks } from "../features/auth";
 import { discoveryRoutes } from "../features/discovery/routes";
@@ -77,9 +77,14 @@ const startApp = async (
   await runApp(
     async () => {
       await bootstrapApp(serviceContainer, settings, platform);
-      // The home tab and the membership card under its greeting, drawn together on a member's first screen.
+      // The home tab, the membership card under its greeting and the banner above it, drawn together on a
+      // member's first screen.
       serviceContainer.registerSingleton(MemberHomePreload, () =>
-        Promise.all([discoveryRoutes.homePage.page.preload(), preloadMembershipStatusViews()]).then(() => undefined),
+        Promise.all([
+          discoveryRoutes.homePage.page.preload(),
+          preloadMembershipStatusViews(),
+          preloadPushNotificationSection(),
+        ]).then(() => undefined),
       );
       const store: AppPreferences = serviceContainer.get(DataKeys.preferencesStore, PRESENTATION_SP);
       localization = new LocalizationController(
