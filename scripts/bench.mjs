@@ -15,8 +15,9 @@
 // - home tab with its content, HOME_TAB_MARKER (harness.mjs, shared with the trace): a returning member's launch
 //   (a member's token stored before the page's scripts run) until the static splash is gone and the home tab shows
 //   the greeting's text, the membership card in its loaded form and the category grid with its tiles.
-// It prints each median with its runs and the ratios to the blank page and to the floor app, the machine's load
-// before and after, and the app's initial and launch JavaScript in kB gzip.
+// It prints each median with its runs and the ratios to the blank page and to the floor app, the layout shift in the
+// two seconds after the home content's frame, the machine's load before and after, and the app's initial and launch
+// JavaScript in kB gzip.
 import { loadavg } from "node:os";
 import { initialJsGzipKb, launchJsGzipKb } from "./bundle-budget.mjs";
 import {
@@ -35,8 +36,15 @@ const BLANK_MARKER = "[data-bench-blank]";
 const FLOOR_MARKER = "[data-bench-floor] li:nth-child(20)";
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 
-// Runs in the page before any of its own scripts.
+// Runs in the page before any of its own scripts. Also sums the layout shifts that begin once the marker's frame
+// is drawn: what moves under the member's eyes after the content has appeared.
 const recordMarker = (selector) => {
+  window.__benchShiftAfterMarker = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (window.__benchMarkerAt !== undefined && entry.startTime >= window.__benchMarkerAt && !entry.hadRecentInput)
+        window.__benchShiftAfterMarker += entry.value;
+  }).observe({ type: "layout-shift", buffered: true });
   const found = () => {
     if (!document.querySelector(selector)) return false;
     observer.disconnect();
@@ -47,13 +55,19 @@ const recordMarker = (selector) => {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 };
 
-const measure = async (browser, url, selector, session = []) => {
+// How long after the marker its layout shifts are summed: the home tab's late pictures and fonts arrive by then.
+const SHIFT_WINDOW_MS = 2000;
+
+const measure = async (browser, url, selector, session = [], withShift = false) => {
   const { context, page } = await openSlowedPage(browser, session);
   try {
     await page.addInitScript(recordMarker, selector);
     await page.goto(url, { waitUntil: "commit" });
     await page.waitForFunction(() => window.__benchMarkerAt !== undefined, undefined, { timeout: 60_000 });
-    return await page.evaluate(() => window.__benchMarkerAt);
+    const at = await page.evaluate(() => window.__benchMarkerAt);
+    if (!withShift) return { at, shift: 0 };
+    await page.waitForFunction((until) => performance.now() >= until, at + SHIFT_WINDOW_MS, { timeout: 60_000 });
+    return { at, shift: await page.evaluate(() => window.__benchShiftAfterMarker) };
   } finally {
     await context.close();
   }
@@ -65,7 +79,7 @@ const pages = [
   { name: "Blank static page", url: `${origin}/${BLANK_PAGE}`, marker: BLANK_MARKER, session: () => [] },
   { name: "Floor React app", url: `${origin}/${FLOOR_PAGE}`, marker: FLOOR_MARKER, session: () => [] },
   { name: "Splash painted", url: `${origin}/`, marker: SPLASH_MARKER, session: member },
-  { name: "Home tab with content", url: `${origin}/`, marker: HOME_TAB_MARKER, session: member },
+  { name: "Home tab with content", url: `${origin}/`, marker: HOME_TAB_MARKER, session: member, withShift: true },
 ];
 const load = () =>
   loadavg()
@@ -76,13 +90,16 @@ const loadBefore = load();
 console.log(`Measuring ${RUNS} rounds… (load average ${loadBefore})`);
 const browser = await launchBrowser();
 const times = new Map(pages.map((page) => [page, []]));
+const shifts = [];
 try {
   // One unmeasured load of each warms the server and the browser's own start-up out of the figures.
   for (const page of pages) await measure(browser, page.url, page.marker, page.session());
   for (let round = 0; round < RUNS; round += 1) {
     for (let step = 0; step < pages.length; step += 1) {
       const page = pages[(round + step) % pages.length];
-      times.get(page).push(await measure(browser, page.url, page.marker, page.session()));
+      const { at, shift } = await measure(browser, page.url, page.marker, page.session(), page.withShift === true);
+      times.get(page).push(at);
+      if (page.withShift === true) shifts.push(shift);
     }
   }
 } finally {
@@ -100,6 +117,10 @@ for (const page of pages) {
       `${(value / floor).toFixed(2)}x floor  (${format(times.get(page))})`,
   );
 }
+console.log(
+  `Layout shift in the ${String(SHIFT_WINDOW_MS)} ms after the home content: median ${median(shifts).toFixed(3)}, ` +
+    `worst ${Math.max(...shifts).toFixed(3)}`,
+);
 console.log(
   `Initial JS: ${initialJsGzipKb(distDir).toFixed(2)} kB gzip; launch chunk: ${launchJsGzipKb(distDir).toFixed(2)} kB gzip`,
 );

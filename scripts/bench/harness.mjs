@@ -127,7 +127,8 @@ export const startAppUnderTest = async ({ floor = false } = {}) => {
   const skipBuild = process.env.BENCH_SKIP_BUILD === "1";
   if (!skipBuild || !existsSync(`${benchDistDir}.vite/manifest.json`)) {
     console.log("Building the app for production…");
-    await run(vite, ["build", "--outDir", benchDistDir], {
+    // Into a folder of its own: Vite's lock against a second build of the project running at once does not apply.
+    await run(vite, ["build", "--outDir", benchDistDir, "--bypass-lock"], {
       env: { ...env, VITE_DEV_TOOLS: "false" },
       cwd: `${repoRoot}packages/presentation`,
       stdio: ["ignore", "ignore", "inherit"],
@@ -148,7 +149,12 @@ export const startAppUnderTest = async ({ floor = false } = {}) => {
     env,
     cwd: `${repoRoot}tools/demo-gateway`,
   });
-  startServer(vite, ["preview", "--outDir", benchDistDir], { env, cwd: `${repoRoot}packages/presentation` });
+  // Vite refuses a second preview of the same project while one runs (a developer's, an end-to-end run's): this one
+  // serves a folder of its own on ports of its own, so that lock only stands in the way.
+  startServer(vite, ["preview", "--outDir", benchDistDir, "--bypass-lock"], {
+    env,
+    cwd: `${repoRoot}packages/presentation`,
+  });
   await waitFor(`http://127.0.0.1:${gatewayPort}/__control/health`);
   await waitFor(`http://127.0.0.1:${appPort}/`);
 

@@ -29,11 +29,16 @@ const afterFirstPaint = (run: () => void): void => {
 /**
  * What start-up fetches after the launch chunk (named by the build in index.html), asked for all at once here, once
  * the splash is painted: each is then in the browser's hands when the app imports it, instead of one round trip
- * after another.
+ * after another. With it the code of the first screen this start will most likely show (the home tab when a session
+ * is stored, else the onboarding; index.html tells which), so that screen is drawn with its content rather than a
+ * placeholder first. Added in one pass: each link appended alone makes the page recount its styles and preloads.
  */
 const preloadStartupChunks = (doc: Document = document): void => {
-  const files = doc.querySelector<HTMLMetaElement>('meta[name="startup-chunks"]')?.content.split(" ") ?? [];
-  for (const file of files) {
+  const named = (name: string): string[] =>
+    doc.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content.split(" ") ?? [];
+  const firstScreen = doc.documentElement.dataset.startKind === "visitor" ? "visitor-chunks" : "member-chunks";
+  const links = doc.createDocumentFragment();
+  for (const file of [...named("startup-chunks"), ...named(firstScreen)]) {
     if (file === "") continue;
     const link = doc.createElement("link");
     if (file.endsWith(".css")) {
@@ -45,8 +50,9 @@ const preloadStartupChunks = (doc: Document = document): void => {
     // As the build's own loader asks for them: a preload in another credentials mode is fetched a second time.
     link.crossOrigin = "";
     link.href = file;
-    doc.head.append(link);
+    links.append(link);
   }
+  doc.head.append(links);
 };
 
 // Dev-tools builds start at once, so their test hooks are there as soon as the page has loaded.

@@ -7,7 +7,7 @@ import { installDevTools, routerOnceStarted } from "./devTools";
 import { reportStartupFailure, StartupFailureView } from "./StartupFailureView";
 import { dismissStaticSplash } from "./staticSplash";
 import { AppReadyController, installNavigationTestHooks } from "../features/links";
-import { decideNotifications, installPushTestHooks } from "../features/notifications";
+import { decideNotifications, installPushTestHooks, preloadPushNotificationSection } from "../features/notifications";
 import { AppLinkHandler } from "../features/navigation";
 import { installSessionTestHooks } from "../features/auth";
 import { discoveryRoutes } from "../features/discovery/routes";
@@ -22,6 +22,7 @@ import { createAppPlatform } from "./AppPlatform";
 import { bundledAppVersion, rememberLaunchAddress } from "../features/startup";
 import { AppLocalizationKey, MemberHomePreload } from "../features/startup/startupServices";
 import { bootstrapApp, runApp } from "./bootstrapApp";
+import { preloadMembershipStatusViews } from "../features/membership";
 import {
   createScreenObservers,
   firstScreenShown,
@@ -72,7 +73,15 @@ const startApp = async (
   await runApp(
     async () => {
       await bootstrapApp(serviceContainer, settings, platform);
-      serviceContainer.registerSingleton(MemberHomePreload, () => discoveryRoutes.homePage.page.preload());
+      // The home tab, the membership card under its greeting and the banner above it, drawn together on a
+      // member's first screen.
+      serviceContainer.registerSingleton(MemberHomePreload, () =>
+        Promise.all([
+          discoveryRoutes.homePage.page.preload(),
+          preloadMembershipStatusViews(),
+          preloadPushNotificationSection(),
+        ]).then(() => undefined),
+      );
       // Its set-up started during the container's build.
       localization = serviceContainer.get(AppLocalizationKey);
       ({ createRoot } = await reactDomClient);

@@ -46,20 +46,35 @@ export const AppButton = ({
   textStyle,
 }: AppButtonProps) => {
   const labelRef = useRef<HTMLSpanElement>(null);
+  const buttonRef = useRef<HTMLButtonElement>(null);
   const [fontSize, setFontSize] = useState<number | undefined>(undefined);
   const shownLabel = isLoading ? "" : label;
 
-  // Shrink a label that does not fit, one pixel at a time, down to 12.
+  // Shrink a label that does not fit, one pixel at a time, down to 12. Measured when the browser reports the
+  // button's box, after its own layout: measured while React commits, it would lay the whole page out early, once
+  // per button. The button keeps its size whatever its label's, so the shrinking reports nothing new.
   useLayoutEffect(() => {
     const element = labelRef.current;
-    if (!element || useChild) return;
-    element.style.fontSize = "";
-    let size = parseFloat(getComputedStyle(element).fontSize) || 18;
-    while (element.scrollWidth > element.clientWidth && size > minimumFontSize) {
-      size -= 1;
-      element.style.fontSize = `${size}px`;
-    }
-    setFontSize(element.style.fontSize ? size : undefined);
+    const button = buttonRef.current;
+    if (!element || !button || useChild || typeof ResizeObserver === "undefined") return;
+    const fit = (): void => {
+      if (element.style.fontSize !== "") element.style.fontSize = "";
+      if (element.scrollWidth <= element.clientWidth) {
+        setFontSize(undefined);
+        return;
+      }
+      let size = parseFloat(getComputedStyle(element).fontSize) || 18;
+      while (element.scrollWidth > element.clientWidth && size > minimumFontSize) {
+        size -= 1;
+        element.style.fontSize = `${String(size)}px`;
+      }
+      setFontSize(size);
+    };
+    const observer = new ResizeObserver(fit);
+    observer.observe(button);
+    return () => {
+      observer.disconnect();
+    };
   }, [shownLabel, useChild]);
 
   const tappable = !isLoading && !isDisabled;
@@ -71,6 +86,7 @@ export const AppButton = ({
       style={{ marginLeft: leftMargin, marginRight: rightMargin, marginBottom: bottomMargin }}
     >
       <button
+        ref={buttonRef}
         type="button"
         data-testid={identifier}
         className={styles.button}

@@ -1,4 +1,4 @@
-import { render, screen, fireEvent } from "@testing-library/react";
+import { act, render, screen, fireEvent } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import en from "../../../assets/translations/en.json";
 import type { LocalizationController } from "../localization/Localization";
@@ -18,6 +18,49 @@ beforeAll(async () => {
 });
 
 describe("AppButton", () => {
+  it("fits a long label by its size only once the browser has laid the button out, never while React commits", () => {
+    const observers: { callback: ResizeObserverCallback; targets: Element[] }[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        readonly entry: { callback: ResizeObserverCallback; targets: Element[] };
+        constructor(callback: ResizeObserverCallback) {
+          this.entry = { callback, targets: [] };
+          observers.push(this.entry);
+        }
+        observe(target: Element) {
+          this.entry.targets.push(target);
+        }
+        disconnect() {
+          this.entry.targets.length = 0;
+        }
+      },
+    );
+    // 10 px of text per pixel of font size, in a label 150 px wide.
+    let measured = 0;
+    const scrollWidth = vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      measured += 1;
+      return (parseFloat(this.style.fontSize) || 18) * 10;
+    });
+    const clientWidth = vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(150);
+    try {
+      render(<AppButton identifier="long_cta" label="A label far too long" isLoading={false} />);
+      expect(measured).toBe(0);
+      const [observer] = observers;
+      expect(observer?.targets).toEqual([screen.getByTestId("long_cta")]);
+      act(() => {
+        observer?.callback([], {} as ResizeObserver);
+      });
+      expect(screen.getByText("A label far too long").style.fontSize).toBe("15px");
+    } finally {
+      scrollWidth.mockRestore();
+      clientWidth.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("while loading is a 56 x 56 circle with a spinner that ignores taps, and restores itself after", () => {
     const onPressed = vi.fn();
     const { rerender } = render(

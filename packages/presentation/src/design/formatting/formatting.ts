@@ -66,5 +66,9 @@ export const formatDayMonthWithOrdinal = (date: Date, code: string): string => {
 export const defaultNumberLocale = "en";
 
 /** Two fraction digits, grouped: 1234.5 gives "1,234.50". */
+let amountFormat: Intl.NumberFormat | undefined;
 export const formatAmount = (value: number): string =>
-  new Intl.NumberFormat(defaultNumberLocale, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(value);
+  (amountFormat ??= new Intl.NumberFormat(defaultNumberLocale, {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  })).format(value);

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType } from "react";
+import { settledModule } from "../navigation";
 
 /** The status views other features draw: the savings tab's prompt and the greeting header's card. */
 export interface MembershipStatusViews {
@@ -7,6 +8,8 @@ export interface MembershipStatusViews {
 }
 
 let loadViews: (() => Promise<MembershipStatusViews>) | null = null;
+let loaded: MembershipStatusViews | null = null;
+let loading: Promise<MembershipStatusViews> | null = null;
 
 /**
  * The composition root says where the views' code is. They read the session and the viewer role, whose feature
@@ -14,15 +17,35 @@ let loadViews: (() => Promise<MembershipStatusViews>) | null = null;
  */
 export const provideMembershipStatusViews = (load: () => Promise<MembershipStatusViews>): void => {
   loadViews = load;
+  loaded = null;
+  loading = null;
+};
+
+const startLoading = (): Promise<MembershipStatusViews> | null => {
+  if (loadViews === null) return null;
+  loading ??= loadViews().then(
+    (views) => (loaded = views),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+};
+
+/** Fetches and runs the views' code ahead of their first showing, so the card is drawn with its page. */
+export const preloadMembershipStatusViews = async (): Promise<void> => {
+  await startLoading();
 };
 
 const Nothing = () => null;
 
 const lazyView = (name: keyof MembershipStatusViews) => {
-  const View = lazy(async (): Promise<{ default: ComponentType }> => {
-    if (loadViews === null) return { default: Nothing };
-    const views = await loadViews();
-    return { default: views[name] };
+  const View = lazy((): Promise<{ default: ComponentType }> => {
+    if (loaded !== null) return settledModule({ default: loaded[name] });
+    const views = startLoading();
+    if (views === null) return settledModule({ default: Nothing });
+    return views.then((all) => ({ default: all[name] }));
   });
   // A boundary of its own: the host page must not give way to a fallback while this card's code arrives.
   const Shown = () => (

@@ -31,6 +31,19 @@ export interface LazyPageBuilder extends PageBuilder {
  * the route's data into the screen's props. `preload` fetches the screen earlier; a screen already there is drawn
  * in the first pass, without a round through the suspense fallback.
  */
+/**
+ * A lazy component's module that is in already: React reads a lazy component at once when the thenable it is given
+ * has settled synchronously, instead of showing its fallback for a frame first.
+ */
+export const settledModule = <M,>(module: M): Promise<M> => {
+  const thenable = {
+    then: (resolve: (value: M) => void) => {
+      resolve(module);
+    },
+  };
+  return thenable as unknown as Promise<M>;
+};
+
 export const lazyPage = <P extends object>(
   load: () => Promise<ComponentType<P>>,
   render: (route: RouteData) => P,
@@ -39,16 +52,7 @@ export const lazyPage = <P extends object>(
   let loaded: Loaded | null = null;
   let loading: Promise<Loaded> | null = null;
   const start = (): Promise<Loaded> => (loading ??= load().then((screen) => (loaded = { default: screen })));
-  // React reads a lazy component at once when the thenable it is given has already settled synchronously.
-  const settled = (module: Loaded): Promise<Loaded> => {
-    const thenable = {
-      then: (resolve: (value: Loaded) => void) => {
-        resolve(module);
-      },
-    };
-    return thenable as unknown as Promise<Loaded>;
-  };
-  const Screen = lazy(() => (loaded === null ? start() : settled(loaded)));
+  const Screen = lazy(() => (loaded === null ? start() : settledModule(loaded)));
   const builder = (route: RouteData) => (
     <Suspense fallback={null}>
       <Screen {...render(route)} />

@@ -2,7 +2,7 @@ import { Fragment } from "react";
 import { isArabic } from "../../../design/localization/AppLocale";
 import { useLocale, useTranslate } from "../../../design/localization/Localization";
 import text from "../../../design/theme/TextStyles.module.css";
-import { authImages } from "../authImages";
+import { authImages, onboardingPictures, type ResponsivePicture } from "../authImages";
 import styles from "./Onboarding.module.css";
 
 // Drawn in the theme's title colour: the picture is used only as a mask.
@@ -15,6 +15,20 @@ const Headline = ({ src, label }: { src: string; label: string }) => {
   );
 };
 
+/**
+ * The sizes a picture is drawn at: the screen's width on a phone. index.html's preload of the visitor's first
+ * picture names the same, so the file it fetches is the one chosen here.
+ */
+export const onboardingPictureSizes = "(max-width: 600px) 100vw, 600px";
+
+/** A large onboarding picture: WebP at the width the screen needs, the PNG where WebP is not read; its box kept. */
+const OnboardingPicture = ({ picture, className }: { picture: ResponsivePicture; className: string | undefined }) => (
+  <picture className={styles.picture}>
+    <source type="image/webp" srcSet={picture.webpSrcSet} sizes={onboardingPictureSizes} />
+    <img className={className} src={picture.fallback} alt="" width={picture.width} height={picture.height} />
+  </picture>
+);
+
 /** The welcome, tagline, high five and card brands of the first onboarding screen. */
 export const WelcomeContent = () => {
   const t = useTranslate();
@@ -23,7 +37,7 @@ export const WelcomeContent = () => {
     <div className={styles.content}>
       <Headline src={arabic ? authImages.welcomeAr : authImages.welcome} label={t("signup_welcome_to_zumelo")} />
       <p className={`${text.heading4SemiBold} ${styles.tagline}`}>{t("onboarding_new_tagline")}</p>
-      <img className={styles.highFive} src={authImages.highFive} alt="" />
+      <OnboardingPicture className={styles.highFive} picture={onboardingPictures.highFive} />
       <div className={styles.partners}>
         <p className={`${text.paragraph3Regular} ${styles.partnersLabel}`}>{t("onboarding_we_are_partnered_with")}</p>
         <div className={styles.cardLogos}>
@@ -91,7 +105,7 @@ export const CashbackContent = ({ joined }: { joined: "onboarding" | "howItWorks
         ))}
       </ul>
       <p className={`${text.heading4Regular} ${styles.believe}`}>{t("onboarding_you_better_believe_it")}</p>
-      <img className={styles.brands} src={authImages.brandsPreviews} alt="" width={360} />
+      <OnboardingPicture className={styles.brands} picture={onboardingPictures.brandsPreviews} />
     </div>
   );
 };

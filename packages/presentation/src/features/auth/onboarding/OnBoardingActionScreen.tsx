@@ -11,12 +11,12 @@ import { useService } from "../screenServices";
 import { firebaseAttStatus } from "../signInReporting";
 import { signInEventTokens } from "../signInEventTokens";
 import { VerifyType } from "../verifyType";
-import { authImages } from "../authImages";
+import { authImages, onboardingPictures } from "../authImages";
 import { enterGuestMode, requestGuestCategories } from "./guestEntry";
-import { CashbackContent } from "./HowItWorksPages";
+import { CashbackContent, onboardingPictureSizes } from "./HowItWorksPages";
 import styles from "./Onboarding.module.css";
 
-const preloaded = [authImages.descOne, authImages.descTwo, authImages.descThree, authImages.brandsPreviews];
+const preloaded = [authImages.descOne, authImages.descTwo, authImages.descThree];
 
 /** The second onboarding screen: the cashback benefits, then sign-in or sign-up, or a look around as a guest. */
 export const OnBoardingActionScreen = () => {
@@ -35,6 +35,10 @@ export const OnBoardingActionScreen = () => {
       const image = new Image();
       image.src = src;
     }
+    // The file the brand preview's picture will choose, by the same sizes.
+    const brands = new Image();
+    brands.sizes = onboardingPictureSizes;
+    brands.srcset = onboardingPictures.brandsPreviews.webpSrcSet;
   }, [analytics]);
 
   const signInOrUp = (): void => {

@@ -5,7 +5,7 @@ import {
   type ExperiencesEntity,
   type FetchExperiencesParams,
 } from "@zumelo/domain";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   FetchHomeExperiencesEvent,
   HomeExperiencesController,
@@ -100,6 +100,28 @@ describe("HomeExperiencesController", () => {
     answers[1]?.(new Success(located));
     await settled();
     expect((controller.state as HomeExperiencesLoaded).experiences).toBe(located);
+  });
+});
+
+describe("experienceDayOfTheWeek", () => {
+  it("names each day of a week in English without building a date format", async () => {
+    // A fresh module: nothing of the earlier cases may have built a format already.
+    vi.resetModules();
+    const { experienceDayOfTheWeek } = await import("./HomeExperiencesController");
+    const format = vi.spyOn(Intl, "DateTimeFormat");
+    try {
+      // 2 to 8 March 2025, a Sunday to a Saturday, at local midnight and just before the next.
+      const names = [2, 3, 4, 5, 6, 7, 8].flatMap((day) => [
+        experienceDayOfTheWeek(new Date(2025, 2, day, 0, 0)),
+        experienceDayOfTheWeek(new Date(2025, 2, day, 23, 59)),
+      ]);
+      expect(names).toEqual(
+        ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"].flatMap((name) => [name, name]),
+      );
+      expect(format).not.toHaveBeenCalled();
+    } finally {
+      format.mockRestore();
+    }
   });
 });
 

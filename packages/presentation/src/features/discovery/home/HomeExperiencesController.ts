@@ -41,12 +41,11 @@ export interface HomeExperiencesDependencies {
   readonly clock?: Clock;
 }
 
-// The backend matches the weekday by its English name, whatever language the app shows.
-// Made at its first use: the first date format of a run loads the locale data, which start-up need not wait for.
-let weekdayFormat: Intl.DateTimeFormat | null = null;
+// The backend matches the weekday by its English name, whatever language the app shows. A table rather than a
+// date format: the first formatter of a run loads the locale data, and this runs as the home tab's content draws.
+const weekdays = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"] as const;
 
-export const experienceDayOfTheWeek = (date: Date): string =>
-  (weekdayFormat ??= new Intl.DateTimeFormat("en-US", { weekday: "long" })).format(date);
+export const experienceDayOfTheWeek = (date: Date): string => weekdays[date.getDay()] ?? "";
 export const experienceTimeOfTheDay = (date: Date): string => String(date.getHours()).padStart(2, "0");
 
 /** The default city of the position, unless it is the stored device city and the member's own choice is listed. */

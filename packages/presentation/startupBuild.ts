@@ -1,0 +1,234 @@
+// How the build packages what a start fetches after the static splash is painted. The start-up steps run in their
+// fixed order whatever is fetched when; this only decides which files there are and which the page asks for early.
+import { fileURLToPath } from "node:url";
+import type { HtmlTagDescriptor, Plugin, Rollup } from "vite";
+
+const root = fileURLToPath(new URL(".", import.meta.url));
+
+/**
+ * What every start fetches once the static splash is painted, named in index.html so the entry can ask for all of
+ * it at once rather than one request after another: the app's own chunk, React DOM's client (which the app's chunk
+ * imports apart, see launch.tsx), the device plugins' web parts that start-up calls and the built-in English texts.
+ * Each is still run only when the app imports it. Matched against the chunk's own module; its static imports come
+ * along.
+ */
+const startupChunks: readonly RegExp[] = [
+  /\/src\/app\/launch\.tsx$/,
+  /\/react-dom\/client\.js$/,
+  /\/@capacitor\/(preferences|network|device|filesystem)\/dist\/esm\/web\.js$/,
+  /\/assets\/translations\/en\.json\?raw$/,
+];
+
+/**
+ * The first screen of each kind of start, with the views drawn inside it: a returning member's home tab, the
+ * membership card under its greeting and the notifications banner above it, a visitor's onboarding. Each arrives as its own chunk (plus one for what the
+ * two share) instead of one file per module, and the entry asks for the one its start will show beside the launch
+ * chunk (see main.tsx), so no placeholder is drawn while a screen's code trickles in.
+ */
+const firstScreens = {
+  // With the enable-notifications banner at its top: arriving after the content, it would push it down.
+  home: [
+    `${root}src/features/discovery/home/HomeScreen.tsx`,
+    `${root}src/features/membership/status/index.ts`,
+    `${root}src/features/notifications/PushNotificationSection.tsx`,
+  ],
+  onboarding: [`${root}src/features/auth/onboarding/OnBoardingScreen.tsx`],
+} as const;
+type FirstScreen = keyof typeof firstScreens;
+
+/** The visitor's first picture (see authImages.ts), asked for by index.html before any script on a visitor's start. */
+export const visitorPicture = {
+  name: "onboarding_first_page_high_five",
+  widths: [320, 480, 640],
+  // As the onboarding screen's picture says it (HowItWorksPages.tsx): the preload must pick the same file.
+  sizes: "(max-width: 600px) 100vw, 600px",
+} as const;
+
+/**
+ * The Latin faces the first screens draw their text in (see design/theme/latinFonts.css): the body's, and the
+ * headings' and buttons' weights, which arrive otherwise only once the first screen's text is laid out and then
+ * redraw it.
+ */
+const preloadedFonts: readonly string[] = [400, 600, 700, 800].map(
+  (weight) => `/inter-latin-${String(weight)}-normal.woff2`,
+);
+
+const launchModule = `${root}src/app/launch.tsx`;
+
+const isChunk = (output: Rollup.OutputChunk | Rollup.OutputAsset): output is Rollup.OutputChunk =>
+  output.type === "chunk";
+
+/** The chunk groups and the plugin that names the files of each start in index.html. */
+export const startupBuild = (): {
+  plugin: Plugin;
+  groups: {
+    debugName?: string;
+    name: string | ((id: string) => string | null);
+    test: (id: string) => boolean;
+    priority: number;
+    includeDependenciesRecursively: boolean;
+  }[];
+} => {
+  const imports = new Map<string, readonly string[]>();
+  let classes: Map<string, string> | null = null;
+
+  const closure = (roots: readonly string[]): Set<string> => {
+    const seen = new Set<string>();
+    const visit = (id: string): void => {
+      if (seen.has(id)) return;
+      seen.add(id);
+      for (const next of imports.get(id) ?? []) visit(next);
+    };
+    roots.forEach(visit);
+    return seen;
+  };
+
+  // Modules of a first screen that every start has already (the entry's and the launch chunk's) stay where they are.
+  // The launch chunk keeps every module its own graph reaches (less the entry's); each first screen gets what only
+  // it reaches, and what the screens share but the launch does not goes into one chunk of its own.
+  const classify = (): Map<string, string> => {
+    const ids = [...imports.keys()];
+    const entry = closure([`${root}src/main.tsx`]);
+    const launch = closure([launchModule]);
+    const startup = closure(
+      ids.filter((id) => startupChunks.some((pattern) => pattern.test(id.replaceAll("\\", "/")))),
+    );
+    const screens = (Object.keys(firstScreens) as FirstScreen[]).map(
+      (screen) => [screen, closure(firstScreens[screen])] as const,
+    );
+    const result = new Map<string, string>();
+    for (const id of ids) {
+      if (entry.has(id)) continue;
+      // The launch module itself stays the face of its own chunk, the one the entry imports and the budget follows.
+      if (id === launchModule) continue;
+      if (launch.has(id)) {
+        result.set(id, "launch");
+        continue;
+      }
+      if (startup.has(id)) continue;
+      const owners = screens.filter(([, modules]) => modules.has(id)).map(([screen]) => screen);
+      if (owners.length === 1) result.set(id, owners[0] ?? "");
+      else if (owners.length > 1) result.set(id, "first-screens");
+    }
+    return result;
+  };
+  const classOf = (id: string): string | null => {
+    if (imports.size === 0) return null;
+    classes ??= classify();
+    return classes.get(id) ?? null;
+  };
+
+  const plugin: Plugin = {
+    name: "zumelo-startup-build",
+    apply: "build",
+    buildEnd() {
+      for (const id of this.getModuleIds()) imports.set(id, this.getModuleInfo(id)?.importedIds ?? []);
+      classes = null;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler: (_html, context) => {
+        const bundle = context.bundle;
+        if (bundle === undefined) return [];
+        const chunks = Object.values(bundle).filter(isChunk);
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const filesOf = (found: readonly Rollup.OutputChunk[], known: ReadonlySet<string>): string[] => {
+          const scripts = new Set<string>();
+          const styles = new Set<string>();
+          const visit = (chunk: Rollup.OutputChunk): void => {
+            if (chunk.isEntry || scripts.has(chunk.fileName) || known.has(chunk.fileName)) return;
+            scripts.add(chunk.fileName);
+            for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+            for (const imported of chunk.imports) {
+              const next = byFile.get(imported);
+              if (next) visit(next);
+            }
+          };
+          found.forEach(visit);
+          return [...scripts, ...styles];
+        };
+        const chunksOf = (matches: (id: string) => boolean, what: string): Rollup.OutputChunk[] => {
+          const found = chunks.filter((chunk) => chunk.moduleIds.some(matches));
+          if (found.length === 0) throw new Error(`No chunk holds ${what}`);
+          return found;
+        };
+
+        const startup = filesOf(
+          startupChunks.flatMap((pattern) => {
+            const found = chunks.filter((chunk) => chunk.moduleIds.some((id) => pattern.test(id)));
+            if (found.length === 0) throw new Error(`No start-up chunk for ${String(pattern)}`);
+            return found;
+          }),
+          new Set(),
+        );
+        const known = new Set(startup);
+        const screenFiles = (screen: FirstScreen): string[] =>
+          filesOf(
+            firstScreens[screen].flatMap((module) => chunksOf((id) => id === module, module)),
+            known,
+          );
+        const assets = Object.values(bundle).filter((output) => !isChunk(output));
+        const picture = assets.filter((asset) =>
+          asset.originalFileNames.some((file) => new RegExp(`/${visitorPicture.name}-\\d+\\.webp$`).test(file)),
+        );
+        if (picture.length !== visitorPicture.widths.length) throw new Error("The visitor's picture is missing");
+        const srcset = visitorPicture.widths
+          .map((width) => {
+            const file = picture.find((asset) =>
+              asset.originalFileNames.some((name) => name.endsWith(`-${String(width)}.webp`)),
+            );
+            return `/${file?.fileName ?? ""} ${String(width)}w`;
+          })
+          .join(", ");
+        const meta = (name: string, files: readonly string[]): HtmlTagDescriptor => ({
+          tag: "meta",
+          attrs: { name, content: files.map((file) => `/${file}`).join(" ") },
+          injectTo: "head-prepend",
+        });
+        // Fonts are the exception to the metas: fetched, never run, and wanted by the first text of every start.
+        const fonts = assets.filter((asset) =>
+          preloadedFonts.some((name) => asset.originalFileNames.some((file) => file.endsWith(name))),
+        );
+        if (fonts.length !== preloadedFonts.length) throw new Error("A preloaded font is missing from the build");
+        return [
+          ...fonts.map((font): HtmlTagDescriptor => ({
+            tag: "link",
+            attrs: { rel: "preload", as: "font", type: "font/woff2", href: `/${font.fileName}`, crossorigin: "" },
+            injectTo: "head",
+          })),
+          // Not links in the page's head: the browser would fetch and compile them before the splash is painted.
+          meta("startup-chunks", startup),
+          meta("member-chunks", screenFiles("home")),
+          meta("visitor-chunks", screenFiles("onboarding")),
+          {
+            tag: "meta",
+            attrs: { name: "visitor-picture", content: srcset, "data-sizes": visitorPicture.sizes },
+            injectTo: "head-prepend",
+          },
+        ];
+      },
+    },
+  };
+
+  return {
+    plugin,
+    groups: [
+      // Each group holds a whole graph already, less what the entry has: followed further, the entry's modules would
+      // move into the launch chunk and the entry would import it before the splash is painted.
+      { name: "app", test: (id) => classOf(id) === "launch", priority: 2, includeDependenciesRecursively: false },
+      {
+        debugName: "first-screens",
+        name: (id) => {
+          const name = classOf(id);
+          return name === "launch" ? null : name;
+        },
+        test: (id) => {
+          const name = classOf(id);
+          return name !== null && name !== "launch";
+        },
+        priority: 1,
+        includeDependenciesRecursively: false,
+      },
+    ],
+  };
+};

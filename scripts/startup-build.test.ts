@@ -1,0 +1,98 @@
+import { execFile } from "node:child_process";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+const run = promisify(execFile);
+const presentation = fileURLToPath(new URL("../packages/presentation/", import.meta.url));
+const outDir = mkdtempSync(join(tmpdir(), "zumelo-startup-"));
+const weights = [300, 400, 500, 600, 700, 800];
+
+let html = "";
+const assets = (): string[] => readdirSync(join(outDir, "assets"));
+const read = (file: string): string => readFileSync(join(outDir, file), "utf8");
+const meta = (name: string): string[] =>
+  (new RegExp(`<meta name="${name}" content="([^"]*)"`).exec(html)?.[1] ?? "").split(" ").filter(Boolean);
+const scriptsOf = (files: readonly string[]): string =>
+  files
+    .filter((file) => file.endsWith(".js"))
+    .map(read)
+    .join("\n");
+
+beforeAll(async () => {
+  // The local production build, as the end-to-end tests and the benchmark serve it.
+  await run("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir"], {
+    cwd: presentation,
+    env: { ...process.env, VITE_DEV_TOOLS: "false" },
+    maxBuffer: 32 * 1024 * 1024,
+  });
+  html = read("index.html");
+}, 180_000);
+
+afterAll(() => {
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+describe("what a start fetches", () => {
+  it("ships only the Latin and Arabic subsets, in woff2, and preloads the Latin face", () => {
+    const fonts = assets().filter((file) => /\.(woff2?|ttf|otf)$/.test(file));
+    const names = fonts.map((file) => file.replace(/-[\w-]{8}\.woff2$/, "")).sort();
+    expect(names).toEqual(
+      [
+        ...weights.map((weight) => `inter-latin-${String(weight)}-normal`),
+        ...weights.map((weight) => `noto-sans-arabic-arabic-${String(weight)}-normal`),
+        ...weights.map((weight) => `noto-sans-arabic-latin-${String(weight)}-normal`),
+      ].sort(),
+    );
+    const preloaded =
+      /<link rel="preload" as="font" type="font\/woff2" href="\/(assets\/inter-latin-400-normal-[^"]+)"/.exec(html);
+    expect(preloaded?.[1]).toBeDefined();
+    expect(existsSync(join(outDir, preloaded?.[1] ?? ""))).toBe(true);
+  });
+
+  it("leaves the Arabic face's rules out of every start's styles, in a sheet of their own", () => {
+    const startupStyles = meta("startup-chunks")
+      .filter((file) => file.endsWith(".css"))
+      .map(read)
+      .join("\n");
+    expect(startupStyles).toMatch(/font-family:\s*"?Inter/);
+    expect(startupStyles).not.toContain("noto-sans-arabic");
+    const sheets = assets().filter(
+      (file) => file.endsWith(".css") && read(`assets/${file}`).includes("noto-sans-arabic"),
+    );
+    expect(sheets).toHaveLength(1);
+  });
+
+  it("names each first screen's code as at most two scripts, the visitor's without the member's shell", () => {
+    const member = meta("member-chunks");
+    const visitor = meta("visitor-chunks");
+    expect(member.filter((file) => file.endsWith(".js")).length).toBeLessThanOrEqual(2);
+    expect(visitor.filter((file) => file.endsWith(".js")).length).toBeLessThanOrEqual(2);
+    for (const file of [...member, ...visitor]) expect(existsSync(join(outDir, file))).toBe(true);
+    // The home tab's grid and the membership card under its greeting come with the member's first screen.
+    // Test ids as the minifier quotes them; booleans keep a failure's report short.
+    const has = (scripts: string, text: string): boolean => new RegExp(`[\`"']${text}[\`"']`).test(scripts);
+    const memberScripts = scriptsOf(member);
+    expect(has(memberScripts, "home_categories")).toBe(true);
+    expect(has(memberScripts, "total_savings_card")).toBe(true);
+    const visitorScripts = scriptsOf([...meta("startup-chunks"), ...visitor]);
+    expect(has(visitorScripts, "onboarding_new_tagline")).toBe(true);
+    expect(has(visitorScripts, "home_categories")).toBe(false);
+    expect(has(visitorScripts, "total_savings_card")).toBe(false);
+  });
+
+  it("has index.html fetch the visitor's first picture in WebP and name an icon that exists", () => {
+    const picture = /<meta name="visitor-picture" content="([^"]+)"/.exec(html)?.[1] ?? "";
+    const files = picture.split(", ").map((candidate) => candidate.split(" ")[0] ?? "");
+    expect(files).toHaveLength(3);
+    for (const file of files) {
+      expect(file).toMatch(/onboarding_first_page_high_five-\d+-[\w-]+\.webp$/);
+      expect(existsSync(join(outDir, file))).toBe(true);
+    }
+    const icon = /<link rel="icon"[^>]* href="\/([^"]+)"/.exec(html)?.[1] ?? "";
+    expect(existsSync(join(outDir, icon))).toBe(true);
+  });
+});
