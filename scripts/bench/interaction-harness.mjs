@@ -127,12 +127,14 @@ export const worst = (values) => (values.length === 0 ? 0 : Math.max(...values))
 
 /**
  * Scrolls an element from its top to its end by a fixed step a frame, and answers the frames' count, their median
- * and longest gaps and the frame rate over the walk.
+ * and longest gaps, the frame rate over the walk and, for the rows matching `onFrame`, how many were on screen at
+ * most and how many distinct elements showed them.
  */
 export const scrollThrough = (locator, { step = 100, limit = 4000, onFrame } = {}) =>
   locator.evaluate(
     async (element, { stepPx, maxFrames, hook }) => {
       const gaps = [];
+      const elements = new Set();
       let most = 0;
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
       let last = await frame();
@@ -143,7 +145,11 @@ export const scrollThrough = (locator, { step = 100, limit = 4000, onFrame } = {
         const now = await frame();
         gaps.push(now - last);
         last = now;
-        if (hook) most = Math.max(most, element.querySelectorAll(hook).length);
+        if (hook) {
+          const shown = element.querySelectorAll(hook);
+          most = Math.max(most, shown.length);
+          for (const row of shown) elements.add(row);
+        }
       }
       const sorted = [...gaps].sort((a, b) => a - b);
       const medianGap = sorted.length === 0 ? 0 : sorted[Math.floor(sorted.length / 2)];
@@ -153,6 +159,8 @@ export const scrollThrough = (locator, { step = 100, limit = 4000, onFrame } = {
         longestGap: sorted.at(-1) ?? 0,
         fps: gaps.length === 0 ? 0 : (gaps.length * 1000) / (last - startedAt),
         most,
+        // Distinct elements that showed a row: a list that reuses its elements keeps this near `most`.
+        elements: elements.size,
         scrolled: element.scrollTop,
       };
     },

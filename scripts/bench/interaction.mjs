@@ -42,9 +42,11 @@ try {
     }
   }
   if (only.has("visits")) {
-    const { visits, before, after } = await measureHomeVisits(browser, app);
-    console.log(`Home tab visited ${String(visits)} times:`);
-    console.log(`  event listeners ${String(before.listeners)} -> ${String(after.listeners)}`);
+    const { visits, before, after, series } = await measureHomeVisits(browser, app);
+    console.log(`Home tab visited ${String(visits)} times from the savings tab:`);
+    console.log(
+      `  event listeners ${String(before.listeners)} -> ${String(after.listeners)} (every tenth visit: ${series.join(", ")})`,
+    );
     console.log(`  icon players (canvases) built ${String(after.canvases - before.canvases)}`);
     console.log(`  animation files fetched ${String(after.fetched - before.fetched)}`);
   }

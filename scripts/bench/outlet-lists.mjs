@@ -1,7 +1,7 @@
 // The outlet listing of a category with 1,000 outlets more than the catalogue's own, at 4x CPU slowdown: long
 // tasks and frames while typing in the outlet search, while paging every row in by scrolling to the end, and while
-// scrolling the loaded rows from top to end; how many cards the page holds at most and how many card elements were
-// built on the way (a virtualised list builds a screenful and reuses its slots).
+// scrolling the loaded rows from top to end; how many cards the page holds at most and how many distinct card
+// elements showed the rows on the way (a list that reuses its elements keeps that near a screenful).
 // Run by `npm run bench:interaction`; on its own: node scripts/bench/outlet-lists.mjs (BENCH_SKIP_BUILD=1 reuses
 // the build in place).
 import { fileURLToPath } from "node:url";
@@ -17,21 +17,8 @@ const taskFigures = ({ tasks }) => ({
   longest: worst(tasks.map((task) => task.duration)),
 });
 
-const countBuiltCards = () => {
-  window.__cardsBuilt = 0;
-  new MutationObserver((records) => {
-    for (const record of records)
-      for (const node of record.addedNodes)
-        if (node instanceof Element)
-          window.__cardsBuilt +=
-            (node.matches('[data-testid="outlet_list_card"]') ? 1 : 0) +
-            node.querySelectorAll('[data-testid="outlet_list_card"]').length;
-  }).observe(document, { childList: true, subtree: true });
-};
-
 export const measureOutletLists = async (browser, app) => {
   const { context, page, cdp } = await openTouchPage(browser, await app.member());
-  await page.addInitScript(countBuiltCards);
 
   // Typing: the search screen opened from the home bar, twenty characters one by one.
   await openHome(page, cdp, app.appUrl);
@@ -82,9 +69,6 @@ export const measureOutletLists = async (browser, app) => {
   }
   const pagingMs = Date.now() - pagingStarted;
   const paging = await takeTimings(page);
-  const total = await page.evaluate(
-    () => document.querySelector('[data-testid="listing_tab_list_0"] [data-index]:last-of-type')?.dataset.index,
-  );
   const lastIndex = await list.evaluate((element) =>
     Math.max(...[...element.querySelectorAll("[data-index]")].map((row) => Number(row.dataset.index))),
   );
@@ -95,20 +79,17 @@ export const measureOutletLists = async (browser, app) => {
   });
   await settle(page);
   await takeTimings(page);
-  const builtBefore = await page.evaluate(() => window.__cardsBuilt);
   const walk = await scrollThrough(list, {
     step: SCROLL_STEP,
     limit: 3000,
     onFrame: '[data-testid="outlet_list_card"]',
   });
   const scrolling = await takeTimings(page);
-  const built = (await page.evaluate(() => window.__cardsBuilt)) - builtBefore;
   await context.close();
-  void total;
   return {
     typing: { ...taskFigures(typing), worstKeystroke: worst(keystrokes.map((entry) => entry.duration)) },
     paging: { ...taskFigures(paging), rows: lastIndex + 1, requests: rows, ms: pagingMs },
-    scrolling: { ...taskFigures(scrolling), ...walk, built },
+    scrolling: { ...taskFigures(scrolling), ...walk },
   };
 };
 
@@ -127,7 +108,7 @@ export const printOutletLists = (figures) => {
       `${scrolling.fps.toFixed(1)} fps, median frame ${scrolling.medianGap.toFixed(1)} ms, longest ${scrolling.longestGap.toFixed(0)} ms`,
   );
   console.log(
-    `  cards in the page at most: ${String(scrolling.most)}; card elements built while scrolling: ${String(scrolling.built)}`,
+    `  cards in the page at most: ${String(scrolling.most)}; distinct card elements that showed them: ${String(scrolling.elements)}`,
   );
 };
 

@@ -80,7 +80,10 @@ export const printSavingsScroll = ({ unfolding, scrolling }) => {
     `  scrolling the unfolded history top to end, ${String(SCROLL_STEP)} px a frame: ${tasks(scrolling)}; ` +
       `${scrolling.fps.toFixed(1)} fps, median frame ${scrolling.medianGap.toFixed(1)} ms, longest ${scrolling.longestGap.toFixed(0)} ms`,
   );
-  console.log(`  rows in the page at most: ${String(Math.max(unfolding.most, scrolling.most))}`);
+  console.log(
+    `  rows in the page at most: ${String(Math.max(unfolding.most, scrolling.most))}; ` +
+      `distinct row elements that showed the scrolled rows: ${String(scrolling.elements)}`,
+  );
 };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

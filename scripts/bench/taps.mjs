@@ -209,11 +209,23 @@ export const measureHomeVisits = async (browser, app, visits = 30) => {
     await page.locator('[data-route="HomeRoute"][data-state="visible"]').waitFor();
     await settle(page, 150);
   };
-  // One walk first, so what a first visit of each tab sets up once is out of the count.
-  await visit();
-  const before = { listeners: await listeners(), canvases: await page.evaluate(() => window.__canvases), fetched };
-  for (let index = 0; index < visits; index += 1) await visit();
-  const after = { listeners: await listeners(), canvases: await page.evaluate(() => window.__canvases), fetched };
+  // A few walks first and a quiet moment, so what the first visits of the two tabs set up once (their lists, their
+  // pictures) is out of the count; then the count after every tenth visit.
+  for (let index = 0; index < 3; index += 1) await visit();
+  await page.waitForLoadState("networkidle");
+  await settle(page);
+  const count = async () => ({
+    listeners: await listeners(),
+    canvases: await page.evaluate(() => window.__canvases),
+    fetched,
+  });
+  const before = await count();
+  const series = [before.listeners];
+  for (let index = 1; index <= visits; index += 1) {
+    await visit();
+    if (index % 10 === 0) series.push(await listeners());
+  }
+  const after = await count();
   await context.close();
-  return { visits, before, after };
+  return { visits, before, after, series };
 };

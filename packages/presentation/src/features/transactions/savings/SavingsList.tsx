@@ -3,6 +3,8 @@ import type { TransactionEntity, UserEntity } from "@zumelo/domain";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { CircularProgress } from "../../../design/components/CircularProgress";
+import { RecycledRow } from "../../../design/lists/RecycledRow";
+import { RowSlots } from "../../../design/lists/rowSlots";
 import { useTranslate } from "../../../design/localization/Localization";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { RefreshHeader, refreshHeaderHeight } from "../../../design/states/RefreshHeader";
@@ -87,6 +89,7 @@ export const SavingsList = ({
   const [membership] = useState(() => membershipSourceOf(serviceContainer));
   const [folds, setFolds] = useState<ReadonlyMap<string, boolean>>(new Map());
   const [openPane, setOpenPane] = useState<string | null>(null);
+  const [slots] = useState(() => new RowSlots());
   const pullStart = useRef<number | null>(null);
   // The release reads the distance from here: under load the last move may not have been drawn yet.
   const pulled = useRef(0);
@@ -216,6 +219,9 @@ export const SavingsList = ({
   };
 
   const shown = refreshing ? refreshHeaderHeight : pull;
+  // A row that scrolls in fills the element of one of its kind that scrolled out.
+  const shownRows = virtualizer.getVirtualItems();
+  const slotOf = slots.assign(shownRows.map((item) => ({ key: item.key, kind: rows[item.index]?.kind ?? "" })));
   return (
     <div
       ref={scroller}
@@ -251,19 +257,19 @@ export const SavingsList = ({
         </div>
       )}
       <div className={styles.rows} style={{ blockSize: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
+        {shownRows.map((item, position) => {
           const row = rows[item.index];
           if (row === undefined) return null;
           return (
-            <div
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
+            <RecycledRow
+              key={slotOf[position]}
+              index={item.index}
+              measure={virtualizer.measureElement}
               className={row.kind === "top" ? styles.rowTop : styles.row}
               style={{ transform: `translateY(${String(item.start)}px)` }}
             >
               {renderRow(row)}
-            </div>
+            </RecycledRow>
           );
         })}
       </div>
