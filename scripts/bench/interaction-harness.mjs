@@ -6,6 +6,8 @@ import { CPU_SLOWDOWN, freePort, repoRoot, run, startServer, storedSession, wait
 export const BENCH_OUTLETS = 1000;
 // BENCH_CPU_SLOWDOWN=1 measures at the machine's own speed.
 export const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? CPU_SLOWDOWN);
+// How far the long lists scroll a frame (BENCH_SCROLL_STEP): a steady swipe rather than a fling.
+export const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP ?? 100);
 
 const portOf = async (name) => {
   const given = process.env[name];
@@ -168,3 +170,24 @@ export const scrollThrough = (locator, { step = 100, limit = 4000, onFrame } = {
   );
 
 export const formatMs = (value) => `${value.toFixed(0)} ms`;
+
+/** The long tasks a stretch of work left: how many, how many over 50 ms, the longest. */
+export const taskFigures = ({ tasks }) => ({
+  longTasks: tasks.length,
+  over50: tasks.filter((task) => task.duration > 50).length,
+  longest: worst(tasks.map((task) => task.duration)),
+});
+
+export const formatTasks = (part) =>
+  `${String(part.longTasks)} long tasks, ${String(part.over50)} over 50 ms, longest ${part.longest.toFixed(0)} ms`;
+
+/** Puts a list back at its top, lets the page settle, then scrolls it to its end: its frames and long tasks. */
+export const scrollFromTop = async (page, list, options) => {
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await settle(page);
+  await takeTimings(page);
+  const walk = await scrollThrough(list, options);
+  return { ...walk, ...taskFigures(await takeTimings(page)) };
+};

@@ -6,16 +6,18 @@
 // the build in place).
 import { fileURLToPath } from "node:url";
 import { launchBrowser } from "./harness.mjs";
-import { scrollThrough, settle, slowdown, startInteractionApp, takeTimings, worst } from "./interaction-harness.mjs";
+import {
+  SCROLL_STEP,
+  formatTasks,
+  scrollFromTop,
+  settle,
+  slowdown,
+  startInteractionApp,
+  takeTimings,
+  taskFigures,
+  worst,
+} from "./interaction-harness.mjs";
 import { openHome, openTouchPage } from "./taps.mjs";
-
-const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP ?? 100);
-
-const taskFigures = ({ tasks }) => ({
-  longTasks: tasks.length,
-  over50: tasks.filter((task) => task.duration > 50).length,
-  longest: worst(tasks.map((task) => task.duration)),
-});
 
 export const measureOutletLists = async (browser, app) => {
   const { context, page, cdp } = await openTouchPage(browser, await app.member());
@@ -74,29 +76,22 @@ export const measureOutletLists = async (browser, app) => {
   );
 
   // Scrolling the loaded rows from the top to the end.
-  await list.evaluate((element) => {
-    element.scrollTop = 0;
-  });
-  await settle(page);
-  await takeTimings(page);
-  const walk = await scrollThrough(list, {
+  const scrolling = await scrollFromTop(page, list, {
     step: SCROLL_STEP,
     limit: 3000,
     onFrame: '[data-testid="outlet_list_card"]',
   });
-  const scrolling = await takeTimings(page);
   await context.close();
   return {
     typing: { ...taskFigures(typing), worstKeystroke: worst(keystrokes.map((entry) => entry.duration)) },
     paging: { ...taskFigures(paging), rows: lastIndex + 1, requests: rows, ms: pagingMs },
-    scrolling: { ...taskFigures(scrolling), ...walk },
+    scrolling,
   };
 };
 
 export const printOutletLists = (figures) => {
   const { typing, paging, scrolling } = figures;
-  const tasks = (part) =>
-    `${String(part.longTasks)} long tasks, ${String(part.over50)} over 50 ms, longest ${part.longest.toFixed(0)} ms`;
+  const tasks = formatTasks;
   console.log(
     `  typing 21 characters in the outlet search: ${tasks(typing)}; worst keystroke ${String(typing.worstKeystroke)} ms`,
   );

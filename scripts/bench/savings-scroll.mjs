@@ -6,16 +6,17 @@
 // the build in place).
 import { fileURLToPath } from "node:url";
 import { launchBrowser } from "./harness.mjs";
-import { scrollThrough, settle, slowdown, startInteractionApp, takeTimings, worst } from "./interaction-harness.mjs";
+import {
+  SCROLL_STEP,
+  formatTasks,
+  scrollFromTop,
+  settle,
+  slowdown,
+  startInteractionApp,
+  takeTimings,
+  taskFigures,
+} from "./interaction-harness.mjs";
 import { openTouchPage } from "./taps.mjs";
-
-const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP ?? 100);
-
-const taskFigures = ({ tasks }) => ({
-  longTasks: tasks.length,
-  over50: tasks.filter((task) => task.duration > 50).length,
-  longest: worst(tasks.map((task) => task.duration)),
-});
 
 export const measureSavingsScroll = async (browser, app) => {
   const { context, page, cdp } = await openTouchPage(browser, await app.member("long"));
@@ -55,24 +56,17 @@ export const measureSavingsScroll = async (browser, app) => {
   });
   const walk = await takeTimings(page);
 
-  await list.evaluate((element) => {
-    element.scrollTop = 0;
-  });
-  await settle(page);
-  await takeTimings(page);
-  const scroll = await scrollThrough(list, {
+  const scrolling = await scrollFromTop(page, list, {
     step: SCROLL_STEP,
     limit: 4000,
     onFrame: '[data-testid="transaction-row"]',
   });
-  const scrolling = await takeTimings(page);
   await context.close();
-  return { unfolding: { ...unfolding, ...taskFigures(walk) }, scrolling: { ...scroll, ...taskFigures(scrolling) } };
+  return { unfolding: { ...unfolding, ...taskFigures(walk) }, scrolling };
 };
 
 export const printSavingsScroll = ({ unfolding, scrolling }) => {
-  const tasks = (part) =>
-    `${String(part.longTasks)} long tasks, ${String(part.over50)} over 50 ms, longest ${part.longest.toFixed(0)} ms`;
+  const tasks = formatTasks;
   console.log(
     `  walking the savings tab, ${String(unfolding.unfolded)} paydays unfolded, ${String(unfolding.seen)} rows seen: ${tasks(unfolding)}`,
   );
