@@ -199,3 +199,6 @@ export const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+
+// The interaction benchmarks start their own pair of servers on ports that can be given.
+export { freePort, run, startServer, waitFor };

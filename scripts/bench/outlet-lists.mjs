@@ -1,98 +1,117 @@
-// Long tasks while typing in the outlet search and while scrolling a listing of 1,000 outlets to its end, with the
-// CPU slowed 4 times as on a modest phone. Needs the app running against a gateway seeded with the benchmark
-// catalogue, for example:
-//   DEMO_GATEWAY_BENCH_OUTLETS=1000 npm start
-//   APP_URL=http://127.0.0.1:5173 node scripts/bench/outlet-lists.mjs
-import { chromium } from "@playwright/test";
+// The outlet listing of a category with 1,000 outlets more than the catalogue's own, at 4x CPU slowdown: long
+// tasks and frames while typing in the outlet search, while paging every row in by scrolling to the end, and while
+// scrolling the loaded rows from top to end; how many cards the page holds at most and how many distinct card
+// elements showed the rows on the way (a list that reuses its elements keeps that near a screenful).
+// Run by `npm run bench:interaction`; on its own: node scripts/bench/outlet-lists.mjs (BENCH_SKIP_BUILD=1 reuses
+// the build in place).
+import { fileURLToPath } from "node:url";
+import { launchBrowser } from "./harness.mjs";
+import {
+  SCROLL_STEP,
+  formatTasks,
+  scrollFromTop,
+  settle,
+  slowdown,
+  startInteractionApp,
+  takeTimings,
+  taskFigures,
+  worst,
+} from "./interaction-harness.mjs";
+import { openHome, openTouchPage } from "./taps.mjs";
 
-const appUrl = process.env.APP_URL ?? "http://127.0.0.1:5173";
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
-const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-const page = await context.newPage();
+export const measureOutletLists = async (browser, app) => {
+  const { context, page, cdp } = await openTouchPage(browser, await app.member());
 
-// Long tasks are collected by the page itself from the moment it loads.
-await page.addInitScript(() => {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-  }).observe({ type: "longtask", buffered: true });
-});
-const longTasks = () => page.evaluate(() => window.__longTasks.splice(0));
-const slowDown = async () => {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  return cdp;
-};
+  // Typing: the search screen opened from the home bar, twenty characters one by one.
+  await openHome(page, cdp, app.appUrl);
+  await page.getByTestId("home_search_bar").tap();
+  const field = page.getByTestId("outlets_search_screen").getByRole("searchbox");
+  await field.waitFor();
+  await settle(page);
+  await takeTimings(page);
+  await field.pressSequentially("italian food in dubai", { delay: 60 });
+  await settle(page);
+  const typing = await takeTimings(page);
+  const keystrokes = typing.events.filter((entry) => entry.interaction > 0);
 
-// A visitor's start lands on onboarding; the home tab is opened from there, as the journeys do.
-const openHome = async () => {
-  await page.goto(`${appUrl}/`);
-  await page.waitForFunction(() => window.__app?.isAppReady?.() === true);
-  await page.evaluate(() => {
-    void window.__app.router.pushAndPopUntil(new window.__app.routes.MainRoute(), () => false);
-  });
-  await page.getByTestId("home_categories").waitFor();
-};
-await page.addInitScript(() => {
-  localStorage.setItem("CapacitorStorage.hasNotificationPermissionDialogAppear", "true");
-});
-
-// Typing: the search screen opened from the home bar, twenty characters one by one.
-await openHome();
-await page.getByTestId("home_search_bar").click();
-await page.getByTestId("notnow_cta").click();
-const field = page.getByTestId("outlets_search_screen").getByRole("searchbox");
-await field.waitFor();
-let cdp = await slowDown();
-await longTasks();
-await field.pressSequentially("italian food in dubai", { delay: 60 });
-const typing = await longTasks();
-await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-
-// Scrolling: the first category's listing, paged to its end, then scrolled through once the pages are in.
-await openHome();
-await page.locator('[data-testid^="home_category_"]').first().click();
-// Without a position the tile asks first, and the listing asks again when it opens.
-await page.getByTestId("notnow_cta").click();
-await page.getByTestId("outlet_listing_screen").waitFor();
-await page.getByTestId("notnow_cta").click();
-const list = page.getByTestId("listing_tab_list_0");
-await list.locator('[data-testid="outlet_list_card"]').first().waitFor();
-let loaded = 0;
-for (let round = 0; round < 200; round++) {
-  const count = await list.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-    return element.scrollHeight;
-  });
-  await page.waitForTimeout(150);
-  if (count === loaded) break;
-  loaded = count;
-}
-await list.evaluate((element) => {
-  element.scrollTop = 0;
-});
-cdp = await slowDown();
-await longTasks();
-const cards = await list.evaluate(async (element) => {
-  let most = 0;
-  while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
-    element.scrollTop += 400;
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    most = Math.max(most, element.querySelectorAll('[data-testid="outlet_list_card"]').length);
+  // Paging: the first category's listing (the one with the extra outlets), scrolled to its end until no row comes.
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await openHome(page, cdp, app.appUrl);
+  await page.locator('[data-testid^="home_category_"]').first().tap();
+  await page.getByTestId("outlet_listing_screen").waitFor();
+  const list = page.getByTestId("listing_tab_list_0");
+  await list.locator('[data-testid="outlet_list_card"]').first().waitFor({ timeout: 60_000 });
+  await settle(page);
+  await takeTimings(page);
+  const pagingStarted = Date.now();
+  let rows = 0;
+  for (let round = 0; round < 400; round += 1) {
+    const height = await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      return element.scrollHeight;
+    });
+    // A page is asked for at 80 % of the extent; its rows make the list longer.
+    const grew = await list
+      .evaluate(
+        (element, was) =>
+          new Promise((resolve) => {
+            const deadline = performance.now() + 8000;
+            const check = () => {
+              if (element.scrollHeight > was) resolve(true);
+              else if (performance.now() > deadline) resolve(false);
+              else requestAnimationFrame(check);
+            };
+            check();
+          }),
+        height,
+      )
+      .catch(() => false);
+    rows = round + 1;
+    if (!grew) break;
   }
-  return most;
-});
-const scrolling = await longTasks();
-await browser.close();
+  const pagingMs = Date.now() - pagingStarted;
+  const paging = await takeTimings(page);
+  const lastIndex = await list.evaluate((element) =>
+    Math.max(...[...element.querySelectorAll("[data-index]")].map((row) => Number(row.dataset.index))),
+  );
 
-const report = (name, durations) => {
-  const over = durations.filter((duration) => duration > 50);
-  const worst = durations.length === 0 ? 0 : Math.max(...durations);
-  console.log(`${name}: ${durations.length} long tasks, ${over.length} over 50 ms, longest ${worst.toFixed(1)} ms`);
+  // Scrolling the loaded rows from the top to the end.
+  const scrolling = await scrollFromTop(page, list, {
+    step: SCROLL_STEP,
+    limit: 3000,
+    onFrame: '[data-testid="outlet_list_card"]',
+  });
+  await context.close();
+  return {
+    typing: { ...taskFigures(typing), worstKeystroke: worst(keystrokes.map((entry) => entry.duration)) },
+    paging: { ...taskFigures(paging), rows: lastIndex + 1, requests: rows, ms: pagingMs },
+    scrolling,
+  };
 };
-report("typing 20 characters at 4x CPU slowdown", typing);
-report(
-  `scrolling ${String(loaded > 0 ? "the loaded listing" : "the listing")} to its end at 4x CPU slowdown`,
-  scrolling,
-);
-console.log(`cards in the page at most while scrolling: ${String(cards)}`);
+
+export const printOutletLists = (figures) => {
+  const { typing, paging, scrolling } = figures;
+  const tasks = formatTasks;
+  console.log(
+    `  typing 21 characters in the outlet search: ${tasks(typing)}; worst keystroke ${String(typing.worstKeystroke)} ms`,
+  );
+  console.log(
+    `  paging ${String(paging.rows)} outlet rows in (${String(paging.requests)} scrolls to the end): ${tasks(paging)}`,
+  );
+  console.log(
+    `  scrolling them top to end, ${String(SCROLL_STEP)} px a frame: ${tasks(scrolling)}; ` +
+      `${scrolling.fps.toFixed(1)} fps, median frame ${scrolling.medianGap.toFixed(1)} ms, longest ${scrolling.longestGap.toFixed(0)} ms`,
+  );
+  console.log(
+    `  cards in the page at most: ${String(scrolling.most)}; distinct card elements that showed them: ${String(scrolling.elements)}`,
+  );
+};
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const app = await startInteractionApp();
+  const browser = await launchBrowser();
+  console.log(`Outlet lists at ${String(slowdown)}x CPU slowdown, 390x844:`);
+  printOutletLists(await measureOutletLists(browser, app));
+  await browser.close();
+  process.exit(0);
+}

@@ -1,11 +1,36 @@
-import { describe, expect, it } from "vitest";
+import { isLosslessNumber, parse as losslessParse } from "lossless-json";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { printSentNumber } from "@zumelo/domain";
-import { decodeListingJson } from "./ListingJson";
-import { OutletCardModel } from "./OutletCardModel";
 
-const card = async (fields: string) => OutletCardModel.fromJson(await decodeListingJson(`{${fields}}`)).toEntity();
+type Reviver = (this: unknown, key: string, value: unknown, context?: { source?: string }) => unknown;
+const engineParse = JSON.parse;
+// Node's JSON.parse gives a reviver no source text, as a WebView's does; this one does, numbers' only, as the
+// engines that have it do.
+const parseWithSource = (text: string, reviver?: Reviver): unknown =>
+  reviver === undefined
+    ? engineParse(text)
+    : losslessParse(text, function (this: unknown, key, value) {
+        return isLosslessNumber(value)
+          ? reviver.call(this, key, Number(value.value), { source: value.value })
+          : reviver.call(this, key, value, {});
+      });
 
-describe("outlet cards as the backend wrote them", () => {
+describe.each([
+  ["without the source text of numbers", false],
+  ["with the source text of numbers", true],
+])("outlet cards as the backend wrote them, %s", (_name, withSource) => {
+  let card: (fields: string) => Promise<ReturnType<import("./OutletCardModel").OutletCardModel["toEntity"]>>;
+  beforeAll(async () => {
+    if (withSource) JSON.parse = parseWithSource as typeof JSON.parse;
+    vi.resetModules();
+    const { decodeListingJson } = await import("./ListingJson");
+    const { OutletCardModel } = await import("./OutletCardModel");
+    card = async (fields) => OutletCardModel.fromJson(await decodeListingJson(`{${fields}}`)).toEntity();
+  });
+  afterAll(() => {
+    JSON.parse = engineParse;
+  });
+
   it.each([
     ['"distanceInKm": 3.0', "distanceInKm", "3.00"],
     ['"distanceInKm": 3', "distanceInKm", undefined],

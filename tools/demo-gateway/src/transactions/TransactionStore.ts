@@ -14,7 +14,13 @@ export interface MemberTransactions {
 
 const seeded = (scenario: TransactionScenario): MemberTransactions => {
   const coming = scenario === "empty" ? [] : comingPaydayTransactions();
-  const processed = scenario === "empty" || scenario === "coming-only" ? [] : processedPaydayTransactions();
+  const processed =
+    scenario === "empty" || scenario === "coming-only"
+      ? []
+      : scenario === "long"
+        ? // A thousand processed rows: forty paydays of twenty-five.
+          processedPaydayTransactions(40, 25)
+        : processedPaydayTransactions();
   return { coming, processed, scenario };
 };
 

@@ -100,13 +100,17 @@ export const comingPaydayTransactions = (): DemoTransaction[] => {
   }));
 };
 
-/** Twelve processed paydays, the newest first, thirteen transactions each. */
-export const processedPaydayTransactions = (): DemoTransaction[] =>
-  Array.from({ length: 12 }, (_, payday) => {
+/**
+ * Processed paydays, the newest first: twelve of thirteen transactions each, or as many as asked (the long history
+ * the list benchmark scrolls through).
+ */
+export const processedPaydayTransactions = (paydays = 12, perPayday = 13): DemoTransaction[] =>
+  Array.from({ length: paydays }, (_, payday) => {
     const paydayDate = new Date(Date.UTC(2026, 11 - payday, 1)).toISOString();
-    return Array.from({ length: 13 }, (_, row) => {
-      const index = payday * 13 + row;
-      const date = new Date(Date.UTC(2026, 10 - payday, 28 - row * 2, 9 + (row % 9), (row * 7) % 60));
+    return Array.from({ length: perPayday }, (_, row) => {
+      const index = payday * perPayday + row;
+      const day = 28 - ((row * 2) % 27);
+      const date = new Date(Date.UTC(2026, 10 - payday, day, 9 + (row % 9), (row * 7) % 60));
       return {
         ...base(`txn_p${String(index + 1).padStart(3, "0")}`, index, paydayDate, date.toISOString()),
         paydaySavingAmount: (90 + payday * 7.25).toFixed(2),
@@ -115,7 +119,7 @@ export const processedPaydayTransactions = (): DemoTransaction[] =>
     });
   }).flat();
 
-export type TransactionScenario = "seeded" | "empty" | "coming-only" | "overlap" | "short-total";
+export type TransactionScenario = "seeded" | "empty" | "coming-only" | "overlap" | "short-total" | "long";
 
 export const transactionScenarios: readonly TransactionScenario[] = [
   "seeded",
@@ -123,6 +127,7 @@ export const transactionScenarios: readonly TransactionScenario[] = [
   "coming-only",
   "overlap",
   "short-total",
+  "long",
 ];
 
 export const isTransactionScenario = (value: unknown): value is TransactionScenario =>

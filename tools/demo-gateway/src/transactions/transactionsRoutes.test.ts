@@ -44,6 +44,7 @@ describe("the transaction lists", () => {
     ["coming-only", 14, 0, 0],
     ["overlap", 14, 158, 158],
     ["short-total", 14, 156, 166],
+    ["long", 14, 1000, 1000],
   ])("shapes the lists for the %s scenario", async (scenario, coming, processedItems, processedTotal) => {
     expect((await control("/transactions", { scenario })).status).toBe(200);
     expect((await list("get-transaction")).page.data).toHaveLength(coming);

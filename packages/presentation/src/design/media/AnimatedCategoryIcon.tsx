@@ -1,19 +1,54 @@
-import { lazy, Suspense } from "react";
+import { useEffect, useRef } from "react";
+
+interface Player {
+  readonly url: string;
+  freeze(): void;
+  unfreeze(): void;
+  destroy(): void;
+}
 
 // The player and its WASM are fetched only when an animated category is on screen; the WASM is the bundled
 // file, never a public CDN.
-const LazyPlayer = lazy(async () => {
-  const [{ DotLottieReact, setWasmUrl }, { default: wasmUrl }] = await Promise.all([
-    import("@lottiefiles/dotlottie-react"),
+let playerModule: Promise<(canvas: HTMLCanvasElement, url: string) => Player> | undefined;
+const loadPlayer = () =>
+  (playerModule ??= Promise.all([
+    import("@lottiefiles/dotlottie-web"),
     import("@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm?url"),
-  ]);
-  setWasmUrl(wasmUrl);
-  return {
-    default: ({ src, size }: { readonly src: string; readonly size: number }) => (
-      <DotLottieReact src={src} loop autoplay style={{ inlineSize: size, blockSize: size }} />
-    ),
-  };
-});
+  ]).then(([{ DotLottie }, { default: wasmUrl }]) => {
+    DotLottie.setWasmUrl(wasmUrl);
+    return (canvas: HTMLCanvasElement, url: string): Player => {
+      const player = new DotLottie({
+        canvas,
+        src: url,
+        loop: true,
+        autoplay: true,
+        renderConfig: { autoResize: true, freezeOnOffscreen: true },
+      });
+      return {
+        url,
+        freeze: () => {
+          player.freeze();
+        },
+        unfreeze: () => {
+          player.unfreeze();
+        },
+        destroy: () => {
+          player.destroy();
+        },
+      };
+    };
+  }));
+
+// A hidden page runs its effects' clean-ups as an unmount would, but keeps its elements: a player lives as long as
+// its canvas is in the document, frozen while its page is hidden. One whose canvas left is ended on the next change.
+const players = new Map<HTMLCanvasElement, Player>();
+const endDetachedPlayers = (): void => {
+  for (const [canvas, player] of players) {
+    if (canvas.isConnected) continue;
+    player.destroy();
+    players.delete(canvas);
+  }
+};
 
 export interface AnimatedCategoryIconProps {
   /** The animation archive (a zip whose "animations/*.json" entry plays). */
@@ -21,13 +56,43 @@ export interface AnimatedCategoryIconProps {
   readonly size: number;
 }
 
-/** A category's animation; it holds its size while loading and when the file cannot be played. */
-export const AnimatedCategoryIcon = ({ url = "", size }: AnimatedCategoryIconProps) => (
-  <span style={{ display: "inline-block", inlineSize: size, blockSize: size }} aria-hidden="true">
-    {url !== "" && (
-      <Suspense fallback={null}>
-        <LazyPlayer src={url} size={size} />
-      </Suspense>
-    )}
-  </span>
-);
+/**
+ * A category's animation; it holds its size while loading and when the file cannot be played. Its player is built
+ * once and kept while its page is hidden, so showing the page again neither rebuilds it nor fetches the file again.
+ */
+export const AnimatedCategoryIcon = ({ url = "", size }: AnimatedCategoryIconProps) => {
+  const canvas = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    const element = canvas.current;
+    endDetachedPlayers();
+    if (element === null || url === "") return;
+    let active = true;
+    const kept = players.get(element);
+    if (kept?.url === url) kept.unfreeze();
+    else {
+      kept?.destroy();
+      players.delete(element);
+      void loadPlayer()
+        .then((create) => {
+          if (active && !players.has(element)) players.set(element, create(element, url));
+        })
+        .catch(() => {
+          // The icon keeps its empty box; the next showing tries again.
+          playerModule = undefined;
+        });
+    }
+    return () => {
+      active = false;
+      players.get(element)?.freeze();
+      // An unmount takes the canvas out of the document; a hidden page keeps it.
+      setTimeout(endDetachedPlayers);
+    };
+  }, [url]);
+
+  return (
+    <span style={{ display: "inline-block", inlineSize: size, blockSize: size }} aria-hidden="true">
+      {url !== "" && <canvas ref={canvas} style={{ inlineSize: size, blockSize: size }} />}
+    </span>
+  );
+};

@@ -1,4 +1,4 @@
-import { Activity, useContext, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { Activity, useContext, useDeferredValue, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { ControllerLifetime, ControllerLifetimeContext } from "../state/ControllerLifetime";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import styles from "./Router.module.css";
@@ -45,6 +45,14 @@ export const PageFrame = ({ page, covered, motion, kind, children }: PageFramePr
   });
   if (covered) lifetime.suspend();
   else lifetime.resume();
+  // A page pushed by a tap, or a tab shown for the first time, draws its empty frame within the tap and its content
+  // in the render that follows, which React splits into short slices: the tap's own frame is not held up by the
+  // whole page, and neither is any frame while the page is drawn. The pages a navigator starts with draw at once.
+  const drawn = useDeferredValue(true, motion === "none");
+  // A page shown again comes back whole at once; a page covered is hidden by its frame at once and its effects stop
+  // in the render after, so a tap that covers it does not wait for a whole page's effects to stop.
+  const coveredLater = useDeferredValue(covered);
+  const hidden = covered && coveredLater;
   const frame = useRef<HTMLDivElement>(null);
   const scrollTop = useRef(0);
   const [everCovered, setEverCovered] = useState(false);
@@ -73,8 +81,8 @@ export const PageFrame = ({ page, covered, motion, kind, children }: PageFramePr
       onScroll={onScroll}
     >
       <ControllerLifetimeContext value={lifetime}>
-        <Activity mode={covered ? "hidden" : "visible"}>
-          <PageErrorBoundary name={page.name}>{children}</PageErrorBoundary>
+        <Activity mode={hidden ? "hidden" : "visible"}>
+          <PageErrorBoundary name={page.name}>{drawn ? children : null}</PageErrorBoundary>
         </Activity>
       </ControllerLifetimeContext>
     </div>

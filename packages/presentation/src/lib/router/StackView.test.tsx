@@ -60,6 +60,17 @@ const ControlledPage = () => (
 
 const form = () => <FormPage />;
 
+// Whether the page's frame was already in the document when its content first drew.
+const frameOnScreenAtFirstDraw: boolean[] = [];
+const ProbePage = () => {
+  const [seen] = useState(() => {
+    const drawn = document.querySelector('[data-route="Probe"]') !== null;
+    frameOnScreenAtFirstDraw.push(drawn);
+    return drawn;
+  });
+  return <p data-frame-first={seen}>probe</p>;
+};
+
 const BrokenPage = (): never => {
   throw new Error("drawing failed");
 };
@@ -67,6 +78,7 @@ const table: RouteEntry[] = [
   routeEntry({ path: "/", name: "First", builder: () => <AwarePage /> }),
   routeEntry({ path: "/second", name: "Second", builder: form }),
   routeEntry({ path: "/broken", name: "Broken", builder: () => <BrokenPage /> }),
+  routeEntry({ path: "/probe", name: "Probe", builder: () => <ProbePage /> }),
   routeEntry({
     path: "/shell",
     name: "Shell",
@@ -90,6 +102,18 @@ const settle = async (): Promise<void> => {
 const frameOf = (element: HTMLElement): HTMLElement | null => element.closest("[data-state]");
 
 describe("the stack view", () => {
+  it("draws a pushed page's frame first and its content in a render of its own", async () => {
+    const router = new StackRouter(table);
+    router.openPath("/");
+    render(<RootRouterView router={router} />);
+    // The first page of a stack draws with its frame.
+    expect(frameOnScreenAtFirstDraw).toEqual([]);
+    void router.push(new PageRouteInfo("Probe"));
+    await settle();
+    expect(screen.getByText("probe")).toBeVisible();
+    expect(frameOnScreenAtFirstDraw).toEqual([true]);
+  });
+
   it("keeps a covered page mounted, hidden and inert, with its typed text, and shows it again on pop", async () => {
     const router = new StackRouter(table);
     router.openPath("/");

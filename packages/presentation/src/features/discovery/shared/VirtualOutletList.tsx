@@ -1,5 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { RecycledRow } from "../../../design/lists/RecycledRow";
+import { RowSlots } from "../../../design/lists/rowSlots";
 import type { OutletCardEntity } from "../discoveryTypes";
 import { OutletListCard } from "../outlets/OutletListCard";
 import styles from "./VirtualOutletList.module.css";
@@ -75,6 +77,7 @@ export const VirtualOutletList = ({
   const tap = useCallback((outlet: OutletCardEntity) => {
     latest.current.onTap(outlet);
   }, []);
+  const [slots] = useState(() => new RowSlots());
 
   // A covered page is hidden, which drops its scroll offset; its effects start again as it shows, and put back
   // the offset last scrolled to while it was on screen.
@@ -104,22 +107,25 @@ export const VirtualOutletList = ({
   // eslint-disable-next-line react-hooks/exhaustive-deps -- asks again only when the rows or their total change
   useEffect(checkLoadMore, [items.length, canLoadMore]);
 
+  // Rows that scroll in fill the elements of rows that scrolled out: no card is built or thrown away as the list moves.
+  const rows = virtualizer.getVirtualItems();
+  const slotOf = slots.assign(rows.map((row) => ({ key: row.key, kind: "outlet" })));
   return (
     <div ref={scroller} className={styles.scroller} data-testid={testKey} onScroll={checkLoadMore}>
       <div className={styles.rows} style={{ blockSize: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
+        {rows.map((row, position) => {
           const outlet = items[row.index];
           if (outlet === undefined) return null;
           return (
-            <div
-              key={row.key}
-              ref={virtualizer.measureElement}
-              data-index={row.index}
+            <RecycledRow
+              key={slotOf[position]}
+              index={row.index}
+              measure={virtualizer.measureElement}
               className={styles.row}
               style={{ transform: `translateY(${String(row.start)}px)` }}
             >
               <OutletRow outlet={outlet} showCategoryIcons={showCategoryIcons} onTap={tap} />
-            </div>
+            </RecycledRow>
           );
         })}
       </div>

@@ -3,6 +3,8 @@ import type { TransactionEntity, UserEntity } from "@zumelo/domain";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { CircularProgress } from "../../../design/components/CircularProgress";
+import { RecycledRow } from "../../../design/lists/RecycledRow";
+import { RowSlots } from "../../../design/lists/rowSlots";
 import { useTranslate } from "../../../design/localization/Localization";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { usePullToRefresh } from "../../../design/states/PullToRefresh";
@@ -86,6 +88,7 @@ export const SavingsList = ({
   const [folds, setFolds] = useState<ReadonlyMap<string, boolean>>(new Map());
   const [openPane, setOpenPane] = useState<string | null>(null);
   const pull = usePullToRefresh({ refreshing, onRefresh: handlers.onRefresh });
+  const [slots] = useState(() => new RowSlots());
 
   // A reset list starts again with its coming payday open and the rest folded.
   useEffect(() => {
@@ -210,6 +213,9 @@ export const SavingsList = ({
     }
   };
 
+  // A row that scrolls in fills the element of one of its kind that scrolled out.
+  const shownRows = virtualizer.getVirtualItems();
+  const slotOf = slots.assign(shownRows.map((item) => ({ key: item.key, kind: rows[item.index]?.kind ?? "" })));
   return (
     <div
       ref={scroller}
@@ -221,19 +227,19 @@ export const SavingsList = ({
     >
       {pull.header}
       <div className={styles.rows} style={{ blockSize: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
+        {shownRows.map((item, position) => {
           const row = rows[item.index];
           if (row === undefined) return null;
           return (
-            <div
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
+            <RecycledRow
+              key={slotOf[position]}
+              index={item.index}
+              measure={virtualizer.measureElement}
               className={row.kind === "top" ? styles.rowTop : styles.row}
               style={{ transform: `translateY(${String(item.start)}px)` }}
             >
               {renderRow(row)}
-            </div>
+            </RecycledRow>
           );
         })}
       </div>

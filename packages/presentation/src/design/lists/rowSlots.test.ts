@@ -1,0 +1,32 @@
+import { describe, expect, it } from "vitest";
+import { RowSlots } from "./rowSlots";
+
+const rows = (keys: readonly number[], kind = "card") => keys.map((key) => ({ key, kind }));
+
+describe("row slots", () => {
+  it("keeps a staying row's slot and gives a coming row the slot a row of its kind left", () => {
+    const pool = new RowSlots();
+    expect(pool.assign(rows([0, 1, 2]))).toEqual(["card:0", "card:1", "card:2"]);
+    // Scrolled by one: row 0 left, row 3 came into its slot.
+    expect(pool.assign(rows([1, 2, 3]))).toEqual(["card:1", "card:2", "card:0"]);
+    // The same rows again answer the same slots (a render may run twice).
+    expect(pool.assign(rows([1, 2, 3]))).toEqual(["card:1", "card:2", "card:0"]);
+  });
+
+  it("never hands one slot to two rows and keeps kinds apart", () => {
+    const pool = new RowSlots();
+    pool.assign([...rows([0, 1]), { key: "g", kind: "group" }]);
+    const slots = pool.assign([{ key: "h", kind: "group" }, ...rows([5, 6, 7])]);
+    expect(new Set(slots).size).toBe(slots.length);
+    expect(slots[0]).toBe("group:0");
+    expect(slots.slice(1).every((slot) => slot.startsWith("card:"))).toBe(true);
+  });
+
+  it("builds no more slots than rows on screen over a long walk", () => {
+    const pool = new RowSlots();
+    const made = new Set<string>();
+    for (let first = 0; first < 1000; first += 3)
+      for (const slot of pool.assign(rows([first, first + 1, first + 2, first + 3, first + 4]))) made.add(slot);
+    expect(made.size).toBe(5);
+  });
+});
