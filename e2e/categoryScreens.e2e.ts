@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { captureAndScan, dubai, looks } from "./homeHelpers";
+import { captureAndScan, diningTile, dubai, looks } from "./homeHelpers";
 import { signInAs } from "./session";
 import { openCategory, pushRoute } from "./categoryHelpers";
 
@@ -12,7 +12,8 @@ test.describe("the category pages in every look", () => {
       await context.grantPermissions(["geolocation"]);
       await context.setGeolocation(dubai);
       await signInAs(page);
-      await openCategory(page, "home_category_dining_cta", look);
+      // The tile's key follows the category's name, which the gateway answers in the app's language.
+      await openCategory(page, diningTile(look.lang), look);
       await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
       await captureAndScan(page, `category-${look.theme}-${look.lang}`);
 
@@ -25,8 +26,8 @@ test.describe("the category pages in every look", () => {
       await expect(page.getByTestId("filter_sections")).toBeVisible();
       await page.getByTestId("search_filter_0").click();
       await page.getByTestId("search_filter_2").click();
-      await page.getByTestId("outdoor_seating_no_cta").click();
-      await page.getByTestId("wi-fi_yes_cta").click();
+      await page.getByTestId("tri_state_f_toggle_1").locator('[data-position="no"]').click();
+      await page.getByTestId("tri_state_f_toggle_2").locator('[data-position="yes"]').click();
       await captureAndScan(page, `category-filter-${look.theme}-${look.lang}`);
       await page.getByTestId("show_results_cta").click();
       await expect(page.getByTestId("applied_filters_summary")).toBeVisible();

@@ -1,10 +1,12 @@
 import { expect, test } from "./fixtures";
-import { captureAndScan, looks, openApp, signInMember } from "./homeHelpers";
+import { captureAndScan, diningTile, looks, openApp, signInMember } from "./homeHelpers";
 
 for (const look of looks) {
   test(`home for a visitor, ${look.theme} ${look.lang}`, async ({ page }) => {
     await openApp(page, { lang: look.lang, theme: look.theme });
     await expect(page.getByTestId("home_categories")).toBeVisible();
+    // The category names come in the app's language.
+    await expect(page.getByTestId(diningTile(look.lang))).toContainText(look.lang === "ar" ? "المطاعم" : "Dining");
     await captureAndScan(page, `home-visitor-${look.theme}-${look.lang}`);
   });
 }

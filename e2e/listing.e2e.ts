@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { captureAndScan, captureBodies, dubai, looks, openApp, recorded } from "./homeHelpers";
+import { captureAndScan, captureBodies, diningTile, dubai, looks, openApp, recorded } from "./homeHelpers";
 
 const listingIds = (page: Page, tab: number) =>
   page
@@ -13,10 +13,10 @@ const scrollToEnd = (page: Page, tab: number) =>
     list.scrollTop = list.scrollHeight;
   });
 
-const openDining = async (page: Page) => {
-  await expect(page.getByTestId("home_category_dining_cta")).toBeVisible();
+const openDining = async (page: Page, lang: "en" | "ar" = "en") => {
+  await expect(page.getByTestId(diningTile(lang))).toBeVisible();
   const bodies = captureBodies(page, "/discovery/outlets");
-  await page.getByTestId("home_category_dining_cta").click();
+  await page.getByTestId(diningTile(lang)).click();
   await expect(page.getByTestId("outlet_listing_screen")).toBeVisible();
   return bodies;
 };
@@ -119,7 +119,7 @@ test.describe("the outlet listing", () => {
   for (const look of looks) {
     test(`the listing, ${look.theme} ${look.lang}`, async ({ page }) => {
       await openApp(page, { lang: look.lang, theme: look.theme });
-      await openDining(page);
+      await openDining(page, look.lang);
       await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
       await captureAndScan(page, `listing-${look.theme}-${look.lang}`);
       await page.getByTestId("search_sort_cta").click();
