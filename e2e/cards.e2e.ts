@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { pullDown } from "./touch";
 
 const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4110"}`;
 
@@ -302,12 +303,7 @@ test("pulling My cards while offline shows the no-internet view, whose retry rel
   await expect(page.getByTestId("my_card")).toHaveCount(1);
 
   await context.setOffline(true);
-  const area = await page.getByTestId("my_cards_scroll").boundingBox();
-  if (!area) throw new Error("No scroll area");
-  await page.mouse.move(area.x + area.width / 2, area.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(area.x + area.width / 2, area.y + 320, { steps: 8 });
-  await page.mouse.up();
+  await pull(page);
   await expect(page.locator('[data-testid="error_state_view"][data-variant="no_internet"]')).toBeVisible();
 
   await context.setOffline(false);
@@ -345,14 +341,7 @@ const approveCardElsewhere = async (request: APIRequestContext, memberId: string
   expect(done.ok()).toBe(true);
 };
 
-const pull = async (page: Page) => {
-  const area = await page.getByTestId("my_cards_scroll").boundingBox();
-  if (!area) throw new Error("No scroll area");
-  await page.mouse.move(area.x + area.width / 2, area.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(area.x + area.width / 2, area.y + 320, { steps: 8 });
-  await page.mouse.up();
-};
+const pull = (page: Page) => pullDown(page, "my_cards_scroll");
 
 test("the summary screen waits, then thanks the member by name once the new card arrives", async ({
   page,

@@ -2,6 +2,7 @@ import { expect, test } from "./fixtures";
 import { captureBodies, dubai, openApp, recorded } from "./homeHelpers";
 import { globalSearchOff, openCategory } from "./categoryHelpers";
 import { signInAs } from "./session";
+import { pullDown } from "./touch";
 
 test.describe("the category outlets page", () => {
   test("a tap without the location opens the page, reports it and shows the location card", async ({ page }) => {
@@ -88,18 +89,33 @@ test.describe("the category outlets page", () => {
       if (!located) await page.getByTestId("notnow_cta").click();
       await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
       const before = bodies.length;
-      await page.getByTestId("category_pull_refresh").evaluate((wrapper) => {
-        const target = wrapper.querySelector('[data-testid="outlet_list_card"]') ?? wrapper;
-        const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 100, clientY: y });
-        target.dispatchEvent(new TouchEvent("touchstart", { bubbles: true, touches: [touch(100)] }));
-        target.dispatchEvent(new TouchEvent("touchmove", { bubbles: true, touches: [touch(400)] }));
-        target.dispatchEvent(new TouchEvent("touchend", { bubbles: true, touches: [] }));
-      });
+      await pullDown(page, "category_pull_refresh");
       await expect.poll(() => bodies.slice(before).map((body) => body.pageIndex)).toEqual([0]);
       await expect(page.getByTestId("category_pull_refresh")).toHaveAttribute("data-refreshing", "false");
       await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
     });
   }
+
+  test("a pull on the list scrolled down scrolls it back up and reloads nothing", async ({ page, context }) => {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation(dubai);
+    const bodies = captureBodies(page, "/discovery/get-outlet");
+    await globalSearchOff(page);
+    await openApp(page);
+    await page.getByTestId("home_category_dining_cta").click();
+    const list = page.getByTestId("category_outlets_list");
+    await expect(page.getByTestId("outlet_list_card").nth(3)).toBeVisible();
+    await list.evaluate((element) => {
+      element.scrollTop = 200;
+    });
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+    const before = bodies.length;
+    await pullDown(page, "category_pull_refresh");
+    // The finger took the list back to its top, as scrolling does, and the gesture was no pull.
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+    await expect(page.getByTestId("refresh_header")).toHaveCount(0);
+    expect(bodies.slice(before)).toEqual([]);
+  });
 
   test("the search field opens the search within the category, reporting the tap", async ({ page, context }) => {
     await context.grantPermissions(["geolocation"]);

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect } from "./fixtures";
+import { pullDown } from "./touch";
 
 export const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4110"}`;
 
@@ -87,11 +88,4 @@ export const backToProfile = async (page: Page) => {
 };
 
 /** A pull-to-refresh gesture at the top of the profile body. */
-export const pull = async (page: Page) => {
-  const box = await page.getByTestId("details_scroller").boundingBox();
-  if (!box) throw new Error("No profile body");
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
-  await page.mouse.up();
-};
+export const pull = (page: Page) => pullDown(page, "details_scroller");

@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
+import { pullDown } from "./touch";
 
 const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? 4110}`;
 
@@ -397,14 +398,7 @@ test.describe("the alerts tab", () => {
     });
     await expect(page.getByTestId("bottom_navbar")).toBeVisible();
   };
-  const pull = async (page: Page, target: string) => {
-    const box = await page.getByTestId(target).boundingBox();
-    if (box === null) throw new Error(`${target} is not on screen`);
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 240, { steps: 8 });
-    await page.mouse.up();
-  };
+  const pull = (page: Page, target: string) => pullDown(page, target);
 
   test("shows the news with a badge while unseen, reports them shown once and records a card tap", async ({ page }) => {
     await setInbox(page, { seed: true });

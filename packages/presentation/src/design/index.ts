@@ -28,6 +28,7 @@ export * from "./states/ErrorStateView";
 export * from "./states/LoadingOverlay";
 export * from "./states/DotsLoadingIndicator";
 export * from "./states/RefreshHeader";
+export * from "./states/PullToRefresh";
 export * from "./states/PopGuard";
 export * from "./navigation/AppBottomNavigationBar";
 export * from "./icons";

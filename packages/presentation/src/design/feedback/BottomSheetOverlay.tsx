@@ -1,6 +1,15 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from "react";
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent as ReactPointerEvent,
+} from "react";
 import { createPortal } from "react-dom";
 import { type SheetEntry, type SheetStack, rootSheetStack } from "./BottomSheets";
+import { holdModalFocus } from "./modalFocus";
 import styles from "./BottomSheetOverlay.module.css";
 
 export interface BottomSheetOverlayProps {
@@ -23,9 +32,30 @@ const Sheet = ({ entry, isTop }: { readonly entry: SheetEntry; readonly isTop: b
   const [offset, setOffset] = useState(0);
   const { options } = entry;
 
+  const [headingId, setHeadingId] = useState<string | undefined>(undefined);
+  const fallbackId = useId();
+
+  useLayoutEffect(() => {
+    const element = panel.current;
+    return element ? holdModalFocus(element) : undefined;
+  }, []);
+
+  // A sheet opened without a label is named by its own first heading, which may appear once its content loads.
   useEffect(() => {
-    if (isTop) panel.current?.focus({ preventScroll: true });
-  }, [isTop]);
+    const element = panel.current;
+    if (options.label !== undefined || !element) return;
+    const find = (): void => {
+      const heading = element.querySelector<HTMLElement>("h1, h2, h3, h4, [role='heading']");
+      if (heading && !heading.id) heading.id = fallbackId;
+      setHeadingId(heading?.id);
+    };
+    find();
+    const observer = new MutationObserver(find);
+    observer.observe(element, { childList: true, subtree: true });
+    return () => {
+      observer.disconnect();
+    };
+  }, [options.label, fallbackId]);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
     if (!options.enableDrag || event.button !== 0) return;
@@ -63,6 +93,7 @@ const Sheet = ({ entry, isTop }: { readonly entry: SheetEntry; readonly isTop: b
         role="dialog"
         aria-modal="true"
         aria-label={options.label}
+        aria-labelledby={options.label === undefined ? headingId : undefined}
         tabIndex={-1}
         className={styles.sheet}
         data-testid={options.testKey ?? "app_bottom_sheet"}

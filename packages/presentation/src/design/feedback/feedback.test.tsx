@@ -164,3 +164,103 @@ describe("bottom sheets", () => {
     expect(screen.getByText("over").closest("[inert]")).toBeNull();
   });
 });
+
+describe("sheet focus", () => {
+  let stack: SheetStack;
+  beforeEach(() => {
+    stack = new SheetStack();
+    setBottomSheetPresenter(stack);
+  });
+  afterEach(() => {
+    act(() => {
+      stack.closeAll();
+    });
+    setBottomSheetPresenter(rootSheetStack);
+  });
+
+  const openFromButton = (label?: string): void => {
+    render(
+      <DesignScope localization={english} sheetStack={stack}>
+        <button
+          type="button"
+          onClick={() => {
+            void showAppBottomSheet(
+              (sheet) => (
+                <div>
+                  <h2>Remove card</h2>
+                  <button type="button">first</button>
+                  <button
+                    type="button"
+                    onClick={() => {
+                      sheet.close();
+                    }}
+                  >
+                    last
+                  </button>
+                </div>
+              ),
+              { label },
+            );
+          }}
+        >
+          opener
+        </button>
+        <a href="#behind">behind</a>
+      </DesignScope>,
+    );
+    const opener = screen.getByRole("button", { name: "opener" });
+    opener.focus();
+    fireEvent.click(opener);
+  };
+
+  it("takes focus, keeps Tab inside, shuts the page behind and hands focus back to the opener", async () => {
+    openFromButton();
+    const dialog = screen.getByRole("dialog");
+    expect(dialog).toHaveFocus();
+    expect(screen.getByText("behind").closest("[inert]")).not.toBeNull();
+    expect(dialog.closest("[inert]")).toBeNull();
+
+    const first = screen.getByRole("button", { name: "first" });
+    const last = screen.getByRole("button", { name: "last" });
+    const tab = (shiftKey = false): void => {
+      const event = new KeyboardEvent("keydown", { key: "Tab", shiftKey, bubbles: true, cancelable: true });
+      (document.activeElement ?? document.body).dispatchEvent(event);
+      // A Tab the trap left alone moves to the next control, as the browser would.
+      if (!event.defaultPrevented) {
+        const stops = [first, last];
+        const at = stops.indexOf(document.activeElement as HTMLButtonElement);
+        stops[at + (shiftKey ? -1 : 1)]?.focus();
+      }
+    };
+    tab();
+    expect(first).toHaveFocus();
+    tab();
+    expect(last).toHaveFocus();
+    tab();
+    expect(first).toHaveFocus();
+    tab(true);
+    expect(last).toHaveFocus();
+
+    // Focus pushed behind the sheet by a script comes back into it.
+    act(() => {
+      screen.getByRole("button", { name: "opener", hidden: true }).focus();
+    });
+    expect(dialog).toHaveFocus();
+
+    fireEvent.click(last);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.getByRole("button", { name: "opener" })).toHaveFocus();
+    expect(document.querySelector("[inert]")).toBeNull();
+  });
+
+  it.each([
+    ["its own label", "Card options", "Card options"],
+    ["its first heading without one", undefined, "Remove card"],
+  ])("a sheet is named by %s", (_, label, name) => {
+    openFromButton(label);
+    expect(screen.getByRole("dialog", { name })).toBeInTheDocument();
+  });
+});

@@ -7,7 +7,7 @@ import { useCountries } from "../../design/countries/useCountries";
 import { formatDateWithOrdinal } from "../../design/formatting/formatting";
 import { useLocale, useTranslate } from "../../design/localization/Localization";
 import { ErrorStateView } from "../../design/states/ErrorStateView";
-import { RefreshHeader } from "../../design/states/RefreshHeader";
+import { usePullToRefresh } from "../../design/states/PullToRefresh";
 import { ViewStateBuilder } from "../../design/states/ViewStateBuilder";
 import { ViewStateListener } from "../../design/states/ViewStateListener";
 import text from "../../design/theme/TextStyles.module.css";
@@ -28,7 +28,6 @@ import { CurrentUserController } from "./CurrentUserController";
 import { profileIcons } from "./profileIcons";
 import { completionText, genderLabel, memberSinceText, nationalityName } from "./profileTexts";
 import { EditEmailRoute, EditPersonalInfoRoute, VerifyEmailRoute } from "./routeRequests";
-import { usePullToRefresh } from "./usePullToRefresh";
 import { useSignedInUser, useViewerType } from "./useSession";
 import styles from "./ProfileScreen.module.css";
 
@@ -129,15 +128,17 @@ const ProfileBody = ({ user }: { readonly user: UserEntity }) => {
   const appliedCodes = serviceContainer.get(AppliedCodesController);
   const consumer = user.consumer;
 
-  const refresh = usePullToRefresh(async () => {
-    void appliedCodes.request(noParams);
-    const subscription = serviceContainer.get(SubscriptionController);
-    subscription.add(new RefreshSubscriptionSummary());
-    subscription.add(new WatchSubscriptionSummary());
-    const fresh = serviceContainer.get(CurrentUserController);
-    await fresh.request(noParams).finally(() => {
-      fresh.close();
-    });
+  const refresh = usePullToRefresh({
+    onRefresh: async () => {
+      void appliedCodes.request(noParams);
+      const subscription = serviceContainer.get(SubscriptionController);
+      subscription.add(new RefreshSubscriptionSummary());
+      subscription.add(new WatchSubscriptionSummary());
+      const fresh = serviceContainer.get(CurrentUserController);
+      await fresh.request(noParams).finally(() => {
+        fresh.close();
+      });
+    },
   });
 
   const openEditEmail = async (): Promise<void> => {
@@ -176,10 +177,13 @@ const ProfileBody = ({ user }: { readonly user: UserEntity }) => {
   const bubble = { "--badge-bubble": `url("${profileIcons.bubble}")` } as CSSProperties;
 
   return (
-    <div className={styles.scroller} data-testid="details_scroller" {...refresh.handlers}>
-      {refresh.refreshing || refresh.progress > 0 ? (
-        <RefreshHeader progress={refresh.progress} refreshing={refresh.refreshing} />
-      ) : null}
+    <div
+      className={styles.scroller}
+      data-testid="details_scroller"
+      data-refreshing={refresh.refreshing}
+      {...refresh.touchHandlers}
+    >
+      {refresh.header}
       <div className={styles.body}>
         <p className={`${text.heading3SemiBold} ${styles.nickname}`} data-testid="nickname_line">
           {consumer?.nickName ?? ""}

@@ -20,6 +20,7 @@ import { showAppBottomSheet } from "../../design/feedback/BottomSheets";
 import { showErrorToast, showSuccessToast } from "../../design/feedback/showToast";
 import { useTranslate } from "../../design/localization/Localization";
 import { ErrorStateView } from "../../design/states/ErrorStateView";
+import { PullToRefresh } from "../../design/states/PullToRefresh";
 import { LoadingOverlay, useLoadingOverlay } from "../../design/states/LoadingOverlay";
 import { ViewStateListener } from "../../design/states/ViewStateListener";
 import textStyles from "../../design/theme/TextStyles.module.css";
@@ -53,7 +54,6 @@ import {
   UpdatePaydayCardController,
 } from "./MembershipActionControllers";
 import { MyCardRow, type CardActions } from "./MyCardRow";
-import { PullToRefresh } from "./PullToRefresh";
 import { RemoveCardSheet } from "./RemoveCardSheet";
 import { MyCardsStatusCard } from "./status/MembershipStatusCards";
 import {
@@ -247,6 +247,8 @@ const MyCardsPage = ({ connectedBottomSheetParam }: MyCardsScreenProps) => {
   } else if (summary) {
     content = (
       <PullToRefresh
+        className={styles.scroll}
+        testKey="my_cards_scroll"
         refreshing={refreshing}
         onRefresh={() => {
           setRefreshing(true);

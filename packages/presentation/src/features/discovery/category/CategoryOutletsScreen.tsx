@@ -2,6 +2,7 @@ import { serviceContainer } from "@zumelo/core";
 import { ErrorCodes, type OutletCardEntity } from "@zumelo/domain";
 import { useState } from "react";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
+import { PullToRefresh } from "../../../design/states/PullToRefresh";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { useControllerState, ViewStateFailure, ViewStateHasMore, ViewStateLoaded } from "../../../lib/state";
 import { useRouter } from "../../../lib/router";
@@ -23,7 +24,6 @@ import { categoryPageParams, linkOutletIds, PageCity, pagesMayStart, type ListPo
 import { reportBoth } from "./categoryReporting";
 import { OutletSearchBar } from "./OutletSearchBar";
 import { PagedOutletList } from "./PagedOutletList";
-import { PullDownRefresh } from "./PullDownRefresh";
 import styles from "./Category.module.css";
 
 /** The outlets of one category, with its city, search bar, sort, filters and applied-filters summary. */
@@ -278,7 +278,9 @@ export const CategoryOutletsScreen = () => {
                 }}
               />
             )}
-            <PullDownRefresh
+            <PullToRefresh
+              className={styles.list}
+              testKey="category_pull_refresh"
               enabled={!category.isVirtual}
               refreshing={refreshing}
               onRefresh={() => {
@@ -289,7 +291,7 @@ export const CategoryOutletsScreen = () => {
               }}
             >
               {list}
-            </PullDownRefresh>
+            </PullToRefresh>
           </>
         )}
       </div>

@@ -67,5 +67,5 @@ export const showCitySelectionSheet = (
         }}
       />
     ),
-    { testKey: "city_bottom_sheet", label: "cities" },
+    { testKey: "city_bottom_sheet" },
   );

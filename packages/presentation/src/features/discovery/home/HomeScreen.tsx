@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { CircularProgress } from "../../../design/components/CircularProgress";
 import { useLocale, useTranslate } from "../../../design/localization/Localization";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
+import { PullToRefresh } from "../../../design/states/PullToRefresh";
 import { ViewStateBuilder } from "../../../design/states/ViewStateBuilder";
 import { ControllerListener, useControllerState, ViewStateInitial } from "../../../lib/state";
 import { useRouter } from "../../../lib/router";
@@ -23,7 +24,6 @@ import type { HomeSession, HomeSessionSource } from "./homeSession";
 import { homeSlots } from "./homeSlots";
 import { HomeTabState } from "./HomeTabState";
 import { homeGreetingText } from "./homeTexts";
-import { PullToRefresh } from "./PullToRefresh";
 import { usablePosition } from "../shared/usablePosition";
 import { usePageStart } from "../../../lib/state";
 import styles from "./HomeScreen.module.css";
@@ -156,6 +156,7 @@ export const HomeScreen = () => {
             refreshing={refreshing}
             onRefresh={refresh}
             testKey="home_refresh_list"
+            className={styles.refreshList}
           >
             {session.authenticated && PushSection !== null && <PushSection />}
             <div className={styles.top}>

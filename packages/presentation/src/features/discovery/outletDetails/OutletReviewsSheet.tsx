@@ -149,5 +149,5 @@ export const showOutletReviewsSheet = (outletId: string) =>
         />
       </ControllerProvider>
     ),
-    { isScrollControlled: true, testKey: "outlet_reviews_bottom_sheet", label: "outlet_rating_and_reviews" },
+    { isScrollControlled: true, testKey: "outlet_reviews_bottom_sheet" },
   );

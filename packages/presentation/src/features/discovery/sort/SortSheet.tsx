@@ -75,7 +75,7 @@ export const showSortSheet = (
         }}
       />
     ),
-    { backgroundColor: appColorVar("bgColor"), testKey: "sort_bottom_sheet", label: "sort" },
+    { backgroundColor: appColorVar("bgColor"), testKey: "sort_bottom_sheet" },
   );
 
 /** The sort button of the lists: the selected option's label and the sort icon. */

@@ -20,7 +20,7 @@ import {
 } from "../EngagementCardsController";
 import { useEngagementCards } from "../EngagementCardsScope";
 import { appCardTaps, openCardTextLink } from "./cardTaps";
-import { PullToRefresh } from "./PullToRefresh";
+import { PullToRefresh } from "../../../design/states/PullToRefresh";
 import { YoxuRecommendsCardList } from "./YoxuRecommendsCardList";
 import styles from "./alerts.module.css";
 
@@ -40,7 +40,7 @@ const settingsAppLinkBase = (): string | null => {
 const EmptyAlerts = ({ onRefresh }: { readonly onRefresh: () => Promise<void> }) => {
   const t = useTranslate();
   return (
-    <PullToRefresh onRefresh={onRefresh} testKey="alerts-empty-view">
+    <PullToRefresh className={styles.pullArea} onRefresh={onRefresh} testKey="alerts-empty-view">
       <div className={styles.empty}>
         <img src={designIcons.primaryError} alt="" width={250} height={250} />
         <p className={`${text.paragraph1Regular} ${styles.emptyText}`}>

@@ -3,7 +3,7 @@ import text from "../../../design/theme/TextStyles.module.css";
 import { useAppTheme } from "../../../design/theme/ThemeScope";
 import { isDarkColour, type EngagementCard } from "../EngagementCard";
 import { EngagementCardView, type CardTaps } from "./EngagementCardView";
-import { PullToRefresh } from "./PullToRefresh";
+import { PullToRefresh } from "../../../design/states/PullToRefresh";
 import styles from "./alerts.module.css";
 
 export interface YoxuRecommendsCardListProps {
@@ -27,7 +27,7 @@ export const YoxuRecommendsCardList = ({
 }: YoxuRecommendsCardListProps) => {
   const darkTheme = useAppTheme()?.brightness === "dark";
   return (
-    <PullToRefresh onRefresh={onRefresh} testKey="yoxu-recommends-list">
+    <PullToRefresh className={styles.pullArea} onRefresh={onRefresh} testKey="yoxu-recommends-list">
       <ul className={styles.list}>
         {cards.map((card, index) => (
           // The inbox gives no stable key of its own; the order is the inbox's and is rebuilt on each fetch.

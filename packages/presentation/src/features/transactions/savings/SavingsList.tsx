@@ -5,7 +5,7 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "rea
 import { CircularProgress } from "../../../design/components/CircularProgress";
 import { useTranslate } from "../../../design/localization/Localization";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
-import { RefreshHeader, refreshHeaderHeight } from "../../../design/states/RefreshHeader";
+import { usePullToRefresh } from "../../../design/states/PullToRefresh";
 import text from "../../../design/theme/TextStyles.module.css";
 import { AnimatedGreetingHeader, type HomeMembershipSource } from "../../discovery";
 import { appCardTaps, FeaturedEngagementCardSection, useOptionalEngagementCards } from "../../notifications";
@@ -38,8 +38,6 @@ export interface SavingsListProps {
   readonly handlers: SavingsListHandlers;
   readonly onAttach: (view: SavingsTabView) => void;
 }
-
-const resistance = 0.5;
 
 const Top = memo(function Top({
   user,
@@ -87,10 +85,7 @@ export const SavingsList = ({
   const [membership] = useState(() => membershipSourceOf(serviceContainer));
   const [folds, setFolds] = useState<ReadonlyMap<string, boolean>>(new Map());
   const [openPane, setOpenPane] = useState<string | null>(null);
-  const pullStart = useRef<number | null>(null);
-  // The release reads the distance from here: under load the last move may not have been drawn yet.
-  const pulled = useRef(0);
-  const [pull, setPull] = useState(0);
+  const pull = usePullToRefresh({ refreshing, onRefresh: handlers.onRefresh });
 
   // A reset list starts again with its coming payday open and the rest folded.
   useEffect(() => {
@@ -215,7 +210,6 @@ export const SavingsList = ({
     }
   };
 
-  const shown = refreshing ? refreshHeaderHeight : pull;
   return (
     <div
       ref={scroller}
@@ -223,33 +217,9 @@ export const SavingsList = ({
       data-testid="savings-list"
       data-refreshing={refreshing}
       onScroll={onScroll}
-      onTouchStart={(event) => {
-        pullStart.current =
-          !refreshing && (scroller.current?.scrollTop ?? 0) <= 0 ? (event.touches[0]?.clientY ?? 0) : null;
-      }}
-      onTouchMove={(event) => {
-        if (pullStart.current === null) return;
-        pulled.current = Math.max(0, ((event.touches[0]?.clientY ?? 0) - pullStart.current) * resistance);
-        setPull(pulled.current);
-      }}
-      onTouchEnd={() => {
-        if (pullStart.current === null) return;
-        pullStart.current = null;
-        if (pulled.current >= refreshHeaderHeight) handlers.onRefresh();
-        pulled.current = 0;
-        setPull(0);
-      }}
-      onTouchCancel={() => {
-        pullStart.current = null;
-        pulled.current = 0;
-        setPull(0);
-      }}
+      {...pull.touchHandlers}
     >
-      {shown > 0 && (
-        <div className={styles.refreshSlot} style={{ blockSize: Math.min(shown, refreshHeaderHeight * 1.5) }}>
-          <RefreshHeader progress={Math.min(1, shown / refreshHeaderHeight)} refreshing={refreshing} />
-        </div>
-      )}
+      {pull.header}
       <div className={styles.rows} style={{ blockSize: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
