@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { captureAndScan, captureBodies, diningTile, dubai, looks, openApp, recorded } from "./homeHelpers";
+import { signInAs } from "./session";
 
 const listingIds = (page: Page, tab: number) =>
   page
@@ -114,6 +115,32 @@ test.describe("the outlet listing", () => {
       .toBeLessThan(120);
     expect(scrolled).toBeGreaterThan(300);
     expect(bodies.slice(asked)).toEqual([]);
+  });
+
+  test("a signed-in member in Arabic keeps Arabic as their language: the cards' tags come in Arabic", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation(dubai);
+    const sent: unknown[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "PATCH" && new URL(request.url()).pathname.endsWith("/users/update"))
+        sent.push(request.postDataJSON());
+    });
+    await signInAs(page);
+    await openApp(page, { lang: "ar" });
+    await openDining(page, "ar");
+    await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
+    // The catalogue's tags are cuisines and kinds of place, answered in the language the request names.
+    await expect(page.getByTestId("outlet_list_card").first()).not.toContainText(
+      /Italian|Japanese|Lebanese|Indian|Mexican|American|Emirati|Thai|dining|Takeaway|Café|Spa|Gym|Salon|Cinema/,
+    );
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.user_locale"))).toBe(JSON.stringify("ar"));
+    // The language the member uses is the one the backend is told, once the shell has sent it.
+    const told = () => sent.map((body) => (body as { preferredLanguage?: string }).preferredLanguage);
+    await expect.poll(() => told().length).toBeGreaterThan(0);
+    expect(new Set(told())).toEqual(new Set(["ar"]));
   });
 
   for (const look of looks) {
