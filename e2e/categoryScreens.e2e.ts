@@ -15,6 +15,23 @@ test.describe("the category pages in every look", () => {
       // The tile's key follows the category's name, which the gateway answers in the app's language.
       await openCategory(page, diningTile(look.lang), look);
       await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
+      // A hint longer than its field ends in an ellipsis, never in a letter cut in half.
+      const hint = await page
+        .getByTestId("outlet_search_bar_field")
+        .locator("input")
+        .evaluate((input) => {
+          const field = input as HTMLInputElement;
+          const style = getComputedStyle(field);
+          const context = document.createElement("canvas").getContext("2d");
+          if (!context) return { fits: true, ellipsis: false };
+          context.font = style.font;
+          const room = field.clientWidth - parseFloat(style.paddingInlineStart) - parseFloat(style.paddingInlineEnd);
+          return {
+            fits: context.measureText(field.placeholder).width <= room,
+            ellipsis: style.textOverflow === "ellipsis",
+          };
+        });
+      expect(hint.fits || hint.ellipsis).toBe(true);
       await captureAndScan(page, `category-${look.theme}-${look.lang}`);
 
       await page.getByTestId("city_location_strip").click();

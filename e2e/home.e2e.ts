@@ -7,6 +7,16 @@ for (const look of looks) {
     await expect(page.getByTestId("home_categories")).toBeVisible();
     // The category names come in the app's language.
     await expect(page.getByTestId(diningTile(look.lang))).toContainText(look.lang === "ar" ? "المطاعم" : "Dining");
+    // Every tile's name shows whole: a long one takes a second line rather than an ellipsis.
+    const cut = await page
+      .getByTestId("home_categories")
+      .locator("button > span[dir='auto']")
+      .evaluateAll((names) =>
+        names
+          .filter((name) => name.scrollWidth > name.clientWidth + 1 || name.scrollHeight > name.clientHeight + 1)
+          .map((name) => name.textContent),
+      );
+    expect(cut).toEqual([]);
     await captureAndScan(page, `home-visitor-${look.theme}-${look.lang}`);
   });
 }
