@@ -20,6 +20,23 @@ test("a member sees seven help rows, the last leading to deletion, and the versi
   await openAccountTab(page);
   await page.getByTestId("my_account_help_section_cta").click();
   await expect(rows(page)).toHaveCount(7);
+  // Every row draws its icon: each row's picture decodes (a broken file leaves an empty box).
+  const drawn = await rows(page).evaluateAll((elements) =>
+    Promise.all(
+      elements.map((row) => {
+        const icon = row.querySelector<HTMLElement>("span[aria-hidden='true']");
+        const url = /url\("?([^")]+)"?\)/.exec(icon ? getComputedStyle(icon).maskImage : "")?.[1];
+        if (!url) return Promise.resolve(false);
+        const image = new Image();
+        image.src = url;
+        return image.decode().then(
+          () => image.naturalWidth > 0,
+          () => false,
+        );
+      }),
+    ),
+  );
+  expect(drawn).toEqual(Array.from({ length: 7 }, () => true));
   await expect(page.getByTestId("delete_my_account_cta")).toHaveCount(1);
   await expect(page.getByTestId("app_version_footer")).toContainText(/Zumelo - .+ \d+\.\d+/);
   expect(await seriousViolations(page, '[data-testid="help_and_support_screen"]')).toEqual([]);

@@ -23,12 +23,18 @@ test("sharing the referral code hands the exact invitation to the share sheet an
   await openAccountTab(page);
   await page.getByTestId("my_account_refer_section_cta").click();
   await expect(page.getByTestId("referral_code")).toHaveText("MARIA2026");
+  // The steps name the amounts they promise, in whole sentences.
+  await expect(page.getByTestId("refer_friend_screen").getByRole("listitem")).toHaveText([
+    /Share your code with your friends\.$/,
+    /Your friend signs up with your code and earns AED 25 \/ QAR 25 once they subscribe\.$/,
+    /You earn AED 25 \/ QAR 25 too, for every friend who joins\.$/,
+  ]);
   await page.getByTestId("share_your_promo_code_now_cta").click();
   await expect.poll(async () => (await recorded(page)).shared.length).toBe(1);
   const [shared] = (await recorded(page)).shared;
   expect(shared?.text).toBe(
     "Hey! You will love Zumelo: cashback every time you pay with your card. Download it and use my code: MARIA2026" +
-      "\n http://127.0.0.1/demo/refer?code=MARIA2026",
+      `\n ${new URL(page.url()).origin}/demo/refer?code=MARIA2026`,
   );
   expect(shared?.linkText).toBe("");
   expect(await names(page, "monitoring")).toContain("refer_friend_cta");

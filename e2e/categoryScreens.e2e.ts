@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { captureAndScan, dubai, looks } from "./homeHelpers";
+import { captureAndScan, diningTile, dubai, looks } from "./homeHelpers";
 import { signInAs } from "./session";
 import { openCategory, pushRoute } from "./categoryHelpers";
 
@@ -12,7 +12,8 @@ const openDining = async (page: Page, context: BrowserContext, look: Look) => {
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation(dubai);
   await signInAs(page);
-  await openCategory(page, "home_category_dining_cta", look);
+  // The tile's key follows the category's name, which the gateway answers in the app's language.
+  await openCategory(page, diningTile(look.lang), look);
   await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
 };
 
@@ -21,6 +22,23 @@ for (const look of looks) {
   test.describe(`the category pages in ${look.theme} ${look.lang}`, () => {
     test("the category page and its city sheet", async ({ page, context }) => {
       await openDining(page, context, look);
+      // A hint longer than its field ends in an ellipsis, never in a letter cut in half.
+      const hint = await page
+        .getByTestId("outlet_search_bar_field")
+        .locator("input")
+        .evaluate((input) => {
+          const field = input as HTMLInputElement;
+          const style = getComputedStyle(field);
+          const context = document.createElement("canvas").getContext("2d");
+          if (!context) return { fits: true, ellipsis: false };
+          context.font = style.font;
+          const room = field.clientWidth - parseFloat(style.paddingInlineStart) - parseFloat(style.paddingInlineEnd);
+          return {
+            fits: context.measureText(field.placeholder).width <= room,
+            ellipsis: style.textOverflow === "ellipsis",
+          };
+        });
+      expect(hint.fits || hint.ellipsis).toBe(true);
       await captureAndScan(page, `category-${name}`);
 
       await page.getByTestId("city_location_strip").click();
@@ -34,8 +52,8 @@ for (const look of looks) {
       await expect(page.getByTestId("filter_sections")).toBeVisible();
       await page.getByTestId("search_filter_0").click();
       await page.getByTestId("search_filter_2").click();
-      await page.getByTestId("outdoor_seating_no_cta").click();
-      await page.getByTestId("wi-fi_yes_cta").click();
+      await page.getByTestId("tri_state_f_toggle_1").locator('[data-position="no"]').click();
+      await page.getByTestId("tri_state_f_toggle_2").locator('[data-position="yes"]').click();
       await captureAndScan(page, `category-filter-${name}`);
       await page.getByTestId("show_results_cta").click();
       await expect(page.getByTestId("applied_filters_summary")).toBeVisible();

@@ -1,10 +1,22 @@
 import { expect, test } from "./fixtures";
-import { captureAndScan, looks, openApp, signInMember } from "./homeHelpers";
+import { captureAndScan, diningTile, looks, openApp, signInMember } from "./homeHelpers";
 
 for (const look of looks) {
   test(`home for a visitor, ${look.theme} ${look.lang}`, async ({ page }) => {
     await openApp(page, { lang: look.lang, theme: look.theme });
     await expect(page.getByTestId("home_categories")).toBeVisible();
+    // The category names come in the app's language.
+    await expect(page.getByTestId(diningTile(look.lang))).toContainText(look.lang === "ar" ? "المطاعم" : "Dining");
+    // Every tile's name shows whole: a long one takes a second line rather than an ellipsis.
+    const cut = await page
+      .getByTestId("home_categories")
+      .locator("button > span[dir='auto']")
+      .evaluateAll((names) =>
+        names
+          .filter((name) => name.scrollWidth > name.clientWidth + 1 || name.scrollHeight > name.clientHeight + 1)
+          .map((name) => name.textContent),
+      );
+    expect(cut).toEqual([]);
     await captureAndScan(page, `home-visitor-${look.theme}-${look.lang}`);
   });
 }

@@ -30,11 +30,19 @@ export interface OpenOptions {
 }
 
 /** Opens the app at a path, in a language and theme, and waits until it is ready. */
+/** The Dining tile's key, made of the category's name as the gateway answers it in the app's language. */
+export const diningTile = (lang: "en" | "ar" = "en"): string =>
+  `home_category_${lang === "ar" ? "المطاعم" : "dining"}_cta`;
+
 export const openApp = async (page: Page, options: OpenOptions = {}): Promise<void> => {
   // The notification prompt is marked as met before; its own journeys start without this mark.
   const stored: Record<string, string> = { hasNotificationPermissionDialogAppear: "true", ...(options.stored ?? {}) };
   // The localization remembers its language under "locale", as JSON text like every stored value.
-  if (options.lang === "ar") stored.locale = JSON.stringify("ar");
+  // A member who picked Arabic has it stored as their own choice too, which the requests name to the gateway.
+  if (options.lang === "ar") {
+    stored.locale = JSON.stringify("ar");
+    stored.user_locale = JSON.stringify("ar");
+  }
   await page.emulateMedia({ colorScheme: options.theme ?? "light", reducedMotion: "reduce" });
   await page.addInitScript((values) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);

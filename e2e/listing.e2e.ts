@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { captureAndScan, captureBodies, dubai, looks, openApp, recorded } from "./homeHelpers";
+import { captureAndScan, captureBodies, diningTile, dubai, looks, openApp, recorded } from "./homeHelpers";
+import { signInAs } from "./session";
 
 const listingIds = (page: Page, tab: number) =>
   page
@@ -13,10 +14,10 @@ const scrollToEnd = (page: Page, tab: number) =>
     list.scrollTop = list.scrollHeight;
   });
 
-const openDining = async (page: Page) => {
-  await expect(page.getByTestId("home_category_dining_cta")).toBeVisible();
+const openDining = async (page: Page, lang: "en" | "ar" = "en") => {
+  await expect(page.getByTestId(diningTile(lang))).toBeVisible();
   const bodies = captureBodies(page, "/discovery/outlets");
-  await page.getByTestId("home_category_dining_cta").click();
+  await page.getByTestId(diningTile(lang)).click();
   await expect(page.getByTestId("outlet_listing_screen")).toBeVisible();
   return bodies;
 };
@@ -116,10 +117,36 @@ test.describe("the outlet listing", () => {
     expect(bodies.slice(asked)).toEqual([]);
   });
 
+  test("a signed-in member in Arabic keeps Arabic as their language: the cards' tags come in Arabic", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation(dubai);
+    const sent: unknown[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "PATCH" && new URL(request.url()).pathname.endsWith("/users/update"))
+        sent.push(request.postDataJSON());
+    });
+    await signInAs(page);
+    await openApp(page, { lang: "ar" });
+    await openDining(page, "ar");
+    await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
+    // The catalogue's tags are cuisines and kinds of place, answered in the language the request names.
+    await expect(page.getByTestId("outlet_list_card").first()).not.toContainText(
+      /Italian|Japanese|Lebanese|Indian|Mexican|American|Emirati|Thai|dining|Takeaway|Café|Spa|Gym|Salon|Cinema/,
+    );
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.user_locale"))).toBe(JSON.stringify("ar"));
+    // The language the member uses is the one the backend is told, once the shell has sent it.
+    const told = () => sent.map((body) => (body as { preferredLanguage?: string }).preferredLanguage);
+    await expect.poll(() => told().length).toBeGreaterThan(0);
+    expect(new Set(told())).toEqual(new Set(["ar"]));
+  });
+
   for (const look of looks) {
     test(`the listing, ${look.theme} ${look.lang}`, async ({ page }) => {
       await openApp(page, { lang: look.lang, theme: look.theme });
-      await openDining(page);
+      await openDining(page, look.lang);
       await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
       await captureAndScan(page, `listing-${look.theme}-${look.lang}`);
       await page.getByTestId("search_sort_cta").click();

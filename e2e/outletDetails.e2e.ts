@@ -231,8 +231,7 @@ for (const mapsApp of [true, false]) {
         {
           title: "Checkout Saffron Terrace on Zumelo",
           text: "Check out Saffron Terrace on Zumelo and earn cashback when you pay with your card!",
-          linkText:
-            "http://127.0.0.1/demo/link?adj_t=demo-adjust-token&action=OPEN_OUTLET&id=outlet-full \n\nProvided by zumelo.",
+          linkText: `${new URL(page.url()).origin}/demo/link?adj_t=demo-adjust-token&action=OPEN_OUTLET&id=outlet-full \n\nProvided by zumelo.`,
           chooserTitle: "Check out Saffron Terrace on Zumelo and earn cashback when you pay with your card!",
         },
       ]);
@@ -377,6 +376,17 @@ test("a catalogue outlet shows a price level of a few signs and the reviews it c
   await expect(page.getByTestId("outlet_review_row")).toHaveCount(count);
 });
 
+test("in Arabic the outlet's filters and options are named in Arabic, as the gateway answers them", async ({
+  page,
+}) => {
+  await openApp(page, { stored: { locale: JSON.stringify("ar"), user_locale: JSON.stringify("ar") } });
+  await openOutlet(page, "outlet_0007");
+  const details = page.getByTestId("outlet_additional_details");
+  await expect(details).toContainText("النوع");
+  await expect(details).toContainText("المطبخ");
+  await expect(details).not.toContainText(/Type|Cuisine/);
+});
+
 test("reviews that fail to load show the error view in the sheet, and its retry shows them", async ({ page }) => {
   await openApp(page);
   await openOutlet(page, "outlet-full");
@@ -402,6 +412,18 @@ test("a blank outlet id shows the error view without asking the gateway", async 
   await openOutlet(page, "  ");
   await expect(page.getByTestId("error_state_view")).toBeVisible();
   expect(bodies).toEqual([]);
+});
+
+test("a shared outlet link, opened in the browser, opens the app at the outlet it names", async ({ page }) => {
+  await openApp(page);
+  await openOutlet(page, "outlet-full");
+  await page.getByTestId("outlet_share_cta").click();
+  await expect.poll(async () => (await record(page))?.shared.length).toBe(1);
+  const shared = ((await record(page))?.shared[0] as { linkText: string }).linkText;
+  const link = shared.split(" ")[0] ?? "";
+  expect(new URL(link).origin).toBe(new URL(page.url()).origin);
+  await page.goto(link);
+  await expect(page.getByTestId("outlet_name")).toHaveText("Saffron Terrace");
 });
 
 test("a shared outlet link opens the outlet it names", async ({ page }) => {

@@ -247,6 +247,34 @@ for (const theme of ["light", "dark"] as const)
         }
       });
 
+test("the push-off sheet over the notifications closes by a tap on the dimmed area and by back, and the screen stays", async ({
+  page,
+  request,
+}) => {
+  const answer = await request.post(`${gateway}/__control/payment/member`, {
+    data: { scenario: "active-visa-only", firstName: "Maria" },
+  });
+  const { mobile } = (await answer.json()) as { mobile: string };
+  await openProfile(page, request, mobile);
+  const pushSheet = page.getByTestId("push-notifications-disabled-sheet");
+
+  await openNotifications(page);
+  await expect(pushSheet).toBeVisible();
+  const box = await pushSheet.boundingBox();
+  if (!box) throw new Error("no sheet");
+  // A touch on the dimmed area above the sheet.
+  await page.touchscreen.tap(195, Math.max(10, box.y / 2));
+  await expect(pushSheet).toHaveCount(0);
+  await expect(page.getByTestId("notifications_screen")).toBeVisible();
+
+  await backToProfile(page);
+  await openNotifications(page);
+  await expect(pushSheet).toBeVisible();
+  await page.goBack();
+  await expect(pushSheet).toHaveCount(0);
+  await expect(page.getByTestId("notifications_screen")).toBeVisible();
+});
+
 test("notifications: one load over two visits, one changed flag per switch, a failed PUT and the consent", async ({
   page,
   request,

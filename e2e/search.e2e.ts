@@ -55,6 +55,16 @@ test.describe("the outlet search", () => {
     );
   });
 
+  test("a distance the gateway sends as text reads with its unit once, as the listing shows it", async ({ page }) => {
+    const field = await openSearch(page);
+    await field.fill("sakura kitchen");
+    await field.press("Enter");
+    // The catalogue's second outlet answers its distance as the text "< 1".
+    const first = page.getByTestId("outlet_list_card").first();
+    await expect(first).toContainText("< 1 km");
+    await expect(page.getByTestId("outlets_search_screen")).not.toContainText("km km");
+  });
+
   test("no results offer a wider search that starts with the text", async ({ page }) => {
     const field = await openSearch(page);
     await field.fill("nothing here");

@@ -135,6 +135,12 @@ const answerOnce = (page: Page, path: string, status: number, body: unknown) =>
 test("sign-up: onboarding, the number, the code and both profile steps end in the shell", async ({ page }) => {
   await openOnboarding(page, "ar");
   await page.getByTestId("next_cta").click();
+  // The benefits join their parts into whole sentences.
+  await expect(page.getByRole("listitem")).toHaveText([
+    "سجّل بطاقتك مرة واحدة ونكافئك تلقائياً في كل مرة تدفع بها.",
+    "ادفع كالمعتاد في منافذ شركائنا.",
+    "احصل على استردادك النقدي في بطاقتك في يوم الدفع من زوميلو!",
+  ]);
   // The status the attribution SDK read at start-up, or "99" when it read none.
   await expect.poll(async () => (await recorded(page, "firebase", "onboarding_next_cta")).length).toBe(1);
   const [nextCta] = await recorded(page, "firebase", "onboarding_next_cta");

@@ -25,7 +25,7 @@ import { membershipControlRoutes, membershipRoutes } from "./membership/membersh
 import { paymentControlRoutes, paymentPageRoutes } from "./payment/paymentRoutes";
 import { notificationsRoutes } from "./notifications/notificationsRoutes";
 import { promoControlRoutes, promoRoutes } from "./promo/promoRoutes";
-import { settingsRoutes } from "./settings/settingsRoutes";
+import { settingsRoutes, sharedLinkRoutes } from "./settings/settingsRoutes";
 import { TokenIssuer } from "./tokens";
 import { isObject } from "./validation";
 import { demoImageRoutes } from "./media/demoImages";
@@ -193,6 +193,7 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
   app.route("/demo/receipts", receiptImageRoutes(state));
   app.route("/demo", discoveryAssetRoutes());
   app.route("/demo/engagement", engagementCardsRoutes(state, testMode));
+  app.route("/demo", sharedLinkRoutes());
   app.route("/", webSiteRoutes());
 
   if (testMode) {

@@ -22,6 +22,7 @@ import { AppUpdateController } from "../features/update";
 import type { BackButtonSource, HistoryPort, RouteObserver } from "../lib/router";
 import { ControllerListener, ControllerProvider, useControllerState } from "../lib/state";
 import { ToastOverlay } from "../design/feedback/ToastOverlay";
+import { clearToasts } from "../design/feedback/showToast";
 import { LocalizationScope, type LocalizationController } from "../design/localization/Localization";
 import { ThemeLifecycleWrapper, type AppLifecycleReceiver } from "../design/theme/ThemeLifecycleWrapper";
 import { followThemeWithSystemBars } from "../design/theme/followThemeWithSystemBars";
@@ -250,6 +251,7 @@ export const AppRoot = ({
               listenWhen={logoutListenWhen}
               listener={(state) => {
                 onLogout(state, {
+                  clearToasts,
                   resetPushActions: () => {
                     container.get(AppPushActionController).add(new ResetPushActionEvent());
                   },

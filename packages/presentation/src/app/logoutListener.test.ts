@@ -21,12 +21,16 @@ describe("the logout listener", () => {
   });
 
   it.each([
-    [new AuthSessionUnauthenticated(), ["resetPush", "clearSummary", "engagementLogout", "popToFirst", "onboarding"]],
+    [
+      new AuthSessionUnauthenticated(),
+      ["clearToasts", "resetPush", "clearSummary", "engagementLogout", "popToFirst", "onboarding"],
+    ],
     [member, []],
     [new AuthSessionGuest(), []],
   ])("on %o resets in order", (state, expected) => {
     const calls: string[] = [];
     onLogout(state, {
+      clearToasts: () => calls.push("clearToasts"),
       resetPushActions: () => calls.push("resetPush"),
       clearSubscriptionSummary: () => calls.push("clearSummary"),
       logoutEngagement: () => {

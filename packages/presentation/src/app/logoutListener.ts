@@ -2,6 +2,8 @@ import { AuthSessionUnauthenticated, type AuthSessionState } from "../features/a
 
 /** What a sign-out resets, in this order; the engagement logout is started, not awaited. */
 export interface LogoutEffects {
+  /** Drops the toasts of the session that ended, shown or waiting. */
+  clearToasts(): void;
   resetPushActions(): void;
   clearSubscriptionSummary(): void;
   logoutEngagement(): Promise<void>;
@@ -16,6 +18,7 @@ export const logoutListenWhen = (previous: AuthSessionState, next: AuthSessionSt
 
 export const onLogout = (state: AuthSessionState, effects: LogoutEffects): void => {
   if (!(state instanceof AuthSessionUnauthenticated)) return;
+  effects.clearToasts();
   effects.resetPushActions();
   effects.clearSubscriptionSummary();
   effects.logoutEngagement().catch(() => undefined);

@@ -36,6 +36,43 @@ const tab = (changes: Record<string, unknown> = {}) => ({
 });
 
 describe("the discovery endpoints", () => {
+  it("names categories, filters, their options and the outlets' tags in the language the request names", async () => {
+    const inLanguage = async (language: string) => {
+      const headers = { language };
+      const categories = (
+        (await call("/categories?page=1&limit=50", { headers: { ...headers, "X-Gravitee-Api-Key": "gk" } })).body
+          .data as { data: { name: string }[] }
+      ).data.map((category) => category.name);
+      const filters = (
+        (await call("/discovery/filters/cat_dining", { headers })).body.data as {
+          filters: { filter: string; subCategoryName: string }[];
+        }
+      ).filters;
+      const details = (
+        (
+          await call("/discovery/get-outlet-details", {
+            method: "POST",
+            headers: { ...headers, "Content-Type": "application/x-www-form-urlencoded" },
+            body: "outletId=outlet_0007",
+          })
+        ).body.data as { outlet: { outletFilters: { filter: { filterName: string } }[] } }
+      ).outlet.outletFilters.map((link) => link.filter.filterName);
+      const cards = ((await post("/discovery/get-outlet", tab(), headers)).body.data as Page).data;
+      return { categories, filters, details, cuisine: cards.flatMap((card) => card.cuisine as string[]) };
+    };
+    const en = await inLanguage("en");
+    const ar = await inLanguage("ar");
+    expect(en.categories).toContain("Dining");
+    expect(ar.categories).toContain("المطاعم");
+    expect(en.filters.map((option) => option.filter)).toContain("Cuisine");
+    expect(ar.filters.map((option) => option.filter)).toContain("المطبخ");
+    expect(ar.filters.map((option) => option.subCategoryName)).toContain("أقل من 100");
+    expect(en.details).toEqual(expect.arrayContaining(["Type", "Cuisine"]));
+    expect(ar.details).toEqual(expect.arrayContaining(["النوع", "المطبخ"]));
+    expect(ar.cuisine.length).toBe(en.cuisine.length);
+    for (const [index, name] of ar.cuisine.entries()) expect(name).not.toBe(en.cuisine[index]);
+  });
+
   it("checks the gateway key of countries and categories", async () => {
     expect((await call("/countries")).status).toBe(401);
     expect((await call("/countries", { headers: { "X-Gravitee-Api-Key": "gk" } })).status).toBe(401);

@@ -1,9 +1,11 @@
 import { fail, ok } from "../envelope";
+import { requestLanguage } from "../requestLanguage";
 import { featureRoutes, type GatewayFeature, type GatewayRequest } from "../GatewayFeature";
 import type { DemoMember } from "../auth/members";
 import { countriesFixture } from "./catalogue";
 import { favouriteOutletsOf, outletDetailsRoutes } from "./outletDetailsRoutes";
 import { demoCategories, demoCities, generateOutlets, type DemoOutlet } from "./catalogueGenerator";
+import { withLocalNames } from "./discoveryNames";
 import { experiencesAnswer } from "./experiences";
 import { requestOrigin, withAbsolutePictures } from "./pictureAddresses";
 import { brandOutlets, listedFilterOptions, outletFilterIds } from "./filterFixtures";
@@ -69,11 +71,12 @@ export const discoveryRoutes = (feature: GatewayFeature) => {
             favourites: fields.onlyFavorites === true ? favourites : undefined,
           });
     const searched = state.discoveryScenario === "emptySearch" && built.search ? [] : filtered;
-    return listingAnswer(c, answer(sortOutlets(searched, built), checked, { ...built, favourites }));
+    const language = requestLanguage(c);
+    return listingAnswer(c, answer(sortOutlets(searched, built), checked, { ...built, favourites, language }));
   };
 
   const cards = (list: DemoOutlet[], checked: CheckedListing, query: ListingQuery) =>
-    list.map((outlet) => outletCard(outlet, checked.position, query.favourites ?? new Set()));
+    list.map((outlet) => outletCard(outlet, checked.position, query.favourites ?? new Set(), query.language));
 
   const common = (fields: Record<string, unknown>, checked: CheckedListing): ListingQuery => ({
     outletIds: textList(fields.outletIds),
@@ -102,7 +105,10 @@ export const discoveryRoutes = (feature: GatewayFeature) => {
         if (!Number.isInteger(pageNumber) || pageNumber < 1 || !Number.isInteger(limit) || limit < 1)
           return fail(c, 400, '"page" and "limit" must be positive integers');
         const all = state.discoveryScenario === "emptyCatalogue" ? [] : demoCategories;
-        const items = all.slice((pageNumber - 1) * limit, pageNumber * limit);
+        const language = requestLanguage(c);
+        const items = all
+          .slice((pageNumber - 1) * limit, pageNumber * limit)
+          .map((item) => withLocalNames(item, ["name"], language));
         return ok(c, {
           data: withAbsolutePictures(items, requestOrigin(c)),
           pagination: {
@@ -125,8 +131,11 @@ export const discoveryRoutes = (feature: GatewayFeature) => {
           .flatMap(outletFilterIds),
       );
       // The option of an unknown kind matches no outlet; it is listed anyway, as the backend may add kinds.
+      const language = requestLanguage(c);
       return ok(c, {
-        filters: listedFilterOptions.filter((option) => option.type === undefined || used.has(option.id)),
+        filters: listedFilterOptions
+          .filter((option) => option.type === undefined || used.has(option.id))
+          .map((option) => withLocalNames(option, ["filter", "subCategoryName"], language)),
       });
     })
     .post("/discovery/get-cities", (c) => {

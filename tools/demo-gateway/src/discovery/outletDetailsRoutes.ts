@@ -1,7 +1,9 @@
 import { fail, ok } from "../envelope";
+import { requestLanguage } from "../requestLanguage";
 import { featureRoutes, type GatewayFeature, type GatewayRequest } from "../GatewayFeature";
 import type { GatewayState } from "../GatewayState";
 import type { DemoOutlet } from "./catalogueGenerator";
+import { withLocalFilterLinks } from "./discoveryNames";
 import {
   catalogueOutletDetails,
   catalogueOutletReviews,
@@ -64,7 +66,9 @@ export const outletDetailsRoutes = (
       const member = memberOf(c);
       const favourites = member ? favouriteOutletsOf(state, member.id, seed) : new Set<string>();
       const details = detailsOf(c, outletId, favourites);
-      return details === undefined ? fail(c, 404, "Outlet not found") : ok(c, details);
+      return details === undefined
+        ? fail(c, 404, "Outlet not found")
+        : ok(c, withLocalFilterLinks(details, requestLanguage(c)));
     })
     .get("/discovery/get-outlet-review/:outletId", (c) => {
       const outletId = c.req.param("outletId");

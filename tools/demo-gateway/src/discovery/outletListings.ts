@@ -1,4 +1,5 @@
 import type { DemoOutlet } from "./catalogueGenerator";
+import { localName, type NameLanguage } from "./discoveryNames";
 import { outletFilterIds, outletPriceLevel } from "./filterFixtures";
 
 export const sortNames = [
@@ -29,6 +30,8 @@ export interface ListingQuery {
   readonly neighbourhoods?: readonly string[];
   readonly favourites?: ReadonlySet<string>;
   readonly online?: boolean;
+  /** The language the request names: the cards' type and cuisine names are answered in it. */
+  readonly language?: NameLanguage;
 }
 
 /** Kilometres between two positions, by the haversine rule. */
@@ -42,7 +45,9 @@ export const distanceKm = (a: Position, b: Position): number => {
 
 const matches = (outlet: DemoOutlet, text: string): boolean => {
   const needle = text.toLowerCase();
-  return [outlet.merchantName, outlet.location, ...outlet.cuisine, ...outlet.type].some((field) =>
+  const names = [...outlet.cuisine, ...outlet.type];
+  // A member may search in either language.
+  return [outlet.merchantName, outlet.location, ...names, ...names.map((name) => localName(name, "ar"))].some((field) =>
     field.toLowerCase().includes(needle),
   );
 };
@@ -112,7 +117,12 @@ export const stringifyWithLexemes = (value: unknown): string =>
 const real = (value: number, digits: number) => new Lexeme(value.toFixed(digits));
 
 /** The outlet as a listing card; the distance is a real number, except on the fixtures that test the other forms. */
-export const outletCard = (outlet: DemoOutlet, position: Position | undefined, favourites: ReadonlySet<string>) => {
+export const outletCard = (
+  outlet: DemoOutlet,
+  position: Position | undefined,
+  favourites: ReadonlySet<string>,
+  language: NameLanguage = "en",
+) => {
   const distance = position ? distanceKm(position, outlet) : undefined;
   const card: Record<string, unknown> = {
     outletId: outlet.id,
@@ -120,8 +130,8 @@ export const outletCard = (outlet: DemoOutlet, position: Position | undefined, f
     location: outlet.location,
     price: outletPriceLevel(outlet),
     rating: real(outlet.rating, 1),
-    type: outlet.type,
-    cuisine: outlet.cuisine,
+    type: outlet.type.map((name) => localName(name, language)),
+    cuisine: outlet.cuisine.map((name) => localName(name, language)),
     distanceInKm: distance === undefined ? undefined : real(distance, 3),
     discount: outlet.index % 2 === 0 ? new Lexeme(`${outlet.discount}.0`) : outlet.discount,
     defaultPhoto: `/demo/assets/outlet-${(outlet.index % 12) + 1}.svg`,

@@ -122,8 +122,9 @@ export const settingsFixture = (language: "en" | "ar", origin = "http://127.0.0.
     getSupport: JSON.stringify(support),
     contactMobile: "+97140000000",
     faqs: t.faqs,
-    referLinkPrefix: "http://127.0.0.1/demo/refer?code=",
-    deeplinkCustomSchemeUrl: "http://127.0.0.1/demo/link",
+    // Beside the app, on the address and port it reached the gateway through, so a shared link opens it.
+    referLinkPrefix: `${origin}/demo/refer?code=`,
+    deeplinkCustomSchemeUrl: `${origin}/demo/link`,
     adjustToken: ["demo-adjust-token"],
   };
 };

@@ -11,6 +11,8 @@ export interface ToastRequest {
   readonly message: string;
   readonly mode: ToastMode;
   readonly errorType?: ErrorCodeType;
+  /** What asked for it (an action's controller kind): a later success of the same action takes it back. */
+  readonly source?: unknown;
 }
 
 export interface VisibleToast extends ToastRequest {
@@ -52,6 +54,24 @@ export class ToastQueue {
   enqueue(request: ToastRequest): void {
     this.#waiting.push(request);
     if (!this.#visible) this.#showNext();
+  }
+
+  /**
+   * Takes back what one source asked for: its waiting toasts go, and its visible one fades out now. A failure
+   * the member has since put right is no longer news.
+   */
+  drop(source: unknown): void {
+    if (source === undefined) return;
+    const kept = this.#waiting.filter((request) => request.source !== source);
+    this.#waiting.splice(0, this.#waiting.length, ...kept);
+    const visible = this.#visible;
+    if (visible?.source !== source || !visible.entering) return;
+    if (this.#timer !== undefined) this.#clock.clearTimeout(this.#timer);
+    this.#publish({ ...visible, entering: false });
+    this.#timer = this.#clock.setTimeout(() => {
+      this.#timer = undefined;
+      this.#showNext();
+    }, toastFadeMs);
   }
 
   /** Drops the visible toast and everything waiting, e.g. when the overlay goes away. */

@@ -22,6 +22,8 @@ export const showErrorToast = (
     readonly code?: number | null;
     /** An outside page's own text: shown as it is, never looked up as a text key. */
     readonly literal?: boolean;
+    /** What asked for it, so a later success of the same action can take it back (`dropToasts`). */
+    readonly source?: unknown;
   },
 ): void => {
   const queue = overlayQueue;
@@ -30,7 +32,7 @@ export const showErrorToast = (
     const errorType = ErrorCode.fromCode(options?.code).type;
     const text =
       options?.literal === true && message ? message : translate(message ?? "common_something_went_wrong_do_not_worry");
-    queue.enqueue({ message: text, mode: ToastMode.failure, errorType });
+    queue.enqueue({ message: text, mode: ToastMode.failure, errorType, source: options?.source });
   } catch {
     // A failing toast is never reported.
   }
@@ -44,4 +46,14 @@ export const showSuccessToast = (options?: { readonly message?: string | null })
   } catch {
     // A failing toast is never reported.
   }
+};
+
+/** Takes back the failures one source asked for and that are still waiting or showing. */
+export const dropToasts = (source: unknown): void => {
+  overlayQueue?.drop(source);
+};
+
+/** Drops every toast, shown or waiting: what belonged to a session that ended is nobody's news. */
+export const clearToasts = (): void => {
+  overlayQueue?.clear();
 };

@@ -79,4 +79,47 @@ describe("the built-in translation tables", () => {
     expect(JSON.stringify(en).length).toBeGreaterThan(300);
     expect(JSON.stringify(ar).length).toBeGreaterThan(300);
   });
+
+  // The screens join some texts with fixed blanks (or none) around them; each table's texts must read as whole
+  // sentences once joined so. A piece is a key or a fixed text; the joins are the screens' own.
+  const compositions: readonly (readonly string[])[] = [
+    // Onboarding: part one, a blank, the bold part, part two with no blank before it.
+    [
+      "onboarding_second_screen_first_desc_part_one",
+      " ",
+      "onboarding_automatically_reward",
+      "",
+      "onboarding_second_screen_first_desc_part_two",
+    ],
+    ["onboarding_second_screen_second_desc_part_one", " ", "onboarding_second_screen_second_desc_part_two"],
+    ["onboarding_second_screen_third_desc_part_one", " ", "common_zumelo_payday", "", "!"],
+    // Refer a friend: each step's first part, a blank, the amounts, a blank, its second part.
+    ["refer_how_to_two_first_part", " ", "refer_aed_qar_price", " ", "refer_how_to_two_second_part"],
+    ["refer_how_to_three_first_part", " ", "refer_aed_qar_price", " ", "refer_how_to_three_second_part"],
+    // Texts shown alone.
+    ["support_pause_your_sub_until_after"],
+    ["login_you_can_change_your_phone_by"],
+    ["profile_to_sure_really_is_your_email"],
+  ];
+  const tables = { en: en as Record<string, string>, ar: ar as Record<string, string> };
+  const letter = /\p{L}/u;
+
+  it.each(Object.entries(tables))("join into whole sentences in %s, with one blank between words", (_, table) => {
+    for (const pieces of compositions) {
+      const texts = pieces.map((piece) => (/^[a-z]+_[a-z0-9_]+$/.test(piece) ? (table[piece] ?? "") : piece));
+      const joined = texts.join("");
+      expect([pieces[0], joined.includes("  ")]).toEqual([pieces[0], false]);
+      // A sentence ends with its full stop (or the screen's own "!").
+      expect([pieces[0], /[.!]$/.test(joined.trim())]).toEqual([pieces[0], true]);
+      // Where a screen joins two texts with nothing between them, a word must not run into the next.
+      texts.forEach((text, index) => {
+        const next = texts[index + 1];
+        if (next === undefined || text === "" || next === "") return;
+        const glued = letter.test(text.slice(-1)) && letter.test(next.slice(0, 1));
+        expect([pieces[index], pieces[index + 1], glued]).toEqual([pieces[index], pieces[index + 1], false]);
+      });
+    }
+    // The referral steps name what the friend and the member earn.
+    expect(table.refer_aed_qar_price).toMatch(/\d/);
+  });
 });

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { Error as ErrorResult, PaginatedData, type Result, Success } from "@zumelo/domain";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import en from "../../../assets/translations/en.json";
-import { ToastQueue } from "../feedback/ToastQueue";
+import { ToastQueue, toastFadeMs } from "../feedback/ToastQueue";
 import type { LocalizationController } from "../localization/Localization";
 import { DesignScope } from "../testing/DesignScope";
 import { staticLocalization } from "../testing/staticLocalization";
@@ -121,6 +121,46 @@ describe("ViewStateListener", () => {
     });
     expect(calls).toEqual([["failure", undefined, -1000, en.common_something_went_wrong_do_not_worry]]);
     expect(queue.visible?.errorType).toBe("noInternetConnection");
+  });
+
+  it("a later success of the same action takes back its failures, shown or waiting, and leaves others'", () => {
+    vi.useFakeTimers();
+    try {
+      const queue = new ToastQueue();
+      const first = new DrivenController();
+      // A later visit of the same screen: a new controller of the same kind.
+      const again = new DrivenController();
+      const Other = class extends DrivenController {};
+      const other = new Other();
+      render(
+        <DesignScope localization={english} toastQueue={queue}>
+          {[first, again, other].map((controller, index) => (
+            <ViewStateListener<Data> key={index} controller={controller} onLoaded={() => undefined} />
+          ))}
+        </DesignScope>,
+      );
+      for (const [controller, message] of [
+        [first, "common_no"],
+        [other, "common_try_again"],
+        [first, "common_done"],
+      ] as const)
+        act(() => {
+          controller.set(new ViewStateFailure(message, undefined, 400));
+        });
+      expect(queue.waitingCount).toBe(2);
+      act(() => {
+        again.set(new ViewStateLoaded<Data>("done"));
+      });
+      // The shown failure fades out at once; the other action's waits on.
+      expect(queue.visible?.entering).toBe(false);
+      expect(queue.waitingCount).toBe(1);
+      act(() => {
+        vi.advanceTimersByTime(toastFadeMs);
+      });
+      expect(queue.visible?.message).toBe(en.common_try_again);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("with showErrorToast false only tells onFailure", () => {

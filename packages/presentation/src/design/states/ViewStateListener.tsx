@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useRef } from "react";
 import { ControllerListener } from "../../lib/state/ControllerListener";
-import { showErrorToast } from "../feedback/showToast";
+import { dropToasts, showErrorToast } from "../feedback/showToast";
 import type { RequestController } from "../../lib/state/RequestController";
 import {
   type ViewState,
@@ -32,13 +32,17 @@ export const ViewStateListener = <T,>(props: ViewStateListenerProps<T>): ReactNo
   latest.current = props;
   // Built on ControllerListener so a covered page keeps hearing and is not told its current state twice when shown.
   const react = useCallback((state: ViewState<T> | undefined): void => {
-    const { onLoaded, onHasMore, onLoading, onFailure, showErrorToast: toast = true } = latest.current;
+    const { controller, onLoaded, onHasMore, onLoading, onFailure, showErrorToast: toast = true } = latest.current;
+    // The action is its controller's kind: a later visit of the same screen makes a new controller of it.
+    const action: unknown = controller.constructor;
     if (state instanceof ViewStateInitial) onLoaded(undefined, true);
-    else if (state instanceof ViewStateLoaded) onLoaded(state.data, false);
-    else if (state instanceof ViewStateHasMore) onHasMore?.(state.data);
+    else if (state instanceof ViewStateLoaded) {
+      dropToasts(action);
+      onLoaded(state.data, false);
+    } else if (state instanceof ViewStateHasMore) onHasMore?.(state.data);
     else if (state instanceof ViewStateLoading) onLoading?.();
     else if (state instanceof ViewStateFailure) {
-      if (toast) showErrorToast(state.message, { code: state.code });
+      if (toast) showErrorToast(state.message, { code: state.code, source: action });
       onFailure?.(state.message, state.code);
     }
   }, []);

@@ -186,7 +186,12 @@ export const mainShellServices = (container: Lookup): MainShellServices => {
       engagement.showInApp();
     },
     syncLanguage: () => {
-      void container.get(LanguageController).syncLanguageIfNeeded(locale(container));
+      // The shell may open before the first tables are in, while the language still reads the placeholder English:
+      // sending that would save English as an Arabic member's choice, and every later request would name it.
+      const settled = container.isRegistered(AppLocalizationKey)
+        ? container.get(AppLocalizationKey).settledLocale()
+        : Promise.resolve(locale(container));
+      void settled.then((code) => container.get(LanguageController).syncLanguageIfNeeded(code));
     },
     trackCashbackScreenSeen: () => {
       container.get(SubscriptionController).add(new TrackCashbackScreenSeen());
