@@ -154,26 +154,23 @@ test.describe("the outlet listing", () => {
       await captureAndScan(page, `sort-sheet-${look.theme}-${look.lang}`);
     });
   }
-});
 
-// The monitoring SDK records the tap on the arrow itself; the app adds no "go_back" action of its own.
-test("the listing's back arrow reports the back-arrow event once, no action of its own, and goes back", async ({
-  page,
-  context,
-}) => {
-  await context.grantPermissions(["geolocation"]);
-  await context.setGeolocation(dubai);
-  await openApp(page);
-  await openDining(page);
-  const sinks = ["monitoring", "productAnalytics", "firebase"] as const;
-  const before = await Promise.all(sinks.map((sink) => recorded(page, sink).then((entries) => entries.length)));
-  await page.getByTestId("outlet_listing_screen").getByRole("button", { name: "Go back" }).click();
-  await expect(page.getByTestId("outlet_listing_screen")).toHaveCount(0);
-  const after = await Promise.all(
-    sinks.map((sink, index) => recorded(page, sink).then((entries) => entries.slice(before[index]))),
-  );
-  const [monitoring, productAnalytics, firebase] = after.map((entries) => entries.map((entry) => entry.name));
-  expect(monitoring).not.toContain("go_back");
-  expect(productAnalytics).toEqual(["back_arrow_button_tapped"]);
-  expect(firebase).toEqual(["back_arrow_button_tapped"]);
+  // The monitoring SDK records the tap on the arrow itself; the app adds no "go_back" action of its own.
+  test("the listing's back arrow reports the back-arrow event once, no action of its own, and goes back", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openDining(page);
+    const sinks = ["monitoring", "productAnalytics", "firebase"] as const;
+    const before = await Promise.all(sinks.map((sink) => recorded(page, sink).then((entries) => entries.length)));
+    await page.getByTestId("outlet_listing_screen").getByRole("button", { name: "Go back" }).click();
+    await expect(page.getByTestId("outlet_listing_screen")).toHaveCount(0);
+    const after = await Promise.all(
+      sinks.map((sink, index) => recorded(page, sink).then((entries) => entries.slice(before[index]))),
+    );
+    const [monitoring, productAnalytics, firebase] = after.map((entries) => entries.map((entry) => entry.name));
+    expect(monitoring).not.toContain("go_back");
+    expect(productAnalytics).toEqual(["back_arrow_button_tapped"]);
+    expect(firebase).toEqual(["back_arrow_button_tapped"]);
+  });
 });

@@ -1,21 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { ServiceContainer } from "@zumelo/core";
 import { bootstrapApp } from "./bootstrapApp";
-import { testAppPlatform, testBuildSettings } from "./testAppPlatform";
+import { settleStartup, testAppPlatform, testBuildSettings } from "./testAppPlatform";
 import { AppLinkHandler, NavigationActionController, type NavigationAction } from "../features/navigation";
 
 const faq = "https://zumelo.app/open?action=OPEN_FAQ";
-
-const settle = async (): Promise<void> => {
-  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-};
 
 /** The app as started, with the dispatcher's states recorded and the link handler subscribed. */
 const started = async () => {
   const container = new ServiceContainer();
   const platform = testAppPlatform();
   await bootstrapApp(container, testBuildSettings(), platform);
-  await settle();
+  await settleStartup();
   const states: NavigationAction[] = [];
   container.get(NavigationActionController).subscribe((state) => states.push(state));
   container.get(AppLinkHandler);
@@ -26,16 +22,16 @@ describe("app links and the attribution service", () => {
   it("dispatches the deferred link the attribution SDK delivers", async () => {
     const { platform, kinds } = await started();
     platform.analytics.attribution.deliver(faq);
-    await settle();
+    await settleStartup();
     expect(kinds()).toEqual(["OpenFaqsAction"]);
   });
 
   it("takes no deferred link as the empty text, which never blocks the next real link", async () => {
     const { platform, kinds } = await started();
     platform.analytics.attribution.deliver(null);
-    await settle();
+    await settleStartup();
     platform.appLinks.open(faq);
-    await settle();
+    await settleStartup();
     expect(kinds()).toEqual(["OpenFaqsAction"]);
   });
 
@@ -43,7 +39,7 @@ describe("app links and the attribution service", () => {
     const { platform } = await started();
     platform.appLinks.open("javascript:alert(1)");
     platform.appLinks.open(faq);
-    await settle();
+    await settleStartup();
     expect(platform.analytics.attribution.reported).toEqual([faq]);
   });
 });

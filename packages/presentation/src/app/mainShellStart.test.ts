@@ -3,22 +3,18 @@ import { ServiceContainer } from "@zumelo/core";
 import { AttributionService } from "@zumelo/data";
 import { GetStoredUserUseCase, type UserEntity } from "@zumelo/domain";
 import { bootstrapApp } from "./bootstrapApp";
-import { testAppPlatform, testBuildSettings } from "./testAppPlatform";
+import { settleStartup, testAppPlatform, testBuildSettings } from "./testAppPlatform";
 import { NotificationPreferencesController } from "../features/account";
 import { AttributionIdsReporter } from "../features/engagement";
 import { AppReadyController } from "../features/links";
 import { AppliedCodesController } from "../features/membership";
 import { mainShellServices } from "../features/startup/startupServices";
 
-const settle = async (): Promise<void> => {
-  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-};
-
 const started = async () => {
   const container = new ServiceContainer();
   const platform = testAppPlatform();
   await bootstrapApp(container, testBuildSettings(), platform);
-  await settle();
+  await settleStartup();
   return { container, platform, recordings: platform.analytics.firebase.recordings };
 };
 
@@ -61,7 +57,7 @@ describe("the main shell's services", () => {
       "ready",
     ]);
     attribution.trackEvent("abc123");
-    await settle();
+    await settleStartup();
     expect(recordings.attribution.at(-1)?.properties).toMatchObject({
       partnerParameters: { user_id: "mbr_0001" },
       callbackParameters: { user_id: "mbr_0001" },
@@ -85,10 +81,10 @@ describe("the main shell's services", () => {
     const { container, recordings } = await started();
     const services = mainShellServices(container);
     services.reporting.setInAppContext("savingsTab");
-    await settle();
+    await settleStartup();
     expect(recordings.engagement.map((entry) => entry.name)).not.toContain("resetInAppContext");
     services.close();
-    await settle();
+    await settleStartup();
     expect(recordings.engagement.map((entry) => entry.name).at(-1)).toBe("resetInAppContext");
   });
 });

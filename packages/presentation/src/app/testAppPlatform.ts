@@ -81,3 +81,8 @@ export const testAppPlatform = (preferences = new FakePreferencesStore()): TestA
   appState: new FakeAppStateEvents(),
   systemBars: new FakeSystemBarsStyler(),
 });
+
+/** Lets the promise chains start-up left running come to rest. */
+export const settleStartup = async (): Promise<void> => {
+  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+};
