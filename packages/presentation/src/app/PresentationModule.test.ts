@@ -99,6 +99,8 @@ const singletons: readonly (readonly [key: string, lifetime: Lifetime, instanceN
   ["LocalizationInitialized", "asyncSingleton", "localizationInitialized"],
   ["FeatureFlagController", "eagerSingleton"],
   ["PreferencesStore", "preResolved", "PRESENTATION_SP"],
+  // How the membership summary's refreshes went, registered with the membership state it sits beside.
+  ["SubscriptionRefreshController", "eagerSingleton"],
   ["SubscriptionController", "eagerSingleton"],
   ["SettingsController", "eagerSingleton"],
   ["AnalyticsTracker", "eagerSingleton"],
