@@ -95,6 +95,7 @@ const singletons: readonly (readonly [key: string, lifetime: Lifetime, instanceN
   ["LocalizationInitialized", "asyncSingleton", "localizationInitialized"],
   ["FeatureFlagController", "eagerSingleton"],
   ["PreferencesStore", "preResolved", "PRESENTATION_SP"],
+  ["SubscriptionRefreshController", "eagerSingleton"],
   ["SubscriptionController", "eagerSingleton"],
   ["SettingsController", "eagerSingleton"],
   ["AnalyticsTracker", "eagerSingleton"],
