@@ -6,6 +6,7 @@ import type { LocalizationController } from "../localization/Localization";
 import { DesignScope } from "../testing/DesignScope";
 import { staticLocalization } from "../testing/staticLocalization";
 import { dotOpacity } from "./DotsLoadingIndicator";
+import { ErrorRow } from "./ErrorRow";
 import { ErrorStateView } from "./ErrorStateView";
 import { LoadingOverlay } from "./LoadingOverlay";
 import { isPopBlocked } from "./PopGuard";
@@ -128,5 +129,24 @@ describe("DotsLoadingIndicator", () => {
     [0.15, [0.05, 0.95, 0.85]],
   ])("at animation value %s the dots have opacities %j", (t, expected) => {
     expect(([1, 2, 3] as const).map((i) => dotOpacity(i, t))).toEqual(expected);
+  });
+});
+
+describe("ErrorRow", () => {
+  it.each([
+    [undefined, undefined, "generic", en.common_something_went_wrong_do_not_worry],
+    [500, "common_check_your_internet_connection", "generic", en.common_check_your_internet_connection],
+    [-1000, "ignored for the offline code", "no_internet", en.common_no_internet_connection],
+  ] as const)("for code %s shows its one line of text and a retry", (code, message, variant, shown) => {
+    const onRetry = vi.fn();
+    renderState(
+      <ErrorRow code={code} message={message} label="subscription_your_zumelo_total_savings" onRetry={onRetry} />,
+    );
+    const row = screen.getByRole("alert");
+    expect(row).toHaveAttribute("data-variant", variant);
+    expect(row).toHaveTextContent(shown);
+    expect(row).toHaveTextContent(en.subscription_your_zumelo_total_savings);
+    fireEvent.click(screen.getByRole("button", { name: en.common_try_again }));
+    expect(onRetry).toHaveBeenCalledOnce();
   });
 });

@@ -103,6 +103,17 @@ describe("SavingsTabState", () => {
     vi.useRealTimers();
   });
 
+  it.each([
+    ["notLoaded", 1],
+    ["subscribed", 0],
+    ["notSubscribed", 0],
+  ] as const)("opened with the membership %s, asks for the summary %i time(s)", async (status, asked) => {
+    const { tab, calls } = setUp(status);
+    tab.start();
+    await settle();
+    expect(calls.refreshMembership).toBe(asked);
+  });
+
   it("loads both lists at start when the membership is already loaded, then stops once everything is in", async () => {
     const { tab, calls, controller } = setUp("subscribed");
     tab.start();
