@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { atRest, storePreferences } from "./session";
 
 const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4110"}`;
 
@@ -37,9 +38,12 @@ const control = async (request: APIRequestContext, path: string, data?: unknown)
 const openAsMember = async (page: Page, request: APIRequestContext, promoScenario: string) => {
   await control(request, "/promo", { scenario: promoScenario });
   const { token, memberId } = (await (await control(request, "/token")).json()) as { token: string; memberId: string };
-  await page.route(/\/gateway\//, (route) =>
-    route.continue({ headers: { ...route.request().headers(), authorization: `Bearer ${token}` } }),
-  );
+  // Stored as the app keeps it: a session the app itself knows of, so its member-only refreshes go out.
+  await storePreferences(page, {
+    accessToken: atRest(token),
+    migrationStatus: true,
+    hasNotificationPermissionDialogAppear: true,
+  });
   await page.goto("/");
   await page.waitForFunction(() => (window as unknown as { __app?: PromoHooks }).__app?.isAppReady() === true);
   await page.evaluate(() => {

@@ -156,3 +156,24 @@ test("a pay-day push while the savings tab is open brings the new transactions i
   await expect(page.getByTestId("transaction-row").first()).toBeVisible();
   await expect(page.getByText("No cashback yet")).toHaveCount(0);
 });
+
+test("a guest's language waits for the sign-in and goes then, with the member's token", async ({ page }) => {
+  await openApp(page);
+  const refreshes = await holdRefreshes(page);
+  await refreshes.release();
+  await page.evaluate(() => {
+    (window as unknown as Window).__app.push.openApp({ action: "HOME" });
+  });
+  await expect(page.getByTestId("home_page")).toBeVisible();
+  expect(refreshes.counts().language).toBeUndefined();
+
+  const mobile = "+971500000782";
+  await page.evaluate(async (number) => {
+    const { session, push } = (window as unknown as Window).__app;
+    await session.sendCode(number);
+    await session.verify(number, "12345");
+    push.openApp({ action: "HOME" });
+  }, mobile);
+  await expect.poll(() => refreshes.counts().language).toBe(1);
+  expect(refreshes.sent.filter((call) => call.kind === "language").every((call) => call.withToken)).toBe(true);
+});

@@ -63,6 +63,16 @@ const setUp = () => {
   return { controller, answers, track, kinds, settle, listeners: () => listeners };
 };
 
+/** The controller over a repository of the test's own, with no analytics to look at. */
+const controllerOver = (repository: SubscriptionRepository, hasSession?: () => Promise<boolean>) =>
+  new SubscriptionController(
+    new WatchSubscriptionSummaryUseCase(repository),
+    new GetSubscriptionSummaryUseCase(repository),
+    new ClearSubscriptionSummaryUseCase(repository),
+    vi.fn(),
+    hasSession,
+  );
+
 const summary = (status: SubscriptionStatusEntity, cards?: EnrolledCardEntity[]) => () =>
   new Success(new SubscriptionSummaryEntity({ status, enrollCards: cards && [...cards] }));
 
@@ -101,12 +111,7 @@ describe("SubscriptionController", () => {
       },
       watchSubscriptionSummary: () => stream,
     } as unknown as SubscriptionRepository;
-    const controller = new SubscriptionController(
-      new WatchSubscriptionSummaryUseCase(repository),
-      new GetSubscriptionSummaryUseCase(repository),
-      new ClearSubscriptionSummaryUseCase(repository),
-      vi.fn(),
-    );
+    const controller = controllerOver(repository);
     controller.add(new WatchSubscriptionSummary());
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -132,13 +137,7 @@ describe("SubscriptionController", () => {
       },
       watchSubscriptionSummary: () => new CachedValueStream<SubscriptionSummaryEntity | null>(),
     } as unknown as SubscriptionRepository;
-    const controller = new SubscriptionController(
-      new WatchSubscriptionSummaryUseCase(repository),
-      new GetSubscriptionSummaryUseCase(repository),
-      new ClearSubscriptionSummaryUseCase(repository),
-      vi.fn(),
-      () => Promise.resolve(false),
-    );
+    const controller = controllerOver(repository, () => Promise.resolve(false));
 
     controller.add(new RefreshSubscriptionSummary());
     controller.add(new WatchSubscriptionSummary());
