@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { dayOrdinalSuffix, formatAmount, formatDateWithOrdinal, formatDayMonthWithOrdinal } from "./formatting";
 
 const expectedSuffix = (day: number): string => {
@@ -49,6 +49,35 @@ describe("date formatting", () => {
     expect(formatDateWithOrdinal(fifthOfMarch, "ar")).toBe("5 مارس 2024");
     expect(formatDayMonthWithOrdinal(fifthOfMarch, "ar")).toBe("5 مارس");
   });
+
+  it.each(["en", "ar"])(
+    "writes every month of %s as the locale's own date format does, without building one",
+    async (code) => {
+      // A fresh module and the locale's format built here first, so the spy sees only what the module builds.
+      const reference = new Intl.DateTimeFormat(code, {
+        day: "numeric",
+        month: "short",
+        numberingSystem: "latn",
+        calendar: "gregory",
+      });
+      vi.resetModules();
+      const fresh = await import("./formatting");
+      const format = vi.spyOn(Intl, "DateTimeFormat");
+      try {
+        for (let month = 0; month < 12; month += 1) {
+          const date = new Date(2025, month, 13, 9);
+          const parts = reference.formatToParts(date);
+          const name = parts.find((part) => part.type === "month")?.value ?? "";
+          const suffix = code === "en" ? "th" : "";
+          expect(fresh.formatDayMonthWithOrdinal(date, code)).toBe(`13${suffix} ${name}`);
+          expect(fresh.formatDateWithOrdinal(date, code)).toBe(`13${suffix} ${name} 2025`);
+        }
+        expect(format).not.toHaveBeenCalled();
+      } finally {
+        format.mockRestore();
+      }
+    },
+  );
 
   it("falls back to the default locale for a code it cannot use", () => {
     expect(formatDayMonthWithOrdinal(fifthOfMarch, "not a locale!")).toMatch(/^5th /);

@@ -42,8 +42,24 @@ const newDateFormat = (code: string, withYear: boolean): Intl.DateTimeFormat => 
   }
 };
 
+/**
+ * The short month names of the app's two languages, as the date format gives them (Gregorian calendar, Latin
+ * digits): the first date format of a run loads the locale data, and the membership card draws a date as the home
+ * tab's content first appears.
+ */
+const shortMonths: Readonly<Record<string, readonly string[]>> = {
+  en: ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"],
+  ar: ["يناير", "فبراير", "مارس", "أبريل", "مايو", "يونيو", "يوليو", "أغسطس", "سبتمبر", "أكتوبر", "نوفمبر", "ديسمبر"],
+};
+
 // The pattern is "d@ MMM yyyy": day, suffix, a space, short month and year, whatever order the locale prefers.
 const formatOrdinal = (date: Date, code: string, withYear: boolean): string => {
+  const months = shortMonths[code];
+  if (months !== undefined && !Number.isNaN(date.getTime())) {
+    const day = `${String(date.getDate())}${dayOrdinalSuffix(date.getDate(), code)}`;
+    const month = months[date.getMonth()] ?? "";
+    return withYear ? `${day} ${month} ${String(date.getFullYear())}` : `${day} ${month}`;
+  }
   const parts = dateFormat(code, withYear).formatToParts(date);
   const part = (type: Intl.DateTimeFormatPartTypes): string => parts.find((p) => p.type === type)?.value ?? "";
   const day = `${part("day")}${dayOrdinalSuffix(date.getDate(), code)}`;
