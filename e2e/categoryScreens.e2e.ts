@@ -28,7 +28,8 @@ test.describe("the category pages in every look", () => {
           const room = field.clientWidth - parseFloat(style.paddingInlineStart) - parseFloat(style.paddingInlineEnd);
           return {
             fits: context.measureText(field.placeholder).width <= room,
-            ellipsis: style.textOverflow === "ellipsis",
+            // A browser ends a hint in an ellipsis only in a field without focus.
+            ellipsis: style.textOverflow === "ellipsis" && document.activeElement !== field,
           };
         });
       expect(hint.fits || hint.ellipsis).toBe(true);
