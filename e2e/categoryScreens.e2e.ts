@@ -35,7 +35,8 @@ for (const look of looks) {
           const room = field.clientWidth - parseFloat(style.paddingInlineStart) - parseFloat(style.paddingInlineEnd);
           return {
             fits: context.measureText(field.placeholder).width <= room,
-            ellipsis: style.textOverflow === "ellipsis",
+            // A browser ends a hint in an ellipsis only in a field without focus.
+            ellipsis: style.textOverflow === "ellipsis" && document.activeElement !== field,
           };
         });
       expect(hint.fits || hint.ellipsis).toBe(true);

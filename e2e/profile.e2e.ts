@@ -182,6 +182,33 @@ test("a new e-mail is checked as typed, reaches Check inbox, and backing out rea
   expect(await storedUser()).toMatchObject({ email: "first_last@example.com", isEmailVerified: false });
 });
 
+test("an e-mail verified through the mail's link shows as verified once Check inbox is closed", async ({
+  page,
+  request,
+}) => {
+  const answer = await request.post(`${gateway}/__control/payment/member`, {
+    data: { scenario: "active-visa-only", firstName: "Maria" },
+  });
+  const { mobile, memberId } = (await answer.json()) as { mobile: string; memberId: string };
+  await openProfile(page, request, mobile);
+  // A new address starts unverified.
+  await page.getByTestId("email_field_edit_cta").click();
+  await page.getByTestId("email_field").fill(`verify_${memberId}@example.com`);
+  await page.getByTestId("send_verification_email_cta").click();
+  await page.getByTestId("check_inbox_screen").getByRole("button").first().click();
+  const badge = page.getByTestId("verify_email_badge");
+  await expect(badge).toBeVisible();
+
+  await badge.click();
+  await page.getByTestId("verify_email_screen").getByTestId("send_verification_email_cta").click();
+  await expect(page.getByTestId("check_inbox_screen")).toBeVisible();
+  // The member opens the link of the mail.
+  await control(request, "/verify-email", { memberId });
+  await page.getByTestId("check_inbox_screen").getByRole("button").first().click();
+  await expect(page.getByTestId("profile_screen")).toBeVisible();
+  await expect(badge).toHaveCount(0);
+});
+
 test("a merchant's staff sees the profile without edit controls", async ({ page, request }) => {
   await openProfile(page, request, "+971500000209");
   await expect(page.getByTestId("email_field_edit_cta_row")).toBeVisible();

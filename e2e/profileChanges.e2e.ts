@@ -48,7 +48,9 @@ test("a new number goes through its code; an error answer carrying a session sto
     },
   });
   await page.getByTestId("otp_box_1").pressSequentially("12345");
-  await expect(page.getByTestId("toast_failure")).toHaveText("This code has expired");
+  // Said once, under the boxes.
+  await expect(page.getByTestId("otp-pin-fields").getByRole("alert")).toHaveText("This code has expired");
+  await expect(page.getByTestId("toast_failure")).toHaveCount(0);
   await expect(page.getByTestId("verify_otp_screen")).toBeVisible();
   expect(await readStorage(page, "accessToken")).toBe(token);
   expect(await readStorage(page, "user")).toBe(user);

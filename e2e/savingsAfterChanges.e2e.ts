@@ -59,7 +59,9 @@ test("a receipt saved from a row's details shows on that row, without reloading 
   expect(await listRequests(page, member.memberId)).toEqual(["coming", "processed"]);
 });
 
-test("an appeal from a row's swipe leaves that row appealed: no receipt link and no swipe", async ({ page }) => {
+test("an appeal from a row's swipe leaves that row appealed and pending: no receipt link and no swipe", async ({
+  page,
+}) => {
   const member = await newSavingsMember(page);
   await openSavings(page, member.mobile);
   const declined = transactionRow(page, "txn_c03");
@@ -73,6 +75,8 @@ test("an appeal from a row's swipe leaves that row appealed: no receipt link and
   await expect(page.getByTestId("how_appeal_works_screen")).toHaveCount(0);
 
   await expect(declined).toBeVisible();
+  // Under review again: the row says so, no longer declined.
+  await expect(declined.getByTestId("transaction-status")).toHaveText("Pending");
   await expect(declined.getByTestId("add_receipt_cta")).toHaveCount(0);
   await expect(declined.getByTestId("transaction_appeal")).toHaveCount(0);
   expect(await listRequests(page, member.memberId)).toEqual(["coming", "processed"]);

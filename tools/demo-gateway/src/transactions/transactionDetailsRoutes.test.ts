@@ -185,7 +185,7 @@ describe("appeals", () => {
       ]),
     );
     expect(first.status).toBe(200);
-    expect((first.body.data as { isAppealed: boolean }).isAppealed).toBe(true);
+    expect(first.body.data).toMatchObject({ isAppealed: true, transactionStatus: "pending" });
     expect(
       (
         await appeal(

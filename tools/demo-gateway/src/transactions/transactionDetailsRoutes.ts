@@ -162,6 +162,8 @@ export const transactionDetailsRoutes = ({ state, withMember }: GatewayFeature) 
         if (!row) return fail(c, 404, "No such transaction");
         if (!canAppeal(row)) return fail(c, 400, "This transaction cannot be appealed");
         row.isAppealed = true;
+        // An appealed cashback is under review again: the backend moves it back to pending.
+        row.transactionStatus = "pending";
         return ok(c, row);
       }),
     )

@@ -66,7 +66,9 @@ export const SearchTextField = ({
         enterKeyHint="search"
         aria-label={hintText}
         placeholder={hintText}
-        autoFocus
+        // A read-only bar only opens the search: focused, it would draw a long hint cut off instead of ending it
+        // in an ellipsis, which a browser draws only in a field without focus.
+        autoFocus={!readOnly}
         readOnly={readOnly}
         value={value}
         onChange={(event) => {

@@ -146,6 +146,12 @@ const ProfileBody = ({ user }: { readonly user: UserEntity }) => {
     if (changed === true) void currentUser.request(noParams);
   };
 
+  // Back from the verification mail's Check inbox, the member may have opened the link already: read them again.
+  const openVerifyEmail = async (): Promise<void> => {
+    const sent = await router.push<boolean>(new VerifyEmailRoute());
+    if (sent === true) void currentUser.request(noParams);
+  };
+
   const codeRows = (codes: AppliedCodesEntity | undefined) => {
     const promo = codeRow(codes, "promo");
     const referral = codeRow(codes, "referral");
@@ -201,7 +207,7 @@ const ProfileBody = ({ user }: { readonly user: UserEntity }) => {
               className={`${text.paragraph3SemiBold} ${styles.badge}`}
               style={bubble}
               data-testid="verify_email_badge"
-              onClick={() => void router.push(new VerifyEmailRoute())}
+              onClick={() => void openVerifyEmail()}
             >
               <img src={profileIcons.exclamationMark} alt="" width={15} height={15} />
               {t("common_verify")}
