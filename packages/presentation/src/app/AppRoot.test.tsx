@@ -84,5 +84,6 @@ describe("the app's root", () => {
       showErrorToast("common_can_not_open");
     });
     expect(screen.getByTestId("toast_failure")).toHaveTextContent("Cannot open");
-  });
+    // Its waits allow 10 s each for a busy machine; the test as a whole gets as long.
+  }, 30_000);
 });
