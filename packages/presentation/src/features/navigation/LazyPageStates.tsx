@@ -1,6 +1,7 @@
 import { Component, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from "react";
 import { CircularProgress } from "../../design/components/CircularProgress";
 import { useTranslate } from "../../design/localization/Localization";
+import { useRetryWhenOnline } from "./useRetryWhenOnline";
 import styles from "./LazyPageStates.module.css";
 
 /** A screen's code that could not be fetched (offline, a failed request): told apart from a screen that throws. */
@@ -98,12 +99,7 @@ const FailureView = ({ onRetry }: { readonly onRetry: () => void }) => {
 /** The last resort, when not even the failure view could be fetched: a message and the retry, plainly drawn. */
 const BareFailure = ({ onRetry }: { readonly onRetry: () => void }) => {
   const t = useTranslate();
-  useEffect(() => {
-    window.addEventListener("online", onRetry);
-    return () => {
-      window.removeEventListener("online", onRetry);
-    };
-  }, [onRetry]);
+  useRetryWhenOnline(onRetry);
   return (
     <div className={`${styles.fill} ${styles.loading}`} data-testid="page_load_failed">
       <p className={styles.bareMessage}>{t("common_something_went_wrong_do_not_worry")}</p>

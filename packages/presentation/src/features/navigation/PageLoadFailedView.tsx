@@ -1,7 +1,8 @@
-import { useCallback, useEffect } from "react";
+import { useCallback } from "react";
 import { AppBackButton } from "../../design/components/AppBackButton";
 import { ErrorStateView } from "../../design/states/ErrorStateView";
 import { TabsRouter, useMaybeRouter, useRoutePage } from "../../lib/router";
+import { useRetryWhenOnline } from "./useRetryWhenOnline";
 import styles from "./LazyPageStates.module.css";
 
 /**
@@ -18,12 +19,7 @@ export const PageLoadFailedView = ({ onRetry: retryLoad }: { readonly onRetry: (
     void refetchFailedStyles().then(retryLoad);
   }, [retryLoad]);
 
-  useEffect(() => {
-    window.addEventListener("online", onRetry);
-    return () => {
-      window.removeEventListener("online", onRetry);
-    };
-  }, [onRetry]);
+  useRetryWhenOnline(onRetry);
 
   return (
     <div className={styles.fill} data-testid="page_load_failed">
