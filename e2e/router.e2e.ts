@@ -155,8 +155,13 @@ test("the photo route shows its picture full screen, may turn while shown, and i
   const photo = page.getByTestId("photo_view_page");
   await expect(photo).toHaveAttribute("data-hero-tag", "outlet-1");
   await expect(page.getByTestId("photo_view_picture")).toHaveAttribute("src", /\/demo\/images\/large\.jpg$/);
-  const box = (await photo.boundingBox())!;
-  expect([box.width, box.height]).toEqual([390, 844]);
+  // Full screen once the page transition has played.
+  await expect
+    .poll(async () => {
+      const box = await photo.boundingBox();
+      return box === null ? null : [box.width, box.height];
+    })
+    .toEqual([390, 844]);
   await expect.poll(locks).toEqual(["portrait", "any"]);
   await page.getByTestId("photo_view_back_cta").click();
   await expect(photo).toHaveCount(0);

@@ -4,7 +4,7 @@ import { TemporaryPage } from "../features/navigation";
 import { appPageBuilders } from "./appPageBuilders";
 import { FakeBackButton } from "@zumelo/platform/testing";
 import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { showAppBottomSheet } from "../design/feedback/BottomSheets";
 import { AppRouter, rootNavigatorContext } from "./routing";
 import { EntryRouteGuard, ViewerTypeGuard } from "../features/navigation";
@@ -64,7 +64,10 @@ describe("the app's root assembly", () => {
   it("the device back closes a sheet first, then the page, and leaves the app only when nothing is left", async () => {
     const { router, backButton } = renderApp();
     void router.push(new ApplyReferralCodeRoute());
-    await settle();
+    // The push waits for the page's screen to arrive before it shows the page.
+    await vi.waitFor(() => {
+      expect(router.topPage?.route?.name).toBe("ApplyReferralCodeRoute");
+    });
     let result: unknown = "pending";
     act(() => {
       void showAppBottomSheet(() => <p>Sheet body</p>, { testKey: "test_sheet" }).then((value) => {

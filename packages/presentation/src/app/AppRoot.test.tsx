@@ -120,7 +120,8 @@ describe("the app's root", () => {
     expect(events[0]).toContain("AppWentToBackground");
     expect(events[1]).toContain("AppWentToForeground");
     expect(check).toHaveBeenCalledOnce();
-  });
+    // Its waits allow 10 s each for a busy machine; the test as a whole gets as long.
+  }, 30_000);
 });
 
 describe("the app-wide controllers", () => {

@@ -1,5 +1,5 @@
 import { ServiceContainer } from "@zumelo/core";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MyCardsRoute } from "./routeRequests";
 import type { AppRouter } from "./routing";
 import { createAppRouter } from "./createAppRouter";
@@ -26,7 +26,9 @@ describe("routerOnceStarted", () => {
     await settle();
     expect(router.pages.map((page) => page.route?.name)).toEqual(["SplashRoute"]);
     start(router);
-    await settle();
-    expect(router.pages.map((page) => page.route?.name)).toEqual(["SplashRoute", "MyCardsRoute"]);
+    // The push waits for the page's screen to arrive before it shows the page.
+    await vi.waitFor(() => {
+      expect(router.pages.map((page) => page.route?.name)).toEqual(["SplashRoute", "MyCardsRoute"]);
+    });
   });
 });

@@ -20,10 +20,15 @@ export interface ErrorStateViewProps {
   readonly code?: number | null;
   /** Re-checked before the no-internet state's retry runs, so the app-wide online state is current. */
   readonly connectivity?: ConnectionChecker;
+  /**
+   * Whether the no-internet state with a retry keeps the system back on the page (the default). A page with
+   * nothing of its own to lose, one whose screen could not even load, lets the member go back instead.
+   */
+  readonly blocksBack?: boolean;
 }
 
 /** The full error state of a screen: the generic error, or the no-internet state for code -1000. */
-export const ErrorStateView = ({ message, onRetry, code, connectivity }: ErrorStateViewProps) => {
+export const ErrorStateView = ({ message, onRetry, code, connectivity, blocksBack = true }: ErrorStateViewProps) => {
   // Decided once: a later change of the code does not switch the variant of a view that stays in place.
   const [errorType] = useState(() => (code === undefined || code === null ? undefined : ErrorCode.fromCode(code).type));
   const t = useTranslate();
@@ -32,7 +37,7 @@ export const ErrorStateView = ({ message, onRetry, code, connectivity }: ErrorSt
   const noInternet = errorType === "noInternetConnection";
 
   // Without a retry there is nothing to wait for on this page, so back must stay possible.
-  usePopBlocker(noInternet && onRetry !== undefined);
+  usePopBlocker(noInternet && onRetry !== undefined && blocksBack);
 
   if (!noInternet) {
     return (
@@ -74,7 +79,7 @@ export const ErrorStateView = ({ message, onRetry, code, connectivity }: ErrorSt
       className={styles.offline}
       data-testid="error_state_view"
       data-variant="no_internet"
-      data-blocks-back={onRetry !== undefined}
+      data-blocks-back={onRetry !== undefined && blocksBack}
     >
       <img
         className={styles.offlinePicture}

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from "react";
 import { defaultArgs, type ArgsPolicy, type PageBuilder, type RouteData } from "../../lib/router";
 import type { EntryRouteGuard, FormFlowGuard, StoredUserGuard, ViewerTypeGuard } from "./AppRouteGuard";
+import { loadFailureView, PageLoadingView, ScreenLoadBoundary, ScreenLoadError } from "./LazyPageStates";
 
 export type GuardKind = typeof ViewerTypeGuard | typeof EntryRouteGuard | typeof FormFlowGuard | typeof StoredUserGuard;
 
@@ -24,12 +25,16 @@ export const defaults = (create: () => unknown): ArgsPolicy => defaultArgs(creat
 /** A page builder whose screen can be fetched ahead of its first showing. */
 export interface LazyPageBuilder extends PageBuilder {
   readonly preload: () => Promise<void>;
+  readonly whenReady: () => Promise<void> | null;
 }
 
 /**
  * A page whose screen is loaded on first use, so each feature's screens land in their own chunk. `render` turns
  * the route's data into the screen's props. `preload` fetches the screen earlier; a screen already there is drawn
- * in the first pass, without a round through the suspense fallback.
+ * in the first pass, without a round through the suspense fallback. Routers wait for `whenReady` (for a while)
+ * before they show the page, so the page below stays on screen rather than a blank one; a page shown before its
+ * screen arrives shows the loading state, and one whose screen fails to arrive the offline or error state, whose
+ * retry fetches it again.
  */
 /**
  * A lazy component's module that is in already: React reads a lazy component at once when the thenable it is given
@@ -51,16 +56,39 @@ export const lazyPage = <P extends object>(
   type Loaded = { default: ComponentType<P> };
   let loaded: Loaded | null = null;
   let loading: Promise<Loaded> | null = null;
-  const start = (): Promise<Loaded> => (loading ??= load().then((screen) => (loaded = { default: screen })));
-  const Screen = lazy(() => (loaded === null ? start() : settledModule(loaded)));
+  const start = (): Promise<Loaded> =>
+    (loading ??= load().then(
+      (screen) => {
+        void loadFailureView();
+        return (loaded = { default: screen });
+      },
+      (error: unknown) => {
+        // A failed fetch is not kept: the next showing or retry fetches again.
+        loading = null;
+        throw new ScreenLoadError(load.name || "page", error);
+      },
+    ));
+  const lazyScreen = () => lazy(() => (loaded === null ? start() : settledModule(loaded)));
+  // React keeps a lazy component's failure for good, so a retry needs a new one.
+  let Screen = lazyScreen();
+  const retry = async (): Promise<void> => {
+    if (loaded !== null) return;
+    await start().catch(() => undefined);
+    Screen = lazyScreen();
+  };
   const builder = (route: RouteData) => (
-    <Suspense fallback={null}>
-      <Screen {...render(route)} />
-    </Suspense>
+    <ScreenLoadBoundary retry={retry}>
+      {() => (
+        <Suspense fallback={<PageLoadingView />}>
+          <Screen {...render(route)} />
+        </Suspense>
+      )}
+    </ScreenLoadBoundary>
   );
   return Object.assign(builder, {
     preload: async () => {
       await start();
     },
+    whenReady: () => (loaded === null ? start().then(() => undefined) : null),
   });
 };

@@ -28,7 +28,7 @@ import {
   setEngagementInAppContext,
 } from "../engagement";
 import { AppReadyController } from "../links";
-import { AppLinkHandler } from "../navigation";
+import { AppLinkHandler, EntryRouteGuard, FormFlowGuard } from "../navigation";
 import { AppliedCodesController, SubscriptionController, TrackCashbackScreenSeen } from "../membership";
 import { DismissOverlaySignalController } from "./DismissOverlaySignalController";
 import { takeLaunchAddress } from "./launchAddress";
@@ -36,7 +36,7 @@ import type { MainShellServices } from "./MainScreen";
 import { MainTabController } from "./MainTabController";
 import type { SplashScreenServices } from "./SplashScreen";
 import { AppUpdateController, showAppUpdateSheet } from "../update";
-import { StackRouter, type RoutingController } from "../../lib/router";
+import { StackRouter, type RouteEntry, type RoutingController } from "../../lib/router";
 import { ViewStateFailure, ViewStateLoaded } from "../../lib/state";
 
 const noConnectionCode = -1000;
@@ -83,13 +83,24 @@ const signOutLocally = (container: Lookup) => async (): Promise<void> => {
   await container.get(LogoutUseCase).call(new LogoutParams(true));
 };
 
-/** A reload or a shared address under the main shell opens again once the splash knows a member is there. */
+/**
+ * A reload or a shared address opens again once the splash knows a member is there: an address under the main
+ * shell as it stands, and a page pushed over the shell on top of it (home), so back leads home. Not reopened: the
+ * start-up pages and the steps of a flow (sign-in, sign-up, edits, payment, deletion), whose state a reload has
+ * lost, and pages whose arguments an address cannot carry; those land on home.
+ */
 const reopenMemberAddress = (router: RoutingController): boolean => {
   const address = takeLaunchAddress();
   const root = router.root;
-  if (address === null || !address.startsWith("/main/") || !(root instanceof StackRouter)) return false;
-  return root.openPath(address);
+  if (address === null || !(root instanceof StackRouter)) return false;
+  if (address.startsWith("/main/")) return root.openPath(address);
+  return root.openPathOver("/main", address, reopensOverShell);
 };
+
+const reopensOverShell = (entry: RouteEntry): boolean =>
+  entry.path !== "/" &&
+  entry.path !== "/main" &&
+  !entry.guards.some((guard) => guard instanceof FormFlowGuard || guard instanceof EntryRouteGuard);
 
 export const splashScreenServices = (container: Lookup): SplashScreenServices => ({
   controllers: () => ({

@@ -32,7 +32,14 @@ export type ArgsPolicy =
 /** How a route hosts its children: one stack, or one stack per tab. */
 export type NestedRouterKind = "stack" | "tabs";
 
-export type PageBuilder = (data: RouteData) => ReactNode;
+export interface PageBuilder {
+  (data: RouteData): ReactNode;
+  /**
+   * For a page whose screen arrives later: a promise that settles once the page can draw its screen, or null when
+   * it can at once. Absent: it always can.
+   */
+  readonly whenReady?: () => Promise<void> | null;
+}
 
 /** One element of a router's table. */
 export interface RouteEntry {

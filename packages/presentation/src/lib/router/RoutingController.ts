@@ -24,6 +24,34 @@ export const ownerOf = (page: StackPage): RoutingController => {
 export const childRouterOf = (page: StackPage | null | undefined): RoutingController | null =>
   page?.childRouter instanceof RoutingController ? page.childRouter : null;
 
+/** How long a navigation waits for the new page's screen before it shows the page's own loading state. */
+export const drawableWaitMs = 500;
+
+/** The screens still on their way that a matched route draws as it opens: its own and those of the pages it opens with. */
+const pendingScreens = (match: RouteMatch): Promise<void>[] => {
+  const own = match.entry.builder?.whenReady?.() ?? null;
+  const pending = own === null ? [] : [own];
+  let children = match.children;
+  const firstTab = match.entry.initialTabs?.()[0];
+  if (children.length === 0 && match.entry.nested === "tabs" && firstTab !== undefined && match.entry.children) {
+    const tab = matchRequest(match.entry.children, firstTab, match.params);
+    children = tab === null ? [] : [tab];
+  }
+  for (const child of children) pending.push(...pendingScreens(child));
+  return pending;
+};
+
+const boundedWait = async (pending: readonly Promise<void>[]): Promise<void> => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    Promise.allSettled(pending),
+    new Promise((resolve) => {
+      timer = setTimeout(resolve, drawableWaitMs);
+    }),
+  ]);
+  clearTimeout(timer);
+};
+
 export abstract class RoutingController {
   readonly #listeners = new Set<() => void>();
   readonly #observers: NavigatorObserver[] = [];
@@ -32,6 +60,8 @@ export abstract class RoutingController {
   #version = 0;
   #treeVersion = 0;
   #mounts = 0;
+  /** The last navigation still waiting for its screens (on the root router), or null. */
+  #waiting: Promise<void> | null = null;
 
   protected constructor(
     readonly routes: readonly RouteEntry[],
@@ -237,7 +267,28 @@ export abstract class RoutingController {
       this.reportFailure(new NavigationFailure(route.routeName, "no-match"));
       return undefined;
     }
+    const waiting = this.root.#screensOf(router, route);
+    if (waiting !== undefined) await waiting;
     return act(router);
+  }
+
+  /**
+   * Waits (for at most `drawableWaitMs`) until the screens the route opens with have arrived, so the page below stays
+   * on screen meanwhile rather than a blank one; a screen that fails to arrive is shown with its failure. Requests
+   * wait in turn, so they still land in the order they were made; one with nothing to wait for, behind nothing,
+   * goes on at once.
+   */
+  #screensOf(router: RoutingController, route: PageRouteInfo): Promise<void> | undefined {
+    const match = matchRequest(router.routes, route, router.inheritedParams);
+    const pending = match === null ? [] : pendingScreens(match);
+    if (pending.length === 0 && this.#waiting === null) return undefined;
+    const before = this.#waiting ?? Promise.resolve();
+    const turn = before.then(() => (pending.length === 0 ? undefined : boundedWait(pending)));
+    this.#waiting = turn;
+    void turn.then(() => {
+      if (this.#waiting === turn) this.#waiting = null;
+    });
+    return turn;
   }
 
   protected get inheritedParams(): PathParams {

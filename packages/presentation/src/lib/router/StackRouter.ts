@@ -62,6 +62,25 @@ export class StackRouter extends RoutingController {
     return true;
   }
 
+  /**
+   * Opens the stack at a base address with the page of a second address on top, e.g. a page pushed over the main
+   * shell on a reload, so back leads to the base. Returns false (and opens nothing) when either address matches
+   * no route or cannot carry its route's arguments, or `accept` refuses the top page's route.
+   */
+  openPathOver(base: string, path: string, accept: (entry: RouteEntry) => boolean): boolean {
+    const baseMatch = matchPath(this.routes, base, this.inheritedParams);
+    const topMatch = matchPath(this.routes, path, this.inheritedParams);
+    if (baseMatch === null || topMatch === null || !accept(topMatch.entry)) return false;
+    const baseData = this.routeDataOf(baseMatch);
+    const topData = this.routeDataOf(topMatch);
+    if (baseData === null || topData === null) return false;
+    const basePage = this.createPage(baseMatch, baseData);
+    const topPage = this.createPage(topMatch, topData);
+    if (basePage === null || topPage === null) return false;
+    this.#replacePages([basePage, topPage]);
+    return true;
+  }
+
   /** Shows an overlay (sheet or dialog) as the top entry of this stack; resolves with what it is closed with. */
   present<R = unknown>(overlay: OverlayContent): Promise<R | undefined> {
     return this.presentEntry(overlay).result as Promise<R | undefined>;

@@ -15,6 +15,12 @@ const table: RouteEntry[] = [
   routeEntry({ path: "/", name: "Start", builder: page }),
   routeEntry({ path: "/cards", name: "Cards", builder: page }),
   routeEntry({
+    path: "/host",
+    name: "Host",
+    builder: page,
+    children: [routeEntry({ path: "", name: "HostChild", builder: page })],
+  }),
+  routeEntry({
     path: "/shell",
     name: "Shell",
     builder: page,
@@ -66,6 +72,16 @@ describe("the back action", () => {
     await expect(handleBackPress(router)).resolves.toBe(true);
     await expect(closed).resolves.toBeUndefined();
     expect(names(router)).toEqual(["Start", "Cards"]);
+    await expect(handleBackPress(router)).resolves.toBe(true);
+    expect(names(router)).toEqual(["Start"]);
+  });
+
+  it("takes back to the host when the page hosting a stack never drew it (its screen failed to load)", async () => {
+    const router = open("/");
+    void router.push(new PageRouteInfo("Host"));
+    await settle();
+    // The host page's screen is missing, so the stack it hosts is never mounted.
+    expect(childRouterOf(router.topPage)?.isMounted).toBe(false);
     await expect(handleBackPress(router)).resolves.toBe(true);
     expect(names(router)).toEqual(["Start"]);
   });

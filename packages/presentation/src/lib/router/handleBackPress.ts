@@ -11,7 +11,10 @@ export const handleBackPress = async (root: StackRouter, isBlocked: () => boolea
   // A view that blocks back (the offline state with its retry) guards its page, not a sheet opened above it.
   if (root.topPage?.isOverlay === true) return root.maybePop();
   if (isBlocked()) return false;
-  return root.innermostRouter.maybePop();
+  // A nested router whose host page never drew (its screen failed to load) is not on screen: its host takes back.
+  let target: RoutingController = root.innermostRouter;
+  while (!target.isMounted && target.parent !== null) target = target.parent;
+  return target.maybePop();
 };
 
 /** Whether a back press would close something, rather than leave the app. */
