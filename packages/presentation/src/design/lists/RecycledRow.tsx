@@ -1,3 +1,4 @@
+import type { Virtualizer } from "@tanstack/react-virtual";
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
 
 export interface RecycledRowProps {
@@ -26,4 +27,20 @@ export const RecycledRow = ({ index, measure, className, style, children }: Recy
       {children}
     </div>
   );
+};
+
+/**
+ * A list's row size without a layout of its own: the resize observer's report, or on drawing a row the size known
+ * for it or the estimate. The observer reports every row it starts watching once its layout is done, so a row's
+ * real size follows within the same frame and drawing rows never lays the page out early.
+ */
+export const measureWithoutLayout = <TElement extends Element>(
+  element: TElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, TElement>,
+): number => {
+  const box = entry?.borderBoxSize[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 };

@@ -1,6 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { RecycledRow } from "../../../design/lists/RecycledRow";
+import { measureWithoutLayout, RecycledRow } from "../../../design/lists/RecycledRow";
 import { RowSlots } from "../../../design/lists/rowSlots";
 import type { OutletCardEntity } from "../discoveryTypes";
 import { OutletListCard } from "../outlets/OutletListCard";
@@ -68,6 +68,7 @@ export const VirtualOutletList = ({
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowHeight,
     overscan: 4,
+    measureElement: measureWithoutLayout,
     initialOffset: () => offset.current,
     // Scrolling renders in its own task after the scroll event instead of inside it.
     useFlushSync: false,

@@ -108,7 +108,8 @@ export const TransactionListItem = memo(function TransactionListItem({
   const [dragOffset, setDragOffset] = useState<number | null>(null);
   const swipeable = offersAppeal(transaction, isConsumerUser);
   const open = swipeable && actions.openPane === transaction.transactionId;
-  const paneWidth = (row.current?.clientWidth ?? 358) / 2;
+  // Reading the row's width lays the page out: only a row that can be swiped needs it.
+  const paneWidth = swipeable ? (row.current?.clientWidth ?? 358) / 2 : 0;
   const offset = dragOffset ?? (open ? paneWidth : 0);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {

@@ -3,7 +3,7 @@ import type { TransactionEntity, UserEntity } from "@zumelo/domain";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { CircularProgress } from "../../../design/components/CircularProgress";
-import { RecycledRow } from "../../../design/lists/RecycledRow";
+import { measureWithoutLayout, RecycledRow } from "../../../design/lists/RecycledRow";
 import { RowSlots } from "../../../design/lists/rowSlots";
 import { useTranslate } from "../../../design/localization/Localization";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
@@ -102,6 +102,7 @@ export const SavingsList = ({
     estimateSize: (index) => estimatedRowHeight(rows[index]),
     getItemKey: (index) => rows[index]?.key ?? index,
     overscan: 4,
+    measureElement: measureWithoutLayout,
   });
 
   // A covered page is hidden, which drops its scroll offset; its effects run again as it shows and put back the

@@ -58,12 +58,14 @@ export const savingsRows = ({ groups, state, folds }: SavingsRowsInput): Savings
   return rows;
 };
 
+// The sizes most rows of each kind are drawn at (a transaction with one status line, a payday header), so a row that
+// scrolls in seldom moves the rows after it once it is measured.
 const estimates: Readonly<Record<SavingsRow["kind"], number>> = {
   top: 260,
-  title: 36,
+  title: 32,
   empty: 120,
-  group: 60,
-  transaction: 150,
+  group: 56,
+  transaction: 138,
   groupEnd: 9,
   footer: 120,
 };
