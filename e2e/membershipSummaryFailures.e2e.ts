@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { fault, faults, liftFaults, pastTheTimeout, type Fault } from "./faultHelpers";
+import { pullDown } from "./touch";
 import { memberRequests, newSavingsMember, openSavings, type SavingsMember } from "./savingsHelpers";
 
 const summaryPath = "/gateway/subscription/summary";
@@ -87,6 +88,19 @@ test.describe("a membership summary that fails", () => {
     });
   }
 
+  test("the savings tab's error view heals with a pull as well", async ({ page }) => {
+    const member = await newSavingsMember(page);
+    await openSavings(page, member.mobile);
+    await expect(page.locator('[data-transaction-id="txn_c01"]')).toBeVisible();
+    await fault(page, summaryPath, "serverError", { memberId: member.memberId, times: everyFetch });
+    await page.reload();
+    await expectErrorView(page.getByTestId("savings-membership-failure"));
+    await liftFaults(page, summaryPath, member.memberId);
+    await pullDown(page, "savings-membership-failure");
+    await expect(page.locator('[data-transaction-id="txn_c01"]')).toBeVisible();
+    await expect(page.getByTestId("savings-membership-failure")).toHaveCount(0);
+  });
+
   test("My cards' error view heals with a pull as well", async ({ page }) => {
     const member = await newSavingsMember(page);
     await fault(page, summaryPath, "serverError", { memberId: member.memberId, times: everyFetch });
@@ -94,14 +108,7 @@ test.describe("a membership summary that fails", () => {
     await openMyCards(page);
     await expectErrorView(page.getByTestId("my_cards_summary_failure"));
     await liftFaults(page, summaryPath, member.memberId);
-    // The same pull as the loaded list's journey in cards.e2e.ts makes on My cards' pull-to-refresh area.
-    const area = await page.getByTestId("my_cards_scroll").boundingBox();
-    if (!area) throw new Error("No scroll area");
-    // Beside the picture, which a pressed pointer would drag instead.
-    await page.mouse.move(area.x + 8, area.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(area.x + 8, area.y + 320, { steps: 8 });
-    await page.mouse.up();
+    await pullDown(page, "my_cards_scroll");
     await expect(page.getByTestId("my_card").first()).toBeVisible();
   });
 });

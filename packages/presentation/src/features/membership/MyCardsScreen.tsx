@@ -281,7 +281,12 @@ const MyCardsPage = ({ connectedBottomSheetParam }: MyCardsScreenProps) => {
     );
   } else if (summaryFailure) {
     content = (
-      <PullToRefresh refreshing={refreshing} onRefresh={pullToRefresh}>
+      <PullToRefresh
+        className={styles.scroll}
+        testKey="my_cards_scroll"
+        refreshing={refreshing}
+        onRefresh={pullToRefresh}
+      >
         <div className={styles.centred} data-testid="my_cards_summary_failure">
           <ErrorStateView
             key={summaryFailure.code ?? "generic"}

@@ -1,3 +1,4 @@
+import { PullToRefresh } from "../../../design/states/PullToRefresh";
 import { serviceContainer } from "@zumelo/core";
 import { Error as ErrorResult, Success, type TransactionEntity } from "@zumelo/domain";
 import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from "react";
@@ -125,7 +126,13 @@ export const SavingsScreen = () => {
           <ErrorStateView code={-1000} connectivity={connectivity} onRetry={() => void tab.offlineRetry()} />
         </div>
       ) : membership === "notLoaded" && summaryFailure ? (
-        <div className={styles.centre} data-testid="savings-membership-failure">
+        <PullToRefresh
+          className={styles.failure}
+          testKey="savings-membership-failure"
+          onRefresh={() => {
+            tab.refresh();
+          }}
+        >
           <ErrorStateView
             key={summaryFailure.code ?? "generic"}
             code={summaryFailure.code}
@@ -134,7 +141,7 @@ export const SavingsScreen = () => {
               tab.refresh();
             }}
           />
-        </div>
+        </PullToRefresh>
       ) : membership === "notLoaded" ? (
         <div className={styles.centre} data-testid="savings-membership-loading">
           <CircularProgress size={40} />
