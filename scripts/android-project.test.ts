@@ -136,6 +136,19 @@ const writeSettingsIntoCopy = (settings: Record<string, string>): ((path: string
   }
 };
 
+describe("the Android project's own plug-in", () => {
+  it("registers RawHttp, under the name the platform package calls, before the bridge starts", () => {
+    const activity = read("java/com/zumelo/consumer/MainActivity.java");
+    expect(activity).toMatch(/registerPlugin\(RawHttpPlugin\.class\);\s+super\.onCreate/);
+    expect(read("java/com/zumelo/consumer/RawHttpPlugin.java")).toContain('@CapacitorPlugin(name = "RawHttp")');
+    const transport = readFileSync(
+      new URL("../packages/platform/src/http/NativeHttpTransport.ts", import.meta.url),
+      "utf8",
+    );
+    expect(transport).toContain('registerPlugin<RawHttp>("RawHttp")');
+  });
+});
+
 describe("the Android project's links, notifications and package visibility", () => {
   it("opens the app for its own scheme and, verified, for https on the app-link host", () => {
     const { scheme, appLink } = linkFilters(

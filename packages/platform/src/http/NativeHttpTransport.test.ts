@@ -1,14 +1,13 @@
-import type { HttpOptions, HttpResponse } from "@capacitor/core";
 import { describe, expect, it, vi } from "vitest";
-import { nativeHttpTransport } from "./NativeHttpTransport";
+import { nativeHttpTransport, type RawHttp, type RawHttpAnswer } from "./NativeHttpTransport";
 
-// Answers as the Android plug-in hands them to the page: it parses a JSON body itself and passes any other
-// body, and a JSON-typed body that does not parse, as the text it read.
+// Answers as the shell's RawHttp plug-in hands them to the page: the body as the server wrote it.
+const envelope = '{"message":"OK","statusCode":200,"data":{"outlets":[{"id":"o1","cashback":3.0,"rating":4.50}]}}';
 const recorded = {
   envelope: {
     status: 200,
     headers: { "Content-Type": "application/json; charset=utf-8" },
-    data: { message: "OK", statusCode: 200, data: { outlets: [{ id: "o1", rating: 4.5 }] } },
+    data: envelope,
     url: "https://gateway.example/gateway/v2/outlets",
   },
   htmlSentAsJson: {
@@ -17,12 +16,11 @@ const recorded = {
     data: "<html><body>Bad gateway</body></html>",
     url: "https://gateway.example/gateway/v2/outlets",
   },
-  plainText: { status: 200, headers: { "Content-Type": "text/plain" }, data: "3.0", url: "" },
-  noContent: { status: 204, headers: {}, data: "", url: "" },
-} satisfies Record<string, HttpResponse>;
+  noContent: { status: 204, headers: {}, data: "", url: "https://gateway.example/gateway/v2/outlets" },
+} satisfies Record<string, RawHttpAnswer>;
 
-const transportAnswering = (answer: HttpResponse) => {
-  const request = vi.fn((_options: HttpOptions) => Promise.resolve(answer));
+const transportAnswering = (answer: RawHttpAnswer) => {
+  const request = vi.fn<RawHttp["request"]>(() => Promise.resolve(answer));
   const webFetch = vi.fn((_url: string, _init: RequestInit) => Promise.resolve(new Response("from the web view")));
   return { transport: nativeHttpTransport({ request }, webFetch), request, webFetch };
 };
@@ -31,21 +29,22 @@ const post = { method: "POST", headers: { "Content-Type": "application/json" }, 
 
 describe("the Android shell's HTTP transport", () => {
   it.each([
-    ["a JSON envelope", recorded.envelope, JSON.stringify(recorded.envelope.data)],
+    ["a JSON envelope with its number forms", recorded.envelope, envelope],
     ["an HTML page sent as JSON, unquoted", recorded.htmlSentAsJson, "<html><body>Bad gateway</body></html>"],
-    ["a text body, as sent", recorded.plainText, "3.0"],
     ["no content", recorded.noContent, ""],
-  ])("reads %s from the native plug-in as text", async (_name, answer, text) => {
+  ])("hands on %s as the server sent it", async (_name, answer, text) => {
     const { transport, request } = transportAnswering(answer);
     const response = await transport("https://gateway.example/gateway/v2/outlets", post);
     expect(response.status).toBe(answer.status);
+    expect(response.headers.get("content-type")).toBe(
+      (answer.headers as Record<string, string>)["Content-Type"] ?? null,
+    );
     expect(await response.text()).toBe(text);
     expect(request).toHaveBeenCalledWith({
       url: "https://gateway.example/gateway/v2/outlets",
       method: "POST",
       headers: { "content-type": "application/json" },
       data: '{"page":1}',
-      responseType: "text",
     });
   });
 
@@ -60,7 +59,7 @@ describe("the Android shell's HTTP transport", () => {
   });
 
   it("stops waiting when the caller aborts", async () => {
-    const request = vi.fn((_options: HttpOptions) => new Promise<HttpResponse>(() => undefined));
+    const request = vi.fn<RawHttp["request"]>(() => new Promise<RawHttpAnswer>(() => undefined));
     const transport = nativeHttpTransport({ request });
     const controller = new AbortController();
     const pending = transport("https://gateway.example/gateway/v2/outlets", { ...post, signal: controller.signal });

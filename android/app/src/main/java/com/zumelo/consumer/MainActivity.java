@@ -17,6 +17,8 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     protected void onCreate(Bundle savedInstanceState) {
+        // The app's own plug-in, beside those the sync lists: requests whose answers must keep their text.
+        registerPlugin(RawHttpPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
         // The page paints the theme's colour behind the bars and the app sets their icons for its own theme
