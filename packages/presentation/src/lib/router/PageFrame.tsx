@@ -45,10 +45,7 @@ export const PageFrame = ({ page, covered, motion, kind, children }: PageFramePr
   });
   if (covered) lifetime.suspend();
   else lifetime.resume();
-  // A page pushed by a tap, or a tab shown for the first time, draws its empty frame within the tap and its content
-  // in the render that follows, which React splits into short slices: the tap's own frame is not held up by the
-  // whole page, and neither is any frame while the page is drawn. The pages a navigator starts with draw at once.
-  const drawn = useDeferredValue(true, motion === "none");
+  // A page is drawn with its frame in one commit: an empty frame first would show the member a blank page.
   // A page shown again comes back whole at once; a page covered is hidden by its frame at once and its effects stop
   // in the render after, so a tap that covers it does not wait for a whole page's effects to stop.
   const coveredLater = useDeferredValue(covered);
@@ -82,7 +79,7 @@ export const PageFrame = ({ page, covered, motion, kind, children }: PageFramePr
     >
       <ControllerLifetimeContext value={lifetime}>
         <Activity mode={hidden ? "hidden" : "visible"}>
-          <PageErrorBoundary name={page.name}>{drawn ? children : null}</PageErrorBoundary>
+          <PageErrorBoundary name={page.name}>{children}</PageErrorBoundary>
         </Activity>
       </ControllerLifetimeContext>
     </div>

@@ -102,7 +102,7 @@ const settle = async (): Promise<void> => {
 const frameOf = (element: HTMLElement): HTMLElement | null => element.closest("[data-state]");
 
 describe("the stack view", () => {
-  it("draws a pushed page's frame first and its content in a render of its own", async () => {
+  it("draws a pushed page's content in the commit that adds its frame, never an empty frame first", async () => {
     const router = new StackRouter(table);
     router.openPath("/");
     render(<RootRouterView router={router} />);
@@ -111,7 +111,7 @@ describe("the stack view", () => {
     void router.push(new PageRouteInfo("Probe"));
     await settle();
     expect(screen.getByText("probe")).toBeVisible();
-    expect(frameOnScreenAtFirstDraw).toEqual([true]);
+    expect(frameOnScreenAtFirstDraw).toEqual([false]);
   });
 
   it("keeps a covered page mounted, hidden and inert, with its typed text, and shows it again on pop", async () => {

@@ -27,7 +27,7 @@ const tx = (id: string) =>
 const page = (...ids: string[]): Page =>
   new Success(new PaginatedData(ids.map(tx), { page: 1, pageCount: 1, total: ids.length }));
 
-const setUp = (initial: SavingsMembershipStatus = "notLoaded") => {
+const setUp = (initial: SavingsMembershipStatus = "notLoaded", summaryOnItsWay = false) => {
   let status = initial;
   const membershipListeners = new Set<() => void>();
   const calls = { coming: 0, processed: 0, refreshMembership: 0, appliedCodes: 0, tracked: 0 };
@@ -42,6 +42,7 @@ const setUp = (initial: SavingsMembershipStatus = "notLoaded") => {
     refreshMembership: () => {
       calls.refreshMembership += 1;
     },
+    membershipOnItsWay: () => summaryOnItsWay,
     checkConnection: () => Promise.resolve(),
     setConnected: (value) => connected.push(value),
     isNetworkConnected: () => Promise.resolve(true),
@@ -104,15 +105,20 @@ describe("SavingsTabState", () => {
   });
 
   it.each([
-    ["notLoaded", 1],
-    ["subscribed", 0],
-    ["notSubscribed", 0],
-  ] as const)("opened with the membership %s, asks for the summary %i time(s)", async (status, asked) => {
-    const { tab, calls } = setUp(status);
-    tab.start();
-    await settle();
-    expect(calls.refreshMembership).toBe(asked);
-  });
+    ["notLoaded", false, 1],
+    // The fetch on its way tells the tab how it went; a second behind it would hold a failure back a timeout.
+    ["notLoaded", true, 0],
+    ["subscribed", false, 0],
+    ["notSubscribed", false, 0],
+  ] as const)(
+    "opened with the membership %s (a fetch on its way: %s), asks for the summary %i time(s)",
+    async (status, onItsWay, asked) => {
+      const { tab, calls } = setUp(status, onItsWay);
+      tab.start();
+      await settle();
+      expect(calls.refreshMembership).toBe(asked);
+    },
+  );
 
   it("loads both lists at start when the membership is already loaded, then stops once everything is in", async () => {
     const { tab, calls, controller } = setUp("subscribed");

@@ -13,6 +13,8 @@ export interface SavingsTabServices {
   readonly membershipStatus: () => SavingsMembershipStatus;
   readonly subscribeMembership: (listener: () => void) => () => void;
   readonly refreshMembership: () => void;
+  /** Whether a summary fetch is on its way already: its outcome reaches the tab without another one. */
+  readonly membershipOnItsWay?: () => boolean;
   readonly checkConnection: () => Promise<void>;
   readonly setConnected: (connected: boolean) => void;
   readonly isNetworkConnected: () => Promise<boolean>;
@@ -80,8 +82,9 @@ export class SavingsTabState {
     } else if (status === "subscribed") {
       // A tab opened after the membership arrived would otherwise wait for a state that may never come.
       this.#reload(status);
-    } else if (status === "notLoaded") {
-      // Nothing else may be asking: without a summary of its own the tab would wait for good.
+    } else if (status === "notLoaded" && services.membershipOnItsWay?.() !== true) {
+      // Nothing else is asking: without a summary of its own the tab would wait for good. One more fetch behind one
+      // on its way would only keep a failing summary's error view back for another timeout.
       services.refreshMembership();
     }
     services.requestAppliedCodes();

@@ -10,8 +10,10 @@ import {
   RefreshSubscriptionSummary,
   SubscriptionController,
   SubscriptionLoaded,
+  SubscriptionRefreshController,
   WatchSubscriptionSummary,
 } from "../../membership";
+import { ViewStateLoading } from "../../../lib/state";
 import { savingsRetryDebouncer, type SavingsMembershipStatus, type SavingsTabServices } from "./SavingsTabState";
 
 export const membershipStatusOf = (state: unknown): SavingsMembershipStatus => {
@@ -31,6 +33,9 @@ export const savingsTabServices = (container: ServiceContainer = serviceContaine
       subscription.add(new RefreshSubscriptionSummary());
       subscription.add(new WatchSubscriptionSummary());
     },
+    membershipOnItsWay: () =>
+      container.isRegistered(SubscriptionRefreshController) &&
+      container.get(SubscriptionRefreshController).state instanceof ViewStateLoading,
     checkConnection: () => connectivity.checkConnection(),
     setConnected: (connected) => {
       connectivity.setConnected(connected);
