@@ -155,7 +155,7 @@ test.describe("the greeting header's membership card", () => {
     await page.reload();
     await page.waitForFunction(() => (window as unknown as { __app?: StatusHooks }).__app?.isAppReady() === true);
     // The reload reopens My cards over home; its back arrow leads home.
-    await expect(page.getByTestId("active_membership_card")).toContainText("Inactive");
+    await expect(page.getByTestId("membership_card_slot")).toContainText("Inactive");
     await page.getByTestId("back_arrow_cta").click();
     await expect(homeCard(page)).toHaveAttribute("data-card", "inactive");
     await expect(homeCard(page).getByTestId("zumelo_next_payOut")).toBeVisible();

@@ -61,7 +61,16 @@ const families: readonly Family[] = [
     name: "notification settings",
     path: "/gateway/v1/notifications/permissions",
     method: "GET",
-    open: (page) => push(page, "NotificationsAndPermissionsRoute"),
+    // A member's shell loads the preferences as it starts: the reload's start fails, and the screen asks again.
+    open: async (page) => {
+      await page.reload();
+      await page.waitForFunction(
+        () => (window as unknown as { __app?: { isAppReady?: () => boolean } }).__app?.isAppReady?.() === true,
+      );
+      // The start's own request ends (a hung one at its timeout) before the screen opens and asks again.
+      await page.clock.runFor(pastTheTimeout);
+      await push(page, "NotificationsAndPermissionsRoute");
+    },
     failed: (page) => errorView(page.getByTestId("notifications_screen")),
     retry: async (page) => {
       // The push-disabled prompt opens over the page once per visit; the member puts it away first.
