@@ -236,66 +236,64 @@ const MyCardsPage = ({ connectedBottomSheetParam }: MyCardsScreenProps) => {
     void connectivity.checkConnection();
   };
 
+  // The loaded cards and a failed summary alike: a pull asks for the summary again.
+  const pullArea = (children: ReactNode) => (
+    <PullToRefresh
+      className={styles.scroll}
+      testKey="my_cards_scroll"
+      refreshing={refreshing}
+      onRefresh={pullToRefresh}
+    >
+      {children}
+    </PullToRefresh>
+  );
+
   let content: ReactNode;
   if (!online) {
     content = <ErrorStateView code={-1000} connectivity={connectivity} onRetry={retrySubscriptionSummary} />;
   } else if (summary) {
-    content = (
-      <PullToRefresh
-        className={styles.scroll}
-        testKey="my_cards_scroll"
-        refreshing={refreshing}
-        onRefresh={pullToRefresh}
-      >
-        <div className={styles.content}>
-          <h2 className={`${textStyles.heading4SemiBold} ${styles.heading}`}>
-            {t("cards_manage_your_enrolled_cards_you_are_in_control")}
-          </h2>
-          <p className={`${textStyles.paragraph2Regular} ${styles.intro}`}>
-            {t("cards_choose_your_card_to_pay_to_receive_cash_back")}
-          </p>
-          <div className={styles.statusSlot} data-testid="membership_card_slot" data-status={summary.status}>
-            <MyCardsStatusCard summary={summary} />
-          </div>
-          <CardGroup
-            cards={summary.visaCards}
-            visaBeforeMastercard={summary.hasMultipleCardSchemes}
-            summary={summary}
-            isConsumerUser={isConsumerUser}
-            actions={actions}
-          />
-          <CardGroup
-            cards={summary.masterCardCards}
-            visaBeforeMastercard={false}
-            summary={summary}
-            isConsumerUser={isConsumerUser}
-            actions={actions}
-          />
-          {isConsumerUser && (
-            <div className={styles.enrol}>
-              <EnrolButton onTap={startCardEnrolment} />
-            </div>
-          )}
+    content = pullArea(
+      <div className={styles.content}>
+        <h2 className={`${textStyles.heading4SemiBold} ${styles.heading}`}>
+          {t("cards_manage_your_enrolled_cards_you_are_in_control")}
+        </h2>
+        <p className={`${textStyles.paragraph2Regular} ${styles.intro}`}>
+          {t("cards_choose_your_card_to_pay_to_receive_cash_back")}
+        </p>
+        <div className={styles.statusSlot} data-testid="membership_card_slot" data-status={summary.status}>
+          <MyCardsStatusCard summary={summary} />
         </div>
-      </PullToRefresh>
+        <CardGroup
+          cards={summary.visaCards}
+          visaBeforeMastercard={summary.hasMultipleCardSchemes}
+          summary={summary}
+          isConsumerUser={isConsumerUser}
+          actions={actions}
+        />
+        <CardGroup
+          cards={summary.masterCardCards}
+          visaBeforeMastercard={false}
+          summary={summary}
+          isConsumerUser={isConsumerUser}
+          actions={actions}
+        />
+        {isConsumerUser && (
+          <div className={styles.enrol}>
+            <EnrolButton onTap={startCardEnrolment} />
+          </div>
+        )}
+      </div>,
     );
   } else if (summaryFailure) {
-    content = (
-      <PullToRefresh
-        className={styles.scroll}
-        testKey="my_cards_scroll"
-        refreshing={refreshing}
-        onRefresh={pullToRefresh}
-      >
-        <div className={styles.centred} data-testid="my_cards_summary_failure">
-          <ErrorStateView
-            key={summaryFailure.code ?? "generic"}
-            code={summaryFailure.code}
-            connectivity={connectivity}
-            onRetry={retrySubscriptionSummary}
-          />
-        </div>
-      </PullToRefresh>
+    content = pullArea(
+      <div className={styles.centred} data-testid="my_cards_summary_failure">
+        <ErrorStateView
+          key={summaryFailure.code ?? "generic"}
+          code={summaryFailure.code}
+          connectivity={connectivity}
+          onRetry={retrySubscriptionSummary}
+        />
+      </div>,
     );
   } else if (state instanceof SubscriptionLoading || state instanceof SubscriptionInitial) {
     content = (
