@@ -13,7 +13,9 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 
 const BUDGET_KB = 150;
-const LAUNCH_BUDGET_KB = 190;
+// Raised from 190 when the app's own start took on the device's app-state and system-bar ports, the sheets' focus
+// trap, the lazy pages' loading and failure views and the membership summary's refresh state (about 4 kB).
+const LAUNCH_BUDGET_KB = 194;
 /** The manifest key of the app's own chunk, the entry's dynamic import of the launch module. */
 export const LAUNCH_MODULE = "src/app/launch.tsx";
 /** What launch.tsx imports lazily on every start, to evaluate it apart: React DOM's client. */

@@ -1,4 +1,3 @@
-import { Clipboard as ClipboardPlugin } from "@capacitor/clipboard";
 import { Share } from "@capacitor/share";
 import { isNativePlatform } from "../runtime/isNativePlatform";
 import { sharedText, type Clipboard, type ShareContent, type ShareSheet } from "./ShareSheet";
@@ -32,6 +31,8 @@ export class CapacitorShareSheet implements ShareSheet {
 
 export class CapacitorClipboard implements Clipboard {
   async writeText(text: string): Promise<void> {
-    await ClipboardPlugin.write({ string: text });
+    // Fetched on the first copy: the plug-in's web part would otherwise come with every start.
+    const { Clipboard: plugin } = await import("@capacitor/clipboard");
+    await plugin.write({ string: text });
   }
 }
