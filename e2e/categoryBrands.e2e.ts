@@ -125,7 +125,8 @@ test.describe("the category list when its page fails", () => {
       let failing = true;
       await page.route(outletPath, (route) => (failing ? fail(route) : route.fallback()));
       await open(page);
-      const error = page.getByTestId("error_state_view");
+      // The home below may say the same once the app has seen the connection go; the list's own view is asserted.
+      const error = page.getByTestId("category_outlets_screen").getByTestId("error_state_view");
       await expect(error).toBeVisible();
       await expect(error).toHaveAttribute("data-variant", variant);
       await expect(page.locator('[data-testid^="toast_"]')).toHaveCount(0);
