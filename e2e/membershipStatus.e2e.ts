@@ -202,7 +202,9 @@ test.describe("the payday split", () => {
     await expect(chip(page)).toHaveCount(0);
   });
 
-  test("hangs from the chip's right corner, or its left one in Arabic", async ({ page, request }) => {
+  test("hangs from the chip's right corner, or its left one in Arabic", async ({ page, request, context }) => {
+    // Push allowed: the push-off banner, which may arrive after the tap, would move the chip from under the panel.
+    await context.grantPermissions(["notifications"]);
     const { mobile } = await newMember(request, "two-schemes-payday-second");
     await openMain(page, { theme: "light", lang: "ar" }, mobile);
     await chip(page).click();
