@@ -1,3 +1,4 @@
+import { swipe } from "./touch";
 import AxeBuilder from "@axe-core/playwright";
 import { mkdirSync } from "node:fs";
 import type { Page, Request } from "@playwright/test";
@@ -333,10 +334,7 @@ test("the reviews open from the rating line, and a photo opens the gallery at it
   await expect(counter).toHaveText("3 / 5");
   const box = await page.getByTestId("photo_gallery_page").boundingBox();
   if (!box) throw new Error("no gallery");
-  await page.mouse.move(box.width * 0.8, box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.width * 0.2, box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await swipe(page, { x: box.width * 0.8, y: box.height / 2 }, { x: box.width * 0.2, y: box.height / 2 });
   await expect(counter).toHaveText("4 / 5");
   expect(
     (await events(page, "productAnalytics", "out_information_screen_interacted")).map((e) => e.properties),

@@ -1,3 +1,4 @@
+import { swipe } from "./touch";
 import type { Locator, Page, Route } from "@playwright/test";
 import { expect } from "./fixtures";
 import { controlUrl, type GatewayRequest } from "./homeHelpers";
@@ -107,9 +108,6 @@ export const transactionRow = (page: Page, id: string): Locator =>
 export const swipeToAppeal = async (page: Page, row: Locator): Promise<void> => {
   await row.scrollIntoViewIfNeeded();
   const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + 40);
-  await page.mouse.down();
-  for (const dx of [30, 80, 140, 200]) await page.mouse.move(box.x + box.width - 20 - dx, box.y + 40);
-  await page.mouse.up();
+  await swipe(page, { x: box.x + box.width - 20, y: box.y + 40 }, { x: box.x + box.width - 220, y: box.y + 40 });
   await expect(row.getByTestId("transaction_appeal")).toBeVisible();
 };

@@ -17,3 +17,20 @@ export const pullDown = async (page: Page, testId: string, distance = 320): Prom
   await touch("touchEnd", from + distance);
   await client.detach();
 };
+
+/** A finger moving across the screen from one point to another in even steps, as a swipe sends it. */
+export const swipe = async (
+  page: Page,
+  from: { readonly x: number; readonly y: number },
+  to: { readonly x: number; readonly y: number },
+  steps = 8,
+): Promise<void> => {
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+    client.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+  await touch("touchStart", from.x, from.y);
+  for (let step = 1; step <= steps; step += 1)
+    await touch("touchMove", from.x + ((to.x - from.x) * step) / steps, from.y + ((to.y - from.y) * step) / steps);
+  await touch("touchEnd", to.x, to.y);
+  await client.detach();
+};
