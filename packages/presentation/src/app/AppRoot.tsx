@@ -1,4 +1,5 @@
 import { serviceContainer, type ServiceContainer } from "@zumelo/core";
+import { ServicesProvider } from "../lib/services";
 import { EngagementService } from "@zumelo/data";
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { LoadThemeEvent, SettingsController, ThemeController, ThemePreference } from "../features/account";
@@ -292,8 +293,10 @@ export const AppRoot = ({
     </div>
   );
   return (
-    <LocalizationScope controller={localization} fallback={tree}>
-      {tree}
-    </LocalizationScope>
+    <ServicesProvider services={container}>
+      <LocalizationScope controller={localization} fallback={tree}>
+        {tree}
+      </LocalizationScope>
+    </ServicesProvider>
   );
 };
