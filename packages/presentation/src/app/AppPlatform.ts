@@ -41,8 +41,11 @@ import {
   CapacitorSettingsOpener,
   webLocationServices,
   type LocationPlatformServices,
+  CapacitorShareSheet,
+  CapacitorUrlLauncher,
 } from "@zumelo/platform";
 import type { NotificationsPlatform } from "../features/notifications";
+import type { AccountPlatform } from "../features/account/accountPlatform";
 
 /** Every platform service the app is built on: the data layer's, and the link and push channels of navigation. */
 export interface AppPlatform extends DataPlatform, NotificationsPlatform {
@@ -57,6 +60,10 @@ export interface AppPlatform extends DataPlatform, NotificationsPlatform {
   readonly orientation: ScreenOrientationLock;
   readonly appState: AppStateEvents;
   readonly systemBars: SystemBarsStyler;
+  /** The launcher and share sheet of the account pages. */
+  readonly account: AccountPlatform;
+  /** Dev-tools builds: puts stand-ins in the account adapters' place while the app runs; null otherwise. */
+  readonly swapAccountPlatform: ((next: AccountPlatform) => void) | null;
 }
 
 // The demo gateway's stand-ins for the outside services belong to local builds only: a release is the Android
@@ -78,6 +85,25 @@ export interface AppPlatformOptions {
   /** Settles once the first screen shows; the outside services' vendor code is fetched only then. */
   readonly analyticsReady?: Promise<unknown>;
 }
+
+/** The account adapters behind a switch the end-to-end journeys flip; every use reads the adapter in place then. */
+const swappableAccountPlatform = (initial: AccountPlatform) => {
+  let current = initial;
+  const platform: AccountPlatform = {
+    get launcher() {
+      return current.launcher;
+    },
+    get shareSheet() {
+      return current.shareSheet;
+    },
+  };
+  return {
+    platform,
+    swap: (next: AccountPlatform): void => {
+      current = next;
+    },
+  };
+};
 
 // Opened as it is made: the texts' cache check is the first thing the member waits for, and in a browser the
 // opening takes as long as a few requests.
@@ -108,6 +134,10 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
     monitoringClientToken: settings.monitoringClientToken,
     monitoringApplicationId: settings.monitoringApplicationId,
     attributionAppToken: settings.attributionAppToken,
+  });
+  const account = swappableAccountPlatform({
+    launcher: new CapacitorUrlLauncher(isNative),
+    shareSheet: new CapacitorShareSheet(isNative),
   });
   return {
     preferences: new CapacitorPreferencesStore(settings.preferencesGroup),
@@ -155,5 +185,7 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
     orientation: new CapacitorScreenOrientationLock(isNative),
     appState: appStateEventsForPlatform(isNative),
     systemBars: new CapacitorSystemBarsStyler(isNative),
+    account: account.platform,
+    swapAccountPlatform: settings.devTools ? account.swap : null,
   };
 };

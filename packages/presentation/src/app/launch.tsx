@@ -64,6 +64,12 @@ const startApp = async (
     analyticsReady: firstScreenShown,
   });
   if (devTools) installAnalyticsDevTools(platform.analyticsRecordings);
+  // Dev-tools builds only: the account pages' launcher and share sheet, recorded on request.
+  if (devTools && window.__app && platform.swapAccountPlatform)
+    installAccountTestHooks(window.__app, {
+      services: serviceContainer,
+      swapAccountPlatform: platform.swapAccountPlatform,
+    });
   // Dev-tools builds only: push messages and taps from the page, before start-up, so a tap can wait out the splash.
   if (devTools && window.__app)
     installPushTestHooks(window.__app, platform, (signedIn) => decideNotifications(serviceContainer, signedIn));
@@ -166,7 +172,6 @@ export const launch = (container: HTMLElement): void => {
   if (devTools && window.__app) installSessionTestHooks(window.__app, () => started.then(() => serviceContainer));
   // The outlet buttons' launcher, share sheet and clipboard, recorded on request (dev-tools builds only).
   if (devTools && window.__app) installOutletTestHooks(window.__app);
-  if (devTools && window.__app) installAccountTestHooks(window.__app);
   // What receipts hand the share sheet, recorded on request (dev-tools builds only).
   if (devTools && window.__app) installReceiptTestHooks(window.__app);
   installGuardedErrorReporting(serviceContainer);

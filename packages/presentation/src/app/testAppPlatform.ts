@@ -21,6 +21,8 @@ import {
   fakePackageInfo,
   fakeAnalyticsPorts,
   type FakeAnalyticsPorts,
+  FakeShareSheet,
+  FakeUrlLauncher,
 } from "@zumelo/platform/testing";
 import type { AppPlatform } from "./AppPlatform";
 
@@ -51,6 +53,7 @@ export interface TestAppPlatform extends AppPlatform {
   readonly orientation: FakeScreenOrientationLock;
   readonly appState: FakeAppStateEvents;
   readonly systemBars: FakeSystemBarsStyler;
+  readonly account: { readonly launcher: FakeUrlLauncher; readonly shareSheet: FakeShareSheet };
 }
 
 /** Every request fails as unreachable: tests that need the backend's answers put them in place themselves. */
@@ -80,6 +83,8 @@ export const testAppPlatform = (preferences = new FakePreferencesStore()): TestA
   orientation: new FakeScreenOrientationLock(),
   appState: new FakeAppStateEvents(),
   systemBars: new FakeSystemBarsStyler(),
+  account: { launcher: new FakeUrlLauncher(), shareSheet: new FakeShareSheet() },
+  swapAccountPlatform: null,
 });
 
 /** Lets the promise chains start-up left running come to rest. */

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { serviceContainer } from "@zumelo/core";
 import { Gender, type UserEntity } from "@zumelo/domain";
 import { AppBackButton } from "../../design/components/AppBackButton";
 import { AppButton } from "../../design/components/AppButton";
@@ -23,6 +22,7 @@ import { ViewStateListener } from "../../design/states/ViewStateListener";
 import { appColorVar } from "../../design/theme/AppColors";
 import text from "../../design/theme/TextStyles.module.css";
 import { useRouter } from "../../lib/router";
+import { useScreenController } from "../../lib/services";
 import { ControllerProvider, useController, useControllerState, ViewStateLoading } from "../../lib/state";
 import { UpdateProfileController } from "./ProfileControllers";
 import { isPersonalInfoChanged, personalInfoParams, type PersonalInfoForm } from "./profileTexts";
@@ -267,10 +267,13 @@ const EditPersonalInfoContent = () => {
 };
 
 /** Edits nickname, names, date of birth, nationality and gender, and sends the whole profile. */
-export const EditPersonalInfoScreen = () => (
-  <ControllerProvider create={() => serviceContainer.get(UpdateProfileController)}>
-    <EditPersonalInfoContent />
-  </ControllerProvider>
-);
+export const EditPersonalInfoScreen = () => {
+  const controller = useScreenController((services) => services.get(UpdateProfileController));
+  return (
+    <ControllerProvider value={controller}>
+      <EditPersonalInfoContent />
+    </ControllerProvider>
+  );
+};
 
 export default EditPersonalInfoScreen;

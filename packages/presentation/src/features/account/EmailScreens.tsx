@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from "react";
-import { serviceContainer } from "@zumelo/core";
 import { SendEmailVerificationParams } from "@zumelo/domain";
 import { AppBackButton } from "../../design/components/AppBackButton";
 import { AppButton } from "../../design/components/AppButton";
@@ -9,6 +8,7 @@ import { ViewStateListener } from "../../design/states/ViewStateListener";
 import { useAppTheme } from "../../design/theme/ThemeScope";
 import text from "../../design/theme/TextStyles.module.css";
 import { useRouter, type RoutingController } from "../../lib/router";
+import { useScreenController } from "../../lib/services";
 import { ControllerProvider, useController, useControllerState, ViewStateLoading } from "../../lib/state";
 import { checkEmailField } from "./emailChecks";
 import { profileIcons } from "./profileIcons";
@@ -19,11 +19,10 @@ import styles from "./EmailScreens.module.css";
 
 export const emailMaxLength = 200;
 
-const withOwnController = (children: ReactNode) => (
-  <ControllerProvider create={() => serviceContainer.get(SendEmailVerificationController)}>
-    {children}
-  </ControllerProvider>
-);
+const OwnController = ({ children }: { readonly children: ReactNode }) => {
+  const controller = useScreenController((services) => services.get(SendEmailVerificationController));
+  return <ControllerProvider value={controller}>{children}</ControllerProvider>;
+};
 
 const Page = ({ testId, children }: { readonly testId: string; readonly children: ReactNode }) => {
   const router = useRouter();
@@ -194,10 +193,22 @@ const CheckInboxContent = () => {
 };
 
 /** A new address: checked as typed, sent for verification, then Check inbox. */
-export const EditEmailScreen = () => withOwnController(<EditEmailContent />);
+export const EditEmailScreen = () => (
+  <OwnController>
+    <EditEmailContent />
+  </OwnController>
+);
 
 /** Sends a verification to the member's current address. */
-export const VerifyEmailScreen = () => withOwnController(<VerifyEmailContent />);
+export const VerifyEmailScreen = () => (
+  <OwnController>
+    <VerifyEmailContent />
+  </OwnController>
+);
 
 /** The confirmation that a verification is on its way, with a resend. */
-export const CheckInboxScreen = () => withOwnController(<CheckInboxContent />);
+export const CheckInboxScreen = () => (
+  <OwnController>
+    <CheckInboxContent />
+  </OwnController>
+);

@@ -1,5 +1,4 @@
 import { Suspense, useEffect, useState } from "react";
-import { serviceContainer } from "@zumelo/core";
 import { noParams, type NotificationPreferencesEntity, type UserEntity } from "@zumelo/domain";
 import { AppBackButton } from "../../design/components/AppBackButton";
 import { LinkText } from "../../design/components/LinkText";
@@ -13,6 +12,7 @@ import { ViewStateListener } from "../../design/states/ViewStateListener";
 import { appColorVar } from "../../design/theme/AppColors";
 import text from "../../design/theme/TextStyles.module.css";
 import { useRouter } from "../../lib/router";
+import { useScreenController, useService } from "../../lib/services";
 import {
   ControllerProvider,
   useController,
@@ -172,9 +172,9 @@ const NotificationsContent = () => {
   const router = useRouter();
   const user = useSignedInUser();
   const viewer = useViewerType();
-  const controller = useController(serviceContainer.get(NotificationPreferencesController));
+  const controller = useController(useService(NotificationPreferencesController));
   const state = useControllerState(controller);
-  const connectivity = useController(serviceContainer.get(ConnectivityController));
+  const connectivity = useController(useService(ConnectivityController));
   const offline = useControllerState(connectivity) instanceof ConnectivityOffline;
   const [current, setCurrent] = useState<NotificationPreferencesEntity | undefined>(() =>
     controller.state instanceof ViewStateLoaded ? controller.currentPreferences : undefined,
@@ -274,10 +274,13 @@ const NotificationsContent = () => {
 };
 
 /** Notification channels per kind, the privacy consent, and the push-disabled prompt below them. */
-export const NotificationsScreen = () => (
-  <ControllerProvider create={() => serviceContainer.get(UpdateProfileController)}>
-    <NotificationsContent />
-  </ControllerProvider>
-);
+export const NotificationsScreen = () => {
+  const controller = useScreenController((services) => services.get(UpdateProfileController));
+  return (
+    <ControllerProvider value={controller}>
+      <NotificationsContent />
+    </ControllerProvider>
+  );
+};
 
 export default NotificationsScreen;

@@ -1,5 +1,4 @@
 import { useEffect, type CSSProperties } from "react";
-import { serviceContainer } from "@zumelo/core";
 import { noParams, ViewerType, type AppliedCodesEntity, type UserEntity } from "@zumelo/domain";
 import { AppBackButton } from "../../design/components/AppBackButton";
 import { CircularProgress } from "../../design/components/CircularProgress";
@@ -12,6 +11,7 @@ import { ViewStateBuilder } from "../../design/states/ViewStateBuilder";
 import { ViewStateListener } from "../../design/states/ViewStateListener";
 import text from "../../design/theme/TextStyles.module.css";
 import { useRouter } from "../../lib/router";
+import { useScreenController, useService, useServices } from "../../lib/services";
 import { ControllerProvider, useController, useControllerState, ViewStateLoaded } from "../../lib/state";
 import { SendOtpRoute, SendOtpRouteArgs, VerifyType } from "../auth";
 import { ConnectivityController, ConnectivityOffline } from "../connectivity";
@@ -125,16 +125,17 @@ const ProfileBody = ({ user }: { readonly user: UserEntity }) => {
   const viewer = useViewerType();
   const isConsumer = viewer === ViewerType.CONSUMER_USER;
   const currentUser = useController(CurrentUserController);
-  const appliedCodes = serviceContainer.get(AppliedCodesController);
+  const services = useServices();
+  const appliedCodes = useService(AppliedCodesController);
   const consumer = user.consumer;
 
   const refresh = usePullToRefresh({
     onRefresh: async () => {
       void appliedCodes.request(noParams);
-      const subscription = serviceContainer.get(SubscriptionController);
+      const subscription = services.get(SubscriptionController);
       subscription.add(new RefreshSubscriptionSummary());
       subscription.add(new WatchSubscriptionSummary());
-      const fresh = serviceContainer.get(CurrentUserController);
+      const fresh = services.get(CurrentUserController);
       await fresh.request(noParams).finally(() => {
         fresh.close();
       });
@@ -288,9 +289,9 @@ const ProfileContent = () => {
   const t = useTranslate();
   const router = useRouter();
   const user = useSignedInUser();
-  const connectivity = useController(serviceContainer.get(ConnectivityController));
+  const connectivity = useController(useService(ConnectivityController));
   const offline = useControllerState(connectivity) instanceof ConnectivityOffline;
-  const appliedCodes = serviceContainer.get(AppliedCodesController);
+  const appliedCodes = useService(AppliedCodesController);
 
   useEffect(() => {
     void connectivity.checkConnection();
@@ -337,10 +338,13 @@ const ProfileContent = () => {
 };
 
 /** The signed-in member's profile, built from the session: every save of the user shows here at once. */
-export const ProfileScreen = () => (
-  <ControllerProvider create={() => serviceContainer.get(CurrentUserController)}>
-    <ProfileContent />
-  </ControllerProvider>
-);
+export const ProfileScreen = () => {
+  const currentUser = useScreenController((services) => services.get(CurrentUserController));
+  return (
+    <ControllerProvider value={currentUser}>
+      <ProfileContent />
+    </ControllerProvider>
+  );
+};
 
 export default ProfileScreen;

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
-import { serviceContainer } from "@zumelo/core";
 import { noParams } from "@zumelo/domain";
 import { ErrorStateView } from "../../design/states/ErrorStateView";
+import { useService } from "../../lib/services";
 import { ConnectivityController } from "../connectivity";
 import { SettingsController } from "./SettingsController";
 
@@ -10,15 +10,17 @@ import { SettingsController } from "./SettingsController";
  * failure keeps it online and shows the message with a retry.
  */
 export const SettingsFailureView = ({ message, code }: { readonly message?: string; readonly code?: number }) => {
+  const connectivity = useService(ConnectivityController);
+  const settings = useService(SettingsController);
   useEffect(() => {
-    serviceContainer.get(ConnectivityController).setConnected(code !== -1000);
-  }, [code]);
+    connectivity.setConnected(code !== -1000);
+  }, [code, connectivity]);
   return (
     <ErrorStateView
       message={message ?? ""}
       code={code}
       onRetry={() => {
-        void serviceContainer.get(SettingsController).request(noParams);
+        void settings.request(noParams);
       }}
     />
   );
@@ -26,13 +28,14 @@ export const SettingsFailureView = ({ message, code }: { readonly message?: stri
 
 /** The offline page of the pages that show the settings; its retry asks again and counts the app online. */
 export const SettingsOfflineView = () => {
-  const connectivity = serviceContainer.get(ConnectivityController);
+  const connectivity = useService(ConnectivityController);
+  const settings = useService(SettingsController);
   return (
     <ErrorStateView
       code={-1000}
       connectivity={connectivity}
       onRetry={() => {
-        void serviceContainer.get(SettingsController).request(noParams);
+        void settings.request(noParams);
         connectivity.setConnected(true);
       }}
     />

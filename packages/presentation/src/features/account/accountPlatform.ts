@@ -1,10 +1,5 @@
-import {
-  CapacitorShareSheet,
-  CapacitorUrlLauncher,
-  isWebAddress,
-  type ShareSheet,
-  type UrlLauncher,
-} from "@zumelo/platform";
+import { token } from "@zumelo/core";
+import { isWebAddress, type ShareSheet, type UrlLauncher } from "@zumelo/platform";
 import { appExternalLinkOpener, openExternalLink } from "../navigation";
 
 /** The outside services the account pages reach; dev-tools builds may swap in recording stand-ins. */
@@ -13,21 +8,18 @@ export interface AccountPlatform {
   readonly shareSheet: ShareSheet;
 }
 
-let platform: AccountPlatform | undefined;
-
-export const accountPlatform = (): AccountPlatform =>
-  (platform ??= { launcher: new CapacitorUrlLauncher(), shareSheet: new CapacitorShareSheet() });
-
-export const setAccountPlatform = (next: AccountPlatform | undefined): void => {
-  platform = next;
-};
+/**
+ * The account pages' launcher and share sheet, which the app chooses for where it runs. Read when a link is opened
+ * or a code shared, not when the page draws: the end-to-end journeys swap the adapters while a page is on screen.
+ */
+export const AccountPlatformKey = token<AccountPlatform>("AccountPlatform");
 
 /**
  * Opens a support contact, a legal text's link or the web deletion page outside the app. Only web pages, phone
  * numbers, one e-mail address and chats leave the app; anything else tells the member it cannot be opened.
  */
-export const openAccountLink = (uri: string): Promise<void> =>
-  openExternalLink(appExternalLinkOpener(accountPlatform().launcher), uri);
+export const openAccountLink = (platform: AccountPlatform, uri: string): Promise<void> =>
+  openExternalLink(appExternalLinkOpener(platform.launcher), uri);
 
 /** The service's web site, a build setting; null when it is missing or not a web address. */
 export const webSiteBaseUrl = (): string | null => {

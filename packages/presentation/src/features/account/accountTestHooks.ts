@@ -1,6 +1,7 @@
-import { serviceContainer } from "@zumelo/core";
 import { FetchRemoteConfigUseCase, noParams } from "@zumelo/domain";
 import { isExternalAddress, type ShareContent } from "@zumelo/platform";
+import type { Services } from "../../lib/services";
+import type { AccountPlatform } from "./accountPlatform";
 
 /** What the recording stand-ins saw, plain enough to cross into a test. */
 export interface AccountPlatformRecord {
@@ -18,14 +19,18 @@ export interface AccountPlatformHooks {
   remoteConfigChanged(): Promise<void>;
 }
 
+/** What the hooks need of the app: its services, and the way to put stand-ins in the account adapters' place. */
+export interface AccountTestHookHost {
+  readonly services: Services;
+  readonly swapAccountPlatform: (next: AccountPlatform) => void;
+}
+
 /** `window.__app.accountPlatform` for end-to-end tests in dev-tools builds. */
-export const installAccountTestHooks = (target: Record<string, unknown>): void => {
+export const installAccountTestHooks = (target: Record<string, unknown>, host: AccountTestHookHost): void => {
   const hooks: AccountPlatformHooks = {
-    record: async () => {
-      // The account pages' own code loads only here, so the hook adds nothing to the start-up bundle.
-      const { setAccountPlatform } = await import("./accountPlatform");
+    record: () => {
       const record: AccountPlatformRecord = { opened: [], shared: [] };
-      setAccountPlatform({
+      host.swapAccountPlatform({
         launcher: {
           canOpen: (url) => Promise.resolve(isExternalAddress(url)),
           open: (url) => {
@@ -40,10 +45,10 @@ export const installAccountTestHooks = (target: Record<string, unknown>): void =
           },
         },
       });
-      return record;
+      return Promise.resolve(record);
     },
     remoteConfigChanged: async () => {
-      await serviceContainer.get(FetchRemoteConfigUseCase).call(noParams);
+      await host.services.get(FetchRemoteConfigUseCase).call(noParams);
     },
   };
   target.accountPlatform = hooks;

@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { serviceContainer } from "@zumelo/core";
 import { AppBackButton } from "../../../design/components/AppBackButton";
 import { showErrorToast } from "../../../design/feedback/showToast";
 import { AppLocale, isArabic } from "../../../design/localization/AppLocale";
@@ -8,6 +7,7 @@ import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { LoadingOverlay } from "../../../design/states/LoadingOverlay";
 import textStyles from "../../../design/theme/TextStyles.module.css";
 import { useRouter } from "../../../lib/router";
+import { useService, useServices } from "../../../lib/services";
 import { ControllerListener, useController, useControllerState } from "../../../lib/state";
 import { FeatureFlagController } from "../../config";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
@@ -44,10 +44,10 @@ export const AppThemeScreen = () => {
   const router = useRouter();
   const localization = useLocalization();
   const locale = useLocale();
-  const connectivity = serviceContainer.get(ConnectivityController);
-  const offline =
-    useControllerState(useController(serviceContainer.get(ConnectivityController))) instanceof ConnectivityOffline;
-  const language = serviceContainer.get(LanguageController);
+  const services = useServices();
+  const connectivity = useService(ConnectivityController);
+  const offline = useControllerState(useController(connectivity)) instanceof ConnectivityOffline;
+  const language = useService(LanguageController);
   const [localizationFlag, setLocalizationFlag] = useState<boolean | null>(null);
   const [isLoading, setLoading] = useState(false);
 
@@ -55,7 +55,7 @@ export const AppThemeScreen = () => {
     void connectivity.checkConnection();
     const page = { gone: false };
     void (async () => {
-      const flag = await serviceContainer
+      const flag = await services
         .get(FeatureFlagController)
         .check(localizationFlagKey)
         .catch(() => null);
@@ -76,7 +76,7 @@ export const AppThemeScreen = () => {
     void language.saveLocale(AppLocale.en);
     void language.changeLanguage(AppLocale.en);
     await localization.setLocale(AppLocale.en);
-    refreshAfterLanguageChange();
+    refreshAfterLanguageChange(services);
   };
 
   const onLanguageState = async (state: LanguageState): Promise<void> => {
@@ -84,7 +84,7 @@ export const AppThemeScreen = () => {
     if (state instanceof LanguageUpdating) setLoading(true);
     else if (state instanceof LanguageUpdated) {
       await localization.setLocale(state.locale === AppLocale.ar ? AppLocale.ar : AppLocale.en);
-      refreshAfterLanguageChange();
+      refreshAfterLanguageChange(services);
       setLoading(false);
     } else if (state instanceof LanguageUpdateFailed) {
       setLoading(false);
@@ -105,7 +105,7 @@ export const AppThemeScreen = () => {
           connectivity={connectivity}
           onRetry={() => {
             void connectivity.checkConnection();
-            reloadAppearanceContent();
+            reloadAppearanceContent(services);
           }}
         />
       </main>

@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { serviceContainer } from "@zumelo/core";
 import { MaskIcon } from "../../../design/components/MaskIcon";
 import { useTranslate } from "../../../design/localization/Localization";
+import { useServices } from "../../../lib/services";
 import { accountIcons } from "../accountIcons";
 import { ThemeController, ToggleThemeEvent } from "../ThemeController";
 import { ThemePreference } from "../ThemePreference";
@@ -31,9 +31,10 @@ const ThemeIcon = ({
 /** Dark on the left, light on the right, whatever the language. */
 export const ThemeSwitchRow = () => {
   const t = useTranslate();
-  const [isDark, setDark] = useState(() => serviceContainer.get(ThemePreference).isDark);
+  const services = useServices();
+  const [isDark, setDark] = useState(() => services.get(ThemePreference).isDark);
   const flip = (): void => {
-    serviceContainer.get(ThemeController).add(new ToggleThemeEvent());
+    services.get(ThemeController).add(new ToggleThemeEvent());
     setDark((dark) => !dark);
   };
   return (

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { serviceContainer } from "@zumelo/core";
 import { noParams, type SendOtpResult } from "@zumelo/domain";
 import { AppBackButton } from "../../../design/components/AppBackButton";
 import { AppButton } from "../../../design/components/AppButton";
@@ -12,6 +11,7 @@ import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { appColorVar } from "../../../design/theme/AppColors";
 import textStyles from "../../../design/theme/TextStyles.module.css";
 import { useRouter } from "../../../lib/router";
+import { useScreenController, useServices } from "../../../lib/services";
 import {
   ControllerProvider,
   useController,
@@ -22,7 +22,7 @@ import {
 import { SendDeleteAccountOtpController } from "../../auth";
 import { accountIcons } from "../accountIcons";
 import { useSignedInMember } from "../accountHooks";
-import { accountPlatform } from "../accountPlatform";
+import { AccountPlatformKey } from "../accountPlatform";
 import { VerifyDeleteAccountRoute } from "../routeRequests";
 import { DeletionConsequences } from "./DeletionConsequences";
 import styles from "./Deletion.module.css";
@@ -33,6 +33,7 @@ export const nextValidOtpDateOf = (result: SendOtpResult | undefined): number =>
 const DeleteAccountPage = () => {
   const t = useTranslate();
   const router = useRouter();
+  const services = useServices();
   const controller = useController(SendDeleteAccountOtpController);
   const isSending = useControllerState(controller) instanceof ViewStateLoading;
   const user = useSignedInMember();
@@ -40,7 +41,7 @@ const DeleteAccountPage = () => {
 
   const call = async (): Promise<void> => {
     const address = `tel:${mobile}`;
-    const launcher = accountPlatform().launcher;
+    const launcher = services.get(AccountPlatformKey).launcher;
     const opened = await launcher
       .canOpen(address)
       .then((can) => can && launcher.open(address))
@@ -115,10 +116,13 @@ const DeleteAccountPage = () => {
 };
 
 /** States what deleting the account erases and sends the confirming code. */
-export const DeleteAccountScreen = () => (
-  <ControllerProvider create={() => serviceContainer.get(SendDeleteAccountOtpController)}>
-    <DeleteAccountPage />
-  </ControllerProvider>
-);
+export const DeleteAccountScreen = () => {
+  const controller = useScreenController((services) => services.get(SendDeleteAccountOtpController));
+  return (
+    <ControllerProvider value={controller}>
+      <DeleteAccountPage />
+    </ControllerProvider>
+  );
+};
 
 export default DeleteAccountScreen;

@@ -6,9 +6,10 @@ import { PhoneNumberInput } from "../../../design/phone/PhoneNumberInput";
 import { appColorVar } from "../../../design/theme/AppColors";
 import textStyles from "../../../design/theme/TextStyles.module.css";
 import { StackRouter, useRouter, useRouterTreeVersion, type RoutingController } from "../../../lib/router";
+import { useServices } from "../../../lib/services";
 import { AppBackButton } from "../../../design/components/AppBackButton";
 import { accountIcons } from "../accountIcons";
-import { openAccountLink, webSiteBaseUrl } from "../accountPlatform";
+import { AccountPlatformKey, openAccountLink, webSiteBaseUrl } from "../accountPlatform";
 import { DeletionConsequences } from "./DeletionConsequences";
 import styles from "./Deletion.module.css";
 
@@ -68,6 +69,7 @@ const RequestDialog = ({ onRequest, onCancel }: { readonly onRequest: () => void
 export const RequestDeleteAccountScreen = () => {
   const t = useTranslate();
   const router = useRouter();
+  const services = useServices();
   useRouterTreeVersion(router);
   // Offered only when back would close something: a link may have opened this page alone.
   let canGoBack = false;
@@ -77,7 +79,7 @@ export const RequestDeleteAccountScreen = () => {
   const page = webDeletionPage();
 
   const openWebPage = (): void => {
-    void openAccountLink(page ?? "");
+    void openAccountLink(services.get(AccountPlatformKey), page ?? "");
   };
 
   const openDialog = async (): Promise<void> => {

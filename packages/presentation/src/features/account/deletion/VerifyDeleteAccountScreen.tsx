@@ -1,10 +1,10 @@
-import { lazy, Suspense, useState } from "react";
-import { serviceContainer } from "@zumelo/core";
+import { lazy, Suspense } from "react";
 import { AuthAction, DeleteAccountParams, noParams } from "@zumelo/domain";
 import { AppBackButton } from "../../../design/components/AppBackButton";
 import { LoadingOverlay, useLoadingOverlay } from "../../../design/states/LoadingOverlay";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { useRouter } from "../../../lib/router";
+import { useScreenController } from "../../../lib/services";
 import { ControllerProvider, useController, useControllerState, ViewStateFailure } from "../../../lib/state";
 import { DeleteAccountController, loadAuthPieces, SendDeleteAccountOtpController, VerifyType } from "../../auth";
 import styles from "./Deletion.module.css";
@@ -20,7 +20,7 @@ const VerifyDeleteAccountPage = ({ phoneNumber, nextValidOtpDate }: VerifyDelete
   const router = useRouter();
   const controller = useController(DeleteAccountController);
   const state = useControllerState(controller);
-  const [resend] = useState(() => serviceContainer.get(SendDeleteAccountOtpController));
+  const resend = useScreenController((services) => services.get(SendDeleteAccountOtpController));
   const overlay = useLoadingOverlay();
   const errorText = state instanceof ViewStateFailure ? (state.message ?? null) : null;
 
@@ -71,10 +71,13 @@ const VerifyDeleteAccountPage = ({ phoneNumber, nextValidOtpDate }: VerifyDelete
 };
 
 /** The code that confirms the deletion; a right code deletes the account and signs the app out. */
-export const VerifyDeleteAccountScreen = (props: VerifyDeleteAccountScreenProps) => (
-  <ControllerProvider create={() => serviceContainer.get(DeleteAccountController)}>
-    <VerifyDeleteAccountPage {...props} />
-  </ControllerProvider>
-);
+export const VerifyDeleteAccountScreen = (props: VerifyDeleteAccountScreenProps) => {
+  const controller = useScreenController((services) => services.get(DeleteAccountController));
+  return (
+    <ControllerProvider value={controller}>
+      <VerifyDeleteAccountPage {...props} />
+    </ControllerProvider>
+  );
+};
 
 export default VerifyDeleteAccountScreen;

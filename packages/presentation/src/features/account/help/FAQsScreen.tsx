@@ -1,11 +1,11 @@
-import { useEffect, useId, useState } from "react";
-import { serviceContainer } from "@zumelo/core";
+import { useEffect, useId } from "react";
 import { noParams, type FaqEntity, type SettingsEntity } from "@zumelo/domain";
 import { MaskIcon } from "../../../design/components/MaskIcon";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { ViewStateBuilder } from "../../../design/states/ViewStateBuilder";
 import { appColorVar } from "../../../design/theme/AppColors";
 import textStyles from "../../../design/theme/TextStyles.module.css";
+import { useScreenController, useService } from "../../../lib/services";
 import { useControllerState } from "../../../lib/state";
 import { accountIcons } from "../accountIcons";
 import { SettingsController } from "../SettingsController";
@@ -23,7 +23,7 @@ const FaqItem = ({
   readonly index: number;
   readonly openFaq: OpenFaqController;
 }) => {
-  const [controller] = useState(() => serviceContainer.get(FaqItemExpansionController));
+  const controller = useScreenController((services) => services.get(FaqItemExpansionController));
   const expanded = useControllerState(controller) instanceof FaqItemExpanded;
   const answerId = useId();
 
@@ -69,8 +69,8 @@ const FaqItem = ({
 
 /** The frequently asked questions of the settings content; one entry open at a time. */
 export const FAQsScreen = () => {
-  const [openFaq] = useState(() => serviceContainer.get(OpenFaqController));
-  const settings = serviceContainer.get(SettingsController);
+  const openFaq = useScreenController((services) => services.get(OpenFaqController));
+  const settings = useService(SettingsController);
   return (
     <HelpPage title="support_faqs" testId="faqs_screen" routeName="FAQsRoute">
       <div className={styles.scroll}>

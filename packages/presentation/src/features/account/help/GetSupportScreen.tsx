@@ -1,12 +1,12 @@
-import { serviceContainer } from "@zumelo/core";
 import type { SettingsEntity, SupportMethodEntity } from "@zumelo/domain";
 import { AppNetworkImage } from "../../../design/media/AppNetworkImage";
 import { ViewStateBuilder } from "../../../design/states/ViewStateBuilder";
 import { appColorVar } from "../../../design/theme/AppColors";
 import textStyles from "../../../design/theme/TextStyles.module.css";
+import { useService, useServices } from "../../../lib/services";
 import { useController, useControllerState } from "../../../lib/state";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
-import { openAccountLink } from "../accountPlatform";
+import { AccountPlatformKey, openAccountLink } from "../accountPlatform";
 import { SettingsController } from "../SettingsController";
 import { SettingsFailureView, SettingsOfflineView } from "../SettingsFailureView";
 import { HelpPage } from "./HelpPage";
@@ -28,28 +28,30 @@ const MethodIcon = ({ url }: { readonly url: string | undefined }) => (
   </span>
 );
 
-const SupportMethodRow = ({ method, index }: { readonly method: SupportMethodEntity; readonly index: number }) => (
-  <li className={styles.methodItem}>
-    <button
-      type="button"
-      className={styles.methodRow}
-      data-testid={supportMethodKey(index)}
-      onClick={() => void openAccountLink(method.attr ?? "")}
-    >
-      <MethodIcon url={method.icon} />
-      <span className={`${textStyles.heading5SemiBold} ${styles.methodTitle}`}>{method.title ?? ""}</span>
-      <span className={`${textStyles.paragraph2Regular} ${styles.methodValue}`} dir="ltr">
-        {method.value ?? ""}
-      </span>
-    </button>
-  </li>
-);
+const SupportMethodRow = ({ method, index }: { readonly method: SupportMethodEntity; readonly index: number }) => {
+  const services = useServices();
+  return (
+    <li className={styles.methodItem}>
+      <button
+        type="button"
+        className={styles.methodRow}
+        data-testid={supportMethodKey(index)}
+        onClick={() => void openAccountLink(services.get(AccountPlatformKey), method.attr ?? "")}
+      >
+        <MethodIcon url={method.icon} />
+        <span className={`${textStyles.heading5SemiBold} ${styles.methodTitle}`}>{method.title ?? ""}</span>
+        <span className={`${textStyles.paragraph2Regular} ${styles.methodValue}`} dir="ltr">
+          {method.value ?? ""}
+        </span>
+      </button>
+    </li>
+  );
+};
 
 /** The support contacts of the settings content; a tap opens the contact outside the app. */
 export const GetSupportScreen = () => {
-  const offline =
-    useControllerState(useController(serviceContainer.get(ConnectivityController))) instanceof ConnectivityOffline;
-  const settings = serviceContainer.get(SettingsController);
+  const offline = useControllerState(useController(useService(ConnectivityController))) instanceof ConnectivityOffline;
+  const settings = useService(SettingsController);
   if (offline)
     return (
       <main className={styles.page} data-testid="get_support_screen" data-route-name="GetSupportRoute">

@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { serviceContainer } from "@zumelo/core";
 import { DATA_PI, DataKeys } from "@zumelo/data";
 import { MaskIcon } from "../../../design/components/MaskIcon";
 import { isArabic } from "../../../design/localization/AppLocale";
@@ -7,6 +6,7 @@ import { useLocale, useTranslate } from "../../../design/localization/Localizati
 import { appColorVar } from "../../../design/theme/AppColors";
 import textStyles from "../../../design/theme/TextStyles.module.css";
 import { useRouter, type PageRouteInfo } from "../../../lib/router";
+import { useServices, type Services } from "../../../lib/services";
 import { accountIcons } from "../accountIcons";
 import { useIsConsumerUser } from "../accountHooks";
 import { LegalDescriptionPageType } from "../LegalDescriptionPageType";
@@ -53,9 +53,9 @@ const deleteRow: HelpRow = {
   route: () => new DeleteAccountRoute(),
 };
 
-const readVersion = (): Promise<string | null> => {
+const readVersion = (services: Services): Promise<string | null> => {
   try {
-    return Promise.resolve(serviceContainer.get(DataKeys.packageInfo, DATA_PI).version);
+    return Promise.resolve(services.get(DataKeys.packageInfo, DATA_PI).version);
   } catch {
     return Promise.resolve(null);
   }
@@ -63,16 +63,17 @@ const readVersion = (): Promise<string | null> => {
 
 const VersionFooter = () => {
   const t = useTranslate();
+  const services = useServices();
   const [version, setVersion] = useState<string | null>(null);
   useEffect(() => {
     let gone = false;
-    void readVersion().then((value) => {
+    void readVersion(services).then((value) => {
       if (!gone) setVersion(value);
     });
     return () => {
       gone = true;
     };
-  }, []);
+  }, [services]);
   if (version === null) return null;
   return (
     <footer className={`${textStyles.paragraph3Regular} ${styles.footer}`} data-testid="app_version_footer">

@@ -1,14 +1,14 @@
 import { useMemo, type MouseEvent } from "react";
-import { serviceContainer } from "@zumelo/core";
 import type { SettingsEntity } from "@zumelo/domain";
 import { AppBackButton } from "../../../design/components/AppBackButton";
 import { useTranslate } from "../../../design/localization/Localization";
 import { ViewStateBuilder } from "../../../design/states/ViewStateBuilder";
 import textStyles from "../../../design/theme/TextStyles.module.css";
 import { useRouter } from "../../../lib/router";
+import { useService, useServices } from "../../../lib/services";
 import { useController, useControllerState } from "../../../lib/state";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
-import { openAccountLink } from "../accountPlatform";
+import { AccountPlatformKey, openAccountLink } from "../accountPlatform";
 import { useIsDarkAtOpen } from "../accountHooks";
 import { LegalDescriptionPageType } from "../LegalDescriptionPageType";
 import { SettingsController } from "../SettingsController";
@@ -30,13 +30,14 @@ const textOf = (settings: SettingsEntity, type: LegalDescriptionPageType): strin
       : settings.privacyPolicy;
 
 const LegalHtml = ({ html, isDark }: { readonly html: string | undefined; readonly isDark: boolean }) => {
+  const services = useServices();
   const markup = useMemo(() => legalHtmlFor(html, isDark), [html, isDark]);
   // Every tapped link leaves through the opener, which refuses what it may not hand outside.
   const onClick = (event: MouseEvent<HTMLDivElement>): void => {
     const anchor = (event.target as Element).closest("a");
     if (!anchor) return;
     event.preventDefault();
-    void openAccountLink(anchor.getAttribute("href") ?? "");
+    void openAccountLink(services.get(AccountPlatformKey), anchor.getAttribute("href") ?? "");
   };
   return (
     <div
@@ -60,9 +61,8 @@ export const LegalDescriptionScreen = ({ legalDescriptionPageType }: LegalDescri
   const t = useTranslate();
   const router = useRouter();
   const isDark = useIsDarkAtOpen();
-  const offline =
-    useControllerState(useController(serviceContainer.get(ConnectivityController))) instanceof ConnectivityOffline;
-  const settings = serviceContainer.get(SettingsController);
+  const offline = useControllerState(useController(useService(ConnectivityController))) instanceof ConnectivityOffline;
+  const settings = useService(SettingsController);
 
   return (
     <main className={styles.page} data-testid="legal_description_screen" data-route-name="LegalDescriptionBaseRoute">

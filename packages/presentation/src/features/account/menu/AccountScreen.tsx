@@ -1,4 +1,3 @@
-import { serviceContainer } from "@zumelo/core";
 import { EngagementService } from "@zumelo/data";
 import { noParams, type SubscriptionSummaryEntity, type UserEntity } from "@zumelo/domain";
 import { AppDialog } from "../../../design/components/AppDialog";
@@ -11,6 +10,7 @@ import { LoadingOverlay } from "../../../design/states/LoadingOverlay";
 import { appColorVar } from "../../../design/theme/AppColors";
 import textStyles from "../../../design/theme/TextStyles.module.css";
 import { useRouter, type PageRouteInfo } from "../../../lib/router";
+import { useScreenController, useService, useServices, type Services } from "../../../lib/services";
 import { ControllerListener, ControllerProvider, useController, useControllerState } from "../../../lib/state";
 import { LogoutController, LogoutControllerHolder, LogoutFailure, LogoutLoading, LogoutRequested } from "../../auth";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
@@ -41,10 +41,10 @@ interface TapEvents {
 }
 
 /** Each tap is reported to monitoring, analytics and (for most) the engagement service, none awaited. */
-const reportTap = ({ logAction, track, trackEvent }: TapEvents): void => {
-  serviceContainer.get(AnalyticsTracker).logAction({ name: logAction });
-  void serviceContainer.get(AnalyticsController).track({ name: track });
-  if (trackEvent) void serviceContainer.get(EngagementService).trackEvent(trackEvent);
+const reportTap = (services: Services, { logAction, track, trackEvent }: TapEvents): void => {
+  services.get(AnalyticsTracker).logAction({ name: logAction });
+  void services.get(AnalyticsController).track({ name: track });
+  if (trackEvent) void services.get(EngagementService).trackEvent(trackEvent);
 };
 
 interface AccountMenuTileProps {
@@ -157,26 +157,27 @@ const menuRows: readonly MenuRow[] = [
 const AccountMenu = () => {
   const t = useTranslate();
   const router = useRouter();
+  const services = useServices();
   const user = useSignedInMember();
   const logout = useController(LogoutController);
   const isLoading = useControllerState(logout) instanceof LogoutLoading;
-  const subscription = useControllerState(useController(serviceContainer.get(SubscriptionController)));
+  const subscription = useControllerState(useController(useService(SubscriptionController)));
   const summary = subscription instanceof SubscriptionLoaded ? subscription.summary : null;
 
   usePageStart(() => {
-    void serviceContainer.get(AppliedCodesController).request(noParams);
-    serviceContainer.get(AnalyticsTracker).logAction({ name: "open_screen_my_account" });
-    void serviceContainer.get(EngagementService).trackEvent("open_screen_my_account");
+    void services.get(AppliedCodesController).request(noParams);
+    services.get(AnalyticsTracker).logAction({ name: "open_screen_my_account" });
+    void services.get(EngagementService).trackEvent("open_screen_my_account");
   });
 
   const open = (events: TapEvents, route: PageRouteInfo) => () => {
-    reportTap(events);
+    reportTap(services, events);
     void router.push(route);
   };
 
   const signOut = (): void => {
-    const analytics = serviceContainer.get(AnalyticsController);
-    reportTap({ logAction: "account_sign_out_sheet_requested", track: "account_sign_out_sheet_requested" });
+    const analytics = services.get(AnalyticsController);
+    reportTap(services, { logAction: "account_sign_out_sheet_requested", track: "account_sign_out_sheet_requested" });
     void showAppBottomSheet((sheet) => (
       <AppDialog
         title={t("account_sign_out_question_mark")}
@@ -184,20 +185,20 @@ const AccountMenu = () => {
         message={t("account_sure_you_want_to_sign_out")}
         primaryLabel={t("account_sign_out")}
         primaryAction={() => {
-          reportTap({ logAction: "account_sign_out_ok_cta", track: "account_sign_out_ok_cta" });
+          reportTap(services, { logAction: "account_sign_out_ok_cta", track: "account_sign_out_ok_cta" });
           sheet.close();
           // The membership and the analytics identity go only once the server has really signed the member out:
           // a refused sign-out leaves the member here, still signed in, with the badge and the same identity.
           logout.add(
             new LogoutRequested(() => {
-              serviceContainer.get(SubscriptionController).add(new ClearSubscriptionSummary());
+              services.get(SubscriptionController).add(new ClearSubscriptionSummary());
               void analytics.reset();
             }),
           );
         }}
         secondaryLabel={t("common_cancel")}
         secondaryAction={() => {
-          reportTap({ logAction: "account_sign_out_cancel", track: "account_sign_out_cancel" });
+          reportTap(services, { logAction: "account_sign_out_cancel", track: "account_sign_out_cancel" });
           sheet.close();
         }}
       />
@@ -256,10 +257,13 @@ const AccountMenu = () => {
 };
 
 /** The account tab: the member's menu, its two status badges and the sign-out. */
-export const AccountScreen = () => (
-  <ControllerProvider create={() => serviceContainer.get(LogoutControllerHolder).controller}>
-    <AccountMenu />
-  </ControllerProvider>
-);
+export const AccountScreen = () => {
+  const logout = useScreenController((services) => services.get(LogoutControllerHolder).controller);
+  return (
+    <ControllerProvider value={logout}>
+      <AccountMenu />
+    </ControllerProvider>
+  );
+};
 
 export default AccountScreen;

@@ -1,4 +1,3 @@
-import { serviceContainer } from "@zumelo/core";
 import { noParams, type AppliedCodesEntity, type SettingsEntity } from "@zumelo/domain";
 import { AppBackButton } from "../../../design/components/AppBackButton";
 import { MaskIcon } from "../../../design/components/MaskIcon";
@@ -7,20 +6,17 @@ import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { ViewStateBuilder } from "../../../design/states/ViewStateBuilder";
 import textStyles from "../../../design/theme/TextStyles.module.css";
 import { useRouter } from "../../../lib/router";
+import { useService, useServices } from "../../../lib/services";
 import { useController, useControllerState } from "../../../lib/state";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
 import { AppliedCodesController } from "../../membership";
 import { accountIcons } from "../accountIcons";
 import { backArrowTapped, useSignedInMember } from "../accountHooks";
 import { usePageStart } from "../../../lib/state";
-import { accountPlatform } from "../accountPlatform";
+import { AccountPlatformKey } from "../accountPlatform";
 import { SettingsController } from "../SettingsController";
 import { referralShareText, shareReferralCode } from "./referralShare";
 import styles from "./Referral.module.css";
-
-const setConnectivityFor = (code: number | undefined): void => {
-  serviceContainer.get(ConnectivityController).setConnected(code !== -1000);
-};
 
 const FailureView = ({
   message,
@@ -31,17 +27,19 @@ const FailureView = ({
   readonly code?: number;
   readonly onRetry: () => void;
 }) => {
+  const connectivity = useService(ConnectivityController);
   usePageStart(() => {
-    setConnectivityFor(code);
+    connectivity.setConnected(code !== -1000);
   });
   return <ErrorStateView message={message ?? ""} code={code} onRetry={onRetry} />;
 };
 
 const ShareButton = ({ code, settings }: { readonly code: string; readonly settings: SettingsEntity }) => {
   const t = useTranslate();
+  const services = useServices();
   const share = (): void => {
     const text = referralShareText(t("refer_hey_you_will_love_zumelo_download"), code, settings.referLinkPrefix);
-    void shareReferralCode(accountPlatform().shareSheet, text);
+    void shareReferralCode(services, services.get(AccountPlatformKey).shareSheet, text);
   };
   return (
     <button type="button" className={styles.shareButton} data-testid="share_your_promo_code_now_cta" onClick={share}>
@@ -54,8 +52,8 @@ const ShareButton = ({ code, settings }: { readonly code: string; readonly setti
 };
 
 const CodeArea = () => {
-  const settings = serviceContainer.get(SettingsController);
-  const appliedCodes = serviceContainer.get(AppliedCodesController);
+  const settings = useService(SettingsController);
+  const appliedCodes = useService(AppliedCodesController);
   return (
     <ViewStateBuilder<SettingsEntity, SettingsController>
       controller={settings}
@@ -99,9 +97,9 @@ export const ReferFriendScreen = () => {
   const t = useTranslate();
   const router = useRouter();
   const user = useSignedInMember();
-  const connectivity = serviceContainer.get(ConnectivityController);
-  const offline =
-    useControllerState(useController(serviceContainer.get(ConnectivityController))) instanceof ConnectivityOffline;
+  const services = useServices();
+  const connectivity = useService(ConnectivityController);
+  const offline = useControllerState(useController(connectivity)) instanceof ConnectivityOffline;
 
   usePageStart(() => {
     void connectivity.checkConnection();
@@ -115,8 +113,8 @@ export const ReferFriendScreen = () => {
           connectivity={connectivity}
           onRetry={() => {
             void connectivity.checkConnection();
-            void serviceContainer.get(SettingsController).request(noParams);
-            void serviceContainer.get(AppliedCodesController).request(noParams);
+            void services.get(SettingsController).request(noParams);
+            void services.get(AppliedCodesController).request(noParams);
           }}
         />
       </main>

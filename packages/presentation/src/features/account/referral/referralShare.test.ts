@@ -1,5 +1,5 @@
-import { beforeAll, describe, expect, it } from "vitest";
-import { serviceContainer } from "@zumelo/core";
+import { describe, expect, it } from "vitest";
+import { ServiceContainer } from "@zumelo/core";
 import { AttributionService, EngagementService } from "@zumelo/data";
 import type { ShareContent, ShareSheet } from "@zumelo/platform";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
@@ -8,26 +8,25 @@ import { referralShareEventToken, referralShareText, shareReferralCode } from ".
 /** Every call the share makes, in the order made, across the four sinks and the share sheet. */
 const calls: string[] = [];
 
-beforeAll(() => {
-  serviceContainer.registerSingleton(AnalyticsTracker, {
-    logAction: ({ name }: { name: string }) => void calls.push(`monitoring ${name}`),
-  } as unknown as AnalyticsTracker);
-  serviceContainer.registerSingleton(AnalyticsController, {
-    track: ({ name }: { name: string }) => {
-      calls.push(`analytics ${name}`);
-      return Promise.resolve();
-    },
-  } as unknown as AnalyticsController);
-  serviceContainer.registerSingleton(EngagementService, {
-    trackEvent: (name: string) => {
-      calls.push(`engagement ${name}`);
-      return Promise.resolve();
-    },
-  } as unknown as EngagementService);
-  serviceContainer.registerSingleton(AttributionService, {
-    trackEvent: (token: string) => void calls.push(`attribution ${token}`),
-  } as unknown as AttributionService);
-});
+const services = new ServiceContainer();
+services.registerSingleton(AnalyticsTracker, {
+  logAction: ({ name }: { name: string }) => void calls.push(`monitoring ${name}`),
+} as unknown as AnalyticsTracker);
+services.registerSingleton(AnalyticsController, {
+  track: ({ name }: { name: string }) => {
+    calls.push(`analytics ${name}`);
+    return Promise.resolve();
+  },
+} as unknown as AnalyticsController);
+services.registerSingleton(EngagementService, {
+  trackEvent: (name: string) => {
+    calls.push(`engagement ${name}`);
+    return Promise.resolve();
+  },
+} as unknown as EngagementService);
+services.registerSingleton(AttributionService, {
+  trackEvent: (token: string) => void calls.push(`attribution ${token}`),
+} as unknown as AttributionService);
 
 const sheet = (answer: () => Promise<boolean>): ShareSheet => ({
   share: (content: ShareContent) => {
@@ -64,6 +63,7 @@ describe("the referral share", () => {
     calls.length = 0;
     expect(
       await shareReferralCode(
+        services,
         sheet(() => Promise.resolve(true)),
         "Join me! A1",
         token,
@@ -81,6 +81,7 @@ describe("the referral share", () => {
   it("counts a share sheet that fails as not shared", async () => {
     expect(
       await shareReferralCode(
+        services,
         sheet(() => Promise.reject(new Error("dismissed"))),
         "Join me! A1",
         null,
