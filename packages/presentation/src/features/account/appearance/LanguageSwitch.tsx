@@ -2,7 +2,7 @@ import { useState } from "react";
 import { AppLocale, isArabic } from "../../../design/localization/AppLocale";
 import { useLocale, useTranslate } from "../../../design/localization/Localization";
 import textStyles from "../../../design/theme/TextStyles.module.css";
-import { useServices } from "../../../lib/services";
+import { useService } from "../../../lib/services";
 import { ThemePreference } from "../ThemePreference";
 import { SwitchTrack } from "./SwitchTrack";
 import styles from "./AppThemeScreen.module.css";
@@ -15,8 +15,8 @@ export const LanguageSwitch = ({
 }) => {
   const t = useTranslate();
   const arabic = isArabic(useLocale());
-  const services = useServices();
-  const [isDark] = useState(() => services.get(ThemePreference).isDark);
+  const preference = useService(ThemePreference);
+  const [isDark] = useState(() => preference.isDark);
   const label = (active: boolean) =>
     `${textStyles.heading5SemiBold} ${styles.languageLabel} ${active ? styles.languageActive : ""}`;
   return (

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { MaskIcon } from "../../../design/components/MaskIcon";
 import { useTranslate } from "../../../design/localization/Localization";
-import { useServices } from "../../../lib/services";
+import { useService, useServices } from "../../../lib/services";
 import { accountIcons } from "../accountIcons";
 import { ThemeController, ToggleThemeEvent } from "../ThemeController";
 import { ThemePreference } from "../ThemePreference";
@@ -32,7 +32,8 @@ const ThemeIcon = ({
 export const ThemeSwitchRow = () => {
   const t = useTranslate();
   const services = useServices();
-  const [isDark, setDark] = useState(() => services.get(ThemePreference).isDark);
+  const preference = useService(ThemePreference);
+  const [isDark, setDark] = useState(() => preference.isDark);
   const flip = (): void => {
     services.get(ThemeController).add(new ToggleThemeEvent());
     setDark((dark) => !dark);
