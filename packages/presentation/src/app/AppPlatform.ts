@@ -135,10 +135,11 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
     monitoringApplicationId: settings.monitoringApplicationId,
     attributionAppToken: settings.attributionAppToken,
   });
-  const account = swappableAccountPlatform({
+  const accountAdapters: AccountPlatform = {
     launcher: new CapacitorUrlLauncher(isNative),
     shareSheet: new CapacitorShareSheet(isNative),
-  });
+  };
+  const swappableAccount = settings.devTools ? swappableAccountPlatform(accountAdapters) : null;
   return {
     preferences: new CapacitorPreferencesStore(settings.preferencesGroup),
     packageInfo: isNative
@@ -185,7 +186,7 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
     orientation: new CapacitorScreenOrientationLock(isNative),
     appState: appStateEventsForPlatform(isNative),
     systemBars: new CapacitorSystemBarsStyler(isNative),
-    account: account.platform,
-    swapAccountPlatform: settings.devTools ? account.swap : null,
+    account: swappableAccount?.platform ?? accountAdapters,
+    swapAccountPlatform: swappableAccount?.swap ?? null,
   };
 };
