@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from "react";
-import { serviceContainer, systemClock } from "@zumelo/core";
+import type { ReactNode } from "react";
+import { systemClock } from "@zumelo/core";
 import { noParams, type AppliedCodesEntity } from "@zumelo/domain";
 import { AppButton } from "../../../design/components/AppButton";
 import { CircularProgress } from "../../../design/components/CircularProgress";
@@ -17,10 +17,11 @@ import {
 import { ConnectivityController } from "../../connectivity";
 import { useIsConsumerUser } from "../cardEnrolment";
 import { AppliedCodesController, PaymentSessionController } from "../MembershipActionControllers";
+import { useScreenController, useService, useServices } from "../../../lib/services";
 import { usePageStart } from "../../../lib/state";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { enrolNowTapped } from "./enrolmentReports";
-import { appEnrolmentSinks, useEnrolmentPrompt } from "./enrolmentPrompt";
+import { useEnrolmentPrompt } from "./enrolmentPrompt";
 import { appliedPromoFreeUntil, membershipPrice } from "./statusTexts";
 import { statusIcons } from "./statusIcons";
 import styles from "./NotEarningCashbackView.module.css";
@@ -86,13 +87,13 @@ const NotEarningCashbackContent = () => {
   const t = useTranslate();
   const arabic = isArabic(useLocale());
   const isConsumerUser = useIsConsumerUser();
-  const { session, loading, requestSession, onSessionLoaded } = useEnrolmentPrompt();
-  const [codes] = useState(() => serviceContainer.get(AppliedCodesController));
+  const { session, loading, requestSession, onSessionLoaded, sinks } = useEnrolmentPrompt();
+  const services = useServices();
+  const codes = useService(AppliedCodesController);
   const codesState = useControllerState(codes);
 
   usePageStart(() => {
-    if (serviceContainer.isRegistered(ConnectivityController))
-      void serviceContainer.get(ConnectivityController).checkConnection();
+    void services.get(ConnectivityController).checkConnection();
     if (!(codes.state instanceof ViewStateLoaded)) void codes.request(noParams);
   });
 
@@ -133,7 +134,7 @@ const NotEarningCashbackContent = () => {
               isLoading={loading}
               onPressed={() => {
                 if (loading) return;
-                enrolNowTapped(appEnrolmentSinks(), requestSession);
+                enrolNowTapped(sinks(), requestSession);
               }}
             />
           </div>
@@ -156,8 +157,11 @@ const NotEarningCashbackContent = () => {
  * The savings tab of a member who never started a membership: how cashback starts, the price and the free
  * months, and the way in.
  */
-export const NotEarningCashbackView = () => (
-  <ControllerProvider create={() => serviceContainer.get(PaymentSessionController)}>
-    <NotEarningCashbackContent />
-  </ControllerProvider>
-);
+export const NotEarningCashbackView = () => {
+  const session = useScreenController((services) => services.get(PaymentSessionController));
+  return (
+    <ControllerProvider value={session}>
+      <NotEarningCashbackContent />
+    </ControllerProvider>
+  );
+};
