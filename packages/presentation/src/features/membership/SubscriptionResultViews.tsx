@@ -5,13 +5,14 @@ import { useTranslate } from "../../design/localization/Localization";
 import { ViewStateListener } from "../../design/states/ViewStateListener";
 import textStyles from "../../design/theme/TextStyles.module.css";
 import { StackRouter, useRouter } from "../../lib/router";
-import { useScreenController, useServices, type Services } from "../../lib/services";
-import { ControllerProvider, useController, useControllerState, ViewStateLoading } from "../../lib/state";
+import { useServices, type Services } from "../../lib/services";
+import { useController, useControllerState, ViewStateLoading } from "../../lib/state";
 import { HelpAndSupportRoute } from "../account";
 import { AnalyticsController, AnalyticsTracker } from "../engagement";
 import { cardIcons } from "./cardIcons";
 import { currentCards, openPaymentPage, useDarkAtStart } from "./cardEnrolment";
 import { PaymentSessionController } from "./MembershipActionControllers";
+import { PaymentSessionScope } from "./PaymentSessionScope";
 import { SubscriptionSummaryRoute } from "./routeRequests";
 import styles from "./SubscriptionSummaryScreen.module.css";
 
@@ -111,14 +112,11 @@ const DeclinedContent = () => {
 };
 
 /** After a failed enrolment: what to check, whom to ask, and another go with a new session of its own. */
-export const SubscriptionDeclinedView = () => {
-  const session = useScreenController((services) => services.get(PaymentSessionController));
-  return (
-    <ControllerProvider value={session}>
-      <DeclinedContent />
-    </ControllerProvider>
-  );
-};
+export const SubscriptionDeclinedView = () => (
+  <PaymentSessionScope>
+    <DeclinedContent />
+  </PaymentSessionScope>
+);
 
 export interface EnrolAnotherCardLinkProps {
   readonly label: string;

@@ -19,7 +19,6 @@ import { useRouter } from "../../lib/router";
 import { useScreenController, useService, useServices } from "../../lib/services";
 import {
   ControllerListener,
-  ControllerProvider,
   useController,
   useControllerState,
   ViewStateFailure,
@@ -31,6 +30,7 @@ import { cardIcons } from "./cardIcons";
 import { currentCards, openPaymentPage, useDarkAtStart, useSignedInUser } from "./cardEnrolment";
 import { EnrolledCardTile } from "./EnrolledCardTile";
 import { PaymentSessionController } from "./MembershipActionControllers";
+import { PaymentSessionScope } from "./PaymentSessionScope";
 import {
   EnrolAnotherCardLink,
   reportToBoth,
@@ -243,13 +243,10 @@ const SummaryContent = () => {
 };
 
 /** Where the member lands after paying: waits for the outcome, then thanks them or offers another try. */
-export const SubscriptionSummaryScreen = () => {
-  const session = useScreenController((services) => services.get(PaymentSessionController));
-  return (
-    <ControllerProvider value={session}>
-      <SummaryContent />
-    </ControllerProvider>
-  );
-};
+export const SubscriptionSummaryScreen = () => (
+  <PaymentSessionScope>
+    <SummaryContent />
+  </PaymentSessionScope>
+);
 
 export default SubscriptionSummaryScreen;

@@ -2,10 +2,8 @@ import { ContinueArrowButton } from "../../../design/components/ContinueArrowBut
 import { useTranslate } from "../../../design/localization/Localization";
 import { CurrencyAmountText } from "../../../design/shared/CurrencyAmountText";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
-import { useScreenController } from "../../../lib/services";
-import { ControllerProvider } from "../../../lib/state";
 import { useIsConsumerUser } from "../cardEnrolment";
-import { PaymentSessionController } from "../MembershipActionControllers";
+import { PaymentSessionScope } from "../PaymentSessionScope";
 import { bigAmountStyle } from "./cardParts";
 import { enrolArrowTapped } from "./enrolmentReports";
 import { useEnrolmentPrompt } from "./enrolmentPrompt";
@@ -62,11 +60,8 @@ const EnrolNowCardContent = ({ analyticsKey }: EnrolNowCardProps) => {
 };
 
 /** Invites a member without a running membership to enrol a card and start one. */
-export const EnrolNowCard = (props: EnrolNowCardProps) => {
-  const session = useScreenController((services) => services.get(PaymentSessionController));
-  return (
-    <ControllerProvider value={session}>
-      <EnrolNowCardContent {...props} />
-    </ControllerProvider>
-  );
-};
+export const EnrolNowCard = (props: EnrolNowCardProps) => (
+  <PaymentSessionScope>
+    <EnrolNowCardContent {...props} />
+  </PaymentSessionScope>
+);

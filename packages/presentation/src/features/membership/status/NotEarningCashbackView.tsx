@@ -7,7 +7,6 @@ import { isArabic } from "../../../design/localization/AppLocale";
 import { useLocale, useTranslate } from "../../../design/localization/Localization";
 import textStyles from "../../../design/theme/TextStyles.module.css";
 import {
-  ControllerProvider,
   useControllerState,
   ViewStateFailure,
   ViewStateLoaded,
@@ -16,8 +15,9 @@ import {
 } from "../../../lib/state";
 import { ConnectivityController } from "../../connectivity";
 import { useIsConsumerUser } from "../cardEnrolment";
-import { AppliedCodesController, PaymentSessionController } from "../MembershipActionControllers";
-import { useScreenController, useService, useServices } from "../../../lib/services";
+import { AppliedCodesController } from "../MembershipActionControllers";
+import { PaymentSessionScope } from "../PaymentSessionScope";
+import { useService, useServices } from "../../../lib/services";
 import { usePageStart } from "../../../lib/state";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { enrolNowTapped } from "./enrolmentReports";
@@ -157,11 +157,8 @@ const NotEarningCashbackContent = () => {
  * The savings tab of a member who never started a membership: how cashback starts, the price and the free
  * months, and the way in.
  */
-export const NotEarningCashbackView = () => {
-  const session = useScreenController((services) => services.get(PaymentSessionController));
-  return (
-    <ControllerProvider value={session}>
-      <NotEarningCashbackContent />
-    </ControllerProvider>
-  );
-};
+export const NotEarningCashbackView = () => (
+  <PaymentSessionScope>
+    <NotEarningCashbackContent />
+  </PaymentSessionScope>
+);
