@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useRef } from "react";
-import { ControllerListener } from "../../lib/state/ControllerListener";
+import { useControllerListener } from "../../lib/state/ControllerListener";
 import { dropToasts, showErrorToast } from "../feedback/showToast";
 import type { RequestController } from "../../lib/state/RequestController";
 import {
@@ -27,10 +27,11 @@ export interface ViewStateListenerProps<T> {
 }
 
 /** Reacts once to each new view state of a request controller; failures toast unless told otherwise. */
-export const ViewStateListener = <T,>(props: ViewStateListenerProps<T>): ReactNode => {
+export const useViewStateListener = <T,>(props: Omit<ViewStateListenerProps<T>, "children">): void => {
   const latest = useRef(props);
   latest.current = props;
-  // Built on ControllerListener so a covered page keeps hearing and is not told its current state twice when shown.
+  // Built on the controller listener so a covered page keeps hearing and is not told its current state twice when
+  // shown.
   const react = useCallback((state: ViewState<T> | undefined): void => {
     const { controller, onLoaded, onHasMore, onLoading, onFailure, showErrorToast: toast = true } = latest.current;
     // The action is its controller's kind: a later visit of the same screen makes a new controller of it.
@@ -46,10 +47,11 @@ export const ViewStateListener = <T,>(props: ViewStateListenerProps<T>): ReactNo
       onFailure?.(state.message, state.code);
     }
   }, []);
+  useControllerListener(props.controller, react);
+};
 
-  return (
-    <ControllerListener controller={props.controller} listener={react}>
-      {props.children}
-    </ControllerListener>
-  );
+/** The component form of `useViewStateListener`, around the part of the screen that hears it. */
+export const ViewStateListener = <T,>({ children, ...props }: ViewStateListenerProps<T>): ReactNode => {
+  useViewStateListener(props);
+  return children;
 };

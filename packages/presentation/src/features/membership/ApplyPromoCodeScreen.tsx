@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type SyntheticEvent } from "react";
-import { serviceContainer } from "@zumelo/core";
 import { ApplyCodeParams, ErrorCode, noParams } from "@zumelo/domain";
 import { AppBackButton } from "../../design/components/AppBackButton";
 import { AppButton } from "../../design/components/AppButton";
@@ -10,10 +9,11 @@ import { useTranslate } from "../../design/localization/Localization";
 import { ViewStateListener } from "../../design/states/ViewStateListener";
 import textStyles from "../../design/theme/TextStyles.module.css";
 import { StackRouter, useRouter, type RoutingController } from "../../lib/router";
+import { useScreenController, useServices } from "../../lib/services";
 import { ControllerProvider, useController, useControllerState, ViewStateLoading } from "../../lib/state";
 import { NavigationActionController } from "../navigation";
 import { ApplyCodeController, AppliedCodesController } from "./MembershipActionControllers";
-import { refreshAfterMembershipChange } from "./refreshAfterMembershipChange";
+import { membershipRefreshTargets, refreshAfterMembershipChange } from "./refreshAfterMembershipChange";
 import { membershipRouteNames, MyCardsRoute } from "./routeRequests";
 import { CodeEntryField } from "./CodeEntryField";
 import styles from "./ApplyPromoCodeScreen.module.css";
@@ -59,6 +59,7 @@ export interface ApplyPromoCodeScreenProps {
 const ApplyPromoCodeForm = ({ promoCodeValue }: ApplyPromoCodeScreenProps) => {
   const t = useTranslate();
   const router = useRouter();
+  const services = useServices();
   const controller = useController(ApplyCodeController);
   const isLoading = useControllerState(controller) instanceof ViewStateLoading;
   const [code, setCode] = useState("");
@@ -73,11 +74,11 @@ const ApplyPromoCodeForm = ({ promoCodeValue }: ApplyPromoCodeScreenProps) => {
   };
 
   useEffect(() => {
-    void serviceContainer.get(AppliedCodesController).request(noParams);
+    void services.get(AppliedCodesController).request(noParams);
     const linkCode = linkCodeFor(promoCodeValue);
     if (!linkCode) return;
     const frame = requestAnimationFrame(() => {
-      serviceContainer.get(NavigationActionController).reset();
+      services.get(NavigationActionController).reset();
       setCode(linkCode.text);
       if (linkCode.submit) submit(linkCode.text);
     });
@@ -96,7 +97,7 @@ const ApplyPromoCodeForm = ({ promoCodeValue }: ApplyPromoCodeScreenProps) => {
 
   const onApplied = async (): Promise<void> => {
     showSuccessToast();
-    refreshAfterMembershipChange();
+    refreshAfterMembershipChange(membershipRefreshTargets(services));
     router.pop();
     await nextFrame();
     showMyCardsAfterApply(router);
@@ -164,10 +165,13 @@ const ApplyPromoCodeForm = ({ promoCodeValue }: ApplyPromoCodeScreenProps) => {
 };
 
 /** Applies or replaces the member's promo code; a promo link opens it with its code, which it sends at once. */
-export const ApplyPromoCodeScreen = (props: ApplyPromoCodeScreenProps) => (
-  <ControllerProvider create={() => serviceContainer.get(ApplyCodeController)}>
-    <ApplyPromoCodeForm {...props} />
-  </ControllerProvider>
-);
+export const ApplyPromoCodeScreen = (props: ApplyPromoCodeScreenProps) => {
+  const controller = useScreenController((services) => services.get(ApplyCodeController));
+  return (
+    <ControllerProvider value={controller}>
+      <ApplyPromoCodeForm {...props} />
+    </ControllerProvider>
+  );
+};
 
 export default ApplyPromoCodeScreen;

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { serviceContainer } from "@zumelo/core";
 import { paymentFailureReports, paymentSuccessReports, type EnrolledCardEntity } from "@zumelo/domain";
 import { webViewHostForPlatform, type WebViewHost } from "@zumelo/platform/webView";
 import { AppBackButton } from "../../design/components/AppBackButton";
@@ -10,6 +9,7 @@ import { translate, useTranslate } from "../../design/localization/Localization"
 import { ErrorStateView } from "../../design/states/ErrorStateView";
 import textStyles from "../../design/theme/TextStyles.module.css";
 import { useRouter } from "../../lib/router";
+import { useServices, type Services } from "../../lib/services";
 import { AnalyticsController, AnalyticsTracker, FirebaseAnalyticsController, onBackArrowTapped } from "../engagement";
 import { useDarkAtStart } from "./cardEnrolment";
 import { PaymentFlow } from "./paymentFlow";
@@ -28,23 +28,23 @@ export interface PaymentScreenProps {
 
 const noSession = { paymentUrl: "", successUrl: "", failUrl: "", enrolledCards: [], paymentParamsEntity: {} };
 
-const reportSuccess = (cards: readonly EnrolledCardEntity[]): void => {
+const reportSuccess = (services: Services, cards: readonly EnrolledCardEntity[]): void => {
   const reports = paymentSuccessReports(cards);
-  const analytics = serviceContainer.get(AnalyticsController);
-  const firebase = serviceContainer.get(FirebaseAnalyticsController);
+  const analytics = services.get(AnalyticsController);
+  const firebase = services.get(FirebaseAnalyticsController);
   const [seen, done] = reports.analytics;
   if (seen) void analytics.track(seen);
-  serviceContainer.get(AnalyticsTracker).logAction(reports.tracker);
+  services.get(AnalyticsTracker).logAction(reports.tracker);
   if (done) void analytics.track(done);
   void firebase.logPurchase(reports.purchaseItems ?? []);
   void firebase.logEvent(reports.firebase);
 };
 
-const reportFailure = (cards: readonly EnrolledCardEntity[], message: string): void => {
+const reportFailure = (services: Services, cards: readonly EnrolledCardEntity[], message: string): void => {
   const reports = paymentFailureReports(cards, message);
-  serviceContainer.get(AnalyticsTracker).logAction(reports.tracker);
-  for (const event of reports.analytics) void serviceContainer.get(AnalyticsController).track(event);
-  void serviceContainer.get(FirebaseAnalyticsController).logEvent(reports.firebase);
+  services.get(AnalyticsTracker).logAction(reports.tracker);
+  for (const event of reports.analytics) void services.get(AnalyticsController).track(event);
+  void services.get(FirebaseAnalyticsController).logEvent(reports.firebase);
 };
 
 type PagePhase = "loading" | "shown" | "failed";
@@ -58,6 +58,7 @@ export const PaymentScreen = ({ args, host: givenHost }: PaymentScreenProps) => 
   const { paymentUrl, successUrl, failUrl, enrolledCards, paymentParamsEntity } = args ?? noSession;
   const t = useTranslate();
   const router = useRouter();
+  const services = useServices();
   const dark = useDarkAtStart();
   const host = useMemo(() => givenHost ?? webViewHostForPlatform(), [givenHost]);
   const frame = useRef<HTMLIFrameElement>(null);
@@ -67,7 +68,7 @@ export const PaymentScreen = ({ args, host: givenHost }: PaymentScreenProps) => 
   const title = t("cards_enroll_your_card");
 
   usePageStart(() => {
-    void serviceContainer.get(AnalyticsController).track({ name: "enr_card_screen_seen" });
+    void services.get(AnalyticsController).track({ name: "enr_card_screen_seen" });
   });
 
   useEffect(() => {
@@ -81,8 +82,12 @@ export const PaymentScreen = ({ args, host: givenHost }: PaymentScreenProps) => 
       enrolledCards,
       session: paymentParamsEntity,
       genericMessage: () => translate("common_something_went_wrong_do_not_worry"),
-      reportSuccess,
-      reportFailure,
+      reportSuccess: (cards) => {
+        reportSuccess(services, cards);
+      },
+      reportFailure: (cards, message) => {
+        reportFailure(services, cards, message);
+      },
       finish: (result) => {
         clearTimeout(timeout);
         router.pop(result);
@@ -118,8 +123,8 @@ export const PaymentScreen = ({ args, host: givenHost }: PaymentScreenProps) => 
 
   const back = (): void => {
     onBackArrowTapped({
-      tracker: serviceContainer.get(AnalyticsTracker),
-      analytics: serviceContainer.get(AnalyticsController),
+      tracker: services.get(AnalyticsTracker),
+      analytics: services.get(AnalyticsController),
       pop: () => {
         if (flowRef.current) flowRef.current.leave();
         else router.pop();

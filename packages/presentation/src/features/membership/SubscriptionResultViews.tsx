@@ -1,4 +1,3 @@
-import { serviceContainer } from "@zumelo/core";
 import { paymentSessionParamsFor, type PaymentSessionEntity } from "@zumelo/domain";
 import { AppButton } from "../../design/components/AppButton";
 import { showErrorToast } from "../../design/feedback/showToast";
@@ -6,25 +5,28 @@ import { useTranslate } from "../../design/localization/Localization";
 import { ViewStateListener } from "../../design/states/ViewStateListener";
 import textStyles from "../../design/theme/TextStyles.module.css";
 import { StackRouter, useRouter } from "../../lib/router";
-import { ControllerProvider, useController, useControllerState, ViewStateLoading } from "../../lib/state";
+import { useServices, type Services } from "../../lib/services";
+import { useController, useControllerState, ViewStateLoading } from "../../lib/state";
 import { HelpAndSupportRoute } from "../account";
 import { AnalyticsController, AnalyticsTracker } from "../engagement";
 import { cardIcons } from "./cardIcons";
 import { currentCards, openPaymentPage, useDarkAtStart } from "./cardEnrolment";
 import { PaymentSessionController } from "./MembershipActionControllers";
+import { PaymentSessionScope } from "./PaymentSessionScope";
 import { SubscriptionSummaryRoute } from "./routeRequests";
 import styles from "./SubscriptionSummaryScreen.module.css";
 
 /** Both sinks, under one name. */
-export const reportToBoth = (name: string, properties?: Record<string, string>): void => {
-  serviceContainer.get(AnalyticsTracker).logAction(properties ? { name, attributes: properties } : { name });
-  void serviceContainer.get(AnalyticsController).track(properties ? { name, properties } : { name });
+export const reportToBoth = (services: Services, name: string, properties?: Record<string, string>): void => {
+  services.get(AnalyticsTracker).logAction(properties ? { name, attributes: properties } : { name });
+  void services.get(AnalyticsController).track(properties ? { name, properties } : { name });
 };
 
 /** While the enrolment's outcome is not known yet. */
 export const SubscriptionProcessingView = () => {
   const t = useTranslate();
   const router = useRouter();
+  const services = useServices();
   const dark = useDarkAtStart();
   return (
     <div className={styles.view} data-testid="processing_view">
@@ -47,7 +49,7 @@ export const SubscriptionProcessingView = () => {
         identifier="ok_cta"
         isLoading={false}
         onPressed={() => {
-          reportToBoth("subscription_pending_screen_ok_cta");
+          reportToBoth(services, "subscription_pending_screen_ok_cta");
           void router.maybePop();
         }}
       />
@@ -58,12 +60,13 @@ export const SubscriptionProcessingView = () => {
 const DeclinedContent = () => {
   const t = useTranslate();
   const router = useRouter();
+  const services = useServices();
   const dark = useDarkAtStart();
   const session = useController(PaymentSessionController);
   const loading = useControllerState(session) instanceof ViewStateLoading;
 
   const onPaymentSessionLoaded = async (entity: PaymentSessionEntity | undefined): Promise<void> => {
-    const result = await openPaymentPage(router, entity);
+    const result = await openPaymentPage(services, router, entity);
     if (typeof result === "object" && result.show_error) showErrorToast(result.message, { literal: true });
     else if (typeof result === "object") {
       const root = router.root;
@@ -73,8 +76,8 @@ const DeclinedContent = () => {
   };
 
   const retry = (): void => {
-    reportToBoth("subscription_failed_enroll_retry_cta");
-    void session.request(paymentSessionParamsFor("declinedView", currentCards(), dark));
+    reportToBoth(services, "subscription_failed_enroll_retry_cta");
+    void session.request(paymentSessionParamsFor("declinedView", currentCards(services), dark));
   };
 
   return (
@@ -93,8 +96,8 @@ const DeclinedContent = () => {
             className={styles.inlineLink}
             data-testid="contact_customer_service_cta"
             onClick={() => {
-              serviceContainer.get(AnalyticsTracker).logAction({ name: "open_my_account_help" });
-              void serviceContainer.get(AnalyticsController).track({ name: "my_account_help_section_tapped" });
+              services.get(AnalyticsTracker).logAction({ name: "open_my_account_help" });
+              void services.get(AnalyticsController).track({ name: "my_account_help_section_tapped" });
               void router.push(new HelpAndSupportRoute());
             }}
           >
@@ -110,9 +113,9 @@ const DeclinedContent = () => {
 
 /** After a failed enrolment: what to check, whom to ask, and another go with a new session of its own. */
 export const SubscriptionDeclinedView = () => (
-  <ControllerProvider create={() => serviceContainer.get(PaymentSessionController)}>
+  <PaymentSessionScope>
     <DeclinedContent />
-  </ControllerProvider>
+  </PaymentSessionScope>
 );
 
 export interface EnrolAnotherCardLinkProps {

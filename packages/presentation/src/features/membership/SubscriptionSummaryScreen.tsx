@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useState } from "react";
-import { serviceContainer } from "@zumelo/core";
+import { useEffect, useState } from "react";
 import {
   isEnrolmentSuccess,
   isInFreeTrial,
@@ -17,9 +16,9 @@ import { useTranslate } from "../../design/localization/Localization";
 import { ViewStateListener } from "../../design/states/ViewStateListener";
 import textStyles from "../../design/theme/TextStyles.module.css";
 import { useRouter } from "../../lib/router";
+import { useScreenController, useService, useServices } from "../../lib/services";
 import {
   ControllerListener,
-  ControllerProvider,
   useController,
   useControllerState,
   ViewStateFailure,
@@ -31,6 +30,7 @@ import { cardIcons } from "./cardIcons";
 import { currentCards, openPaymentPage, useDarkAtStart, useSignedInUser } from "./cardEnrolment";
 import { EnrolledCardTile } from "./EnrolledCardTile";
 import { PaymentSessionController } from "./MembershipActionControllers";
+import { PaymentSessionScope } from "./PaymentSessionScope";
 import {
   EnrolAnotherCardLink,
   reportToBoth,
@@ -99,13 +99,14 @@ const ThankYouView = ({ onEnrol }: { readonly onEnrol: (action: PaymentSuccessAc
   const t = useTranslate();
   const router = useRouter();
   const user = useSignedInUser();
-  const state = useControllerState(serviceContainer.get(SubscriptionController));
+  const services = useServices();
+  const state = useControllerState(useService(SubscriptionController));
   const sessionState = useControllerState(useController(PaymentSessionController));
   const summary = state instanceof SubscriptionLoaded ? state.summary : null;
 
   useEffect(() => {
-    if (summary) void serviceContainer.get(AnalyticsController).setSubscriptionProperties(analyticsSummaryOf(summary));
-  }, [summary]);
+    if (summary) void services.get(AnalyticsController).setSubscriptionProperties(analyticsSummaryOf(summary));
+  }, [summary, services]);
 
   if (!summary) return <div />;
   const link =
@@ -152,7 +153,7 @@ const ThankYouView = ({ onEnrol }: { readonly onEnrol: (action: PaymentSuccessAc
         identifier="done_cta"
         isLoading={false}
         onPressed={() => {
-          reportToBoth("subscription_successful_done_cta");
+          reportToBoth(services, "subscription_successful_done_cta");
           void router.maybePop();
         }}
       />
@@ -163,14 +164,15 @@ const ThankYouView = ({ onEnrol }: { readonly onEnrol: (action: PaymentSuccessAc
 const SummaryContent = () => {
   const router = useRouter();
   const dark = useDarkAtStart();
-  const result = useMemo(() => serviceContainer.get(SubscriptionResultController), []);
+  const services = useServices();
+  const result = useScreenController((owner) => owner.get(SubscriptionResultController));
   const session = useController(PaymentSessionController);
   const kind = useControllerState(result);
-  const subscriptions = serviceContainer.get(SubscriptionController);
+  const subscriptions = useService(SubscriptionController);
 
   const [successRule] = useState(() =>
     enrolmentSuccessRule(subscriptions.state, () => {
-      reportToBoth("subscription_successful_screen_entered");
+      reportToBoth(services, "subscription_successful_screen_entered");
       result.succeed();
     }),
   );
@@ -178,25 +180,20 @@ const SummaryContent = () => {
   usePageStart(() => {
     subscriptions.add(new WatchSubscriptionSummary());
     subscriptions.add(new RefreshSubscriptionSummary());
-    reportToBoth("subscription_pending_screen_entered");
-    const stop = serviceContainer.isRegistered(PushActionSourceKey)
-      ? serviceContainer.get(PushActionSourceKey).subscribe((state) => {
-          const body = enrolmentFailureBody(state);
-          if (body === null) return;
-          reportToBoth("subscription_failed_enroll_screen_entered", {
-            subscription_failed_enrollment_error_message: body,
-          });
-          result.fail();
-        })
-      : undefined;
-    return () => {
-      stop?.();
-      result.close();
-    };
+    reportToBoth(services, "subscription_pending_screen_entered");
+    const stop = services.get(PushActionSourceKey).subscribe((state) => {
+      const body = enrolmentFailureBody(state);
+      if (body === null) return;
+      reportToBoth(services, "subscription_failed_enroll_screen_entered", {
+        subscription_failed_enrollment_error_message: body,
+      });
+      result.fail();
+    });
+    return stop;
   });
 
   const onPaymentSessionLoaded = async (entity: PaymentSessionEntity | undefined): Promise<void> => {
-    const outcome = await openPaymentPage(router, entity);
+    const outcome = await openPaymentPage(services, router, entity);
     // A success shows through the membership state, so only an error needs telling here.
     if (typeof outcome === "object" && outcome.show_error) showErrorToast(outcome.message, { literal: true });
   };
@@ -220,8 +217,8 @@ const SummaryContent = () => {
               <AppBackButton
                 onPressed={() => {
                   onBackArrowTapped({
-                    tracker: serviceContainer.get(AnalyticsTracker),
-                    analytics: serviceContainer.get(AnalyticsController),
+                    tracker: services.get(AnalyticsTracker),
+                    analytics: services.get(AnalyticsController),
                     pop: () => void router.maybePop(),
                   });
                 }}
@@ -233,7 +230,7 @@ const SummaryContent = () => {
           ) : kind instanceof SubscriptionResultSucceeded ? (
             <ThankYouView
               onEnrol={(action) => {
-                void session.request(paymentSessionParamsFor("summaryLink", currentCards(), dark, action));
+                void session.request(paymentSessionParamsFor("summaryLink", currentCards(services), dark, action));
               }}
             />
           ) : (
@@ -247,9 +244,9 @@ const SummaryContent = () => {
 
 /** Where the member lands after paying: waits for the outcome, then thanks them or offers another try. */
 export const SubscriptionSummaryScreen = () => (
-  <ControllerProvider create={() => serviceContainer.get(PaymentSessionController)}>
+  <PaymentSessionScope>
     <SummaryContent />
-  </ControllerProvider>
+  </PaymentSessionScope>
 );
 
 export default SubscriptionSummaryScreen;

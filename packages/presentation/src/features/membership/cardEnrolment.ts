@@ -7,6 +7,7 @@ import { showErrorToast } from "../../design/feedback/showToast";
 import { translate } from "../../design/localization/Localization";
 import { useAppTheme } from "../../design/theme/ThemeScope";
 import type { RoutingController } from "../../lib/router";
+import type { Services } from "../../lib/services";
 import { useController, useControllerState } from "../../lib/state";
 import { AuthSessionAuthenticated, AuthSessionController, ViewerTypeConsumerUser, ViewerTypeController } from "../auth";
 import { ThemePreference } from "../account";
@@ -30,8 +31,8 @@ const cardEnrolmentStartedToken: string | null = attributionEventToken(
 );
 
 /** The enrolled cards of the app-wide membership, Visa first; none while no summary is loaded. */
-export const currentCards = (): readonly EnrolledCardEntity[] => {
-  const state = serviceContainer.get(SubscriptionController).state;
+export const currentCards = (services: Services): readonly EnrolledCardEntity[] => {
+  const state = services.get(SubscriptionController).state;
   return state instanceof SubscriptionLoaded ? state.summary.allCards : [];
 };
 
@@ -54,21 +55,36 @@ export const useDarkAtStart = (): boolean => {
   return atStart;
 };
 
+/** Where a started enrolment is reported. */
+export interface CardEnrolmentStartSinks {
+  readonly tracker: Pick<AnalyticsTracker, "logAction">;
+  readonly analytics: Pick<AnalyticsController, "track">;
+  readonly attribution: Pick<AttributionService, "trackEvent">;
+  readonly engagement: Pick<EngagementService, "trackEvent">;
+  readonly firebase: Pick<FirebaseAnalyticsController, "logBeginCheckout" | "logEvent">;
+}
+
+/** The app's sinks of a started enrolment. */
+export const cardEnrolmentStartSinks = (services: Services): CardEnrolmentStartSinks => ({
+  tracker: services.get(AnalyticsTracker),
+  analytics: services.get(AnalyticsController),
+  attribution: services.get(AttributionService),
+  engagement: services.get(EngagementService),
+  firebase: services.get(FirebaseAnalyticsController),
+});
+
 /** Reports a started enrolment to every sink, none of them awaited. */
 export const reportCardEnrolmentStarted = (
+  sinks: CardEnrolmentStartSinks,
   userId: string | null,
   token: string | null = cardEnrolmentStartedToken,
 ): void => {
-  serviceContainer.get(AnalyticsTracker).logAction({ name: "card_enrollment_started" });
-  void serviceContainer.get(AnalyticsController).track({ name: "card_enrollment_started" });
-  if (token !== null) serviceContainer.get(AttributionService).trackEvent(token, userId ? { user_id: userId } : {});
-  void serviceContainer
-    .get(EngagementService)
-    .trackEvent("card_enrollment_started")
-    .catch(() => undefined);
-  const firebase = serviceContainer.get(FirebaseAnalyticsController);
-  void firebase.logBeginCheckout();
-  void firebase.logEvent({ name: "card_enrollment_started" });
+  sinks.tracker.logAction({ name: "card_enrollment_started" });
+  void sinks.analytics.track({ name: "card_enrollment_started" });
+  if (token !== null) sinks.attribution.trackEvent(token, userId ? { user_id: userId } : {});
+  void sinks.engagement.trackEvent("card_enrollment_started").catch(() => undefined);
+  void sinks.firebase.logBeginCheckout();
+  void sinks.firebase.logEvent({ name: "card_enrollment_started" });
 };
 
 const afterFrame = (): Promise<void> =>
@@ -84,9 +100,10 @@ const afterFrame = (): Promise<void> =>
  * told of the membership's enrolled cards unless the opener names others.
  */
 export const openPaymentPage = async (
+  services: Services,
   router: RoutingController,
   session: PaymentSessionEntity | undefined,
-  enrolledCards: readonly EnrolledCardEntity[] = currentCards(),
+  enrolledCards: readonly EnrolledCardEntity[] = currentCards(services),
 ): Promise<PaymentResult | "inBrowser" | undefined> => {
   if (!session) {
     // A session answer without its data opens nothing: say so, or the member's tap seems to have been ignored.
@@ -94,7 +111,7 @@ export const openPaymentPage = async (
     return undefined;
   }
   const { paymentUrl = "", successUrl = "", failUrl = "", sessionId = "" } = session;
-  if (serviceContainer.get(FeatureFlagController).webViewV2) {
+  if (services.get(FeatureFlagController).webViewV2) {
     await afterFrame();
     const url = paymentBrowserUrl(paymentUrl, sessionId);
     const opened = await openInAppBrowser(url).catch(() => false);

@@ -1,32 +1,18 @@
-import { beforeAll, describe, expect, it, vi } from "vitest";
-import { serviceContainer } from "@zumelo/core";
-import { AttributionService, EngagementService } from "@zumelo/data";
-import {
-  AnalyticsController,
-  AnalyticsTracker,
-  attributionEventToken,
-  FirebaseAnalyticsController,
-} from "../engagement";
-import { reportCardEnrolmentStarted } from "./cardEnrolment";
+import { describe, expect, it, vi } from "vitest";
+import { attributionEventToken } from "../engagement";
+import { reportCardEnrolmentStarted, type CardEnrolmentStartSinks } from "./cardEnrolment";
 
 const attribution = { trackEvent: vi.fn() };
 const tracker = { logAction: vi.fn() };
 
 // Only the sinks the report reaches, each a recorder.
-beforeAll(() => {
-  serviceContainer.registerSingleton(AnalyticsTracker, tracker as unknown as AnalyticsTracker);
-  serviceContainer.registerSingleton(AnalyticsController, {
-    track: () => Promise.resolve(),
-  } as unknown as AnalyticsController);
-  serviceContainer.registerSingleton(AttributionService, attribution as unknown as AttributionService);
-  serviceContainer.registerSingleton(EngagementService, {
-    trackEvent: () => Promise.resolve(),
-  } as unknown as EngagementService);
-  serviceContainer.registerSingleton(FirebaseAnalyticsController, {
-    logBeginCheckout: () => Promise.resolve(),
-    logEvent: () => Promise.resolve(),
-  } as unknown as FirebaseAnalyticsController);
-});
+const sinks: CardEnrolmentStartSinks = {
+  tracker,
+  analytics: { track: () => Promise.resolve() },
+  attribution,
+  engagement: { trackEvent: () => Promise.resolve() },
+  firebase: { logBeginCheckout: () => Promise.resolve(), logEvent: () => Promise.resolve() },
+};
 
 describe("the attribution event tokens of the enrolment events", () => {
   it.each([
@@ -44,8 +30,8 @@ describe("the attribution event tokens of the enrolment events", () => {
   });
 
   it("sends the started card enrolment with a valid token, with the member's id, and without one not at all", () => {
-    reportCardEnrolmentStarted("mbr_0001", "card01");
-    reportCardEnrolmentStarted(null, null);
+    reportCardEnrolmentStarted(sinks, "mbr_0001", "card01");
+    reportCardEnrolmentStarted(sinks, null, null);
     expect(attribution.trackEvent.mock.calls).toEqual([["card01", { user_id: "mbr_0001" }]]);
     expect(tracker.logAction).toHaveBeenCalledTimes(2);
   });

@@ -1,5 +1,5 @@
-import { beforeAll, describe, expect, it, vi } from "vitest";
-import { serviceContainer } from "@zumelo/core";
+import { describe, expect, it, vi } from "vitest";
+import { ServiceContainer } from "@zumelo/core";
 import { openInAppBrowser } from "@zumelo/platform/webView";
 import type { RoutingController } from "../../lib/router";
 import { FeatureFlagController } from "../config";
@@ -27,12 +27,11 @@ const session = {
   sessionId: "7",
 };
 
-beforeAll(() => {
-  serviceContainer.registerSingleton(FeatureFlagController, flags as unknown as FeatureFlagController);
-  serviceContainer.registerSingleton(SubscriptionController, {
-    state: new SubscriptionInitial(),
-  } as unknown as SubscriptionController);
-});
+const services = new ServiceContainer();
+services.registerSingleton(FeatureFlagController, flags as unknown as FeatureFlagController);
+services.registerSingleton(SubscriptionController, {
+  state: new SubscriptionInitial(),
+} as unknown as SubscriptionController);
 
 const routerAnswering = (result: unknown) => {
   const push = vi.fn(() => Promise.resolve(result));
@@ -44,7 +43,7 @@ describe("openPaymentPage", () => {
     flags.webViewV2 = true;
     const { router, push } = routerAnswering({ show_error: false });
 
-    expect(await openPaymentPage(router, session)).toBe("inBrowser");
+    expect(await openPaymentPage(services, router, session)).toBe("inBrowser");
 
     expect(openInAppBrowser).toHaveBeenCalledExactlyOnceWith("https://pay.test/checkout/7?lang=ar&id=7");
     expect(push).not.toHaveBeenCalled();
@@ -55,7 +54,7 @@ describe("openPaymentPage", () => {
     vi.mocked(openInAppBrowser).mockResolvedValueOnce(false);
     const { router } = routerAnswering(undefined);
 
-    expect(await openPaymentPage(router, session)).toBe("inBrowser");
+    expect(await openPaymentPage(services, router, session)).toBe("inBrowser");
 
     expect(showErrorToast).toHaveBeenCalledExactlyOnceWith("Cannot open https://pay.test/checkout/7?lang=ar", {
       literal: true,
@@ -74,7 +73,7 @@ describe("openPaymentPage", () => {
     flags.webViewV2 = false;
     const { router, push } = routerAnswering(answer);
 
-    expect(await openPaymentPage(router, session)).toEqual(expected);
+    expect(await openPaymentPage(services, router, session)).toEqual(expected);
 
     const args = (push.mock.calls[0] as unknown as [{ args: PaymentRouteArgs }])[0].args;
     expect(args).toMatchObject({ paymentUrl: session.paymentUrl, enrolledCards: [] });
@@ -82,7 +81,7 @@ describe("openPaymentPage", () => {
 
   it("does nothing without a session", async () => {
     const { router, push } = routerAnswering(undefined);
-    expect(await openPaymentPage(router, undefined)).toBeUndefined();
+    expect(await openPaymentPage(services, router, undefined)).toBeUndefined();
     expect(push).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
-import { serviceContainer, type ServiceContainer } from "@zumelo/core";
 import { GetCurrentUserUseCase, noParams, type NoParams } from "@zumelo/domain";
+import type { Services } from "../../lib/services";
 import { RequestController } from "../../lib/state";
 import { AppliedCodesController } from "./MembershipActionControllers";
 import {
@@ -13,7 +13,7 @@ interface Requestable {
   request(params: NoParams): Promise<void>;
 }
 
-/** What the refresh touches; the app's own objects unless a test gives others. */
+/** What the refresh touches. */
 export interface MembershipRefreshTargets {
   readonly appliedCodes: Requestable;
   readonly subscription: { add(event: SubscriptionEvent): void };
@@ -21,7 +21,8 @@ export interface MembershipRefreshTargets {
   readonly currentUser: () => Requestable;
 }
 
-export const membershipRefreshTargets = (container: ServiceContainer = serviceContainer): MembershipRefreshTargets => ({
+/** The app's own objects the refresh touches. */
+export const membershipRefreshTargets = (container: Services): MembershipRefreshTargets => ({
   appliedCodes: container.get(AppliedCodesController),
   subscription: container.get(SubscriptionController),
   currentUser: () => {
@@ -39,7 +40,7 @@ export const membershipRefreshTargets = (container: ServiceContainer = serviceCo
  * After a change that touches the membership, the codes or the member: applied codes, the summary (refresh, then
  * watch) and the signed-in user are asked for again. Nothing is awaited; each lands where it is shown.
  */
-export const refreshAfterMembershipChange = (targets: MembershipRefreshTargets = membershipRefreshTargets()): void => {
+export const refreshAfterMembershipChange = (targets: MembershipRefreshTargets): void => {
   void targets.appliedCodes.request(noParams);
   targets.subscription.add(new RefreshSubscriptionSummary());
   targets.subscription.add(new WatchSubscriptionSummary());

@@ -1,4 +1,4 @@
-import { serviceContainer } from "@zumelo/core";
+import { useService, type Services } from "../../lib/services";
 import { useControllerState, ViewStateFailure } from "../../lib/state";
 import {
   RefreshSubscriptionSummary,
@@ -8,11 +8,9 @@ import {
 } from "./SubscriptionController";
 import { SubscriptionRefreshController } from "./SubscriptionRefreshController";
 
-const noRefreshes = new SubscriptionRefreshController();
-
 /** Asks for the summary again and follows it, as every screen's retry of a missing summary does. */
-export const retrySubscriptionSummary = (): void => {
-  const subscription = serviceContainer.get(SubscriptionController);
+export const retrySubscriptionSummary = (services: Services): void => {
+  const subscription = services.get(SubscriptionController);
   subscription.add(new WatchSubscriptionSummary());
   subscription.add(new RefreshSubscriptionSummary());
 };
@@ -23,11 +21,7 @@ export const retrySubscriptionSummary = (): void => {
  * code, not its message: the backend's text is in English whatever the app's language.
  */
 export const useSubscriptionSummaryFailure = (): ViewStateFailure<unknown> | null => {
-  const loaded = useControllerState(serviceContainer.get(SubscriptionController)) instanceof SubscriptionLoaded;
-  const refresh = useControllerState(
-    serviceContainer.isRegistered(SubscriptionRefreshController)
-      ? serviceContainer.get(SubscriptionRefreshController)
-      : noRefreshes,
-  );
+  const loaded = useControllerState(useService(SubscriptionController)) instanceof SubscriptionLoaded;
+  const refresh = useControllerState(useService(SubscriptionRefreshController));
   return !loaded && refresh instanceof ViewStateFailure ? refresh : null;
 };

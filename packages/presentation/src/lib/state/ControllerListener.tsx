@@ -19,15 +19,15 @@ interface Subscription<C> {
 }
 
 /**
- * Reacts to a controller's changes (navigation, toasts) without rendering anything of its own. A listener on a
- * covered page goes on hearing while the page is hidden, as the page itself stays alive underneath.
+ * Reacts to a controller's changes (navigation, toasts): the hook form, for a screen that hears several controllers
+ * from one place. A listener on a covered page goes on hearing while the page is hidden, as the page itself stays
+ * alive underneath.
  */
-export const ControllerListener = <C extends AnyController>({
-  controller,
-  listener,
-  listenWhen,
-  children,
-}: ControllerListenerProps<C>): ReactNode => {
+export const useControllerListener = <C extends AnyController>(
+  controller: C | ControllerType<C>,
+  listener: (state: StateOf<C>) => void,
+  listenWhen?: StateCondition<StateOf<C>>,
+): void => {
   const resolved = useController(controller);
   const lifetime = useContext(ControllerLifetimeContext);
   const latest = useRef({ listener, listenWhen });
@@ -76,6 +76,15 @@ export const ControllerListener = <C extends AnyController>({
     if (!Object.is(resolved.state, previous)) hear(resolved.state as StateOf<C>);
     return cleanup;
   }, [resolved, lifetime]);
+};
 
+/** Reacts to a controller's changes without rendering anything of its own (see `useControllerListener`). */
+export const ControllerListener = <C extends AnyController>({
+  controller,
+  listener,
+  listenWhen,
+  children,
+}: ControllerListenerProps<C>): ReactNode => {
+  useControllerListener(controller, listener, listenWhen);
   return children;
 };

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from "react";
-import { serviceContainer } from "@zumelo/core";
 import { noParams, type SubscriptionSummaryEntity } from "@zumelo/domain";
 import { openInAppBrowser } from "@zumelo/platform/webView";
 import { CircularProgress } from "../../../design/components/CircularProgress";
@@ -7,6 +6,7 @@ import { showErrorToast } from "../../../design/feedback/showToast";
 import { translate } from "../../../design/localization/Localization";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { StackRouter, useRouter, type RoutingController } from "../../../lib/router";
+import { useScreenController, useService, useServices } from "../../../lib/services";
 import { useController, useControllerState, ViewStateFailure } from "../../../lib/state";
 import { ThemePreference } from "../../account";
 import {
@@ -54,10 +54,12 @@ export interface AppConnectedScreenProps {
 export const AppConnectedScreen = ({ args }: AppConnectedScreenProps) => {
   const router = useRouter();
   const authenticated = useControllerState(useController(AuthSessionController)) instanceof AuthSessionAuthenticated;
-  const [subscription] = useState(() => serviceContainer.get(SubscriptionController));
-  const [connected] = useState(() => serviceContainer.get(ConnectedUrlController));
-  const [summaryRequest] = useState(() => serviceContainer.get(SubscriptionSummaryController));
-  const [isDark] = useState(() => authenticated && serviceContainer.get(ThemePreference).isDark);
+  const services = useServices();
+  const subscription = useService(SubscriptionController);
+  const connected = useService(ConnectedUrlController);
+  const summaryRequest = useScreenController((owner) => owner.get(SubscriptionSummaryController));
+  const theme = useService(ThemePreference);
+  const [isDark] = useState(() => authenticated && theme.isDark);
   const state = useControllerState(subscription);
   const requestState = useControllerState(summaryRequest);
   const decided = useRef<SubscriptionSummaryEntity | null>(null);
@@ -85,7 +87,6 @@ export const AppConnectedScreen = ({ args }: AppConnectedScreenProps) => {
     }
     return () => {
       life.active = false;
-      summaryRequest.close();
     };
     // Decided once, when the page starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -94,11 +95,7 @@ export const AppConnectedScreen = ({ args }: AppConnectedScreenProps) => {
   useEffect(() => {
     if (!authenticated || !(state instanceof SubscriptionLoaded) || decided.current === state.summary) return;
     decided.current = state.summary;
-    const outcome = connectedOutcome(
-      state.summary.status,
-      args.isCLO,
-      serviceContainer.get(FeatureFlagController).webViewV2,
-    );
+    const outcome = connectedOutcome(state.summary.status, args.isCLO, services.get(FeatureFlagController).webViewV2);
     const life = { active: true };
     const alive = (): boolean => life.active;
     const run = async (): Promise<void> => {
@@ -144,7 +141,7 @@ export const AppConnectedScreen = ({ args }: AppConnectedScreenProps) => {
     return () => {
       life.active = false;
     };
-  }, [state, authenticated, args, connected, isDark, router]);
+  }, [state, authenticated, args, connected, isDark, router, services]);
 
   const active = state instanceof SubscriptionLoaded && state.summary.status === "active";
   if (authenticated && embedded && active && args.isCLO)

@@ -1,4 +1,4 @@
-import { serviceContainer } from "@zumelo/core";
+import { ServiceContainer } from "@zumelo/core";
 import {
   ActivateSubscriptionUseCase,
   AuthRepository,
@@ -14,6 +14,7 @@ import type { LocalizationController } from "../../../design/localization/Locali
 import { DesignScope } from "../../../design/testing/DesignScope";
 import { staticLocalization } from "../../../design/testing/staticLocalization";
 import type { PageRouteInfo, RoutingController } from "../../../lib/router";
+import { ServicesProvider } from "../../../lib/services";
 import { ActivateSubscriptionController, UnpauseSubscriptionController } from "../MembershipActionControllers";
 import { AppConnectedRouteArgs } from "../routeArgs";
 import { ConnectedBottomSheet } from "./ConnectedBottomSheet";
@@ -31,22 +32,23 @@ vi.mock("../../navigation", async (original) => ({
 
 let english: LocalizationController;
 let connected: ConnectedUrlController;
+const services = new ServiceContainer();
 beforeAll(async () => {
   english = await staticLocalization("en", { en });
   const session = {
     readAccessToken: () => Promise.resolve("T"),
     getDeviceId: () => Promise.resolve("D"),
   } as unknown as AuthRepository;
-  connected = serviceContainer.registerSingleton(
+  connected = services.registerSingleton(
     ConnectedUrlController,
     new ConnectedUrlController(new BuildConnectedUrlUseCase(session, ["partner.example"]), ["partner.example"]),
   );
   const done = { call: () => Promise.resolve(new Success(new EmptyEntity())) };
-  serviceContainer.registerFactory(
+  services.registerFactory(
     UnpauseSubscriptionController,
     () => new UnpauseSubscriptionController(done as unknown as UnpauseSubscriptionUseCase),
   );
-  serviceContainer.registerFactory(
+  services.registerFactory(
     ActivateSubscriptionController,
     () => new ActivateSubscriptionController(done as unknown as ActivateSubscriptionUseCase),
   );
@@ -77,9 +79,11 @@ const showSheet = (param: ConnectedBottomSheetParam) => {
     },
   } as unknown as RoutingController;
   render(
-    <DesignScope localization={english}>
-      <ConnectedBottomSheet param={param} router={router} close={close} />
-    </DesignScope>,
+    <ServicesProvider services={services}>
+      <DesignScope localization={english}>
+        <ConnectedBottomSheet param={param} router={router} close={close} />
+      </DesignScope>
+    </ServicesProvider>,
   );
   return { replaced, close };
 };

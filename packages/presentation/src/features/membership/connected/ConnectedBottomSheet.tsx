@@ -1,5 +1,3 @@
-import { useEffect, useState } from "react";
-import { serviceContainer } from "@zumelo/core";
 import { noParams } from "@zumelo/domain";
 import { AppButton } from "../../../design/components/AppButton";
 import { LinkText } from "../../../design/components/LinkText";
@@ -9,6 +7,7 @@ import { translate, useTranslate } from "../../../design/localization/Localizati
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { appColorVar } from "../../../design/theme/AppColors";
 import { replaceRouteStack, type RoutingController } from "../../../lib/router";
+import { useScreenController, useServices, type Services } from "../../../lib/services";
 import { useControllerState, ViewStateLoading } from "../../../lib/state";
 import { openAppExternalLink } from "../../navigation";
 import { ActivateSubscriptionController, UnpauseSubscriptionController } from "../MembershipActionControllers";
@@ -29,8 +28,10 @@ export interface ConnectedBottomSheetProps {
  * Opens the partner page outside the app: always the light page, and never with the member's token, since
  * another app or the browser holds it from then on.
  */
-export const openConnectedOutside = async (param: ConnectedBottomSheetParam): Promise<void> => {
-  const connected = serviceContainer.get(ConnectedUrlController);
+export const openConnectedOutside = async (
+  connected: ConnectedUrlController,
+  param: ConnectedBottomSheetParam,
+): Promise<void> => {
   const address = await connected.buildUrl(param.connectedUrl, param.tabNumber, false, false);
   connected.setLeftConnected(true);
   await openAppExternalLink(address);
@@ -38,24 +39,27 @@ export const openConnectedOutside = async (param: ConnectedBottomSheetParam): Pr
 
 type Reactivation = UnpauseSubscriptionController | ActivateSubscriptionController;
 
-const reactivationFor = (type: ConnectedBottomSheetTypeEnum): Reactivation | null => {
-  if (type === ConnectedBottomSheetTypeEnum.paused) return serviceContainer.get(UnpauseSubscriptionController);
-  if (type === ConnectedBottomSheetTypeEnum.inActive) return serviceContainer.get(ActivateSubscriptionController);
+/** The request a sheet makes before it reopens the page, if any. */
+const reactivationOf = (type: ConnectedBottomSheetTypeEnum): (new (...args: never[]) => Reactivation) | null => {
+  if (type === ConnectedBottomSheetTypeEnum.paused) return UnpauseSubscriptionController;
+  if (type === ConnectedBottomSheetTypeEnum.inActive) return ActivateSubscriptionController;
   return null;
 };
 
 /** The primary button of the sheets that reactivate the membership first, loading while the request runs. */
 const ReactivateButton = ({
-  controller,
+  type,
   label,
   identifier,
   onReactivated,
 }: {
-  readonly controller: Reactivation;
+  readonly type: new (...args: never[]) => Reactivation;
   readonly label: string;
   readonly identifier: string;
   readonly onReactivated: () => void;
 }) => {
+  // The sheet's own request, closed with the sheet.
+  const controller = useScreenController((services: Services) => services.get(type));
   const loading = useControllerState(controller) instanceof ViewStateLoading;
   return (
     <>
@@ -81,26 +85,20 @@ const ReactivateButton = ({
 export const ConnectedBottomSheet = ({ param, router, close }: ConnectedBottomSheetProps) => {
   const t = useTranslate();
   const texts = connectedSheetTexts(param.type, param.isCLO);
-  const [reactivation] = useState(() => reactivationFor(param.type));
+  const services = useServices();
+  const reactivation = reactivationOf(param.type);
   const opensOutside =
     param.type === ConnectedBottomSheetTypeEnum.forceBrowser || param.type === ConnectedBottomSheetTypeEnum.cancelled;
-
-  useEffect(
-    () => () => {
-      reactivation?.close();
-    },
-    [reactivation],
-  );
 
   const primary = (): void => {
     close();
     // These two sheets have no screen below that leads on: the page itself opens outside.
-    if (opensOutside) void openConnectedOutside(param);
+    if (opensOutside) void openConnectedOutside(services.get(ConnectedUrlController), param);
   };
 
   const secondary = (): void => {
     close();
-    void openConnectedOutside(param);
+    void openConnectedOutside(services.get(ConnectedUrlController), param);
   };
 
   const reopen = (): void => {
@@ -126,7 +124,7 @@ export const ConnectedBottomSheet = ({ param, router, close }: ConnectedBottomSh
       <p className={styles.body}>{t(texts.body)}</p>
       {reactivation ? (
         <ReactivateButton
-          controller={reactivation}
+          type={reactivation}
           label={t(texts.primary)}
           identifier={texts.primaryKey}
           onReactivated={reopen}

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { serviceContainer } from "@zumelo/core";
 import {
   openInAppBrowser,
   webViewHostForPlatform,
@@ -14,6 +13,7 @@ import { translate, useTranslate } from "../../../design/localization/Localizati
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { useBackHandler } from "../../../design/states/PopGuard";
 import { useRouter, type RoutingController } from "../../../lib/router";
+import { useServices, type Services } from "../../../lib/services";
 import { FeatureFlagController } from "../../config";
 import { MainRoute, MainRouteArgs, MainTabController } from "../../startup";
 import { TransactionDetailsRoute, TransactionDetailsRouteArgs } from "../../transactions";
@@ -43,10 +43,15 @@ export interface ConnectedWebViewScreenProps extends ConnectedMarkers {
 }
 
 /** Where a partner page's signal leads, pushed over the connected page, which stays below. */
-export const followConnectedSignal = (router: RoutingController, address: string, markers: ConnectedMarkers): void => {
+export const followConnectedSignal = (
+  services: Services,
+  router: RoutingController,
+  address: string,
+  markers: ConnectedMarkers,
+): void => {
   const signal = connectedSignal(address, markers);
   if (!signal) return;
-  serviceContainer.get(ConnectedUrlController).setLeftConnected(true);
+  services.get(ConnectedUrlController).setLeftConnected(true);
   const root = router.root;
   if (signal.kind === "transactionDetails") {
     void root.push(
@@ -60,19 +65,19 @@ export const followConnectedSignal = (router: RoutingController, address: string
     );
   } else if (signal.kind === "savings") {
     // The savings list lives only as the shell's tab, so the member is taken to the shell on that tab.
-    exitConnected(router);
+    exitConnected(services, router);
   } else {
     void root.push(new MyCardsRoute(new MyCardsRouteArgs()));
   }
 };
 
 /** The connected flow's exit: the main shell alone, on the savings tab, with a fresh membership. */
-export const exitConnected = (router: RoutingController): void => {
-  const subscription = serviceContainer.get(SubscriptionController);
+export const exitConnected = (services: Services, router: RoutingController): void => {
+  const subscription = services.get(SubscriptionController);
   subscription.add(new RefreshSubscriptionSummary());
   subscription.add(new WatchSubscriptionSummary());
-  serviceContainer.get(MainTabController).select(1);
-  serviceContainer.get(ConnectedUrlController).setLeftConnected(true);
+  services.get(MainTabController).select(1);
+  services.get(ConnectedUrlController).setLeftConnected(true);
   void router.root.pushAndPopUntil(new MainRoute(new MainRouteArgs({ isNavigatingPostSignUp: false })), () => false);
 };
 
@@ -90,6 +95,7 @@ export const ConnectedWebViewScreen = ({
 }: ConnectedWebViewScreenProps) => {
   const t = useTranslate();
   const router = useRouter();
+  const services = useServices();
   const host = useMemo(() => givenHost ?? webViewHostForPlatform(), [givenHost]);
   const frame = useRef<HTMLIFrameElement>(null);
   const session = useRef<WebViewSession | null>(null);
@@ -105,12 +111,12 @@ export const ConnectedWebViewScreen = ({
   useEffect(() => {
     const life = { active: true };
     const alive = (): boolean => life.active;
-    const connected = serviceContainer.get(ConnectedUrlController);
+    const connected = services.get(ConnectedUrlController);
     const timeout = setTimeout(() => {
       if (alive()) setPhase((current) => (current === "loading" ? "failed" : current));
     }, connectedPageTimeoutMs);
     void (async () => {
-      const circle = await serviceContainer
+      const circle = await services
         .get(FeatureFlagController)
         .getCircleUrls()
         .catch(() => null);
@@ -139,7 +145,7 @@ export const ConnectedWebViewScreen = ({
               return true;
             },
             onAddressChanged: (url) => {
-              if (alive()) followConnectedSignal(router, url, markers.current);
+              if (alive()) followConnectedSignal(services, router, url, markers.current);
             },
             onPageFinished: () => {
               if (!alive()) return;
@@ -182,7 +188,7 @@ export const ConnectedWebViewScreen = ({
             primaryLabel={translate("connected_exit")}
             primaryAction={() => {
               sheet.close();
-              exitConnected(router);
+              exitConnected(services, router);
             }}
             secondaryLabel={translate("connected_continue")}
             secondaryAction={() => {

@@ -1,5 +1,4 @@
 import { useRef, useState, type SyntheticEvent } from "react";
-import { serviceContainer } from "@zumelo/core";
 import { ApplyCodeParams, ErrorCode, noParams } from "@zumelo/domain";
 import { AppBackButton } from "../../../design/components/AppBackButton";
 import { AppButton } from "../../../design/components/AppButton";
@@ -10,6 +9,7 @@ import { useTranslate } from "../../../design/localization/Localization";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import textStyles from "../../../design/theme/TextStyles.module.css";
 import { useRouter } from "../../../lib/router";
+import { useScreenController, useServices } from "../../../lib/services";
 import { ControllerProvider, useController, useControllerState, ViewStateLoading } from "../../../lib/state";
 import { ApplyCodeController, AppliedCodesController } from "../MembershipActionControllers";
 import { CodeEntryField } from "../CodeEntryField";
@@ -20,6 +20,7 @@ export const referralCodeMaxLength = 200;
 const ApplyReferralCodeForm = () => {
   const t = useTranslate();
   const router = useRouter();
+  const services = useServices();
   const controller = useController(ApplyCodeController);
   const isLoading = useControllerState(controller) instanceof ViewStateLoading;
   const [code, setCode] = useState("");
@@ -64,7 +65,7 @@ const ApplyReferralCodeForm = () => {
         if (isInitial) return;
         // An answer without data is still an applied code: the backend said yes.
         showSuccessToast();
-        void serviceContainer.get(AppliedCodesController).request(noParams);
+        void services.get(AppliedCodesController).request(noParams);
         void router.maybePop();
       }}
       onFailure={onFailure}
@@ -101,10 +102,13 @@ const ApplyReferralCodeForm = () => {
 };
 
 /** Applies a friend's referral code to the member's account. */
-export const ApplyReferralCodeScreen = () => (
-  <ControllerProvider create={() => serviceContainer.get(ApplyCodeController)}>
-    <ApplyReferralCodeForm />
-  </ControllerProvider>
-);
+export const ApplyReferralCodeScreen = () => {
+  const controller = useScreenController((services) => services.get(ApplyCodeController));
+  return (
+    <ControllerProvider value={controller}>
+      <ApplyReferralCodeForm />
+    </ControllerProvider>
+  );
+};
 
 export default ApplyReferralCodeScreen;

@@ -1,14 +1,12 @@
-import { serviceContainer } from "@zumelo/core";
 import { ContinueArrowButton } from "../../../design/components/ContinueArrowButton";
 import { useTranslate } from "../../../design/localization/Localization";
 import { CurrencyAmountText } from "../../../design/shared/CurrencyAmountText";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
-import { ControllerProvider } from "../../../lib/state";
 import { useIsConsumerUser } from "../cardEnrolment";
-import { PaymentSessionController } from "../MembershipActionControllers";
+import { PaymentSessionScope } from "../PaymentSessionScope";
 import { bigAmountStyle } from "./cardParts";
 import { enrolArrowTapped } from "./enrolmentReports";
-import { appEnrolmentSinks, useEnrolmentPrompt } from "./enrolmentPrompt";
+import { useEnrolmentPrompt } from "./enrolmentPrompt";
 import styles from "./StatusCards.module.css";
 
 export interface EnrolNowCardProps {
@@ -19,7 +17,7 @@ export interface EnrolNowCardProps {
 const EnrolNowCardContent = ({ analyticsKey }: EnrolNowCardProps) => {
   const t = useTranslate();
   const isConsumerUser = useIsConsumerUser();
-  const { session, loading, requestSession, onSessionLoaded } = useEnrolmentPrompt();
+  const { session, loading, requestSession, onSessionLoaded, sinks } = useEnrolmentPrompt();
   return (
     <ViewStateListener
       controller={session}
@@ -51,7 +49,7 @@ const EnrolNowCardContent = ({ analyticsKey }: EnrolNowCardProps) => {
               onTap={() => {
                 // A tap while the session is on its way must not ask for a second one.
                 if (!isConsumerUser || loading) return;
-                enrolArrowTapped(appEnrolmentSinks(), analyticsKey, requestSession);
+                enrolArrowTapped(sinks(), analyticsKey, requestSession);
               }}
             />
           </div>
@@ -63,7 +61,7 @@ const EnrolNowCardContent = ({ analyticsKey }: EnrolNowCardProps) => {
 
 /** Invites a member without a running membership to enrol a card and start one. */
 export const EnrolNowCard = (props: EnrolNowCardProps) => (
-  <ControllerProvider create={() => serviceContainer.get(PaymentSessionController)}>
+  <PaymentSessionScope>
     <EnrolNowCardContent {...props} />
-  </ControllerProvider>
+  </PaymentSessionScope>
 );

@@ -1,10 +1,9 @@
 import { useState } from "react";
-import { serviceContainer } from "@zumelo/core";
 import { MaskIcon } from "../../../design/components/MaskIcon";
 import { isArabic } from "../../../design/localization/AppLocale";
 import { useLocale, useTranslate } from "../../../design/localization/Localization";
-import { useAppTheme } from "../../../design/theme/ThemeScope";
 import { useRouter } from "../../../lib/router";
+import { useService } from "../../../lib/services";
 import { SendOtpRoute, VerifyType } from "../../auth";
 import { ThemePreference } from "../../account";
 import { statusIcons } from "./statusIcons";
@@ -15,14 +14,9 @@ export const GuestSignInCard = () => {
   const t = useTranslate();
   const router = useRouter();
   const rtl = isArabic(useLocale());
-  const shownDark = useAppTheme()?.brightness === "dark";
+  const theme = useService(ThemePreference);
   // Chosen once, as the theme stood when the card appeared.
-  const [picture] = useState(() => {
-    const dark = serviceContainer.isRegistered(ThemePreference)
-      ? serviceContainer.get(ThemePreference).isDark
-      : shownDark;
-    return dark ? statusIcons.guestDark : statusIcons.guest;
-  });
+  const [picture] = useState(() => (theme.isDark ? statusIcons.guestDark : statusIcons.guest));
   const title = t("subscription_sign_up_or_sign_in_to_get_started");
   return (
     <button

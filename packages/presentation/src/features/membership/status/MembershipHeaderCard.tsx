@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { serviceContainer } from "@zumelo/core";
+import { useService, useServices } from "../../../lib/services";
 import { useController, useControllerState } from "../../../lib/state";
 import { AuthSessionAuthenticated, AuthSessionController } from "../../auth";
 import { FirebaseAnalyticsController } from "../../engagement";
@@ -17,15 +17,15 @@ import { retrySubscriptionSummary, useSubscriptionSummaryFailure } from "../summ
 /** The membership card under the greeting of the home and savings tabs, by session and membership state. */
 export const MembershipHeaderCard = () => {
   const signedIn = useControllerState(useController(AuthSessionController)) instanceof AuthSessionAuthenticated;
-  const state = useControllerState(serviceContainer.get(SubscriptionController));
+  const services = useServices();
+  const firebase = useService(FirebaseAnalyticsController);
+  const state = useControllerState(useService(SubscriptionController));
   const failure = useSubscriptionSummaryFailure();
 
   useEffect(() => {
     if (signedIn && state instanceof SubscriptionLoaded)
-      void serviceContainer
-        .get(FirebaseAnalyticsController)
-        .setSubscriptionProperties(analyticsSummaryOf(state.summary));
-  }, [signedIn, state]);
+      void firebase.setSubscriptionProperties(analyticsSummaryOf(state.summary));
+  }, [signedIn, state, firebase]);
 
   const card = headerCardFor(signedIn, state);
   switch (card.kind) {
@@ -37,7 +37,9 @@ export const MembershipHeaderCard = () => {
           testId="membership_card_error"
           label="subscription_your_zumelo_total_savings"
           code={failure.code}
-          onRetry={retrySubscriptionSummary}
+          onRetry={() => {
+            retrySubscriptionSummary(services);
+          }}
         />
       ) : (
         <SavingsCardSkeleton />

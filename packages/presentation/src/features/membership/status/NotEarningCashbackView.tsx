@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from "react";
-import { serviceContainer, systemClock } from "@zumelo/core";
+import type { ReactNode } from "react";
+import { systemClock } from "@zumelo/core";
 import { noParams, type AppliedCodesEntity } from "@zumelo/domain";
 import { AppButton } from "../../../design/components/AppButton";
 import { CircularProgress } from "../../../design/components/CircularProgress";
@@ -7,7 +7,6 @@ import { isArabic } from "../../../design/localization/AppLocale";
 import { useLocale, useTranslate } from "../../../design/localization/Localization";
 import textStyles from "../../../design/theme/TextStyles.module.css";
 import {
-  ControllerProvider,
   useControllerState,
   ViewStateFailure,
   ViewStateLoaded,
@@ -16,11 +15,13 @@ import {
 } from "../../../lib/state";
 import { ConnectivityController } from "../../connectivity";
 import { useIsConsumerUser } from "../cardEnrolment";
-import { AppliedCodesController, PaymentSessionController } from "../MembershipActionControllers";
+import { AppliedCodesController } from "../MembershipActionControllers";
+import { PaymentSessionScope } from "../PaymentSessionScope";
+import { useService, useServices } from "../../../lib/services";
 import { usePageStart } from "../../../lib/state";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { enrolNowTapped } from "./enrolmentReports";
-import { appEnrolmentSinks, useEnrolmentPrompt } from "./enrolmentPrompt";
+import { useEnrolmentPrompt } from "./enrolmentPrompt";
 import { appliedPromoFreeUntil, membershipPrice } from "./statusTexts";
 import { statusIcons } from "./statusIcons";
 import styles from "./NotEarningCashbackView.module.css";
@@ -86,13 +87,13 @@ const NotEarningCashbackContent = () => {
   const t = useTranslate();
   const arabic = isArabic(useLocale());
   const isConsumerUser = useIsConsumerUser();
-  const { session, loading, requestSession, onSessionLoaded } = useEnrolmentPrompt();
-  const [codes] = useState(() => serviceContainer.get(AppliedCodesController));
+  const { session, loading, requestSession, onSessionLoaded, sinks } = useEnrolmentPrompt();
+  const services = useServices();
+  const codes = useService(AppliedCodesController);
   const codesState = useControllerState(codes);
 
   usePageStart(() => {
-    if (serviceContainer.isRegistered(ConnectivityController))
-      void serviceContainer.get(ConnectivityController).checkConnection();
+    void services.get(ConnectivityController).checkConnection();
     if (!(codes.state instanceof ViewStateLoaded)) void codes.request(noParams);
   });
 
@@ -133,7 +134,7 @@ const NotEarningCashbackContent = () => {
               isLoading={loading}
               onPressed={() => {
                 if (loading) return;
-                enrolNowTapped(appEnrolmentSinks(), requestSession);
+                enrolNowTapped(sinks(), requestSession);
               }}
             />
           </div>
@@ -157,7 +158,7 @@ const NotEarningCashbackContent = () => {
  * months, and the way in.
  */
 export const NotEarningCashbackView = () => (
-  <ControllerProvider create={() => serviceContainer.get(PaymentSessionController)}>
+  <PaymentSessionScope>
     <NotEarningCashbackContent />
-  </ControllerProvider>
+  </PaymentSessionScope>
 );

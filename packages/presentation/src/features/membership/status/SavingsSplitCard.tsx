@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { serviceContainer } from "@zumelo/core";
 import type { SubscriptionSummaryEntity } from "@zumelo/domain";
 import { formatDayMonthWithOrdinal } from "../../../design/formatting/formatting";
 import { isArabic } from "../../../design/localization/AppLocale";
@@ -7,6 +6,7 @@ import { useLocale, useTranslate } from "../../../design/localization/Localizati
 import { CurrencyAmountText } from "../../../design/shared/CurrencyAmountText";
 import { BoolController } from "../../../design/state/BoolController";
 import { useRouteAware } from "../../../lib/router";
+import { useServices } from "../../../lib/services";
 import { useControllerState } from "../../../lib/state";
 import { DismissOverlaySignalController } from "../../startup";
 import { AmountRow, bigAmountStyle } from "./cardParts";
@@ -14,12 +14,6 @@ import { FloatingSplitPanel } from "./SavingsSplitPanel";
 import { SplitPanelState } from "./splitState";
 import { statusIcons } from "./statusIcons";
 import styles from "./StatusCards.module.css";
-
-/** The dismiss signal of the main shell, when the app has one. */
-const dismissSignal = (): DismissOverlaySignalController | null =>
-  serviceContainer.isRegistered(DismissOverlaySignalController)
-    ? serviceContainer.get(DismissOverlaySignalController)
-    : null;
 
 /**
  * The member's total savings and next payday. With cards of both schemes, the chip opens the payday split; the
@@ -30,6 +24,7 @@ export const SavingsSplitCard = ({ summary }: { readonly summary: SubscriptionSu
   const t = useTranslate();
   const locale = useLocale();
   const rtl = isArabic(locale);
+  const services = useServices();
   const [arrow] = useState(() => new BoolController());
   const [split] = useState(() => new SplitPanelState(arrow));
   const open = useSyncExternalStore(
@@ -44,16 +39,16 @@ export const SavingsSplitCard = ({ summary }: { readonly summary: SubscriptionSu
   latestMultiple.current = multiple;
 
   useEffect(() => {
-    const signal = dismissSignal();
-    const stop = signal?.subscribe(() => {
+    // The main shell's dismiss signal, made when the first card needs it.
+    const stop = services.get(DismissOverlaySignalController).subscribe(() => {
       split.dismiss(latestMultiple.current);
     });
     // Also runs when the page is covered or the tab hidden: an open panel must not float over what comes next.
     return () => {
-      stop?.();
+      stop();
       split.close();
     };
-  }, [split]);
+  }, [split, services]);
 
   useEffect(() => {
     if (!multiple) split.close();

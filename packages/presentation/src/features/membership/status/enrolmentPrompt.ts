@@ -1,8 +1,8 @@
-import { serviceContainer } from "@zumelo/core";
 import { AttributionService, EngagementService } from "@zumelo/data";
 import { paymentSessionParamsFor, type PaymentSessionEntity } from "@zumelo/domain";
 import { showErrorToast } from "../../../design/feedback/showToast";
 import { StackRouter, useRouter } from "../../../lib/router";
+import { useServices, type Services } from "../../../lib/services";
 import { useController, useControllerState, ViewStateLoading } from "../../../lib/state";
 import {
   AnalyticsController,
@@ -20,16 +20,16 @@ const subscriptionStartedToken: string | null = attributionEventToken(
 );
 
 /** The app's sinks, none of them awaited. */
-export const appEnrolmentSinks = (): EnrolmentSinks => {
-  const attribution = serviceContainer.get(AttributionService);
-  const firebase = serviceContainer.get(FirebaseAnalyticsController);
+export const appEnrolmentSinks = (services: Services): EnrolmentSinks => {
+  const attribution = services.get(AttributionService);
+  const firebase = services.get(FirebaseAnalyticsController);
   return {
     logAction: (name) => {
-      serviceContainer.get(AnalyticsTracker).logAction({ name });
+      services.get(AnalyticsTracker).logAction({ name });
     },
-    track: (name) => void serviceContainer.get(AnalyticsController).track({ name }),
+    track: (name) => void services.get(AnalyticsController).track({ name }),
     engagement: (name, properties) =>
-      void serviceContainer
+      void services
         .get(EngagementService)
         .trackEvent(name, properties)
         .catch(() => undefined),
@@ -50,6 +50,7 @@ export const appEnrolmentSinks = (): EnrolmentSinks => {
  */
 export const useEnrolmentPrompt = () => {
   const router = useRouter();
+  const services = useServices();
   const dark = useDarkAtStart();
   const session = useController(PaymentSessionController);
   const loading = useControllerState(session) instanceof ViewStateLoading;
@@ -59,7 +60,7 @@ export const useEnrolmentPrompt = () => {
   };
 
   const onSessionLoaded = async (entity: PaymentSessionEntity | undefined): Promise<void> => {
-    const result = await openPaymentPage(router, entity, []);
+    const result = await openPaymentPage(services, router, entity, []);
     if (result === undefined || result === "inBrowser") return;
     if (result.show_error) {
       showErrorToast(result.message || null, { literal: true });
@@ -70,5 +71,5 @@ export const useEnrolmentPrompt = () => {
     void router.pushAndPopUntil(new SubscriptionSummaryRoute(), (page) => page === first);
   };
 
-  return { session, loading, requestSession, onSessionLoaded };
+  return { session, loading, requestSession, onSessionLoaded, sinks: () => appEnrolmentSinks(services) };
 };
