@@ -41,8 +41,12 @@ import {
   CapacitorSettingsOpener,
   webLocationServices,
   type LocationPlatformServices,
+  CapacitorClipboard,
+  CapacitorShareSheet,
+  CapacitorUrlLauncher,
 } from "@zumelo/platform";
 import type { NotificationsPlatform } from "../features/notifications";
+import type { OutletPlatform } from "../features/discovery";
 
 /** Every platform service the app is built on: the data layer's, and the link and push channels of navigation. */
 export interface AppPlatform extends DataPlatform, NotificationsPlatform {
@@ -57,6 +61,10 @@ export interface AppPlatform extends DataPlatform, NotificationsPlatform {
   readonly orientation: ScreenOrientationLock;
   readonly appState: AppStateEvents;
   readonly systemBars: SystemBarsStyler;
+  /** The launcher, share sheet and clipboard of the outlet page's buttons. */
+  readonly outlet: OutletPlatform;
+  /** Dev-tools builds: puts stand-ins in the outlet adapters' place while the app runs; null otherwise. */
+  readonly swapOutletPlatform: ((next: OutletPlatform) => void) | null;
 }
 
 // The demo gateway's stand-ins for the outside services belong to local builds only: a release is the Android
@@ -78,6 +86,25 @@ export interface AppPlatformOptions {
   /** Settles once the first screen shows; the outside services' vendor code is fetched only then. */
   readonly analyticsReady?: Promise<unknown>;
 }
+
+/** The outlet adapters behind a switch the end-to-end journeys flip; each call goes to the adapter in place then. */
+const swappableOutletPlatform = (initial: OutletPlatform) => {
+  let current = initial;
+  const platform: OutletPlatform = {
+    launcher: {
+      canOpen: (url) => current.launcher.canOpen(url),
+      open: (url) => current.launcher.open(url),
+    },
+    shareSheet: { share: (content) => current.shareSheet.share(content) },
+    clipboard: { writeText: (text) => current.clipboard.writeText(text) },
+  };
+  return {
+    platform,
+    swap: (next: OutletPlatform): void => {
+      current = next;
+    },
+  };
+};
 
 // Opened as it is made: the texts' cache check is the first thing the member waits for, and in a browser the
 // opening takes as long as a few requests.
@@ -108,6 +135,11 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
     monitoringClientToken: settings.monitoringClientToken,
     monitoringApplicationId: settings.monitoringApplicationId,
     attributionAppToken: settings.attributionAppToken,
+  });
+  const outlet = swappableOutletPlatform({
+    launcher: new CapacitorUrlLauncher(isNative),
+    shareSheet: new CapacitorShareSheet(isNative),
+    clipboard: new CapacitorClipboard(),
   });
   return {
     preferences: new CapacitorPreferencesStore(settings.preferencesGroup),
@@ -155,5 +187,7 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
     orientation: new CapacitorScreenOrientationLock(isNative),
     appState: appStateEventsForPlatform(isNative),
     systemBars: new CapacitorSystemBarsStyler(isNative),
+    outlet: outlet.platform,
+    swapOutletPlatform: settings.devTools ? outlet.swap : null,
   };
 };

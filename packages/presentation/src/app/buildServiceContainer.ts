@@ -12,6 +12,7 @@ import { LocalizationController } from "../design/localization/Localization";
 import { createAppTranslationsLoader } from "../design/localization/TranslationsAssetLoader";
 import { loadLocaleFonts } from "../design/theme/fonts";
 import { AppStateEventsKey, ScreenOrientationKey, SystemBarsKey } from "../features/navigation";
+import { OutletPlatformKey } from "../features/discovery";
 
 /**
  * Fills the container once, before anything is looked up: the start-up singletons (crash reporting, monitoring),
@@ -28,6 +29,7 @@ export const buildServiceContainer = async (
   container.registerSingleton(ScreenOrientationKey, platform.orientation);
   container.registerSingleton(AppStateEventsKey, platform.appState);
   container.registerSingleton(SystemBarsKey, platform.systemBars);
+  container.registerSingleton(OutletPlatformKey, platform.outlet);
   registerNotificationStartupSingletons(container, platform);
   await DataModule.register(container, settings, platform);
   await DomainModule.register(container, settings);

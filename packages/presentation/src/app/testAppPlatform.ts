@@ -21,6 +21,9 @@ import {
   fakePackageInfo,
   fakeAnalyticsPorts,
   type FakeAnalyticsPorts,
+  FakeClipboard,
+  FakeShareSheet,
+  FakeUrlLauncher,
 } from "@zumelo/platform/testing";
 import type { AppPlatform } from "./AppPlatform";
 
@@ -51,6 +54,11 @@ export interface TestAppPlatform extends AppPlatform {
   readonly orientation: FakeScreenOrientationLock;
   readonly appState: FakeAppStateEvents;
   readonly systemBars: FakeSystemBarsStyler;
+  readonly outlet: {
+    readonly launcher: FakeUrlLauncher;
+    readonly shareSheet: FakeShareSheet;
+    readonly clipboard: FakeClipboard;
+  };
 }
 
 /** Every request fails as unreachable: tests that need the backend's answers put them in place themselves. */
@@ -80,6 +88,8 @@ export const testAppPlatform = (preferences = new FakePreferencesStore()): TestA
   orientation: new FakeScreenOrientationLock(),
   appState: new FakeAppStateEvents(),
   systemBars: new FakeSystemBarsStyler(),
+  outlet: { launcher: new FakeUrlLauncher(), shareSheet: new FakeShareSheet(), clipboard: new FakeClipboard() },
+  swapOutletPlatform: null,
 });
 
 /** Lets the promise chains start-up left running come to rest. */
