@@ -88,7 +88,7 @@ export interface AppPlatformOptions {
 }
 
 /** The outlet adapters behind a switch the end-to-end journeys flip; each call goes to the adapter in place then. */
-const swappableOutletPlatform = (initial: OutletPlatform) => {
+export const swappableOutletPlatform = (initial: OutletPlatform) => {
   let current = initial;
   const platform: OutletPlatform = {
     launcher: {
