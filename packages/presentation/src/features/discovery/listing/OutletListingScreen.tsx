@@ -132,6 +132,8 @@ export const OutletListingScreen = ({ categoryEntity: category }: OutletListingS
       ),
       { isDismissible: false, enableDrag: false, testKey: "location-permission-sheet" },
     );
+    // The page may have left while the sheet was up, and its controllers are closed with it.
+    if (outlets.isClosed) return;
     setPromptHandled(true);
     // A sheet that closed without any location news would leave the list unasked for good.
     if (outlets.state instanceof OutletsByTabInitial) {
