@@ -1,10 +1,10 @@
 import { ServiceContainer } from "@zumelo/core";
 import { FetchRemoteConfigUseCase } from "@zumelo/domain";
 import { CapacitorShareSheet, CapacitorUrlLauncher } from "@zumelo/platform";
-import { FakeShareSheet, FakeUrlLauncher } from "@zumelo/platform/testing";
+import { FakeClipboard, FakeShareSheet, FakeUrlLauncher } from "@zumelo/platform/testing";
 import { describe, expect, it } from "vitest";
 import { installAccountTestHooks, type AccountPlatformHooks } from "../features/account/accountTestHooks";
-import { createAppPlatform } from "./AppPlatform";
+import { createAppPlatform, swappableOutletPlatform } from "./AppPlatform";
 import { testBuildSettings } from "./testAppPlatform";
 
 const platformOf = (devTools: boolean) =>
@@ -21,13 +21,16 @@ describe("the account pages' adapters", () => {
     expect(platform.swapAccountPlatform).toBeNull();
   });
 
-  it("in a dev-tools build answer the stand-ins swapped in, through the object the app already holds", () => {
+  it("in a dev-tools build answer the stand-ins swapped in, through the object the app already holds", async () => {
     const platform = platformOf(true);
     const held = platform.account;
     const standIns = { launcher: new FakeUrlLauncher(), shareSheet: new FakeShareSheet() };
     platform.swapAccountPlatform?.(standIns);
-    expect(held.launcher).toBe(standIns.launcher);
-    expect(held.shareSheet).toBe(standIns.shareSheet);
+    const content = { title: "t", text: "x", linkText: "l", chooserTitle: "c" };
+    await held.launcher.open("https://help.example");
+    await held.shareSheet.share(content);
+    expect(standIns.launcher.opened).toEqual(["https://help.example"]);
+    expect(standIns.shareSheet.shared).toEqual([content]);
   });
 
   it("are recorded through the journeys' hook, which opens every allowed address and refuses the rest", async () => {
@@ -57,5 +60,33 @@ describe("the account pages' adapters", () => {
       shared: [{ title: "", text: "Join me! A1", linkText: "", chooserTitle: "" }],
     });
     expect(fetched).toEqual(["remote config"]);
+  });
+});
+
+const fakes = () => ({
+  launcher: new FakeUrlLauncher(),
+  shareSheet: new FakeShareSheet(),
+  clipboard: new FakeClipboard(),
+});
+
+describe("the outlet page's adapters", () => {
+  it("reach the chosen adapters until a journey swaps in stand-ins, even through a launcher taken before", async () => {
+    const chosen = fakes();
+    const standIns = fakes();
+    const outlet = swappableOutletPlatform(chosen);
+    const launcher = outlet.platform.launcher;
+    const content = { title: "t", text: "x", linkText: "l", chooserTitle: "c" };
+
+    await launcher.open("https://a.example");
+    outlet.swap(standIns);
+    await launcher.open("https://b.example");
+    await outlet.platform.shareSheet.share(content);
+    await outlet.platform.clipboard.writeText("copied");
+
+    expect(chosen.launcher.opened).toEqual(["https://a.example"]);
+    expect(standIns.launcher.opened).toEqual(["https://b.example"]);
+    expect(standIns.shareSheet.shared).toEqual([content]);
+    expect(standIns.clipboard.written).toEqual(["copied"]);
+    expect(chosen.shareSheet.shared).toEqual([]);
   });
 });

@@ -41,11 +41,15 @@ import {
   CapacitorSettingsOpener,
   webLocationServices,
   type LocationPlatformServices,
+  CapacitorClipboard,
   CapacitorShareSheet,
   CapacitorUrlLauncher,
+  type ShareSheet,
+  type UrlLauncher,
 } from "@zumelo/platform";
 import type { NotificationsPlatform } from "../features/notifications";
 import type { AccountPlatform } from "../features/account/accountPlatform";
+import type { OutletPlatform } from "../features/discovery";
 
 /** Every platform service the app is built on: the data layer's, and the link and push channels of navigation. */
 export interface AppPlatform extends DataPlatform, NotificationsPlatform {
@@ -64,6 +68,10 @@ export interface AppPlatform extends DataPlatform, NotificationsPlatform {
   readonly account: AccountPlatform;
   /** Dev-tools builds: puts stand-ins in the account adapters' place while the app runs; null otherwise. */
   readonly swapAccountPlatform: ((next: AccountPlatform) => void) | null;
+  /** The launcher, share sheet and clipboard of the outlet page's buttons. */
+  readonly outlet: OutletPlatform;
+  /** Dev-tools builds: puts stand-ins in the outlet adapters' place while the app runs; null otherwise. */
+  readonly swapOutletPlatform: ((next: OutletPlatform) => void) | null;
 }
 
 // The demo gateway's stand-ins for the outside services belong to local builds only: a release is the Android
@@ -86,24 +94,39 @@ export interface AppPlatformOptions {
   readonly analyticsReady?: Promise<unknown>;
 }
 
-/** The account adapters behind a switch the end-to-end journeys flip; every use reads the adapter in place then. */
-const swappableAccountPlatform = (initial: AccountPlatform) => {
+/**
+ * Adapters behind a switch the end-to-end journeys flip: each call goes to the adapter in place at that moment,
+ * even through an adapter a screen took before the swap.
+ */
+const swappable = <T>(initial: T, forward: (current: () => T) => T) => {
   let current = initial;
-  const platform: AccountPlatform = {
-    get launcher() {
-      return current.launcher;
-    },
-    get shareSheet() {
-      return current.shareSheet;
-    },
-  };
   return {
-    platform,
-    swap: (next: AccountPlatform): void => {
+    platform: forward(() => current),
+    swap: (next: T): void => {
       current = next;
     },
   };
 };
+
+const forwardLauncher = (launcher: () => UrlLauncher): UrlLauncher => ({
+  canOpen: (url) => launcher().canOpen(url),
+  open: (url) => launcher().open(url),
+});
+
+const forwardShareSheet = (sheet: () => ShareSheet): ShareSheet => ({ share: (content) => sheet().share(content) });
+
+const swappableAccountPlatform = (initial: AccountPlatform) =>
+  swappable(initial, (current) => ({
+    launcher: forwardLauncher(() => current().launcher),
+    shareSheet: forwardShareSheet(() => current().shareSheet),
+  }));
+
+export const swappableOutletPlatform = (initial: OutletPlatform) =>
+  swappable(initial, (current) => ({
+    launcher: forwardLauncher(() => current().launcher),
+    shareSheet: forwardShareSheet(() => current().shareSheet),
+    clipboard: { writeText: (text) => current().clipboard.writeText(text) },
+  }));
 
 // Opened as it is made: the texts' cache check is the first thing the member waits for, and in a browser the
 // opening takes as long as a few requests.
@@ -135,11 +158,13 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
     monitoringApplicationId: settings.monitoringApplicationId,
     attributionAppToken: settings.attributionAppToken,
   });
-  const accountAdapters: AccountPlatform = {
-    launcher: new CapacitorUrlLauncher(isNative),
-    shareSheet: new CapacitorShareSheet(isNative),
-  };
+  // One launcher and one share sheet for every page that opens links or shares.
+  const launcher = new CapacitorUrlLauncher(isNative);
+  const shareSheet = new CapacitorShareSheet(isNative);
+  const accountAdapters: AccountPlatform = { launcher, shareSheet };
   const swappableAccount = settings.devTools ? swappableAccountPlatform(accountAdapters) : null;
+  const outletAdapters: OutletPlatform = { launcher, shareSheet, clipboard: new CapacitorClipboard() };
+  const swappableOutlet = settings.devTools ? swappableOutletPlatform(outletAdapters) : null;
   return {
     preferences: new CapacitorPreferencesStore(settings.preferencesGroup),
     packageInfo: isNative
@@ -188,5 +213,7 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
     systemBars: new CapacitorSystemBarsStyler(isNative),
     account: swappableAccount?.platform ?? accountAdapters,
     swapAccountPlatform: swappableAccount?.swap ?? null,
+    outlet: swappableOutlet?.platform ?? outletAdapters,
+    swapOutletPlatform: swappableOutlet?.swap ?? null,
   };
 };

@@ -13,6 +13,7 @@ import { createAppTranslationsLoader } from "../design/localization/Translations
 import { loadLocaleFonts } from "../design/theme/fonts";
 import { AppStateEventsKey, ScreenOrientationKey, SystemBarsKey } from "../features/navigation";
 import { AccountPlatformKey } from "../features/account/accountPlatform";
+import { OutletPlatformKey } from "../features/discovery";
 
 /**
  * Fills the container once, before anything is looked up: the start-up singletons (crash reporting, monitoring),
@@ -30,6 +31,7 @@ export const buildServiceContainer = async (
   container.registerSingleton(AppStateEventsKey, platform.appState);
   container.registerSingleton(SystemBarsKey, platform.systemBars);
   container.registerSingleton(AccountPlatformKey, platform.account);
+  container.registerSingleton(OutletPlatformKey, platform.outlet);
   registerNotificationStartupSingletons(container, platform);
   await DataModule.register(container, settings, platform);
   await DomainModule.register(container, settings);

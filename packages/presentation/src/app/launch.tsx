@@ -70,6 +70,9 @@ const startApp = async (
       services: serviceContainer,
       swapAccountPlatform: platform.swapAccountPlatform,
     });
+  // Dev-tools builds only: the outlet buttons' launcher, share sheet and clipboard, recorded on request.
+  if (devTools && window.__app && platform.swapOutletPlatform)
+    installOutletTestHooks(window.__app, platform.swapOutletPlatform);
   // Dev-tools builds only: push messages and taps from the page, before start-up, so a tap can wait out the splash.
   if (devTools && window.__app)
     installPushTestHooks(window.__app, platform, (signedIn) => decideNotifications(serviceContainer, signedIn));
@@ -170,8 +173,6 @@ export const launch = (container: HTMLElement): void => {
   if (devTools && window.__app) installLocationTestHooks(window.__app, () => serviceContainer.get(LocationController));
   // Sign in and out through the app's use cases once it has started (dev-tools builds only).
   if (devTools && window.__app) installSessionTestHooks(window.__app, () => started.then(() => serviceContainer));
-  // The outlet buttons' launcher, share sheet and clipboard, recorded on request (dev-tools builds only).
-  if (devTools && window.__app) installOutletTestHooks(window.__app);
   // What receipts hand the share sheet, recorded on request (dev-tools builds only).
   if (devTools && window.__app) installReceiptTestHooks(window.__app);
   installGuardedErrorReporting(serviceContainer);

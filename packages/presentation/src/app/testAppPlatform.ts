@@ -21,6 +21,7 @@ import {
   fakePackageInfo,
   fakeAnalyticsPorts,
   type FakeAnalyticsPorts,
+  FakeClipboard,
   FakeShareSheet,
   FakeUrlLauncher,
 } from "@zumelo/platform/testing";
@@ -54,6 +55,11 @@ export interface TestAppPlatform extends AppPlatform {
   readonly appState: FakeAppStateEvents;
   readonly systemBars: FakeSystemBarsStyler;
   readonly account: { readonly launcher: FakeUrlLauncher; readonly shareSheet: FakeShareSheet };
+  readonly outlet: {
+    readonly launcher: FakeUrlLauncher;
+    readonly shareSheet: FakeShareSheet;
+    readonly clipboard: FakeClipboard;
+  };
 }
 
 /** Every request fails as unreachable: tests that need the backend's answers put them in place themselves. */
@@ -85,6 +91,8 @@ export const testAppPlatform = (preferences = new FakePreferencesStore()): TestA
   systemBars: new FakeSystemBarsStyler(),
   account: { launcher: new FakeUrlLauncher(), shareSheet: new FakeShareSheet() },
   swapAccountPlatform: null,
+  outlet: { launcher: new FakeUrlLauncher(), shareSheet: new FakeShareSheet(), clipboard: new FakeClipboard() },
+  swapOutletPlatform: null,
 });
 
 /** Lets the promise chains start-up left running come to rest. */

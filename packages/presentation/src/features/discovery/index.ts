@@ -24,6 +24,7 @@ export {
   OutletReviewsController,
 } from "./outletDetails/OutletDetailsControllers";
 export { installOutletTestHooks } from "./outletDetails/outletTestHooks";
+export { OutletPlatformKey, type OutletPlatform } from "./outletDetails/outletPlatform";
 export { registerCategoryFactories } from "./category/categoryRegistrations";
 export { CityController, CityState } from "./city/CityController";
 export { FilterSelectionController, FiltersController } from "./filter/FilterSelectionController";

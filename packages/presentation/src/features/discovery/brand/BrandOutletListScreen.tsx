@@ -1,4 +1,3 @@
-import { serviceContainer } from "@zumelo/core";
 import { ErrorCodes, type OutletCardEntity } from "@zumelo/domain";
 import { useState } from "react";
 import { MaskIcon } from "../../../design/components/MaskIcon";
@@ -9,6 +8,7 @@ import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { appColorVar } from "../../../design/theme/AppColors";
 import { useControllerState, type RequestController } from "../../../lib/state";
 import { useRouter } from "../../../lib/router";
+import { useScreenController, useService } from "../../../lib/services";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
 import { brandPageParams, crossCategoryPageParams } from "../category/categoryOutletsLogic";
 import { categoryIcons } from "../category/categoryIcons";
@@ -37,11 +37,8 @@ const OutletIdList = ({ controller, paramsFor, title, testKey }: OutletIdListPro
   const t = useTranslate();
   const router = useRouter();
   const rtl = isArabic(useLocale());
-  const [screen] = useState(() => ({
-    connectivity: serviceContainer.get(ConnectivityController),
-    pager: new OutletPager<OutletCardEntity, unknown>(controller, paramsFor),
-  }));
-  const { connectivity, pager } = screen;
+  const connectivity = useService(ConnectivityController);
+  const [pager] = useState(() => new OutletPager<OutletCardEntity, unknown>(controller, paramsFor));
   const online = !(useControllerState(connectivity) instanceof ConnectivityOffline);
 
   usePageStart(
@@ -50,7 +47,6 @@ const OutletIdList = ({ controller, paramsFor, title, testKey }: OutletIdListPro
     },
     () => {
       pager.close();
-      controller.close();
     },
   );
 
@@ -117,8 +113,8 @@ const OutletIdList = ({ controller, paramsFor, title, testKey }: OutletIdListPro
 
 /** The outlets of one brand or more, by proximity when the position is usable. */
 export const BrandOutletListScreen = ({ args }: { readonly args: BrandOutletListRouteArgs }) => {
-  const [controller] = useState(() => serviceContainer.get(CategoryDiscoverController));
-  const [location] = useState(() => serviceContainer.get(LocationController));
+  const controller = useScreenController((services) => services.get(CategoryDiscoverController));
+  const location = useService(LocationController);
   const link = args.deeplinkData;
   return (
     <OutletIdList
@@ -132,7 +128,7 @@ export const BrandOutletListScreen = ({ args }: { readonly args: BrandOutletList
 
 /** Outlets and merchants a link names, across categories. */
 export const OutletListCrossCategoryScreen = ({ args }: { readonly args: OutletListCrossCategoryRouteArgs }) => {
-  const [controller] = useState(() => serviceContainer.get(CategoryOutletsController));
+  const controller = useScreenController((services) => services.get(CategoryOutletsController));
   const link = args.deeplinkData;
   return (
     <OutletIdList

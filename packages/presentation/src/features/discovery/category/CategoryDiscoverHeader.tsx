@@ -1,6 +1,4 @@
-import { serviceContainer } from "@zumelo/core";
 import type { CategoryEntity } from "@zumelo/domain";
-import { useState } from "react";
 import { MaskIcon } from "../../../design/components/MaskIcon";
 import { isArabic } from "../../../design/localization/AppLocale";
 import { useLocale, useTranslate } from "../../../design/localization/Localization";
@@ -9,7 +7,7 @@ import { useRouter } from "../../../lib/router";
 import { CityLocationStrip } from "../city/CityLocationStrip";
 import type { CityController } from "../city/CityController";
 import type { LocationController } from "../LocationController";
-import { usePageStart } from "../../../lib/state";
+import { useScreenController } from "../../../lib/services";
 import { CategoryHeaderController } from "./CategoryHeaderController";
 import { categoryIcons } from "./categoryIcons";
 import styles from "./Category.module.css";
@@ -31,13 +29,7 @@ export const CategoryDiscoverHeader = (props: CategoryDiscoverHeaderProps) => {
   const router = useRouter();
   const rtl = isArabic(useLocale());
   // Held for the header's lifetime only; its marker state never changes, so nothing here rebuilds on it.
-  const [marker] = useState(() => serviceContainer.getWithParams(CategoryHeaderController));
-  usePageStart(
-    () => undefined,
-    () => {
-      marker.close();
-    },
-  );
+  useScreenController((services) => services.getWithParams(CategoryHeaderController));
   return (
     <div className={styles.header}>
       {!props.category.isVirtual && props.showLocationPrompt && (

@@ -1,10 +1,10 @@
-import { serviceContainer } from "@zumelo/core";
 import { PageParams, type CategoryEntity } from "@zumelo/domain";
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { CircularProgress } from "../../../design/components/CircularProgress";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { useControllerState, ViewStateFailure, ViewStateHasMore, ViewStateLoaded } from "../../../lib/state";
 import { NestedRouterView } from "../../../lib/router";
+import { useService } from "../../../lib/services";
 import { CategoriesController } from "../DiscoveryControllers";
 import type { CategoryOutletsProviderRouteArgs } from "../routeArgs";
 import { usePageStart } from "../../../lib/state";
@@ -13,7 +13,7 @@ import styles from "./Category.module.css";
 
 /** Resolves the category (from the tap, or by id from the loaded categories), then hosts its outlet list. */
 export const CategoryOutletsProviderScreen = ({ args }: { readonly args: CategoryOutletsProviderRouteArgs }) => {
-  const [categories] = useState(() => serviceContainer.get(CategoriesController));
+  const categories = useService(CategoriesController);
   const state = useControllerState(categories);
   // Once found, the category stays, so a later reload of the categories does not rebuild the page.
   const resolved = useRef<CategoryEntity | null>(args.category);

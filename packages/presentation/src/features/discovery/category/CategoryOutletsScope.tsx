@@ -1,6 +1,6 @@
-import { serviceContainer } from "@zumelo/core";
 import type { CategoryEntity, GetFiltersParams } from "@zumelo/domain";
 import { createContext, useContext, useState, type ReactNode } from "react";
+import { useScreenController, useServices } from "../../../lib/services";
 import { BoolController } from "../../../design/state/BoolController";
 import { ToggleController } from "../../../design/state/ToggleController";
 import { AnalyticsController } from "../../engagement";
@@ -46,39 +46,39 @@ export interface CategoryOutletsScopeProps {
 
 /** One set of controllers for the page's lifetime, shared by its list, its search bar and its filter page. */
 export const CategoryOutletsScope = ({ category, lat, lng, link, children }: CategoryOutletsScopeProps) => {
-  const [value] = useState((): CategoryOutletsValue => {
-    const located = serviceContainer.get(LocationController).state instanceof LocationLoaded;
-    const filters = serviceContainer.get(FiltersController);
-    const filtersParams = linkNeedsFilters(link)
-      ? { categoryId: category.id, cityId: linkCityId(link) ?? null, includeNeighbourhoods: true }
-      : null;
-    const linkApplied = serviceContainer.getWithParams(BoolController, false);
-    linkApplied.emitFalse();
-    return {
-      category,
-      lat,
-      lng,
-      link,
-      selection: serviceContainer.get(FilterSelectionController),
-      favourites: serviceContainer.get(ToggleController),
-      filters,
-      filtersParams,
-      sort: serviceContainer.getWithParams(SortController, initialCategorySort(category.isVirtual, located)),
-      linkApplied,
-    };
+  const services = useServices();
+  const filters = useScreenController((services) => services.get(FiltersController));
+  const linkApplied = useScreenController((services) => {
+    const applied = services.getWithParams(BoolController, false);
+    applied.emitFalse();
+    return applied;
   });
+  const selection = useScreenController((services) => services.get(FilterSelectionController));
+  const favourites = useScreenController((services) => services.get(ToggleController));
+  const sort = useScreenController((services) => {
+    const located = services.get(LocationController).state instanceof LocationLoaded;
+    return services.getWithParams(SortController, initialCategorySort(category.isVirtual, located));
+  });
+  const [value] = useState((): CategoryOutletsValue => ({
+    category,
+    lat,
+    lng,
+    link,
+    selection,
+    favourites,
+    filters,
+    filtersParams: linkNeedsFilters(link)
+      ? { categoryId: category.id, cityId: linkCityId(link) ?? null, includeNeighbourhoods: true }
+      : null,
+    sort,
+    linkApplied,
+  }));
 
-  usePageStart(
-    () => {
-      // Asked once the page is in place: a first render that a loading chunk throws away must not ask too.
-      if (value.filtersParams !== null) void value.filters.request(value.filtersParams);
-      void serviceContainer.get(AnalyticsController).track(categorySeenEvent(category));
-    },
-    () => {
-      for (const controller of [value.selection, value.favourites, value.filters, value.sort, value.linkApplied])
-        controller.close();
-    },
-  );
+  usePageStart(() => {
+    // Asked once the page is in place: a first render that a loading chunk throws away must not ask too.
+    if (value.filtersParams !== null) void value.filters.request(value.filtersParams);
+    void services.get(AnalyticsController).track(categorySeenEvent(category));
+  });
 
   return <CategoryOutletsContext.Provider value={value}>{children}</CategoryOutletsContext.Provider>;
 };

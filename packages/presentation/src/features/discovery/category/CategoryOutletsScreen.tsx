@@ -1,4 +1,3 @@
-import { serviceContainer } from "@zumelo/core";
 import { ErrorCodes, type OutletCardEntity } from "@zumelo/domain";
 import { useState } from "react";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
@@ -6,6 +5,7 @@ import { PullToRefresh } from "../../../design/states/PullToRefresh";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { useControllerState, ViewStateFailure, ViewStateHasMore, ViewStateLoaded } from "../../../lib/state";
 import { useRouter } from "../../../lib/router";
+import { useScreenController, useService, useServices } from "../../../lib/services";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
 import { CityController } from "../city/CityController";
 import { OutletsController } from "../DiscoveryControllers";
@@ -21,7 +21,7 @@ import { CategoryDiscoverHeader } from "./CategoryDiscoverHeader";
 import { CategoryListReloads } from "./categoryListReloads";
 import { useCategoryOutlets } from "./CategoryOutletsScope";
 import { categoryPageParams, linkOutletIds, PageCity, pagesMayStart, type ListPosition } from "./categoryOutletsLogic";
-import { reportBoth } from "./categoryReporting";
+import { categoryReporter } from "./categoryReporting";
 import { OutletSearchBar } from "./OutletSearchBar";
 import { PagedOutletList } from "./PagedOutletList";
 import styles from "./Category.module.css";
@@ -31,11 +31,12 @@ export const CategoryOutletsScreen = () => {
   const scope = useCategoryOutlets();
   const { category, link, selection, favourites, filters, sort, linkApplied } = scope;
   const router = useRouter();
+  const reportBoth = categoryReporter(useServices());
+  const location = useService(LocationController);
+  const connectivity = useService(ConnectivityController);
+  const outlets = useScreenController((services) => services.getWithParams(OutletsController));
+  const city = useScreenController((services) => services.get(CityController));
   const [screen] = useState(() => {
-    const location = serviceContainer.get(LocationController);
-    const connectivity = serviceContainer.get(ConnectivityController);
-    const outlets = serviceContainer.getWithParams(OutletsController);
-    const city = serviceContainer.get(CityController);
     // A virtual category lists across cities and positions; its pages start without one.
     const position: { current: ListPosition } = {
       current: category.isVirtual ? { lat: null, lng: null } : { lat: scope.lat, lng: scope.lng },
@@ -62,9 +63,9 @@ export const CategoryOutletsScreen = () => {
     );
     const pager = new OutletPager<OutletCardEntity, unknown>(outlets, (key) => reloads.asked(key, paramsFor(key)));
     holder.pager = pager;
-    return { location, connectivity, outlets, city, pageCity, position, pager, reloads, stops: [] as (() => void)[] };
+    return { pageCity, position, pager, reloads, stops: [] as (() => void)[] };
   });
-  const { location, connectivity, outlets, city, pageCity, position, pager, reloads } = screen;
+  const { pageCity, position, pager, reloads } = screen;
   const [shownPosition, setShownPosition] = useState(position.current);
   const [refreshing, setRefreshing] = useState(false);
   // An empty or failed city lookup settles too: the list then shows without a city rather than never.
@@ -142,8 +143,6 @@ export const CategoryOutletsScreen = () => {
     () => {
       for (const stop of screen.stops.splice(0)) stop();
       pager.close();
-      outlets.close();
-      city.close();
     },
   );
 

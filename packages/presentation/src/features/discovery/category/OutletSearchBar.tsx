@@ -6,12 +6,13 @@ import type { ToggleController } from "../../../design/state/ToggleController";
 import { appColorVar } from "../../../design/theme/AppColors";
 import { useControllerState } from "../../../lib/state";
 import { useRouter } from "../../../lib/router";
+import { useServices } from "../../../lib/services";
 import type { FilterSelectionController } from "../filter/FilterSelectionController";
 import { FilterRoute } from "../routeRequests";
 import type { SortController } from "../sort/SortController";
 import { showSortSheet } from "../sort/SortSheet";
 import { categoryIcons } from "./categoryIcons";
-import { reportBoth } from "./categoryReporting";
+import { categoryReporter } from "./categoryReporting";
 import styles from "./Category.module.css";
 
 export interface OutletSearchBarProps {
@@ -56,6 +57,7 @@ const selectedFiltersReport = (options: readonly FilterOptionEntity[]): Record<s
 export const OutletSearchBar = (props: OutletSearchBarProps) => {
   const t = useTranslate();
   const router = useRouter();
+  const reportBoth = categoryReporter(useServices());
   useControllerState(props.selection);
   const hasSelection = props.selection.selectedOptions.length > 0;
 

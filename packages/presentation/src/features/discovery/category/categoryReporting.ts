@@ -1,8 +1,10 @@
-import { serviceContainer } from "@zumelo/core";
+import type { Services } from "../../../lib/services";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
 
 /** The listing's controls report each tap twice: as a monitoring action and as an analytics event. */
-export const reportBoth = (name: string, properties?: Readonly<Record<string, unknown>>): void => {
-  serviceContainer.get(AnalyticsTracker).logAction({ name, attributes: properties });
-  void serviceContainer.get(AnalyticsController).track({ name, properties });
-};
+export const categoryReporter =
+  (services: Services) =>
+  (name: string, properties?: Readonly<Record<string, unknown>>): void => {
+    services.get(AnalyticsTracker).logAction({ name, attributes: properties });
+    void services.get(AnalyticsController).track({ name, properties });
+  };

@@ -1,4 +1,3 @@
-import { serviceContainer } from "@zumelo/core";
 import { ErrorCodes, type CategoryEntity } from "@zumelo/domain";
 import { useEffect } from "react";
 import { CircularProgress } from "../../../design/components/CircularProgress";
@@ -8,6 +7,7 @@ import { useTranslate } from "../../../design/localization/Localization";
 import { ActionPromptCard } from "../../../design/shared/SmallComponents";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { appColorVar } from "../../../design/theme/AppColors";
+import { useService, useServices } from "../../../lib/services";
 import { useControllerState } from "../../../lib/state";
 import { SubscriptionController, SubscriptionLoaded, WatchSubscriptionSummary } from "../../membership";
 import { appCardTaps, FeaturedEngagementCardSection, useOptionalEngagementCards } from "../../notifications";
@@ -35,7 +35,8 @@ export interface CityLocationStripProps {
 export const CityLocationStrip = ({ lat, lng, city, location, onRefresh, onNoConnection }: CityLocationStripProps) => {
   const t = useTranslate();
   const state = useControllerState(city);
-  const subscriptions = serviceContainer.get(SubscriptionController);
+  const services = useServices();
+  const subscriptions = useService(SubscriptionController);
   useControllerState(subscriptions, (_previous, next) => next instanceof SubscriptionLoaded);
   const locationState = useControllerState(location);
   const cards = useOptionalEngagementCards();
@@ -111,7 +112,7 @@ export const CityLocationStrip = ({ lat, lng, city, location, onRefresh, onNoCon
         <MaskIcon src={categoryIcons.arrowDown} color={appColorVar("titleBlackWhite")} size={16} />
       </button>
       <div className={styles.gap12} />
-      {cards && <FeaturedEngagementCardSection taps={appCardTaps(serviceContainer, cards)} />}
+      {cards && <FeaturedEngagementCardSection taps={appCardTaps(services, cards)} />}
     </div>
   );
 };

@@ -1,4 +1,4 @@
-import { serviceContainer, StateController } from "@zumelo/core";
+import { StateController } from "@zumelo/core";
 import { SubCategoryTypeEnum, type FilterOptionEntity } from "@zumelo/domain";
 import { useState } from "react";
 import { AppBackButton } from "../../../design/components/AppBackButton";
@@ -11,12 +11,13 @@ import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { appColorVar } from "../../../design/theme/AppColors";
 import { useControllerState, ViewStateFailure, ViewStateLoaded, ViewStateLoading } from "../../../lib/state";
 import { useRouter } from "../../../lib/router";
+import { useScreenController } from "../../../lib/services";
 import { categoryIcons } from "../category/categoryIcons";
 import { CityController } from "../city/CityController";
 import type { FilterRouteArgs } from "../routeArgs";
 import { usePageStart } from "../../../lib/state";
 import { FilterSectionContent } from "./FilterSectionContent";
-import { FilterSelectionController, FiltersController } from "./FilterSelectionController";
+import { FiltersController, type FilterSelectionController } from "./FilterSelectionController";
 import styles from "./Filter.module.css";
 
 export class FilterSectionsExpansionState {
@@ -145,15 +146,15 @@ const FilterSheetFooter = ({
 export const FilterScreen = ({ args }: { readonly args: FilterRouteArgs }) => {
   const t = useTranslate();
   const router = useRouter();
-  const selection = args.filterCubit as FilterSelectionController;
-  const favourites = args.toggleFavCubit as ToggleController;
+  const selection = args.filterCubit;
+  const favourites = args.toggleFavCubit;
+  const filters = useScreenController((services) => services.get(FiltersController));
+  const city = useScreenController((services) => services.get(CityController));
   const [own] = useState(() => ({
-    filters: serviceContainer.get(FiltersController),
-    city: serviceContainer.get(CityController),
     expansion: new FilterSectionsExpansionController(),
     stopCity: undefined as (() => void) | undefined,
   }));
-  const { filters, city, expansion } = own;
+  const { expansion } = own;
   const state = useControllerState(filters);
   const expanded = useControllerState(expansion).expandedIndices;
   // Per section: a collapse hides the list, not what the member typed into its search.
@@ -185,8 +186,6 @@ export const FilterScreen = ({ args }: { readonly args: FilterRouteArgs }) => {
     },
     () => {
       own.stopCity?.();
-      filters.close();
-      city.close();
       expansion.close();
     },
   );

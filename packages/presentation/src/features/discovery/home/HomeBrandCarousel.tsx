@@ -1,9 +1,9 @@
-import { serviceContainer } from "@zumelo/core";
 import type { ExperienceCardEntity, ExperiencesEntity } from "@zumelo/domain";
 import { useEffect, useState } from "react";
 import { AppNetworkImage } from "../../../design/media/AppNetworkImage";
 import { ControllerListener, useControllerState } from "../../../lib/state";
 import { useRouter } from "../../../lib/router";
+import { useService, useServices } from "../../../lib/services";
 import { AnalyticsController } from "../../engagement";
 import { BrandOutletsDeeplinkData } from "../../navigation";
 import { LocationController } from "../LocationController";
@@ -52,8 +52,9 @@ const useScreenWidth = (): number => {
 
 /** The personalised brand logos under the greeting. */
 export const HomeBrandCarousel = ({ user }: { readonly user: HomeUser | null }) => {
-  const [experiences] = useState(() => serviceContainer.get(HomeExperiencesController));
-  const [location] = useState(() => serviceContainer.get(LocationController));
+  const services = useServices();
+  const experiences = useService(HomeExperiencesController);
+  const location = useService(LocationController);
   const router = useRouter();
   const state = useControllerState(experiences);
   const size = brandTileSize(useScreenWidth());
@@ -78,7 +79,7 @@ export const HomeBrandCarousel = ({ user }: { readonly user: HomeUser | null }) 
   };
 
   const onTap = (card: ExperienceCardEntity, position: number): void => {
-    void serviceContainer.get(AnalyticsController).track({
+    void services.get(AnalyticsController).track({
       name: `hom_merchant_logo_${String(position)}_tapped`,
       properties: {
         merchant_id: card.merchantId,

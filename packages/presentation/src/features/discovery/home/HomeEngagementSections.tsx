@@ -1,24 +1,23 @@
-import { serviceContainer } from "@zumelo/core";
 import { Suspense, useState } from "react";
+import { useServices } from "../../../lib/services";
 import {
   appCardTaps,
   FeaturedEngagementCardSection,
-  NotificationPermissionController,
   PushNotificationSection,
   useOptionalEngagementCards,
   type EngagementCardsController,
 } from "../../notifications";
 
 /** The enable-notifications banner at the top of a member's home tab; nothing while its chunk loads. */
-export const HomePushNotificationSection = () =>
-  serviceContainer.isRegistered(NotificationPermissionController) ? (
-    <Suspense fallback={null}>
-      <PushNotificationSection mode="fab" />
-    </Suspense>
-  ) : null;
+export const HomePushNotificationSection = () => (
+  <Suspense fallback={null}>
+    <PushNotificationSection mode="fab" />
+  </Suspense>
+);
 
 const FeaturedCard = ({ cards }: { readonly cards: EngagementCardsController }) => {
-  const [taps] = useState(() => appCardTaps(serviceContainer, cards));
+  const services = useServices();
+  const [taps] = useState(() => appCardTaps(services, cards));
   return <FeaturedEngagementCardSection taps={taps} />;
 };
 

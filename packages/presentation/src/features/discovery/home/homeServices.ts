@@ -1,6 +1,6 @@
-import { serviceContainer, type ServiceContainer } from "@zumelo/core";
 import { EngagementService } from "@zumelo/data";
 import { ClearCategoriesCacheUseCase, noParams, PageParams } from "@zumelo/domain";
+import type { Services } from "../../../lib/services";
 import { FeatureFlagController } from "../../config";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
@@ -13,21 +13,9 @@ import {
 import { CategoriesController } from "../DiscoveryControllers";
 import { LocationController } from "../LocationController";
 import { FetchHomeExperiencesEvent, HomeExperiencesController } from "./HomeExperiencesController";
-import {
-  HomeMembershipSource,
-  HomeSessionSource,
-  noMembership,
-  visitorSession,
-  type HomeMembershipSource as Membership,
-  type HomeMembershipStatus,
-  type HomeSessionSource as Session,
-} from "./homeSession";
+import type { HomeMembershipSource as Membership, HomeMembershipStatus } from "./homeSession";
 import { usablePosition } from "../shared/usablePosition";
 import type { HomeTabServices } from "./HomeTabState";
-
-/** The root binds the session controller it provides; a tab drawn without the root sees a visitor. */
-export const homeSessionSource = (container: ServiceContainer = serviceContainer): Session =>
-  container.isRegistered(HomeSessionSource) ? container.get(HomeSessionSource) : visitorSession;
 
 const statusOf: Readonly<Record<string, HomeMembershipStatus>> = {
   active: "active",
@@ -55,28 +43,24 @@ export const subscriptionMembershipSource = (subscription: SubscriptionControlle
   },
 });
 
-export const homeMembershipSource = (container: ServiceContainer = serviceContainer): Membership => {
-  if (container.isRegistered(HomeMembershipSource)) return container.get(HomeMembershipSource);
-  return container.isRegistered(SubscriptionController)
-    ? subscriptionMembershipSource(container.get(SubscriptionController))
-    : noMembership;
-};
+export const homeMembershipSource = (services: Services): Membership =>
+  subscriptionMembershipSource(services.get(SubscriptionController));
 
 /**
- * The home tab's borrowed services, taken from the container. The card inbox is the one the root provides, so the
- * tab's fetches refresh what the alerts tab and the featured card show.
+ * The home tab's borrowed services. The card inbox is the one the root provides, so the tab's fetches refresh what
+ * the alerts tab and the featured card show.
  */
 export const homeTabServices = (
-  container: ServiceContainer = serviceContainer,
+  services: Services,
   cardInbox: () => { fetchCards(): Promise<void> } | undefined = () => undefined,
 ): HomeTabServices => {
-  const categories = container.get(CategoriesController);
-  const connectivity = container.get(ConnectivityController);
-  const flags = container.get(FeatureFlagController);
-  const location = container.get(LocationController);
-  const tracker = container.get(AnalyticsTracker);
+  const categories = services.get(CategoriesController);
+  const connectivity = services.get(ConnectivityController);
+  const flags = services.get(FeatureFlagController);
+  const location = services.get(LocationController);
+  const tracker = services.get(AnalyticsTracker);
   return {
-    membership: homeMembershipSource(container),
+    membership: homeMembershipSource(services),
     requestCategories: () => categories.request(new PageParams(1)),
     setConnected: (connected) => {
       connectivity.setConnected(connected);
@@ -86,11 +70,11 @@ export const homeTabServices = (
     checkFlag: (key) => flags.check(key),
     readGlobalSearchConfig: () => flags.getGlobalSearchConfig(),
     // The language controller will own this; the use case is what it runs.
-    clearCategoriesCache: () => container.get(ClearCategoriesCacheUseCase).call(noParams),
+    clearCategoriesCache: () => services.get(ClearCategoriesCacheUseCase).call(noParams),
     refreshPosition: () => location.refreshPosition(),
     hasUsablePosition: () => usablePosition(location) !== undefined,
     fetchExperiencesWithoutPosition: (user) => {
-      container.get(HomeExperiencesController).add(new FetchHomeExperiencesEvent(null, null, user));
+      services.get(HomeExperiencesController).add(new FetchHomeExperiencesEvent(null, null, user));
     },
     fetchEngagementCards: () => {
       void cardInbox()?.fetchCards();
@@ -99,13 +83,13 @@ export const homeTabServices = (
       tracker.logAction(event);
     },
     track: (event) => {
-      void container.get(AnalyticsController).track(event);
+      void services.get(AnalyticsController).track(event);
     },
     identifyUser: (userId) => {
       tracker.identifyUser({ userId });
     },
     trackEngagement: (name, data) => {
-      if (container.isRegistered(EngagementService)) void container.get(EngagementService).trackEvent(name, data);
+      void services.get(EngagementService).trackEvent(name, data);
     },
   };
 };

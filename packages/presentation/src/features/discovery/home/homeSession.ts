@@ -34,12 +34,6 @@ export interface HomeMembershipSource {
 export const HomeSessionSource = token<HomeSessionSource>("HomeSessionSource");
 export const HomeMembershipSource = token<HomeMembershipSource>("HomeMembershipSource");
 
-/** Stands in while no session is published: a visitor. */
-export const visitorSession: HomeSessionSource = {
-  session: { authenticated: false, user: null },
-  subscribe: () => () => undefined,
-};
-
 /** Stands in while no membership state is published: nothing ever loads. */
 export const noMembership: HomeMembershipSource = {
   subscribe: () => () => undefined,

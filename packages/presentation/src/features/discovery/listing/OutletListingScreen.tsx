@@ -1,4 +1,3 @@
-import { serviceContainer } from "@zumelo/core";
 import { ErrorCodes, OutletsParams, SortOptionsEnum, type CategoryEntity, type OutletCardEntity } from "@zumelo/domain";
 import { useRef, useState } from "react";
 import { CircularProgress } from "../../../design/components/CircularProgress";
@@ -8,6 +7,7 @@ import { useControllerText } from "../../../design/forms/useTextInput";
 import { BackArrowHeader } from "../../../design/shared/SmallComponents";
 import { ControllerListener, useControllerState } from "../../../lib/state";
 import { useRouter } from "../../../lib/router";
+import { useScreenController, useService, useServices } from "../../../lib/services";
 import { ConnectivityController } from "../../connectivity";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
 import { LocationController } from "../LocationController";
@@ -46,9 +46,10 @@ export interface OutletListingScreenProps {
 /** A category's outlets in the server's tabs, with the sort, the search bar and the location prompt. */
 export const OutletListingScreen = ({ categoryEntity: category }: OutletListingScreenProps) => {
   const router = useRouter();
-  const [outlets] = useState(() => serviceContainer.get(OutletsByTabController));
-  const [sort] = useState(() => serviceContainer.getWithParams(SortController));
-  const [location] = useState(() => serviceContainer.get(LocationController));
+  const services = useServices();
+  const outlets = useScreenController((services) => services.get(OutletsByTabController));
+  const sort = useScreenController((services) => services.getWithParams(SortController));
+  const location = useService(LocationController);
   const [text] = useState(() => new TextInputController());
   const hasText = useControllerText(text) !== "";
   const searchInput = useRef<HTMLInputElement>(null);
@@ -71,8 +72,8 @@ export const OutletListingScreen = ({ categoryEntity: category }: OutletListingS
   const name = category?.name ?? "";
   const eventName = categoryEventName(name);
   const categoryId = category?.id ?? "";
-  const analytics = () => serviceContainer.get(AnalyticsController);
-  const tracker = () => serviceContainer.get(AnalyticsTracker);
+  const analytics = () => services.get(AnalyticsController);
+  const tracker = () => services.get(AnalyticsTracker);
 
   const takePosition = (): void => {
     const current = location.state;
@@ -131,6 +132,8 @@ export const OutletListingScreen = ({ categoryEntity: category }: OutletListingS
       ),
       { isDismissible: false, enableDrag: false, testKey: "location-permission-sheet" },
     );
+    // The page may have left while the sheet was up, and its controllers are closed with it.
+    if (outlets.isClosed) return;
     setPromptHandled(true);
     // A sheet that closed without any location news would leave the list unasked for good.
     if (outlets.state instanceof OutletsByTabInitial) {
@@ -165,7 +168,7 @@ export const OutletListingScreen = ({ categoryEntity: category }: OutletListingS
     const current = outlets.state;
     if (current instanceof OutletsByTabLoaded && tabs === null) setTabs(tabsOf(current.tabCounts));
     if (current instanceof OutletsByTabFailure && current.code === ErrorCodes.noInternetConnection) {
-      serviceContainer.get(ConnectivityController).setConnected(false);
+      services.get(ConnectivityController).setConnected(false);
     }
   };
 

@@ -1,13 +1,13 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useRef, useState } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
-import { serviceContainer } from "@zumelo/core";
 import { MaskIcon } from "../../../design/components/MaskIcon";
 import { CircularProgress } from "../../../design/components/CircularProgress";
 import { designIcons } from "../../../design/icons";
 import { isArabic } from "../../../design/localization/AppLocale";
 import { useLocale, useTranslate } from "../../../design/localization/Localization";
 import { useRouter } from "../../../lib/router";
+import { useServices } from "../../../lib/services";
 import { AnalyticsController } from "../../engagement";
 import styles from "./AppImageGalleryScreen.module.css";
 
@@ -73,6 +73,7 @@ export const AppImageGalleryScreen = ({ paths, initIndex }: AppImageGalleryScree
     watchDrag: () => !zoomed.current,
   });
   const [page, setPage] = useState(start);
+  const services = useServices();
 
   useEffect(() => {
     if (!api) return;
@@ -80,7 +81,7 @@ export const AppImageGalleryScreen = ({ paths, initIndex }: AppImageGalleryScree
       const next = api.selectedScrollSnap();
       setPage((current) => {
         if (current !== next)
-          void serviceContainer
+          void services
             .get(AnalyticsController)
             .track({ name: "out_information_screen_interacted", properties: { image_scroll: "true" } });
         return next;
@@ -90,7 +91,7 @@ export const AppImageGalleryScreen = ({ paths, initIndex }: AppImageGalleryScree
     return () => {
       api.off("select", onSelect);
     };
-  }, [api]);
+  }, [api, services]);
 
   return (
     <div className={styles.page} data-testid="photo_gallery_page">

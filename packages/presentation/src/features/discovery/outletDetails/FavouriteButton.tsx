@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { MaskIcon } from "../../../design/components/MaskIcon";
 import { useTranslate } from "../../../design/localization/Localization";
 import { appColorVar } from "../../../design/theme/AppColors";
+import { useServices } from "../../../lib/services";
 import { useControllerState } from "../../../lib/state";
 import type { MarkFavouriteOutletController } from "./OutletDetailsControllers";
 import { outletIcons } from "./outletIcons";
@@ -19,15 +20,17 @@ export interface FavouriteButtonProps {
 export const FavouriteButton = ({ controller, outletId, subject }: FavouriteButtonProps) => {
   const t = useTranslate();
   const access = useFavouriteAccess();
+  const services = useServices();
   const state = useControllerState(controller);
 
   useEffect(
     () =>
       controller.subscribe((next) => {
         // Only the member's own tap that makes it a favourite counts; a loaded value or a rollback does not.
-        if (next.change === "tapped" && next.isFavorite) trackOutletAction("outlet_mark_as_favourite", subject);
+        if (next.change === "tapped" && next.isFavorite)
+          trackOutletAction(services, "outlet_mark_as_favourite", subject);
       }),
-    [controller, subject],
+    [controller, subject, services],
   );
 
   if (!access.shown) return null;
@@ -42,7 +45,7 @@ export const FavouriteButton = ({ controller, outletId, subject }: FavouriteButt
       onClick={() => {
         if (!access.enabled || controller.isRunning) return;
         void controller.toggle(outletId);
-        trackInteraction("favourite_tapped");
+        trackInteraction(services, "favourite_tapped");
       }}
     >
       <MaskIcon

@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ReactNode } from "react";
-import { serviceContainer } from "@zumelo/core";
 import { EngagementService } from "@zumelo/data";
 import type { OutletDetailsEntity } from "@zumelo/domain";
 import { AppBackButton } from "../../../design/components/AppBackButton";
@@ -9,15 +8,11 @@ import { useTranslate } from "../../../design/localization/Localization";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { useAppTheme } from "../../../design/theme/ThemeScope";
 import { useRouter } from "../../../lib/router";
-import {
-  ControllerProvider,
-  useController,
-  useControllerState,
-  ViewStateFailure,
-  ViewStateLoaded,
-} from "../../../lib/state";
+import { useScreenController, useService, useServices } from "../../../lib/services";
+import { useControllerState, ViewStateFailure, ViewStateLoaded } from "../../../lib/state";
 import { SettingsController } from "../../account";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
+import { LocationController } from "../LocationController";
 import { AppImageGalleryRoute } from "../routeRequests";
 import { FavouriteButton } from "./FavouriteButton";
 import { MarkFavouriteOutletController, OutletDetailsController } from "./OutletDetailsControllers";
@@ -26,13 +21,13 @@ import {
   callOutlet,
   openDirections,
   openOutletLink,
-  outletPlatform,
   outletShareContent,
   trackInteraction,
   trackOutletAction,
 } from "./outletActions";
 import { entryProperties, outletTags } from "./outletDetailsText";
-import { currentOutletLocation } from "./outletLocation";
+import { usableOutletLocation } from "./outletLocation";
+import { OutletPlatformKey } from "./outletPlatform";
 import { showOutletReviewsSheet } from "./OutletReviewsSheet";
 import { showShareFallbackSheet } from "./ShareFallbackSheet";
 import styles from "./OutletDetails.module.css";
@@ -52,16 +47,20 @@ const PlainPage = ({ children, onBack }: { readonly children: ReactNode; readonl
   </div>
 );
 
-const OutletDetailsView = ({ id, categoryName }: OutletDetailsScreenProps) => {
+/** One outlet; every page gets controllers of its own. */
+export const OutletDetailsScreen = ({ id, categoryName }: OutletDetailsScreenProps) => {
   const t = useTranslate();
   const router = useRouter();
-  const details = useController(OutletDetailsController);
-  const favourite = useController(MarkFavouriteOutletController);
+  const services = useServices();
+  const platform = useService(OutletPlatformKey);
+  const details = useScreenController((services) => services.get(OutletDetailsController));
+  const favourite = useScreenController((services) => services.get(MarkFavouriteOutletController));
   const state = useControllerState(details);
-  const settings = useControllerState(serviceContainer.get(SettingsController));
+  const settings = useControllerState(useService(SettingsController));
   const darkTheme = useAppTheme()?.brightness === "dark";
   const sent = useRef({ entered: false, seen: false });
-  const location = useRef(currentOutletLocation());
+  const locationController = useService(LocationController);
+  const location = useRef(usableOutletLocation(locationController));
   const blankId = id.trim() === "";
 
   const load = () => {
@@ -79,14 +78,12 @@ const OutletDetailsView = ({ id, categoryName }: OutletDetailsScreenProps) => {
       const { values, texts } = entryProperties(loaded, categoryName);
       if (!sent.current.entered) {
         sent.current.entered = true;
-        serviceContainer.get(AnalyticsTracker).logAction({ name: "outlet_details_screen_entered", attributes: values });
-        void serviceContainer.get(EngagementService).trackEvent("open_screen_outlet_select", values);
+        services.get(AnalyticsTracker).logAction({ name: "outlet_details_screen_entered", attributes: values });
+        void services.get(EngagementService).trackEvent("open_screen_outlet_select", values);
       }
       if (!sent.current.seen) {
         sent.current.seen = true;
-        void serviceContainer
-          .get(AnalyticsController)
-          .track({ name: "out_information_screen_seen", properties: texts });
+        void services.get(AnalyticsController).track({ name: "out_information_screen_seen", properties: texts });
       }
     });
     // Runs once per page: the same request is repeated only by the retry.
@@ -142,68 +139,59 @@ const OutletDetailsView = ({ id, categoryName }: OutletDetailsScreenProps) => {
       favourite={<FavouriteButton controller={favourite} outletId={outlet.id} subject={subject} />}
       actions={{
         onBack: () => {
-          serviceContainer.get(AnalyticsTracker).logAction({ name: "go_back" });
-          void serviceContainer.get(AnalyticsController).track({ name: "back_arrow_button_tapped" });
+          services.get(AnalyticsTracker).logAction({ name: "go_back" });
+          void services.get(AnalyticsController).track({ name: "back_arrow_button_tapped" });
           back();
         },
         onShare: () => {
-          const current = serviceContainer.get(SettingsController).state;
+          const current = services.get(SettingsController).state;
           const entity = current instanceof ViewStateLoaded ? current.data : undefined;
           const message = t("outlet_share_msg", { outletName: outlet.merchantName });
           const content = outletShareContent(entity, outlet.id, outlet.merchantName, message);
           if (!content) return;
-          void outletPlatform()
-            .shareSheet.share(content)
+          void platform.shareSheet
+            .share(content)
             .then((shown) => {
-              if (!shown) void showShareFallbackSheet(content);
+              if (!shown) void showShareFallbackSheet(content, platform.clipboard);
             })
             .catch(() => {
-              void showShareFallbackSheet(content);
+              void showShareFallbackSheet(content, platform.clipboard);
             });
         },
         onPhotoPage: () => {
-          trackInteraction("image_scroll");
+          trackInteraction(services, "image_scroll");
         },
         onPhotoTap: (index) => {
           void router.push(new AppImageGalleryRoute({ paths: outlet.photos.map((p) => p.cdnUrl), initIndex: index }));
         },
         onRating: () => {
           if (outlet.userRatingsTotal === undefined) return;
-          trackOutletAction("outlet_see_reviews", subject);
-          trackInteraction("reviews_clicked");
+          trackOutletAction(services, "outlet_see_reviews", subject);
+          trackInteraction(services, "reviews_clicked");
           void showOutletReviewsSheet(outlet.id);
         },
-        onBook: () => void openOutletLink(outlet.bookingUrl),
+        onBook: () => void openOutletLink(platform, outlet.bookingUrl),
         onDirections: () => {
           const address = outlet.address;
           if (address?.latitude === undefined || address.longitude === undefined) return;
-          trackOutletAction("outlet_direction", subject);
-          trackInteraction("directions_tapped");
-          void openDirections(address.latitude, address.longitude);
+          trackOutletAction(services, "outlet_direction", subject);
+          trackInteraction(services, "directions_tapped");
+          void openDirections(platform, address.latitude, address.longitude);
         },
         onMenu: () => {
-          trackInteraction("menu_tapped");
-          void openOutletLink(outlet.menuUrl);
+          trackInteraction(services, "menu_tapped");
+          void openOutletLink(platform, outlet.menuUrl);
         },
         onWebsite: () => {
-          trackInteraction("website_tapped");
-          void openOutletLink(outlet.website, true);
+          trackInteraction(services, "website_tapped");
+          void openOutletLink(platform, outlet.website, true);
         },
         onCall: () => {
-          trackInteraction("call_tapped");
-          void callOutlet(outlet.formattedPhoneNumber);
+          trackInteraction(services, "call_tapped");
+          void callOutlet(platform, outlet.formattedPhoneNumber);
         },
-        onLinkTap: (url) => void openOutletLink(url),
+        onLinkTap: (url) => void openOutletLink(platform, url),
       }}
     />
   );
 };
-
-/** One outlet; every page gets controllers of its own. */
-export const OutletDetailsScreen = (props: OutletDetailsScreenProps) => (
-  <ControllerProvider create={() => serviceContainer.get(OutletDetailsController)}>
-    <ControllerProvider create={() => serviceContainer.get(MarkFavouriteOutletController)}>
-      <OutletDetailsView {...props} />
-    </ControllerProvider>
-  </ControllerProvider>
-);

@@ -1,6 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useEffect, useRef } from "react";
-import { serviceContainer } from "@zumelo/core";
 import type { OutletReviewEntity, OutletReviewsEntity } from "@zumelo/domain";
 import { MaskIcon } from "../../../design/components/MaskIcon";
 import { BottomSheetHandle } from "../../../design/feedback/BottomSheetHandle";
@@ -10,7 +9,7 @@ import { AppNetworkImage } from "../../../design/media/AppNetworkImage";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { ViewStateBuilder } from "../../../design/states/ViewStateBuilder";
 import text from "../../../design/theme/TextStyles.module.css";
-import { ControllerProvider, useController } from "../../../lib/state";
+import { useScreenController } from "../../../lib/services";
 import { OutletReviewsController } from "./OutletDetailsControllers";
 import { outletIcons } from "./outletIcons";
 import styles from "./OutletReviewsSheet.module.css";
@@ -94,7 +93,7 @@ const ReviewsList = ({ reviews }: { readonly reviews: readonly OutletReviewEntit
 
 const SheetBody = ({ outletId, onClose }: { readonly outletId: string; readonly onClose: () => void }) => {
   const t = useTranslate();
-  const controller = useController(OutletReviewsController);
+  const controller = useScreenController((services) => services.get(OutletReviewsController));
   useEffect(() => {
     void controller.request(outletId);
   }, [controller, outletId]);
@@ -140,14 +139,12 @@ const SheetBody = ({ outletId, onClose }: { readonly outletId: string; readonly 
 export const showOutletReviewsSheet = (outletId: string) =>
   showAppBottomSheet(
     (sheet) => (
-      <ControllerProvider create={() => serviceContainer.get(OutletReviewsController)}>
-        <SheetBody
-          outletId={outletId}
-          onClose={() => {
-            sheet.close();
-          }}
-        />
-      </ControllerProvider>
+      <SheetBody
+        outletId={outletId}
+        onClose={() => {
+          sheet.close();
+        }}
+      />
     ),
     { isScrollControlled: true, testKey: "outlet_reviews_bottom_sheet" },
   );

@@ -1,14 +1,13 @@
-import { sharedText, type ShareContent } from "@zumelo/platform";
+import { sharedText, type Clipboard, type ShareContent } from "@zumelo/platform";
 import { AppButton } from "../../../design/components/AppButton";
 import { BottomSheetHandle } from "../../../design/feedback/BottomSheetHandle";
 import { showAppBottomSheet } from "../../../design/feedback/BottomSheets";
 import { showErrorToast, showSuccessToast } from "../../../design/feedback/showToast";
 import { translate, useTranslate } from "../../../design/localization/Localization";
 import text from "../../../design/theme/TextStyles.module.css";
-import { outletPlatform } from "./outletActions";
 import styles from "./OutletReviewsSheet.module.css";
 
-const ShareFallback = ({ content }: { readonly content: ShareContent }) => {
+const ShareFallback = ({ content, clipboard }: { readonly content: ShareContent; readonly clipboard: Clipboard }) => {
   const t = useTranslate();
   return (
     <div style={{ padding: "0 20px 24px" }} data-testid="outlet_share_sheet">
@@ -26,8 +25,8 @@ const ShareFallback = ({ content }: { readonly content: ShareContent }) => {
         identifier="outlet_share_copy_cta"
         isLoading={false}
         onPressed={() => {
-          outletPlatform()
-            .clipboard.writeText(sharedText(content))
+          clipboard
+            .writeText(sharedText(content))
             .then(() => {
               showSuccessToast({ message: translate("outlet_share_link_copied") });
             })
@@ -41,8 +40,8 @@ const ShareFallback = ({ content }: { readonly content: ShareContent }) => {
 };
 
 /** Without a share sheet (a browser without Web Share) the text is shown to copy. */
-export const showShareFallbackSheet = (content: ShareContent) =>
-  showAppBottomSheet(() => <ShareFallback content={content} />, {
+export const showShareFallbackSheet = (content: ShareContent, clipboard: Clipboard) =>
+  showAppBottomSheet(() => <ShareFallback content={content} clipboard={clipboard} />, {
     testKey: "outlet_share_bottom_sheet",
     label: content.title,
   });

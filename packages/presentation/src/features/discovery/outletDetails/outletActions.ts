@@ -1,39 +1,11 @@
-import { serviceContainer } from "@zumelo/core";
 import { EngagementService } from "@zumelo/data";
-import {
-  CapacitorClipboard,
-  CapacitorShareSheet,
-  CapacitorUrlLauncher,
-  isDiallerAddress,
-  type Clipboard,
-  type ShareContent,
-  type ShareSheet,
-  type UrlLauncher,
-} from "@zumelo/platform";
+import { isDiallerAddress, type ShareContent } from "@zumelo/platform";
 import { showErrorToast } from "../../../design/feedback/showToast";
+import type { Services } from "../../../lib/services";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
 import { appExternalLinkOpener, openExternalLink } from "../../navigation";
 import { directionsLinks, outletShareLink } from "./outletDetailsText";
-
-/** The outside services the outlet's buttons reach; dev-tools builds may swap in recording fakes. */
-export interface OutletPlatform {
-  readonly launcher: UrlLauncher;
-  readonly shareSheet: ShareSheet;
-  readonly clipboard: Clipboard;
-}
-
-let platform: OutletPlatform | undefined;
-
-export const outletPlatform = (): OutletPlatform =>
-  (platform ??= {
-    launcher: new CapacitorUrlLauncher(),
-    shareSheet: new CapacitorShareSheet(),
-    clipboard: new CapacitorClipboard(),
-  });
-
-export const setOutletPlatform = (next: OutletPlatform | undefined): void => {
-  platform = next;
-};
+import type { OutletPlatform } from "./outletPlatform";
 
 export const defaultMapsWebHost = "www.google.com";
 
@@ -50,23 +22,23 @@ export interface OutletEventSubject {
 }
 
 /** An event for monitoring and the engagement service alike. */
-export const trackOutletAction = (name: string, subject: OutletEventSubject): void => {
+export const trackOutletAction = (services: Services, name: string, subject: OutletEventSubject): void => {
   const attributes = { ...subject, outlet_tags: [...subject.outlet_tags] };
-  serviceContainer.get(AnalyticsTracker).logAction({ name, attributes });
-  void serviceContainer.get(EngagementService).trackEvent(name, attributes);
+  services.get(AnalyticsTracker).logAction({ name, attributes });
+  void services.get(EngagementService).trackEvent(name, attributes);
 };
 
 /** "out_information_screen_interacted" with one flag set to "true". */
-export const trackInteraction = (flag: string): void => {
-  void serviceContainer
+export const trackInteraction = (services: Services, flag: string): void => {
+  void services
     .get(AnalyticsController)
     .track({ name: "out_information_screen_interacted", properties: { [flag]: "true" } });
 };
 
-const opener = () => appExternalLinkOpener(outletPlatform().launcher);
+const opener = (platform: OutletPlatform) => appExternalLinkOpener(platform.launcher);
 
 /** A booking, menu or website link of the outlet; one that is no web address opens nothing and tells the member. */
-export const openOutletLink = (url: string | undefined, quiet = false): Promise<void> => {
+export const openOutletLink = (platform: OutletPlatform, url: string | undefined, quiet = false): Promise<void> => {
   if (!url) return Promise.resolve();
   if (quiet) {
     try {
@@ -75,26 +47,26 @@ export const openOutletLink = (url: string | undefined, quiet = false): Promise<
       return Promise.resolve();
     }
   }
-  return openExternalLink(opener(), url);
+  return openExternalLink(opener(platform), url);
 };
 
 /** The dialler; a phone text with anything but digits, blanks and "+-()" opens nothing. */
-export const callOutlet = async (phone: string): Promise<void> => {
+export const callOutlet = async (platform: OutletPlatform, phone: string): Promise<void> => {
   const address = `tel:${phone}`;
   if (!isDiallerAddress(address)) return;
-  const launcher = outletPlatform().launcher;
+  const launcher = platform.launcher;
   try {
     if ((await launcher.canOpen(address)) && (await launcher.open(address))) return;
   } catch {
     // told below
   }
-  showErrorToast(`${opener().translate("common_can_not_open")} ${address}`);
+  showErrorToast(`${opener(platform).translate("common_can_not_open")} ${address}`);
 };
 
 /** The maps app when it is there, else the web search; the last resort tells the member the web link. */
-export const openDirections = async (latitude: number, longitude: number): Promise<void> => {
+export const openDirections = async (platform: OutletPlatform, latitude: number, longitude: number): Promise<void> => {
   const links = directionsLinks(latitude, longitude, mapsWebHost());
-  const launcher = outletPlatform().launcher;
+  const launcher = platform.launcher;
   const tryOpen = async (url: string) => {
     try {
       return (await launcher.canOpen(url)) && (await launcher.open(url));
@@ -104,7 +76,7 @@ export const openDirections = async (latitude: number, longitude: number): Promi
   };
   if (await tryOpen(links.app)) return;
   if (await tryOpen(links.web)) return;
-  showErrorToast(`${opener().translate("common_can_not_open")} ${links.web}`);
+  showErrorToast(`${opener(platform).translate("common_can_not_open")} ${links.web}`);
 };
 
 export interface ShareSettings {

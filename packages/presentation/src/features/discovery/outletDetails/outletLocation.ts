@@ -1,6 +1,4 @@
-import { serviceContainer } from "@zumelo/core";
 import type { Coordinates } from "@zumelo/domain";
-import { LocationController } from "../LocationController";
 import { LocationLoaded } from "../LocationState";
 
 interface LocationSource {
@@ -16,8 +14,3 @@ export const usableOutletLocation = (location: LocationSource | undefined): Coor
   const state = location.state;
   return state instanceof LocationLoaded ? { lat: state.latitude, lng: state.longitude } : undefined;
 };
-
-export const currentOutletLocation = (): Coordinates | undefined =>
-  usableOutletLocation(
-    serviceContainer.isRegistered(LocationController) ? serviceContainer.get(LocationController) : undefined,
-  );

@@ -1,4 +1,5 @@
 import { isDiallerAddress, isMapsAppAddress, isWebAddress, type ShareContent } from "@zumelo/platform";
+import type { OutletPlatform } from "./outletPlatform";
 
 /** What the recording stand-ins saw, plain enough to cross into a test. */
 export interface OutletPlatformRecord {
@@ -15,16 +16,20 @@ export interface OutletPlatformHooks {
   record(options: { readonly mapsApp: boolean; readonly webShare: boolean }): Promise<OutletPlatformRecord>;
 }
 
-/** `window.__app.outletPlatform` for end-to-end tests in dev-tools builds. */
-export const installOutletTestHooks = (target: Record<string, unknown>): void => {
+/**
+ * `window.__app.outletPlatform` for end-to-end tests in dev-tools builds; `swap` puts the stand-ins in the place of
+ * the adapters the app chose.
+ */
+export const installOutletTestHooks = (
+  target: Record<string, unknown>,
+  swap: (standIns: OutletPlatform) => void,
+): void => {
   const hooks: OutletPlatformHooks = {
-    record: async ({ mapsApp, webShare }) => {
-      // The outlet page's own code loads only here, so the hook adds nothing to the start-up bundle.
-      const { setOutletPlatform } = await import("./outletActions");
+    record: ({ mapsApp, webShare }) => {
       const record: OutletPlatformRecord = { opened: [], shared: [], copied: [] };
       const openable = (url: string) =>
         isWebAddress(url) || isDiallerAddress(url) || (mapsApp && isMapsAppAddress(url));
-      setOutletPlatform({
+      swap({
         launcher: {
           canOpen: (url) => Promise.resolve(openable(url)),
           open: (url) => {
@@ -47,7 +52,7 @@ export const installOutletTestHooks = (target: Record<string, unknown>): void =>
           },
         },
       });
-      return record;
+      return Promise.resolve(record);
     },
   };
   target.outletPlatform = hooks;

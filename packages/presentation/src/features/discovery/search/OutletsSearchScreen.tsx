@@ -1,4 +1,3 @@
-import { serviceContainer } from "@zumelo/core";
 import { ErrorCodes, noParams, type OutletCardEntity } from "@zumelo/domain";
 import { useState } from "react";
 import { AppBackButton } from "../../../design/components/AppBackButton";
@@ -8,6 +7,7 @@ import { useTranslate } from "../../../design/localization/Localization";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { useControllerState, ViewStateFailure, ViewStateInitial, ViewStateLoading } from "../../../lib/state";
 import { useRouter } from "../../../lib/router";
+import { useScreenController, useService, useServices } from "../../../lib/services";
 import { ConnectivityController } from "../../connectivity";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
 import { OutletSearchController, OutletsController, RecentSearchesController } from "../DiscoveryControllers";
@@ -40,14 +40,15 @@ export const OutletsSearchScreen = ({ args }: OutletsSearchScreenProps) => {
   const router = useRouter();
   const [isGlobalSearch] = useState(args.isGlobalSearch);
   const textFieldLayout = usesTextFieldLayout(args, isGlobalSearch);
-  const [location] = useState(() => serviceContainer.get(LocationController));
-  const [recent] = useState(() => serviceContainer.get(RecentSearchesController));
+  const services = useServices();
+  const location = useService(LocationController);
+  const recent = useScreenController((services) => services.get(RecentSearchesController));
   const [text] = useState(() => new TextInputController(args.initialSearchKeyword ?? ""));
   // The list follows the controller that serves its pages, whichever layout shows it.
-  const [serving] = useState(() =>
+  const serving = useScreenController((services) =>
     args.globalSearchFeatureFlag
-      ? serviceContainer.getWithParams(OutletSearchController, ViewStateInitial.instance)
-      : serviceContainer.getWithParams(OutletsController, ViewStateInitial.instance),
+      ? services.getWithParams(OutletSearchController, ViewStateInitial.instance)
+      : services.getWithParams(OutletsController, ViewStateInitial.instance),
   );
   const [screen] = useState(() => {
     // The pager asks for pages with the sort the state holds; the state is made right after it.
@@ -68,10 +69,10 @@ export const OutletsSearchScreen = ({ args }: OutletsSearchScreenProps) => {
         void recent.request(noParams);
       },
       logAction: (event) => {
-        serviceContainer.get(AnalyticsTracker).logAction(event);
+        services.get(AnalyticsTracker).logAction(event);
       },
       track: (event) => {
-        void serviceContainer.get(AnalyticsController).track(event);
+        void services.get(AnalyticsController).track(event);
       },
       globalLayout: () => !textFieldLayout,
     });
@@ -104,8 +105,6 @@ export const OutletsSearchScreen = ({ args }: OutletsSearchScreenProps) => {
       favourites.stop();
       state.dispose();
       pager.close();
-      serving.close();
-      recent.close();
     },
   );
 
@@ -184,7 +183,7 @@ export const OutletsSearchScreen = ({ args }: OutletsSearchScreenProps) => {
         state.pageArrived();
       }}
       onFailure={(_message, code) => {
-        if (code === ErrorCodes.noInternetConnection) serviceContainer.get(ConnectivityController).setConnected(false);
+        if (code === ErrorCodes.noInternetConnection) services.get(ConnectivityController).setConnected(false);
       }}
     >
       <div

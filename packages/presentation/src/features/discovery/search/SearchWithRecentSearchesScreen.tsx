@@ -1,9 +1,9 @@
-import { serviceContainer } from "@zumelo/core";
 import { noParams } from "@zumelo/domain";
 import { useEffect, useRef, useState } from "react";
 import { AppBackButton } from "../../../design/components/AppBackButton";
 import { TextInputController } from "../../../design/forms/TextInputController";
 import { useRouter } from "../../../lib/router";
+import { useScreenController, useService } from "../../../lib/services";
 import { RecentSearchesController } from "../DiscoveryControllers";
 import { LocationController } from "../LocationController";
 import { OutletsSearchRoute } from "../routeRequests";
@@ -19,19 +19,14 @@ export const smallSearchFocusDelayMs = 500;
 /** A small search entry: the bar takes the focus by itself, a submitted text opens the outlet search. */
 export const SearchWithRecentSearchesScreen = () => {
   const router = useRouter();
-  const [recent] = useState(() => serviceContainer.get(RecentSearchesController));
-  const [location] = useState(() => serviceContainer.get(LocationController));
+  const recent = useScreenController((services) => services.get(RecentSearchesController));
+  const location = useService(LocationController);
   const [text] = useState(() => new TextInputController());
   const input = useRef<HTMLInputElement>(null);
 
-  usePageStart(
-    () => {
-      void recent.request(noParams);
-    },
-    () => {
-      recent.close();
-    },
-  );
+  usePageStart(() => {
+    void recent.request(noParams);
+  });
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
