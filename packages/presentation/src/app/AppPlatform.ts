@@ -5,6 +5,14 @@ import {
   CapacitorConnectivityService,
   CapacitorDeviceInfo,
   CapacitorFileStore,
+  CapacitorImagePicker,
+  CapacitorPermissions,
+  CapacitorShareSheet,
+  CapacitorUrlLauncher,
+  WebImagePicker,
+  WebPermissions,
+  type ShareSheet,
+  type UrlLauncher,
   CapacitorScreenOrientationLock,
   CapacitorPackageInfoSource,
   CapacitorPreferencesStore,
@@ -43,6 +51,7 @@ import {
   type LocationPlatformServices,
 } from "@zumelo/platform";
 import type { NotificationsPlatform } from "../features/notifications";
+import type { ImagePickPorts } from "../design/media/pickImage";
 
 /** Every platform service the app is built on: the data layer's, and the link and push channels of navigation. */
 export interface AppPlatform extends DataPlatform, NotificationsPlatform {
@@ -57,6 +66,11 @@ export interface AppPlatform extends DataPlatform, NotificationsPlatform {
   readonly orientation: ScreenOrientationLock;
   readonly appState: AppStateEvents;
   readonly systemBars: SystemBarsStyler;
+  /** Opens addresses outside the app: web pages, the dialler, mail, chats and maps. */
+  readonly urlLauncher: UrlLauncher;
+  readonly shareSheet: ShareSheet;
+  /** The camera and gallery behind the photo sheets, with the permissions they ask for. */
+  readonly imagePick: ImagePickPorts;
 }
 
 // The demo gateway's stand-ins for the outside services belong to local builds only: a release is the Android
@@ -155,5 +169,19 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
     orientation: new CapacitorScreenOrientationLock(isNative),
     appState: appStateEventsForPlatform(isNative),
     systemBars: new CapacitorSystemBarsStyler(isNative),
+    urlLauncher: new CapacitorUrlLauncher(),
+    shareSheet: new CapacitorShareSheet(),
+    imagePick: isNative
+      ? {
+          imagePicker: new CapacitorImagePicker(),
+          permissions: new CapacitorPermissions(),
+          deviceInfo: new CapacitorDeviceInfo(),
+        }
+      : {
+          // A browser has a file chooser and no runtime permissions to ask for.
+          imagePicker: new WebImagePicker(),
+          permissions: new WebPermissions(),
+          deviceInfo: { getAndroidApiLevel: () => Promise.resolve(null) },
+        },
   };
 };

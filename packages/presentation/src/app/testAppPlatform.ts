@@ -8,6 +8,10 @@ import {
   FakeScreenOrientationLock,
   FakeAppStateEvents,
   FakeSystemBarsStyler,
+  FakeImagePicker,
+  FakePermissions,
+  FakeShareSheet,
+  FakeUrlLauncher,
   FakeGeolocation,
   FakeLocationService,
   FakeSettingsOpener,
@@ -51,6 +55,9 @@ export interface TestAppPlatform extends AppPlatform {
   readonly orientation: FakeScreenOrientationLock;
   readonly appState: FakeAppStateEvents;
   readonly systemBars: FakeSystemBarsStyler;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly shareSheet: FakeShareSheet;
+  readonly imagePick: { imagePicker: FakeImagePicker; permissions: FakePermissions; deviceInfo: FakeDeviceInfo };
 }
 
 /** Every request fails as unreachable: tests that need the backend's answers put them in place themselves. */
@@ -80,6 +87,13 @@ export const testAppPlatform = (preferences = new FakePreferencesStore()): TestA
   orientation: new FakeScreenOrientationLock(),
   appState: new FakeAppStateEvents(),
   systemBars: new FakeSystemBarsStyler(),
+  urlLauncher: new FakeUrlLauncher(),
+  shareSheet: new FakeShareSheet(),
+  imagePick: {
+    imagePicker: new FakeImagePicker(),
+    permissions: new FakePermissions(),
+    deviceInfo: new FakeDeviceInfo(),
+  },
 });
 
 /** Lets the promise chains start-up left running come to rest. */

@@ -33,7 +33,7 @@ export const openConnectedOutside = async (param: ConnectedBottomSheetParam): Pr
   const connected = serviceContainer.get(ConnectedUrlController);
   const address = await connected.buildUrl(param.connectedUrl, param.tabNumber, false, false);
   connected.setLeftConnected(true);
-  await openAppExternalLink(address);
+  await openAppExternalLink(address, serviceContainer);
 };
 
 type Reactivation = UnpauseSubscriptionController | ActivateSubscriptionController;
