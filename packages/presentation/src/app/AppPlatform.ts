@@ -5,6 +5,14 @@ import {
   CapacitorConnectivityService,
   CapacitorDeviceInfo,
   CapacitorFileStore,
+  CapacitorImagePicker,
+  CapacitorPermissions,
+  CapacitorShareSheet,
+  CapacitorUrlLauncher,
+  WebImagePicker,
+  WebPermissions,
+  type ShareSheet,
+  type UrlLauncher,
   CapacitorScreenOrientationLock,
   CapacitorPackageInfoSource,
   CapacitorPreferencesStore,
@@ -42,14 +50,11 @@ import {
   webLocationServices,
   type LocationPlatformServices,
   CapacitorClipboard,
-  CapacitorShareSheet,
-  CapacitorUrlLauncher,
-  type ShareSheet,
-  type UrlLauncher,
 } from "@zumelo/platform";
 import type { NotificationsPlatform } from "../features/notifications";
 import type { AccountPlatform } from "../features/account/accountPlatform";
 import type { OutletPlatform } from "../features/discovery";
+import type { ImagePickPorts } from "../design/media/pickImage";
 
 /** Every platform service the app is built on: the data layer's, and the link and push channels of navigation. */
 export interface AppPlatform extends DataPlatform, NotificationsPlatform {
@@ -72,6 +77,11 @@ export interface AppPlatform extends DataPlatform, NotificationsPlatform {
   readonly outlet: OutletPlatform;
   /** Dev-tools builds: puts stand-ins in the outlet adapters' place while the app runs; null otherwise. */
   readonly swapOutletPlatform: ((next: OutletPlatform) => void) | null;
+  /** Opens addresses outside the app: web pages, the dialler, mail, chats and maps. */
+  readonly urlLauncher: UrlLauncher;
+  readonly shareSheet: ShareSheet;
+  /** The camera and gallery behind the photo sheets, with the permissions they ask for. */
+  readonly imagePick: ImagePickPorts;
 }
 
 // The demo gateway's stand-ins for the outside services belong to local builds only: a release is the Android
@@ -215,5 +225,19 @@ export const createAppPlatform = (settings: BuildSettings, options: AppPlatformO
     swapAccountPlatform: swappableAccount?.swap ?? null,
     outlet: swappableOutlet?.platform ?? outletAdapters,
     swapOutletPlatform: swappableOutlet?.swap ?? null,
+    urlLauncher: launcher,
+    shareSheet,
+    imagePick: isNative
+      ? {
+          imagePicker: new CapacitorImagePicker(),
+          permissions: new CapacitorPermissions(),
+          deviceInfo: new CapacitorDeviceInfo(),
+        }
+      : {
+          // A browser has a file chooser and no runtime permissions to ask for.
+          imagePicker: new WebImagePicker(),
+          permissions: new WebPermissions(),
+          deviceInfo: { getAndroidApiLevel: () => Promise.resolve(null) },
+        },
   };
 };

@@ -212,9 +212,7 @@ export const AppRoot = ({
     },
     [root],
   );
-  const [appState] = useState(() =>
-    container.isRegistered(AppStateEventsKey) ? container.get(AppStateEventsKey) : undefined,
-  );
+  const [appState] = useState(() => container.get(AppStateEventsKey));
   useEffect(() => {
     if (!container.isRegistered(SystemBarsKey)) return;
     return followThemeWithSystemBars(root.theme, container.get(SystemBarsKey));

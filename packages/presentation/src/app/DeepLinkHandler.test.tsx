@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
-import { serviceContainer } from "@zumelo/core";
+import { ServiceContainer } from "@zumelo/core";
+import { ServicesProvider } from "../lib/services";
 import { AppReadyController } from "../features/links/AppReadyController";
 import { DeepLinkHandler } from "../features/links/DeepLinkHandler";
 import { NavigationActionController } from "../features/navigation";
@@ -10,10 +11,10 @@ import { startedAppRouter } from "./startedAppRouter";
 
 const services = quietDeepLinkServices();
 
-// This file's own module instance of the process-wide container: each test file runs isolated.
-const appReady = serviceContainer.registerSingleton(AppReadyController, new AppReadyController());
+const container = new ServiceContainer();
+const appReady = container.registerSingleton(AppReadyController, new AppReadyController());
 const { controller } = recordingDispatcher();
-serviceContainer.registerSingleton(NavigationActionController, controller);
+container.registerSingleton(NavigationActionController, controller);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -26,9 +27,11 @@ describe("DeepLinkHandler", () => {
   it("renders its content and opens a waiting link on the router once the app is ready", async () => {
     const router = startedAppRouter();
     const view = render(
-      <DeepLinkHandler router={router} services={services}>
-        <p>content</p>
-      </DeepLinkHandler>,
+      <ServicesProvider services={container}>
+        <DeepLinkHandler router={router} services={services}>
+          <p>content</p>
+        </DeepLinkHandler>
+      </ServicesProvider>,
     );
     expect(screen.getByText("content")).toBeInTheDocument();
     await act(async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { serviceContainer } from "@zumelo/core";
+import { ServiceContainer } from "@zumelo/core";
+import { ServicesProvider } from "../lib/services";
 import { AuthAction, AuthRepository, type UserEntity } from "@zumelo/domain";
 import type { PushPermission } from "@zumelo/platform";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -42,15 +43,16 @@ const comeBack = async (): Promise<void> => {
   await settle();
 };
 
-// This file's own module instance of the process-wide container, built once as the app builds it.
+// The file's own container, built once as the app builds it.
+const container = new ServiceContainer();
 let platform: TestAppPlatform;
 let english: LocalizationController;
 beforeAll(async () => {
   english = await staticLocalization("en", { en });
   platform = testAppPlatform();
-  await bootstrapApp(serviceContainer, testBuildSettings(), platform);
+  await bootstrapApp(container, testBuildSettings(), platform);
   // Registration is for a signed-in member only.
-  vi.spyOn(serviceContainer.get(AuthRepository), "getStoredUser").mockReturnValue(member);
+  vi.spyOn(container.get(AuthRepository), "getStoredUser").mockReturnValue(member);
 });
 
 let stack: SheetStack;
@@ -74,7 +76,9 @@ const show = async (mode: EnablePushNotificationViewType, permission: PushPermis
   platform.push.permission = permission;
   const view = render(
     <DesignScope localization={english} sheetStack={stack}>
-      <PushNotificationSection mode={mode} />
+      <ServicesProvider services={container}>
+        <PushNotificationSection mode={mode} />
+      </ServicesProvider>
     </DesignScope>,
   );
   await settle();

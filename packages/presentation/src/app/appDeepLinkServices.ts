@@ -1,4 +1,5 @@
 import type { ServiceContainer } from "@zumelo/core";
+import type { Services } from "../lib/services";
 import { showErrorToast } from "../design/feedback/showToast";
 import { refreshMemberData } from "../features/startup/startupServices";
 import { ViewerTypeConsumerUser, type AuthSessionController, type ViewerTypeController } from "../features/auth";
@@ -17,7 +18,7 @@ import { AppRouter } from "./AppRouter";
 import type { EngagementCardsController } from "../features/notifications";
 import { usablePosition, type LocationController } from "../features/discovery";
 
-type Lookup = Pick<ServiceContainer, "get" | "isRegistered">;
+type Lookup = Services & Pick<ServiceContainer, "isRegistered">;
 
 /** The app-wide controllers the root view provides, as the link actions read them. */
 export interface DeepLinkSession {
@@ -56,7 +57,7 @@ export const appDeepLinkServices = (container: Lookup, session: DeepLinkSession)
     showErrorToast(key);
   },
   openExternalLink: (url) => {
-    void openAppExternalLink(url);
+    void openAppExternalLink(url, container);
   },
   showForceBrowserSheet: (action) => {
     const link = {

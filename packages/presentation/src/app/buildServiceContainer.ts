@@ -11,9 +11,10 @@ import { localePreferences } from "../features/startup/localePreferences";
 import { LocalizationController } from "../design/localization/Localization";
 import { createAppTranslationsLoader } from "../design/localization/TranslationsAssetLoader";
 import { loadLocaleFonts } from "../design/theme/fonts";
-import { AppStateEventsKey, ScreenOrientationKey, SystemBarsKey } from "../features/navigation";
+import { AppStateEventsKey, ScreenOrientationKey, SystemBarsKey, UrlLauncherKey } from "../features/navigation";
 import { AccountPlatformKey } from "../features/account/accountPlatform";
 import { OutletPlatformKey } from "../features/discovery";
+import { ReceiptImagePick, ReceiptShareSheet } from "../features/transactions/receipt/receiptPorts";
 
 /**
  * Fills the container once, before anything is looked up: the start-up singletons (crash reporting, monitoring),
@@ -32,6 +33,9 @@ export const buildServiceContainer = async (
   container.registerSingleton(SystemBarsKey, platform.systemBars);
   container.registerSingleton(AccountPlatformKey, platform.account);
   container.registerSingleton(OutletPlatformKey, platform.outlet);
+  container.registerSingleton(UrlLauncherKey, platform.urlLauncher);
+  container.registerSingleton(ReceiptShareSheet, platform.shareSheet);
+  container.registerSingleton(ReceiptImagePick, platform.imagePick);
   registerNotificationStartupSingletons(container, platform);
   await DataModule.register(container, settings, platform);
   await DomainModule.register(container, settings);

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from "vitest";
 import { MyCardsRoute } from "./routeRequests";
 import type { AppRouter } from "./routing";
 import { createAppRouter } from "./createAppRouter";
-import { routerOnceStarted } from "./devTools";
+import { FakeShareSheet } from "@zumelo/platform/testing";
+import { recordReceiptShares, routerOnceStarted } from "./devTools";
 
 const settle = async (): Promise<void> => {
   for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
@@ -30,5 +31,19 @@ describe("routerOnceStarted", () => {
     await vi.waitFor(() => {
       expect(router.pages.map((page) => page.route?.name)).toEqual(["SplashRoute", "MyCardsRoute"]);
     });
+  });
+});
+
+describe("the receipts' share sheet in dev-tools builds", () => {
+  it("shares through the platform's sheet until the journey records, then keeps what receipts hand it", async () => {
+    const platform = new FakeShareSheet();
+    const hooks: Record<string, unknown> = {};
+    const sheet = recordReceiptShares(platform, hooks);
+    const content = { title: "Receipt", text: "Hi", linkText: "https://cdn.example/r.png", chooserTitle: "Share" };
+    await sheet.share(content);
+    const recorded = await (hooks.receiptShare as { record(): Promise<unknown[]> }).record();
+    await sheet.share({ ...content, title: "Second" });
+    expect(platform.shared.map((shared) => shared.title)).toEqual(["Receipt"]);
+    expect(recorded).toEqual([{ ...content, title: "Second" }]);
   });
 });

@@ -1,3 +1,4 @@
+import type { ShareContent, ShareSheet } from "@zumelo/platform";
 import { AppRouter } from "./routing";
 import * as routes from "./routeRequests";
 
@@ -49,3 +50,24 @@ export const routerOnceStarted = (started: Promise<AppRouter>): AppRouter =>
         started.then((router) => (Reflect.get(router, property) as (...a: unknown[]) => unknown).apply(router, args));
     },
   });
+
+/**
+ * `window.__app.receiptShare` for the journeys: from `record()` on, what receipts hand the share sheet is kept in
+ * the list it answers instead of reaching the sheet. Until then every share goes to the platform's sheet.
+ */
+export const recordReceiptShares = (sheet: ShareSheet, target: Record<string, unknown>): ShareSheet => {
+  let recorded: ShareContent[] | null = null;
+  target.receiptShare = {
+    record: (): Promise<ShareContent[]> => {
+      recorded = [];
+      return Promise.resolve(recorded);
+    },
+  };
+  return {
+    share: (content) => {
+      if (recorded === null) return sheet.share(content);
+      recorded.push(content);
+      return Promise.resolve(true);
+    },
+  };
+};

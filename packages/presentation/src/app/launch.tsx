@@ -3,7 +3,7 @@ import { CapacitorBackButton } from "@zumelo/platform";
 import type { RootOptions } from "react-dom/client";
 import { AppRoot } from "./AppRoot";
 import { createAppRouter } from "./createAppRouter";
-import { installDevTools, routerOnceStarted } from "./devTools";
+import { installDevTools, recordReceiptShares, routerOnceStarted } from "./devTools";
 import { reportStartupFailure, StartupFailureView } from "./StartupFailureView";
 import { dismissStaticSplash } from "./staticSplash";
 import { AppReadyController, installNavigationTestHooks } from "../features/links";
@@ -13,7 +13,6 @@ import { installSessionTestHooks } from "../features/auth";
 import { discoveryRoutes } from "../features/discovery/routes";
 import { installLocationTestHooks, installOutletTestHooks, LocationController } from "../features/discovery";
 import { installAccountTestHooks } from "../features/account";
-import { installReceiptTestHooks } from "../features/transactions";
 import { windowHistory } from "../lib/router";
 import type { AppRouter } from "./routing";
 import { showAppBottomSheet } from "../design/feedback/BottomSheets";
@@ -59,10 +58,15 @@ const startApp = async (
   onReady: (router: AppRouter) => void,
 ): Promise<void> => {
   const settings = parseBuildSettings(import.meta.env);
-  const platform = createAppPlatform(settings, {
+  const created = createAppPlatform(settings, {
     webAppVersion: bundledAppVersion(),
     analyticsReady: firstScreenShown,
   });
+  // What receipts hand the share sheet, recorded on request (dev-tools builds only).
+  const platform =
+    devTools && window.__app
+      ? { ...created, shareSheet: recordReceiptShares(created.shareSheet, window.__app) }
+      : created;
   if (devTools) installAnalyticsDevTools(platform.analyticsRecordings);
   // Dev-tools builds only: the account pages' launcher and share sheet, recorded on request.
   if (devTools && window.__app && platform.swapAccountPlatform)
@@ -173,8 +177,6 @@ export const launch = (container: HTMLElement): void => {
   if (devTools && window.__app) installLocationTestHooks(window.__app, () => serviceContainer.get(LocationController));
   // Sign in and out through the app's use cases once it has started (dev-tools builds only).
   if (devTools && window.__app) installSessionTestHooks(window.__app, () => started.then(() => serviceContainer));
-  // What receipts hand the share sheet, recorded on request (dev-tools builds only).
-  if (devTools && window.__app) installReceiptTestHooks(window.__app);
   installGuardedErrorReporting(serviceContainer);
   startApp(container, reactDomClient, (router) => {
     if (devTools) installDevTools({ router });

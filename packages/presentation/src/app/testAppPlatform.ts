@@ -8,6 +8,10 @@ import {
   FakeScreenOrientationLock,
   FakeAppStateEvents,
   FakeSystemBarsStyler,
+  FakeImagePicker,
+  FakePermissions,
+  FakeShareSheet,
+  FakeUrlLauncher,
   FakeGeolocation,
   FakeLocationService,
   FakeSettingsOpener,
@@ -22,8 +26,6 @@ import {
   fakeAnalyticsPorts,
   type FakeAnalyticsPorts,
   FakeClipboard,
-  FakeShareSheet,
-  FakeUrlLauncher,
 } from "@zumelo/platform/testing";
 import type { AppPlatform } from "./AppPlatform";
 
@@ -60,6 +62,9 @@ export interface TestAppPlatform extends AppPlatform {
     readonly shareSheet: FakeShareSheet;
     readonly clipboard: FakeClipboard;
   };
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly shareSheet: FakeShareSheet;
+  readonly imagePick: { imagePicker: FakeImagePicker; permissions: FakePermissions; deviceInfo: FakeDeviceInfo };
 }
 
 /** Every request fails as unreachable: tests that need the backend's answers put them in place themselves. */
@@ -93,6 +98,13 @@ export const testAppPlatform = (preferences = new FakePreferencesStore()): TestA
   swapAccountPlatform: null,
   outlet: { launcher: new FakeUrlLauncher(), shareSheet: new FakeShareSheet(), clipboard: new FakeClipboard() },
   swapOutletPlatform: null,
+  urlLauncher: new FakeUrlLauncher(),
+  shareSheet: new FakeShareSheet(),
+  imagePick: {
+    imagePicker: new FakeImagePicker(),
+    permissions: new FakePermissions(),
+    deviceInfo: new FakeDeviceInfo(),
+  },
 });
 
 /** Lets the promise chains start-up left running come to rest. */

@@ -1,4 +1,5 @@
 import { StateController } from "@zumelo/core";
+import { WebAppStateEvents } from "@zumelo/platform";
 import { FakeAppStateEvents } from "@zumelo/platform/testing";
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
@@ -26,6 +27,7 @@ describe("ThemeLifecycleWrapper", () => {
         lifecycle={{ paused: vi.fn(), resumed: vi.fn() }}
         themeController={themes}
         isDarkTheme={isDarkTheme}
+        appState={new FakeAppStateEvents()}
       >
         <p>app</p>
       </ThemeLifecycleWrapper>,
@@ -55,6 +57,7 @@ describe("ThemeLifecycleWrapper", () => {
         lifecycle={lifecycle}
         themeController={new FakeThemeController()}
         isDarkTheme={() => false}
+        appState={new WebAppStateEvents()}
       />,
     );
     const setVisibility = (state: DocumentVisibilityState) => {

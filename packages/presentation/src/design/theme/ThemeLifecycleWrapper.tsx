@@ -1,5 +1,5 @@
-import { WebAppStateEvents, type AppStateEvents } from "@zumelo/platform";
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import type { AppStateEvents } from "@zumelo/platform";
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from "react";
 
 /** The app-lifecycle controller as the wrapper sees it: it is told when the app leaves and returns. */
 export interface AppLifecycleReceiver {
@@ -22,8 +22,8 @@ export interface ThemeLifecycleWrapperProps<T> {
   readonly themeController: ThemeStateSource<T>;
   /** The start-up theme flag: whether the dark theme is on. */
   readonly isDarkTheme: () => boolean;
-  /** Where the app's foreground and background come from; the page's visibility when none is given. */
-  readonly appState?: AppStateEvents;
+  /** Where the app's foreground and background come from: the activity on a device, the page in a browser. */
+  readonly appState: AppStateEvents;
   readonly children?: ReactNode;
 }
 
@@ -39,8 +39,6 @@ export const ThemeLifecycleWrapper = <T,>({
   appState,
   children,
 }: ThemeLifecycleWrapperProps<T>) => {
-  const [pageState] = useState(() => new WebAppStateEvents());
-  const source = appState ?? pageState;
   // The controller skips equal emissions, so this re-renders once per real change of theme.
   useSyncExternalStore(
     (onChange) => themeController.subscribe(onChange),
@@ -49,11 +47,11 @@ export const ThemeLifecycleWrapper = <T,>({
 
   useEffect(
     () =>
-      source.listen((state) => {
+      appState.listen((state) => {
         if (state === "background") lifecycle.paused();
         else lifecycle.resumed();
       }),
-    [lifecycle, source],
+    [lifecycle, appState],
   );
 
   const background = isDarkTheme() ? "#191B18" : "#FFFFFF";

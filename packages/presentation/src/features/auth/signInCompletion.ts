@@ -1,5 +1,5 @@
-import { serviceContainer } from "@zumelo/core";
 import type { UserEntity } from "@zumelo/domain";
+import type { Services } from "../../lib/services";
 import { SettingsController } from "../account";
 import { CategoriesController } from "../discovery";
 import type { AnalyticsController } from "../engagement";
@@ -11,22 +11,25 @@ import { refreshAfterSignIn } from "./refreshAfterSignIn";
 export const emptyUser: UserEntity = { isProfileCompleted: false, completeProfilePercentage: 0, nextStep: "unKnown" };
 
 /** The device id, read once; none when it cannot be read. */
-export const readDeviceId = (): Promise<string | null> => serviceContainer.get(DeviceIdController).read();
+export const readDeviceId = (services: Services): Promise<string | null> => services.get(DeviceIdController).read();
 
 /** The member data the app reloads once someone has signed in: categories, membership summary and settings. */
-export const refreshMemberData = (): void => {
-  const container = serviceContainer;
+export const refreshMemberData = (services: Services): void => {
   refreshAfterSignIn({
-    categories: container.isRegistered(CategoriesController) ? container.get(CategoriesController) : null,
-    subscription: container.get(SubscriptionController),
-    settings: container.get(SettingsController),
+    categories: services.get(CategoriesController),
+    subscription: services.get(SubscriptionController),
+    settings: services.get(SettingsController),
   });
 };
 
 /** The analytics identity of a member who just got in; the navigation waits for the device id only. */
-export const identifyForAnalytics = async (analytics: AnalyticsController, user: UserEntity | undefined) => {
+export const identifyForAnalytics = async (
+  services: Services,
+  analytics: AnalyticsController,
+  user: UserEntity | undefined,
+) => {
   void analytics.identify(user?.id ?? "");
   void analytics.setUserProperties(user ?? emptyUser);
-  const deviceId = await readDeviceId();
+  const deviceId = await readDeviceId(services);
   void analytics.setDeviceId(deviceId ?? "");
 };

@@ -1,4 +1,4 @@
-import { serviceContainer, token } from "@zumelo/core";
+import { token } from "@zumelo/core";
 
 /** The attribution event tokens of the sign-up funnel: build settings, empty when the build has none. */
 export interface SignInEventTokens {
@@ -8,8 +8,3 @@ export interface SignInEventTokens {
 }
 
 export const SignInEventTokens = token<SignInEventTokens>("SignInEventTokens");
-
-const none: SignInEventTokens = { onboardingNext: "", signUpStarted: "", continueAsGuest: "" };
-
-export const signInEventTokens = (): SignInEventTokens =>
-  serviceContainer.isRegistered(SignInEventTokens) ? serviceContainer.get(SignInEventTokens) : none;

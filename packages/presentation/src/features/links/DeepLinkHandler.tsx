@@ -1,6 +1,6 @@
-import { serviceContainer } from "@zumelo/core";
 import type { ReactNode } from "react";
 import type { StackRouter } from "../../lib/router";
+import { useServices } from "../../lib/services";
 import { appDeepLinkRoutes } from "./appRoutes";
 import { AppReadyController } from "./AppReadyController";
 import { DeepLinkHandlerState, type DeepLinkServices } from "./DeepLinkHandlerState";
@@ -16,11 +16,12 @@ export interface DeepLinkHandlerProps {
 
 /** Carries out the dispatcher's actions for as long as the root view lives; renders its children unchanged. */
 export const DeepLinkHandler = ({ router, services, children }: DeepLinkHandlerProps) => {
+  const app = useServices();
   useStartedState(
     () =>
       new DeepLinkHandlerState(
-        serviceContainer.get(AppReadyController),
-        serviceContainer.get(NavigationActionController),
+        app.get(AppReadyController),
+        app.get(NavigationActionController),
         routerActionNavigator(router),
         appDeepLinkRoutes,
         services,

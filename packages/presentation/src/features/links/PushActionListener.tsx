@@ -1,7 +1,7 @@
-import { serviceContainer } from "@zumelo/core";
 import type { ReactNode } from "react";
 import { AppPushActionController } from "./AppPushActionController";
 import type { StackRouter } from "../../lib/router";
+import { useServices } from "../../lib/services";
 import { AppReadyController } from "./AppReadyController";
 import { PushActionListenerState, type PushActionEffects } from "./PushActionListenerState";
 import { routerActionNavigator } from "./routerActionNavigator";
@@ -18,11 +18,12 @@ export interface PushActionListenerProps {
 
 /** Carries out the push instructions once the app is ready; renders its children unchanged. */
 export const PushActionListener = ({ router, refreshSessionData, effects, children }: PushActionListenerProps) => {
+  const services = useServices();
   useStartedState(
     () =>
       new PushActionListenerState(
-        serviceContainer.get(AppPushActionController),
-        serviceContainer.get(AppReadyController),
+        services.get(AppPushActionController),
+        services.get(AppReadyController),
         routerActionNavigator(router),
         refreshSessionData,
         effects,

@@ -1,7 +1,8 @@
 import { InteractiveHeroPhotoViewScreen } from "../../design/media/InteractiveHeroPhotoViewScreen";
 import { useRouter } from "../../lib/router";
 import type { HeroTag } from "./heroPhotoRouteArgs";
-import { appScreenOrientation, useTurnableScreen } from "./screenOrientation";
+import { useService } from "../../lib/services";
+import { ScreenOrientationKey, useTurnableScreen } from "./screenOrientation";
 
 const tagText = (tag: HeroTag): string => (typeof tag === "object" ? JSON.stringify(tag) : String(tag));
 
@@ -11,7 +12,7 @@ const tagText = (tag: HeroTag): string => (typeof tag === "object" ? JSON.string
  */
 export const HeroPhotoPage = ({ src, heroTag }: { readonly src: string; readonly heroTag: HeroTag }) => {
   const router = useRouter();
-  useTurnableScreen(appScreenOrientation());
+  useTurnableScreen(useService(ScreenOrientationKey));
   return (
     <InteractiveHeroPhotoViewScreen
       src={src}

@@ -1,12 +1,8 @@
-import { serviceContainer, token } from "@zumelo/core";
+import { token } from "@zumelo/core";
 import { allowAllOrientations, lockPortraitOrientation, type ScreenOrientationLock } from "@zumelo/platform";
 import { useEffect } from "react";
 
 export const ScreenOrientationKey = token<ScreenOrientationLock>("ScreenOrientationLock");
-
-/** The platform's lock once start-up has registered it; none before that (the component gallery). */
-export const appScreenOrientation = (): ScreenOrientationLock | null =>
-  serviceContainer.isRegistered(ScreenOrientationKey) ? serviceContainer.get(ScreenOrientationKey) : null;
 
 /**
  * A screen that may turn every way while it is on screen; the app goes back to portrait once it is left, and also

@@ -1,4 +1,3 @@
-import { serviceContainer } from "@zumelo/core";
 import { useEffect, useRef, useState } from "react";
 import enableIcon from "../../../assets/icons/ic_enable_push_notification.svg";
 import goIcon from "../../../assets/icons/ic_go_action_blue.svg";
@@ -8,7 +7,8 @@ import { showAppBottomSheet } from "../../design/feedback/BottomSheets";
 import { useTranslate } from "../../design/localization/Localization";
 import text from "../../design/theme/TextStyles.module.css";
 import { useControllerState } from "../../lib/state";
-import { appStateEvents } from "../navigation";
+import { useScreenController, useService, useServices } from "../../lib/services";
+import { AppStateEventsKey } from "../navigation";
 import { enableFromSection } from "./enableNotifications";
 import { appEnableNotificationsActions } from "./notificationActions";
 import {
@@ -32,21 +32,22 @@ const offersEnabling = (state: NotificationPermissionStatus): boolean =>
  */
 export const PushNotificationSection = ({ mode }: { readonly mode: EnablePushNotificationViewType }) => {
   const t = useTranslate();
-  const [controller] = useState(() => serviceContainer.get(NotificationPermissionController));
-  const [actions] = useState(() => appEnableNotificationsActions(serviceContainer));
+  const services = useServices();
+  const controller = useScreenController((owner) => owner.get(NotificationPermissionController));
+  const [actions] = useState(() => appEnableNotificationsActions(services));
+  const appState = useService(AppStateEventsKey);
   const sheetShown = useRef(false);
   const state = useControllerState(controller);
   const enable = (): Promise<void> => enableFromSection(actions);
 
   useEffect(() => {
-    const stop = appStateEvents().listen((appState) => {
-      if (appState === "foreground") controller.checkPermission().catch(() => undefined);
+    const stop = appState.listen((next) => {
+      if (next === "foreground") controller.checkPermission().catch(() => undefined);
     });
     return () => {
       stop();
-      controller.close();
     };
-  }, [controller]);
+  }, [controller, appState]);
 
   useEffect(() => {
     if (state instanceof NotificationPermissionGranted) {

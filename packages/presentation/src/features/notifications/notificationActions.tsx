@@ -1,4 +1,4 @@
-import type { ServiceContainer } from "@zumelo/core";
+import type { Services } from "../../lib/services";
 import { DataKeys, EngagementService, PRESENTATION_SP } from "@zumelo/data";
 import { showAppBottomSheet } from "../../design/feedback/BottomSheets";
 import { translate } from "../../design/localization/Localization";
@@ -11,7 +11,7 @@ import { RegisterPushTokenController } from "./RegisterPushTokenController";
 
 /** Registration through a fresh request controller; completes when the registration has ended. */
 const registerPushToken =
-  (container: ServiceContainer) =>
+  (container: Services) =>
   async (onPermissionChecked: () => void): Promise<void> => {
     const controller = container.get(RegisterPushTokenController);
     try {
@@ -22,7 +22,7 @@ const registerPushToken =
   };
 
 /** The dialog's and the section's services, from the container. */
-export const appEnableNotificationsActions = (container: ServiceContainer): EnableNotificationsActions => ({
+export const appEnableNotificationsActions = (container: Services): EnableNotificationsActions => ({
   requestPermission: () => container.get(PushMessagingKey).requestPermission(),
   openNotificationSettings: () => container.get(NotificationSettingsOpenerKey).openNotificationSettings(),
   registerPushToken: registerPushToken(container),
@@ -42,7 +42,7 @@ export const appEnableNotificationsActions = (container: ServiceContainer): Enab
  * registers. `signedIn` is whether the session is authenticated.
  */
 export const runAppNotificationDecision = async (
-  container: ServiceContainer,
+  container: Services,
   signedIn: boolean,
 ): Promise<NotificationDecision> => {
   const controller = container.get(NotificationPermissionController);

@@ -1,6 +1,9 @@
 import type { CSSProperties } from "react";
 import logo from "../../../assets/icons/zumelo_logo.svg";
+import { FetchRemoteConfigUseCase, noParams } from "@zumelo/domain";
 import { useRouter, type RoutingController } from "../../lib/router";
+import { useServices, type Services } from "../../lib/services";
+import { ConnectivityController, ConnectivityOnline } from "../connectivity";
 import { ErrorStateView } from "../../design/states/ErrorStateView";
 import { SplashRoute } from "./routeRequests";
 import styles from "./SplashErrorScreen.module.css";
@@ -11,6 +14,16 @@ export interface SplashRetryServices {
   readonly checkOnline: () => Promise<boolean>;
   readonly fetchRemoteConfig: () => Promise<unknown>;
 }
+
+/** The retry's services as the app's tree holds them. */
+export const splashRetryServices = (services: Services): SplashRetryServices => ({
+  checkOnline: async () => {
+    const connectivity = services.get(ConnectivityController);
+    await connectivity.checkConnection();
+    return connectivity.state instanceof ConnectivityOnline;
+  },
+  fetchRemoteConfig: () => services.get(FetchRemoteConfigUseCase).call(noParams),
+});
 
 const noInternetCode = -1000;
 
@@ -36,12 +49,12 @@ export const retrySplash = async (
 export interface SplashErrorScreenProps {
   readonly errorMessage: string | null;
   readonly errorCode: number | null;
-  readonly services: SplashRetryServices;
 }
 
 /** Shown by the splash when a start-up step fails: the logo above the shared error state with a retry. */
-export const SplashErrorScreen = ({ errorMessage, errorCode, services }: SplashErrorScreenProps) => {
+export const SplashErrorScreen = ({ errorMessage, errorCode }: SplashErrorScreenProps) => {
   const router = useRouter();
+  const services = useServices();
   return (
     <div className={styles.page} data-testid="splash_error_screen">
       <span
@@ -54,7 +67,7 @@ export const SplashErrorScreen = ({ errorMessage, errorCode, services }: SplashE
         message={errorMessage}
         code={errorCode}
         onRetry={() => {
-          void retrySplash(errorCode, router, services);
+          void retrySplash(errorCode, router, splashRetryServices(services));
         }}
       />
     </div>

@@ -1,7 +1,4 @@
-import { serviceContainer } from "@zumelo/core";
-import { FetchRemoteConfigUseCase, NoParams } from "@zumelo/domain";
 import { noArgs, requiredArgs, type RouteData } from "../../lib/router";
-import { ConnectivityController, ConnectivityOnline } from "../connectivity";
 import {
   defaults,
   EntryRouteGuard,
@@ -14,30 +11,14 @@ import {
 import { HomeTabScreen } from "./HomeTabScreen";
 import { MainRouteArgs, SplashErrorComponentArgs } from "./routeArgs";
 import { startupRouteNames as names } from "./routeRequests";
-import type { SplashRetryServices } from "./SplashErrorScreen";
-import { MainScreen } from "./MainScreen";
-import { SplashScreen } from "./SplashScreen";
 import { GuestPageArgs } from "./routeArgs";
-import { mainShellServices, splashScreenServices } from "./startupServices";
-
-const splashRetryServices = (): SplashRetryServices => ({
-  checkOnline: async () => {
-    if (!serviceContainer.isRegistered(ConnectivityController)) return true;
-    const connectivity = serviceContainer.get(ConnectivityController);
-    await connectivity.checkConnection();
-    return connectivity.state instanceof ConnectivityOnline;
-  },
-  fetchRemoteConfig: () =>
-    serviceContainer.isRegistered(FetchRemoteConfigUseCase)
-      ? serviceContainer.get(FetchRemoteConfigUseCase).call(new NoParams())
-      : Promise.resolve(undefined),
-});
+import { MainPage, SplashPage } from "./startupServices";
 
 const splashError = lazyPage(
   () => import("./SplashErrorScreen").then((module) => module.SplashErrorScreen),
   (route: RouteData) => {
     const args = route.args instanceof SplashErrorComponentArgs ? route.args : new SplashErrorComponentArgs();
-    return { errorMessage: args.errorMessage, errorCode: args.errorCode, services: splashRetryServices() };
+    return { errorMessage: args.errorMessage, errorCode: args.errorCode };
   },
 );
 
@@ -65,7 +46,7 @@ export const startupRoutes = {
     name: names.SplashRoute,
     guards: [EntryRouteGuard, ViewerTypeGuard],
     args: noArgs,
-    page: () => <SplashScreen services={splashScreenServices(serviceContainer)} />,
+    page: () => <SplashPage />,
   },
   splashError: {
     path: "/splash-error-component",
@@ -79,7 +60,7 @@ export const startupRoutes = {
     name: names.MainRoute,
     guards: [ViewerTypeGuard, StoredUserGuard],
     args: defaults(() => new MainRouteArgs()),
-    page: () => <MainScreen createServices={() => mainShellServices(serviceContainer)} />,
+    page: () => <MainPage />,
   },
   home: { path: "home", name: names.HomeRoute, guards: [], args: noArgs, page: () => <HomeTabScreen /> },
   guest: { path: "guest", name: names.GuestPage, guards: [], args: requiredArgs, page: guestPage },

@@ -1,4 +1,4 @@
-import { token, type ServiceContainer } from "@zumelo/core";
+import { token } from "@zumelo/core";
 import { AttributionService, EngagementService } from "@zumelo/data";
 import {
   AppConfigCache,
@@ -28,7 +28,7 @@ import {
   setEngagementInAppContext,
 } from "../engagement";
 import { AppReadyController } from "../links";
-import { AppLinkHandler, EntryRouteGuard, FormFlowGuard } from "../navigation";
+import { AppLinkHandler, appExternalLinkOpener, EntryRouteGuard, FormFlowGuard, UrlLauncherKey } from "../navigation";
 import { AppliedCodesController, SubscriptionController, TrackCashbackScreenSeen } from "../membership";
 import { DismissOverlaySignalController } from "./DismissOverlaySignalController";
 import { takeLaunchAddress } from "./launchAddress";
@@ -37,7 +37,10 @@ import { MainTabController } from "./MainTabController";
 import type { SplashScreenServices } from "./SplashScreen";
 import { AppUpdateController, showAppUpdateSheet } from "../update";
 import { StackRouter, type RouteEntry, type RoutingController } from "../../lib/router";
+import { useServices, type Services } from "../../lib/services";
 import { ViewStateFailure, ViewStateLoaded } from "../../lib/state";
+import { MainScreen } from "./MainScreen";
+import { SplashScreen } from "./SplashScreen";
 
 const noConnectionCode = -1000;
 import { AppLocale } from "../../design/localization/AppLocale";
@@ -45,18 +48,6 @@ import type { LocalizationController } from "../../design/localization/Localizat
 
 /** The app's localization, registered by the root view for the parts that run outside the view tree. */
 export const AppLocalizationKey = token<LocalizationController>("AppLocalization");
-
-const locale = (container: Lookup): string =>
-  container.isRegistered(AppLocalizationKey) ? container.get(AppLocalizationKey).state.locale : AppLocale.en;
-
-/** The refresh after sign-in over the app-wide holders in the container. */
-export const refreshMemberData = (container: Lookup): void => {
-  refreshAfterSignIn({
-    categories: container.isRegistered(CategoriesController) ? container.get(CategoriesController) : null,
-    subscription: container.get(SubscriptionController),
-    settings: container.get(SettingsController),
-  });
-};
 
 /** The stored member's id becomes the user id of every attribution event; a failed read leaves it as it was. */
 export const refreshAttributionUserId = (container: Lookup): void => {
@@ -67,16 +58,25 @@ export const refreshAttributionUserId = (container: Lookup): void => {
   }
 };
 
+/** The refresh after sign-in over the app-wide holders in the container. */
+export const refreshMemberData = (container: Services): void => {
+  refreshAfterSignIn({
+    categories: container.get(CategoriesController),
+    subscription: container.get(SubscriptionController),
+    settings: container.get(SettingsController),
+  });
+};
+
 /** Fetches and runs the home tab's screen ahead of its first showing (the app registers it). */
 export const MemberHomePreload = token<() => Promise<void>>("MemberHomePreload");
 
 /** The Android package id, for the store page the update sheets open. */
 export const StoreAppId = token<string>("StoreAppId");
 
-type Lookup = Pick<ServiceContainer, "get" | "isRegistered">;
+type Lookup = Services;
 
 const updateSheet = (container: Lookup) => (force: boolean) =>
-  showAppUpdateSheet(force, container.isRegistered(StoreAppId) ? container.get(StoreAppId) : "");
+  showAppUpdateSheet(force, container.get(StoreAppId), appExternalLinkOpener(container.get(UrlLauncherKey)));
 
 /** Signs the member out on this device only: the session store publishes it and the logout listener reacts. */
 const signOutLocally = (container: Lookup) => async (): Promise<void> => {
@@ -129,18 +129,14 @@ export const splashScreenServices = (container: Lookup): SplashScreenServices =>
   reopenMemberAddress,
   // In a task of its own, so the current-user request is on its way before the screen's code runs.
   memberExpected: () => {
-    if (!container.isRegistered(MemberHomePreload)) return;
     const preload = container.get(MemberHomePreload);
     setTimeout(() => {
       void preload().catch(() => undefined);
     }, 0);
   },
-  currentLanguageCode: () =>
-    container.isRegistered(AppLocalizationKey)
-      ? container.get(AppLocalizationKey).settledLocale()
-      : Promise.resolve(AppLocale.en),
+  currentLanguageCode: () => container.get(AppLocalizationKey).settledLocale(),
   switchToEnglish: async () => {
-    if (container.isRegistered(AppLocalizationKey)) await container.get(AppLocalizationKey).setLocale(AppLocale.en);
+    await container.get(AppLocalizationKey).setLocale(AppLocale.en);
   },
 });
 
@@ -158,7 +154,6 @@ export const mainShellServices = (container: Lookup): MainShellServices => {
   // The shell's own: its answer only refreshes the stored user.
   const currentUser = container.get(CurrentUserController);
   const connectivity = container.get(ConnectivityController);
-  const notifications = container.isRegistered(ShellNotificationsKey) ? container.get(ShellNotificationsKey) : null;
   return {
     reporting: {
       logAction: (name) => {
@@ -191,7 +186,7 @@ export const mainShellServices = (container: Lookup): MainShellServices => {
       container.get(AppReadyController).markReady();
     },
     notificationStep: (signedIn) => {
-      notifications?.step(signedIn);
+      container.get(ShellNotificationsKey).step(signedIn);
     },
     showInApp: () => {
       engagement.showInApp();
@@ -199,10 +194,10 @@ export const mainShellServices = (container: Lookup): MainShellServices => {
     syncLanguage: () => {
       // The shell may open before the first tables are in, while the language still reads the placeholder English:
       // sending that would save English as an Arabic member's choice, and every later request would name it.
-      const settled = container.isRegistered(AppLocalizationKey)
-        ? container.get(AppLocalizationKey).settledLocale()
-        : Promise.resolve(locale(container));
-      void settled.then((code) => container.get(LanguageController).syncLanguageIfNeeded(code));
+      void container
+        .get(AppLocalizationKey)
+        .settledLocale()
+        .then((code) => container.get(LanguageController).syncLanguageIfNeeded(code));
     },
     trackCashbackScreenSeen: () => {
       container.get(SubscriptionController).add(new TrackCashbackScreenSeen());
@@ -214,7 +209,7 @@ export const mainShellServices = (container: Lookup): MainShellServices => {
         if (state instanceof ViewStateFailure && state.code === noConnectionCode) connectivity.setConnected(false);
         else if (state instanceof ViewStateLoaded) connectivity.setConnected(true);
       });
-      notifications?.recheck();
+      container.get(ShellNotificationsKey).recheck();
     },
     showUpdateSheet: updateSheet(container),
     close: () => {
@@ -223,4 +218,13 @@ export const mainShellServices = (container: Lookup): MainShellServices => {
       engagement.resetInAppContext();
     },
   };
+};
+
+/** The splash over the services of the tree it is shown in. */
+export const SplashPage = () => <SplashScreen services={splashScreenServices(useServices())} />;
+
+/** The main shell over the services of the tree it is shown in. */
+export const MainPage = () => {
+  const services = useServices();
+  return <MainScreen createServices={() => mainShellServices(services)} />;
 };

@@ -6,4 +6,3 @@ export * from "./savings/SavingsRefreshController";
 export { canAppeal, isConnectedTransaction } from "./rows/rowRules";
 export * from "./transactionsRegistrations";
 export { registerTransactionDetailsFactories } from "./details/detailsRegistrations";
-export { installReceiptTestHooks } from "./details/receiptTestHooks";

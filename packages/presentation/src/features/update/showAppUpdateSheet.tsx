@@ -1,7 +1,7 @@
 import { AppDialog } from "../../design/components/AppDialog";
 import { showAppBottomSheet, type BottomSheetControl } from "../../design/feedback/BottomSheets";
 import { useTranslate } from "../../design/localization/Localization";
-import { appExternalLinkOpener, openExternalLink, type ExternalLinkOpener } from "../navigation";
+import { openExternalLink, type ExternalLinkOpener } from "../navigation";
 
 /** The store's details page of the app; an https link, which the device hands to its store app. */
 export const appStorePageAddress = (appId: string): string =>
@@ -44,7 +44,7 @@ const AppUpdatePrompt = ({ force, storeAddress, opener, sheet }: AppUpdatePrompt
 export const showAppUpdateSheet = (
   force: boolean,
   appId: string,
-  opener: ExternalLinkOpener = appExternalLinkOpener(),
+  opener: ExternalLinkOpener,
 ): Promise<boolean | undefined> =>
   showAppBottomSheet<boolean>(
     (sheet) => (

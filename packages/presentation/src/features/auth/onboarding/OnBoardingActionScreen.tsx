@@ -7,9 +7,9 @@ import { useRouter } from "../../../lib/router";
 import { AnalyticsController, AnalyticsTracker, FirebaseAnalyticsController } from "../../engagement";
 import { MainRoute } from "../../startup";
 import { SendOtpRoute } from "../routeRequests";
-import { useService } from "../screenServices";
+import { useService, useServices } from "../../../lib/services";
 import { firebaseAttStatus } from "../signInReporting";
-import { signInEventTokens } from "../signInEventTokens";
+import { SignInEventTokens } from "../signInEventTokens";
 import { VerifyType } from "../verifyType";
 import { authImages, onboardingPictures } from "../authImages";
 import { enterGuestMode, requestGuestCategories } from "./guestEntry";
@@ -27,6 +27,8 @@ export const OnBoardingActionScreen = () => {
   const firebase = useService(FirebaseAnalyticsController);
   const engagement = useService(EngagementService);
   const attribution = useService(AttributionService);
+  const tokens = useService(SignInEventTokens);
+  const services = useServices();
 
   useEffect(() => {
     void analytics.track({ name: "onb_second_screen_seen" });
@@ -54,15 +56,15 @@ export const OnBoardingActionScreen = () => {
   };
 
   const continueAsGuest = (): void => {
-    enterGuestMode();
+    enterGuestMode(services);
     const status = attribution.trackingStatus;
     tracker.logAction({ name: "continue_as_guest_cta" });
     void engagement.trackEvent("continue_as_guest_cta", { att_status: status });
-    const token = signInEventTokens().continueAsGuest;
+    const token = tokens.continueAsGuest;
     if (token !== "") attribution.trackEvent(token);
     void firebase.logEvent({ name: "continue_as_guest_cta" });
     void analytics.track({ name: "onb_guest_button_tapped" });
-    requestGuestCategories();
+    requestGuestCategories(services);
     void router.replace(new MainRoute({ isNavigatingPostSignUp: false }));
   };
 

@@ -1,4 +1,3 @@
-import { serviceContainer } from "@zumelo/core";
 import { AttributionService, EngagementService } from "@zumelo/data";
 import {
   IsLanguageSelectorShownUseCase,
@@ -16,9 +15,9 @@ import { FeatureFlagController } from "../../config";
 import { AnalyticsController, AnalyticsTracker, FirebaseAnalyticsController } from "../../engagement";
 import { NotificationPermissionController } from "../../notifications";
 import { OnBoardingActionRoute } from "../routeRequests";
-import { useService } from "../screenServices";
+import { useService, useServices, type Services } from "../../../lib/services";
 import { firebaseAttStatus } from "../signInReporting";
-import { signInEventTokens } from "../signInEventTokens";
+import { SignInEventTokens } from "../signInEventTokens";
 import { shouldOfferLanguageSheet } from "./languageOffer";
 import { runNotificationStep } from "./notificationStep";
 import { WelcomeContent } from "./HowItWorksPages";
@@ -43,18 +42,18 @@ export const OnBoardingScreen = () => {
   const firebase = useService(FirebaseAnalyticsController);
   const engagement = useService(EngagementService);
   const attribution = useService(AttributionService);
+  const tokens = useService(SignInEventTokens);
+  const services = useServices();
 
   useEffect(() => {
     const screen = { live: true };
     const gone = (): boolean => !screen.live;
     // The screen's own reader, closed once the step is over.
-    const permission = serviceContainer.get(NotificationPermissionController);
+    const permission = services.get(NotificationPermissionController);
     void runNotificationStep({
       analytics,
       engagement,
-      notifications: serviceContainer.isRegistered(LocalNotificationService)
-        ? serviceContainer.get(LocalNotificationService)
-        : null,
+      notifications: services.get(LocalNotificationService),
       permission,
       nextFrame,
     }).finally(() => {
@@ -63,7 +62,7 @@ export const OnBoardingScreen = () => {
     const languageStep = async (): Promise<void> => {
       await nextFrame();
       const offer = await shouldOfferLanguageSheet({
-        isSheetShown: isLanguageSheetShown,
+        isSheetShown: () => isLanguageSheetShown(services),
         appLanguage: () => localization.state.locale,
         deviceLocale: () => navigator.language,
         localizationFlag: () => flags.check("feature_flag_app_localization"),
@@ -73,12 +72,12 @@ export const OnBoardingScreen = () => {
       if (!offer) return;
       await nextFrame();
       await showLanguageSelectorSheet({
-        saveLocale: (code) => serviceContainer.get(LanguageController).saveLocale(code),
+        saveLocale: (code) => services.get(LanguageController).saveLocale(code),
         reloadSettings: () => {
-          void serviceContainer.get(SettingsController).request(noParams);
+          void services.get(SettingsController).request(noParams);
         },
       });
-      await markLanguageSheetShown();
+      await markLanguageSheetShown(services);
     };
     void languageStep();
     void analytics.track({ name: "onb_first_screen_seen" });
@@ -93,7 +92,7 @@ export const OnBoardingScreen = () => {
     const status = attribution.trackingStatus;
     tracker.logAction({ name: "onboarding_next_cta", attributes: { att_status: status } });
     void engagement.trackEvent("onboarding_next_cta", { att_status: status });
-    const token = signInEventTokens().onboardingNext;
+    const token = tokens.onboardingNext;
     if (token !== "") attribution.trackEvent(token);
     void firebase.logEvent({ name: "onboarding_next_cta", parameters: { att_status: firebaseAttStatus(status) } });
     void analytics.track({ name: "onb_next_button_tapped" });
@@ -112,16 +111,16 @@ export const OnBoardingScreen = () => {
   );
 };
 
-const isLanguageSheetShown = async (): Promise<boolean> => {
+const isLanguageSheetShown = async (services: Services): Promise<boolean> => {
   try {
-    return await serviceContainer.get(IsLanguageSelectorShownUseCase).call(noParams);
+    return await services.get(IsLanguageSelectorShownUseCase).call(noParams);
   } catch {
     return true;
   }
 };
 
-const markLanguageSheetShown = async (): Promise<void> => {
-  await serviceContainer
+const markLanguageSheetShown = async (services: Services): Promise<void> => {
+  await services
     .get(MarkLanguageSelectorShownUseCase)
     .call(noParams)
     .catch(() => false);

@@ -3,7 +3,7 @@ import { useTranslate } from "../../../design/localization/Localization";
 import { useAppTheme } from "../../../design/theme/ThemeScope";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
 import { authImages } from "../authImages";
-import { useService } from "../screenServices";
+import { useService } from "../../../lib/services";
 
 export interface CreateNewAccountSheetProps {
   readonly onCreate: () => void;

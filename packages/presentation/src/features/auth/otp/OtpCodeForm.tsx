@@ -4,14 +4,15 @@ import { useTranslate } from "../../../design/localization/Localization";
 import text from "../../../design/theme/TextStyles.module.css";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
 import { authImages } from "../authImages";
-import { useService } from "../screenServices";
+import { VerifyType } from "../verifyType";
+import { useService } from "../../../lib/services";
 import { greetingText, isReturningMember, onlyAsciiDigits } from "./verifyOutcome";
 import { OtpCodeField } from "./OtpCodeField";
 import { ResendOtpCountdown, type SendRequestController } from "./ResendOtpCountdown";
 import styles from "./OtpCodeForm.module.css";
 
 export interface OtpCodeFormProps {
-  readonly verifyType: string;
+  readonly verifyType: VerifyType;
   readonly authAction: AuthAction;
   readonly userName?: string | null;
   readonly phoneNumber: string;
@@ -64,7 +65,7 @@ export const OtpCodeForm = ({
     [],
   );
 
-  const login = verifyType === "login";
+  const login = verifyType === VerifyType.login;
   const returning = login && isReturningMember(authAction);
   const title = !login
     ? "Verify Mobile\nNumber"

@@ -6,7 +6,7 @@ import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import text from "../../../design/theme/TextStyles.module.css";
 import type { RequestController } from "../../../lib/state";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
-import { useService } from "../screenServices";
+import { useService } from "../../../lib/services";
 import { countdownLine, remainingSeconds } from "./countdownText";
 import styles from "./OtpCodeForm.module.css";
 

@@ -3,6 +3,7 @@ import type { PageRouteInfo } from "../../../lib/router";
 import { MainRoute } from "../../startup";
 import { CompleteProfileRoute } from "../routeRequests";
 import { emptyUser } from "../signInCompletion";
+import type { VerifyType } from "../verifyType";
 import { verifyOutcome } from "./verifyOutcome";
 
 /** What following a verified code needs; the screen hands in the real ones, tests their stand-ins. */
@@ -24,7 +25,7 @@ export interface VerifiedCodeServices {
 
 /** Where a verified code takes the member, with the reporting of a sign-in on the way. */
 export const followVerifiedCode = async (
-  verifyType: string,
+  verifyType: VerifyType,
   result: VerifyOtpResult | undefined,
   services: VerifiedCodeServices,
 ): Promise<void> => {

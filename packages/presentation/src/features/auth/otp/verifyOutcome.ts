@@ -1,4 +1,5 @@
 import { AuthAction } from "@zumelo/domain";
+import { VerifyType } from "../verifyType";
 
 /** Where a verified code leads, by the flow and the answer's next step. */
 export type VerifyOutcome =
@@ -7,8 +8,8 @@ export type VerifyOutcome =
   | { readonly kind: "completeProfile"; readonly authAction: AuthAction }
   | { readonly kind: "stay" };
 
-export const verifyOutcome = (verifyType: string, nextStep: AuthAction | undefined): VerifyOutcome => {
-  if (verifyType === "editPhoneNumber") return { kind: "phoneChanged" };
+export const verifyOutcome = (verifyType: VerifyType, nextStep: AuthAction | undefined): VerifyOutcome => {
+  if (verifyType === VerifyType.editPhoneNumber) return { kind: "phoneChanged" };
   if (nextStep === AuthAction.home) return { kind: "home" };
   if (nextStep === AuthAction.completeProfile1 || nextStep === AuthAction.completeProfile2)
     return { kind: "completeProfile", authAction: nextStep };

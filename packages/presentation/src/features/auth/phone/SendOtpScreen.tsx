@@ -1,4 +1,3 @@
-import { serviceContainer } from "@zumelo/core";
 import { AttributionService, EngagementService } from "@zumelo/data";
 import { AuthAction, SendOtpParams, SendPhoneChangeOtpParams, type SendOtpResult } from "@zumelo/domain";
 import { useEffect, useRef, useState } from "react";
@@ -11,14 +10,14 @@ import { PhoneNumberInput } from "../../../design/phone/PhoneNumberInput";
 import { loadPhoneNumberService, type ParsedPhoneNumber } from "../../../design/phone/PhoneNumberService";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import text from "../../../design/theme/TextStyles.module.css";
-import { useControllerState, useOwnedController, ViewStateLoading } from "../../../lib/state";
+import { useControllerState, ViewStateLoading } from "../../../lib/state";
 import { useRouter } from "../../../lib/router";
 import { AnalyticsController, AnalyticsTracker, FirebaseAnalyticsController } from "../../engagement";
 import { SendOtpController, SendPhoneChangeOtpController } from "../AuthRequestControllers";
 import { authImages } from "../authImages";
 import { VerifyOtpRoute } from "../routeRequests";
-import { useService } from "../screenServices";
-import { signInEventTokens } from "../signInEventTokens";
+import { useScreenController, useService } from "../../../lib/services";
+import { SignInEventTokens } from "../signInEventTokens";
 import { VerifyType } from "../verifyType";
 import { phoneFieldError, internationalNumber } from "./phoneNumberRules";
 import { useUpdatePrompt } from "./useUpdatePrompt";
@@ -44,8 +43,9 @@ export const SendOtpScreen = ({ verifyType, connectedBottomSheetParam }: SendOtp
   const engagement = useService(EngagementService);
   const attribution = useService(AttributionService);
   const editing = verifyType === VerifyType.editPhoneNumber;
-  const controller = useOwnedController<SendOtpController | SendPhoneChangeOtpController>(() =>
-    editing ? serviceContainer.get(SendPhoneChangeOtpController) : serviceContainer.get(SendOtpController),
+  const tokens = useService(SignInEventTokens);
+  const controller = useScreenController<SendOtpController | SendPhoneChangeOtpController>((services) =>
+    editing ? services.get(SendPhoneChangeOtpController) : services.get(SendOtpController),
   );
   const state = useControllerState(controller);
   const [entered, setEntered] = useState({ phoneNumber: "", digits: "", isoCode: "" });
@@ -111,7 +111,7 @@ export const SendOtpScreen = ({ verifyType, connectedBottomSheetParam }: SendOtp
     }
     const phoneNumber = entered.phoneNumber;
     if (result.nextStep === AuthAction.signUp) {
-      const token = signInEventTokens().signUpStarted;
+      const token = tokens.signUpStarted;
       if (token !== "") attribution.trackEvent(token, { phone_number: phoneNumber });
       void engagement.trackEvent("sign_up_started", {
         mobile_number: phoneNumber,

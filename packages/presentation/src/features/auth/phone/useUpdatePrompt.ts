@@ -6,13 +6,15 @@ import {
   AppUpToDate,
   showAppUpdateSheet,
 } from "../../update";
-import { useService } from "../screenServices";
+import { useService } from "../../../lib/services";
+import { appExternalLinkOpener, UrlLauncherKey } from "../../navigation";
 
 const appId = (import.meta.env.VITE_APP_ID as string | undefined) ?? "";
 
 /** While the screen shows, each new update verdict may open the update sheet; one sheet at a time. */
 export const useUpdatePrompt = (): void => {
   const updates = useService(AppUpdateController);
+  const launcher = useService(UrlLauncherKey);
   const showing = useRef(false);
   useEffect(
     () =>
@@ -26,11 +28,11 @@ export const useUpdatePrompt = (): void => {
         requestAnimationFrame(() => {
           if (showing.current) return;
           showing.current = true;
-          void showAppUpdateSheet(force, appId).finally(() => {
+          void showAppUpdateSheet(force, appId, appExternalLinkOpener(launcher)).finally(() => {
             showing.current = false;
           });
         });
       }),
-    [updates],
+    [updates, launcher],
   );
 };

@@ -1,4 +1,3 @@
-import { serviceContainer } from "@zumelo/core";
 import { AuthAction, type CompleteProfileResult, type Gender, type UserEntity } from "@zumelo/domain";
 import { useEffect, useRef, useState } from "react";
 import { AppBackButton } from "../../../design/components/AppBackButton";
@@ -10,7 +9,7 @@ import { LoadingOverlay } from "../../../design/states/LoadingOverlay";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import text from "../../../design/theme/TextStyles.module.css";
 import { useRouter } from "../../../lib/router";
-import { ControllerListener, useControllerState, useOwnedController, ViewStateLoading } from "../../../lib/state";
+import { ControllerListener, useControllerState, ViewStateLoading } from "../../../lib/state";
 import { LegalDescriptionBaseRoute, LegalDescriptionPageType } from "../../account";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
 import { NavigationActionController } from "../../navigation";
@@ -18,7 +17,7 @@ import { MainRoute } from "../../startup";
 import { CompleteProfileController } from "../AuthRequestControllers";
 import { authImages } from "../authImages";
 import { LogoutController, LogoutFailure, LogoutLoading, LogoutRequested } from "../LogoutController";
-import { useService } from "../screenServices";
+import { useScreenController, useService, useServices } from "../../../lib/services";
 import { reportBoth } from "../signInReporting";
 import { identifyForAnalytics, refreshMemberData } from "../signInCompletion";
 import { CompleteProfileStepOneForm } from "./CompleteProfileStepOneForm";
@@ -51,8 +50,10 @@ export const CompleteProfileScreen = ({ authAction }: CompleteProfileScreenProps
   const tracker = useService(AnalyticsTracker);
   const analytics = useService(AnalyticsController);
   const reporters = { tracker, analytics };
-  const complete = useOwnedController(() => serviceContainer.get(CompleteProfileController));
-  const logout = useOwnedController(() => serviceContainer.get(LogoutController));
+  const services = useServices();
+  const navigation = useService(NavigationActionController);
+  const complete = useScreenController((owner) => owner.get(CompleteProfileController));
+  const logout = useScreenController((owner) => owner.get(LogoutController));
   const completeState = useControllerState(complete);
   const [step, setStep] = useState<CompleteProfileStep>(
     authAction === AuthAction.completeProfile2 ? CompleteProfileStep.secondStep : CompleteProfileStep.firstStep,
@@ -121,15 +122,15 @@ export const CompleteProfileScreen = ({ authAction }: CompleteProfileScreenProps
   const onCompleted = async (result: CompleteProfileResult | undefined, isInitial: boolean): Promise<void> => {
     if (isInitial || result === undefined) return;
     if (result.nextStep === AuthAction.completeProfile2) {
-      refreshMemberData();
+      refreshMemberData(services);
       tracker.logAction({ name: "complete_profile_step_two_started" });
       setStep(CompleteProfileStep.secondStep);
     } else if (result.nextStep === AuthAction.home) {
-      refreshMemberData();
+      refreshMemberData(services);
       tracker.logAction({ name: "navigating_home_screen" });
       void analytics.track({ name: "hom_primary_screen_viewed" });
-      await identifyForAnalytics(analytics, result.user);
-      serviceContainer.get(NavigationActionController).pendingReferralCode = null;
+      await identifyForAnalytics(services, analytics, result.user);
+      navigation.pendingReferralCode = null;
       void router.replaceAll(new MainRoute({ isNavigatingPostSignUp: true }));
     }
   };
@@ -175,7 +176,7 @@ export const CompleteProfileScreen = ({ authAction }: CompleteProfileScreenProps
             <CompleteProfileStepOneForm
               isLoading={busy}
               nextButtonRef={nextButton}
-              initialPromoCode={serviceContainer.get(NavigationActionController).pendingReferralCode ?? undefined}
+              initialPromoCode={navigation.pendingReferralCode ?? undefined}
               onNicknameChanged={textChanged("nickname")}
               onFirstNameChanged={textChanged("firstName")}
               onLastNameChanged={textChanged("lastName")}

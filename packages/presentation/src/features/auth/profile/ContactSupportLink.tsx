@@ -1,13 +1,13 @@
-import { serviceContainer } from "@zumelo/core";
 import { noParams } from "@zumelo/domain";
-import { CapacitorUrlLauncher, type UrlLauncher } from "@zumelo/platform";
+import type { UrlLauncher } from "@zumelo/platform";
 import { showErrorToast } from "../../../design/feedback/showToast";
 import { LinkText } from "../../../design/components/LinkText";
 import { useTranslate } from "../../../design/localization/Localization";
 import text from "../../../design/theme/TextStyles.module.css";
 import { useControllerState, ViewStateFailure, ViewStateLoaded } from "../../../lib/state";
 import { SettingsController } from "../../account";
-import { useService } from "../screenServices";
+import { UrlLauncherKey } from "../../navigation";
+import { useService } from "../../../lib/services";
 
 const noConnection = -1000;
 
@@ -51,18 +51,16 @@ export const callSupportNumber = async (number: unknown, dialler: SupportDialler
   }
 };
 
-let launcher: UrlLauncher | undefined;
-const supportLauncher = (): UrlLauncher => (launcher ??= new CapacitorUrlLauncher());
-
 /** The "contact us" link under the first profile step: calls the support number from the app's settings. */
 export const ContactSupportLink = () => {
   const t = useTranslate();
   const settings = useService(SettingsController);
   const state = useControllerState(settings);
+  const launcher = useService(UrlLauncherKey);
 
   const call = (number: unknown): Promise<void> =>
     callSupportNumber(number, {
-      launcher: supportLauncher(),
+      launcher,
       // Already translated, and it carries the number from the settings: shown as it is.
       showErrorToast: (message) => {
         showErrorToast(message, { literal: true });
@@ -77,7 +75,7 @@ export const ContactSupportLink = () => {
       return;
     }
     await settings.request(noParams);
-    const fetched = supportNumberOf(serviceContainer.get(SettingsController).state);
+    const fetched = supportNumberOf(settings.state);
     if (typeof fetched === "string" && fetched !== "") await call(fetched);
   };
 

@@ -1,13 +1,14 @@
-import { serviceContainer } from "@zumelo/core";
 import { AuthStateEntity, noParams, WatchSessionUseCase, type UserEntity } from "@zumelo/domain";
 import { useEffect, useState } from "react";
+import { useServices } from "../../../lib/services";
 
 /** The signed-in user while the session is authenticated, else null; follows every change of the session. */
 export const useSessionUser = (onChange?: (user: UserEntity | null) => void): UserEntity | null => {
+  const services = useServices();
   const [user, setUser] = useState<UserEntity | null>(null);
   useEffect(
     () =>
-      serviceContainer
+      services
         .get(WatchSessionUseCase)
         .call(noParams)
         .listen((session) => {

@@ -108,7 +108,7 @@ export const AppConnectedScreen = ({ args }: AppConnectedScreenProps) => {
           const address = await connected.buildUrl(args.connectedUrl, args.tabNumber, isDark, false);
           await afterFrame();
           connected.setLeftConnected(true);
-          await openAppExternalLink(address);
+          await openAppExternalLink(address, services);
           popToFirst(router);
           return;
         }

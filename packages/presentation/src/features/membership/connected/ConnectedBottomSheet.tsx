@@ -31,10 +31,11 @@ export interface ConnectedBottomSheetProps {
 export const openConnectedOutside = async (
   connected: ConnectedUrlController,
   param: ConnectedBottomSheetParam,
+  services: Services,
 ): Promise<void> => {
   const address = await connected.buildUrl(param.connectedUrl, param.tabNumber, false, false);
   connected.setLeftConnected(true);
-  await openAppExternalLink(address);
+  await openAppExternalLink(address, services);
 };
 
 type Reactivation = UnpauseSubscriptionController | ActivateSubscriptionController;
@@ -93,12 +94,12 @@ export const ConnectedBottomSheet = ({ param, router, close }: ConnectedBottomSh
   const primary = (): void => {
     close();
     // These two sheets have no screen below that leads on: the page itself opens outside.
-    if (opensOutside) void openConnectedOutside(services.get(ConnectedUrlController), param);
+    if (opensOutside) void openConnectedOutside(services.get(ConnectedUrlController), param, services);
   };
 
   const secondary = (): void => {
     close();
-    void openConnectedOutside(services.get(ConnectedUrlController), param);
+    void openConnectedOutside(services.get(ConnectedUrlController), param, services);
   };
 
   const reopen = (): void => {

@@ -1,4 +1,3 @@
-import { serviceContainer } from "@zumelo/core";
 import { EngagementService } from "@zumelo/data";
 import { useEffect, useState } from "react";
 import { CircularProgress } from "../../../design/components/CircularProgress";
@@ -6,6 +5,7 @@ import { useTranslate } from "../../../design/localization/Localization";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { designIcons } from "../../../design/icons";
 import text from "../../../design/theme/TextStyles.module.css";
+import { useService, useServices } from "../../../lib/services";
 import { ControllerListener, useControllerState, ViewStateLoaded } from "../../../lib/state";
 import { SettingsController } from "../../account";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
@@ -30,10 +30,8 @@ export interface CEPAlertsScreenProps {
 }
 
 /** The custom scheme of the loaded settings, read when a link is tapped. */
-const settingsAppLinkBase = (): string | null => {
-  const state = serviceContainer.isRegistered(SettingsController)
-    ? serviceContainer.get(SettingsController).state
-    : undefined;
+const settingsAppLinkBase = (settings: SettingsController): string | null => {
+  const state = settings.state;
   return state instanceof ViewStateLoaded ? (state.data?.deeplinkCustomSchemeUrl ?? null) : null;
 };
 
@@ -53,30 +51,33 @@ const EmptyAlerts = ({ onRefresh }: { readonly onRefresh: () => Promise<void> })
 };
 
 /** The alerts tab: the engagement service's recommendations, the app-wide inbox every visit shares. */
-export const CEPAlertsScreen = ({ appLinkBase = settingsAppLinkBase }: CEPAlertsScreenProps) => {
+export const CEPAlertsScreen = (props: CEPAlertsScreenProps) => {
   const t = useTranslate();
+  const services = useServices();
+  const settings = useService(SettingsController);
+  const appLinkBase = props.appLinkBase ?? (() => settingsAppLinkBase(settings));
   const cards: EngagementCardsController = useEngagementCards();
-  const [connectivity] = useState(() => serviceContainer.get(ConnectivityController));
-  const [taps] = useState(() => appCardTaps(serviceContainer, cards));
+  const connectivity = useService(ConnectivityController);
+  const [taps] = useState(() => appCardTaps(services, cards));
   const state = useControllerState(cards);
   const online = !(useControllerState(connectivity) instanceof ConnectivityOffline);
   const refresh = (): Promise<void> => cards.fetchCards();
 
   useEffect(() => {
     void cards.fetchCards();
-    serviceContainer.get(AnalyticsTracker).logAction({ name: "open_screen_yoxu_recommends" });
-    void serviceContainer.get(EngagementService).trackEvent("open_screen_yoxu_recommends");
-  }, [cards]);
+    services.get(AnalyticsTracker).logAction({ name: "open_screen_yoxu_recommends" });
+    void services.get(EngagementService).trackEvent("open_screen_yoxu_recommends");
+  }, [cards, services]);
 
   const onLinkTap = (url: string): void => {
     void openCardTextLink(url, {
       appLinkBase: appLinkBase(),
-      navigation: serviceContainer.get(NavigationActionController),
-      openExternalLink: (uri) => openAppExternalLink(uri),
+      navigation: services.get(NavigationActionController),
+      openExternalLink: (uri) => openAppExternalLink(uri, services),
     });
   };
   const onCardTapped = (index: number): void => {
-    void serviceContainer
+    void services
       .get(AnalyticsController)
       .track({ name: `yoxu_recommends_card_${String(index)}_tapped`, properties: { merchant_clicked: "true" } });
   };

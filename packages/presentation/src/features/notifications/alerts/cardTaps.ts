@@ -4,10 +4,13 @@ import { EngagementCardsController } from "../EngagementCardsController";
 import type { CardTaps } from "./EngagementCardView";
 
 /** How card actions open: in the app when they name an action, otherwise outside it. */
-export const appCardTaps = (container: Services, cards: EngagementCardsController): CardTaps => ({
+export const appCardTaps = (services: Services, cards: EngagementCardsController): CardTaps => ({
   openActions: (actions: readonly CardAction[]) => {
     void openActionLink(
-      { navigation: container.get(NavigationActionController), openExternalLink: (uri) => openAppExternalLink(uri) },
+      {
+        navigation: services.get(NavigationActionController),
+        openExternalLink: (uri) => openAppExternalLink(uri, services),
+      },
       actions,
     );
   },

@@ -1,5 +1,4 @@
 import { useRef, useState } from "react";
-import { serviceContainer } from "@zumelo/core";
 import type { TransactionEntity } from "@zumelo/domain";
 import { AppBackButton } from "../../../design/components/AppBackButton";
 import { AppButton } from "../../../design/components/AppButton";
@@ -9,7 +8,8 @@ import { showSuccessToast } from "../../../design/feedback/showToast";
 import { translate, useTranslate } from "../../../design/localization/Localization";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { useRouter } from "../../../lib/router";
-import { useControllerState, useOwnedController, ViewStateLoading } from "../../../lib/state";
+import { useScreenController } from "../../../lib/services";
+import { useControllerState, ViewStateLoading } from "../../../lib/state";
 import { receiptAssets } from "../receipt/receiptAssets";
 import { ReceiptImageView } from "../receipt/ReceiptImageView";
 import { SubmitEnabledController } from "../receipt/ReceiptControllers";
@@ -50,9 +50,9 @@ export interface AppealScreenProps {
 export const AppealScreen = ({ args }: AppealScreenProps) => {
   const t = useTranslate();
   const router = useRouter();
-  const submit = useOwnedController(() => serviceContainer.get(SubmitAppealController));
-  const submitEnabled = useOwnedController(() => serviceContainer.get(SubmitEnabledController));
-  const noteState = useOwnedController(() => serviceContainer.get(AppealNoteController));
+  const submit = useScreenController((services) => services.get(SubmitAppealController));
+  const submitEnabled = useScreenController((services) => services.get(SubmitEnabledController));
+  const noteState = useScreenController((services) => services.get(AppealNoteController));
   const loading = useControllerState(submit) instanceof ViewStateLoading;
   const enabled = useControllerState(submitEnabled);
   const entered = useControllerState(noteState) instanceof AppealNoteEntered;

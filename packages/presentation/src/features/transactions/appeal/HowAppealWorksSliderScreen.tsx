@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from "react";
-import { serviceContainer } from "@zumelo/core";
 import { TransactionEntity } from "@zumelo/domain";
 import { AppButton } from "../../../design/components/AppButton";
 import { useTranslate } from "../../../design/localization/Localization";
 import { useRouter } from "../../../lib/router";
-import { useControllerState, useOwnedController } from "../../../lib/state";
+import { useScreenController } from "../../../lib/services";
+import { useControllerState } from "../../../lib/state";
 import { receiptAssets } from "../receipt/receiptAssets";
 import { AppealRoute } from "../routeRequests";
 import { AppealRouteArgs, type HowAppealWorksSliderRouteArgs } from "../routeArgs";
@@ -51,7 +51,7 @@ export interface HowAppealWorksSliderScreenProps {
 export const HowAppealWorksSliderScreen = ({ args }: HowAppealWorksSliderScreenProps) => {
   const t = useTranslate();
   const router = useRouter();
-  const pageState = useOwnedController(() => serviceContainer.get(HowAppealWorksPageController));
+  const pageState = useScreenController((services) => services.get(HowAppealWorksPageController));
   const pageIndex = useControllerState(pageState).pageIndex;
   const track = useRef<HTMLDivElement>(null);
   const animation = useRef<number | null>(null);

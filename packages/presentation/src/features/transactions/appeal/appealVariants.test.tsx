@@ -1,4 +1,5 @@
-import { serviceContainer } from "@zumelo/core";
+import { ServiceContainer } from "@zumelo/core";
+import { FakeDeviceInfo, FakeImagePicker, FakePermissions } from "@zumelo/platform/testing";
 import { TransactionRepositoryImpl, TransactionsRemoteApi, type HttpClient } from "@zumelo/data";
 import {
   SubmitAppealUseCase,
@@ -13,8 +14,10 @@ import type { LocalizationController } from "../../../design/localization/Locali
 import { DesignScope } from "../../../design/testing/DesignScope";
 import { staticLocalization } from "../../../design/testing/staticLocalization";
 import type { PageRouteInfo, RoutingController } from "../../../lib/router";
+import { ServicesProvider } from "../../../lib/services";
 import { appealSliderArgs } from "../details/transactionDetailsRules";
 import { registerTransactionDetailsFactories } from "../details/detailsRegistrations";
+import { ReceiptImagePick } from "../receipt/receiptPorts";
 import { AppealRouteArgs, type HowAppealWorksSliderRouteArgs } from "../routeArgs";
 import { addReceipt, appealTransaction, type RowNavigation } from "../savings/receiptActions";
 import { AppealScreen } from "./AppealScreen";
@@ -45,13 +48,19 @@ const http = {
 } as unknown as HttpClient;
 
 let english: LocalizationController;
+const container = new ServiceContainer();
 beforeAll(async () => {
   english = await staticLocalization("en", { en });
-  serviceContainer.registerSingleton(
+  container.registerSingleton(
     SubmitAppealUseCase,
     new SubmitAppealUseCase(new TransactionRepositoryImpl(new TransactionsRemoteApi(http), () => null)),
   );
-  registerTransactionDetailsFactories(serviceContainer);
+  container.registerSingleton(ReceiptImagePick, {
+    imagePicker: new FakeImagePicker(),
+    permissions: new FakePermissions(),
+    deviceInfo: new FakeDeviceInfo(),
+  });
+  registerTransactionDetailsFactories(container);
   // A picked photo is shown through an object address, which the test's document does not make.
   URL.createObjectURL = () => "blob:picked";
   URL.revokeObjectURL = () => undefined;
@@ -127,7 +136,9 @@ type Step = "pick" | "remove";
 const run = async (entry: keyof typeof entries, steps: readonly Step[]) => {
   render(
     <DesignScope localization={english}>
-      <AppealScreen args={await entries[entry]()} />
+      <ServicesProvider services={container}>
+        <AppealScreen args={await entries[entry]()} />
+      </ServicesProvider>
     </DesignScope>,
   );
   for (const step of steps) {

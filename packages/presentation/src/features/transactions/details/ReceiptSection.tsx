@@ -1,17 +1,9 @@
-import { CapacitorShareSheet, type ShareSheet } from "@zumelo/platform";
 import type { TransactionDetailsEntity } from "@zumelo/domain";
 import { translate } from "../../../design/localization/Localization";
+import { useService } from "../../../lib/services";
 import { ReceiptImageView } from "../receipt/ReceiptImageView";
+import { ReceiptShareSheet } from "../receipt/receiptPorts";
 import { isConnectedSource, receiptShareContent } from "./transactionDetailsRules";
-
-let shareSheet: ShareSheet | undefined;
-
-/** The share sheet receipts go through; dev-tools builds may swap in a recording stand-in. */
-export const receiptShareSheet = (): ShareSheet => (shareSheet ??= new CapacitorShareSheet());
-
-export const setReceiptShareSheet = (next: ShareSheet | undefined): void => {
-  shareSheet = next;
-};
 
 export interface ReceiptSectionProps {
   readonly details: TransactionDetailsEntity;
@@ -31,14 +23,13 @@ export const ReceiptSection = ({
   onImagePicked,
   onRemove,
 }: ReceiptSectionProps) => {
+  const shareSheet = useService(ReceiptShareSheet);
   const connected = isConnectedSource(details.source);
   const url = details.receiptImageUrl ?? null;
   const share = (): void => {
     if (!url) return;
     const content = receiptShareContent(details.outletName ?? "", url, translate("savings_receipt_hi"));
-    void receiptShareSheet()
-      .share(content)
-      .catch(() => false);
+    void shareSheet.share(content).catch(() => false);
   };
   return (
     <ReceiptImageView

@@ -1,4 +1,5 @@
-import { serviceContainer } from "@zumelo/core";
+import { ServiceContainer } from "@zumelo/core";
+import { FakeDeviceInfo, FakeImagePicker, FakePermissions, FakeShareSheet } from "@zumelo/platform/testing";
 import {
   BuildConnectedUrlUseCase,
   DeleteReceiptUseCase,
@@ -16,10 +17,12 @@ import en from "../../../../assets/translations/en.json";
 import type { LocalizationController } from "../../../design/localization/Localization";
 import { DesignScope } from "../../../design/testing/DesignScope";
 import { staticLocalization } from "../../../design/testing/staticLocalization";
+import { ServicesProvider } from "../../../lib/services";
 import { ControllerProvider } from "../../../lib/state";
 import { ViewerTypeController } from "../../auth";
 import { ConnectedUrlController } from "../../membership";
 import { TransactionCompletedDeeplinkParams } from "../../navigation";
+import { ReceiptImagePick, ReceiptShareSheet } from "../receipt/receiptPorts";
 import { TransactionDetailsRouteArgs } from "../routeArgs";
 import { registerTransactionDetailsFactories } from "./detailsRegistrations";
 import { TransactionDetailsScreen } from "./TransactionDetailsScreen";
@@ -58,19 +61,26 @@ const removed = new TransactionEntity({
 });
 
 let english: LocalizationController;
+const container = new ServiceContainer();
 beforeAll(async () => {
   english = await staticLocalization("en", { en });
-  serviceContainer.registerSingleton(GetTransactionDetailsUseCase, { call: loads } as never);
-  serviceContainer.registerSingleton(DeleteReceiptUseCase, {
+  container.registerSingleton(GetTransactionDetailsUseCase, { call: loads } as never);
+  container.registerSingleton(DeleteReceiptUseCase, {
     call: () => Promise.resolve(new Success(removed)),
   } as never);
-  serviceContainer.registerSingleton(UploadReceiptUseCase, {} as never);
-  serviceContainer.registerSingleton(SubmitAppealUseCase, {} as never);
-  serviceContainer.registerSingleton(
+  container.registerSingleton(UploadReceiptUseCase, {} as never);
+  container.registerSingleton(SubmitAppealUseCase, {} as never);
+  container.registerSingleton(
     ConnectedUrlController,
     new ConnectedUrlController({} as unknown as BuildConnectedUrlUseCase),
   );
-  registerTransactionDetailsFactories(serviceContainer);
+  container.registerSingleton(ReceiptShareSheet, new FakeShareSheet());
+  container.registerSingleton(ReceiptImagePick, {
+    imagePicker: new FakeImagePicker(),
+    permissions: new FakePermissions(),
+    deviceInfo: new FakeDeviceInfo(),
+  });
+  registerTransactionDetailsFactories(container);
 });
 afterEach(cleanup);
 
@@ -78,17 +88,19 @@ describe("the receipt prompt of a completed purchase", () => {
   it("opens once per page: the reload after a removal does not ask again", async () => {
     render(
       <DesignScope localization={english}>
-        <ControllerProvider value={new ViewerTypeController({} as never)}>
-          <TransactionDetailsScreen
-            args={
-              new TransactionDetailsRouteArgs({
-                transactionId: "t1",
-                shouldRefreshAfterPop: true,
-                transactionCompletedDeeplinkParams: new TransactionCompletedDeeplinkParams("Nice one!"),
-              })
-            }
-          />
-        </ControllerProvider>
+        <ServicesProvider services={container}>
+          <ControllerProvider value={new ViewerTypeController({} as never)}>
+            <TransactionDetailsScreen
+              args={
+                new TransactionDetailsRouteArgs({
+                  transactionId: "t1",
+                  shouldRefreshAfterPop: true,
+                  transactionCompletedDeeplinkParams: new TransactionCompletedDeeplinkParams("Nice one!"),
+                })
+              }
+            />
+          </ControllerProvider>
+        </ServicesProvider>
       </DesignScope>,
     );
     fireEvent.click(await screen.findByTestId("skip_cta"));

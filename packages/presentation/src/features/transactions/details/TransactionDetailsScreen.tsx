@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from "react";
-import { serviceContainer } from "@zumelo/core";
 import { TransactionEntity, type TransactionDetailsEntity } from "@zumelo/domain";
 import { AppBackButton } from "../../../design/components/AppBackButton";
 import { AppButton } from "../../../design/components/AppButton";
@@ -11,13 +10,8 @@ import { useBackHandler } from "../../../design/states/PopGuard";
 import { ViewStateBuilder } from "../../../design/states/ViewStateBuilder";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { useRouter, type RoutingController } from "../../../lib/router";
-import {
-  useController,
-  useControllerState,
-  useOwnedController,
-  ViewStateLoaded,
-  ViewStateLoading,
-} from "../../../lib/state";
+import { useScreenController, useService, useServices, type Services } from "../../../lib/services";
+import { useController, useControllerState, ViewStateLoaded, ViewStateLoading } from "../../../lib/state";
 import { ViewerTypeConsumerUser, ViewerTypeController } from "../../auth";
 import { ConnectedUrlController } from "../../membership";
 import { MainRoute, MainRouteArgs, MainTabController } from "../../startup";
@@ -44,9 +38,9 @@ import pages from "../receipt/TransactionPages.module.css";
 import styles from "./TransactionDetailsScreen.module.css";
 
 /** The savings tab, reloaded, as the only page: where a details page opened from a push or a link closes to. */
-export const showReloadedSavings = (router: RoutingController): void => {
-  appSavingsRefresh().requestRefresh();
-  serviceContainer.get(MainTabController).select(1);
+export const showReloadedSavings = (router: RoutingController, services: Services): void => {
+  appSavingsRefresh(services).requestRefresh();
+  services.get(MainTabController).select(1);
   void router.root.pushAndPopUntil(new MainRoute(new MainRouteArgs({ isNavigatingPostSignUp: false })), () => false);
 };
 
@@ -58,15 +52,16 @@ export interface TransactionDetailsScreenProps {
 export const TransactionDetailsScreen = ({ args }: TransactionDetailsScreenProps) => {
   const t = useTranslate();
   const router = useRouter();
-  const details = useOwnedController(() => serviceContainer.get(TransactionDetailsController));
-  const upload = useOwnedController(() => serviceContainer.get(UploadReceiptController));
-  const remove = useOwnedController(() => serviceContainer.get(DeleteReceiptController));
-  const submitEnabled = useOwnedController(() => {
-    const created = serviceContainer.get(SubmitEnabledController);
+  const services = useServices();
+  const details = useScreenController((owner) => owner.get(TransactionDetailsController));
+  const upload = useScreenController((owner) => owner.get(UploadReceiptController));
+  const remove = useScreenController((owner) => owner.get(DeleteReceiptController));
+  const submitEnabled = useScreenController((owner) => {
+    const created = owner.get(SubmitEnabledController);
     if (args.receiptImage) created.set(true);
     return created;
   });
-  const [connected] = useState(() => serviceContainer.get(ConnectedUrlController));
+  const connected = useService(ConnectedUrlController);
   const isConsumerUser = useControllerState(useController(ViewerTypeController)) instanceof ViewerTypeConsumerUser;
   const detailsState = useControllerState(details);
   const errorView = (message: string | undefined, code: number | undefined) => (
@@ -107,7 +102,7 @@ export const TransactionDetailsScreen = ({ args }: TransactionDetailsScreenProps
     // One success closes the page once, whatever else arrives after it.
     if (closed.current) return;
     closed.current = true;
-    if (args.shouldRefreshAfterPop) showReloadedSavings(router);
+    if (args.shouldRefreshAfterPop) showReloadedSavings(router, services);
     else router.pop(result.current);
   };
 

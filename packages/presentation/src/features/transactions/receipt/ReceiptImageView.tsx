@@ -1,10 +1,11 @@
 import { useEffect, useState } from "react";
-import { serviceContainer } from "@zumelo/core";
 import { CircularProgress } from "../../../design/components/CircularProgress";
 import { useTranslate } from "../../../design/localization/Localization";
 import { AppNetworkImage } from "../../../design/media/AppNetworkImage";
-import { useControllerState, useOwnedController } from "../../../lib/state";
+import { useScreenController, useService } from "../../../lib/services";
+import { useControllerState } from "../../../lib/state";
 import { pickReceipt } from "./pickReceipt";
+import { ReceiptImagePick } from "./receiptPorts";
 import { receiptAssets } from "./receiptAssets";
 import { ReceiptImageController, ReceiptImageSelected } from "./ReceiptControllers";
 import styles from "./ReceiptImageView.module.css";
@@ -61,8 +62,9 @@ export const ReceiptImageView = ({
   onShare,
 }: ReceiptImageViewProps) => {
   const t = useTranslate();
-  const controller = useOwnedController(() => {
-    const created = serviceContainer.get(ReceiptImageController);
+  const imagePick = useService(ReceiptImagePick);
+  const controller = useScreenController((services) => {
+    const created = services.get(ReceiptImageController);
     if (image) created.select(image);
     return created;
   });
@@ -73,7 +75,7 @@ export const ReceiptImageView = ({
   const hasImage = selected !== null || (url !== null && url !== "");
 
   const pick = async (): Promise<void> => {
-    const picked = await pickReceipt();
+    const picked = await pickReceipt(imagePick);
     if (!picked || controller.isClosed) return;
     controller.select(picked.bytes);
     onImagePicked(picked.bytes, picked.fileName);

@@ -3,11 +3,13 @@ import { CircularProgress } from "../../../design/components/CircularProgress";
 import { BottomSheetHandle } from "../../../design/feedback/BottomSheetHandle";
 import { useTranslate } from "../../../design/localization/Localization";
 import { StackRouter, type RoutingController } from "../../../lib/router";
+import { useService } from "../../../lib/services";
 import { useController, useControllerState } from "../../../lib/state";
 import { AuthSessionAuthenticated, AuthSessionController } from "../../auth";
 import { TransactionDetailsRoute } from "../routeRequests";
 import { TransactionDetailsRouteArgs } from "../routeArgs";
 import { pickReceipt } from "./pickReceipt";
+import { ReceiptImagePick } from "./receiptPorts";
 import { receiptAssets } from "./receiptAssets";
 import pages from "./TransactionPages.module.css";
 import styles from "./ReceiptPrompt.module.css";
@@ -25,6 +27,7 @@ export interface ReceiptPromptProps {
 export const ReceiptPrompt = ({ transactionId, customTitle, customBody, router, close }: ReceiptPromptProps) => {
   const t = useTranslate();
   const session = useControllerState(useController(AuthSessionController));
+  const imagePick = useService(ReceiptImagePick);
   if (!(session instanceof AuthSessionAuthenticated))
     return (
       <div className={pages.centred}>
@@ -36,7 +39,7 @@ export const ReceiptPrompt = ({ transactionId, customTitle, customBody, router, 
   const body = customBody ?? t("transaction_but_holdup_do_not_forget_to_keep_track");
 
   const takePicture = async (): Promise<void> => {
-    const picked = await pickReceipt();
+    const picked = await pickReceipt(imagePick);
     if (!picked) return;
     close();
     const root = router.root;

@@ -1,12 +1,5 @@
-import {
-  CapacitorDeviceInfo,
-  CapacitorImagePicker,
-  CapacitorPermissions,
-  isNativePlatform,
-  WebImagePicker,
-  WebPermissions,
-} from "@zumelo/platform";
 import { ImageSourceSheet } from "../../../design/media/ImageSourceSheet";
+import type { ImagePickPorts } from "../../../design/media/pickImage";
 
 /** A picked receipt: its bytes and the last segment of the picked file's path. */
 export interface PickedReceipt {
@@ -16,27 +9,9 @@ export interface PickedReceipt {
 
 export const fileNameOf = (path: string): string => path.slice(path.lastIndexOf("/") + 1);
 
-let sheet: ImageSourceSheet | undefined;
-
-const imageSourceSheet = (): ImageSourceSheet =>
-  (sheet ??= new ImageSourceSheet(
-    isNativePlatform()
-      ? {
-          imagePicker: new CapacitorImagePicker(),
-          permissions: new CapacitorPermissions(),
-          deviceInfo: new CapacitorDeviceInfo(),
-        }
-      : {
-          // A browser has a file chooser and no runtime permissions to ask for.
-          imagePicker: new WebImagePicker(),
-          permissions: new WebPermissions(),
-          deviceInfo: { getAndroidApiLevel: () => Promise.resolve(null) },
-        },
-  ));
-
 /** Camera or gallery through the shared sheet (which refuses pictures over 5 MiB); null when nothing was picked. */
-export const pickReceipt = async (): Promise<PickedReceipt | null> => {
-  const file = await imageSourceSheet().show();
+export const pickReceipt = async (ports: ImagePickPorts): Promise<PickedReceipt | null> => {
+  const file = await new ImageSourceSheet(ports).show();
   if (!file) return null;
   return { bytes: file.bytes, fileName: fileNameOf(file.path) };
 };

@@ -1,4 +1,3 @@
-import { serviceContainer } from "@zumelo/core";
 import type { TransactionEntity, UserEntity } from "@zumelo/domain";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
@@ -9,6 +8,7 @@ import { useTranslate } from "../../../design/localization/Localization";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { usePullToRefresh } from "../../../design/states/PullToRefresh";
 import text from "../../../design/theme/TextStyles.module.css";
+import { useServices } from "../../../lib/services";
 import { AnimatedGreetingHeader, type HomeMembershipSource } from "../../discovery";
 import { appCardTaps, FeaturedEngagementCardSection, useOptionalEngagementCards } from "../../notifications";
 import type { TransactionPaydayGroup } from "../list/transactionGroups";
@@ -50,7 +50,8 @@ const Top = memo(function Top({
 }) {
   const t = useTranslate();
   const cards = useOptionalEngagementCards();
-  const [taps] = useState(() => (cards ? appCardTaps(serviceContainer, cards) : undefined));
+  const services = useServices();
+  const [taps] = useState(() => (cards ? appCardTaps(services, cards) : undefined));
   const session = useMemo(
     () => ({
       authenticated: user !== null,
@@ -84,7 +85,8 @@ export const SavingsList = ({
 }: SavingsListProps) => {
   const t = useTranslate();
   const scroller = useRef<HTMLDivElement>(null);
-  const [membership] = useState(() => membershipSourceOf(serviceContainer));
+  const services = useServices();
+  const [membership] = useState(() => membershipSourceOf(services));
   const [folds, setFolds] = useState<ReadonlyMap<string, boolean>>(new Map());
   const [openPane, setOpenPane] = useState<string | null>(null);
   const pull = usePullToRefresh({ refreshing, onRefresh: handlers.onRefresh });

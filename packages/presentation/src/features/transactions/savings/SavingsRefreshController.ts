@@ -1,4 +1,4 @@
-import { StateController, serviceContainer, type ServiceContainer } from "@zumelo/core";
+import { StateController, type ServiceContainer } from "@zumelo/core";
 
 export class SavingsRefreshIdle {}
 
@@ -34,9 +34,7 @@ const appWide = new WeakMap<Pick<ServiceContainer, "get">, SavingsRefreshControl
  * The app's one refresh signal. The container makes a new one per call, as it does for every screen's
  * controller; the first caller's instance is kept for the container's lifetime so a request reaches every tab.
  */
-export const appSavingsRefresh = (
-  container: Pick<ServiceContainer, "get"> = serviceContainer,
-): SavingsRefreshController => {
+export const appSavingsRefresh = (container: Pick<ServiceContainer, "get">): SavingsRefreshController => {
   const kept = appWide.get(container);
   if (kept !== undefined && !kept.isClosed) return kept;
   const controller = container.get(SavingsRefreshController);

@@ -1,11 +1,12 @@
 import { PullToRefresh } from "../../../design/states/PullToRefresh";
-import { serviceContainer } from "@zumelo/core";
 import { Error as ErrorResult, Success, type TransactionEntity } from "@zumelo/domain";
 import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { CircularProgress } from "../../../design/components/CircularProgress";
 import { useAppTheme } from "../../../design/theme/ThemeScope";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { useRouter } from "../../../lib/router";
+import { ImageSourceSheet } from "../../../design/media/ImageSourceSheet";
+import { useService, useServices } from "../../../lib/services";
 import { useController, useControllerState } from "../../../lib/state";
 import {
   AuthSessionAuthenticated,
@@ -14,8 +15,10 @@ import {
   ViewerTypeController,
 } from "../../auth";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
+import { AnalyticsController } from "../../engagement";
 import { NotEarningCashbackView, SubscriptionController, useSubscriptionSummaryFailure } from "../../membership";
 import { TransactionsController } from "../list/TransactionsController";
+import { ReceiptImagePick } from "../receipt/receiptPorts";
 import { appSavingsRefresh, SavingsListReloadRequested } from "./SavingsRefreshController";
 import { SavingsList, type SavingsListHandlers } from "./SavingsList";
 import { membershipStatusOf, savingsTabServices } from "./savingsServices";
@@ -39,12 +42,13 @@ const useStateOf = <S,>(controller: { readonly state: S; subscribe(listener: () 
 /** The savings tab: the greeting with the membership card, then every transaction by payday and day. */
 export const SavingsScreen = () => {
   const router = useRouter();
-  const [subscription] = useState(() => serviceContainer.get(SubscriptionController));
-  const [connectivity] = useState(() => serviceContainer.get(ConnectivityController));
-  const [tab] = useState(
-    () => new SavingsTabState(serviceContainer.get(TransactionsController), savingsTabServices(serviceContainer)),
-  );
-  const [refreshSignal] = useState(() => appSavingsRefresh(serviceContainer));
+  const services = useServices();
+  const subscription = useService(SubscriptionController);
+  const connectivity = useService(ConnectivityController);
+  const analytics = useService(AnalyticsController);
+  const imagePick = useService(ReceiptImagePick);
+  const [tab] = useState(() => new SavingsTabState(services.get(TransactionsController), savingsTabServices(services)));
+  const [refreshSignal] = useState(() => appSavingsRefresh(services));
   const membership = membershipStatusOf(useStateOf(subscription));
   const offline = useControllerState(connectivity) instanceof ConnectivityOffline;
   const summaryFailure = useSubscriptionSummaryFailure();
@@ -79,8 +83,9 @@ export const SavingsScreen = () => {
       onTransactionUpdated: (transaction: TransactionEntity) => {
         tab.transactions.updateTransaction(transaction);
       },
+      pickImage: () => new ImageSourceSheet(imagePick).show(),
     }),
-    [router, tab],
+    [router, tab, imagePick],
   );
 
   const handlers: SavingsListHandlers = useMemo(
@@ -88,7 +93,7 @@ export const SavingsScreen = () => {
       openDetails: (transaction) => {
         if (!interacted.current.has(transaction.transactionId)) {
           interacted.current.add(transaction.transactionId);
-          reportRowInteracted();
+          reportRowInteracted(analytics);
         }
         openTransactionDetails(transaction, navigation);
       },
@@ -105,7 +110,7 @@ export const SavingsScreen = () => {
         void tab.errorRetry();
       },
     }),
-    [navigation, tab],
+    [navigation, tab, analytics],
   );
 
   const onAttach = useCallback(

@@ -16,7 +16,7 @@ const statusOf: Readonly<Record<string, HomeMembershipStatus>> = {
 };
 
 /** The app-wide membership as the greeting header reads it. */
-export const membershipSourceOf = (container: ServiceContainer): HomeMembershipSource => {
+export const membershipSourceOf = (container: Pick<ServiceContainer, "get">): HomeMembershipSource => {
   const subscription = container.get(SubscriptionController);
   return {
     subscribe: (listener) =>

@@ -1,36 +1,8 @@
-import { serviceContainer } from "@zumelo/core";
 import { TransactionEntity } from "@zumelo/domain";
-import {
-  CapacitorDeviceInfo,
-  CapacitorImagePicker,
-  CapacitorPermissions,
-  isNativePlatform,
-  WebImagePicker,
-  WebPermissions,
-} from "@zumelo/platform";
-import { ImageSourceSheet } from "../../../design/media/ImageSourceSheet";
 import type { RoutingController } from "../../../lib/router";
-import { AnalyticsController } from "../../engagement";
+import type { AnalyticsController } from "../../engagement";
 import { HowAppealWorksSliderRoute, TransactionDetailsRoute } from "../routeRequests";
 import { canAppeal, isConnectedTransaction } from "../rows/rowRules";
-
-let sheet: ImageSourceSheet | undefined;
-
-/** The image source sheet over the device's camera and gallery, or the browser's file chooser. */
-export const receiptImageSheet = (): ImageSourceSheet => {
-  sheet ??= isNativePlatform()
-    ? new ImageSourceSheet({
-        imagePicker: new CapacitorImagePicker(),
-        permissions: new CapacitorPermissions(),
-        deviceInfo: new CapacitorDeviceInfo(),
-      })
-    : new ImageSourceSheet({
-        imagePicker: new WebImagePicker(),
-        permissions: new WebPermissions(),
-        deviceInfo: { getAndroidApiLevel: () => Promise.resolve(null) },
-      });
-  return sheet;
-};
 
 /** The picked file's name: what follows its path's last "/". */
 export const fileNameOf = (path: string): string => path.slice(path.lastIndexOf("/") + 1);
@@ -41,7 +13,8 @@ const asTransaction = (result: unknown): TransactionEntity | undefined =>
 export interface RowNavigation {
   readonly router: RoutingController;
   readonly onTransactionUpdated: (transaction: TransactionEntity) => void;
-  readonly pickImage?: () => Promise<{ readonly path: string; readonly bytes: Uint8Array } | undefined>;
+  /** The camera or gallery through the image source sheet; nothing when the member picked nothing. */
+  readonly pickImage: () => Promise<{ readonly path: string; readonly bytes: Uint8Array } | undefined>;
 }
 
 const handBack = async (pushed: Promise<unknown>, onUpdated: (transaction: TransactionEntity) => void) => {
@@ -67,7 +40,7 @@ export const openTransactionDetails = (transaction: TransactionEntity, navigatio
  * saved. The sheet closes itself; popping again here would close the page under the tab instead.
  */
 export const addReceipt = async (transaction: TransactionEntity, navigation: RowNavigation): Promise<void> => {
-  const picked = await (navigation.pickImage ?? (() => receiptImageSheet().show()))();
+  const picked = await navigation.pickImage();
   if (picked === undefined) return;
   const receiptImageName = fileNameOf(picked.path);
   const route = canAppeal(transaction)
@@ -97,6 +70,6 @@ export const appealTransaction = (transaction: TransactionEntity, navigation: Ro
   );
 };
 
-export const reportRowInteracted = (): void => {
-  void serviceContainer.get(AnalyticsController).track({ name: "cbk_earned_screen_interacted" });
+export const reportRowInteracted = (analytics: AnalyticsController): void => {
+  void analytics.track({ name: "cbk_earned_screen_interacted" });
 };

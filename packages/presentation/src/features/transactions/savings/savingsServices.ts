@@ -1,4 +1,3 @@
-import { serviceContainer, type ServiceContainer } from "@zumelo/core";
 import { EngagementService } from "@zumelo/data";
 import { FeatureFlags, noParams, SubscriptionStatusEntity } from "@zumelo/domain";
 import { LanguageController } from "../../account";
@@ -13,6 +12,7 @@ import {
   SubscriptionRefreshController,
   WatchSubscriptionSummary,
 } from "../../membership";
+import type { Services } from "../../../lib/services";
 import { ViewStateLoading } from "../../../lib/state";
 import { savingsRetryDebouncer, type SavingsMembershipStatus, type SavingsTabServices } from "./SavingsTabState";
 
@@ -22,10 +22,10 @@ export const membershipStatusOf = (state: unknown): SavingsMembershipStatus => {
 };
 
 /** The savings tab's borrowed services, taken from the container. */
-export const savingsTabServices = (container: ServiceContainer = serviceContainer): SavingsTabServices => {
+export const savingsTabServices = (container: Services): SavingsTabServices => {
   const subscription = container.get(SubscriptionController);
   const connectivity = container.get(ConnectivityController);
-  const language = container.isRegistered(LanguageController) ? container.get(LanguageController) : undefined;
+  const language = container.get(LanguageController);
   return {
     membershipStatus: () => membershipStatusOf(subscription.state),
     subscribeMembership: (listener) => subscription.subscribe(listener),
@@ -33,9 +33,7 @@ export const savingsTabServices = (container: ServiceContainer = serviceContaine
       subscription.add(new RefreshSubscriptionSummary());
       subscription.add(new WatchSubscriptionSummary());
     },
-    membershipOnItsWay: () =>
-      container.isRegistered(SubscriptionRefreshController) &&
-      container.get(SubscriptionRefreshController).state instanceof ViewStateLoading,
+    membershipOnItsWay: () => container.get(SubscriptionRefreshController).state instanceof ViewStateLoading,
     checkConnection: () => connectivity.checkConnection(),
     setConnected: (connected) => {
       connectivity.setConnected(connected);
@@ -47,20 +45,19 @@ export const savingsTabServices = (container: ServiceContainer = serviceContaine
         .check(FeatureFlags.webViewV2)
         .catch(() => null);
     },
-    languageChanged: () => language?.languageChanged ?? false,
+    languageChanged: () => language.languageChanged,
     clearLanguageChanged: () => {
-      if (language) language.languageChanged = false;
+      language.languageChanged = false;
     },
     requestAppliedCodes: () => {
       void container.get(AppliedCodesController).request(noParams);
     },
     trackOpened: () => {
       container.get(AnalyticsTracker).logAction({ name: "open_screen_cashback" });
-      if (container.isRegistered(EngagementService))
-        void container
-          .get(EngagementService)
-          .trackEvent("open_screen_cashback")
-          .catch(() => undefined);
+      void container
+        .get(EngagementService)
+        .trackEvent("open_screen_cashback")
+        .catch(() => undefined);
     },
     debouncer: savingsRetryDebouncer(),
   };
