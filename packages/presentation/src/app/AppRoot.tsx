@@ -2,7 +2,6 @@ import { serviceContainer, type ServiceContainer } from "@zumelo/core";
 import { ServicesProvider } from "../lib/services";
 import { EngagementService } from "@zumelo/data";
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
-import { LoadThemeEvent, SettingsController, ThemeController, ThemePreference } from "../features/account";
 import {
   AuthSessionController,
   AuthWatchStarted,
@@ -35,10 +34,12 @@ import { bindHomeSession } from "./homeSessionBinding";
 import { logoutListenWhen, onLogout } from "./logoutListener";
 import { AppLocalizationKey, ShellNotificationsKey } from "../features/startup/startupServices";
 import type { AppRouter } from "./routing";
-import { appPushActionEffects, decideNotifications, EngagementCardsController } from "../features/notifications";
+import { decideNotifications, EngagementCardsController } from "../features/notifications";
+import { appPushActionEffects } from "./pushActionEffects";
 import { CategoriesController, LocationController } from "../features/discovery";
 import { AppliedCodesController } from "../features/membership";
 import { appSavingsRefresh, SavingsRefreshController } from "../features/transactions";
+import { LoadThemeEvent, SettingsController, ThemeController, ThemePreference } from "../features/config";
 
 export interface AppRootProps {
   readonly router: AppRouter;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import { serviceContainer } from "@zumelo/core";
-import { AppReadyController } from "../features/links/AppReadyController";
 import { DeepLinkHandler } from "../features/links/DeepLinkHandler";
 import { NavigationActionController } from "../features/navigation";
 import { quietDeepLinkServices } from "../features/links/quietDeepLinkServices";
 import { recordingDispatcher } from "../features/links/recordingDispatcher";
 import { startedAppRouter } from "./startedAppRouter";
+import { AppReadyController } from "../features/startup/AppReadyController";
 
 const services = quietDeepLinkServices();
 

@@ -17,9 +17,6 @@ import {
   WatchViewerTypeUseCase,
 } from "@zumelo/domain";
 import { CurrentUserController } from "../features/account/CurrentUserController";
-import { LanguageController } from "../features/account/LanguageController";
-import { ThemeController } from "../features/account/ThemeController";
-import { ThemePreference } from "../features/account/ThemePreference";
 import { AuthSessionController } from "../features/auth/AuthSessionController";
 import { DeviceIdController } from "../features/auth/DeviceIdController";
 import { IsLoggedInController } from "../features/auth/IsLoggedInController";
@@ -29,6 +26,9 @@ import { AppLifecycleController, type AppLifecycleState } from "../features/star
 import { FetchRemoteConfigController } from "../features/config";
 import { DismissOverlaySignalController } from "../features/startup/DismissOverlaySignalController";
 import { MainTabController } from "../features/startup/MainTabController";
+import { LanguageController } from "../features/config/LanguageController";
+import { ThemeController } from "../features/config/ThemeController";
+import { ThemePreference } from "../features/config/ThemePreference";
 
 /** The session's controllers: new ones per lookup; the root view provides the app-wide pair. */
 export const registerSessionControllers = (container: ServiceContainer): void => {

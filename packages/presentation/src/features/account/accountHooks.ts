@@ -5,7 +5,7 @@ import { useAppTheme } from "../../design/theme/ThemeScope";
 import { useController, useControllerState } from "../../lib/state";
 import { AnalyticsController, AnalyticsTracker, onBackArrowTapped as reportBackArrow } from "../engagement";
 import { AuthSessionAuthenticated, AuthSessionController, ViewerTypeConsumerUser, ViewerTypeController } from "../auth";
-import { ThemePreference } from "./ThemePreference";
+import { ThemePreference } from "../config";
 
 /** The signed-in member, or null for a guest or a signed-out session. */
 export const useSignedInMember = (): UserEntity | null => {

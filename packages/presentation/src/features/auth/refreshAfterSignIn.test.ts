@@ -15,7 +15,6 @@ import {
   type SubscriptionRepository,
 } from "@zumelo/domain";
 import { ViewStateFailure, ViewStateLoaded, ViewStateLoading } from "../../lib/state";
-import { SettingsController } from "../account";
 import {
   RefreshSubscriptionSummary,
   SubscriptionController,
@@ -24,6 +23,7 @@ import {
   WatchSubscriptionSummary,
 } from "../membership";
 import { refreshAfterSignIn, type RefreshableCategories } from "./refreshAfterSignIn";
+import { SettingsController } from "../config";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

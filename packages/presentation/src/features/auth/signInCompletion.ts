@@ -1,11 +1,11 @@
 import { serviceContainer } from "@zumelo/core";
 import type { UserEntity } from "@zumelo/domain";
-import { SettingsController } from "../account";
 import { CategoriesController } from "../discovery";
 import type { AnalyticsController } from "../engagement";
 import { SubscriptionController } from "../membership";
 import { DeviceIdController } from "./DeviceIdController";
 import { refreshAfterSignIn } from "./refreshAfterSignIn";
+import { SettingsController } from "../config";
 
 /** The user to report when an answer carries none: not completed, at 0 %. */
 export const emptyUser: UserEntity = { isProfileCompleted: false, completeProfilePercentage: 0, nextStep: "unKnown" };

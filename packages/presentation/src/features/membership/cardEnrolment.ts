@@ -9,8 +9,7 @@ import { useAppTheme } from "../../design/theme/ThemeScope";
 import type { RoutingController } from "../../lib/router";
 import { useController, useControllerState } from "../../lib/state";
 import { AuthSessionAuthenticated, AuthSessionController, ViewerTypeConsumerUser, ViewerTypeController } from "../auth";
-import { ThemePreference } from "../account";
-import { FeatureFlagController } from "../config";
+import { FeatureFlagController, ThemePreference } from "../config";
 import {
   AnalyticsController,
   AnalyticsTracker,

@@ -14,3 +14,4 @@ export * from "./DismissOverlaySignalController";
 export * from "./AppLifecycleController";
 export * from "./afterNextFrame";
 export * from "./launchAddress";
+export * from "./AppReadyController";

@@ -9,16 +9,17 @@ import {
   LogoutUseCase,
   noParams,
 } from "@zumelo/domain";
-import {
-  CurrentUserController,
-  LanguageController,
-  NotificationPreferencesController,
-  SettingsController,
-  ThemePreference,
-} from "../account";
+import { CurrentUserController, NotificationPreferencesController } from "../account";
 import { DeviceIdController, IsLoggedInController, refreshAfterSignIn } from "../auth";
 import { CategoriesController } from "../discovery";
-import { AppConfigController, FeatureFlagController, FetchRemoteConfigController } from "../config";
+import {
+  AppConfigController,
+  FeatureFlagController,
+  FetchRemoteConfigController,
+  LanguageController,
+  SettingsController,
+  ThemePreference,
+} from "../config";
 import { ConnectivityController } from "../connectivity";
 import {
   AnalyticsController,
@@ -27,7 +28,6 @@ import {
   FirebaseAnalyticsController,
   setEngagementInAppContext,
 } from "../engagement";
-import { AppReadyController } from "../links";
 import { AppLinkHandler, EntryRouteGuard, FormFlowGuard } from "../navigation";
 import { AppliedCodesController, SubscriptionController, TrackCashbackScreenSeen } from "../membership";
 import { DismissOverlaySignalController } from "./DismissOverlaySignalController";
@@ -42,6 +42,7 @@ import { ViewStateFailure, ViewStateLoaded } from "../../lib/state";
 const noConnectionCode = -1000;
 import { AppLocale } from "../../design/localization/AppLocale";
 import type { LocalizationController } from "../../design/localization/Localization";
+import { AppReadyController } from "./AppReadyController";
 
 /** The app's localization, registered by the root view for the parts that run outside the view tree. */
 export const AppLocalizationKey = token<LocalizationController>("AppLocalization");

@@ -11,10 +11,10 @@ import { ConnectivityController, ConnectivityOffline } from "../../connectivity"
 import { openAccountLink } from "../accountPlatform";
 import { useIsDarkAtOpen } from "../accountHooks";
 import { LegalDescriptionPageType } from "../LegalDescriptionPageType";
-import { SettingsController } from "../SettingsController";
 import { SettingsFailureView, SettingsOfflineView } from "../SettingsFailureView";
 import { legalDarkTextColour, legalHtmlFor } from "./legalHtml";
 import styles from "./LegalDescriptionScreen.module.css";
+import { SettingsController } from "../../config";
 
 const pageTitles: Readonly<Record<LegalDescriptionPageType, string>> = {
   eula: "common_end_user_license_agreement",

@@ -14,9 +14,9 @@ import { accountIcons } from "../accountIcons";
 import { backArrowTapped, useSignedInMember } from "../accountHooks";
 import { usePageStart } from "../../../lib/state";
 import { accountPlatform } from "../accountPlatform";
-import { SettingsController } from "../SettingsController";
 import { referralShareText, shareReferralCode } from "./referralShare";
 import styles from "./Referral.module.css";
+import { SettingsController } from "../../config";
 
 const setConnectivityFor = (code: number | undefined): void => {
   serviceContainer.get(ConnectivityController).setConnected(code !== -1000);

@@ -6,8 +6,8 @@ import { LinkText } from "../../../design/components/LinkText";
 import { useTranslate } from "../../../design/localization/Localization";
 import text from "../../../design/theme/TextStyles.module.css";
 import { useControllerState, ViewStateFailure, ViewStateLoaded } from "../../../lib/state";
-import { SettingsController } from "../../account";
 import { useService } from "../screenServices";
+import { SettingsController } from "../../config";
 
 const noConnection = -1000;
 

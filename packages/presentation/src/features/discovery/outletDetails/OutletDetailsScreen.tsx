@@ -16,7 +16,6 @@ import {
   ViewStateFailure,
   ViewStateLoaded,
 } from "../../../lib/state";
-import { SettingsController } from "../../account";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
 import { AppImageGalleryRoute } from "../routeRequests";
 import { FavouriteButton } from "./FavouriteButton";
@@ -36,6 +35,7 @@ import { currentOutletLocation } from "./outletLocation";
 import { showOutletReviewsSheet } from "./OutletReviewsSheet";
 import { showShareFallbackSheet } from "./ShareFallbackSheet";
 import styles from "./OutletDetails.module.css";
+import { SettingsController } from "../../config";
 
 export interface OutletDetailsScreenProps {
   readonly id: string;

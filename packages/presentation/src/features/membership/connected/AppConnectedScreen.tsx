@@ -8,7 +8,6 @@ import { translate } from "../../../design/localization/Localization";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { StackRouter, useRouter, type RoutingController } from "../../../lib/router";
 import { useController, useControllerState, ViewStateFailure } from "../../../lib/state";
-import { ThemePreference } from "../../account";
 import {
   AuthSessionAuthenticated,
   AuthSessionController,
@@ -16,7 +15,7 @@ import {
   SendOtpRouteArgs,
   VerifyType,
 } from "../../auth";
-import { FeatureFlagController } from "../../config";
+import { FeatureFlagController, ThemePreference } from "../../config";
 import { openAppExternalLink } from "../../navigation";
 import { SubscriptionSummaryController } from "../MembershipActionControllers";
 import { MyCardsRoute } from "../routeRequests";

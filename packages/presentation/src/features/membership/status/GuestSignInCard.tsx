@@ -6,9 +6,9 @@ import { useLocale, useTranslate } from "../../../design/localization/Localizati
 import { useAppTheme } from "../../../design/theme/ThemeScope";
 import { useRouter } from "../../../lib/router";
 import { SendOtpRoute, VerifyType } from "../../auth";
-import { ThemePreference } from "../../account";
 import { statusIcons } from "./statusIcons";
 import styles from "./StatusCards.module.css";
+import { ThemePreference } from "../../config";
 
 /** Invites a visitor to sign in or sign up; the whole card is the button. */
 export const GuestSignInCard = () => {
