@@ -36,7 +36,7 @@ export const featureGraph = (featuresDir = defaultFeaturesDir) => {
         const target = featureOf(resolve(dirname(file), fileName));
         if (target === undefined || target === feature) continue;
         const via = graph.get(feature).get(target) ?? [];
-        via.push(relative(featuresDir, file));
+        if (!via.includes(relative(featuresDir, file))) via.push(relative(featuresDir, file));
         graph.get(feature).set(target, via);
       }
     }

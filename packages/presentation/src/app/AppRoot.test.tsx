@@ -14,7 +14,6 @@ import { testAppPlatform, testBuildSettings, type TestAppPlatform } from "./test
 import { AppRoot, AppWideProviders, appWideControllers } from "./AppRoot";
 import { useContext } from "react";
 import { ControllerScope } from "../lib/state/ControllerScope";
-import { AuthSessionController, ViewerTypeController } from "../features/auth";
 import { CategoriesController, LocationController } from "../features/discovery";
 import { AppliedCodesController } from "../features/membership";
 import { MainTabController } from "../features/startup";
@@ -22,6 +21,7 @@ import { appSavingsRefresh } from "../features/transactions";
 import { createAppRouter } from "./createAppRouter";
 import { AppReadyController } from "../features/startup/AppReadyController";
 import { SettingsController, ThemeController } from "../features/config";
+import { AuthSessionController, ViewerTypeController } from "../features/session";
 
 const settle = async (): Promise<void> => {
   await act(async () => {

@@ -2,13 +2,6 @@ import { serviceContainer, type ServiceContainer } from "@zumelo/core";
 import { ServicesProvider } from "../lib/services";
 import { EngagementService } from "@zumelo/data";
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
-import {
-  AuthSessionController,
-  AuthWatchStarted,
-  ViewerTypeConsumerViewer,
-  ViewerTypeController,
-  ViewerTypeWatchEvent,
-} from "../features/auth";
 import { ViewerType } from "@zumelo/domain";
 import { ViewerRoleContext } from "../design/state/ViewerRole";
 import { AppPushActionController } from "../features/links/AppPushActionController";
@@ -40,6 +33,13 @@ import { CategoriesController, LocationController } from "../features/discovery"
 import { AppliedCodesController } from "../features/membership";
 import { appSavingsRefresh, SavingsRefreshController } from "../features/transactions";
 import { LoadThemeEvent, SettingsController, ThemeController, ThemePreference } from "../features/config";
+import {
+  AuthSessionController,
+  AuthWatchStarted,
+  ViewerTypeConsumerViewer,
+  ViewerTypeController,
+  ViewerTypeWatchEvent,
+} from "../features/session";
 
 export interface AppRootProps {
   readonly router: AppRouter;

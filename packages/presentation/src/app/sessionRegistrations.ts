@@ -17,10 +17,8 @@ import {
   WatchViewerTypeUseCase,
 } from "@zumelo/domain";
 import { CurrentUserController } from "../features/account/CurrentUserController";
-import { AuthSessionController } from "../features/auth/AuthSessionController";
 import { DeviceIdController } from "../features/auth/DeviceIdController";
 import { IsLoggedInController } from "../features/auth/IsLoggedInController";
-import { ViewerTypeController } from "../features/auth/ViewerTypeController";
 import { AnalyticsTracker } from "../features/engagement";
 import { AppLifecycleController, type AppLifecycleState } from "../features/startup/AppLifecycleController";
 import { FetchRemoteConfigController } from "../features/config";
@@ -29,6 +27,8 @@ import { MainTabController } from "../features/startup/MainTabController";
 import { LanguageController } from "../features/config/LanguageController";
 import { ThemeController } from "../features/config/ThemeController";
 import { ThemePreference } from "../features/config/ThemePreference";
+import { AuthSessionController } from "../features/session/AuthSessionController";
+import { ViewerTypeController } from "../features/session/ViewerTypeController";
 
 /** The session's controllers: new ones per lookup; the root view provides the app-wide pair. */
 export const registerSessionControllers = (container: ServiceContainer): void => {

@@ -30,7 +30,7 @@ import { profileIcons } from "./profileIcons";
 import { consentParams } from "./profileTexts";
 import { LegalDescriptionBaseRouteArgs } from "./routeArgs";
 import { LegalDescriptionBaseRoute } from "./routeRequests";
-import { useSignedInUser, useViewerType } from "./useSession";
+import { useSignedInUser, useViewerType } from "../session";
 import styles from "./NotificationsScreen.module.css";
 
 type Channel = "inApp" | "email" | "whatsApp";

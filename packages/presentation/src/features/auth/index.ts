@@ -6,8 +6,6 @@ export * from "./GuestModeController";
 export * from "./LogoutController";
 export * from "./authRegistrations";
 export * from "./sessionTestHooks";
-export * from "./AuthSessionController";
-export * from "./ViewerTypeController";
 export * from "./IsLoggedInController";
 export * from "./DeviceIdController";
 export * from "./refreshAfterSignIn";

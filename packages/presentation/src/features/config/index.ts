@@ -6,3 +6,4 @@ export * from "./SettingsController";
 export * from "./ThemePreference";
 export * from "./ThemeController";
 export * from "./LanguageController";
+export * from "./useIsDarkAtOpen";

@@ -38,13 +38,9 @@ import { ConnectivityController, ConnectivityOffline } from "../connectivity";
 import type { ConnectedBottomSheetParam } from "./carriedValues";
 import { showConnectedBottomSheet } from "./connected/showConnectedSheet";
 import { cardIcons } from "./cardIcons";
-import {
-  openPaymentPage,
-  reportCardEnrolmentStarted,
-  useDarkAtStart,
-  useIsConsumerUser,
-  useSignedInUser,
-} from "./cardEnrolment";
+import { useIsDarkAtOpen } from "../config";
+import { useIsConsumerUser, useSignedInUser } from "../session";
+import { openPaymentPage, reportCardEnrolmentStarted } from "./cardEnrolment";
 import {
   DeleteCardController,
   PauseSubscriptionController,
@@ -128,7 +124,7 @@ const EnrolButton = ({ onTap }: { readonly onTap: () => void }) => {
 const MyCardsPage = ({ connectedBottomSheetParam }: MyCardsScreenProps) => {
   const t = useTranslate();
   const router = useRouter();
-  const dark = useDarkAtStart();
+  const dark = useIsDarkAtOpen();
   const isConsumerUser = useIsConsumerUser();
   const user = useSignedInUser();
   const { isLoading, showLoading, hideLoading } = useLoadingOverlay();

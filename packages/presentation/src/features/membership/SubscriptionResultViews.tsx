@@ -10,7 +10,8 @@ import { ControllerProvider, useController, useControllerState, ViewStateLoading
 import { HelpAndSupportRoute } from "../account";
 import { AnalyticsController, AnalyticsTracker } from "../engagement";
 import { cardIcons } from "./cardIcons";
-import { currentCards, openPaymentPage, useDarkAtStart } from "./cardEnrolment";
+import { useIsDarkAtOpen } from "../config";
+import { currentCards, openPaymentPage } from "./cardEnrolment";
 import { PaymentSessionController } from "./MembershipActionControllers";
 import { SubscriptionSummaryRoute } from "./routeRequests";
 import styles from "./SubscriptionSummaryScreen.module.css";
@@ -25,7 +26,7 @@ export const reportToBoth = (name: string, properties?: Record<string, string>):
 export const SubscriptionProcessingView = () => {
   const t = useTranslate();
   const router = useRouter();
-  const dark = useDarkAtStart();
+  const dark = useIsDarkAtOpen();
   return (
     <div className={styles.view} data-testid="processing_view">
       <img
@@ -58,7 +59,7 @@ export const SubscriptionProcessingView = () => {
 const DeclinedContent = () => {
   const t = useTranslate();
   const router = useRouter();
-  const dark = useDarkAtStart();
+  const dark = useIsDarkAtOpen();
   const session = useController(PaymentSessionController);
   const loading = useControllerState(session) instanceof ViewStateLoading;
 

@@ -13,7 +13,6 @@ import {
   type RoutingController,
 } from "../../lib/router";
 import { useController, useControllerState } from "../../lib/state";
-import { AuthSessionAuthenticated, AuthSessionController } from "../auth";
 import { ConnectivityOffline, type ConnectivityController } from "../connectivity";
 import { MainRouteArgs } from "./routeArgs";
 import {
@@ -31,6 +30,7 @@ import { barItems, guestTabs, memberTabs } from "./mainTabs";
 import { onBarTap, onLifecycleChange, tabStepRoute, type ShellReporting } from "./mainShellSteps";
 import styles from "./MainScreen.module.css";
 import { hasUnseenCards, useOptionalEngagementCards, type EngagementCardsController } from "../notifications";
+import { AuthSessionAuthenticated, AuthSessionController } from "../session";
 
 /** The engagement cards inbox as the shell sees it: the root's one inbox, absent where no root provides it. */
 export interface ShellCards {

@@ -8,7 +8,7 @@ import { appColorVar } from "../../../design/theme/AppColors";
 import textStyles from "../../../design/theme/TextStyles.module.css";
 import { useRouter, type PageRouteInfo } from "../../../lib/router";
 import { accountIcons } from "../accountIcons";
-import { useIsConsumerUser } from "../accountHooks";
+import { useIsConsumerUser } from "../../session";
 import { LegalDescriptionPageType } from "../LegalDescriptionPageType";
 import {
   DeleteAccountRoute,

@@ -9,7 +9,7 @@ import { useRouter } from "../../../lib/router";
 import { useController, useControllerState } from "../../../lib/state";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
 import { openAccountLink } from "../accountPlatform";
-import { useIsDarkAtOpen } from "../accountHooks";
+import { useIsDarkAtOpen } from "../../config";
 import { LegalDescriptionPageType } from "../LegalDescriptionPageType";
 import { SettingsFailureView, SettingsOfflineView } from "../SettingsFailureView";
 import { legalDarkTextColour, legalHtmlFor } from "./legalHtml";

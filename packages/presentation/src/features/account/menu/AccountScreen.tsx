@@ -22,7 +22,7 @@ import {
   SubscriptionLoaded,
 } from "../../membership";
 import { accountIcons } from "../accountIcons";
-import { useSignedInMember } from "../accountHooks";
+import { useSignedInUser } from "../../session";
 import { usePageStart } from "../../../lib/state";
 import {
   AppThemeRoute,
@@ -157,7 +157,7 @@ const menuRows: readonly MenuRow[] = [
 const AccountMenu = () => {
   const t = useTranslate();
   const router = useRouter();
-  const user = useSignedInMember();
+  const user = useSignedInUser();
   const logout = useController(LogoutController);
   const isLoading = useControllerState(logout) instanceof LogoutLoading;
   const subscription = useControllerState(useController(serviceContainer.get(SubscriptionController)));

@@ -11,7 +11,8 @@ import { useController, useControllerState } from "../../../lib/state";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
 import { AppliedCodesController } from "../../membership";
 import { accountIcons } from "../accountIcons";
-import { backArrowTapped, useSignedInMember } from "../accountHooks";
+import { useSignedInUser } from "../../session";
+import { backArrowTapped } from "../accountHooks";
 import { usePageStart } from "../../../lib/state";
 import { accountPlatform } from "../accountPlatform";
 import { referralShareText, shareReferralCode } from "./referralShare";
@@ -98,7 +99,7 @@ const Step = ({ number, children }: { readonly number: string; readonly children
 export const ReferFriendScreen = () => {
   const t = useTranslate();
   const router = useRouter();
-  const user = useSignedInMember();
+  const user = useSignedInUser();
   const connectivity = serviceContainer.get(ConnectivityController);
   const offline =
     useControllerState(useController(serviceContainer.get(ConnectivityController))) instanceof ConnectivityOffline;

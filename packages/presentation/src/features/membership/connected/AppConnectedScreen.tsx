@@ -8,13 +8,7 @@ import { translate } from "../../../design/localization/Localization";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { StackRouter, useRouter, type RoutingController } from "../../../lib/router";
 import { useController, useControllerState, ViewStateFailure } from "../../../lib/state";
-import {
-  AuthSessionAuthenticated,
-  AuthSessionController,
-  SendOtpRoute,
-  SendOtpRouteArgs,
-  VerifyType,
-} from "../../auth";
+import { SendOtpRoute, SendOtpRouteArgs, VerifyType } from "../../auth";
 import { FeatureFlagController, ThemePreference } from "../../config";
 import { openAppExternalLink } from "../../navigation";
 import { SubscriptionSummaryController } from "../MembershipActionControllers";
@@ -26,6 +20,7 @@ import { ConnectedUrlController } from "./ConnectedUrlController";
 import { connectedOutcome } from "./connectedRules";
 import { ConnectedWebViewScreen } from "./ConnectedWebViewScreen";
 import styles from "./ConnectedWebViewScreen.module.css";
+import { AuthSessionAuthenticated, AuthSessionController } from "../../session";
 
 /** How long the page stays before it hands a member whose membership is not active over to My cards. */
 export const connectedHandOverDelayMs = 600;

@@ -4,7 +4,7 @@ import { useTranslate } from "../../../design/localization/Localization";
 import { CurrencyAmountText } from "../../../design/shared/CurrencyAmountText";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { ControllerProvider } from "../../../lib/state";
-import { useIsConsumerUser } from "../cardEnrolment";
+import { useIsConsumerUser } from "../../session";
 import { PaymentSessionController } from "../MembershipActionControllers";
 import { bigAmountStyle } from "./cardParts";
 import { enrolArrowTapped } from "./enrolmentReports";

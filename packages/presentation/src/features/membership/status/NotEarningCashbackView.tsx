@@ -15,7 +15,7 @@ import {
   type ViewState,
 } from "../../../lib/state";
 import { ConnectivityController } from "../../connectivity";
-import { useIsConsumerUser } from "../cardEnrolment";
+import { useIsConsumerUser } from "../../session";
 import { AppliedCodesController, PaymentSessionController } from "../MembershipActionControllers";
 import { usePageStart } from "../../../lib/state";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";

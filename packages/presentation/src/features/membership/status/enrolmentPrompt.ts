@@ -10,7 +10,8 @@ import {
   attributionEventToken,
   FirebaseAnalyticsController,
 } from "../../engagement";
-import { openPaymentPage, useDarkAtStart } from "../cardEnrolment";
+import { useIsDarkAtOpen } from "../../config";
+import { openPaymentPage } from "../cardEnrolment";
 import { PaymentSessionController } from "../MembershipActionControllers";
 import { SubscriptionSummaryRoute } from "../routeRequests";
 import type { EnrolmentSinks } from "./enrolmentReports";
@@ -50,7 +51,7 @@ export const appEnrolmentSinks = (): EnrolmentSinks => {
  */
 export const useEnrolmentPrompt = () => {
   const router = useRouter();
-  const dark = useDarkAtStart();
+  const dark = useIsDarkAtOpen();
   const session = useController(PaymentSessionController);
   const loading = useControllerState(session) instanceof ViewStateLoading;
 

@@ -18,7 +18,6 @@ import {
   ViewStateLoaded,
   ViewStateLoading,
 } from "../../../lib/state";
-import { ViewerTypeConsumerUser, ViewerTypeController } from "../../auth";
 import { ConnectedUrlController } from "../../membership";
 import { MainRoute, MainRouteArgs, MainTabController } from "../../startup";
 import { HowAppealWorksSliderRoute } from "../routeRequests";
@@ -42,6 +41,7 @@ import {
 import { TransactionSummaryCard } from "./TransactionSummaryCard";
 import pages from "../receipt/TransactionPages.module.css";
 import styles from "./TransactionDetailsScreen.module.css";
+import { ViewerTypeConsumerUser, ViewerTypeController } from "../../session";
 
 /** The savings tab, reloaded, as the only page: where a details page opened from a push or a link closes to. */
 export const showReloadedSavings = (router: RoutingController): void => {

@@ -4,13 +4,13 @@ import { BottomSheetHandle } from "../../../design/feedback/BottomSheetHandle";
 import { useTranslate } from "../../../design/localization/Localization";
 import { StackRouter, type RoutingController } from "../../../lib/router";
 import { useController, useControllerState } from "../../../lib/state";
-import { AuthSessionAuthenticated, AuthSessionController } from "../../auth";
 import { TransactionDetailsRoute } from "../routeRequests";
 import { TransactionDetailsRouteArgs } from "../routeArgs";
 import { pickReceipt } from "./pickReceipt";
 import { receiptAssets } from "./receiptAssets";
 import pages from "./TransactionPages.module.css";
 import styles from "./ReceiptPrompt.module.css";
+import { AuthSessionAuthenticated, AuthSessionController } from "../../session";
 
 export interface ReceiptPromptProps {
   readonly transactionId: string;

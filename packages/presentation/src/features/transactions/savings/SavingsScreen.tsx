@@ -7,12 +7,6 @@ import { useAppTheme } from "../../../design/theme/ThemeScope";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { useRouter } from "../../../lib/router";
 import { useController, useControllerState } from "../../../lib/state";
-import {
-  AuthSessionAuthenticated,
-  AuthSessionController,
-  ViewerTypeConsumerUser,
-  ViewerTypeController,
-} from "../../auth";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
 import { NotEarningCashbackView, SubscriptionController, useSubscriptionSummaryFailure } from "../../membership";
 import { TransactionsController } from "../list/TransactionsController";
@@ -29,6 +23,12 @@ import {
 } from "./receiptActions";
 import { usePageStart } from "../../../lib/state";
 import styles from "./SavingsScreen.module.css";
+import {
+  AuthSessionAuthenticated,
+  AuthSessionController,
+  ViewerTypeConsumerUser,
+  ViewerTypeController,
+} from "../../session";
 
 const useStateOf = <S,>(controller: { readonly state: S; subscribe(listener: () => void): () => void }): S =>
   useSyncExternalStore(
