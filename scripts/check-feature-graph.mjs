@@ -18,7 +18,10 @@ const walk = (dir) =>
     return /\.tsx?$/.test(name) ? [path] : [];
   });
 
-/** The feature folders and, for each, the set of other feature folders its source files import. */
+/**
+ * The feature folders and, for each, the other feature folders its source files import, with the importing files.
+ * @returns {Map<string, Map<string, string[]>>}
+ */
 export const featureGraph = (featuresDir = defaultFeaturesDir) => {
   const features = readdirSync(featuresDir).filter((name) => statSync(join(featuresDir, name)).isDirectory());
   const featureOf = (path) => {
@@ -47,6 +50,8 @@ export const featureGraph = (featuresDir = defaultFeaturesDir) => {
 /**
  * Every ring among the features: the strongly connected components of more than one feature, each with one
  * shortest ring through it, so the message names the imports to break (a mutual pair is a ring of two).
+ * @param {Map<string, Map<string, string[]>>} graph
+ * @returns {{ features: string[]; ring: string[] }[]}
  */
 export const featureRings = (graph) => {
   let counter = 0;

@@ -27,12 +27,12 @@ describe("the feature graph check", () => {
       "auth/index.ts": `export const y = 1;`,
       "auth/deep/screen.tsx": `import type { X } from "../../account/x";`,
     });
-    const [ring, ...rest] = ringsOf(dir);
-    expect(rest).toEqual([]);
-    expect(ring.features).toEqual(["account", "auth"]);
-    expect(ring.text).toContain("Mutual pair: account → auth → account");
-    expect(ring.text).toContain("account → auth: account/x.ts");
-    expect(ring.text).toContain("auth → account: auth/deep/screen.tsx");
+    const rings = ringsOf(dir);
+    expect(rings.map((ring) => ring.features)).toEqual([["account", "auth"]]);
+    const text = rings[0]?.text;
+    expect(text).toContain("Mutual pair: account → auth → account");
+    expect(text).toContain("account → auth: account/x.ts");
+    expect(text).toContain("auth → account: auth/deep/screen.tsx");
   });
 
   it("names a ring of three in import order", () => {
@@ -42,10 +42,9 @@ describe("the feature graph check", () => {
       "c/inner/file.ts": `export { a } from "../../a";`,
       "d/index.ts": `export * from "../a";`,
     });
-    const [ring, ...rest] = ringsOf(dir);
-    expect(rest).toEqual([]);
-    expect(ring.features).toEqual(["a", "b", "c"]);
-    expect(ring.text).toContain("Ring of 3: a → b → c → a");
+    const rings = ringsOf(dir);
+    expect(rings.map((ring) => ring.features)).toEqual([["a", "b", "c"]]);
+    expect(rings[0]?.text).toContain("Ring of 3: a → b → c → a");
   });
 
   it("passes a graph that only imports downwards, ignoring tests, packages and imports inside a feature", () => {

@@ -23,7 +23,6 @@ import {
 } from "../../lib/state";
 import { ConnectivityController, ConnectivityOffline } from "../connectivity";
 import { PushNotificationSection } from "../notifications";
-import { LegalDescriptionPageType } from "./LegalDescriptionPageType";
 import { NotificationPreferencesController } from "./NotificationPreferencesController";
 import { UpdateProfileController } from "./ProfileControllers";
 import { profileIcons } from "./profileIcons";
@@ -32,6 +31,7 @@ import { LegalDescriptionBaseRouteArgs } from "./routeArgs";
 import { LegalDescriptionBaseRoute } from "./routeRequests";
 import { useSignedInUser, useViewerType } from "../session";
 import styles from "./NotificationsScreen.module.css";
+import { LegalDescriptionPageType } from "../navigation";
 
 type Channel = "inApp" | "email" | "whatsApp";
 type Kind = "promotional" | "transactional";

@@ -1,4 +1,3 @@
-export * from "./LegalDescriptionPageType";
 export * from "./routeArgs";
 export * from "./routeRequests";
 export * from "./settingsRegistrations";

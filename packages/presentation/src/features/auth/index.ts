@@ -8,7 +8,7 @@ export * from "./authRegistrations";
 export * from "./sessionTestHooks";
 export * from "./IsLoggedInController";
 export * from "./DeviceIdController";
-export * from "./refreshAfterSignIn";
 export { SignInEventTokens } from "./signInEventTokens";
 /** The explanation pages and the code form, for other features' pages; loaded with the page that shows them. */
 export const loadAuthPieces = () => import("./authPieces");
+export * from "./authSeams";

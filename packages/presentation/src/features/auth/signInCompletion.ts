@@ -1,11 +1,8 @@
 import { serviceContainer } from "@zumelo/core";
 import type { UserEntity } from "@zumelo/domain";
-import { CategoriesController } from "../discovery";
 import type { AnalyticsController } from "../engagement";
-import { SubscriptionController } from "../membership";
 import { DeviceIdController } from "./DeviceIdController";
-import { refreshAfterSignIn } from "./refreshAfterSignIn";
-import { SettingsController } from "../config";
+import { MemberDataRefresh } from "./authSeams";
 
 /** The user to report when an answer carries none: not completed, at 0 %. */
 export const emptyUser: UserEntity = { isProfileCompleted: false, completeProfilePercentage: 0, nextStep: "unKnown" };
@@ -15,12 +12,7 @@ export const readDeviceId = (): Promise<string | null> => serviceContainer.get(D
 
 /** The member data the app reloads once someone has signed in: categories, membership summary and settings. */
 export const refreshMemberData = (): void => {
-  const container = serviceContainer;
-  refreshAfterSignIn({
-    categories: container.isRegistered(CategoriesController) ? container.get(CategoriesController) : null,
-    subscription: container.get(SubscriptionController),
-    settings: container.get(SettingsController),
-  });
+  serviceContainer.get(MemberDataRefresh).afterSignIn();
 };
 
 /** The analytics identity of a member who just got in; the navigation waits for the device id only. */

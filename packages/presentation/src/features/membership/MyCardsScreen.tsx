@@ -33,7 +33,6 @@ import {
   ViewStateLoading,
 } from "../../lib/state";
 import type { AnyController } from "../../lib/state";
-import { DeleteAccountRoute } from "../account";
 import { ConnectivityController, ConnectivityOffline } from "../connectivity";
 import type { ConnectedBottomSheetParam } from "./carriedValues";
 import { showConnectedBottomSheet } from "./connected/showConnectedSheet";
@@ -63,6 +62,7 @@ import {
 import { usePageStart } from "../../lib/state";
 import { retrySubscriptionSummary, useSubscriptionSummaryFailure } from "./summaryFailure";
 import styles from "./MyCardsScreen.module.css";
+import { DeleteAccountRoute } from "../navigation";
 
 const subscriptions = () => serviceContainer.get(SubscriptionController);
 

@@ -7,7 +7,6 @@ import { ViewStateListener } from "../../design/states/ViewStateListener";
 import textStyles from "../../design/theme/TextStyles.module.css";
 import { StackRouter, useRouter } from "../../lib/router";
 import { ControllerProvider, useController, useControllerState, ViewStateLoading } from "../../lib/state";
-import { HelpAndSupportRoute } from "../account";
 import { AnalyticsController, AnalyticsTracker } from "../engagement";
 import { cardIcons } from "./cardIcons";
 import { useIsDarkAtOpen } from "../config";
@@ -15,6 +14,7 @@ import { currentCards, openPaymentPage } from "./cardEnrolment";
 import { PaymentSessionController } from "./MembershipActionControllers";
 import { SubscriptionSummaryRoute } from "./routeRequests";
 import styles from "./SubscriptionSummaryScreen.module.css";
+import { HelpAndSupportRoute } from "../navigation";
 
 /** Both sinks, under one name. */
 export const reportToBoth = (name: string, properties?: Record<string, string>): void => {

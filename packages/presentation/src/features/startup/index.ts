@@ -9,8 +9,6 @@ export * from "./MainScreen";
 export * from "./mainTabs";
 export * from "./mainShellSteps";
 export * from "./GuestScreen";
-export * from "./MainTabController";
-export * from "./DismissOverlaySignalController";
 export * from "./AppLifecycleController";
 export * from "./afterNextFrame";
 export * from "./launchAddress";

@@ -10,7 +10,7 @@ import {
   noParams,
 } from "@zumelo/domain";
 import { CurrentUserController, NotificationPreferencesController } from "../account";
-import { DeviceIdController, IsLoggedInController, refreshAfterSignIn } from "../auth";
+import { DeviceIdController, IsLoggedInController } from "../auth";
 import { CategoriesController } from "../discovery";
 import {
   AppConfigController,
@@ -28,12 +28,21 @@ import {
   FirebaseAnalyticsController,
   setEngagementInAppContext,
 } from "../engagement";
-import { AppLinkHandler, EntryRouteGuard, FormFlowGuard } from "../navigation";
-import { AppliedCodesController, SubscriptionController, TrackCashbackScreenSeen } from "../membership";
-import { DismissOverlaySignalController } from "./DismissOverlaySignalController";
+import {
+  AppLinkHandler,
+  EntryRouteGuard,
+  FormFlowGuard,
+  DismissOverlaySignalController,
+  MainTabController,
+} from "../navigation";
+import {
+  AppliedCodesController,
+  refreshAfterSignIn,
+  SubscriptionController,
+  TrackCashbackScreenSeen,
+} from "../membership";
 import { takeLaunchAddress } from "./launchAddress";
 import type { MainShellServices } from "./MainScreen";
-import { MainTabController } from "./MainTabController";
 import type { SplashScreenServices } from "./SplashScreen";
 import { AppUpdateController, showAppUpdateSheet } from "../update";
 import { StackRouter, type RouteEntry, type RoutingController } from "../../lib/router";

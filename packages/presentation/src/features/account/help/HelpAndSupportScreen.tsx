@@ -9,7 +9,6 @@ import textStyles from "../../../design/theme/TextStyles.module.css";
 import { useRouter, type PageRouteInfo } from "../../../lib/router";
 import { accountIcons } from "../accountIcons";
 import { useIsConsumerUser } from "../../session";
-import { LegalDescriptionPageType } from "../LegalDescriptionPageType";
 import {
   DeleteAccountRoute,
   FAQsRoute,
@@ -20,6 +19,7 @@ import {
 import { HelpPage } from "./HelpPage";
 import { helpRowKey } from "./helpRows";
 import styles from "./Help.module.css";
+import { LegalDescriptionPageType } from "../../navigation";
 
 interface HelpRow {
   readonly title: string;

@@ -10,11 +10,11 @@ import { useController, useControllerState } from "../../../lib/state";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
 import { openAccountLink } from "../accountPlatform";
 import { useIsDarkAtOpen } from "../../config";
-import { LegalDescriptionPageType } from "../LegalDescriptionPageType";
 import { SettingsFailureView, SettingsOfflineView } from "../SettingsFailureView";
 import { legalDarkTextColour, legalHtmlFor } from "./legalHtml";
 import styles from "./LegalDescriptionScreen.module.css";
 import { SettingsController } from "../../config";
+import { LegalDescriptionPageType } from "../../navigation";
 
 const pageTitles: Readonly<Record<LegalDescriptionPageType, string>> = {
   eula: "common_end_user_license_agreement",

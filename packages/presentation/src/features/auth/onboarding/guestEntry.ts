@@ -1,7 +1,5 @@
 import { serviceContainer } from "@zumelo/core";
-import { PageParams } from "@zumelo/domain";
-import { ViewStateLoaded, ViewStateLoading } from "../../../lib/state";
-import { CategoriesController } from "../../discovery";
+import { MemberDataRefresh } from "../authSeams";
 import { ContinueAsGuestEvent, GuestModeController } from "../GuestModeController";
 
 /**
@@ -13,8 +11,5 @@ export const enterGuestMode = (): void => {
 };
 
 export const requestGuestCategories = (): void => {
-  if (!serviceContainer.isRegistered(CategoriesController)) return;
-  const categories = serviceContainer.get(CategoriesController);
-  if (categories.state instanceof ViewStateLoaded || categories.state instanceof ViewStateLoading) return;
-  void categories.request(new PageParams(1));
+  serviceContainer.get(MemberDataRefresh).guestCategories();
 };

@@ -15,7 +15,7 @@ import { SubscriptionSummaryController } from "../MembershipActionControllers";
 import { MyCardsRoute } from "../routeRequests";
 import { MyCardsRouteArgs, type AppConnectedRouteArgs } from "../routeArgs";
 import { SubscriptionController, SubscriptionLoaded, WatchSubscriptionSummary } from "../SubscriptionController";
-import { ConnectedBottomSheetParam, ConnectedBottomSheetTypeEnum } from "./ConnectedBottomSheetParam";
+import { ConnectedBottomSheetParam, ConnectedBottomSheetTypeEnum } from "../../navigation";
 import { ConnectedUrlController } from "./ConnectedUrlController";
 import { connectedOutcome } from "./connectedRules";
 import { ConnectedWebViewScreen } from "./ConnectedWebViewScreen";

@@ -17,7 +17,7 @@ import type { PageRouteInfo, RoutingController } from "../../../lib/router";
 import { ActivateSubscriptionController, UnpauseSubscriptionController } from "../MembershipActionControllers";
 import { AppConnectedRouteArgs } from "../routeArgs";
 import { ConnectedBottomSheet } from "./ConnectedBottomSheet";
-import { ConnectedBottomSheetParam, ConnectedBottomSheetTypeEnum as Type } from "./ConnectedBottomSheetParam";
+import { ConnectedBottomSheetParam, ConnectedBottomSheetTypeEnum as Type } from "../../navigation";
 import { ConnectedUrlController } from "./ConnectedUrlController";
 
 const opened = vi.hoisted(() => [] as (string | null)[]);

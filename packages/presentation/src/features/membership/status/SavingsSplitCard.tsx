@@ -8,12 +8,12 @@ import { CurrencyAmountText } from "../../../design/shared/CurrencyAmountText";
 import { BoolController } from "../../../design/state/BoolController";
 import { useRouteAware } from "../../../lib/router";
 import { useControllerState } from "../../../lib/state";
-import { DismissOverlaySignalController } from "../../startup";
 import { AmountRow, bigAmountStyle } from "./cardParts";
 import { FloatingSplitPanel } from "./SavingsSplitPanel";
 import { SplitPanelState } from "./splitState";
 import { statusIcons } from "./statusIcons";
 import styles from "./StatusCards.module.css";
+import { DismissOverlaySignalController } from "../../navigation";
 
 /** The dismiss signal of the main shell, when the app has one. */
 const dismissSignal = (): DismissOverlaySignalController | null =>

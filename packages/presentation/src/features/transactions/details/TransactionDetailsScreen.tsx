@@ -19,7 +19,6 @@ import {
   ViewStateLoading,
 } from "../../../lib/state";
 import { ConnectedUrlController } from "../../membership";
-import { MainRoute, MainRouteArgs, MainTabController } from "../../startup";
 import { HowAppealWorksSliderRoute } from "../routeRequests";
 import type { TransactionDetailsRouteArgs } from "../routeArgs";
 import { appSavingsRefresh } from "../savings/SavingsRefreshController";
@@ -42,6 +41,7 @@ import { TransactionSummaryCard } from "./TransactionSummaryCard";
 import pages from "../receipt/TransactionPages.module.css";
 import styles from "./TransactionDetailsScreen.module.css";
 import { ViewerTypeConsumerUser, ViewerTypeController } from "../../session";
+import { MainRoute, MainRouteArgs, MainTabController } from "../../navigation";
 
 /** The savings tab, reloaded, as the only page: where a details page opened from a push or a link closes to. */
 export const showReloadedSavings = (router: RoutingController): void => {

@@ -21,7 +21,7 @@ import {
   SubscriptionLoaded,
   SubscriptionLoading,
   WatchSubscriptionSummary,
-} from "../membership";
+} from "./SubscriptionController";
 import { refreshAfterSignIn, type RefreshableCategories } from "./refreshAfterSignIn";
 import { SettingsController } from "../config";
 
