@@ -4,12 +4,7 @@ import { ClearCategoriesCacheUseCase, noParams, PageParams } from "@zumelo/domai
 import { FeatureFlagController } from "../../config";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
-import {
-  RefreshSubscriptionSummary,
-  SubscriptionController,
-  SubscriptionLoaded,
-  WatchSubscriptionSummary,
-} from "../../membership";
+import { SubscriptionController } from "../../membership";
 import { CategoriesController } from "../DiscoveryControllers";
 import { LocationController } from "../LocationController";
 import { FetchHomeExperiencesEvent, HomeExperiencesController } from "./HomeExperiencesController";
@@ -19,41 +14,15 @@ import {
   noMembership,
   visitorSession,
   type HomeMembershipSource as Membership,
-  type HomeMembershipStatus,
   type HomeSessionSource as Session,
 } from "./homeSession";
 import { usablePosition } from "../shared/usablePosition";
+import { subscriptionMembershipSource } from "./subscriptionMembershipSource";
 import type { HomeTabServices } from "./HomeTabState";
 
 /** The root binds the session controller it provides; a tab drawn without the root sees a visitor. */
 export const homeSessionSource = (container: ServiceContainer = serviceContainer): Session =>
   container.isRegistered(HomeSessionSource) ? container.get(HomeSessionSource) : visitorSession;
-
-const statusOf: Readonly<Record<string, HomeMembershipStatus>> = {
-  active: "active",
-  paused: "paused",
-  inActive: "inactive",
-  cancelled: "cancelled",
-  notSubscribed: "notSubscribed",
-};
-
-/** The app-wide membership state as the home tab reads it. */
-export const subscriptionMembershipSource = (subscription: SubscriptionController): Membership => ({
-  subscribe: (listener) =>
-    subscription.subscribe((state) => {
-      listener(state instanceof SubscriptionLoaded);
-    }),
-  get status() {
-    const state = subscription.state;
-    return state instanceof SubscriptionLoaded ? (statusOf[state.summary.status] ?? "notSubscribed") : null;
-  },
-  refreshSummary: () => {
-    subscription.add(new RefreshSubscriptionSummary());
-  },
-  watchSummary: () => {
-    subscription.add(new WatchSubscriptionSummary());
-  },
-});
 
 export const homeMembershipSource = (container: ServiceContainer = serviceContainer): Membership => {
   if (container.isRegistered(HomeMembershipSource)) return container.get(HomeMembershipSource);
