@@ -14,11 +14,13 @@ export interface PickedReceipt {
   readonly fileName: string;
 }
 
+/** The picked file's name: what follows its path's last "/". */
 export const fileNameOf = (path: string): string => path.slice(path.lastIndexOf("/") + 1);
 
 let sheet: ImageSourceSheet | undefined;
 
-const imageSourceSheet = (): ImageSourceSheet =>
+/** The image source sheet over the device's camera and gallery, or the browser's file chooser; one for the app. */
+export const receiptImageSheet = (): ImageSourceSheet =>
   (sheet ??= new ImageSourceSheet(
     isNativePlatform()
       ? {
@@ -36,7 +38,7 @@ const imageSourceSheet = (): ImageSourceSheet =>
 
 /** Camera or gallery through the shared sheet (which refuses pictures over 5 MiB); null when nothing was picked. */
 export const pickReceipt = async (): Promise<PickedReceipt | null> => {
-  const file = await imageSourceSheet().show();
+  const file = await receiptImageSheet().show();
   if (!file) return null;
   return { bytes: file.bytes, fileName: fileNameOf(file.path) };
 };

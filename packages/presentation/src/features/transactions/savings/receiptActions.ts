@@ -1,39 +1,10 @@
 import { serviceContainer } from "@zumelo/core";
 import { TransactionEntity } from "@zumelo/domain";
-import {
-  CapacitorDeviceInfo,
-  CapacitorImagePicker,
-  CapacitorPermissions,
-  isNativePlatform,
-  WebImagePicker,
-  WebPermissions,
-} from "@zumelo/platform";
-import { ImageSourceSheet } from "../../../design/media/ImageSourceSheet";
 import type { RoutingController } from "../../../lib/router";
 import { AnalyticsController } from "../../engagement";
 import { HowAppealWorksSliderRoute, TransactionDetailsRoute } from "../routeRequests";
 import { canAppeal, isConnectedTransaction } from "../rows/rowRules";
-
-let sheet: ImageSourceSheet | undefined;
-
-/** The image source sheet over the device's camera and gallery, or the browser's file chooser. */
-export const receiptImageSheet = (): ImageSourceSheet => {
-  sheet ??= isNativePlatform()
-    ? new ImageSourceSheet({
-        imagePicker: new CapacitorImagePicker(),
-        permissions: new CapacitorPermissions(),
-        deviceInfo: new CapacitorDeviceInfo(),
-      })
-    : new ImageSourceSheet({
-        imagePicker: new WebImagePicker(),
-        permissions: new WebPermissions(),
-        deviceInfo: { getAndroidApiLevel: () => Promise.resolve(null) },
-      });
-  return sheet;
-};
-
-/** The picked file's name: what follows its path's last "/". */
-export const fileNameOf = (path: string): string => path.slice(path.lastIndexOf("/") + 1);
+import { fileNameOf, receiptImageSheet } from "../receipt/pickReceipt";
 
 const asTransaction = (result: unknown): TransactionEntity | undefined =>
   result instanceof TransactionEntity ? result : undefined;
