@@ -46,6 +46,7 @@ const features = [
   "links",
   "update",
   "connectivity",
+  "session",
   "navigation",
 ];
 const presentationBoundary = boundaryRules.find((block) => block.files[0].startsWith("packages/presentation/"));

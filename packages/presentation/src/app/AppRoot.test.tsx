@@ -3,8 +3,7 @@ import { AppConfigCache, defaultAppConfig } from "@zumelo/domain";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { AppUpdateController } from "../features/update";
-import { AppReadyController } from "../features/links/AppReadyController";
-import { NavigationActionController } from "../features/navigation";
+import { NavigationActionController, MainTabController } from "../features/navigation";
 import { LocalizationController, type TranslationsLoader } from "../design/localization/Localization";
 import { bundledTranslations } from "../design/localization/TranslationsAssetLoader";
 import type { TranslationTable } from "../design/localization/translateWith";
@@ -15,13 +14,13 @@ import { testAppPlatform, testBuildSettings, type TestAppPlatform } from "./test
 import { AppRoot, AppWideProviders, appWideControllers } from "./AppRoot";
 import { useContext } from "react";
 import { ControllerScope } from "../lib/state/ControllerScope";
-import { AuthSessionController, ViewerTypeController } from "../features/auth";
-import { SettingsController, ThemeController } from "../features/account";
 import { CategoriesController, LocationController } from "../features/discovery";
 import { AppliedCodesController } from "../features/membership";
-import { MainTabController } from "../features/startup";
 import { appSavingsRefresh } from "../features/transactions";
 import { createAppRouter } from "./createAppRouter";
+import { AppReadyController } from "../features/startup/AppReadyController";
+import { SettingsController, ThemeController } from "../features/config";
+import { AuthSessionController, ViewerTypeController } from "../features/session";
 
 const settle = async (): Promise<void> => {
   await act(async () => {

@@ -2,14 +2,6 @@ import { serviceContainer, type ServiceContainer } from "@zumelo/core";
 import { ServicesProvider } from "../lib/services";
 import { EngagementService } from "@zumelo/data";
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
-import { LoadThemeEvent, SettingsController, ThemeController, ThemePreference } from "../features/account";
-import {
-  AuthSessionController,
-  AuthWatchStarted,
-  ViewerTypeConsumerViewer,
-  ViewerTypeController,
-  ViewerTypeWatchEvent,
-} from "../features/auth";
 import { ViewerType } from "@zumelo/domain";
 import { ViewerRoleContext } from "../design/state/ViewerRole";
 import { AppPushActionController } from "../features/links/AppPushActionController";
@@ -18,7 +10,7 @@ import { PushActionListener } from "../features/links/PushActionListener";
 import { ResetPushActionEvent } from "../features/links/PushActionController";
 import { OnBoardingRoute } from "../features/auth";
 import { ClearSubscriptionSummary, SubscriptionController } from "../features/membership";
-import { AppLifecycleController, MainTabController } from "../features/startup";
+import { AppLifecycleController } from "../features/startup";
 import { AppUpdateController } from "../features/update";
 import type { BackButtonSource, HistoryPort, RouteObserver } from "../lib/router";
 import { ControllerListener, ControllerProvider, useControllerState } from "../lib/state";
@@ -27,7 +19,7 @@ import { clearToasts } from "../design/feedback/showToast";
 import { LocalizationScope, type LocalizationController } from "../design/localization/Localization";
 import { ThemeLifecycleWrapper, type AppLifecycleReceiver } from "../design/theme/ThemeLifecycleWrapper";
 import { followThemeWithSystemBars } from "../design/theme/followThemeWithSystemBars";
-import { AppStateEventsKey, SystemBarsKey } from "../features/navigation";
+import { AppStateEventsKey, SystemBarsKey, MainTabController } from "../features/navigation";
 import { App } from "./App";
 import { dismissStaticSplash } from "./staticSplash";
 import { appDeepLinkServices } from "./appDeepLinkServices";
@@ -35,10 +27,19 @@ import { bindHomeSession } from "./homeSessionBinding";
 import { logoutListenWhen, onLogout } from "./logoutListener";
 import { AppLocalizationKey, ShellNotificationsKey } from "../features/startup/startupServices";
 import type { AppRouter } from "./routing";
-import { appPushActionEffects, decideNotifications, EngagementCardsController } from "../features/notifications";
+import { decideNotifications, EngagementCardsController } from "../features/notifications";
+import { appPushActionEffects } from "./pushActionEffects";
 import { CategoriesController, LocationController } from "../features/discovery";
 import { AppliedCodesController } from "../features/membership";
 import { appSavingsRefresh, SavingsRefreshController } from "../features/transactions";
+import { LoadThemeEvent, SettingsController, ThemeController, ThemePreference } from "../features/config";
+import {
+  AuthSessionController,
+  AuthWatchStarted,
+  ViewerTypeConsumerViewer,
+  ViewerTypeController,
+  ViewerTypeWatchEvent,
+} from "../features/session";
 
 export interface AppRootProps {
   readonly router: AppRouter;

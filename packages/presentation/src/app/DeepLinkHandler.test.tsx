@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import { ServiceContainer } from "@zumelo/core";
 import { ServicesProvider } from "../lib/services";
-import { AppReadyController } from "../features/links/AppReadyController";
 import { DeepLinkHandler } from "../features/links/DeepLinkHandler";
 import { NavigationActionController } from "../features/navigation";
 import { quietDeepLinkServices } from "../features/links/quietDeepLinkServices";
 import { recordingDispatcher } from "../features/links/recordingDispatcher";
 import { startedAppRouter } from "./startedAppRouter";
+import { AppReadyController } from "../features/startup/AppReadyController";
 
 const services = quietDeepLinkServices();
 

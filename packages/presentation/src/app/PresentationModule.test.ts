@@ -114,6 +114,8 @@ const singletons: readonly (readonly [key: string, lifetime: Lifetime, instanceN
   ["AppLinkHandler", "lazySingleton"],
   ["PushActionController", "lazySingleton"],
   ["PushActionSource", "lazySingleton"],
+  ["MemberDataRefresh", "eagerSingleton"],
+  ["ConnectedSheetOpener", "eagerSingleton"],
 ];
 
 /** The factories; their order among themselves has no effect. */

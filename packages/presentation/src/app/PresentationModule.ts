@@ -47,6 +47,7 @@ import { AppRouter } from "./AppRouter";
 import { fillMembershipStatusSlots } from "./membershipStatusSlots";
 import {
   registerLanguageController,
+  registerAuthSeams,
   registerSessionControllers,
   registerShellSignals,
   registerThemeController,
@@ -188,6 +189,7 @@ export const registerPresentationModule = async (
     membershipRows.appliedCodesController,
     links.appLinkHandler,
     links.pushActionController,
+    registerAuthSeams,
     // The factories; their order among themselves has no effect.
     navigation.routeGuards,
     discovery.factories,

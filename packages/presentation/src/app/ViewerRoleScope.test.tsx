@@ -3,8 +3,8 @@ import { ViewerType, type WatchViewerTypeUseCase } from "@zumelo/domain";
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { useViewerRole } from "../design/state/ViewerRole";
-import { ViewerTypeController, ViewerTypeWatchEvent } from "../features/auth";
 import { ViewerRoleScope } from "./AppRoot";
+import { ViewerTypeController, ViewerTypeWatchEvent } from "../features/session";
 
 const Role = () => <p data-testid="role">{useViewerRole()}</p>;
 

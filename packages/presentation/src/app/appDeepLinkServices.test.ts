@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { ServiceContainer } from "@zumelo/core";
-import type { AuthSessionController, ViewerTypeController } from "../features/auth";
 import { LocationLoaded, LocationLoading, type LocationController } from "../features/discovery";
 import { appDeepLinkServices } from "./appDeepLinkServices";
+import type { AuthSessionController, ViewerTypeController } from "../features/session";
 
 const services = (location: Partial<LocationController>, fetchCards = vi.fn(() => Promise.resolve())) => ({
   fetchCards,

@@ -2,7 +2,6 @@ import type { ServiceContainer } from "@zumelo/core";
 import type { Services } from "../lib/services";
 import { showErrorToast } from "../design/feedback/showToast";
 import { refreshMemberData } from "../features/startup/startupServices";
-import { ViewerTypeConsumerUser, type AuthSessionController, type ViewerTypeController } from "../features/auth";
 import { openAppExternalLink } from "../features/navigation";
 import type { DeepLinkServices } from "../features/links/DeepLinkHandlerState";
 import {
@@ -17,6 +16,7 @@ import { appSavingsRefresh } from "../features/transactions";
 import { AppRouter } from "./AppRouter";
 import type { EngagementCardsController } from "../features/notifications";
 import { usablePosition, type LocationController } from "../features/discovery";
+import { ViewerTypeConsumerUser, type AuthSessionController, type ViewerTypeController } from "../features/session";
 
 type Lookup = Services & Pick<ServiceContainer, "isRegistered">;
 

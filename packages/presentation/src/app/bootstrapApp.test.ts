@@ -13,8 +13,8 @@ import { bootstrapApp, runApp, startupSteps } from "./bootstrapApp";
 import { createCipheriv } from "node:crypto";
 import { AuthStateEntity } from "@zumelo/domain";
 import { defaultFormattingLocale } from "../design/formatting/formatting";
-import { ThemePreference } from "../features/account";
 import { testAppPlatform, testBuildSettings } from "./testAppPlatform";
+import { ThemePreference } from "../features/config";
 
 const settle = async (): Promise<void> => {
   for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();

@@ -9,9 +9,9 @@ import {
   initialiseEngagement,
   setUpAnalytics,
 } from "../features/engagement";
-import { ThemePreference } from "../features/account/ThemePreference";
-import { SettingsController } from "../features/account/SettingsController";
 import { setDefaultFormattingLocale } from "../design/formatting/formatting";
+import { ThemePreference } from "../features/config/ThemePreference";
+import { SettingsController } from "../features/config/SettingsController";
 
 export interface StartupContext {
   readonly container: ServiceContainer;

@@ -1,7 +1,7 @@
 import { AuthSessionEntity, type UserEntity, type WatchSessionUseCase } from "@zumelo/domain";
 import { describe, expect, it, vi } from "vitest";
-import { AuthSessionController, AuthWatchStarted } from "../features/auth";
 import { authSessionHomeSource } from "./homeSessionBinding";
+import { AuthSessionController, AuthWatchStarted } from "../features/session";
 
 const sessionStore = () => {
   let listener: ((session: AuthSessionEntity<UserEntity>) => void) | undefined;

@@ -1,6 +1,6 @@
 import type { ServiceContainer } from "@zumelo/core";
-import { AuthSessionAuthenticated, type AuthSessionController, type AuthSessionState } from "../features/auth";
 import { HomeSessionSource, type HomeSession } from "../features/discovery";
+import { AuthSessionAuthenticated, type AuthSessionController, type AuthSessionState } from "../features/session";
 
 const visitor: HomeSession = { authenticated: false, user: null };
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { logoutListenWhen, onLogout } from "./logoutListener";
 import {
   AuthSessionAuthenticated,
   AuthSessionGuest,
   AuthSessionInitial,
   AuthSessionUnauthenticated,
-} from "../features/auth";
-import { logoutListenWhen, onLogout } from "./logoutListener";
+} from "../features/session";
 
 const member = new AuthSessionAuthenticated({ id: "mbr_0001" } as never);
 

@@ -1,4 +1,4 @@
-import { AuthSessionUnauthenticated, type AuthSessionState } from "../features/auth";
+import { AuthSessionUnauthenticated, type AuthSessionState } from "../features/session";
 
 /** What a sign-out resets, in this order; the engagement logout is started, not awaited. */
 export interface LogoutEffects {

@@ -6,9 +6,9 @@ import { bootstrapApp } from "./bootstrapApp";
 import { settleStartup, testAppPlatform, testBuildSettings } from "./testAppPlatform";
 import { NotificationPreferencesController } from "../features/account";
 import { AttributionIdsReporter } from "../features/engagement";
-import { AppReadyController } from "../features/links";
 import { AppliedCodesController } from "../features/membership";
 import { mainShellServices } from "../features/startup/startupServices";
+import { AppReadyController } from "../features/startup";
 
 const started = async () => {
   const container = new ServiceContainer();

@@ -17,18 +17,23 @@ import {
   WatchViewerTypeUseCase,
 } from "@zumelo/domain";
 import { CurrentUserController } from "../features/account/CurrentUserController";
-import { LanguageController } from "../features/account/LanguageController";
-import { ThemeController } from "../features/account/ThemeController";
-import { ThemePreference } from "../features/account/ThemePreference";
-import { AuthSessionController } from "../features/auth/AuthSessionController";
+import { ConnectedSheetOpener, MemberDataRefresh } from "../features/auth/authSeams";
 import { DeviceIdController } from "../features/auth/DeviceIdController";
 import { IsLoggedInController } from "../features/auth/IsLoggedInController";
-import { ViewerTypeController } from "../features/auth/ViewerTypeController";
 import { AnalyticsTracker } from "../features/engagement";
 import { AppLifecycleController, type AppLifecycleState } from "../features/startup/AppLifecycleController";
 import { FetchRemoteConfigController } from "../features/config";
-import { DismissOverlaySignalController } from "../features/startup/DismissOverlaySignalController";
-import { MainTabController } from "../features/startup/MainTabController";
+import { LanguageController } from "../features/config/LanguageController";
+import { ThemeController } from "../features/config/ThemeController";
+import { ThemePreference } from "../features/config/ThemePreference";
+import { AuthSessionController } from "../features/session/AuthSessionController";
+import { ViewerTypeController } from "../features/session/ViewerTypeController";
+import { DismissOverlaySignalController } from "../features/navigation/DismissOverlaySignalController";
+import { MainTabController } from "../features/navigation/MainTabController";
+import { CategoriesController } from "../features/discovery";
+import { requestCategoriesIfMissing } from "../features/membership/refreshAfterSignIn";
+import { showConnectedBottomSheet } from "../features/membership/connected/showConnectedSheet";
+import { refreshMemberData } from "../features/startup/startupServices";
 
 /** The session's controllers: new ones per lookup; the root view provides the app-wide pair. */
 export const registerSessionControllers = (container: ServiceContainer): void => {
@@ -96,4 +101,18 @@ export const registerLanguageController = (container: ServiceContainer): void =>
       container.get(ClearCategoriesCacheUseCase),
     ),
   );
+};
+
+/** What sign-in and guest entry start in the features above auth. */
+export const registerAuthSeams = (container: ServiceContainer): void => {
+  container.registerSingleton(MemberDataRefresh, {
+    afterSignIn: () => {
+      refreshMemberData(container);
+    },
+    // A container without the categories feature (some tests) has no home tab to fill.
+    guestCategories: () => {
+      if (container.isRegistered(CategoriesController)) requestCategoriesIfMissing(container.get(CategoriesController));
+    },
+  });
+  container.registerSingleton(ConnectedSheetOpener, showConnectedBottomSheet);
 };

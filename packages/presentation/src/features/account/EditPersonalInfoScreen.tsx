@@ -26,7 +26,7 @@ import { useScreenController } from "../../lib/services";
 import { ControllerProvider, useController, useControllerState, ViewStateLoading } from "../../lib/state";
 import { UpdateProfileController } from "./ProfileControllers";
 import { isPersonalInfoChanged, personalInfoParams, type PersonalInfoForm } from "./profileTexts";
-import { useSignedInUser } from "./useSession";
+import { useSignedInUser } from "../session";
 import styles from "./EditPersonalInfoScreen.module.css";
 
 const maxLength = 50;

@@ -14,7 +14,7 @@ import { checkEmailField } from "./emailChecks";
 import { profileIcons } from "./profileIcons";
 import { SendEmailVerificationController } from "./ProfileControllers";
 import { CheckInboxRoute } from "./routeRequests";
-import { useSignedInUser } from "./useSession";
+import { useSignedInUser } from "../session";
 import styles from "./EmailScreens.module.css";
 
 export const emailMaxLength = 200;

@@ -23,15 +23,15 @@ import {
 } from "../../lib/state";
 import { ConnectivityController, ConnectivityOffline } from "../connectivity";
 import { PushNotificationSection } from "../notifications";
-import { LegalDescriptionPageType } from "./LegalDescriptionPageType";
 import { NotificationPreferencesController } from "./NotificationPreferencesController";
 import { UpdateProfileController } from "./ProfileControllers";
 import { profileIcons } from "./profileIcons";
 import { consentParams } from "./profileTexts";
 import { LegalDescriptionBaseRouteArgs } from "./routeArgs";
 import { LegalDescriptionBaseRoute } from "./routeRequests";
-import { useSignedInUser, useViewerType } from "./useSession";
+import { useSignedInUser, useViewerType } from "../session";
 import styles from "./NotificationsScreen.module.css";
+import { LegalDescriptionPageType } from "../navigation";
 
 type Channel = "inApp" | "email" | "whatsApp";
 type Kind = "promotional" | "transactional";

@@ -28,7 +28,7 @@ import { CurrentUserController } from "./CurrentUserController";
 import { profileIcons } from "./profileIcons";
 import { completionText, genderLabel, memberSinceText, nationalityName } from "./profileTexts";
 import { EditEmailRoute, EditPersonalInfoRoute, VerifyEmailRoute } from "./routeRequests";
-import { useSignedInUser, useViewerType } from "./useSession";
+import { useSignedInUser, useViewerType } from "../session";
 import styles from "./ProfileScreen.module.css";
 
 const Divider = () => <div className={styles.divider} role="presentation" />;

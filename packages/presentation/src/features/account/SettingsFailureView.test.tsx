@@ -9,7 +9,7 @@ import { DesignScope } from "../../design/testing/DesignScope";
 import { staticLocalization } from "../../design/testing/staticLocalization";
 import { ServicesProvider } from "../../lib/services";
 import { ConnectivityController, ConnectivityOffline, ConnectivityOnline } from "../connectivity";
-import { SettingsController } from "./SettingsController";
+import { SettingsController } from "../config";
 import { SettingsFailureView, SettingsOfflineView } from "./SettingsFailureView";
 
 let english: LocalizationController;

@@ -3,7 +3,7 @@ import { noParams } from "@zumelo/domain";
 import { ErrorStateView } from "../../design/states/ErrorStateView";
 import { useService } from "../../lib/services";
 import { ConnectivityController } from "../connectivity";
-import { SettingsController } from "./SettingsController";
+import { SettingsController } from "../config";
 
 /**
  * A failed settings load on a page that shows the settings: no connection turns the whole page offline, any other

@@ -1,7 +1,6 @@
 import type { RouteData } from "../../lib/router";
-import { lazyPage } from "../navigation";
+import { lazyPage, LegalDescriptionPageType } from "../navigation";
 import { LegalDescriptionBaseRouteArgs, VerifyDeleteAccountRouteArgs } from "./routeArgs";
-import { LegalDescriptionPageType } from "./LegalDescriptionPageType";
 
 /** The pages of the account menu, the appearance, help, legal, referral and deletion routes, each its own chunk. */
 export const accountPages = {

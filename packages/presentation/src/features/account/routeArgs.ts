@@ -1,28 +1,12 @@
 import type { AuthAction } from "@zumelo/domain";
 import type { VerifyType } from "../auth";
-import type { LegalDescriptionPageType } from "./LegalDescriptionPageType";
 import { RouteArgsRecord } from "../../lib/router";
 
+export { LegalDescriptionBaseRouteArgs, type LegalDescriptionBaseRouteArgsInit } from "../navigation";
 /*
  * The argument objects of this feature's routes: immutable records without value equality; their text form (for
  * logs and the temporary pages) comes from RouteArgsRecord, so a field's place in the class is its place in the text.
  */
-
-export interface LegalDescriptionBaseRouteArgsInit {
-  readonly legalDescriptionPageType: LegalDescriptionPageType;
-  readonly key?: string | null;
-}
-
-export class LegalDescriptionBaseRouteArgs extends RouteArgsRecord {
-  readonly legalDescriptionPageType: LegalDescriptionPageType;
-  readonly key: string | null;
-
-  constructor(init: LegalDescriptionBaseRouteArgsInit) {
-    super("LegalDescriptionBaseRouteArgs");
-    this.legalDescriptionPageType = init.legalDescriptionPageType;
-    this.key = init.key ?? null;
-  }
-}
 
 export interface VerifyDeleteAccountRouteArgsInit {
   readonly phoneNumber: string;

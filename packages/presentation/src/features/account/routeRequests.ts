@@ -1,11 +1,10 @@
 import { AuthAction } from "@zumelo/domain";
-import { argsRoute, PageRouteInfo, plainRoute } from "../../lib/router";
+import { PageRouteInfo, plainRoute } from "../../lib/router";
 import { VerifyType } from "../auth";
-import {
-  LegalDescriptionBaseRouteArgs,
-  VerifyDeleteAccountRouteArgs,
-  type VerifyDeleteAccountRouteArgsInit,
-} from "./routeArgs";
+import { DeleteAccountRoute, HelpAndSupportRoute, LegalDescriptionBaseRoute } from "../navigation";
+import { VerifyDeleteAccountRouteArgs, type VerifyDeleteAccountRouteArgsInit } from "./routeArgs";
+
+export { DeleteAccountRoute, HelpAndSupportRoute, LegalDescriptionBaseRoute };
 
 export const accountRouteNames = {
   AccountRoute: "AccountRoute",
@@ -14,11 +13,11 @@ export const accountRouteNames = {
   CheckInboxRoute: "CheckInboxRoute",
   EditEmailRoute: "EditEmailRoute",
   EditPersonalInfoRoute: "EditPersonalInfoRoute",
-  LegalDescriptionBaseRoute: "LegalDescriptionBaseRoute",
-  HelpAndSupportRoute: "HelpAndSupportRoute",
+  LegalDescriptionBaseRoute: LegalDescriptionBaseRoute.routeName,
+  HelpAndSupportRoute: HelpAndSupportRoute.routeName,
   ReferFriendRoute: "ReferFriendRoute",
   AppThemeRoute: "AppThemeRoute",
-  DeleteAccountRoute: "DeleteAccountRoute",
+  DeleteAccountRoute: DeleteAccountRoute.routeName,
   RequestDeleteAccountRoute: "RequestDeleteAccountRoute",
   VerifyDeleteAccountRoute: "VerifyDeleteAccountRoute",
   NotificationsAndPermissionsRoute: "NotificationsAndPermissionsRoute",
@@ -41,18 +40,9 @@ export class EditEmailRoute extends plainRoute(names.EditEmailRoute) {}
 
 export class EditPersonalInfoRoute extends plainRoute(names.EditPersonalInfoRoute) {}
 
-export class LegalDescriptionBaseRoute extends argsRoute(
-  names.LegalDescriptionBaseRoute,
-  LegalDescriptionBaseRouteArgs,
-) {}
-
-export class HelpAndSupportRoute extends plainRoute(names.HelpAndSupportRoute) {}
-
 export class ReferFriendRoute extends plainRoute(names.ReferFriendRoute) {}
 
 export class AppThemeRoute extends plainRoute(names.AppThemeRoute) {}
-
-export class DeleteAccountRoute extends plainRoute(names.DeleteAccountRoute) {}
 
 export class RequestDeleteAccountRoute extends plainRoute(names.RequestDeleteAccountRoute) {}
 

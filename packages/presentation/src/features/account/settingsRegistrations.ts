@@ -1,6 +1,6 @@
 import type { ServiceContainer } from "@zumelo/core";
 import { GetSettingsUseCase } from "@zumelo/domain";
-import { SettingsController } from "./SettingsController";
+import { SettingsController } from "../config";
 
 /**
  * Eager: made at its row. Its request waits for the storage migration (start-up sends it right after): sent while

@@ -6,11 +6,9 @@ export * from "./GuestModeController";
 export * from "./LogoutController";
 export * from "./authRegistrations";
 export * from "./sessionTestHooks";
-export * from "./AuthSessionController";
-export * from "./ViewerTypeController";
 export * from "./IsLoggedInController";
 export * from "./DeviceIdController";
-export * from "./refreshAfterSignIn";
 export { SignInEventTokens } from "./signInEventTokens";
 /** The explanation pages and the code form, for other features' pages; loaded with the page that shows them. */
 export const loadAuthPieces = () => import("./authPieces");
+export * from "./authSeams";

@@ -1,5 +1,5 @@
 import type { AuthAction } from "@zumelo/domain";
-import type { ConnectedBottomSheetParam } from "../membership";
+import type { ConnectedBottomSheetParam } from "../navigation";
 import type { VerifyType } from "./verifyType";
 import { RouteArgsRecord } from "../../lib/router";
 

@@ -1,11 +1,8 @@
 import type { UserEntity } from "@zumelo/domain";
 import type { Services } from "../../lib/services";
-import { SettingsController } from "../account";
-import { CategoriesController } from "../discovery";
 import type { AnalyticsController } from "../engagement";
-import { SubscriptionController } from "../membership";
 import { DeviceIdController } from "./DeviceIdController";
-import { refreshAfterSignIn } from "./refreshAfterSignIn";
+import { MemberDataRefresh } from "./authSeams";
 
 /** The user to report when an answer carries none: not completed, at 0 %. */
 export const emptyUser: UserEntity = { isProfileCompleted: false, completeProfilePercentage: 0, nextStep: "unKnown" };
@@ -15,11 +12,7 @@ export const readDeviceId = (services: Services): Promise<string | null> => serv
 
 /** The member data the app reloads once someone has signed in: categories, membership summary and settings. */
 export const refreshMemberData = (services: Services): void => {
-  refreshAfterSignIn({
-    categories: services.get(CategoriesController),
-    subscription: services.get(SubscriptionController),
-    settings: services.get(SettingsController),
-  });
+  services.get(MemberDataRefresh).afterSignIn();
 };
 
 /** The analytics identity of a member who just got in; the navigation waits for the device id only. */

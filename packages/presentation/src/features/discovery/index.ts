@@ -16,6 +16,7 @@ export { isLocationAllowed, usablePosition } from "./shared/usablePosition";
 export * from "./home/homeSlots";
 export * from "./home/AnimatedGreetingHeader";
 export * from "./home/homeSession";
+export * from "./home/subscriptionMembershipSource";
 export { registerOutletDetailsFactories } from "./outletDetails/outletDetailsRegistrations";
 export {
   favouriteOutletChanges,

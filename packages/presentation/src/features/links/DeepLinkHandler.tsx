@@ -2,11 +2,11 @@ import type { ReactNode } from "react";
 import type { StackRouter } from "../../lib/router";
 import { useServices } from "../../lib/services";
 import { appDeepLinkRoutes } from "./appRoutes";
-import { AppReadyController } from "./AppReadyController";
 import { DeepLinkHandlerState, type DeepLinkServices } from "./DeepLinkHandlerState";
 import { NavigationActionController } from "../navigation";
 import { routerActionNavigator } from "./routerActionNavigator";
 import { useStartedState } from "./useStartedState";
+import { AppReadyController } from "../startup";
 
 export interface DeepLinkHandlerProps {
   readonly router: StackRouter;

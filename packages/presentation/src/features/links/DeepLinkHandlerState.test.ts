@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppReadyController } from "./AppReadyController";
 import { DeepLinkHandlerState, type DeepLinkServices } from "./DeepLinkHandlerState";
 import { recordingDispatcher } from "./recordingDispatcher";
 import { RecordingNavigator, textRoutes } from "./recordingNavigator";
+import { AppReadyController } from "../startup";
 
 const link = (query: Record<string, string>) => `https://zumelo.app/open?${new URLSearchParams(query).toString()}`;
 

@@ -1,10 +1,10 @@
 import type { ActionNavigator } from "./ActionNavigator";
 import { tabIndexFromName } from "./ActionNavigator";
-import type { AppReadyController } from "./AppReadyController";
 import type { BrandOutletsDeeplinkData, OutletsDeeplinkParams } from "../navigation";
 import { TransactionCompletedDeeplinkParams } from "../navigation";
 import type { NavigationAction, OpenConnectedAction } from "../navigation";
 import type { NavigationActionController } from "../navigation";
+import type { AppReadyController } from "../startup";
 
 /** The routes the executor opens, built by the router's own route classes. */
 export interface DeepLinkRoutes<R> {

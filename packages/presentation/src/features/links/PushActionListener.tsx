@@ -2,10 +2,10 @@ import type { ReactNode } from "react";
 import { AppPushActionController } from "./AppPushActionController";
 import type { StackRouter } from "../../lib/router";
 import { useServices } from "../../lib/services";
-import { AppReadyController } from "./AppReadyController";
 import { PushActionListenerState, type PushActionEffects } from "./PushActionListenerState";
 import { routerActionNavigator } from "./routerActionNavigator";
 import { useStartedState } from "./useStartedState";
+import { AppReadyController } from "../startup";
 
 export interface PushActionListenerProps {
   readonly router: StackRouter;

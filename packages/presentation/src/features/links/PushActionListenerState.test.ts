@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfigEntity } from "@zumelo/domain";
-import { AppReadyController } from "./AppReadyController";
 import { DeepLinkHandlerState } from "./DeepLinkHandlerState";
 import {
   PushActionController,
@@ -13,6 +12,7 @@ import { quietDeepLinkServices } from "./quietDeepLinkServices";
 import { configSource, recordingDispatcher } from "./recordingDispatcher";
 import { RecordingNavigator, textNotificationRoutes, textRoutes, type TextRoute } from "./recordingNavigator";
 import { recordingPushEffects, testPushStreams } from "./testPushStreams";
+import { AppReadyController } from "../startup";
 
 const setUp = (appConfig = configSource()) => {
   const streams = testPushStreams();

@@ -1,6 +1,5 @@
 import type { ActionNavigator } from "./ActionNavigator";
 import { tabIndexFromName } from "./ActionNavigator";
-import type { AppReadyController } from "./AppReadyController";
 import {
   PushActionHandledEvent,
   PushEmailVerifiedState,
@@ -11,6 +10,7 @@ import {
   type PushActionController,
   type PushActionState,
 } from "./PushActionController";
+import type { AppReadyController } from "../startup";
 
 /** What the push instructions change outside navigation: the membership state and the error toast. */
 export interface PushActionEffects {

@@ -3,12 +3,10 @@ import {
   AccountRoute,
   AppThemeRoute,
   CheckInboxRoute,
-  DeleteAccountRoute,
   EditEmailRoute,
   EditPersonalInfoRoute,
   FAQsRoute,
   GetSupportRoute,
-  HelpAndSupportRoute,
   HowItWorksRoute,
   NotificationsAndPermissionsRoute,
   ProfileRoute,
@@ -43,10 +41,11 @@ import {
   MyCardsRoute,
   SubscriptionSummaryRoute,
 } from "../membership";
-import { HomeRoute, MainRoute, SplashErrorComponent, SplashRoute } from "../startup";
-import { AppealRoute, HowAppealWorksSliderRoute, SavingsRoute, TransactionDetailsRoute } from "../transactions";
+import { HomeRoute, SplashErrorComponent, SplashRoute } from "../startup";
+import { AppealRoute, HowAppealWorksSliderRoute, SavingsRoute } from "../transactions";
 import type { DeepLinkRoutes } from "./DeepLinkHandlerState";
 import type { NotificationRouteBuilder, NotificationRouteValues } from "./routePushTap";
+import { DeleteAccountRoute, HelpAndSupportRoute, MainRoute, TransactionDetailsRoute } from "../navigation";
 
 /** Routes a notification opens without any data of its own. */
 const plainRoutes: Readonly<Record<string, () => PageRouteInfo>> = {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppReadyController } from "./AppReadyController";
 import { DeepLinkHandlerState } from "./DeepLinkHandlerState";
 import { PushActionController } from "./PushActionController";
 import { PushActionListenerState } from "./PushActionListenerState";
@@ -7,6 +6,7 @@ import { quietDeepLinkServices } from "./quietDeepLinkServices";
 import { configSource, recordingDispatcher } from "./recordingDispatcher";
 import { RecordingNavigator, textNotificationRoutes, textRoutes, type TextRoute } from "./recordingNavigator";
 import { recordingPushEffects, testPushStreams } from "./testPushStreams";
+import { AppReadyController } from "../startup";
 
 /*
  * Links and pushes come from anywhere: a campaign tool, a chat message, another app. Each case below is fed through

@@ -1,6 +1,5 @@
 export * from "./ActionNavigator";
 export * from "./AppPushActionController";
-export * from "./AppReadyController";
 export * from "./appRoutes";
 export * from "./DeepLinkHandler";
 export * from "./DeepLinkHandlerState";

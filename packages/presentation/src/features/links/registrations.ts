@@ -12,9 +12,9 @@ import {
 } from "../navigation";
 import { appNotificationRoutes } from "./appRoutes";
 import { AppPushActionController } from "./AppPushActionController";
-import { AppReadyController } from "./AppReadyController";
 import type { KnownTextKeys } from "./KnownTextKeys";
 import { PushActionController } from "./PushActionController";
+import { AppReadyController } from "../startup";
 
 /** The platform's app-links channel, under the instance name "DEEPLINK_SP". */
 export const AppLinksChannel = token<AppLinks>("AppLinks");

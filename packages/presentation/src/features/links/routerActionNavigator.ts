@@ -1,6 +1,6 @@
 import { TabsRouter, type PageRouteInfo, type StackRouter } from "../../lib/router";
-import { MainRoute } from "../startup";
 import type { ActionNavigator } from "./ActionNavigator";
+import { MainRoute } from "../navigation";
 
 /** Resolves at the router's next change, or at its next failed navigation (then nothing will change). */
 const nextChange = (router: StackRouter): Promise<void> =>

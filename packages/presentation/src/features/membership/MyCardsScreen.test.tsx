@@ -11,7 +11,7 @@ import type { RoutingController } from "../../lib/router";
 import { RouterScope } from "../../lib/router";
 import { ServicesProvider } from "../../lib/services";
 import { ControllerProvider } from "../../lib/state";
-import { AuthSessionController, ViewerTypeController } from "../auth";
+import { AuthSessionController, ViewerTypeController } from "../session";
 import { ConnectivityController } from "../connectivity";
 import {
   DeleteCardController,

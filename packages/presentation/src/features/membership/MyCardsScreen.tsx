@@ -15,7 +15,7 @@ import { useControllerState, ViewStateLoading } from "../../lib/state";
 import { ConnectivityController, ConnectivityOffline } from "../connectivity";
 import type { ConnectedBottomSheetParam } from "./carriedValues";
 import { cardIcons } from "./cardIcons";
-import { useIsConsumerUser } from "./cardEnrolment";
+import { useIsConsumerUser } from "../session";
 import type { PaymentSessionController } from "./MembershipActionControllers";
 import { useMyCardsActions } from "./myCardsActions";
 import { MyCardRow, type CardActions } from "./MyCardRow";

@@ -11,7 +11,7 @@ import textStyles from "../../design/theme/TextStyles.module.css";
 import { useRouter } from "../../lib/router";
 import { useServices, type Services } from "../../lib/services";
 import { AnalyticsController, AnalyticsTracker, FirebaseAnalyticsController, onBackArrowTapped } from "../engagement";
-import { useDarkAtStart } from "./cardEnrolment";
+import { useIsDarkAtOpen } from "../config";
 import { PaymentFlow } from "./paymentFlow";
 import type { PaymentRouteArgs } from "./routeArgs";
 import { usePageStart } from "../../lib/state";
@@ -59,7 +59,7 @@ export const PaymentScreen = ({ args, host: givenHost }: PaymentScreenProps) => 
   const t = useTranslate();
   const router = useRouter();
   const services = useServices();
-  const dark = useDarkAtStart();
+  const dark = useIsDarkAtOpen();
   const host = useMemo(() => givenHost ?? webViewHostForPlatform(), [givenHost]);
   const frame = useRef<HTMLIFrameElement>(null);
   const [phase, setPhase] = useState<PagePhase>("loading");

@@ -7,14 +7,15 @@ import textStyles from "../../design/theme/TextStyles.module.css";
 import { StackRouter, useRouter } from "../../lib/router";
 import { useServices, type Services } from "../../lib/services";
 import { useController, useControllerState, ViewStateLoading } from "../../lib/state";
-import { HelpAndSupportRoute } from "../account";
 import { AnalyticsController, AnalyticsTracker } from "../engagement";
 import { cardIcons } from "./cardIcons";
-import { currentCards, openPaymentPage, useDarkAtStart } from "./cardEnrolment";
+import { useIsDarkAtOpen } from "../config";
+import { currentCards, openPaymentPage } from "./cardEnrolment";
 import { PaymentSessionController } from "./MembershipActionControllers";
 import { PaymentSessionScope } from "./PaymentSessionScope";
 import { SubscriptionSummaryRoute } from "./routeRequests";
 import styles from "./SubscriptionSummaryScreen.module.css";
+import { HelpAndSupportRoute } from "../navigation";
 
 /** Both sinks, under one name. */
 export const reportToBoth = (services: Services, name: string, properties?: Record<string, string>): void => {
@@ -27,7 +28,7 @@ export const SubscriptionProcessingView = () => {
   const t = useTranslate();
   const router = useRouter();
   const services = useServices();
-  const dark = useDarkAtStart();
+  const dark = useIsDarkAtOpen();
   return (
     <div className={styles.view} data-testid="processing_view">
       <img
@@ -61,7 +62,7 @@ const DeclinedContent = () => {
   const t = useTranslate();
   const router = useRouter();
   const services = useServices();
-  const dark = useDarkAtStart();
+  const dark = useIsDarkAtOpen();
   const session = useController(PaymentSessionController);
   const loading = useControllerState(session) instanceof ViewStateLoading;
 

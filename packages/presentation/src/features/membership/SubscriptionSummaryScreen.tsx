@@ -27,7 +27,9 @@ import {
 import { AnalyticsController, AnalyticsTracker, onBackArrowTapped } from "../engagement";
 import { PushActionSourceKey } from "../navigation";
 import { cardIcons } from "./cardIcons";
-import { currentCards, openPaymentPage, useDarkAtStart, useSignedInUser } from "./cardEnrolment";
+import { useIsDarkAtOpen } from "../config";
+import { useSignedInUser } from "../session";
+import { currentCards, openPaymentPage } from "./cardEnrolment";
 import { EnrolledCardTile } from "./EnrolledCardTile";
 import { PaymentSessionController } from "./MembershipActionControllers";
 import { PaymentSessionScope } from "./PaymentSessionScope";
@@ -163,7 +165,7 @@ const ThankYouView = ({ onEnrol }: { readonly onEnrol: (action: PaymentSuccessAc
 
 const SummaryContent = () => {
   const router = useRouter();
-  const dark = useDarkAtStart();
+  const dark = useIsDarkAtOpen();
   const services = useServices();
   const result = useScreenController((owner) => owner.get(SubscriptionResultController));
   const session = useController(PaymentSessionController);

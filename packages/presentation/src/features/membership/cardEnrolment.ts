@@ -1,16 +1,10 @@
-import { useState } from "react";
-import { serviceContainer } from "@zumelo/core";
 import { AttributionService, EngagementService } from "@zumelo/data";
-import { paymentBrowserUrl, type EnrolledCardEntity, type PaymentSessionEntity, type UserEntity } from "@zumelo/domain";
+import { paymentBrowserUrl, type EnrolledCardEntity, type PaymentSessionEntity } from "@zumelo/domain";
 import { openInAppBrowser } from "@zumelo/platform/webView";
 import { showErrorToast } from "../../design/feedback/showToast";
 import { translate } from "../../design/localization/Localization";
-import { useAppTheme } from "../../design/theme/ThemeScope";
 import type { RoutingController } from "../../lib/router";
 import type { Services } from "../../lib/services";
-import { useController, useControllerState } from "../../lib/state";
-import { AuthSessionAuthenticated, AuthSessionController, ViewerTypeConsumerUser, ViewerTypeController } from "../auth";
-import { ThemePreference } from "../account";
 import { FeatureFlagController } from "../config";
 import {
   AnalyticsController,
@@ -34,25 +28,6 @@ const cardEnrolmentStartedToken: string | null = attributionEventToken(
 export const currentCards = (services: Services): readonly EnrolledCardEntity[] => {
   const state = services.get(SubscriptionController).state;
   return state instanceof SubscriptionLoaded ? state.summary.allCards : [];
-};
-
-/** Whether the session may change cards and membership; a viewer session sees them only. */
-export const useIsConsumerUser = (): boolean =>
-  useControllerState(useController(ViewerTypeController)) instanceof ViewerTypeConsumerUser;
-
-/** The signed-in member, or null for a guest or a signed-out session. */
-export const useSignedInUser = (): UserEntity | null => {
-  const state = useControllerState(useController(AuthSessionController));
-  return state instanceof AuthSessionAuthenticated ? state.user : null;
-};
-
-/** The theme preference as the screen found it when it opened; a later switch does not change a page asked for. */
-export const useDarkAtStart = (): boolean => {
-  const shownDark = useAppTheme()?.brightness === "dark";
-  const [atStart] = useState(() =>
-    serviceContainer.isRegistered(ThemePreference) ? serviceContainer.get(ThemePreference).isDark : shownDark,
-  );
-  return atStart;
 };
 
 /** Where a started enrolment is reported. */

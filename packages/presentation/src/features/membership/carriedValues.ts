@@ -1,3 +1,3 @@
 /* Values that routes carry from one screen to the next. */
-export { ConnectedBottomSheetParam, ConnectedBottomSheetTypeEnum } from "./connected/ConnectedBottomSheetParam";
+export { ConnectedBottomSheetParam, ConnectedBottomSheetTypeEnum } from "../navigation";
 export type { EnrolledCardEntity } from "@zumelo/domain";

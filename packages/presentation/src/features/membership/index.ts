@@ -12,3 +12,4 @@ export * from "./refreshAfterMembershipChange";
 export * from "./statusViews";
 export { ConnectedUrlController } from "./connected/ConnectedUrlController";
 export { showConnectedBottomSheet } from "./connected/showConnectedSheet";
+export * from "./refreshAfterSignIn";

@@ -18,17 +18,13 @@ import { useViewStateListener } from "../../design/states/ViewStateListener";
 import { useRouter } from "../../lib/router";
 import { useScreenController, useService, useServices } from "../../lib/services";
 import { useControllerListener, usePageStart } from "../../lib/state";
-import { DeleteAccountRoute } from "../account";
+import { DeleteAccountRoute } from "../navigation";
 import { ConnectivityController } from "../connectivity";
 import type { ConnectedBottomSheetParam } from "./carriedValues";
 import { showConnectedBottomSheet } from "./connected/showConnectedSheet";
-import {
-  cardEnrolmentStartSinks,
-  openPaymentPage,
-  reportCardEnrolmentStarted,
-  useDarkAtStart,
-  useSignedInUser,
-} from "./cardEnrolment";
+import { cardEnrolmentStartSinks, openPaymentPage, reportCardEnrolmentStarted } from "./cardEnrolment";
+import { useIsDarkAtOpen } from "../config";
+import { useSignedInUser } from "../session";
 import {
   DeleteCardController,
   PauseSubscriptionController,
@@ -69,7 +65,7 @@ export const useMyCardsActions = (
   const t = useTranslate();
   const router = useRouter();
   const services = useServices();
-  const dark = useDarkAtStart();
+  const dark = useIsDarkAtOpen();
   const user = useSignedInUser();
   const { isLoading, showLoading, hideLoading } = useLoadingOverlay();
   const subscribe = useScreenController((owner) => owner.get(SubscribeEnrolledCardController));

@@ -19,3 +19,8 @@ export * from "./readAppConfig";
 export * from "./PushActionSource";
 export * from "./screenOrientation";
 export * from "./appState";
+export * from "./sharedRouteRequests";
+export * from "./LegalDescriptionPageType";
+export * from "./MainTabController";
+export * from "./DismissOverlaySignalController";
+export * from "./ConnectedBottomSheetParam";

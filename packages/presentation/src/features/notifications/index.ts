@@ -7,7 +7,6 @@ export * from "./NotificationPermissionController";
 export * from "./RegisterPushTokenController";
 export * from "./enableNotifications";
 export * from "./notificationDecision";
-export * from "./pushActionEffects";
 export * from "./pushTestHooks";
 export * from "./notificationsRegistrations";
 export * from "./alerts/alertsTab";

@@ -13,7 +13,6 @@ import {
   type RoutingController,
 } from "../../lib/router";
 import { useController, useControllerState } from "../../lib/state";
-import { AuthSessionAuthenticated, AuthSessionController } from "../auth";
 import { ConnectivityOffline, type ConnectivityController } from "../connectivity";
 import { MainRouteArgs } from "./routeArgs";
 import {
@@ -25,12 +24,12 @@ import {
 } from "../update";
 import { afterNextFrame } from "./afterNextFrame";
 import { AppLifecycleController } from "./AppLifecycleController";
-import type { DismissOverlaySignalController } from "./DismissOverlaySignalController";
-import type { MainTabController } from "./MainTabController";
 import { barItems, guestTabs, memberTabs } from "./mainTabs";
 import { onBarTap, onLifecycleChange, tabStepRoute, type ShellReporting } from "./mainShellSteps";
 import styles from "./MainScreen.module.css";
 import { hasUnseenCards, useOptionalEngagementCards, type EngagementCardsController } from "../notifications";
+import { AuthSessionAuthenticated, AuthSessionController } from "../session";
+import type { DismissOverlaySignalController, MainTabController } from "../navigation";
 
 /** The engagement cards inbox as the shell sees it: the root's one inbox, absent where no root provides it. */
 export interface ShellCards {

@@ -7,9 +7,14 @@ import {
   type Result,
 } from "@zumelo/domain";
 import { describe, expect, it, vi } from "vitest";
-import { CurrentUserController, LanguageController } from "../account";
+import { CurrentUserController } from "../account";
 import { DeviceIdController, IsLoggedInController } from "../auth";
-import { FeatureFlagController, FetchRemoteConfigController, type AppConfigController } from "../config";
+import {
+  FeatureFlagController,
+  FetchRemoteConfigController,
+  type AppConfigController,
+  LanguageController,
+} from "../config";
 import type { AnalyticsController, FirebaseAnalyticsController } from "../engagement";
 import type { AppLinkHandler } from "../navigation";
 import { AppUpdateController } from "../update";

@@ -2,9 +2,14 @@ import type { Unsubscribe } from "@zumelo/core";
 import { AuthAction, FeatureFlags, noParams, type AppConfigCache, type CurrentUserResult } from "@zumelo/domain";
 import type { PageRouteInfo } from "../../lib/router";
 import { ViewStateFailure, ViewStateLoaded, type ViewState } from "../../lib/state";
-import type { CurrentUserController, LanguageController } from "../account";
+import type { CurrentUserController } from "../account";
 import type { DeviceIdController, IsLoggedInController } from "../auth";
-import type { AppConfigController, FeatureFlagController, FetchRemoteConfigController } from "../config";
+import type {
+  AppConfigController,
+  FeatureFlagController,
+  FetchRemoteConfigController,
+  LanguageController,
+} from "../config";
 import type { AnalyticsController, FirebaseAnalyticsController } from "../engagement";
 import { CompleteProfileRoute, OnBoardingRoute } from "../auth";
 import type { AppLinkHandler } from "../navigation";

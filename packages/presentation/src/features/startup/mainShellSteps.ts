@@ -2,8 +2,8 @@ import type { MoEngageContext } from "../engagement";
 import type { PageRouteInfo } from "../../lib/router";
 import { CEPAlertsRoute } from "../engagement";
 import { SavingsRoute } from "../transactions";
-import { MainTab } from "./MainTabController";
 import { AppInBackground, AppInForeground, type AppLifecycleState } from "./AppLifecycleController";
+import { MainTab } from "../navigation";
 
 /** Where the shell's taps and lifecycle changes are reported; nothing here is awaited. */
 export interface ShellReporting {

@@ -1,5 +1,7 @@
 import { RouteArgsRecord } from "../../lib/router";
 
+export { MainRouteArgs, type MainRouteArgsInit } from "../navigation";
+
 /*
  * The argument objects of this feature's routes: immutable records without value equality; their text form (for
  * logs and the temporary pages) comes from RouteArgsRecord, so a field's place in the class is its place in the text.
@@ -21,25 +23,6 @@ export class SplashErrorComponentArgs extends RouteArgsRecord {
     this.key = init.key ?? null;
     this.errorMessage = init.errorMessage ?? null;
     this.errorCode = init.errorCode ?? null;
-  }
-}
-
-export interface MainRouteArgsInit {
-  readonly key?: string | null;
-  readonly isNavigatingPostSignUp?: boolean;
-  readonly forceTabIndexForDeeplink?: number | null;
-}
-
-export class MainRouteArgs extends RouteArgsRecord {
-  readonly key: string | null;
-  readonly isNavigatingPostSignUp: boolean;
-  readonly forceTabIndexForDeeplink: number | null;
-
-  constructor(init: MainRouteArgsInit = {}) {
-    super("MainRouteArgs");
-    this.key = init.key ?? null;
-    this.isNavigatingPostSignUp = init.isNavigatingPostSignUp ?? false;
-    this.forceTabIndexForDeeplink = init.forceTabIndexForDeeplink ?? null;
   }
 }
 

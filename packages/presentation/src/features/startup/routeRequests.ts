@@ -1,10 +1,13 @@
 import { argsRoute, plainRoute } from "../../lib/router";
-import { GuestPageArgs, MainRouteArgs, SplashErrorComponentArgs } from "./routeArgs";
+import { MainRoute } from "../navigation";
+import { GuestPageArgs, SplashErrorComponentArgs } from "./routeArgs";
+
+export { MainRoute };
 
 export const startupRouteNames = {
   SplashRoute: "SplashRoute",
   SplashErrorComponent: "SplashErrorComponent",
-  MainRoute: "MainRoute",
+  MainRoute: MainRoute.routeName,
   HomeRoute: "HomeRoute",
   GuestPage: "GuestPage",
 } as const;
@@ -13,8 +16,6 @@ const names = startupRouteNames;
 export class SplashRoute extends plainRoute(names.SplashRoute) {}
 
 export class SplashErrorComponent extends argsRoute(names.SplashErrorComponent, SplashErrorComponentArgs) {}
-
-export class MainRoute extends argsRoute(names.MainRoute, MainRouteArgs) {}
 
 export class HomeRoute extends plainRoute(names.HomeRoute) {}
 

@@ -9,16 +9,17 @@ import {
   LogoutUseCase,
   noParams,
 } from "@zumelo/domain";
+import { CurrentUserController, NotificationPreferencesController } from "../account";
+import { DeviceIdController, IsLoggedInController } from "../auth";
+import { CategoriesController } from "../discovery";
 import {
-  CurrentUserController,
+  AppConfigController,
+  FeatureFlagController,
+  FetchRemoteConfigController,
   LanguageController,
-  NotificationPreferencesController,
   SettingsController,
   ThemePreference,
-} from "../account";
-import { DeviceIdController, IsLoggedInController, refreshAfterSignIn } from "../auth";
-import { CategoriesController } from "../discovery";
-import { AppConfigController, FeatureFlagController, FetchRemoteConfigController } from "../config";
+} from "../config";
 import { ConnectivityController } from "../connectivity";
 import {
   AnalyticsController,
@@ -27,13 +28,24 @@ import {
   FirebaseAnalyticsController,
   setEngagementInAppContext,
 } from "../engagement";
-import { AppReadyController } from "../links";
-import { AppLinkHandler, appExternalLinkOpener, EntryRouteGuard, FormFlowGuard, UrlLauncherKey } from "../navigation";
-import { AppliedCodesController, SubscriptionController, TrackCashbackScreenSeen } from "../membership";
-import { DismissOverlaySignalController } from "./DismissOverlaySignalController";
+import { AppReadyController } from "./AppReadyController";
+import {
+  AppLinkHandler,
+  appExternalLinkOpener,
+  DismissOverlaySignalController,
+  EntryRouteGuard,
+  FormFlowGuard,
+  MainTabController,
+  UrlLauncherKey,
+} from "../navigation";
+import {
+  AppliedCodesController,
+  refreshAfterSignIn,
+  SubscriptionController,
+  TrackCashbackScreenSeen,
+} from "../membership";
 import { takeLaunchAddress } from "./launchAddress";
 import type { MainShellServices } from "./MainScreen";
-import { MainTabController } from "./MainTabController";
 import type { SplashScreenServices } from "./SplashScreen";
 import { AppUpdateController, showAppUpdateSheet } from "../update";
 import { StackRouter, type RouteEntry, type RoutingController } from "../../lib/router";

@@ -1,5 +1,6 @@
-import type { TransactionCompletedDeeplinkParams } from "../navigation";
 import { RouteArgsRecord } from "../../lib/router";
+
+export { TransactionDetailsRouteArgs, type TransactionDetailsRouteArgsInit } from "../navigation";
 
 /*
  * The argument objects of this feature's routes: immutable records without value equality; their text form (for
@@ -19,37 +20,6 @@ export class SavingsRouteArgs extends RouteArgsRecord {
     super("SavingsRouteArgs");
     this.withTopPadding = init.withTopPadding;
     this.key = init.key ?? null;
-  }
-}
-
-export interface TransactionDetailsRouteArgsInit {
-  readonly key?: string | null;
-  readonly transactionId: string;
-  readonly receiptImage?: Uint8Array | null;
-  readonly receiptImageName?: string | null;
-  readonly shouldRefreshAfterPop: boolean;
-  readonly isConnectedTransaction?: boolean | null;
-  readonly transactionCompletedDeeplinkParams?: TransactionCompletedDeeplinkParams | null;
-}
-
-export class TransactionDetailsRouteArgs extends RouteArgsRecord {
-  readonly key: string | null;
-  readonly transactionId: string;
-  readonly receiptImage: Uint8Array | null;
-  readonly receiptImageName: string | null;
-  readonly shouldRefreshAfterPop: boolean;
-  readonly isConnectedTransaction: boolean | null;
-  readonly transactionCompletedDeeplinkParams: TransactionCompletedDeeplinkParams | null;
-
-  constructor(init: TransactionDetailsRouteArgsInit) {
-    super("TransactionDetailsRouteArgs");
-    this.key = init.key ?? null;
-    this.transactionId = init.transactionId;
-    this.receiptImage = init.receiptImage ?? null;
-    this.receiptImageName = init.receiptImageName ?? null;
-    this.shouldRefreshAfterPop = init.shouldRefreshAfterPop;
-    this.isConnectedTransaction = init.isConnectedTransaction ?? null;
-    this.transactionCompletedDeeplinkParams = init.transactionCompletedDeeplinkParams ?? null;
   }
 }
 

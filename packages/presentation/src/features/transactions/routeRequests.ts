@@ -1,22 +1,18 @@
 import { argsRoute } from "../../lib/router";
-import {
-  AppealRouteArgs,
-  HowAppealWorksSliderRouteArgs,
-  SavingsRouteArgs,
-  TransactionDetailsRouteArgs,
-} from "./routeArgs";
+import { AppealRouteArgs, HowAppealWorksSliderRouteArgs, SavingsRouteArgs } from "./routeArgs";
+import { TransactionDetailsRoute } from "../navigation";
+
+export { TransactionDetailsRoute };
 
 export const transactionsRouteNames = {
   SavingsRoute: "SavingsRoute",
-  TransactionDetailsRoute: "TransactionDetailsRoute",
+  TransactionDetailsRoute: TransactionDetailsRoute.routeName,
   AppealRoute: "AppealRoute",
   HowAppealWorksSliderRoute: "HowAppealWorksSliderRoute",
 } as const;
 const names = transactionsRouteNames;
 
 export class SavingsRoute extends argsRoute(names.SavingsRoute, SavingsRouteArgs) {}
-
-export class TransactionDetailsRoute extends argsRoute(names.TransactionDetailsRoute, TransactionDetailsRouteArgs) {}
 
 export class AppealRoute extends argsRoute(names.AppealRoute, AppealRouteArgs) {}
 

@@ -9,17 +9,17 @@ import textStyles from "../../../design/theme/TextStyles.module.css";
 import { useRouter } from "../../../lib/router";
 import { useService, useServices } from "../../../lib/services";
 import { ControllerListener, useController, useControllerState } from "../../../lib/state";
-import { FeatureFlagController } from "../../config";
-import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
-import { backArrowTapped } from "../accountHooks";
-import { usePageStart } from "../../../lib/state";
 import {
+  FeatureFlagController,
   LanguageController,
   LanguageUpdated,
   LanguageUpdateFailed,
   LanguageUpdating,
   type LanguageState,
-} from "../LanguageController";
+} from "../../config";
+import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
+import { backArrowTapped } from "../accountHooks";
+import { usePageStart } from "../../../lib/state";
 import { refreshAfterLanguageChange, reloadAppearanceContent } from "./languageChange";
 import { LanguageSwitch } from "./LanguageSwitch";
 import { ThemeSwitchRow } from "./ThemeSwitchRow";

@@ -2,10 +2,10 @@ import { useState } from "react";
 import { AppLocale, isArabic } from "../../../design/localization/AppLocale";
 import { useLocale, useTranslate } from "../../../design/localization/Localization";
 import textStyles from "../../../design/theme/TextStyles.module.css";
-import { useService } from "../../../lib/services";
-import { ThemePreference } from "../ThemePreference";
 import { SwitchTrack } from "./SwitchTrack";
 import styles from "./AppThemeScreen.module.css";
+import { ThemePreference } from "../../config";
+import { useService } from "../../../lib/services";
 
 /** English on the left, Arabic on the right, whatever the language; a flip asks for the other language. */
 export const LanguageSwitch = ({

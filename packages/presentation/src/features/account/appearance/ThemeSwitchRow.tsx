@@ -3,10 +3,9 @@ import { MaskIcon } from "../../../design/components/MaskIcon";
 import { useTranslate } from "../../../design/localization/Localization";
 import { useService, useServices } from "../../../lib/services";
 import { accountIcons } from "../accountIcons";
-import { ThemeController, ToggleThemeEvent } from "../ThemeController";
-import { ThemePreference } from "../ThemePreference";
 import { SwitchTrack } from "./SwitchTrack";
 import styles from "./AppThemeScreen.module.css";
+import { ThemeController, ToggleThemeEvent, ThemePreference } from "../../config";
 
 const ThemeIcon = ({
   src,

@@ -2,7 +2,7 @@ import { noParams, PageParams } from "@zumelo/domain";
 import type { Services } from "../../../lib/services";
 import { CategoriesController } from "../../discovery";
 import { AppliedCodesController, ClearSubscriptionSummary, SubscriptionController } from "../../membership";
-import { SettingsController } from "../SettingsController";
+import { SettingsController } from "../../config";
 
 /**
  * The categories, the settings and the membership carry texts in the language the request headers name, so a new

@@ -21,7 +21,7 @@ import {
 } from "../../../lib/state";
 import { SendDeleteAccountOtpController } from "../../auth";
 import { accountIcons } from "../accountIcons";
-import { useSignedInMember } from "../accountHooks";
+import { useSignedInUser } from "../../session";
 import { AccountPlatformKey } from "../accountPlatform";
 import { VerifyDeleteAccountRoute } from "../routeRequests";
 import { DeletionConsequences } from "./DeletionConsequences";
@@ -36,7 +36,7 @@ const DeleteAccountPage = () => {
   const services = useServices();
   const controller = useController(SendDeleteAccountOtpController);
   const isSending = useControllerState(controller) instanceof ViewStateLoading;
-  const user = useSignedInMember();
+  const user = useSignedInUser();
   const [mobile] = useState(() => user?.mobile ?? "");
 
   const call = async (): Promise<void> => {

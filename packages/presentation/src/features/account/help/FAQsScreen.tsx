@@ -8,11 +8,11 @@ import textStyles from "../../../design/theme/TextStyles.module.css";
 import { useScreenController, useService } from "../../../lib/services";
 import { useControllerState } from "../../../lib/state";
 import { accountIcons } from "../accountIcons";
-import { SettingsController } from "../SettingsController";
 import { FaqItemExpansionController, FaqItemExpanded, FaqOpened, OpenFaqController } from "./FaqControllers";
 import { HelpPage } from "./HelpPage";
 import { faqItemKey } from "./helpRows";
 import styles from "./Help.module.css";
+import { SettingsController } from "../../config";
 
 const FaqItem = ({
   faq,

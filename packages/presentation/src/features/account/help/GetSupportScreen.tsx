@@ -7,11 +7,11 @@ import { useService, useServices } from "../../../lib/services";
 import { useController, useControllerState } from "../../../lib/state";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
 import { AccountPlatformKey, openAccountLink } from "../accountPlatform";
-import { SettingsController } from "../SettingsController";
 import { SettingsFailureView, SettingsOfflineView } from "../SettingsFailureView";
 import { HelpPage } from "./HelpPage";
 import { supportMethodKey } from "./helpRows";
 import styles from "./Help.module.css";
+import { SettingsController } from "../../config";
 
 const MethodIcon = ({ url }: { readonly url: string | undefined }) => (
   <span className={styles.methodIcon}>

@@ -8,8 +8,7 @@ import textStyles from "../../../design/theme/TextStyles.module.css";
 import { useRouter, type PageRouteInfo } from "../../../lib/router";
 import { useServices, type Services } from "../../../lib/services";
 import { accountIcons } from "../accountIcons";
-import { useIsConsumerUser } from "../accountHooks";
-import { LegalDescriptionPageType } from "../LegalDescriptionPageType";
+import { useIsConsumerUser } from "../../session";
 import {
   DeleteAccountRoute,
   FAQsRoute,
@@ -20,6 +19,7 @@ import {
 import { HelpPage } from "./HelpPage";
 import { helpRowKey } from "./helpRows";
 import styles from "./Help.module.css";
+import { LegalDescriptionPageType } from "../../navigation";
 
 interface HelpRow {
   readonly title: string;

@@ -9,12 +9,12 @@ import { useService, useServices } from "../../../lib/services";
 import { useController, useControllerState } from "../../../lib/state";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
 import { AccountPlatformKey, openAccountLink } from "../accountPlatform";
-import { useIsDarkAtOpen } from "../accountHooks";
-import { LegalDescriptionPageType } from "../LegalDescriptionPageType";
-import { SettingsController } from "../SettingsController";
+import { useIsDarkAtOpen } from "../../config";
 import { SettingsFailureView, SettingsOfflineView } from "../SettingsFailureView";
 import { legalDarkTextColour, legalHtmlFor } from "./legalHtml";
 import styles from "./LegalDescriptionScreen.module.css";
+import { SettingsController } from "../../config";
+import { LegalDescriptionPageType } from "../../navigation";
 
 const pageTitles: Readonly<Record<LegalDescriptionPageType, string>> = {
   eula: "common_end_user_license_agreement",

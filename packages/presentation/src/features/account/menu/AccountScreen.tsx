@@ -22,7 +22,7 @@ import {
   SubscriptionLoaded,
 } from "../../membership";
 import { accountIcons } from "../accountIcons";
-import { useSignedInMember } from "../accountHooks";
+import { useSignedInUser } from "../../session";
 import { usePageStart } from "../../../lib/state";
 import {
   AppThemeRoute,
@@ -158,7 +158,7 @@ const AccountMenu = () => {
   const t = useTranslate();
   const router = useRouter();
   const services = useServices();
-  const user = useSignedInMember();
+  const user = useSignedInUser();
   const logout = useController(LogoutController);
   const isLoading = useControllerState(logout) instanceof LogoutLoading;
   const subscription = useControllerState(useController(useService(SubscriptionController)));

@@ -11,12 +11,13 @@ import { useController, useControllerState } from "../../../lib/state";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
 import { AppliedCodesController } from "../../membership";
 import { accountIcons } from "../accountIcons";
-import { backArrowTapped, useSignedInMember } from "../accountHooks";
+import { useSignedInUser } from "../../session";
+import { backArrowTapped } from "../accountHooks";
 import { usePageStart } from "../../../lib/state";
 import { AccountPlatformKey } from "../accountPlatform";
-import { SettingsController } from "../SettingsController";
 import { referralShareText, shareReferralCode } from "./referralShare";
 import styles from "./Referral.module.css";
+import { SettingsController } from "../../config";
 
 const FailureView = ({
   message,
@@ -96,7 +97,7 @@ const Step = ({ number, children }: { readonly number: string; readonly children
 export const ReferFriendScreen = () => {
   const t = useTranslate();
   const router = useRouter();
-  const user = useSignedInMember();
+  const user = useSignedInUser();
   const services = useServices();
   const connectivity = useService(ConnectivityController);
   const offline = useControllerState(useController(connectivity)) instanceof ConnectivityOffline;

@@ -5,7 +5,6 @@ import { LinkText } from "../../../design/components/LinkText";
 import { useTranslate } from "../../../design/localization/Localization";
 import { useRouter } from "../../../lib/router";
 import { AnalyticsController, AnalyticsTracker, FirebaseAnalyticsController } from "../../engagement";
-import { MainRoute } from "../../startup";
 import { SendOtpRoute } from "../routeRequests";
 import { useService, useServices } from "../../../lib/services";
 import { firebaseAttStatus } from "../signInReporting";
@@ -15,6 +14,7 @@ import { authImages, onboardingPictures } from "../authImages";
 import { enterGuestMode, requestGuestCategories } from "./guestEntry";
 import { CashbackContent, onboardingPictureSizes } from "./HowItWorksPages";
 import styles from "./Onboarding.module.css";
+import { MainRoute } from "../../navigation";
 
 const preloaded = [authImages.descOne, authImages.descTwo, authImages.descThree];
 

@@ -1,7 +1,5 @@
-import { PageParams } from "@zumelo/domain";
 import type { Services } from "../../../lib/services";
-import { ViewStateLoaded, ViewStateLoading } from "../../../lib/state";
-import { CategoriesController } from "../../discovery";
+import { MemberDataRefresh } from "../authSeams";
 import { ContinueAsGuestEvent, GuestModeController } from "../GuestModeController";
 
 /**
@@ -13,7 +11,5 @@ export const enterGuestMode = (services: Services): void => {
 };
 
 export const requestGuestCategories = (services: Services): void => {
-  const categories = services.get(CategoriesController);
-  if (categories.state instanceof ViewStateLoaded || categories.state instanceof ViewStateLoading) return;
-  void categories.request(new PageParams(1));
+  services.get(MemberDataRefresh).guestCategories();
 };

@@ -18,7 +18,7 @@ import { staticLocalization } from "../../../design/testing/staticLocalization";
 import type { PageRouteInfo } from "../../../lib/router";
 import { ServicesProvider } from "../../../lib/services";
 import { ViewStateLoaded } from "../../../lib/state";
-import { SettingsController } from "../../account";
+import { SettingsController } from "../../config";
 import { CategoriesController } from "../../discovery";
 import { AnalyticsController, AnalyticsTracker, AttributionIdsReporter } from "../../engagement";
 import { SubscriptionController } from "../../membership";

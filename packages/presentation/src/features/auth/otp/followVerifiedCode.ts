@@ -1,10 +1,10 @@
 import type { UserEntity, VerifyOtpResult } from "@zumelo/domain";
 import type { PageRouteInfo } from "../../../lib/router";
-import { MainRoute } from "../../startup";
 import { CompleteProfileRoute } from "../routeRequests";
 import { emptyUser } from "../signInCompletion";
 import type { VerifyType } from "../verifyType";
 import { verifyOutcome } from "./verifyOutcome";
+import { MainRoute } from "../../navigation";
 
 /** What following a verified code needs; the screen hands in the real ones, tests their stand-ins. */
 export interface VerifiedCodeServices {

@@ -5,7 +5,8 @@ import { AppBackButton } from "../../../design/components/AppBackButton";
 import { AppButton } from "../../../design/components/AppButton";
 import { showErrorToast } from "../../../design/feedback/showToast";
 import { useTranslate } from "../../../design/localization/Localization";
-import { showConnectedBottomSheet, type ConnectedBottomSheetParam } from "../../membership";
+import type { ConnectedBottomSheetParam } from "../../navigation";
+import { ConnectedSheetOpener } from "../authSeams";
 import { PhoneNumberInput } from "../../../design/phone/PhoneNumberInput";
 import { loadPhoneNumberService, type ParsedPhoneNumber } from "../../../design/phone/PhoneNumberService";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
@@ -54,11 +55,12 @@ export const SendOtpScreen = ({ verifyType, connectedBottomSheetParam }: SendOtp
   const button = useRef<HTMLDivElement>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useUpdatePrompt();
+  const showConnectedSheet = useService(ConnectedSheetOpener);
 
   useEffect(() => {
     if (!connectedBottomSheetParam) return;
     const frame = requestAnimationFrame(() => {
-      void showConnectedBottomSheet(connectedBottomSheetParam, router);
+      void showConnectedSheet(connectedBottomSheetParam, router);
     });
     return () => {
       cancelAnimationFrame(frame);

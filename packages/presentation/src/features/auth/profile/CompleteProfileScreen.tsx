@@ -10,10 +10,13 @@ import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import text from "../../../design/theme/TextStyles.module.css";
 import { useRouter } from "../../../lib/router";
 import { ControllerListener, useControllerState, ViewStateLoading } from "../../../lib/state";
-import { LegalDescriptionBaseRoute, LegalDescriptionPageType } from "../../account";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
-import { NavigationActionController } from "../../navigation";
-import { MainRoute } from "../../startup";
+import {
+  NavigationActionController,
+  LegalDescriptionBaseRoute,
+  LegalDescriptionPageType,
+  MainRoute,
+} from "../../navigation";
 import { CompleteProfileController } from "../AuthRequestControllers";
 import { authImages } from "../authImages";
 import { LogoutController, LogoutFailure, LogoutLoading, LogoutRequested } from "../LogoutController";

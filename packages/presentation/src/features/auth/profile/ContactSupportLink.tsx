@@ -5,7 +5,7 @@ import { LinkText } from "../../../design/components/LinkText";
 import { useTranslate } from "../../../design/localization/Localization";
 import text from "../../../design/theme/TextStyles.module.css";
 import { useControllerState, ViewStateFailure, ViewStateLoaded } from "../../../lib/state";
-import { SettingsController } from "../../account";
+import { SettingsController } from "../../config";
 import { UrlLauncherKey } from "../../navigation";
 import { useService } from "../../../lib/services";
 

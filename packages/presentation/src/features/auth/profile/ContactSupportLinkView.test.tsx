@@ -7,7 +7,7 @@ import en from "../../../../assets/translations/en.json";
 import { DesignScope } from "../../../design/testing/DesignScope";
 import { staticLocalization } from "../../../design/testing/staticLocalization";
 import { ServicesProvider } from "../../../lib/services";
-import { SettingsController } from "../../account";
+import { SettingsController } from "../../config";
 import { UrlLauncherKey } from "../../navigation";
 import { ContactSupportLink } from "./ContactSupportLink";
 

@@ -4,44 +4,14 @@ import type { Services } from "../../../lib/services";
 import { FeatureFlagController } from "../../config";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
-import {
-  RefreshSubscriptionSummary,
-  SubscriptionController,
-  SubscriptionLoaded,
-  WatchSubscriptionSummary,
-} from "../../membership";
+import { SubscriptionController } from "../../membership";
 import { CategoriesController } from "../DiscoveryControllers";
 import { LocationController } from "../LocationController";
 import { FetchHomeExperiencesEvent, HomeExperiencesController } from "./HomeExperiencesController";
-import type { HomeMembershipSource as Membership, HomeMembershipStatus } from "./homeSession";
+import type { HomeMembershipSource as Membership } from "./homeSession";
 import { usablePosition } from "../shared/usablePosition";
+import { subscriptionMembershipSource } from "./subscriptionMembershipSource";
 import type { HomeTabServices } from "./HomeTabState";
-
-const statusOf: Readonly<Record<string, HomeMembershipStatus>> = {
-  active: "active",
-  paused: "paused",
-  inActive: "inactive",
-  cancelled: "cancelled",
-  notSubscribed: "notSubscribed",
-};
-
-/** The app-wide membership state as the home tab reads it. */
-export const subscriptionMembershipSource = (subscription: SubscriptionController): Membership => ({
-  subscribe: (listener) =>
-    subscription.subscribe((state) => {
-      listener(state instanceof SubscriptionLoaded);
-    }),
-  get status() {
-    const state = subscription.state;
-    return state instanceof SubscriptionLoaded ? (statusOf[state.summary.status] ?? "notSubscribed") : null;
-  },
-  refreshSummary: () => {
-    subscription.add(new RefreshSubscriptionSummary());
-  },
-  watchSummary: () => {
-    subscription.add(new WatchSubscriptionSummary());
-  },
-});
 
 export const homeMembershipSource = (services: Services): Membership =>
   subscriptionMembershipSource(services.get(SubscriptionController));

@@ -10,7 +10,6 @@ import { useAppTheme } from "../../../design/theme/ThemeScope";
 import { useRouter } from "../../../lib/router";
 import { useScreenController, useService, useServices } from "../../../lib/services";
 import { useControllerState, ViewStateFailure, ViewStateLoaded } from "../../../lib/state";
-import { SettingsController } from "../../account";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
 import { LocationController } from "../LocationController";
 import { AppImageGalleryRoute } from "../routeRequests";
@@ -31,6 +30,7 @@ import { OutletPlatformKey } from "./outletPlatform";
 import { showOutletReviewsSheet } from "./OutletReviewsSheet";
 import { showShareFallbackSheet } from "./ShareFallbackSheet";
 import styles from "./OutletDetails.module.css";
+import { SettingsController } from "../../config";
 
 export interface OutletDetailsScreenProps {
   readonly id: string;

@@ -4,7 +4,7 @@ import {
   AuthSessionController,
   ViewerTypeConsumerUser,
   ViewerTypeController,
-} from "../../auth";
+} from "../../session";
 
 export interface FavouriteAccess {
   /** Only a signed-in member sees the heart. */

@@ -8,25 +8,19 @@ import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { StackRouter, useRouter, type RoutingController } from "../../../lib/router";
 import { useScreenController, useService, useServices } from "../../../lib/services";
 import { useController, useControllerState, ViewStateFailure } from "../../../lib/state";
-import { ThemePreference } from "../../account";
-import {
-  AuthSessionAuthenticated,
-  AuthSessionController,
-  SendOtpRoute,
-  SendOtpRouteArgs,
-  VerifyType,
-} from "../../auth";
-import { FeatureFlagController } from "../../config";
+import { SendOtpRoute, SendOtpRouteArgs, VerifyType } from "../../auth";
+import { FeatureFlagController, ThemePreference } from "../../config";
 import { openAppExternalLink } from "../../navigation";
 import { SubscriptionSummaryController } from "../MembershipActionControllers";
 import { MyCardsRoute } from "../routeRequests";
 import { MyCardsRouteArgs, type AppConnectedRouteArgs } from "../routeArgs";
 import { SubscriptionController, SubscriptionLoaded, WatchSubscriptionSummary } from "../SubscriptionController";
-import { ConnectedBottomSheetParam, ConnectedBottomSheetTypeEnum } from "./ConnectedBottomSheetParam";
+import { ConnectedBottomSheetParam, ConnectedBottomSheetTypeEnum } from "../../navigation";
 import { ConnectedUrlController } from "./ConnectedUrlController";
 import { connectedOutcome } from "./connectedRules";
 import { ConnectedWebViewScreen } from "./ConnectedWebViewScreen";
 import styles from "./ConnectedWebViewScreen.module.css";
+import { AuthSessionAuthenticated, AuthSessionController } from "../../session";
 
 /** How long the page stays before it hands a member whose membership is not active over to My cards. */
 export const connectedHandOverDelayMs = 600;

@@ -18,7 +18,7 @@ import { ServicesProvider } from "../../../lib/services";
 import { ActivateSubscriptionController, UnpauseSubscriptionController } from "../MembershipActionControllers";
 import { AppConnectedRouteArgs } from "../routeArgs";
 import { ConnectedBottomSheet } from "./ConnectedBottomSheet";
-import { ConnectedBottomSheetParam, ConnectedBottomSheetTypeEnum as Type } from "./ConnectedBottomSheetParam";
+import { ConnectedBottomSheetParam, ConnectedBottomSheetTypeEnum as Type } from "../../navigation";
 import { ConnectedUrlController } from "./ConnectedUrlController";
 
 const opened = vi.hoisted(() => [] as (string | null)[]);

@@ -12,7 +12,7 @@ import { useControllerState, ViewStateLoading } from "../../../lib/state";
 import { openAppExternalLink } from "../../navigation";
 import { ActivateSubscriptionController, UnpauseSubscriptionController } from "../MembershipActionControllers";
 import { AppConnectedRoute } from "../routeRequests";
-import { ConnectedBottomSheetTypeEnum, type ConnectedBottomSheetParam } from "./ConnectedBottomSheetParam";
+import { ConnectedBottomSheetTypeEnum, type ConnectedBottomSheetParam } from "../../navigation";
 import { ConnectedUrlController } from "./ConnectedUrlController";
 import { connectedSheetTexts } from "./connectedRules";
 import styles from "./ConnectedBottomSheet.module.css";

@@ -15,8 +15,6 @@ import { useBackHandler } from "../../../design/states/PopGuard";
 import { useRouter, type RoutingController } from "../../../lib/router";
 import { useServices, type Services } from "../../../lib/services";
 import { FeatureFlagController } from "../../config";
-import { MainRoute, MainRouteArgs, MainTabController } from "../../startup";
-import { TransactionDetailsRoute, TransactionDetailsRouteArgs } from "../../transactions";
 import { MyCardsRoute } from "../routeRequests";
 import { MyCardsRouteArgs } from "../routeArgs";
 import {
@@ -27,6 +25,13 @@ import {
 import { ConnectedUrlController } from "./ConnectedUrlController";
 import { connectedSignal, decideConnectedNavigation, type ConnectedMarkers } from "./connectedRules";
 import styles from "./ConnectedWebViewScreen.module.css";
+import {
+  MainRoute,
+  MainRouteArgs,
+  MainTabController,
+  TransactionDetailsRoute,
+  TransactionDetailsRouteArgs,
+} from "../../navigation";
 
 export const connectedViewportScript =
   "var meta = document.createElement('meta');meta.name = 'viewport';meta.content = 'width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no';document.getElementsByTagName('head')[0].appendChild(meta);";

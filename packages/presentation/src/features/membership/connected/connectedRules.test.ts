@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ConnectedBottomSheetTypeEnum as Type } from "./ConnectedBottomSheetParam";
+import { ConnectedBottomSheetTypeEnum as Type } from "../../navigation";
 import { connectedOutcome, connectedSheetTexts, connectedSignal, decideConnectedNavigation } from "./connectedRules";
 
 const partnerHosts = ["partner.example"];

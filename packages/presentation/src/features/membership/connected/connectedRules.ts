@@ -1,5 +1,5 @@
 import { isPartnerUrl, SubscriptionStatusEntity } from "@zumelo/domain";
-import { ConnectedBottomSheetTypeEnum } from "./ConnectedBottomSheetParam";
+import { ConnectedBottomSheetTypeEnum } from "../../navigation";
 
 const parse = (url: string): URL | null => {
   try {

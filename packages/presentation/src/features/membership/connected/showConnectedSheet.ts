@@ -1,5 +1,5 @@
 import type { RoutingController } from "../../../lib/router";
-import type { ConnectedBottomSheetParam } from "./ConnectedBottomSheetParam";
+import type { ConnectedBottomSheetParam } from "../../navigation";
 
 /** Shows the connected sheet, loading its code only when a screen or a link first asks for it. */
 export const showConnectedBottomSheet = async (

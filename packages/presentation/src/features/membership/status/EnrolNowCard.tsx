@@ -2,7 +2,7 @@ import { ContinueArrowButton } from "../../../design/components/ContinueArrowBut
 import { useTranslate } from "../../../design/localization/Localization";
 import { CurrencyAmountText } from "../../../design/shared/CurrencyAmountText";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
-import { useIsConsumerUser } from "../cardEnrolment";
+import { useIsConsumerUser } from "../../session";
 import { PaymentSessionScope } from "../PaymentSessionScope";
 import { bigAmountStyle } from "./cardParts";
 import { enrolArrowTapped } from "./enrolmentReports";

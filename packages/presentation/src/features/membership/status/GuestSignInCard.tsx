@@ -5,9 +5,9 @@ import { useLocale, useTranslate } from "../../../design/localization/Localizati
 import { useRouter } from "../../../lib/router";
 import { useService } from "../../../lib/services";
 import { SendOtpRoute, VerifyType } from "../../auth";
-import { ThemePreference } from "../../account";
 import { statusIcons } from "./statusIcons";
 import styles from "./StatusCards.module.css";
+import { ThemePreference } from "../../config";
 
 /** Invites a visitor to sign in or sign up; the whole card is the button. */
 export const GuestSignInCard = () => {

@@ -4,9 +4,9 @@ import { showAppBottomSheet, type BottomSheetControl } from "../../../design/fee
 import { translate, useTranslate } from "../../../design/localization/Localization";
 import type { RoutingController } from "../../../lib/router";
 import { useControllerState } from "../../../lib/state";
-import { AuthSessionAuthenticated, type AuthSessionController } from "../../auth";
 import { MyCardsRoute } from "../routeRequests";
 import styles from "./InactiveMembershipSheet.module.css";
+import { AuthSessionAuthenticated, type AuthSessionController } from "../../session";
 
 export interface InactiveMembershipSheetProps {
   readonly sheet: BottomSheetControl<unknown>;

@@ -1,7 +1,6 @@
 import { useEffect } from "react";
 import { useService, useServices } from "../../../lib/services";
 import { useController, useControllerState } from "../../../lib/state";
-import { AuthSessionAuthenticated, AuthSessionController } from "../../auth";
 import { FirebaseAnalyticsController } from "../../engagement";
 import { SubscriptionController, SubscriptionLoaded } from "../SubscriptionController";
 import { analyticsSummaryOf } from "../SubscriptionSummaryScreen";
@@ -13,6 +12,7 @@ import { SavingsCardSkeleton } from "./SavingsCardSkeleton";
 import { SavingsSplitCard } from "./SavingsSplitCard";
 import { ErrorRow } from "../../../design/states/ErrorRow";
 import { retrySubscriptionSummary, useSubscriptionSummaryFailure } from "../summaryFailure";
+import { AuthSessionAuthenticated, AuthSessionController } from "../../session";
 
 /** The membership card under the greeting of the home and savings tabs, by session and membership state. */
 export const MembershipHeaderCard = () => {

@@ -14,7 +14,7 @@ import {
   type ViewState,
 } from "../../../lib/state";
 import { ConnectivityController } from "../../connectivity";
-import { useIsConsumerUser } from "../cardEnrolment";
+import { useIsConsumerUser } from "../../session";
 import { AppliedCodesController } from "../MembershipActionControllers";
 import { PaymentSessionScope } from "../PaymentSessionScope";
 import { useService, useServices } from "../../../lib/services";

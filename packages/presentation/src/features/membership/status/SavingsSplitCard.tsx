@@ -8,12 +8,12 @@ import { BoolController } from "../../../design/state/BoolController";
 import { useRouteAware } from "../../../lib/router";
 import { useServices } from "../../../lib/services";
 import { useControllerState } from "../../../lib/state";
-import { DismissOverlaySignalController } from "../../startup";
 import { AmountRow, bigAmountStyle } from "./cardParts";
 import { FloatingSplitPanel } from "./SavingsSplitPanel";
 import { SplitPanelState } from "./splitState";
 import { statusIcons } from "./statusIcons";
 import styles from "./StatusCards.module.css";
+import { DismissOverlaySignalController } from "../../navigation";
 
 /**
  * The member's total savings and next payday. With cards of both schemes, the chip opens the payday split; the

@@ -10,7 +10,8 @@ import {
   attributionEventToken,
   FirebaseAnalyticsController,
 } from "../../engagement";
-import { openPaymentPage, useDarkAtStart } from "../cardEnrolment";
+import { useIsDarkAtOpen } from "../../config";
+import { openPaymentPage } from "../cardEnrolment";
 import { PaymentSessionController } from "../MembershipActionControllers";
 import { SubscriptionSummaryRoute } from "../routeRequests";
 import type { EnrolmentSinks } from "./enrolmentReports";
@@ -51,7 +52,7 @@ export const appEnrolmentSinks = (services: Services): EnrolmentSinks => {
 export const useEnrolmentPrompt = () => {
   const router = useRouter();
   const services = useServices();
-  const dark = useDarkAtStart();
+  const dark = useIsDarkAtOpen();
   const session = useController(PaymentSessionController);
   const loading = useControllerState(session) instanceof ViewStateLoading;
 

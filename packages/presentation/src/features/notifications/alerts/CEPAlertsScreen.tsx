@@ -7,7 +7,6 @@ import { designIcons } from "../../../design/icons";
 import text from "../../../design/theme/TextStyles.module.css";
 import { useService, useServices } from "../../../lib/services";
 import { ControllerListener, useControllerState, ViewStateLoaded } from "../../../lib/state";
-import { SettingsController } from "../../account";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
 import { AnalyticsController, AnalyticsTracker } from "../../engagement";
 import { NavigationActionController, openAppExternalLink } from "../../navigation";
@@ -23,6 +22,7 @@ import { appCardTaps, openCardTextLink } from "./cardTaps";
 import { PullToRefresh } from "../../../design/states/PullToRefresh";
 import { YoxuRecommendsCardList } from "./YoxuRecommendsCardList";
 import styles from "./alerts.module.css";
+import { SettingsController } from "../../config";
 
 export interface CEPAlertsScreenProps {
   /** The base of the app's own links (the settings' custom scheme); none until settings are loaded. */

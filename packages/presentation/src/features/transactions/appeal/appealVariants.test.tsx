@@ -23,7 +23,10 @@ import { addReceipt, appealTransaction, type RowNavigation } from "../savings/re
 import { AppealScreen } from "./AppealScreen";
 
 const picks = vi.hoisted(() => ({ next: { bytes: new Uint8Array([9]), fileName: "new.png" } }));
-vi.mock("../receipt/pickReceipt", () => ({ pickReceipt: () => Promise.resolve(picks.next) }));
+vi.mock("../receipt/pickReceipt", async (original) => ({
+  ...(await original<typeof import("../receipt/pickReceipt")>()),
+  pickReceipt: () => Promise.resolve(picks.next),
+}));
 
 const router = vi.hoisted(() => ({ pop: vi.fn(), maybePop: vi.fn(), push: vi.fn() }));
 vi.mock("../../../lib/router", async (original) => ({

@@ -19,13 +19,13 @@ import { DesignScope } from "../../../design/testing/DesignScope";
 import { staticLocalization } from "../../../design/testing/staticLocalization";
 import { ServicesProvider } from "../../../lib/services";
 import { ControllerProvider } from "../../../lib/state";
-import { ViewerTypeController } from "../../auth";
 import { ConnectedUrlController } from "../../membership";
 import { TransactionCompletedDeeplinkParams } from "../../navigation";
 import { ReceiptImagePick, ReceiptShareSheet } from "../receipt/receiptPorts";
 import { TransactionDetailsRouteArgs } from "../routeArgs";
 import { registerTransactionDetailsFactories } from "./detailsRegistrations";
 import { TransactionDetailsScreen } from "./TransactionDetailsScreen";
+import { ViewerTypeController } from "../../session";
 
 // The prompt's own content has tests of its own; here only when the page opens it counts.
 vi.mock("../receipt/ReceiptPrompt", () => ({

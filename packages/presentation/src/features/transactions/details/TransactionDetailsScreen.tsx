@@ -12,9 +12,7 @@ import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { useRouter, type RoutingController } from "../../../lib/router";
 import { useScreenController, useService, useServices, type Services } from "../../../lib/services";
 import { useController, useControllerState, ViewStateLoaded, ViewStateLoading } from "../../../lib/state";
-import { ViewerTypeConsumerUser, ViewerTypeController } from "../../auth";
 import { ConnectedUrlController } from "../../membership";
-import { MainRoute, MainRouteArgs, MainTabController } from "../../startup";
 import { HowAppealWorksSliderRoute } from "../routeRequests";
 import type { TransactionDetailsRouteArgs } from "../routeArgs";
 import { appSavingsRefresh } from "../savings/SavingsRefreshController";
@@ -36,6 +34,8 @@ import {
 import { TransactionSummaryCard } from "./TransactionSummaryCard";
 import pages from "../receipt/TransactionPages.module.css";
 import styles from "./TransactionDetailsScreen.module.css";
+import { ViewerTypeConsumerUser, ViewerTypeController } from "../../session";
+import { MainRoute, MainRouteArgs, MainTabController } from "../../navigation";
 
 /** The savings tab, reloaded, as the only page: where a details page opened from a push or a link closes to. */
 export const showReloadedSavings = (router: RoutingController, services: Services): void => {

@@ -5,7 +5,6 @@ import { useTranslate } from "../../../design/localization/Localization";
 import { StackRouter, type RoutingController } from "../../../lib/router";
 import { useService } from "../../../lib/services";
 import { useController, useControllerState } from "../../../lib/state";
-import { AuthSessionAuthenticated, AuthSessionController } from "../../auth";
 import { TransactionDetailsRoute } from "../routeRequests";
 import { TransactionDetailsRouteArgs } from "../routeArgs";
 import { pickReceipt } from "./pickReceipt";
@@ -13,6 +12,7 @@ import { ReceiptImagePick } from "./receiptPorts";
 import { receiptAssets } from "./receiptAssets";
 import pages from "./TransactionPages.module.css";
 import styles from "./ReceiptPrompt.module.css";
+import { AuthSessionAuthenticated, AuthSessionController } from "../../session";
 
 export interface ReceiptPromptProps {
   readonly transactionId: string;

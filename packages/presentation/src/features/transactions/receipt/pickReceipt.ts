@@ -7,6 +7,7 @@ export interface PickedReceipt {
   readonly fileName: string;
 }
 
+/** The picked file's name: what follows its path's last "/". */
 export const fileNameOf = (path: string): string => path.slice(path.lastIndexOf("/") + 1);
 
 /** Camera or gallery through the shared sheet (which refuses pictures over 5 MiB); null when nothing was picked. */

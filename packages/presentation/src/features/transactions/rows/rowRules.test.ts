@@ -7,7 +7,8 @@ import {
 } from "@zumelo/domain";
 import { describe, expect, it } from "vitest";
 import type { RoutingController } from "../../../lib/router";
-import { addReceipt, fileNameOf } from "../savings/receiptActions";
+import { fileNameOf } from "../receipt/pickReceipt";
+import { addReceipt } from "../savings/receiptActions";
 import { argbToCss, canAppeal, offersAddReceipt, offersAppeal, statusCssColor } from "./rowRules";
 
 // The configured table may spell a name with capitals; the lists' rules ignore case.

@@ -8,14 +8,14 @@ import { useTranslate } from "../../../design/localization/Localization";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { usePullToRefresh } from "../../../design/states/PullToRefresh";
 import text from "../../../design/theme/TextStyles.module.css";
-import { useServices } from "../../../lib/services";
-import { AnimatedGreetingHeader, type HomeMembershipSource } from "../../discovery";
+import { AnimatedGreetingHeader, subscriptionMembershipSource, type HomeMembershipSource } from "../../discovery";
+import { SubscriptionController } from "../../membership";
+import { useService, useServices } from "../../../lib/services";
 import { appCardTaps, FeaturedEngagementCardSection, useOptionalEngagementCards } from "../../notifications";
 import type { TransactionPaydayGroup } from "../list/transactionGroups";
 import { TransactionListItem, type TransactionRowActions } from "../rows/TransactionListItem";
 import { DayDateLine, TransactionPaydayGroupView } from "../rows/TransactionPaydayGroupView";
 import rowStyles from "../rows/TransactionRows.module.css";
-import { membershipSourceOf } from "./membershipSource";
 import { estimatedRowHeight, groupKey, savingsRows, type SavingsRow } from "./savingsRows";
 import type { SavingsTabState, SavingsTabView } from "./SavingsTabState";
 import styles from "./SavingsScreen.module.css";
@@ -85,8 +85,8 @@ export const SavingsList = ({
 }: SavingsListProps) => {
   const t = useTranslate();
   const scroller = useRef<HTMLDivElement>(null);
-  const services = useServices();
-  const [membership] = useState(() => membershipSourceOf(services));
+  const subscription = useService(SubscriptionController);
+  const [membership] = useState(() => subscriptionMembershipSource(subscription));
   const [folds, setFolds] = useState<ReadonlyMap<string, boolean>>(new Map());
   const [openPane, setOpenPane] = useState<string | null>(null);
   const pull = usePullToRefresh({ refreshing, onRefresh: handlers.onRefresh });

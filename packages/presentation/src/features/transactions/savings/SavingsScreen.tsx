@@ -8,12 +8,6 @@ import { useRouter } from "../../../lib/router";
 import { ImageSourceSheet } from "../../../design/media/ImageSourceSheet";
 import { useService, useServices } from "../../../lib/services";
 import { useController, useControllerState } from "../../../lib/state";
-import {
-  AuthSessionAuthenticated,
-  AuthSessionController,
-  ViewerTypeConsumerUser,
-  ViewerTypeController,
-} from "../../auth";
 import { ConnectivityController, ConnectivityOffline } from "../../connectivity";
 import { AnalyticsController } from "../../engagement";
 import { NotEarningCashbackView, SubscriptionController, useSubscriptionSummaryFailure } from "../../membership";
@@ -32,6 +26,12 @@ import {
 } from "./receiptActions";
 import { usePageStart } from "../../../lib/state";
 import styles from "./SavingsScreen.module.css";
+import {
+  AuthSessionAuthenticated,
+  AuthSessionController,
+  ViewerTypeConsumerUser,
+  ViewerTypeController,
+} from "../../session";
 
 const useStateOf = <S,>(controller: { readonly state: S; subscribe(listener: () => void): () => void }): S =>
   useSyncExternalStore(

@@ -3,9 +3,7 @@ import type { RoutingController } from "../../../lib/router";
 import type { AnalyticsController } from "../../engagement";
 import { HowAppealWorksSliderRoute, TransactionDetailsRoute } from "../routeRequests";
 import { canAppeal, isConnectedTransaction } from "../rows/rowRules";
-
-/** The picked file's name: what follows its path's last "/". */
-export const fileNameOf = (path: string): string => path.slice(path.lastIndexOf("/") + 1);
+import { fileNameOf } from "../receipt/pickReceipt";
 
 const asTransaction = (result: unknown): TransactionEntity | undefined =>
   result instanceof TransactionEntity ? result : undefined;

@@ -1,7 +1,6 @@
 import { EngagementService } from "@zumelo/data";
 import { FeatureFlags, noParams, SubscriptionStatusEntity } from "@zumelo/domain";
-import { LanguageController } from "../../account";
-import { FeatureFlagController } from "../../config";
+import { FeatureFlagController, LanguageController } from "../../config";
 import { ConnectivityController } from "../../connectivity";
 import { AnalyticsTracker } from "../../engagement";
 import {

@@ -1,12 +1,12 @@
 import type { ServiceContainer } from "@zumelo/core";
-import { showErrorToast } from "../../design/feedback/showToast";
+import { showErrorToast } from "../design/feedback/showToast";
 import {
   membershipRefreshTargets,
   RefreshSubscriptionSummary,
   refreshAfterMembershipChange,
   SubscriptionController,
-} from "../membership";
-import { appSavingsRefresh } from "../transactions";
+} from "../features/membership";
+import { appSavingsRefresh } from "../features/transactions";
 
 /** What push instructions change outside navigation; the links feature's push listener carries them out. */
 export interface AppPushActionEffects {

@@ -1,8 +1,8 @@
 import { ServiceContainer } from "@zumelo/core";
 import { GetCurrentUserUseCase, Success } from "@zumelo/domain";
 import { describe, expect, it } from "vitest";
-import { AppliedCodesController, SubscriptionController, type SubscriptionEvent } from "../membership";
-import { SavingsRefreshController } from "../transactions";
+import { AppliedCodesController, SubscriptionController, type SubscriptionEvent } from "../features/membership";
+import { SavingsRefreshController } from "../features/transactions";
 import { appPushActionEffects } from "./pushActionEffects";
 
 /** The app-wide controllers the push effects reach, recording what they were asked. */

@@ -5,7 +5,7 @@ import {
   SubscriptionInitial,
   WatchSubscriptionSummary,
   type SubscriptionController,
-} from "../membership";
+} from "./SubscriptionController";
 
 /** The app-wide categories list as this refresh sees it: a state and a request for a page. */
 export interface RefreshableCategories {
@@ -29,12 +29,17 @@ export interface SignInRefreshTargets {
 const isLoadedOrLoading = (state: unknown): boolean =>
   state instanceof ViewStateLoaded || state instanceof ViewStateLoading;
 
+/** The first page of categories, unless it is already there or on its way: what a guest's home tab needs. */
+export const requestCategoriesIfMissing = (categories: RefreshableCategories): void => {
+  if (!isLoadedOrLoading(categories.state)) void categories.request(new PageParams(1));
+};
+
 /**
  * The member data every screen relies on, once a session is known: categories, membership summary and settings,
  * each only when it is not already there or on its way. Nothing is awaited.
  */
 export const refreshAfterSignIn = ({ categories, subscription, settings }: SignInRefreshTargets): void => {
-  if (categories !== null && !isLoadedOrLoading(categories.state)) void categories.request(new PageParams(1));
+  if (categories !== null) requestCategoriesIfMissing(categories);
   if (subscription.state instanceof SubscriptionInitial) {
     subscription.add(new RefreshSubscriptionSummary());
     subscription.add(new WatchSubscriptionSummary());

@@ -15,15 +15,15 @@ import {
   type SubscriptionRepository,
 } from "@zumelo/domain";
 import { ViewStateFailure, ViewStateLoaded, ViewStateLoading } from "../../lib/state";
-import { SettingsController } from "../account";
 import {
   RefreshSubscriptionSummary,
   SubscriptionController,
   SubscriptionLoaded,
   SubscriptionLoading,
   WatchSubscriptionSummary,
-} from "../membership";
+} from "./SubscriptionController";
 import { refreshAfterSignIn, type RefreshableCategories } from "./refreshAfterSignIn";
+import { SettingsController } from "../config";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,0 +1,3 @@
+export * from "./AuthSessionController";
+export * from "./ViewerTypeController";
+export * from "./sessionHooks";
