@@ -20,6 +20,7 @@ import {
   VerifyOtpController,
   VerifyPhoneChangeOtpController,
 } from "../AuthRequestControllers";
+import type { VerifyOtpRouteArgsInit } from "../routeArgs";
 import { VerifyOtpRoute } from "../routeRequests";
 import { readDeviceId, refreshMemberData } from "../signInCompletion";
 import { VerifyType } from "../verifyType";
@@ -27,15 +28,8 @@ import { CreateNewAccountSheet } from "./CreateNewAccountSheet";
 import { followVerifiedCode, type VerifiedCodeServices } from "./followVerifiedCode";
 import { otpIncorrectProperties } from "./verifyOutcome";
 
-export interface VerifyOtpScreenProps {
-  readonly userName: string;
-  readonly phoneNumber: string;
-  readonly unFormattedPhoneNumber: string;
-  readonly authAction: AuthAction;
-  readonly nextValidOtpDate: number;
-  readonly verifyType: VerifyType;
-  readonly isOverwrite: boolean;
-}
+/** The code screen's props: its route's arguments, every one given. */
+export type VerifyOtpScreenProps = Required<Omit<VerifyOtpRouteArgsInit, "key">>;
 
 type VerifyController = VerifyOtpController | VerifyPhoneChangeOtpController;
 type SendController = SendOtpController | SendPhoneChangeOtpController;
