@@ -1,19 +1,15 @@
-import { useRef, useState, type SyntheticEvent } from "react";
+import { useRef, useState } from "react";
 import { serviceContainer } from "@zumelo/core";
 import { ApplyCodeParams, ErrorCode, noParams } from "@zumelo/domain";
-import { AppBackButton } from "../../../design/components/AppBackButton";
-import { AppButton } from "../../../design/components/AppButton";
 import { AppDialog } from "../../../design/components/AppDialog";
 import { showAppBottomSheet } from "../../../design/feedback/BottomSheets";
 import { showSuccessToast } from "../../../design/feedback/showToast";
 import { useTranslate } from "../../../design/localization/Localization";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
-import textStyles from "../../../design/theme/TextStyles.module.css";
 import { useRouter } from "../../../lib/router";
 import { ControllerProvider, useController, useControllerState, ViewStateLoading } from "../../../lib/state";
 import { ApplyCodeController, AppliedCodesController } from "../MembershipActionControllers";
-import { CodeEntryField } from "../CodeEntryField";
-import styles from "./ApplyReferralCodeScreen.module.css";
+import { CodeEntryLayout } from "../CodeEntryLayout";
 
 export const referralCodeMaxLength = 200;
 
@@ -52,11 +48,6 @@ const ApplyReferralCodeForm = () => {
     ));
   };
 
-  const onSubmit = (event: SyntheticEvent): void => {
-    event.preventDefault();
-    field.current?.blur();
-  };
-
   return (
     <ViewStateListener
       controller={controller}
@@ -69,33 +60,30 @@ const ApplyReferralCodeForm = () => {
       }}
       onFailure={onFailure}
     >
-      <main className={styles.page} data-testid="apply_referral_code_screen" data-route-name="ApplyReferralCodeRoute">
-        <div className={styles.header}>
-          <AppBackButton onPressed={() => void router.maybePop()} />
-        </div>
-        <h1 className={`${textStyles.heading3SemiBold} ${styles.title}`}>{t("profile_apply_referral_code")}</h1>
-        <form className={styles.form} onSubmit={onSubmit} noValidate>
-          <CodeEntryField
-            id="referral-code-field"
-            label={t("profile_referral_code")}
-            testId="referral_code_field"
-            maxLength={referralCodeMaxLength}
-            value={code}
-            onChange={setCode}
-            inputRef={field}
-            classes={{ label: styles.label ?? "", field: styles.field ?? "" }}
-          />
-          <AppButton
-            label={t("profile_apply_referral_code")}
-            identifier="apply_referral_code_cta"
-            isLoading={isLoading}
-            isDisabled={code === ""}
-            onPressed={() => {
-              submit(code, false);
-            }}
-          />
-        </form>
-      </main>
+      <CodeEntryLayout
+        look="referral"
+        testId="apply_referral_code_screen"
+        routeName="ApplyReferralCodeRoute"
+        title={t("profile_apply_referral_code")}
+        onBack={() => void router.maybePop()}
+        field={{
+          id: "referral-code-field",
+          label: t("profile_referral_code"),
+          testId: "referral_code_field",
+          maxLength: referralCodeMaxLength,
+          inputRef: field,
+        }}
+        code={code}
+        onCodeChange={setCode}
+        action={{
+          label: t("profile_apply_referral_code"),
+          identifier: "apply_referral_code_cta",
+          isLoading,
+          onPressed: () => {
+            submit(code, false);
+          },
+        }}
+      />
     </ViewStateListener>
   );
 };
