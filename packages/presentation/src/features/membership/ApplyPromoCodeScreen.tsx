@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { serviceContainer } from "@zumelo/core";
-import { ApplyCodeParams, ErrorCode, noParams } from "@zumelo/domain";
-import { AppDialog } from "../../design/components/AppDialog";
-import { showAppBottomSheet } from "../../design/feedback/BottomSheets";
+import { ApplyCodeParams, noParams } from "@zumelo/domain";
 import { showSuccessToast } from "../../design/feedback/showToast";
 import { useTranslate } from "../../design/localization/Localization";
 import { ViewStateListener } from "../../design/states/ViewStateListener";
@@ -12,7 +10,7 @@ import { NavigationActionController } from "../navigation";
 import { ApplyCodeController, AppliedCodesController } from "./MembershipActionControllers";
 import { refreshAfterMembershipChange } from "./refreshAfterMembershipChange";
 import { membershipRouteNames, MyCardsRoute } from "./routeRequests";
-import { CodeEntryLayout } from "./CodeEntryLayout";
+import { CodeEntryLayout, confirmCodeReplacement } from "./CodeEntryLayout";
 
 export const promoCodeMaxLength = 200;
 
@@ -93,22 +91,9 @@ const ApplyPromoCodeForm = ({ promoCodeValue }: ApplyPromoCodeScreenProps) => {
   };
 
   const onFailure = (message: string | undefined, errorCode: number | undefined): void => {
-    if (ErrorCode.fromCode(errorCode).type !== "promoCodeDurationError") return;
-    void showAppBottomSheet((sheet) => (
-      <AppDialog
-        title={t("common_are_you_sure")}
-        message={message}
-        primaryLabel={t("common_yes")}
-        primaryAction={() => {
-          sheet.close();
-          void controller.request(new ApplyCodeParams(latestCode.current, undefined, true));
-        }}
-        secondaryLabel={t("common_cancel")}
-        secondaryAction={() => {
-          sheet.close();
-        }}
-      />
-    ));
+    confirmCodeReplacement(t, { message, errorCode }, () => {
+      void controller.request(new ApplyCodeParams(latestCode.current, undefined, true));
+    });
   };
 
   return (

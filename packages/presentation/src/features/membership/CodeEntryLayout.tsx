@@ -1,6 +1,10 @@
 import type { RefObject, SyntheticEvent } from "react";
+import { ErrorCode } from "@zumelo/domain";
 import { AppBackButton } from "../../design/components/AppBackButton";
 import { AppButton } from "../../design/components/AppButton";
+import { AppDialog } from "../../design/components/AppDialog";
+import { showAppBottomSheet } from "../../design/feedback/BottomSheets";
+import type { useTranslate } from "../../design/localization/Localization";
 import textStyles from "../../design/theme/TextStyles.module.css";
 import { CodeEntryField } from "./CodeEntryField";
 import styles from "./CodeEntryLayout.module.css";
@@ -75,4 +79,31 @@ export const CodeEntryLayout = ({
       </form>
     </main>
   );
+};
+
+/**
+ * A code refused only because another one is running: the member is asked whether to replace it, and `resend`
+ * sends it again, forced, on yes. Any other failure is left to the screen's error handling.
+ */
+export const confirmCodeReplacement = (
+  t: ReturnType<typeof useTranslate>,
+  failure: { readonly message: string | undefined; readonly errorCode: number | undefined },
+  resend: () => void,
+): void => {
+  if (ErrorCode.fromCode(failure.errorCode).type !== "promoCodeDurationError") return;
+  void showAppBottomSheet((sheet) => (
+    <AppDialog
+      title={t("common_are_you_sure")}
+      message={failure.message}
+      primaryLabel={t("common_yes")}
+      primaryAction={() => {
+        sheet.close();
+        resend();
+      }}
+      secondaryLabel={t("common_cancel")}
+      secondaryAction={() => {
+        sheet.close();
+      }}
+    />
+  ));
 };

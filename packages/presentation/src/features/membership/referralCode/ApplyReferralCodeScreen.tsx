@@ -1,15 +1,13 @@
 import { useRef, useState } from "react";
 import { serviceContainer } from "@zumelo/core";
-import { ApplyCodeParams, ErrorCode, noParams } from "@zumelo/domain";
-import { AppDialog } from "../../../design/components/AppDialog";
-import { showAppBottomSheet } from "../../../design/feedback/BottomSheets";
+import { ApplyCodeParams, noParams } from "@zumelo/domain";
 import { showSuccessToast } from "../../../design/feedback/showToast";
 import { useTranslate } from "../../../design/localization/Localization";
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import { useRouter } from "../../../lib/router";
 import { ControllerProvider, useController, useControllerState, ViewStateLoading } from "../../../lib/state";
 import { ApplyCodeController, AppliedCodesController } from "../MembershipActionControllers";
-import { CodeEntryLayout } from "../CodeEntryLayout";
+import { CodeEntryLayout, confirmCodeReplacement } from "../CodeEntryLayout";
 
 export const referralCodeMaxLength = 200;
 
@@ -30,22 +28,9 @@ const ApplyReferralCodeForm = () => {
   };
 
   const onFailure = (message: string | undefined, errorCode: number | undefined): void => {
-    if (ErrorCode.fromCode(errorCode).type !== "promoCodeDurationError") return;
-    void showAppBottomSheet((sheet) => (
-      <AppDialog
-        title={t("common_are_you_sure")}
-        message={message}
-        primaryLabel={t("common_yes")}
-        primaryAction={() => {
-          sheet.close();
-          submit(sent.current, true);
-        }}
-        secondaryLabel={t("common_cancel")}
-        secondaryAction={() => {
-          sheet.close();
-        }}
-      />
-    ));
+    confirmCodeReplacement(t, { message, errorCode }, () => {
+      submit(sent.current, true);
+    });
   };
 
   return (
