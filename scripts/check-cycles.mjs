@@ -3,6 +3,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import ts from "typescript";
+import { cyclicComponents } from "./stronglyConnected.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const sourceRoots = readdirSync(join(root, "packages")).map((name) => join(root, "packages", name, "src"));
@@ -44,37 +45,7 @@ const edges = new Map(
   }),
 );
 
-// Tarjan's strongly connected components: every component of more than one file (or a file importing itself) is
-// a cycle.
-let counter = 0;
-const index = new Map();
-const low = new Map();
-const stack = [];
-const onStack = new Set();
-const cycles = [];
-const visit = (file) => {
-  index.set(file, counter);
-  low.set(file, counter);
-  counter += 1;
-  stack.push(file);
-  onStack.add(file);
-  for (const next of edges.get(file) ?? []) {
-    if (!index.has(next)) {
-      visit(next);
-      low.set(file, Math.min(low.get(file), low.get(next)));
-    } else if (onStack.has(next)) low.set(file, Math.min(low.get(file), index.get(next)));
-  }
-  if (low.get(file) !== index.get(file)) return;
-  const component = [];
-  let member;
-  do {
-    member = stack.pop();
-    onStack.delete(member);
-    component.push(member);
-  } while (member !== file);
-  if (component.length > 1 || (edges.get(file) ?? []).includes(file)) cycles.push(component);
-};
-for (const file of files) if (!index.has(file)) visit(file);
+const cycles = cyclicComponents(files, (file) => edges.get(file) ?? []);
 
 if (cycles.length > 0) {
   console.error(`Import cycles found: ${cycles.length}`);

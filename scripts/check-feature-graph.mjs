@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
 import ts from "typescript";
+import { cyclicComponents } from "./stronglyConnected.mjs";
 
 export const defaultFeaturesDir = resolve(import.meta.dirname, "../packages/presentation/src/features");
 
@@ -54,35 +55,9 @@ export const featureGraph = (featuresDir = defaultFeaturesDir) => {
  * @returns {{ features: string[]; ring: string[] }[]}
  */
 export const featureRings = (graph) => {
-  let counter = 0;
-  const index = new Map();
-  const low = new Map();
-  const stack = [];
-  const onStack = new Set();
-  const components = [];
-  const visit = (node) => {
-    index.set(node, counter);
-    low.set(node, counter);
-    counter += 1;
-    stack.push(node);
-    onStack.add(node);
-    for (const next of graph.get(node).keys()) {
-      if (!index.has(next)) {
-        visit(next);
-        low.set(node, Math.min(low.get(node), low.get(next)));
-      } else if (onStack.has(next)) low.set(node, Math.min(low.get(node), index.get(next)));
-    }
-    if (low.get(node) !== index.get(node)) return;
-    const component = [];
-    let member;
-    do {
-      member = stack.pop();
-      onStack.delete(member);
-      component.push(member);
-    } while (member !== node);
-    if (component.length > 1) components.push(component.sort());
-  };
-  for (const node of [...graph.keys()].sort()) if (!index.has(node)) visit(node);
+  const components = cyclicComponents([...graph.keys()].sort(), (feature) => graph.get(feature).keys()).map(
+    (component) => component.sort(),
+  );
 
   // Breadth-first from the component's first feature back to itself, inside the component.
   const shortestRing = (component) => {

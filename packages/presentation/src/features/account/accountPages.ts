@@ -38,7 +38,7 @@ export const accountPages = {
     () => ({}),
   ),
   referFriend: lazyPage(
-    () => import("./referral/ReferFriendScreen").then((module) => module.ReferFriendScreen),
+    () => import("./referFriend/ReferFriendScreen").then((module) => module.ReferFriendScreen),
     () => ({}),
   ),
   deleteAccount: lazyPage(

@@ -1,13 +1,8 @@
-import { useEffect, useRef, useState, type SyntheticEvent } from "react";
-import { ApplyCodeParams, ErrorCode, noParams } from "@zumelo/domain";
-import { AppBackButton } from "../../design/components/AppBackButton";
-import { AppButton } from "../../design/components/AppButton";
-import { AppDialog } from "../../design/components/AppDialog";
-import { showAppBottomSheet } from "../../design/feedback/BottomSheets";
+import { useEffect, useRef, useState } from "react";
+import { ApplyCodeParams, noParams } from "@zumelo/domain";
 import { showSuccessToast } from "../../design/feedback/showToast";
 import { useTranslate } from "../../design/localization/Localization";
 import { ViewStateListener } from "../../design/states/ViewStateListener";
-import textStyles from "../../design/theme/TextStyles.module.css";
 import { StackRouter, useRouter, type RoutingController } from "../../lib/router";
 import { useScreenController, useServices } from "../../lib/services";
 import { ControllerProvider, useController, useControllerState, ViewStateLoading } from "../../lib/state";
@@ -15,8 +10,7 @@ import { NavigationActionController } from "../navigation";
 import { ApplyCodeController, AppliedCodesController } from "./MembershipActionControllers";
 import { membershipRefreshTargets, refreshAfterMembershipChange } from "./refreshAfterMembershipChange";
 import { membershipRouteNames, MyCardsRoute } from "./routeRequests";
-import { CodeEntryField } from "./CodeEntryField";
-import styles from "./ApplyPromoCodeScreen.module.css";
+import { CodeEntryLayout, confirmCodeReplacement } from "./CodeEntryLayout";
 
 export const promoCodeMaxLength = 200;
 
@@ -89,12 +83,6 @@ const ApplyPromoCodeForm = ({ promoCodeValue }: ApplyPromoCodeScreenProps) => {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The keyboard's action key only closes the keyboard; the button sends.
-  const onSubmit = (event: SyntheticEvent): void => {
-    event.preventDefault();
-    field.current?.blur();
-  };
-
   const onApplied = async (): Promise<void> => {
     showSuccessToast();
     refreshAfterMembershipChange(membershipRefreshTargets(services));
@@ -104,22 +92,9 @@ const ApplyPromoCodeForm = ({ promoCodeValue }: ApplyPromoCodeScreenProps) => {
   };
 
   const onFailure = (message: string | undefined, errorCode: number | undefined): void => {
-    if (ErrorCode.fromCode(errorCode).type !== "promoCodeDurationError") return;
-    void showAppBottomSheet((sheet) => (
-      <AppDialog
-        title={t("common_are_you_sure")}
-        message={message}
-        primaryLabel={t("common_yes")}
-        primaryAction={() => {
-          sheet.close();
-          void controller.request(new ApplyCodeParams(latestCode.current, undefined, true));
-        }}
-        secondaryLabel={t("common_cancel")}
-        secondaryAction={() => {
-          sheet.close();
-        }}
-      />
-    ));
+    confirmCodeReplacement(t, { message, errorCode }, () => {
+      void controller.request(new ApplyCodeParams(latestCode.current, undefined, true));
+    });
   };
 
   return (
@@ -130,36 +105,30 @@ const ApplyPromoCodeForm = ({ promoCodeValue }: ApplyPromoCodeScreenProps) => {
       }}
       onFailure={onFailure}
     >
-      <main className={styles.page} data-testid="apply_promo_code_screen">
-        <div className={styles.header}>
-          <AppBackButton onPressed={() => void router.maybePop()} />
-        </div>
-        <h1 className={`${textStyles.heading3SemiBold} ${styles.title}`}>{t("profile_apply_promo_code")}</h1>
-        <p className={`${textStyles.paragraph2Regular} ${styles.intro}`}>
-          {t("profile_apply_or_change_a_promo_code_here")}:
-        </p>
-        <form className={styles.form} onSubmit={onSubmit} noValidate>
-          <CodeEntryField
-            id="promo-code-field"
-            label={t("profile_promo_code")}
-            testId="promo_code_field"
-            maxLength={promoCodeMaxLength}
-            value={code}
-            onChange={setCode}
-            inputRef={field}
-            classes={{ label: styles.label ?? "", field: styles.field ?? "" }}
-          />
-          <AppButton
-            label={t("profile_apply_promo_code")}
-            identifier="apply_promo_code_cta"
-            isLoading={isLoading}
-            isDisabled={code === ""}
-            onPressed={() => {
-              submit(code);
-            }}
-          />
-        </form>
-      </main>
+      <CodeEntryLayout
+        look="promo"
+        testId="apply_promo_code_screen"
+        title={t("profile_apply_promo_code")}
+        intro={`${t("profile_apply_or_change_a_promo_code_here")}:`}
+        onBack={() => void router.maybePop()}
+        field={{
+          id: "promo-code-field",
+          label: t("profile_promo_code"),
+          testId: "promo_code_field",
+          maxLength: promoCodeMaxLength,
+          inputRef: field,
+        }}
+        code={code}
+        onCodeChange={setCode}
+        action={{
+          label: t("profile_apply_promo_code"),
+          identifier: "apply_promo_code_cta",
+          isLoading,
+          onPressed: () => {
+            submit(code);
+          },
+        }}
+      />
     </ViewStateListener>
   );
 };

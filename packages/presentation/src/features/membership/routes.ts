@@ -40,7 +40,7 @@ const myCardsPage = lazyPage(
 );
 
 const applyReferralCodePage = lazyPage(
-  () => import("./referral/ApplyReferralCodeScreen").then((module) => module.ApplyReferralCodeScreen),
+  () => import("./referralCode/ApplyReferralCodeScreen").then((module) => module.ApplyReferralCodeScreen),
   () => ({}),
 );
 
