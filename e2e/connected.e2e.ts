@@ -1,15 +1,9 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { evaluateApp } from "./appHooks";
 import { expect, test } from "./fixtures";
+import { openApp } from "./open";
 
 const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4110"}`;
-
-interface Hooks {
-  isAppReady(): boolean;
-  router: { push(route: unknown): Promise<unknown>; replaceAll(route: unknown): Promise<unknown> };
-  routes: Record<string, new (init?: unknown) => unknown>;
-  session: { sendCode(m: string): Promise<{ ok: boolean }>; verify(m: string, otp: string): Promise<{ ok: boolean }> };
-}
-type Hooked = Window & { __app: Hooks };
 
 // The skip list and flags live in the shared gateway's remote configuration, so these journeys take turns.
 test.describe.configure({ mode: "serial" });
@@ -26,34 +20,35 @@ const start = async (page: Page, stored: Record<string, string> = {}) => {
   await page.request.post(`${gateway}/__control/remote-config`, {
     data: { circle_urls: { urls_to_skip: ["/demo/partner/app"] }, feature_flag_app_webview_v2: "false" },
   });
-  await page.addInitScript((values) => {
-    localStorage.setItem("CapacitorStorage.hasNotificationPermissionDialogAppear", "true");
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
-  await page.goto("/");
-  await page.waitForFunction(() => (window as unknown as Partial<Hooked>).__app?.isAppReady() === true);
+  await openApp(page, { promptSeen: true, stored });
 };
 
 const signIn = async (page: Page, mobile: string) => {
-  await page.evaluate(async (number) => {
-    const app = (window as unknown as Hooked).__app;
-    await app.session.sendCode(number);
-    await app.session.verify(number, "12345");
-    await app.router.replaceAll(new app.routes.MainRoute!());
-  }, mobile);
+  await evaluateApp(
+    page,
+    async (app, number) => {
+      await app.session.sendCode(number);
+      await app.session.verify(number, "12345");
+      await app.router.replaceAll(new app.routes.MainRoute!());
+    },
+    mobile,
+  );
 };
 
 const openConnected = (page: Page) =>
-  page.evaluate((extra) => {
-    const app = (window as unknown as Hooked).__app;
-    void app.router.push(
-      new app.routes.AppConnectedRoute!({
-        connectedUrl: `${location.origin}/demo/partner/app?x=1`,
-        tabNumber: "2",
-        ...extra,
-      }),
-    );
-  }, markers);
+  evaluateApp(
+    page,
+    (app, extra) => {
+      void app.router.push(
+        new app.routes.AppConnectedRoute!({
+          connectedUrl: `${location.origin}/demo/partner/app?x=1`,
+          tabNumber: "2",
+          ...extra,
+        }),
+      );
+    },
+    markers,
+  );
 
 const frame = (page: Page) => page.frameLocator('[data-testid="connected-frame"]');
 

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { captureBodies, openApp, signInMember } from "./homeHelpers";
+import { captureBodies, signInMember } from "./homeHelpers";
+import { openApp, visitorOnShell } from "./open";
 
 interface RouteHooks {
   readonly router: { push(route: unknown): Promise<unknown> };
@@ -29,7 +30,7 @@ const freshMobile = () => `+97156${String(Date.now() % 10_000_000).padStart(7, "
 
 test("a viewer account sees the heart, and its taps change nothing", async ({ page }) => {
   const sent = marks(page);
-  await openApp(page);
+  await openApp(page, visitorOnShell);
   await signInMember(page, "+971500000003");
   await push(page, "OutletDetailsRoute", { id: "outlet-full", categoryName: "Food" });
   const heart = page.getByTestId("outlet_fav_toggle_cta");
@@ -45,7 +46,7 @@ test("a viewer account sees the heart, and its taps change nothing", async ({ pa
 });
 
 test("a favourites-only list reloads from its first page when a change above it is undone", async ({ page }) => {
-  await openApp(page);
+  await openApp(page, visitorOnShell);
   await signInMember(page, freshMobile());
   const searches = captureBodies(page, "/discovery/search");
   await push(page, "OutletsSearchRoute", {
@@ -80,7 +81,7 @@ test("a favourites-only list reloads from its first page when a change above it 
 });
 
 test("a list that is not favourites-only asks for nothing when uncovered after a change", async ({ page }) => {
-  await openApp(page);
+  await openApp(page, visitorOnShell);
   await signInMember(page, freshMobile());
   const searches = captureBodies(page, "/discovery/search");
   await push(page, "OutletsSearchRoute", {
