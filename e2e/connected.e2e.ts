@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { evaluateApp } from "./appHooks";
 import { expect, test } from "./fixtures";
-import { openApp } from "./open";
+import { openApp, openRoute } from "./open";
 
 const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4110"}`;
 
@@ -36,19 +36,11 @@ const signIn = async (page: Page, mobile: string) => {
 };
 
 const openConnected = (page: Page) =>
-  evaluateApp(
-    page,
-    (app, extra) => {
-      void app.router.push(
-        new app.routes.AppConnectedRoute!({
-          connectedUrl: `${location.origin}/demo/partner/app?x=1`,
-          tabNumber: "2",
-          ...extra,
-        }),
-      );
-    },
-    markers,
-  );
+  openRoute(page, "AppConnectedRoute", {
+    connectedUrl: `${new URL(page.url()).origin}/demo/partner/app?x=1`,
+    tabNumber: "2",
+    ...markers,
+  });
 
 const frame = (page: Page) => page.frameLocator('[data-testid="connected-frame"]');
 

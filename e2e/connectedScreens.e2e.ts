@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { appHooks, evaluateApp } from "./appHooks";
 import { expect, test } from "./fixtures";
-import { openApp } from "./open";
+import { openApp, openRoute } from "./open";
 import { captureAndScan, controlUrl, looks } from "./homeHelpers";
 import { remoteConfigFor } from "./remoteConfig";
 
@@ -47,13 +47,7 @@ const signIn = async (page: Page, scenario: string) => {
 const partnerUrl = (page: Page) => `${new URL(page.url()).origin}/demo/partner/app?x=1`;
 
 const openConnected = (page: Page) =>
-  evaluateApp(
-    page,
-    (app, [connectedUrl, extra]) => {
-      void app.router.push(new app.routes.AppConnectedRoute!({ connectedUrl, tabNumber: "2", ...extra }));
-    },
-    [partnerUrl(page), markers] as const,
-  );
+  openRoute(page, "AppConnectedRoute", { connectedUrl: partnerUrl(page), tabNumber: "2", ...markers });
 
 const settled = async (page: Page) => {
   await page.evaluate(() => document.fonts.ready);

@@ -2,6 +2,7 @@ import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { dubai, recorded } from "./homeHelpers";
 import { openApp, visitorOnShell } from "./open";
+import { openRoute } from "./open";
 
 // The build's receive timeout; a hung request is given a little more on the page's clock.
 const pastTheTimeout = 31_000;
@@ -93,13 +94,7 @@ test("home categories hung past the timeout show their error row, and retry heal
   await expect(page.getByTestId("home_categories")).toBeVisible();
 });
 
-const openOutlet = (page: Page, id: string) =>
-  page.evaluate((outletId) => {
-    const app = (window as unknown as { __app: { router: { push(route: unknown): Promise<unknown> } } }).__app;
-    const routes = (window as unknown as { __app: { routes: { OutletDetailsRoute: new (init: unknown) => unknown } } })
-      .__app.routes;
-    void app.router.push(new routes.OutletDetailsRoute({ id: outletId, categoryName: "Food" }));
-  }, id);
+const openOutlet = (page: Page, id: string) => openRoute(page, "OutletDetailsRoute", { id, categoryName: "Food" });
 
 test.describe("outlet details when their request fails", () => {
   for (const [name, fail, variant] of failures.filter(([row]) => row === "a hung request" || row === "no connection")) {

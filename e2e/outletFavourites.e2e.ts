@@ -1,21 +1,10 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { captureBodies, signInMember } from "./homeHelpers";
-import { openApp, visitorOnShell } from "./open";
+import { openApp, openRoute, visitorOnShell } from "./open";
 
-interface RouteHooks {
-  readonly router: { push(route: unknown): Promise<unknown> };
-  readonly routes: Record<"OutletDetailsRoute" | "OutletsSearchRoute", new (init: unknown) => unknown>;
-}
-
-const push = (page: Page, name: keyof RouteHooks["routes"], init: unknown) =>
-  page.evaluate(
-    ([route, args]) => {
-      const app = (window as unknown as { __app: RouteHooks }).__app;
-      void app.router.push(new app.routes[route](args));
-    },
-    [name, init] as const,
-  );
+const push = (page: Page, name: "OutletDetailsRoute" | "OutletsSearchRoute", init: unknown) =>
+  openRoute(page, name, init);
 
 const marks = (page: Page) => {
   const sent: string[] = [];
