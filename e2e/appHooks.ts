@@ -1,24 +1,27 @@
 import type { JSHandle, Page } from "@playwright/test";
+import type {
+  AnalyticsRecordings,
+  AnalyticsSink,
+  RecordedCall,
+  ShareContent,
+  ShownLocalNotification,
+} from "@zumelo/platform";
 
 /*
- * What a dev-tools build holds at `window.__app`, written out for the journeys: the app's `installDevTools` and its
- * `install*TestHooks` functions fill it (router, routes, readiness and link hooks at launch; session, push, location,
- * outlet, account and receipt hooks beside them; the analytics recordings once start-up has built them). The app's
- * own types pull in its whole view tree, so this mirrors them; keep the two in step.
+ * What a dev-tools build holds at `window.__app`: the app's `installDevTools` and its `install*TestHooks` functions
+ * fill it (router, routes, readiness and link hooks at launch; session, push, location, outlet, account and receipt
+ * hooks beside them; the analytics recordings once start-up has built them). The platform's own types are used as
+ * they stand; the hooks' shapes are written out here, as the presentation's types pull in its whole view tree, and
+ * must stay in step with those files.
  */
 
 /** One call an outside service received, as the recording adapters keep it. */
-export interface Recorded {
-  readonly name: string;
-  readonly properties: Record<string, unknown>;
-}
+export type Recorded = RecordedCall;
 
-export type Sink = "firebase" | "productAnalytics" | "engagement" | "attribution" | "monitoring" | "crash";
+export type Sink = AnalyticsSink;
 
-export type AnalyticsRecordings = Readonly<Record<Sink, Recorded[]>> & {
-  record(sink: Sink, name: string, properties?: Readonly<Record<string, unknown>>): void;
-  clear(): void;
-};
+/** What each outside service would have received, per sink; serialised to plain data when read from the page. */
+export type { AnalyticsRecordings, ShareContent };
 
 /** One entry of the root stack: its matched route, or null for an overlay. */
 export interface StackPage {
@@ -40,13 +43,6 @@ export interface AppRouter {
 /** The route request classes by name, so a journey can push `new app.routes.MyCardsRoute()`. */
 export type RouteClasses = Readonly<Record<string, (new (args?: unknown) => unknown) | undefined>>;
 
-export interface ShareContent {
-  readonly title: string;
-  readonly text: string;
-  readonly linkText: string;
-  readonly chooserTitle: string;
-}
-
 /** What a call of the session hooks answers. */
 export interface SessionAnswer {
   readonly ok: boolean;
@@ -63,14 +59,7 @@ export interface SessionHooks {
   status(): Promise<string | undefined>;
 }
 
-export interface ShownNotification {
-  readonly id: number;
-  readonly tag: string;
-  readonly title: string;
-  readonly body: string;
-  readonly channelId: string;
-  readonly payload: string;
-}
+export type ShownNotification = ShownLocalNotification;
 
 export interface PushHooks {
   /** A message arriving while the app is in the foreground: {messageId, notification?: {title, body}, data}. */

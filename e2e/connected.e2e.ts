@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { evaluateApp } from "./appHooks";
 import { expect, test } from "./fixtures";
-import { openApp, openRoute } from "./open";
+import { openApp, openRoute, signInOnShell } from "./open";
 
 const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4110"}`;
 
@@ -21,18 +20,6 @@ const start = async (page: Page, stored: Record<string, string> = {}) => {
     data: { circle_urls: { urls_to_skip: ["/demo/partner/app"] }, feature_flag_app_webview_v2: "false" },
   });
   await openApp(page, { promptSeen: true, stored });
-};
-
-const signIn = async (page: Page, mobile: string) => {
-  await evaluateApp(
-    page,
-    async (app, number) => {
-      await app.session.sendCode(number);
-      await app.session.verify(number, "12345");
-      await app.router.replaceAll(new app.routes.MainRoute!());
-    },
-    mobile,
-  );
 };
 
 const openConnected = (page: Page) =>
@@ -56,7 +43,7 @@ test("a paused member goes to My cards, unpauses there and reaches the page with
 }) => {
   const { mobile } = await newMember(request, "paused");
   await start(page);
-  await signIn(page, mobile);
+  await signInOnShell(page, mobile);
   const opened = Date.now();
   await openConnected(page);
   await expect(page.getByTestId("connected_upause_account_cta")).toBeVisible();
@@ -74,7 +61,7 @@ test("the page's signals open details and My cards; a foreign link opens outside
 }) => {
   const { mobile } = await newMember(request, "active-visa-only");
   await start(page, { userTheme: JSON.stringify("dark") });
-  await signIn(page, mobile);
+  await signInOnShell(page, mobile);
   await openConnected(page);
   await expect(frame(page).locator("#address")).toContainText("themeMode=dark");
 
@@ -105,7 +92,7 @@ test("the page's signals open details and My cards; a foreign link opens outside
 test("the list signal takes the member to the shell's savings tab", async ({ page, request }) => {
   const { mobile } = await newMember(request, "active-visa-only");
   await start(page);
-  await signIn(page, mobile);
+  await signInOnShell(page, mobile);
   await openConnected(page);
   await frame(page).locator("#open-savings").click();
   await expect(page.getByTestId("connected-web-view")).toHaveCount(0);
@@ -115,7 +102,7 @@ test("the list signal takes the member to the shell's savings tab", async ({ pag
 test("exit leaves the main shell alone on the savings tab", async ({ page, request }) => {
   const { mobile } = await newMember(request, "active-visa-only");
   await start(page);
-  await signIn(page, mobile);
+  await signInOnShell(page, mobile);
   await openConnected(page);
   await expect(frame(page).locator("#params")).toBeVisible();
   await page.getByTestId("webview_close_cta").click();

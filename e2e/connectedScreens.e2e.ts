@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
-import { appHooks, evaluateApp } from "./appHooks";
+import { appHooks } from "./appHooks";
 import { expect, test } from "./fixtures";
-import { openApp, openRoute } from "./open";
+import { openApp, openRoute, signInOnShell } from "./open";
 import { captureAndScan, controlUrl, looks } from "./homeHelpers";
 import { remoteConfigFor } from "./remoteConfig";
 
@@ -32,16 +32,7 @@ const signIn = async (page: Page, scenario: string) => {
   const answer = await page.request.post(`${controlUrl}/payment/member`, { data: { scenario } });
   expect(answer.ok()).toBe(true);
   const { mobile } = (await answer.json()) as { mobile: string };
-  await evaluateApp(
-    page,
-    async (app, number) => {
-      await app.session.sendCode(number);
-      await app.session.verify(number, "12345");
-      await app.router.replaceAll(new app.routes.MainRoute!());
-    },
-    mobile,
-  );
-  await page.getByTestId("main_shell").waitFor();
+  await signInOnShell(page, mobile);
 };
 
 const partnerUrl = (page: Page) => `${new URL(page.url()).origin}/demo/partner/app?x=1`;

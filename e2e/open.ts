@@ -74,6 +74,15 @@ export const openApp = async (page: Page, options: OpenOptions = {}): Promise<vo
   if (options.shell !== undefined) await page.getByTestId("main_shell").waitFor();
 };
 
+/** Signs the member in on the app already open, through its own use cases, and lays the main shell down. */
+export const signInOnShell = async (page: Page, mobile: string): Promise<void> => {
+  expect((await appHooks(page).signIn(mobile)).ok).toBe(true);
+  await evaluateApp(page, async (hooks) => {
+    await hooks.router.replaceAll(new hooks.routes.MainRoute!());
+  });
+  await page.getByTestId("main_shell").waitFor();
+};
+
 /** Pushes the named route (`new __app.routes[name](args)`) over the current page, without waiting for it. */
 export const openRoute = (page: Page, name: string, args?: unknown): Promise<void> =>
   evaluateApp(
