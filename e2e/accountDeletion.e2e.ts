@@ -1,9 +1,9 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { newMember, openRoute, recordPlatform, recorded, requestsOf, signIn } from "./accountHelpers";
+import { newMember, recordPlatform, recorded, requestsOf, signIn } from "./accountHelpers";
 import { storePreferences } from "./session";
-import { openApp } from "./open";
+import { openApp, openRoute } from "./open";
 
 const stored = (page: Page) =>
   page.evaluate(() =>

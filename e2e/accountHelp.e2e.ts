@@ -1,9 +1,9 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { newMember, openAccountTab, openRoute, recordPlatform, recorded, signIn } from "./accountHelpers";
+import { newMember, openAccountTab, recordPlatform, recorded, signIn } from "./accountHelpers";
 import { signInAs } from "./session";
-import { openApp } from "./open";
+import { openApp, openRoute } from "./open";
 
 declare global {
   interface Window {

@@ -37,8 +37,6 @@ export const openAccountTab = async (page: Page): Promise<void> => {
   await expect(page.getByTestId("account_screen")).toBeVisible();
 };
 
-export { openRoute } from "./open";
-
 /** The gateway's log of this member's calls. */
 export const requestsOf = async (request: APIRequestContext, memberId: string): Promise<LoggedRequest[]> => {
   const log = (await (await request.get(`${gateway}/__control/requests`)).json()) as LoggedRequest[];

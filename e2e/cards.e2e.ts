@@ -2,7 +2,8 @@ import AxeBuilder from "@axe-core/playwright";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { pullDown } from "./touch";
-import { callsOf as memberCalls, gateway, newMember, openRoute, requestsOf, signIn } from "./accountHelpers";
+import { callsOf as memberCalls, gateway, newMember, requestsOf, signIn } from "./accountHelpers";
+import { openRoute } from "./open";
 import { appHooks, evaluateApp, type Sink } from "./appHooks";
 
 /** The member's calls so far, read again on every call. */
