@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { callsOf, names, newMember, openAccountTab, signIn, sink } from "./accountHelpers";
+import { appHooks } from "./appHooks";
 
 const tile = (page: Page, key: string) => page.getByTestId(key);
 
@@ -90,9 +91,7 @@ test.describe("each tile reports to its sinks, then opens its page", () => {
       const { mobile } = await newMember(request, "active-visa-only");
       await signIn(page, mobile);
       await openAccountTab(page);
-      await page.evaluate(() => {
-        (window as unknown as { __app: { analytics: { clear(): void } } }).__app.analytics.clear();
-      });
+      await appHooks(page).clearAnalytics();
       await tile(page, key).click();
       await expect(page.locator(`[data-route="${route}"][data-state="visible"]`)).toBeVisible();
       expect(await names(page, "monitoring")).toContain(logAction);

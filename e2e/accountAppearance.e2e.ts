@@ -7,11 +7,12 @@ import {
   requestsOf,
   signIn,
   sink,
-  type AccountHooks,
 } from "./accountHelpers";
 import { remoteConfigFor } from "./remoteConfig";
+import type { Page } from "@playwright/test";
+import { evaluateApp } from "./appHooks";
 
-const openAppearance = async (page: import("@playwright/test").Page) => {
+const openAppearance = async (page: Page) => {
   await openAccountTab(page);
   await page.getByTestId("theme_settings_cta").click();
   await expect(page.getByTestId("app_theme_screen")).toBeVisible();
@@ -61,12 +62,15 @@ test("monitoring keeps the run's first theme for the member's identification; th
   // The theme goes to monitoring only with the next identification of the member: a new session on the home tab.
   await page.getByTestId("back_arrow_cta").click();
   await page.getByTestId("bottom_navbar_0_cta").click();
-  await page.evaluate(async (number) => {
-    const app = (window as unknown as { __app: AccountHooks }).__app;
-    app.analytics.clear();
-    await app.session.sendCode(number);
-    await app.session.verify(number, "12345");
-  }, mobile);
+  await evaluateApp(
+    page,
+    async (app, number) => {
+      app.analytics.clear();
+      await app.session.sendCode(number);
+      await app.session.verify(number, "12345");
+    },
+    mobile,
+  );
   const identified = async () =>
     (await sink(page, "monitoring"))
       .filter((entry) => entry.name === "setUser")

@@ -1,8 +1,9 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { newMember, openRoute, recordPlatform, recorded, requestsOf, signIn } from "./accountHelpers";
+import { newMember, recordPlatform, recorded, requestsOf, signIn } from "./accountHelpers";
 import { storePreferences } from "./session";
+import { openApp, openRoute } from "./open";
 
 const stored = (page: Page) =>
   page.evaluate(() =>
@@ -93,8 +94,7 @@ test("cancelling the sheet sends nothing, and a code without a wait can be asked
 });
 
 test("the request page, signed out, sends the member to the web deletion page and claims nothing", async ({ page }) => {
-  await page.goto("/");
-  await page.waitForFunction(() => (window as unknown as { __app?: { isAppReady(): boolean } }).__app?.isAppReady());
+  await openApp(page);
   await recordPlatform(page);
   await openRoute(page, "RequestDeleteAccountRoute");
   await expect(page.getByTestId("request_delete_account_screen")).toBeVisible();

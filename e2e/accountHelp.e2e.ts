@@ -1,8 +1,16 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { newMember, openAccountTab, openRoute, recordPlatform, recorded, signIn } from "./accountHelpers";
+import { newMember, openAccountTab, recordPlatform, recorded, signIn } from "./accountHelpers";
 import { signInAs } from "./session";
+import { openApp, openRoute } from "./open";
+
+declare global {
+  interface Window {
+    /** Set only if the legal page's own script ran. */
+    __legalScriptRan?: boolean;
+  }
+}
 
 const rows = (page: Page) => page.getByTestId("help_and_support_screen").locator("[data-row]");
 
@@ -46,8 +54,7 @@ test("a member sees seven help rows, the last leading to deletion, and the versi
 
 test("a merchant's staff user sees six rows and no way to delete the account", async ({ page }) => {
   await signInAs(page, "mbr_0003");
-  await page.goto("/");
-  await page.waitForFunction(() => (window as unknown as { __app?: { isAppReady(): boolean } }).__app?.isAppReady());
+  await openApp(page);
   await openRoute(page, "HelpAndSupportRoute");
   await expect(rows(page)).toHaveCount(6);
   await expect(page.getByTestId("delete_my_account_cta")).toHaveCount(0);
@@ -112,9 +119,7 @@ test("a legal text opened in the dark theme is recoloured, keeps its backgrounds
   expect(styles[1]).toBe("background-color: rgba(255, 200, 0, 0.12); color: #ADACAC;");
   expect(styles[2]).toBe("font-weight: bold;  color: #ADACAC;");
   expect(await html.evaluate((element) => element.querySelector("script, style, [onerror]"))).toBeNull();
-  expect(
-    await page.evaluate(() => (window as unknown as { __legalScriptRan?: boolean }).__legalScriptRan),
-  ).toBeUndefined();
+  expect(await page.evaluate(() => window.__legalScriptRan)).toBeUndefined();
   await html.getByText("mailto").click();
   await expect.poll(async () => (await recorded(page)).opened).toEqual(["mailto:care@example.com"]);
   await expect(html.getByText("script", { exact: true })).toBeVisible();

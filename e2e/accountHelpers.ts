@@ -1,36 +1,12 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { appHooks, evaluateApp, type AccountPlatformRecord, type Recorded, type Sink } from "./appHooks";
 import { expect } from "./fixtures";
+import { openApp } from "./open";
 import { remoteConfigFor } from "./remoteConfig";
 
 export const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4110"}`;
 
-export interface Recorded {
-  readonly name: string;
-  readonly properties: Record<string, unknown>;
-}
-
-export type Sink = "firebase" | "productAnalytics" | "engagement" | "attribution" | "monitoring" | "crash";
-
-interface ShareContent {
-  readonly title: string;
-  readonly text: string;
-  readonly linkText: string;
-}
-
-export interface AccountHooks {
-  readonly isAppReady: () => boolean;
-  readonly routes: Record<string, new (args?: unknown) => unknown>;
-  readonly router: { replaceAll(route: unknown): Promise<void>; push(route: unknown): Promise<unknown> };
-  readonly session: {
-    sendCode(mobile: string): Promise<unknown>;
-    verify(mobile: string, otp: string): Promise<unknown>;
-  };
-  readonly analytics: Record<Sink, Recorded[]> & { clear(): void };
-  readonly accountPlatform: {
-    record(): Promise<{ opened: string[]; shared: ShareContent[] }>;
-    remoteConfigChanged(): Promise<void>;
-  };
-}
+export type { Recorded, Sink } from "./appHooks";
 
 export interface LoggedRequest {
   readonly method: string;
@@ -53,34 +29,13 @@ const subjectOf = (authorization: string | undefined): string | null => {
 };
 
 /** Signs the member in through the app's own use cases and lays the main shell down. */
-export const signIn = async (page: Page, mobile: string): Promise<void> => {
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.hasNotificationPermissionDialogAppear", "true");
-  });
-  await page.goto("/");
-  await page.waitForFunction(() => (window as unknown as { __app?: AccountHooks }).__app?.isAppReady() === true);
-  await page.evaluate(async (number) => {
-    const app = (window as unknown as { __app: AccountHooks }).__app;
-    await app.session.sendCode(number);
-    await app.session.verify(number, "12345");
-    await app.router.replaceAll(new app.routes.MainRoute!());
-    app.analytics.clear();
-  }, mobile);
-};
+export const signIn = (page: Page, mobile: string): Promise<void> =>
+  openApp(page, { promptSeen: true, member: mobile, shell: "replaceAll", clearAnalytics: true });
 
 export const openAccountTab = async (page: Page): Promise<void> => {
   await page.getByTestId("profile-nav-button").click();
   await expect(page.getByTestId("account_screen")).toBeVisible();
 };
-
-export const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(
-    ([routeName, routeArgs]) => {
-      const app = (window as unknown as { __app: AccountHooks }).__app;
-      void app.router.push(new app.routes[routeName]!(routeArgs));
-    },
-    [name, args] as const,
-  );
 
 /** The gateway's log of this member's calls. */
 export const requestsOf = async (request: APIRequestContext, memberId: string): Promise<LoggedRequest[]> => {
@@ -91,22 +46,28 @@ export const requestsOf = async (request: APIRequestContext, memberId: string): 
 export const callsOf = async (request: APIRequestContext, memberId: string): Promise<string[]> =>
   (await requestsOf(request, memberId)).map(({ method, path }) => `${method} ${path.replace(/^\/gateway/, "")}`);
 
-export const sink = (page: Page, name: Sink) =>
-  page.evaluate((key) => (window as unknown as { __app: AccountHooks }).__app.analytics[key], name);
+export const sink = (page: Page, name: Sink): Promise<Recorded[]> => appHooks(page).recorded(name);
 
-export const names = async (page: Page, name: Sink): Promise<string[]> => (await sink(page, name)).map((e) => e.name);
+export const names = (page: Page, name: Sink): Promise<string[]> => appHooks(page).names(name);
+
+declare global {
+  interface Window {
+    /** What the account pages' recording stand-ins saw, kept on the page between calls. */
+    __accountRecord?: AccountPlatformRecord;
+  }
+}
 
 /** Swaps the launcher and share sheet of the account pages for recording stand-ins; read them with `recorded`. */
-export const recordPlatform = (page: Page) =>
-  page.evaluate(async () => {
-    const holder = window as unknown as { __app: AccountHooks; __accountRecord?: unknown };
-    holder.__accountRecord = await holder.__app.accountPlatform.record();
+export const recordPlatform = (page: Page): Promise<void> =>
+  evaluateApp(page, async (app) => {
+    window.__accountRecord = await app.accountPlatform.record();
   });
 
-export const recorded = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __accountRecord: { opened: string[]; shared: ShareContent[] } }).__accountRecord,
-  );
+export const recorded = async (page: Page): Promise<AccountPlatformRecord> => {
+  const record = await page.evaluate(() => window.__accountRecord);
+  if (record === undefined) throw new Error("The account platform is not recorded: call recordPlatform first");
+  return record;
+};
 
 /** Serves the remote configuration with the app-localization flag set as the test needs, for this page only. */
 export const localizationFlag = async (page: Page, on: boolean): Promise<void> => {
@@ -114,7 +75,7 @@ export const localizationFlag = async (page: Page, on: boolean): Promise<void> =
 };
 
 /** The console's change notice: the app fetches and activates the remote configuration again. */
-export const remoteConfigChanged = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __app: AccountHooks }).__app.accountPlatform.remoteConfigChanged());
+export const remoteConfigChanged = (page: Page): Promise<void> =>
+  evaluateApp(page, (app) => app.accountPlatform.remoteConfigChanged());
 
 export const dialogPrimary = (page: Page) => page.getByTestId("app_dialog").getByRole("button").first();

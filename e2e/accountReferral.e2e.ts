@@ -4,12 +4,12 @@ import {
   names,
   newMember,
   openAccountTab,
-  openRoute,
   recordPlatform,
   recorded,
   requestsOf,
   signIn,
 } from "./accountHelpers";
+import { openRoute } from "./open";
 
 // The sinks record after awaits of their own, some only once the sheet has the invitation: the order of the
 // reports and the hand-over is pinned where the calls are made, in the unit tests of the share.

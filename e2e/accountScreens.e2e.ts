@@ -1,7 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { localizationFlag, newMember, openAccountTab, openRoute, signIn } from "./accountHelpers";
+import { localizationFlag, newMember, openAccountTab, signIn } from "./accountHelpers";
+import { openRoute } from "./open";
 import { storePreferences } from "./session";
 
 // Every account page in both themes and both languages: a picture to look at, and no serious axe finding.

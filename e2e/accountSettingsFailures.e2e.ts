@@ -1,6 +1,7 @@
 import type { Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { newMember, openRoute, signIn } from "./accountHelpers";
+import { newMember, signIn } from "./accountHelpers";
+import { openRoute } from "./open";
 
 // The pages built on the settings content: each way its load can fail ends in the error or offline state, and
 // the retry there loads it again.

@@ -1,29 +1,9 @@
 import type { Page } from "@playwright/test";
+import { appHooks, evaluateApp, type Recorded, type Sink } from "./appHooks";
 import { test, expect } from "./fixtures";
+import { openApp, openRoute } from "./open";
 
-interface Recorded {
-  readonly name: string;
-  readonly properties: Record<string, unknown>;
-}
-
-type Sink = "firebase" | "productAnalytics" | "engagement" | "attribution" | "monitoring" | "crash";
-
-// The slice of the dev-tools hook these checks use.
-interface AnalyticsHooks {
-  readonly isAppReady: () => boolean;
-  readonly openLink: (url: string) => void;
-  readonly analytics: Record<Sink, Recorded[]> & { clear(): void };
-  readonly router: { pop(): boolean; push(route: unknown): Promise<unknown> };
-  readonly routes: { readonly OutletDetailsRoute: new (init: unknown) => unknown };
-}
-
-const openApp = async (page: Page): Promise<void> => {
-  await page.goto("/");
-  await page.waitForFunction(() => (window as unknown as { __app?: AnalyticsHooks }).__app?.isAppReady() === true);
-};
-
-const sink = (page: Page, name: Sink): Promise<Recorded[]> =>
-  page.evaluate((key) => (window as unknown as { __app: AnalyticsHooks }).__app.analytics[key], name);
+const sink = (page: Page, name: Sink): Promise<Recorded[]> => appHooks(page).recorded(name);
 
 const named = async (page: Page, name: Sink, event: string): Promise<Recorded[]> =>
   (await sink(page, name)).filter((entry) => entry.name === event);
@@ -54,14 +34,8 @@ test("an outlet page is reported to every service, and popping back only sets th
   page,
 }) => {
   await openApp(page);
-  await page.evaluate(() => {
-    (window as unknown as { __app: AnalyticsHooks }).__app.analytics.clear();
-  });
-  await page.evaluate(() => {
-    (window as unknown as { __app: AnalyticsHooks }).__app.openLink(
-      "https://zumelo.app/open?action=OPEN_OUTLET&outletId=42&categoryName=Dining",
-    );
-  });
+  await appHooks(page).clearAnalytics();
+  await appHooks(page).openLink("https://zumelo.app/open?action=OPEN_OUTLET&outletId=42&categoryName=Dining");
   await expect(page.getByTestId("outlet_details_screen")).toBeVisible();
 
   await expect.poll(() => named(page, "firebase", "screen_view")).toHaveLength(1);
@@ -88,13 +62,9 @@ test("an outlet page is reported to every service, and popping back only sets th
   ]);
 
   // A second outlet on top, then back: the first one is uncovered, its contexts set again, no new screen view.
-  await page.evaluate(() => {
-    const app = (window as unknown as { __app: AnalyticsHooks }).__app;
-    void app.router.push(new app.routes.OutletDetailsRoute({ id: "43", categoryName: "Dining" }));
-  });
+  await openRoute(page, "OutletDetailsRoute", { id: "43", categoryName: "Dining" });
   await expect.poll(() => named(page, "firebase", "screen_view")).toHaveLength(2);
-  await page.evaluate(() => {
-    const app = (window as unknown as { __app: AnalyticsHooks }).__app;
+  await evaluateApp(page, (app) => {
     app.analytics.clear();
     app.router.pop();
   });

@@ -2,81 +2,17 @@ import AxeBuilder from "@axe-core/playwright";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { pullDown } from "./touch";
+import { callsOf as memberCalls, gateway, newMember, requestsOf, signIn } from "./accountHelpers";
+import { openRoute } from "./open";
+import { appHooks, evaluateApp, type Sink } from "./appHooks";
 
-const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4110"}`;
-
-interface Recorded {
-  readonly name: string;
-  readonly properties: Record<string, unknown>;
-}
-
-type Sink = "firebase" | "productAnalytics" | "engagement" | "attribution" | "monitoring" | "crash";
-
-interface CardsHooks {
-  readonly isAppReady: () => boolean;
-  readonly routes: Record<string, new (args?: unknown) => unknown>;
-  readonly router: { replaceAll(route: unknown): Promise<void>; push(route: unknown): Promise<unknown> };
-  readonly session: {
-    sendCode(mobile: string): Promise<unknown>;
-    verify(mobile: string, otp: string): Promise<unknown>;
-  };
-  readonly analytics: Record<Sink, Recorded[]> & { clear(): void };
-}
-
-interface LoggedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly headers: Record<string, string>;
-  readonly body: unknown;
-}
-
-/** A member of this test's own, so parallel tests never share a membership. */
-const newMember = async (request: APIRequestContext, scenario: string, firstName = "Maria") => {
-  const answer = await request.post(`${gateway}/__control/payment/member`, { data: { scenario, firstName } });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as { memberId: string; mobile: string };
-};
-
-const subjectOf = (authorization: string | undefined): string | null => {
-  const payload = authorization?.replace(/^Bearer /, "").split(".")[1];
-  if (!payload) return null;
-  return (JSON.parse(Buffer.from(payload, "base64url").toString("utf8")) as { sub?: string }).sub ?? null;
-};
-
-/** Signs the member in through the app's own use cases and lays the main shell under the screen to test. */
-const signIn = async (page: Page, mobile: string) => {
-  // A member who has met the notification prompt before: its own journeys start without this mark.
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.hasNotificationPermissionDialogAppear", "true");
-  });
-  await page.goto("/");
-  await page.waitForFunction(() => (window as unknown as { __app?: CardsHooks }).__app?.isAppReady() === true);
-  await page.evaluate(async (number) => {
-    const app = (window as unknown as { __app: CardsHooks }).__app;
-    await app.session.sendCode(number);
-    await app.session.verify(number, "12345");
-    await app.router.replaceAll(new app.routes.MainRoute!());
-    app.analytics.clear();
-  }, mobile);
-};
-
-const openRoute = (page: Page, name: string) =>
-  page.evaluate((routeName) => {
-    const app = (window as unknown as { __app: CardsHooks }).__app;
-    void app.router.push(new app.routes[routeName]!());
-  }, name);
-
-const callsOf = (request: APIRequestContext, memberId: string) => async (): Promise<string[]> => {
-  const log = (await (await request.get(`${gateway}/__control/requests`)).json()) as LoggedRequest[];
-  return log
-    .filter((entry) => subjectOf(entry.headers.authorization) === memberId)
-    .map(({ method, path }) => `${method} ${path.replace(/^\/gateway/, "")}`);
-};
+/** The member's calls so far, read again on every call. */
+const callsOf = (request: APIRequestContext, memberId: string) => (): Promise<string[]> =>
+  memberCalls(request, memberId);
 
 const after = (calls: readonly string[], marker: string): string[] => calls.slice(calls.lastIndexOf(marker) + 1);
 
-const sink = (page: Page, name: Sink) =>
-  page.evaluate((key) => (window as unknown as { __app: CardsHooks }).__app.analytics[key], name);
+const sink = (page: Page, name: Sink) => appHooks(page).recorded(name);
 
 const frame = (page: Page) => page.frameLocator('[data-testid="payment_frame"]');
 
@@ -137,11 +73,7 @@ test("a first card enrolled on the payment page starts the membership and shows 
   );
 
   // The card's number stayed inside the payment page: no app request, console line or analytics record holds it.
-  const everything = JSON.stringify([
-    appRequests,
-    consoleLines,
-    await page.evaluate(() => (window as unknown as { __app: CardsHooks }).__app.analytics),
-  ]);
+  const everything = JSON.stringify([appRequests, consoleLines, await evaluateApp(page, (app) => app.analytics)]);
   expect(everything).not.toMatch(/4242 ?4242 ?4242 ?4242/);
 });
 
@@ -377,10 +309,7 @@ test("the summary screen waits, then thanks the member by name once the new card
 
   await thanks.getByTestId("enroll_another_card_cta").click();
   await expect(page.getByTestId("payment_screen")).toBeVisible();
-  const sessions = (await (await request.get(`${gateway}/__control/requests`)).json()) as LoggedRequest[];
-  const asked = sessions.filter(
-    (entry) => entry.path === "/gateway/payment/session-info" && subjectOf(entry.headers.authorization) === memberId,
-  );
+  const asked = (await requestsOf(request, memberId)).filter((entry) => entry.path === "/gateway/payment/session-info");
   expect(asked.at(-1)?.body).toMatchObject({
     isEnrollCard: "true",
     successAction: "ZUMELO_PAY_CARD_ENROLL_SUCCESS_MY_CARDS_ACTION",
@@ -395,16 +324,11 @@ const deliverPendingPush = async (page: Page, request: APIRequestContext, member
   const pending = (await (
     await request.get(`${gateway}/__control/payment/pending-push?memberId=${memberId}`)
   ).json()) as { data: Record<string, string>; notification?: { title: string; body: string } };
-  await page.evaluate(
-    ([id, data, notification]) => {
-      (window as unknown as { __app: { push: { receive(message: unknown): void } } }).__app.push.receive({
-        messageId: id,
-        data,
-        ...(notification ? { notification } : {}),
-      });
-    },
-    [messageId, pending.data, pending.notification] as const,
-  );
+  await appHooks(page).push.receive({
+    messageId,
+    data: pending.data,
+    ...(pending.notification ? { notification: pending.notification } : {}),
+  });
   return pending;
 };
 

@@ -1,14 +1,15 @@
 import { expect, test } from "./fixtures";
-import { captureBodies, dubai, openApp, recorded } from "./homeHelpers";
+import { captureBodies, dubai, recorded } from "./homeHelpers";
 import { globalSearchOff, openCategory } from "./categoryHelpers";
 import { signInAs } from "./session";
 import { pullDown } from "./touch";
+import { openApp, visitorOnShell } from "./open";
 
 test.describe("the category outlets page", () => {
   test("a tap without the location opens the page, reports it and shows the location card", async ({ page }) => {
     const bodies = captureBodies(page, "/discovery/get-outlet");
     await globalSearchOff(page);
-    await openApp(page);
+    await openApp(page, visitorOnShell);
     await page.getByTestId("home_category_dining_cta").click();
     await page.getByTestId("notnow_cta").click();
     await expect(page.getByTestId("category_outlets_screen")).toBeVisible();
@@ -84,7 +85,7 @@ test.describe("the category outlets page", () => {
       }
       const bodies = captureBodies(page, "/discovery/get-outlet");
       await globalSearchOff(page);
-      await openApp(page);
+      await openApp(page, visitorOnShell);
       await page.getByTestId("home_category_dining_cta").click();
       if (!located) await page.getByTestId("notnow_cta").click();
       await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
@@ -101,7 +102,7 @@ test.describe("the category outlets page", () => {
     await context.setGeolocation(dubai);
     const bodies = captureBodies(page, "/discovery/get-outlet");
     await globalSearchOff(page);
-    await openApp(page);
+    await openApp(page, visitorOnShell);
     await page.getByTestId("home_category_dining_cta").click();
     const list = page.getByTestId("category_outlets_list");
     await expect(page.getByTestId("outlet_list_card").nth(3)).toBeVisible();

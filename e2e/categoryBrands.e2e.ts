@@ -1,12 +1,13 @@
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { captureBodies, dubai, openApp } from "./homeHelpers";
+import { captureBodies, dubai } from "./homeHelpers";
 import { signInAs } from "./session";
-import { cardIds, globalSearchOff, pushRoute } from "./categoryHelpers";
+import { cardIds, globalSearchOff } from "./categoryHelpers";
+import { openApp, openRoute, visitorOnShell } from "./open";
 
 const openBrandFromHome = async (page: Page) => {
   await signInAs(page);
-  await openApp(page);
+  await openApp(page, visitorOnShell);
   const bodies = captureBodies(page, "/discovery/get-specific-outlet");
   await page.getByTestId("home_brand_logo_1").click();
   await expect(page.getByTestId("brand_outlet_list_screen").getByTestId("outlet_list_card").first()).toBeVisible();
@@ -47,9 +48,9 @@ test.describe("brand and cross-category lists", () => {
 
   test("a brand of 36 outlets pages twice and never repeats a row", async ({ page }) => {
     await signInAs(page);
-    await openApp(page);
+    await openApp(page, visitorOnShell);
     const bodies = captureBodies(page, "/discovery/get-specific-outlet");
-    await pushRoute(page, "BrandOutletListRoute", {
+    await openRoute(page, "BrandOutletListRoute", {
       deeplinkData: { sortBy: null, screenTitle: "Zest Grill", merchantIds: ["merchant_41"] },
     });
     const list = page.getByTestId("brand_outlet_list_screen_list");
@@ -76,9 +77,9 @@ test.describe("brand and cross-category lists", () => {
 
   test("a cross-category link sends its ids unchanged and falls back to savings", async ({ page }) => {
     await signInAs(page);
-    await openApp(page);
+    await openApp(page, visitorOnShell);
     const bodies = captureBodies(page, "/discovery/get-specific-outlet");
-    await pushRoute(page, "OutletListCrossCategoryRoute", {
+    await openRoute(page, "OutletListCrossCategoryRoute", {
       deeplinkData: {
         outletIds: ["outlet_0010", "outlet_0020"],
         merchantIds: null,
@@ -115,7 +116,7 @@ const failures: readonly [string, (route: Route) => Promise<void> | void, string
 test.describe("the category list when its page fails", () => {
   const open = async (page: Page) => {
     await globalSearchOff(page);
-    await openApp(page);
+    await openApp(page, visitorOnShell);
     await page.getByTestId("home_category_dining_cta").click();
     await page.getByTestId("notnow_cta").click();
   };
@@ -163,7 +164,7 @@ test.describe("the category list when its page fails", () => {
       await route.fallback();
     });
     await globalSearchOff(page);
-    await openApp(page);
+    await openApp(page, visitorOnShell);
     await page.getByTestId("home_category_dining_cta").click();
     await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
     slow = true;

@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { captureBodies, dubai, openApp, recorded, type Sink } from "./homeHelpers";
+import { captureBodies, dubai, recorded, type Sink } from "./homeHelpers";
 import { signInAs } from "./session";
 import { globalSearchOff, openLink, productEvents } from "./categoryHelpers";
+import { openApp, visitorOnShell } from "./open";
 
 test.describe("filters on the category page", () => {
   test.beforeEach(async ({ page, context }) => {
@@ -11,7 +12,7 @@ test.describe("filters on the category page", () => {
     await globalSearchOff(page);
     // Only a member's list can be narrowed to favourites.
     await signInAs(page);
-    await openApp(page);
+    await openApp(page, visitorOnShell);
   });
 
   test("choosing, showing, summarising, removing and clearing filters", async ({ page }) => {
@@ -258,7 +259,7 @@ test.describe("links to a category's outlets", () => {
   }) => {
     const filters = captureFilterQueries(page);
     const bodies = captureBodies(page, "/discovery/get-outlet");
-    await openApp(page);
+    await openApp(page, visitorOnShell);
     await openLink(
       page,
       "https://zumelo.app/open?action=OPEN_CATEGORY&categoryId=cat_dining&requiredFilters=f_cuisine_2,f_missing,f_cuisine_2&nonRequiredFilters=f_toggle_1&neighbourhoods=city_auh_n1&sortBy=HIGHLYRATED&cityId=city_auh&onlyFavorites=false",
@@ -291,7 +292,7 @@ test.describe("links to a category's outlets", () => {
     const located = page.waitForRequest((request) =>
       `${request.url()} ${request.postData() ?? ""}`.includes(String(dubai.latitude)),
     );
-    await openApp(page);
+    await openApp(page, visitorOnShell);
     await located;
     await openLink(page, "https://zumelo.app/open?action=OPEN_CATEGORY&categoryId=cat_dining&cityId=city_auh");
     await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
@@ -307,7 +308,7 @@ test.describe("links to a category's outlets", () => {
     await context.setGeolocation(dubai);
     const filters = captureFilterQueries(page);
     const bodies = captureBodies(page, "/discovery/get-outlet");
-    await openApp(page);
+    await openApp(page, visitorOnShell);
     await openLink(
       page,
       "https://zumelo.app/open?action=OPEN_CATEGORY&categoryId=cat_dining&requiredFilters=f_cuisine_2&cityId=city_auh",
@@ -338,7 +339,7 @@ test.describe("links to a category's outlets", () => {
 
   test("outlet ids hide the search bar and go with every page", async ({ page }) => {
     const bodies = captureBodies(page, "/discovery/get-outlet");
-    await openApp(page);
+    await openApp(page, visitorOnShell);
     await openLink(
       page,
       "https://zumelo.app/open?action=OPEN_CATEGORY&categoryId=cat_dining&outletIds=outlet_0001,outlet_0009",
@@ -350,7 +351,7 @@ test.describe("links to a category's outlets", () => {
 
   test("a link naming merchants only loads the category's first page", async ({ page }) => {
     const bodies = captureBodies(page, "/discovery/get-outlet");
-    await openApp(page);
+    await openApp(page, visitorOnShell);
     await openLink(page, "https://zumelo.app/open?action=OPEN_CATEGORY&categoryId=cat_cafes&merchantIds=merchant_02");
     await expect(page.locator('[data-category-id="cat_cafes"]').getByTestId("outlet_list_card").first()).toBeVisible();
     expect(bodies.at(-1)).toMatchObject({ categoryId: "cat_cafes", pageIndex: 0 });
@@ -362,7 +363,7 @@ test.describe("links to a category's outlets", () => {
       failing ? route.fulfill({ status: 500, json: { message: "Down", statusCode: 500 } }) : route.fallback(),
     );
     const bodies = captureBodies(page, "/discovery/get-outlet");
-    await openApp(page);
+    await openApp(page, visitorOnShell);
     await openLink(
       page,
       "https://zumelo.app/open?action=OPEN_CATEGORY&categoryId=cat_dining&requiredFilters=f_price_2",

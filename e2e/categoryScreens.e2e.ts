@@ -2,7 +2,8 @@ import type { BrowserContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { captureAndScan, diningTile, dubai, looks } from "./homeHelpers";
 import { signInAs } from "./session";
-import { openCategory, pushRoute } from "./categoryHelpers";
+import { openCategory } from "./categoryHelpers";
+import { openRoute } from "./open";
 
 type Look = (typeof looks)[number];
 
@@ -63,7 +64,7 @@ for (const look of looks) {
 
     test("a brand's outlet list", async ({ page, context }) => {
       await openDining(page, context, look);
-      await pushRoute(page, "BrandOutletListRoute", {
+      await openRoute(page, "BrandOutletListRoute", {
         deeplinkData: { sortBy: null, screenTitle: "Zest Grill", merchantIds: ["merchant_41"] },
       });
       const list = page.getByTestId("brand_outlet_list_screen");

@@ -1,15 +1,8 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { openApp, openRoute, signInOnShell } from "./open";
 
 const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4110"}`;
-
-interface Hooks {
-  isAppReady(): boolean;
-  router: { push(route: unknown): Promise<unknown>; replaceAll(route: unknown): Promise<unknown> };
-  routes: Record<string, new (init?: unknown) => unknown>;
-  session: { sendCode(m: string): Promise<{ ok: boolean }>; verify(m: string, otp: string): Promise<{ ok: boolean }> };
-}
-type Hooked = Window & { __app: Hooks };
 
 // The skip list and flags live in the shared gateway's remote configuration, so these journeys take turns.
 test.describe.configure({ mode: "serial" });
@@ -26,34 +19,15 @@ const start = async (page: Page, stored: Record<string, string> = {}) => {
   await page.request.post(`${gateway}/__control/remote-config`, {
     data: { circle_urls: { urls_to_skip: ["/demo/partner/app"] }, feature_flag_app_webview_v2: "false" },
   });
-  await page.addInitScript((values) => {
-    localStorage.setItem("CapacitorStorage.hasNotificationPermissionDialogAppear", "true");
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
-  await page.goto("/");
-  await page.waitForFunction(() => (window as unknown as Partial<Hooked>).__app?.isAppReady() === true);
-};
-
-const signIn = async (page: Page, mobile: string) => {
-  await page.evaluate(async (number) => {
-    const app = (window as unknown as Hooked).__app;
-    await app.session.sendCode(number);
-    await app.session.verify(number, "12345");
-    await app.router.replaceAll(new app.routes.MainRoute!());
-  }, mobile);
+  await openApp(page, { promptSeen: true, stored });
 };
 
 const openConnected = (page: Page) =>
-  page.evaluate((extra) => {
-    const app = (window as unknown as Hooked).__app;
-    void app.router.push(
-      new app.routes.AppConnectedRoute!({
-        connectedUrl: `${location.origin}/demo/partner/app?x=1`,
-        tabNumber: "2",
-        ...extra,
-      }),
-    );
-  }, markers);
+  openRoute(page, "AppConnectedRoute", {
+    connectedUrl: `${new URL(page.url()).origin}/demo/partner/app?x=1`,
+    tabNumber: "2",
+    ...markers,
+  });
 
 const frame = (page: Page) => page.frameLocator('[data-testid="connected-frame"]');
 
@@ -69,7 +43,7 @@ test("a paused member goes to My cards, unpauses there and reaches the page with
 }) => {
   const { mobile } = await newMember(request, "paused");
   await start(page);
-  await signIn(page, mobile);
+  await signInOnShell(page, mobile);
   const opened = Date.now();
   await openConnected(page);
   await expect(page.getByTestId("connected_upause_account_cta")).toBeVisible();
@@ -87,7 +61,7 @@ test("the page's signals open details and My cards; a foreign link opens outside
 }) => {
   const { mobile } = await newMember(request, "active-visa-only");
   await start(page, { userTheme: JSON.stringify("dark") });
-  await signIn(page, mobile);
+  await signInOnShell(page, mobile);
   await openConnected(page);
   await expect(frame(page).locator("#address")).toContainText("themeMode=dark");
 
@@ -118,7 +92,7 @@ test("the page's signals open details and My cards; a foreign link opens outside
 test("the list signal takes the member to the shell's savings tab", async ({ page, request }) => {
   const { mobile } = await newMember(request, "active-visa-only");
   await start(page);
-  await signIn(page, mobile);
+  await signInOnShell(page, mobile);
   await openConnected(page);
   await frame(page).locator("#open-savings").click();
   await expect(page.getByTestId("connected-web-view")).toHaveCount(0);
@@ -128,7 +102,7 @@ test("the list signal takes the member to the shell's savings tab", async ({ pag
 test("exit leaves the main shell alone on the savings tab", async ({ page, request }) => {
   const { mobile } = await newMember(request, "active-visa-only");
   await start(page);
-  await signIn(page, mobile);
+  await signInOnShell(page, mobile);
   await openConnected(page);
   await expect(frame(page).locator("#params")).toBeVisible();
   await page.getByTestId("webview_close_cta").click();

@@ -1,16 +1,10 @@
 import type { Page } from "@playwright/test";
+import { appHooks } from "./appHooks";
 import { expect, test } from "./fixtures";
+import { openApp, openRoute, signInOnShell } from "./open";
 import { captureAndScan, controlUrl, looks } from "./homeHelpers";
 import { remoteConfigFor } from "./remoteConfig";
 
-interface Hooks {
-  isAppReady(): boolean;
-  router: { push(route: unknown): Promise<unknown>; replaceAll(route: unknown): Promise<unknown> };
-  routes: Record<string, new (init?: unknown) => unknown>;
-  session: { sendCode(m: string): Promise<{ ok: boolean }>; verify(m: string, otp: string): Promise<{ ok: boolean }> };
-  openLink(url: string): void;
-}
-type Hooked = Window & { __app: Hooks };
 type Look = (typeof looks)[number];
 
 const markers = { transactionSummaryUrl: "TXN_SUMMARY", transactionListUrl: "TXN_LIST", enrollCardUrl: "ENROLL_CARD" };
@@ -21,20 +15,15 @@ const markers = { transactionSummaryUrl: "TXN_SUMMARY", transactionListUrl: "TXN
  */
 const start = async (page: Page, look: Look, flags: Record<string, string> = {}) => {
   await remoteConfigFor(page, { feature_flag_app_webview_v2: "false", ...flags });
-  await page.emulateMedia({ colorScheme: look.theme, reducedMotion: "reduce" });
-  await page.addInitScript(
-    (values) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-    },
-    {
-      hasNotificationPermissionDialogAppear: "true",
+  await openApp(page, {
+    theme: look.theme,
+    promptSeen: true,
+    stored: {
       userTheme: JSON.stringify(look.theme),
       locale: JSON.stringify(look.lang),
       user_locale: JSON.stringify(look.lang),
     },
-  );
-  await page.goto("/");
-  await page.waitForFunction(() => (window as unknown as Partial<Hooked>).__app?.isAppReady() === true);
+  });
   await expect(page.locator("html")).toHaveAttribute("dir", look.lang === "ar" ? "rtl" : "ltr");
 };
 
@@ -43,25 +32,13 @@ const signIn = async (page: Page, scenario: string) => {
   const answer = await page.request.post(`${controlUrl}/payment/member`, { data: { scenario } });
   expect(answer.ok()).toBe(true);
   const { mobile } = (await answer.json()) as { mobile: string };
-  await page.evaluate(async (number) => {
-    const app = (window as unknown as Hooked).__app;
-    await app.session.sendCode(number);
-    await app.session.verify(number, "12345");
-    await app.router.replaceAll(new app.routes.MainRoute!());
-  }, mobile);
-  await page.getByTestId("main_shell").waitFor();
+  await signInOnShell(page, mobile);
 };
 
 const partnerUrl = (page: Page) => `${new URL(page.url()).origin}/demo/partner/app?x=1`;
 
 const openConnected = (page: Page) =>
-  page.evaluate(
-    ([connectedUrl, extra]) => {
-      const app = (window as unknown as Hooked).__app;
-      void app.router.push(new app.routes.AppConnectedRoute!({ connectedUrl, tabNumber: "2", ...extra }));
-    },
-    [partnerUrl(page), markers] as const,
-  );
+  openRoute(page, "AppConnectedRoute", { connectedUrl: partnerUrl(page), tabNumber: "2", ...markers });
 
 const settled = async (page: Page) => {
   await page.evaluate(() => document.fonts.ready);
@@ -115,9 +92,7 @@ for (const look of looks) {
     await start(page, look, { feature_flag_connected: "true", is_connected_force_browser: "true" });
     await signIn(page, "active-visa-only");
     const link = `https://zumelo.app/open?action=CONNECTED&tabNumber=2&connectedUrl=${encodeURIComponent(partnerUrl(page))}`;
-    await page.evaluate((url) => {
-      (window as unknown as Hooked).__app.openLink(url);
-    }, link);
+    await appHooks(page).openLink(link);
     await expect(page.getByTestId("connected_sheet_forceBrowser")).toBeVisible();
     await settled(page);
     await captureAndScan(page, `connected-sheet-forceBrowser-${name}`);

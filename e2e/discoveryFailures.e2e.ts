@@ -1,6 +1,8 @@
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { dubai, openApp, recorded } from "./homeHelpers";
+import { dubai, recorded } from "./homeHelpers";
+import { openApp, visitorOnShell } from "./open";
+import { openRoute } from "./open";
 
 // The build's receive timeout; a hung request is given a little more on the page's clock.
 const pastTheTimeout = 31_000;
@@ -66,7 +68,7 @@ test.describe("the outlet listing when its request fails", () => {
     test(`${name} shows the error view, and retry heals it`, async ({ page }) => {
       await page.clock.install();
       const failure = await failing(page, "**/gateway/discovery/outlets", fail);
-      await openApp(page);
+      await openApp(page, visitorOnShell);
       await page.getByTestId("home_category_dining_cta").click();
       await expect(page.getByTestId("outlet_listing_screen")).toBeVisible();
       const error = await expectError(page, failure, name, variant);
@@ -81,7 +83,7 @@ test.describe("the outlet listing when its request fails", () => {
 test("home categories hung past the timeout show their error row, and retry heals it", async ({ page }) => {
   await page.clock.install();
   const failure = await failing(page, "**/gateway/categories*", () => undefined);
-  await openApp(page);
+  await openApp(page, visitorOnShell);
   await expect(page.getByTestId("home_categories_loading")).toBeVisible();
   await failure.asked;
   await page.clock.runFor(pastTheTimeout);
@@ -92,19 +94,13 @@ test("home categories hung past the timeout show their error row, and retry heal
   await expect(page.getByTestId("home_categories")).toBeVisible();
 });
 
-const openOutlet = (page: Page, id: string) =>
-  page.evaluate((outletId) => {
-    const app = (window as unknown as { __app: { router: { push(route: unknown): Promise<unknown> } } }).__app;
-    const routes = (window as unknown as { __app: { routes: { OutletDetailsRoute: new (init: unknown) => unknown } } })
-      .__app.routes;
-    void app.router.push(new routes.OutletDetailsRoute({ id: outletId, categoryName: "Food" }));
-  }, id);
+const openOutlet = (page: Page, id: string) => openRoute(page, "OutletDetailsRoute", { id, categoryName: "Food" });
 
 test.describe("outlet details when their request fails", () => {
   for (const [name, fail, variant] of failures.filter(([row]) => row === "a hung request" || row === "no connection")) {
     test(`${name} shows the error view, the retry loads them, and the entry is reported once`, async ({ page }) => {
       await page.clock.install();
-      await openApp(page);
+      await openApp(page, visitorOnShell);
       await expect(page.getByTestId("home_categories")).toBeVisible();
       const failure = await failing(page, "**/gateway/discovery/get-outlet-details", fail);
       await openOutlet(page, "outlet-full");

@@ -3,16 +3,9 @@ import { expect, test } from "./fixtures";
 import { fault } from "./faultHelpers";
 import { captureAndScan, looks } from "./homeHelpers";
 import { newSavingsMember, openSavings } from "./savingsHelpers";
+import { openRoute } from "./open";
 
-const push = (page: Page, name: string) =>
-  page.evaluate((routeName) => {
-    const app = (
-      window as unknown as {
-        __app: { router: { push(route: unknown): Promise<unknown> }; routes: Record<string, new () => unknown> };
-      }
-    ).__app;
-    void app.router.push(new app.routes[routeName]!());
-  }, name);
+const push = (page: Page, name: string) => openRoute(page, name);
 
 // Every fetch fails for the look's own member, whoever asks.
 const always = 20;

@@ -3,6 +3,13 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
+declare global {
+  interface Window {
+    /** The language stored at each turn to right to left, in order. */
+    storedWhenRtl?: (string | null)[];
+  }
+}
+
 const openGallery = async (page: Page, lang = "en", theme = "light"): Promise<void> => {
   await page.goto(`/__gallery?theme=${theme}&lang=${lang}`);
   await expect(page.getByTestId("component_gallery")).toBeVisible();
@@ -86,7 +93,7 @@ test.describe("language sheet", () => {
     await openGallery(page);
     await page.evaluate(() => {
       const seen: (string | null)[] = [];
-      (window as unknown as { storedWhenRtl: typeof seen }).storedWhenRtl = seen;
+      window.storedWhenRtl = seen;
       new MutationObserver(() => {
         if (document.documentElement.dir === "rtl") seen.push(localStorage.getItem("user_locale"));
       }).observe(document.documentElement, { attributes: true, attributeFilter: ["dir"] });
@@ -99,7 +106,7 @@ test.describe("language sheet", () => {
     await page.getByTestId("language_ar_cta").click();
     await page.getByTestId("yes_cta").click();
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-    expect(await page.evaluate(() => (window as unknown as { storedWhenRtl: string[] }).storedWhenRtl[0])).toBe("ar");
+    expect(await page.evaluate(() => window.storedWhenRtl?.[0])).toBe("ar");
     await expect(page.getByTestId("yes_cta")).toHaveAttribute("aria-disabled", "true");
     await expect(page.getByTestId("gallery_settings_reloads")).toContainText("1");
     await expect(sheet).toBeVisible();

@@ -1,9 +1,10 @@
 import { expect, test } from "./fixtures";
-import { captureAndScan, diningTile, looks, openApp, signInMember } from "./homeHelpers";
+import { captureAndScan, diningTile, looks, signInMember } from "./homeHelpers";
+import { openApp, visitorOnShell } from "./open";
 
 for (const look of looks) {
   test(`home for a visitor, ${look.theme} ${look.lang}`, async ({ page }) => {
-    await openApp(page, { lang: look.lang, theme: look.theme });
+    await openApp(page, { ...visitorOnShell, lang: look.lang, theme: look.theme });
     await expect(page.getByTestId("home_categories")).toBeVisible();
     // The category names come in the app's language.
     await expect(page.getByTestId(diningTile(look.lang))).toContainText(look.lang === "ar" ? "المطاعم" : "Dining");
@@ -28,7 +29,7 @@ for (const look of looks) {
       await page.context().setOffline(true);
       await route.abort("internetdisconnected");
     });
-    await openApp(page, { lang: look.lang, theme: look.theme });
+    await openApp(page, { ...visitorOnShell, lang: look.lang, theme: look.theme });
     await expect(page.getByTestId("error_state_view")).toHaveAttribute("data-variant", "no_internet");
     await captureAndScan(page, `home-offline-${look.theme}-${look.lang}`);
   });
@@ -47,7 +48,7 @@ test("categories failing without a connection show the offline view; two retries
     if (asked.length === 1) await page.context().setOffline(true);
     return route.abort("internetdisconnected");
   });
-  await openApp(page);
+  await openApp(page, visitorOnShell);
   const retry = page.getByTestId("error_state_view").getByRole("button");
   await expect(page.getByTestId("error_state_view")).toHaveAttribute("data-variant", "no_internet");
   // The connection is back; the offline view stays until a retry brings the categories.
@@ -68,7 +69,7 @@ test("categories failing without a connection show the offline view; two retries
 });
 
 test("a visitor's home list cannot be pulled to refresh", async ({ page }) => {
-  await openApp(page);
+  await openApp(page, visitorOnShell);
   await expect(page.getByTestId("home_categories")).toBeVisible();
   await expect(page.getByTestId("home_greeting")).toHaveCount(0);
   const list = page.getByTestId("home_refresh_list");
@@ -100,7 +101,7 @@ test.describe("home for a member", () => {
     page.on("request", (request) => {
       if (new URL(request.url()).pathname === "/demo/engagement/cards") inbox.push(request.method());
     });
-    await openApp(page);
+    await openApp(page, visitorOnShell);
     await signInMember(page);
     await expect(page.getByTestId("home_greeting")).toBeVisible();
     await expect(page.getByTestId("featured-engagement-card")).toBeVisible();
@@ -118,7 +119,7 @@ test.describe("home for a member", () => {
 
   for (const look of looks) {
     test(`${look.theme} ${look.lang}`, async ({ page }) => {
-      await openApp(page, { lang: look.lang, theme: look.theme });
+      await openApp(page, { ...visitorOnShell, lang: look.lang, theme: look.theme });
       await signInMember(page);
       const greeting = page.getByTestId("home_greeting");
       await expect(greeting).toBeVisible();

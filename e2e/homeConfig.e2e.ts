@@ -1,6 +1,7 @@
 import { expect, test } from "./fixtures";
-import { dubai, openApp, recorded } from "./homeHelpers";
+import { dubai, recorded } from "./homeHelpers";
 import { remoteConfigFor } from "./remoteConfig";
+import { openApp, visitorOnShell } from "./open";
 
 test.describe("the home tab under the remote configuration", () => {
   test.beforeEach(async ({ context }) => {
@@ -10,7 +11,7 @@ test.describe("the home tab under the remote configuration", () => {
 
   test("with the global search switched off the bar is gone and a category opens its own outlets", async ({ page }) => {
     await remoteConfigFor(page, { global_search_config: { featureFlag: false, categoryIdsToSkip: [] } });
-    await openApp(page);
+    await openApp(page, visitorOnShell);
     await expect(page.getByTestId("home_categories")).toBeVisible();
     await expect(page.getByTestId("home_search_bar")).toHaveCount(0);
 
@@ -24,7 +25,7 @@ test.describe("the home tab under the remote configuration", () => {
       page,
     }) => {
       await remoteConfigFor(page, { global_search_config: { featureFlag: true, categoryIdsToSkip: skipped } });
-      await openApp(page);
+      await openApp(page, visitorOnShell);
       await expect(page.getByTestId("home_category_dining_cta")).toBeVisible();
       await expect(page.getByTestId("home_category_wellness_cta")).toBeVisible();
       // The tile's id keeps the accent of "Cafés".
@@ -34,7 +35,7 @@ test.describe("the home tab under the remote configuration", () => {
   }
 
   test("the carousel shows the kept brand logos as pictures, and a tap reports its place", async ({ page }) => {
-    await openApp(page);
+    await openApp(page, visitorOnShell);
     const logos = page.locator('[data-testid^="home_brand_logo_"]');
     await expect(logos.first()).toBeVisible();
     // Of nine cards, one names neither a merchant nor an outlet and goes; one kept card has no picture and

@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { mkdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Page } from "@playwright/test";
+import { appHooks, type Recorded, type Sink } from "./appHooks";
 import { expect } from "./fixtures";
 
 export const gatewayPort = Number(process.env.DEMO_GATEWAY_PORT ?? 4110);
@@ -22,55 +23,9 @@ export const looks = [
   { theme: "dark", lang: "ar" },
 ] as const;
 
-export interface OpenOptions {
-  readonly lang?: "en" | "ar";
-  readonly theme?: "light" | "dark";
-  readonly path?: string;
-  readonly stored?: Readonly<Record<string, string>>;
-}
-
-/** Opens the app at a path, in a language and theme, and waits until it is ready. */
 /** The Dining tile's key, made of the category's name as the gateway answers it in the app's language. */
 export const diningTile = (lang: "en" | "ar" = "en"): string =>
   `home_category_${lang === "ar" ? "المطاعم" : "dining"}_cta`;
-
-export const openApp = async (page: Page, options: OpenOptions = {}): Promise<void> => {
-  // The notification prompt is marked as met before; its own journeys start without this mark.
-  const stored: Record<string, string> = { hasNotificationPermissionDialogAppear: "true", ...(options.stored ?? {}) };
-  // The localization remembers its language under "locale", as JSON text like every stored value.
-  // A member who picked Arabic has it stored as their own choice too, which the requests name to the gateway.
-  if (options.lang === "ar") {
-    stored.locale = JSON.stringify("ar");
-    stored.user_locale = JSON.stringify("ar");
-  }
-  await page.emulateMedia({ colorScheme: options.theme ?? "light", reducedMotion: "reduce" });
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
-  // Every start decides at the splash (a visitor lands on onboarding), so the page under test is opened from there.
-  await page.goto("/");
-  await page.waitForFunction(
-    () => (window as unknown as { __app?: { isAppReady?: () => boolean } }).__app?.isAppReady?.() === true,
-  );
-  await page.evaluate(() => {
-    const app = (window as unknown as { __app: ShellHooks }).__app;
-    void app.router.pushAndPopUntil(new app.routes.MainRoute(), () => false);
-  });
-  await page.getByTestId("main_shell").waitFor();
-  if (options.path === "/search-with-recent-searches-screen")
-    await page.evaluate(() => {
-      const app = (window as unknown as { __app: ShellHooks }).__app;
-      void app.router.push(new app.routes.SearchWithRecentSearchesRoute());
-    });
-};
-
-interface ShellHooks {
-  readonly router: {
-    pushAndPopUntil(route: unknown, predicate: () => boolean): Promise<unknown>;
-    push(route: unknown): Promise<unknown>;
-  };
-  readonly routes: { MainRoute: new () => unknown; SearchWithRecentSearchesRoute: new () => unknown };
-}
 
 /** What the gateway received on a path, in order. */
 export const requestsTo = async (page: Page, method: string, path: string): Promise<GatewayRequest[]> => {
@@ -97,19 +52,10 @@ export const captureAndScan = async (page: Page, name: string): Promise<void> =>
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 };
 
-export interface Recorded {
-  readonly name: string;
-  readonly properties: Record<string, unknown>;
-}
-
-export type Sink = "firebase" | "productAnalytics" | "engagement" | "attribution" | "monitoring" | "crash";
+export type { Recorded, Sink } from "./appHooks";
 
 /** What one recording sink of the dev-tools build holds. */
-export const recorded = (page: Page, sink: Sink): Promise<Recorded[]> =>
-  page.evaluate(
-    (key) => (window as unknown as { __app: { analytics: Record<Sink, Recorded[]> } }).__app.analytics[key],
-    sink,
-  );
+export const recorded = (page: Page, sink: Sink): Promise<Recorded[]> => appHooks(page).recorded(sink);
 
 export const clearRequests = async (page: Page): Promise<void> => {
   await page.request.delete(`${controlUrl}/requests`);
@@ -129,20 +75,7 @@ export const captureBodies = (page: Page, path: string): Record<string, unknown>
   return bodies;
 };
 
-interface SessionHooks {
-  sendCode(mobile: string): Promise<{ ok: boolean }>;
-  verify(mobile: string, otp: string): Promise<{ ok: boolean }>;
-}
-
 /** Signs the demo member in through the dev-tools session hook. */
 export const signInMember = async (page: Page, mobile = "+971500000001"): Promise<void> => {
-  await page.waitForFunction(
-    () => (window as unknown as { __app?: { session?: unknown } }).__app?.session !== undefined,
-  );
-  const ok = await page.evaluate(async (number) => {
-    const hooks = (window as unknown as { __app: { session: SessionHooks } }).__app.session;
-    await hooks.sendCode(number);
-    return (await hooks.verify(number, "12345")).ok;
-  }, mobile);
-  expect(ok).toBe(true);
+  expect((await appHooks(page).signIn(mobile)).ok).toBe(true);
 };

@@ -4,6 +4,13 @@ import { globalSearchOff } from "./categoryHelpers";
 import { dubai } from "./homeHelpers";
 import { newSavingsMember, openSavings } from "./savingsHelpers";
 
+declare global {
+  interface Window {
+    /** The visible pages that drew nothing, as a frame found them. */
+    __blankFrames?: string[];
+  }
+}
+
 // The category pages' code and styles, and the savings tab's code: each arrives as chunks of its own.
 const categoryChunks = /\/assets\/Category[^/]*\.(js|css)$/;
 const savingsChunks = /\/assets\/SavingsScreen[^/]*\.(js|css)$/;
@@ -23,8 +30,8 @@ const openHome = async (page: Page): Promise<void> => {
  */
 const watchBlankFrames = (page: Page) =>
   page.evaluate(() => {
-    const holder = window as unknown as { __blankFrames: string[] };
-    holder.__blankFrames = [];
+    const blank: string[] = [];
+    window.__blankFrames = blank;
     const check = (): void => {
       for (const frame of document.querySelectorAll<HTMLElement>("[data-route][data-state='visible']")) {
         // A page of a stack inside a covered tab is not on screen.
@@ -33,15 +40,14 @@ const watchBlankFrames = (page: Page) =>
           const box = element.getBoundingClientRect();
           return box.width > 0 && box.height > 0;
         });
-        if (!drawn) holder.__blankFrames.push(frame.dataset.route ?? "");
+        if (!drawn) blank.push(frame.dataset.route ?? "");
       }
       requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   });
 
-const blankFrames = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __blankFrames: string[] }).__blankFrames);
+const blankFrames = (page: Page) => page.evaluate(() => window.__blankFrames);
 
 test("a page whose code fails to load shows the error view, whose retry loads it; the bar and back stay usable", async ({
   page,

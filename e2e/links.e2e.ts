@@ -1,32 +1,21 @@
 import type { Page } from "@playwright/test";
+import { appHooks } from "./appHooks";
 import { test, expect } from "./fixtures";
+import { openApp } from "./open";
 
-// The slice of the dev-tools hook these checks fire links and push taps through.
-interface LinkHooks {
-  readonly isAppReady: () => boolean;
-  readonly openLink: (url: string) => void;
-  readonly push: { readonly openApp: (data: Record<string, unknown>) => void };
-  readonly router: { readonly pages: readonly { readonly route: { readonly name: string } | null }[] };
-}
+/** How long the link dispatcher refuses further links after it accepted one. */
+const acceptLockMs = 1000;
 
-const openApp = async (page: Page, path = "/"): Promise<void> => {
-  // A link must never make the page run script or open a dialog.
+// A link must never make the page run script or open a dialog.
+test.beforeEach(({ page }) => {
   page.on("dialog", (dialog) => {
     throw new Error(`Unexpected dialog: ${dialog.message()}`);
   });
-  await page.goto(path);
-  await page.waitForFunction(() => (window as unknown as { __app?: LinkHooks }).__app?.isAppReady() === true);
-};
+});
 
-const openLink = (page: Page, url: string): Promise<void> =>
-  page.evaluate((link) => {
-    (window as unknown as { __app: LinkHooks }).__app.openLink(link);
-  }, url);
+const openLink = (page: Page, url: string): Promise<void> => appHooks(page).openLink(url);
 
-const stack = (page: Page): Promise<(string | null)[]> =>
-  page.evaluate(() =>
-    (window as unknown as { __app: LinkHooks }).__app.router.pages.map((entry) => entry.route?.name ?? null),
-  );
+const stack = (page: Page): Promise<(string | null)[]> => appHooks(page).stack();
 
 const placeholder = (page: Page, routeName: string) => page.locator(`[data-route-name="${routeName}"]:visible`);
 
@@ -65,7 +54,7 @@ test("an alerts link refreshes the card inbox as it opens the alerts tab", async
 });
 
 test("the link the app was opened with is handled once the app is ready", async ({ page }) => {
-  await openApp(page, "/?action=OPEN_FAQ");
+  await openApp(page, { url: "/?action=OPEN_FAQ" });
   await expect(placeholder(page, "FAQsRoute")).toBeVisible();
   expect(await stack(page)).toEqual(["OnBoardingRoute", "FAQsRoute"]);
 });
@@ -94,7 +83,8 @@ test("hostile and malformed links change nothing, and do not shut out the real l
  */
 const expectAcceptedLinkToOpenNothing = async (page: Page, link: string): Promise<void> => {
   await openLink(page, link);
-  await page.waitForTimeout(1100);
+  // The lock's own timer, run out on the page's clock.
+  await page.clock.runFor(acceptLockMs + 100);
   expect(await stack(page)).toEqual(["OnBoardingRoute"]);
   await openLink(page, "https://zumelo.app/open?action=OPEN_FAQ");
   await expect(placeholder(page, "FAQsRoute")).toBeVisible();
@@ -102,7 +92,7 @@ const expectAcceptedLinkToOpenNothing = async (page: Page, link: string): Promis
 };
 
 test("an outlet link whose id could reach another path opens nothing", async ({ page }) => {
-  await openApp(page);
+  await openApp(page, { clock: true });
   await expectAcceptedLinkToOpenNothing(
     page,
     "https://zumelo.app/open?action=OPEN_OUTLET&outletId=..%2F..%2Fadmin&categoryName=x",
@@ -113,18 +103,13 @@ test("an outlet link whose id could reach another path opens nothing", async ({ 
 test("an action the table does not know leads to the main shell's tabs, never to a page of its own", async ({
   page,
 }) => {
-  await openApp(page);
+  await openApp(page, { clock: true });
   await expectAcceptedLinkToOpenNothing(page, "https://zumelo.app/open?action=NOT_AN_ACTION");
 });
 
 test("a tapped push opens the route its notification type names, with its transaction", async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => {
-    (window as unknown as { __app: LinkHooks }).__app.push.openApp({
-      action: "TRANSACTION_APPROVED",
-      transactionId: "77",
-    });
-  });
+  await appHooks(page).push.openApp({ action: "TRANSACTION_APPROVED", transactionId: "77" });
   // The details page itself: a visitor has no session, so it shows its error view.
   await expect(page.getByTestId("transaction_details_screen")).toBeVisible();
   // The splash has loaded the app configuration, so the tap opens its page over the one on show.
@@ -133,11 +118,6 @@ test("a tapped push opens the route its notification type names, with its transa
 
 test("a tapped push marked as a direct link goes through the link table", async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => {
-    (window as unknown as { __app: LinkHooks }).__app.push.openApp({
-      isDeeplinkDirect: true,
-      deeplinkUrl: "https://zumelo.app/open?action=OPEN_FAQ",
-    });
-  });
+  await appHooks(page).push.openApp({ isDeeplinkDirect: true, deeplinkUrl: "https://zumelo.app/open?action=OPEN_FAQ" });
   await expect(placeholder(page, "FAQsRoute")).toBeVisible();
 });

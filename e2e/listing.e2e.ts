@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { captureAndScan, captureBodies, diningTile, dubai, looks, openApp, recorded } from "./homeHelpers";
+import { captureAndScan, captureBodies, diningTile, dubai, looks, recorded } from "./homeHelpers";
 import { signInAs } from "./session";
+import { openApp, visitorOnShell } from "./open";
 
 const listingIds = (page: Page, tab: number) =>
   page
@@ -29,7 +30,7 @@ test.describe("the outlet listing", () => {
   });
 
   test("a category tap with the location granted lists its tabs and pages through them", async ({ page }) => {
-    await openApp(page);
+    await openApp(page, visitorOnShell);
     const bodies = await openDining(page);
 
     await expect(page.getByTestId("listing_tab_0")).toHaveText("Near me now");
@@ -77,7 +78,7 @@ test.describe("the outlet listing", () => {
     }) => {
       // Ten cards fill a phone's screen; a taller one leaves room below them until a second page is in.
       await page.setViewportSize({ width: 390, height });
-      await openApp(page);
+      await openApp(page, visitorOnShell);
       const bodies = await openDining(page);
       const list = page.getByTestId("listing_tab_list_0");
       const asked = () => bodies.filter((body) => body.tabNumber === 1).map((body) => body.pageIndex);
@@ -92,7 +93,7 @@ test.describe("the outlet listing", () => {
   }
 
   test("a covered listing keeps its offset and asks for nothing when it shows again", async ({ page }) => {
-    await openApp(page);
+    await openApp(page, visitorOnShell);
     const bodies = await openDining(page);
     const list = page.getByTestId("listing_tab_list_0");
     await expect(list.getByTestId("outlet_list_card").first()).toBeVisible();
@@ -129,7 +130,7 @@ test.describe("the outlet listing", () => {
         sent.push(request.postDataJSON());
     });
     await signInAs(page);
-    await openApp(page, { lang: "ar" });
+    await openApp(page, { ...visitorOnShell, lang: "ar" });
     await openDining(page, "ar");
     await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
     // The catalogue's tags are cuisines and kinds of place, answered in the language the request names.
@@ -145,7 +146,7 @@ test.describe("the outlet listing", () => {
 
   for (const look of looks) {
     test(`the listing, ${look.theme} ${look.lang}`, async ({ page }) => {
-      await openApp(page, { lang: look.lang, theme: look.theme });
+      await openApp(page, { ...visitorOnShell, lang: look.lang, theme: look.theme });
       await openDining(page, look.lang);
       await expect(page.getByTestId("outlet_list_card").first()).toBeVisible();
       await captureAndScan(page, `listing-${look.theme}-${look.lang}`);
@@ -159,7 +160,7 @@ test.describe("the outlet listing", () => {
   test("the listing's back arrow reports the back-arrow event once, no action of its own, and goes back", async ({
     page,
   }) => {
-    await openApp(page);
+    await openApp(page, visitorOnShell);
     await openDining(page);
     const sinks = ["monitoring", "productAnalytics", "firebase"] as const;
     const before = await Promise.all(sinks.map((sink) => recorded(page, sink).then((entries) => entries.length)));

@@ -1,47 +1,25 @@
 import AxeBuilder from "@axe-core/playwright";
 import { mkdirSync } from "node:fs";
 import type { BrowserContext, Page } from "@playwright/test";
+import { appHooks, evaluateApp } from "./appHooks";
 import { expect, test } from "./fixtures";
-
-// The slice of the dev-tools hook these checks drive the location sheet through.
-interface LocationHooks {
-  readonly isAppReady: () => boolean;
-  readonly showLocationPermissionSheet: () => Promise<unknown>;
-  readonly setLocationServiceEnabled: (enabled: boolean) => void;
-  readonly analytics: { readonly productAnalytics: readonly { readonly name: string }[] };
-  readonly settingsOpened: () => string[];
-}
+import { openApp } from "./open";
 
 const dubai = { latitude: 25.2048, longitude: 55.2708 };
 const storedCity = JSON.stringify(JSON.stringify({ id: "city_dxb", city: "Dubai", isDefault: true }));
 
-const openApp = async (page: Page, stored: Record<string, string> = {}): Promise<void> => {
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
-  await page.goto("/");
-  await page.waitForFunction(() => (window as unknown as { __app?: LocationHooks }).__app?.isAppReady() === true);
-};
-
 /** Opens the sheet and hands back what it resolved to, once it closes. */
 const openSheet = async (page: Page) => {
   // A sheet still open when the test ends leaves this pending; its rejection then is no failure.
-  const outcome = page
-    .evaluate(() => (window as unknown as { __app: LocationHooks }).__app.showLocationPermissionSheet())
-    .catch(() => "page closed");
+  const outcome = evaluateApp(page, (app) => app.showLocationPermissionSheet()).catch(() => "page closed");
   await expect(page.getByTestId("location-permission-sheet")).toBeVisible();
   return { outcome };
 };
 
-const recordedEvents = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __app: LocationHooks }).__app.analytics.productAnalytics
-      .map((event) => event.name)
-      .filter((name) => name.startsWith("location_pop_up")),
-  );
+const recordedEvents = async (page: Page) =>
+  (await appHooks(page).names("productAnalytics")).filter((name) => name.startsWith("location_pop_up"));
 
-const settingsOpened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __app: LocationHooks }).__app.settingsOpened());
+const settingsOpened = (page: Page) => evaluateApp(page, (app) => app.settingsOpened());
 
 const denyLocation = async (context: BrowserContext, page: Page) => {
   const session = await context.newCDPSession(page);
@@ -101,8 +79,8 @@ test.describe("the location permission sheet", () => {
 
   test("service off: the location-service dialog, and no request", async ({ page }) => {
     await openApp(page);
-    await page.evaluate(() => {
-      (window as unknown as { __app: LocationHooks }).__app.setLocationServiceEnabled(false);
+    await evaluateApp(page, (app) => {
+      app.setLocationServiceEnabled(false);
     });
     await openSheet(page);
     await page.getByTestId("ok_cta").click();
@@ -113,7 +91,7 @@ test.describe("the location permission sheet", () => {
   });
 
   test("not now forgets both stored cities", async ({ page }) => {
-    await openApp(page, { manually_selected_city: storedCity, user_city_as_per_lat_lon: storedCity });
+    await openApp(page, { stored: { manually_selected_city: storedCity, user_city_as_per_lat_lon: storedCity } });
     const { outcome } = await openSheet(page);
     await page.getByTestId("notnow_cta").click();
 
@@ -131,7 +109,7 @@ test.describe("the location permission sheet", () => {
   for (const theme of ["light", "dark"] as const)
     for (const lang of ["en", "ar"] as const)
       test(`looks right and passes axe in ${theme} ${lang}`, async ({ page }) => {
-        await openApp(page, { userTheme: JSON.stringify(theme), locale: JSON.stringify(lang) });
+        await openApp(page, { stored: { userTheme: JSON.stringify(theme), locale: JSON.stringify(lang) } });
         await openSheet(page);
         await expect(page.locator("html")).toHaveAttribute("dir", lang === "ar" ? "rtl" : "ltr");
         await page.evaluate(() => document.fonts.ready);

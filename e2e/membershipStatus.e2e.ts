@@ -1,33 +1,11 @@
 import AxeBuilder from "@axe-core/playwright";
 import { mkdirSync } from "node:fs";
 import type { APIRequestContext, Page } from "@playwright/test";
+import { appHooks, type Sink } from "./appHooks";
 import { expect, test } from "./fixtures";
+import { openApp, openRoute } from "./open";
 
 const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4110"}`;
-
-interface Recorded {
-  readonly name: string;
-  readonly properties: Record<string, unknown>;
-}
-
-type Sink = "firebase" | "productAnalytics" | "engagement" | "attribution" | "monitoring" | "crash";
-
-interface StatusHooks {
-  readonly isAppReady: () => boolean;
-  readonly routes: Record<string, new (args?: unknown) => unknown>;
-  readonly router: {
-    replaceAll(route: unknown): Promise<void>;
-    push(route: unknown): Promise<unknown>;
-    pushAndPopUntil(route: unknown, predicate: () => boolean): Promise<unknown>;
-    readonly pages: readonly { readonly route: { readonly name: string } | null }[];
-  };
-  readonly session: {
-    sendCode(mobile: string): Promise<unknown>;
-    verify(mobile: string, otp: string): Promise<unknown>;
-  };
-  readonly analytics: Record<Sink, Recorded[]> & { clear(): void };
-  readonly openLink: (url: string) => void;
-}
 
 export interface Look {
   readonly theme: "light" | "dark";
@@ -49,34 +27,17 @@ const newMember = async (request: APIRequestContext, scenario: string) => {
 };
 
 /** Opens the app in a look; a visitor ends on the main shell, a member signs in through the app's own use cases. */
-const openMain = async (page: Page, look: Look, mobile?: string) => {
-  await page.emulateMedia({ colorScheme: look.theme, reducedMotion: "reduce" });
-  await page.addInitScript((lang) => {
-    localStorage.setItem("CapacitorStorage.hasNotificationPermissionDialogAppear", "true");
-    if (lang === "ar") localStorage.setItem("CapacitorStorage.locale", JSON.stringify("ar"));
-  }, look.lang);
-  await page.goto("/");
-  await page.waitForFunction(() => (window as unknown as { __app?: StatusHooks }).__app?.isAppReady() === true);
-  await page.evaluate(async (number) => {
-    const app = (window as unknown as { __app: StatusHooks }).__app;
-    if (number !== undefined) {
-      await app.session.sendCode(number);
-      await app.session.verify(number, "12345");
-    }
-    await app.router.replaceAll(new app.routes.MainRoute!());
-    app.analytics.clear();
-  }, mobile);
-  await page.getByTestId("main_shell").waitFor();
-};
+const openMain = (page: Page, look: Look, mobile?: string): Promise<void> =>
+  openApp(page, {
+    theme: look.theme,
+    promptSeen: true,
+    stored: look.lang === "ar" ? { locale: JSON.stringify("ar") } : {},
+    ...(mobile === undefined ? {} : { member: mobile }),
+    shell: "replaceAll",
+    clearAnalytics: true,
+  });
 
-const openRoute = (page: Page, name: string) =>
-  page.evaluate((routeName) => {
-    const app = (window as unknown as { __app: StatusHooks }).__app;
-    void app.router.push(new app.routes[routeName]!());
-  }, name);
-
-const sink = (page: Page, name: Sink) =>
-  page.evaluate((key) => (window as unknown as { __app: StatusHooks }).__app.analytics[key], name);
+const sink = (page: Page, name: Sink) => appHooks(page).recorded(name);
 
 const shoot = async (page: Page, name: string, look: Look) => {
   mkdirSync("screenshots/membership", { recursive: true });
@@ -153,7 +114,7 @@ test.describe("the greeting header's membership card", () => {
       data: { memberId: member.memberId, scenario: "inactive-no-paydate" },
     });
     await page.reload();
-    await page.waitForFunction(() => (window as unknown as { __app?: StatusHooks }).__app?.isAppReady() === true);
+    await appHooks(page).ready();
     // The reload reopens My cards over home; its back arrow leads home.
     await expect(page.getByTestId("membership_card_slot")).toContainText("Inactive");
     await page.getByTestId("back_arrow_cta").click();
@@ -251,13 +212,7 @@ test("an open split closes when a fresh summary has cards of one scheme, and sta
   await expect(page.getByTestId("payday_split_overlay")).toBeVisible();
 
   // A payday push asks for the summary again.
-  const refresh = (id: string) =>
-    page.evaluate((messageId) => {
-      (window as unknown as { __app: { push: { receive(message: unknown): void } } }).__app.push.receive({
-        messageId,
-        data: { action: "PAY_DAY_TODAY" },
-      });
-    }, id);
+  const refresh = (messageId: string) => appHooks(page).push.receive({ messageId, data: { action: "PAY_DAY_TODAY" } });
   await request.post(`${gateway}/__control/membership`, { data: { memberId, scenario: "active-visa-only" } });
   await refresh("pay-one-scheme");
   await expect(page.getByTestId("common_see_split")).toHaveCount(0);
@@ -285,13 +240,7 @@ test.describe("enrolling from the enrol card", () => {
     await frame(page).getByLabel("Card number").fill("4242 4242 4242 4242");
     await frame(page).getByRole("button", { name: "Pay and add card" }).click();
 
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (window as unknown as { __app: StatusHooks }).__app.router.pages.map((entry) => entry.route?.name ?? null),
-        ),
-      )
-      .toEqual(["MainRoute", "SubscriptionSummaryRoute"]);
+    await expect.poll(() => appHooks(page).stack()).toEqual(["MainRoute", "SubscriptionSummaryRoute"]);
     const names = async (name: Sink) => (await sink(page, name)).map((entry) => entry.name);
     expect(await names("monitoring")).toContain("home_enroll_now_cta");
     expect(await names("productAnalytics")).toContain("home_enroll_now_cta");
@@ -328,11 +277,7 @@ test.describe("enrolling from the enrol card", () => {
 test("the payment-failure link opens the inactive sheet, whose button leads to My cards", async ({ page, request }) => {
   const { mobile } = await newMember(request, "inactive");
   await openMain(page, english, mobile);
-  await page.evaluate(() => {
-    (window as unknown as { __app: StatusHooks }).__app.openLink(
-      "https://zumelo.app/open?action=HOME&isOpenSubscriptionFailureDisclaimer=true",
-    );
-  });
+  await appHooks(page).openLink("https://zumelo.app/open?action=HOME&isOpenSubscriptionFailureDisclaimer=true");
   const sheet = page.getByTestId("inactive_membership_sheet");
   await expect(sheet).toBeVisible();
   await sheet.getByTestId("activate_my_subscription_cta").click();
@@ -366,11 +311,7 @@ test.describe("screenshots of every card", () => {
         await shoot(page, `my-cards-${scenario}`, look);
         expect(await seriousViolations(page)).toEqual([]);
         if (scenario === "inactive") {
-          await page.evaluate(() => {
-            (window as unknown as { __app: StatusHooks }).__app.openLink(
-              "https://zumelo.app/open?action=HOME&isOpenSubscriptionFailureDisclaimer=true",
-            );
-          });
+          await appHooks(page).openLink("https://zumelo.app/open?action=HOME&isOpenSubscriptionFailureDisclaimer=true");
           await expect(page.getByTestId("inactive_membership_sheet")).toBeVisible();
           await shoot(page, "inactive-sheet", look);
           expect(await seriousViolations(page)).toEqual([]);

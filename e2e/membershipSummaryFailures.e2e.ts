@@ -3,6 +3,7 @@ import { expect, test } from "./fixtures";
 import { fault, faults, liftFaults, pastTheTimeout, type Fault } from "./faultHelpers";
 import { pullDown } from "./touch";
 import { memberRequests, newSavingsMember, openSavings, type SavingsMember } from "./savingsHelpers";
+import { openRoute } from "./open";
 
 const summaryPath = "/gateway/subscription/summary";
 // Every fetch of the summary fails until lifted: the shell, the tab and the screen each ask on their own.
@@ -28,12 +29,7 @@ const expectErrorView = async (scope: Locator): Promise<Locator> => {
   return error;
 };
 
-const openMyCards = (page: Page) =>
-  page.evaluate(() => {
-    const app = (window as unknown as { __app: { router: { push(route: unknown): Promise<unknown> } } }).__app;
-    const routes = (window as unknown as { __app: { routes: Record<string, new () => unknown> } }).__app.routes;
-    void app.router.push(new routes.MyCardsRoute!());
-  });
+const openMyCards = (page: Page) => openRoute(page, "MyCardsRoute");
 
 test.describe("a membership summary that fails", () => {
   for (const kind of faults) {

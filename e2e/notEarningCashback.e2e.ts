@@ -2,30 +2,11 @@ import AxeBuilder from "@axe-core/playwright";
 import { mkdirSync } from "node:fs";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { atRest } from "./session";
+import { appHooks, type Sink } from "./appHooks";
 import { expect, test } from "./fixtures";
+import { openApp } from "./open";
 
 const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4110"}`;
-
-interface Recorded {
-  readonly name: string;
-  readonly properties: Record<string, unknown>;
-}
-
-type Sink = "firebase" | "productAnalytics" | "engagement" | "attribution" | "monitoring";
-
-interface PromptHooks {
-  readonly isAppReady: () => boolean;
-  readonly routes: Record<string, new (args?: unknown) => unknown>;
-  readonly router: {
-    replaceAll(route: unknown): Promise<void>;
-    readonly pages: readonly { readonly route: { readonly name: string } | null }[];
-  };
-  readonly session: {
-    sendCode(mobile: string): Promise<unknown>;
-    verify(mobile: string, otp: string): Promise<unknown>;
-  };
-  readonly analytics: Record<Sink, Recorded[]> & { clear(): void };
-}
 
 interface Look {
   readonly theme: "light" | "dark";
@@ -44,29 +25,17 @@ const firstOfMarch = new Date(2025, 2, 1, 10, 0);
 
 /** Opens the savings tab of a not-subscribed member, or of a viewer token when one is given. */
 const openSavings = async (page: Page, look: Look, who: { mobile?: string; token?: string }) => {
-  await page.emulateMedia({ colorScheme: look.theme, reducedMotion: "reduce" });
-  await page.addInitScript(
-    ([lang, stored]) => {
-      localStorage.setItem("CapacitorStorage.hasNotificationPermissionDialogAppear", "true");
-      if (lang === "ar") localStorage.setItem("CapacitorStorage.locale", JSON.stringify("ar"));
-      if (stored !== null) {
-        localStorage.setItem("CapacitorStorage.accessToken", JSON.stringify(stored));
-        localStorage.setItem("CapacitorStorage.migrationStatus", "true");
-      }
+  await openApp(page, {
+    theme: look.theme,
+    promptSeen: true,
+    stored: {
+      ...(look.lang === "ar" ? { locale: JSON.stringify("ar") } : {}),
+      ...(who.token === undefined ? {} : { accessToken: JSON.stringify(atRest(who.token)), migrationStatus: "true" }),
     },
-    [look.lang, who.token === undefined ? null : atRest(who.token)] as const,
-  );
-  await page.goto("/");
-  await page.waitForFunction(() => (window as unknown as { __app?: PromptHooks }).__app?.isAppReady() === true);
-  await page.evaluate(async (number) => {
-    const app = (window as unknown as { __app: PromptHooks }).__app;
-    if (number !== undefined) {
-      await app.session.sendCode(number);
-      await app.session.verify(number, "12345");
-    }
-    await app.router.replaceAll(new app.routes.MainRoute!());
-    app.analytics.clear();
-  }, who.mobile);
+    ...(who.mobile === undefined ? {} : { member: who.mobile }),
+    shell: "replaceAll",
+    clearAnalytics: true,
+  });
   // Fixed only now: signing in runs on the real clock, and the steps read the date when the tab opens.
   await page.clock.setFixedTime(firstOfMarch);
   await page.getByTestId("bottom_navbar_1_cta").click();
@@ -128,8 +97,7 @@ test.describe("the savings tab of a member without a membership", () => {
     const frame = page.frameLocator('[data-testid="payment_frame"]');
     await expect(frame.locator('dd[data-key="isEnrollCard"]')).toHaveText("false");
 
-    const sink = (name: Sink) =>
-      page.evaluate((key) => (window as unknown as { __app: PromptHooks }).__app.analytics[key], name);
+    const sink = (name: Sink) => appHooks(page).recorded(name);
     expect((await sink("monitoring")).map((entry) => entry.name)).toContain("savings_enroll_now_cta");
     expect((await sink("productAnalytics")).map((entry) => entry.name)).toContain("enr_enrol_now_button_tapped");
     expect((await sink("engagement")).map((entry) => entry.name)).toContain("subscripton_started");
@@ -140,13 +108,7 @@ test.describe("the savings tab of a member without a membership", () => {
 
     await frame.getByLabel("Card number").fill("4242 4242 4242 4242");
     await frame.getByRole("button", { name: "Pay and add card" }).click();
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (window as unknown as { __app: PromptHooks }).__app.router.pages.map((entry) => entry.route?.name ?? null),
-        ),
-      )
-      .toEqual(["MainRoute", "SubscriptionSummaryRoute"]);
+    await expect.poll(() => appHooks(page).stack()).toEqual(["MainRoute", "SubscriptionSummaryRoute"]);
   });
 
   for (const look of [

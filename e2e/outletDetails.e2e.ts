@@ -2,7 +2,9 @@ import { swipe } from "./touch";
 import AxeBuilder from "@axe-core/playwright";
 import { mkdirSync } from "node:fs";
 import type { Page, Request } from "@playwright/test";
+import { appHooks, evaluateApp, type OutletPlatformRecord, type Sink } from "./appHooks";
 import { expect, test } from "./fixtures";
+import { openApp, openRoute } from "./open";
 
 /**
  * Fails this page's next request to the path with the answer given, leaving every other page's alone: outlets are
@@ -18,25 +20,14 @@ const failNext = async (page: Page, path: string, failure: { readonly status: nu
   });
 };
 
-interface Recorded {
-  readonly name: string;
-  readonly properties: Record<string, unknown>;
+declare global {
+  interface Window {
+    /** What the outlet buttons' recording stand-ins saw, kept on the page between calls. */
+    __record?: OutletPlatformRecord;
+    /** Set only if an outlet description's script ran. */
+    __injected?: boolean;
+  }
 }
-
-interface OutletHooks {
-  readonly isAppReady: () => boolean;
-  readonly openLink: (url: string) => void;
-  readonly analytics: Record<string, Recorded[]> & { clear(): void };
-  readonly router: { push(route: unknown): Promise<unknown> };
-  readonly routes: { readonly OutletDetailsRoute: new (init: unknown) => unknown };
-  readonly session: {
-    sendCode(mobile: string): Promise<{ ok: boolean }>;
-    verify(mobile: string, otp: string): Promise<{ ok: boolean }>;
-  };
-  readonly outletPlatform: { record(options: { mapsApp: boolean; webShare: boolean }): Promise<unknown> };
-}
-
-type Hooked = Window & { __app?: OutletHooks; __record?: { opened: string[]; shared: unknown[]; copied: string[] } };
 
 // Every test signs in its own new number, so members (and their favourites) never meet; failures injected into
 // the shared gateway are taken by the request they were meant for, so the tests here take turns.
@@ -60,53 +51,37 @@ const detailsBodies = (page: Page) => {
   return bodies;
 };
 
-const openApp = async (
+/** Opens the app, signs a member in unless told not to, and swaps the outlet buttons' platform for recorders. */
+const openRecorded = async (
   page: Page,
   { member = true, mapsApp = false, webShare = true, stored = {} }: OpenOptions = {},
 ) => {
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
-  await page.goto("/");
-  await page.waitForFunction(() => Boolean((window as unknown as Hooked).__app?.isAppReady()));
-  if (member) {
-    const mobile = typeof member === "string" ? member : freshMobile();
-    const signedIn = await page.evaluate(async (m) => {
-      const app = (window as unknown as Required<Hooked>).__app;
-      await app.session.sendCode(m);
-      return app.session.verify(m, "12345");
-    }, mobile);
-    expect(signedIn.ok).toBe(true);
-  }
-  await page.evaluate(
-    async (options) => {
-      const w = window as unknown as Required<Hooked>;
-      w.__record = (await w.__app.outletPlatform.record(options)) as NonNullable<Hooked["__record"]>;
-      w.__app.analytics.clear();
+  await openApp(page, {
+    stored,
+    ...(member === false ? {} : { member: typeof member === "string" ? member : freshMobile() }),
+  });
+  await evaluateApp(
+    page,
+    async (app, options) => {
+      window.__record = await app.outletPlatform.record(options);
+      app.analytics.clear();
     },
     { mapsApp, webShare },
   );
 };
 
-const openOutlet = (page: Page, id: string) =>
-  page.evaluate((outletId) => {
-    const app = (window as unknown as Required<Hooked>).__app;
-    void app.router.push(new app.routes.OutletDetailsRoute({ id: outletId, categoryName: "Food" }));
-  }, id);
+const openOutlet = (page: Page, id: string) => openRoute(page, "OutletDetailsRoute", { id, categoryName: "Food" });
 
-const events = (page: Page, sink: string, name: string) =>
-  page.evaluate(
-    ([s, n]) => (window as unknown as Required<Hooked>).__app.analytics[s]?.filter((e) => e.name === n) ?? [],
-    [sink, name] as const,
-  );
+const events = async (page: Page, sink: Sink, name: string) =>
+  (await appHooks(page).recorded(sink)).filter((e) => e.name === name);
 
-const record = (page: Page) => page.evaluate(() => (window as unknown as Hooked).__record);
+const record = (page: Page) => page.evaluate(() => window.__record);
 
 const screen = (page: Page) => page.getByTestId("outlet_details_screen");
 
 test("the full outlet opens with its header, facts and sections, and reports its entry once", async ({ page }) => {
   const bodies = detailsBodies(page);
-  await openApp(page);
+  await openRecorded(page);
   await openOutlet(page, "outlet-full");
   await expect(page.getByTestId("outlet_name")).toHaveText("Saffron Terrace");
   expect(bodies).toEqual(["outletId=outlet-full"]);
@@ -119,7 +94,7 @@ test("the full outlet opens with its header, facts and sections, and reports its
   await expect(page.getByTestId("outlet_offer_group")).toHaveCount(2);
   await expect(page.getByTestId("outlet_blackout_days")).toContainText("1st Jan 2027");
   // The description's script never runs and its link keeps the allow-listed address.
-  expect(await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected)).toBeUndefined();
+  expect(await page.evaluate(() => window.__injected)).toBeUndefined();
   await expect(page.getByTestId("outlet_description").locator("script")).toHaveCount(0);
 
   const dots = page.getByTestId("outlet_photo_dots");
@@ -173,7 +148,7 @@ test("the full outlet opens with its header, facts and sections, and reports its
 });
 
 test("the description folds at its height, opens on a tap, and hands its link outside", async ({ page }) => {
-  await openApp(page);
+  await openRecorded(page);
   await openOutlet(page, "outlet-full");
   const description = page.getByTestId("outlet_description");
   await expect(page.getByTestId("outlet_read_more_cta")).toBeVisible();
@@ -193,7 +168,7 @@ test("the description folds at its height, opens on a tap, and hands its link ou
 });
 
 test("the bare outlet shows no buttons, dots or rating line", async ({ page }) => {
-  await openApp(page);
+  await openRecorded(page);
   await openOutlet(page, "outlet-bare");
   await expect(page.getByTestId("outlet_offers_section")).toBeVisible();
   await expect(page.getByTestId("outlet_photo_dots")).toHaveCount(0);
@@ -209,7 +184,7 @@ for (const mapsApp of [true, false]) {
   test(`directions open the ${mapsApp ? "maps app" : "web maps"}, and call and share are handed outside`, async ({
     page,
   }) => {
-    await openApp(page, { mapsApp });
+    await openRecorded(page, { mapsApp });
     await openOutlet(page, "outlet-full");
     await page.getByTestId("outlet_directions_cta").click();
     await page.getByTestId("outlet_call_cta").click();
@@ -240,7 +215,7 @@ for (const mapsApp of [true, false]) {
 }
 
 test("without a share sheet the link shows in a sheet that copies it", async ({ page }) => {
-  await openApp(page, { webShare: false });
+  await openRecorded(page, { webShare: false });
   await openOutlet(page, "outlet-full");
   await page.getByTestId("outlet_share_cta").click();
   await expect(page.getByTestId("outlet_share_text")).toContainText("action=OPEN_OUTLET&id=outlet-full");
@@ -255,7 +230,7 @@ test("the heart fills at once, is kept by the gateway and survives scrolling; a 
   page.on("request", (request) => {
     if (request.url().endsWith("/discovery/mark-favorite-outlet")) marks.push(request.postData() ?? "");
   });
-  await openApp(page);
+  await openRecorded(page);
   await openOutlet(page, "outlet-full");
   const heart = page.getByTestId("outlet_fav_toggle_cta");
   await heart.click();
@@ -275,7 +250,7 @@ test("the heart fills at once, is kept by the gateway and survives scrolling; a 
 });
 
 test("a guest sees no heart", async ({ page }) => {
-  await openApp(page, { member: false });
+  await openRecorded(page, { member: false });
   await openOutlet(page, "outlet-full");
   await expect(page.getByTestId("outlet_name")).toBeVisible();
   await expect(page.getByTestId("outlet_fav_toggle_cta")).toHaveCount(0);
@@ -287,7 +262,7 @@ test("a viewer sees the heart, and a tap neither flips it nor sends anything", a
     if (request.url().endsWith("/discovery/mark-favorite-outlet")) marks.push(request.postData() ?? "");
   });
   // The merchant's staff number signs in with a read-only token.
-  await openApp(page, { member: "+971500000003" });
+  await openRecorded(page, { member: "+971500000003" });
   await openOutlet(page, "outlet-full");
   const heart = page.getByTestId("outlet_fav_toggle_cta");
   await expect(heart).toHaveAttribute("aria-disabled", "true");
@@ -305,7 +280,7 @@ for (const [name, failure] of [
   ["an answer without the favourite flag", undefined],
 ] as const) {
   test(`details failing with ${name} show the error view, and the retry loads them`, async ({ page }) => {
-    await openApp(page);
+    await openRecorded(page);
     if (failure) await failNext(page, "/gateway/discovery/get-outlet-details", failure);
     await openOutlet(page, failure ? "outlet-full" : "outlet-no-favourite-flag");
     await expect(page.getByTestId("try_agin_cta")).toBeVisible();
@@ -317,7 +292,7 @@ for (const [name, failure] of [
 }
 
 test("the reviews open from the rating line, and a photo opens the gallery at its place", async ({ page }) => {
-  await openApp(page);
+  await openRecorded(page);
   await openOutlet(page, "outlet-full");
   await page.getByTestId("outlet_review_cta").click();
   await expect(page.getByTestId("outlet_review_row")).toHaveCount(3);
@@ -346,7 +321,7 @@ test("the reviews open from the rating line, and a photo opens the gallery at it
 test("a catalogue outlet shows a price level of a few signs and the reviews it counts, in brackets that hug the count", async ({
   page,
 }) => {
-  await openApp(page);
+  await openRecorded(page);
   await openOutlet(page, "outlet_0007");
   await expect(page.getByTestId("outlet_price_chip")).toHaveText(/^\${1,4}$/);
   const cta = page.getByTestId("outlet_review_cta");
@@ -377,7 +352,7 @@ test("a catalogue outlet shows a price level of a few signs and the reviews it c
 test("in Arabic the outlet's filters and options are named in Arabic, as the gateway answers them", async ({
   page,
 }) => {
-  await openApp(page, { stored: { locale: JSON.stringify("ar"), user_locale: JSON.stringify("ar") } });
+  await openRecorded(page, { stored: { locale: JSON.stringify("ar"), user_locale: JSON.stringify("ar") } });
   await openOutlet(page, "outlet_0007");
   const details = page.getByTestId("outlet_additional_details");
   await expect(details).toContainText("النوع");
@@ -386,7 +361,7 @@ test("in Arabic the outlet's filters and options are named in Arabic, as the gat
 });
 
 test("reviews that fail to load show the error view in the sheet, and its retry shows them", async ({ page }) => {
-  await openApp(page);
+  await openRecorded(page);
   await openOutlet(page, "outlet-full");
   await failNext(page, "/gateway/discovery/get-outlet-review/outlet-full", { status: 500 });
   await page.getByTestId("outlet_review_cta").click();
@@ -397,7 +372,7 @@ test("reviews that fail to load show the error view in the sheet, and its retry 
 });
 
 test("sixty reviews scroll with only the rows in view drawn", async ({ page }) => {
-  await openApp(page);
+  await openRecorded(page);
   await openOutlet(page, "outlet-many-reviews");
   await page.getByTestId("outlet_review_cta").click();
   await expect(page.getByTestId("outlet_review_row").first()).toBeVisible();
@@ -406,14 +381,14 @@ test("sixty reviews scroll with only the rows in view drawn", async ({ page }) =
 
 test("a blank outlet id shows the error view without asking the gateway", async ({ page }) => {
   const bodies = detailsBodies(page);
-  await openApp(page);
+  await openRecorded(page);
   await openOutlet(page, "  ");
   await expect(page.getByTestId("error_state_view")).toBeVisible();
   expect(bodies).toEqual([]);
 });
 
 test("a shared outlet link, opened in the browser, opens the app at the outlet it names", async ({ page }) => {
-  await openApp(page);
+  await openRecorded(page);
   await openOutlet(page, "outlet-full");
   await page.getByTestId("outlet_share_cta").click();
   await expect.poll(async () => (await record(page))?.shared.length).toBe(1);
@@ -425,12 +400,8 @@ test("a shared outlet link, opened in the browser, opens the app at the outlet i
 });
 
 test("a shared outlet link opens the outlet it names", async ({ page }) => {
-  await openApp(page);
-  await page.evaluate(() => {
-    (window as unknown as Required<Hooked>).__app.openLink(
-      "http://127.0.0.1/demo/link?adj_t=x&action=OPEN_OUTLET&id=outlet-full",
-    );
-  });
+  await openRecorded(page);
+  await appHooks(page).openLink("http://127.0.0.1/demo/link?adj_t=x&action=OPEN_OUTLET&id=outlet-full");
   await expect(page.getByTestId("outlet_name")).toHaveText("Saffron Terrace");
 });
 
@@ -449,7 +420,7 @@ for (const theme of ["light", "dark"] as const)
         await page.evaluate(() => document.fonts.ready);
         await page.screenshot({ path: `screenshots/outlet-${name}-${theme}-${lang}.png` });
       };
-      await openApp(page, { stored: { userTheme: JSON.stringify(theme), locale: JSON.stringify(lang) } });
+      await openRecorded(page, { stored: { userTheme: JSON.stringify(theme), locale: JSON.stringify(lang) } });
       await openOutlet(page, "outlet-full");
       await expect(page.getByTestId("outlet_photo").first().locator("img")).toHaveJSProperty("complete", true);
       await expect(page.locator("html")).toHaveAttribute("dir", lang === "ar" ? "rtl" : "ltr");

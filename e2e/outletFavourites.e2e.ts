@@ -1,20 +1,10 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { captureBodies, openApp, signInMember } from "./homeHelpers";
+import { captureBodies, signInMember } from "./homeHelpers";
+import { openApp, openRoute, visitorOnShell } from "./open";
 
-interface RouteHooks {
-  readonly router: { push(route: unknown): Promise<unknown> };
-  readonly routes: Record<"OutletDetailsRoute" | "OutletsSearchRoute", new (init: unknown) => unknown>;
-}
-
-const push = (page: Page, name: keyof RouteHooks["routes"], init: unknown) =>
-  page.evaluate(
-    ([route, args]) => {
-      const app = (window as unknown as { __app: RouteHooks }).__app;
-      void app.router.push(new app.routes[route](args));
-    },
-    [name, init] as const,
-  );
+const push = (page: Page, name: "OutletDetailsRoute" | "OutletsSearchRoute", init: unknown) =>
+  openRoute(page, name, init);
 
 const marks = (page: Page) => {
   const sent: string[] = [];
@@ -29,7 +19,7 @@ const freshMobile = () => `+97156${String(Date.now() % 10_000_000).padStart(7, "
 
 test("a viewer account sees the heart, and its taps change nothing", async ({ page }) => {
   const sent = marks(page);
-  await openApp(page);
+  await openApp(page, visitorOnShell);
   await signInMember(page, "+971500000003");
   await push(page, "OutletDetailsRoute", { id: "outlet-full", categoryName: "Food" });
   const heart = page.getByTestId("outlet_fav_toggle_cta");
@@ -45,7 +35,7 @@ test("a viewer account sees the heart, and its taps change nothing", async ({ pa
 });
 
 test("a favourites-only list reloads from its first page when a change above it is undone", async ({ page }) => {
-  await openApp(page);
+  await openApp(page, visitorOnShell);
   await signInMember(page, freshMobile());
   const searches = captureBodies(page, "/discovery/search");
   await push(page, "OutletsSearchRoute", {
@@ -80,7 +70,7 @@ test("a favourites-only list reloads from its first page when a change above it 
 });
 
 test("a list that is not favourites-only asks for nothing when uncovered after a change", async ({ page }) => {
-  await openApp(page);
+  await openApp(page, visitorOnShell);
   await signInMember(page, freshMobile());
   const searches = captureBodies(page, "/discovery/search");
   await push(page, "OutletsSearchRoute", {

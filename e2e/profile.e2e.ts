@@ -1,6 +1,5 @@
 import { mkdirSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import {
   backToProfile,
@@ -13,10 +12,11 @@ import {
   pull,
   readStorage,
   showProfile,
-  type AppHooks,
   type LoggedRequest,
 } from "./profileHelpers";
 import { openAtRest, signInAs } from "./session";
+import { evaluateApp } from "./appHooks";
+import { openApp, openRoute } from "./open";
 
 // East of Greenwich a UTC text of a local midnight falls on the day before: the dates must still hold.
 test.use({ timezoneId: "Asia/Dubai" });
@@ -217,12 +217,6 @@ test("a merchant's staff sees the profile without edit controls", async ({ page,
   await expect(page.getByTestId("personal_info_edit_cta")).toHaveCount(0);
 });
 
-const openRoute = (page: Page, name: string) =>
-  page.evaluate((routeName) => {
-    const app = (window as unknown as { __app: AppHooks }).__app;
-    void app.router.push(new app.routes[routeName]!());
-  }, name);
-
 // One journey per look and per half of the screens: six screens, each checked by axe, in one journey need more than a
 // test's allowance on a busy machine.
 const profileScreens: readonly (readonly [string, string, string | null])[] = [
@@ -256,8 +250,7 @@ for (const theme of ["light", "dark"] as const)
         );
         // A stored session, not a sign-in: the looks run side by side, and a code to one number holds off the next.
         await signInAs(page, "mbr_0208");
-        await page.goto("/");
-        await page.waitForFunction(() => (window as unknown as { __app?: AppHooks }).__app?.isAppReady() === true);
+        await openApp(page);
         await showProfile(page);
         await expect(page.locator("html")).toHaveAttribute("dir", lang === "ar" ? "rtl" : "ltr");
         await page.evaluate(() => document.fonts.ready);
@@ -366,8 +359,7 @@ test("notifications: a viewer's switches stay put, and the next member gets a fr
   await expect(whatsApp).toHaveAttribute("aria-checked", "false");
 
   // Signing another member in on this device: the first one's preferences are not shown or written for them.
-  const next = await page.evaluate(async () => {
-    const app = (window as unknown as { __app: AppHooks & { session: { logout(): Promise<unknown> } } }).__app;
+  const next = await evaluateApp(page, async (app) => {
     await app.session.logout();
     await app.session.sendCode("+971500000211");
     return app.session.verify("+971500000211", "12345");

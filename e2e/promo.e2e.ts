@@ -1,22 +1,14 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { APIRequestContext, Page } from "@playwright/test";
+import { appHooks } from "./appHooks";
 import { expect, test } from "./fixtures";
+import { openApp, openRoute } from "./open";
 import { atRest, storePreferences } from "./session";
 
 const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? "4110"}`;
 
 // Every test here changes the one demo member's codes, so they take turns.
 test.describe.configure({ mode: "serial" });
-
-interface PromoHooks {
-  readonly isAppReady: () => boolean;
-  readonly routes: Record<string, new (args?: unknown) => unknown>;
-  readonly router: {
-    readonly pages: readonly { readonly route: { readonly name: string } | null }[];
-    replaceAll(route: unknown): Promise<void>;
-    push(route: unknown): Promise<unknown>;
-  };
-}
 
 interface LoggedRequest {
   readonly method: string;
@@ -44,12 +36,7 @@ const openAsMember = async (page: Page, request: APIRequestContext, promoScenari
     migrationStatus: true,
     hasNotificationPermissionDialogAppear: true,
   });
-  await page.goto("/");
-  await page.waitForFunction(() => (window as unknown as { __app?: PromoHooks }).__app?.isAppReady() === true);
-  await page.evaluate(() => {
-    const app = (window as unknown as { __app: PromoHooks }).__app;
-    return app.router.replaceAll(new app.routes.MainRoute!());
-  });
+  await openApp(page, { shell: "replaceAll" });
   const calls = async (): Promise<LoggedRequest[]> => {
     const log = (await (await request.get(`${gateway}/__control/requests`)).json()) as LoggedRequest[];
     return log.filter((entry) => entry.headers.authorization === `Bearer ${token}`);
@@ -58,16 +45,9 @@ const openAsMember = async (page: Page, request: APIRequestContext, promoScenari
 };
 
 /** Opens the screen as the link handler does for a promo link, with the link's code when there is one. */
-const openScreen = (page: Page, promoCodeValue?: string) =>
-  page.evaluate((code) => {
-    const app = (window as unknown as { __app: PromoHooks }).__app;
-    void app.router.push(new app.routes.ApplyPromoCodeRoute!({ promoCodeValue: code }));
-  }, promoCodeValue);
+const openScreen = (page: Page, promoCodeValue?: string) => openRoute(page, "ApplyPromoCodeRoute", { promoCodeValue });
 
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __app: PromoHooks }).__app.router.pages.map((entry) => entry.route?.name ?? null),
-  );
+const stack = (page: Page) => appHooks(page).stack();
 
 const patches = async (calls: () => Promise<LoggedRequest[]>) =>
   (await calls()).filter(({ method, path }) => method === "PATCH" && path === "/gateway/promo").map(({ body }) => body);

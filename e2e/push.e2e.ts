@@ -1,42 +1,11 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { appHooks, evaluateApp } from "./appHooks";
 import { test, expect } from "./fixtures";
+import { openApp, openRoute } from "./open";
 import { pullDown } from "./touch";
 
 const gateway = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? 4110}`;
-
-interface Shown {
-  readonly id: number;
-  readonly tag: string;
-  readonly title: string;
-  readonly body: string;
-  readonly channelId: string;
-  readonly payload: string;
-}
-
-interface Recorded {
-  readonly name: string;
-  readonly properties: Record<string, unknown>;
-}
-
-// The slice of the dev-tools hook these journeys use.
-interface Hooks {
-  readonly isAppReady: () => boolean;
-  readonly push: {
-    receive(message: unknown): void;
-    openApp(data: unknown): void;
-    shown(): Shown[];
-    tap(tag: string): boolean;
-    settingsOpened(): number;
-    decide(signedIn: boolean): Promise<string>;
-  };
-  readonly session: {
-    sendCode(mobile: string): Promise<{ ok: boolean }>;
-    verify(mobile: string, otp: string): Promise<{ ok: boolean }>;
-  };
-  readonly analytics: Record<"firebase" | "monitoring" | "engagement", Recorded[]>;
-  readonly router: { readonly pages: readonly { readonly route: { readonly name: string } | null }[] };
-}
 
 interface LoggedRequest {
   readonly method: string;
@@ -45,32 +14,13 @@ interface LoggedRequest {
   readonly body: unknown;
 }
 
-type Window = { __app: Hooks };
-
-interface MainHooks {
-  readonly router: { replaceAll(route: unknown): Promise<void> };
-  readonly routes: { readonly MainRoute: new () => unknown };
-}
-
-interface NotificationsHooks {
-  readonly router: { push(route: unknown): Promise<unknown> };
-  readonly routes: { readonly NotificationsAndPermissionsRoute: new () => unknown };
-}
-
 const push = {
-  receive: (page: Page, message: unknown) =>
-    page.evaluate((m) => {
-      (window as unknown as Window).__app.push.receive(m);
-    }, message),
-  openApp: (page: Page, data: unknown) =>
-    page.evaluate((d) => {
-      (window as unknown as Window).__app.push.openApp(d);
-    }, data),
-  shown: (page: Page) => page.evaluate(() => (window as unknown as Window).__app.push.shown()),
-  tap: (page: Page, tag: string) => page.evaluate((t) => (window as unknown as Window).__app.push.tap(t), tag),
-  settingsOpened: (page: Page) => page.evaluate(() => (window as unknown as Window).__app.push.settingsOpened()),
-  decide: (page: Page, signedIn: boolean) =>
-    page.evaluate((s) => (window as unknown as Window).__app.push.decide(s), signedIn),
+  receive: (page: Page, message: unknown) => appHooks(page).push.receive(message),
+  openApp: (page: Page, data: unknown) => appHooks(page).push.openApp(data),
+  shown: (page: Page) => appHooks(page).push.shown(),
+  tap: (page: Page, tag: string) => appHooks(page).push.tap(tag),
+  settingsOpened: (page: Page) => appHooks(page).push.settingsOpened(),
+  decide: (page: Page, signedIn: boolean) => appHooks(page).push.decide(signedIn),
 };
 
 const looks = (theme: string, lang: string) => async (page: Page) => {
@@ -97,19 +47,12 @@ const capture = async (page: Page, name: string, selector: string, leaveOut: rea
 const themes = ["light", "dark"] as const;
 const languages = ["en", "ar"] as const;
 
-const openApp = async (page: Page): Promise<void> => {
-  await page.goto("/");
-  await page.waitForFunction(() => (window as unknown as { __app?: Hooks }).__app?.isAppReady() === true);
-};
-
 /** Signs a fresh member in through the app's own use cases; each test has its own number. */
 const signIn = async (page: Page, mobile: string): Promise<void> => {
-  expect(await page.evaluate((m) => (window as unknown as Window).__app.session.sendCode(m), mobile)).toMatchObject({
+  expect(await appHooks(page).session.sendCode(mobile)).toMatchObject({
     ok: true,
   });
-  expect(
-    await page.evaluate((m) => (window as unknown as Window).__app.session.verify(m, "12345"), mobile),
-  ).toMatchObject({ ok: true });
+  expect(await appHooks(page).session.verify(mobile, "12345")).toMatchObject({ ok: true });
 };
 
 const requests = async (page: Page, path: string, mobile?: string): Promise<LoggedRequest[]> => {
@@ -129,9 +72,7 @@ const deviceIdOf = (log: readonly LoggedRequest[], mobile: string): string =>
 const receive = push.receive;
 const shown = push.shown;
 const recorded = async (page: Page, sink: "firebase" | "monitoring" | "engagement", name: string) =>
-  (await page.evaluate((s) => (window as unknown as Window).__app.analytics[s], sink)).filter(
-    (entry) => entry.name === name,
-  );
+  (await appHooks(page).recorded(sink)).filter((entry) => entry.name === name);
 
 test.describe("foreground push", () => {
   test("a pay-day push shows once, refreshes the membership once, and a lower-case action refreshes nothing", async ({
@@ -211,9 +152,8 @@ test.describe("foreground push", () => {
       await route.fallback();
     });
     await page.goto("/");
-    await page.waitForFunction(() => (window as unknown as { __app?: Hooks }).__app?.push !== undefined);
-    const readyWhenSent = await page.evaluate(() => {
-      const app = (window as unknown as Window).__app;
+    await page.waitForFunction(() => window.__app?.push !== undefined);
+    const readyWhenSent = await evaluateApp(page, (app) => {
       app.push.openApp({ action: "TRANSACTION_APPROVED", transactionId: "88" });
       return app.isAppReady();
     });
@@ -221,9 +161,10 @@ test.describe("foreground push", () => {
     expect(readyWhenSent).toBe(false);
     await expect(page.getByTestId("transaction_details_screen")).toBeVisible();
     // The configuration was not loaded when the tap came, so the tap returns to the main shell first.
-    expect(
-      await page.evaluate(() => (window as unknown as Window).__app.router.pages.map((entry) => entry.route?.name)),
-    ).toEqual(["MainRoute", "TransactionDetailsRoute"]);
+    expect(await evaluateApp(page, (app) => app.router.pages.map((entry) => entry.route?.name))).toEqual([
+      "MainRoute",
+      "TransactionDetailsRoute",
+    ]);
   });
 });
 
@@ -333,10 +274,7 @@ test.describe("the enable-notifications section", () => {
     });
     await openApp(page);
     await signIn(page, mobile);
-    await page.evaluate(() => {
-      const app = (window as unknown as { __app: MainHooks }).__app;
-      return app.router.replaceAll(new app.routes.MainRoute());
-    });
+    await evaluateApp(page, (app) => app.router.replaceAll(new app.routes.MainRoute!()));
     await expect(banner(page)).toBeVisible();
   };
 
@@ -366,10 +304,7 @@ test.describe("the enable-notifications section", () => {
         await expect(page.locator("html")).toHaveAttribute("dir", lang === "ar" ? "rtl" : "ltr");
         await capture(page, `push-section-banner-${theme}-${lang}`, 'section[aria-labelledby="push-section-title"]');
 
-        await page.evaluate(() => {
-          const app = (window as unknown as { __app: NotificationsHooks }).__app;
-          void app.router.push(new app.routes.NotificationsAndPermissionsRoute());
-        });
+        await openRoute(page, "NotificationsAndPermissionsRoute");
         await expect(sheet(page)).toBeVisible();
         await capture(page, `push-section-sheet-${theme}-${lang}`, '[data-testid="push-notifications-disabled-sheet"]');
       });
@@ -394,10 +329,7 @@ test.describe("the alerts tab", () => {
   };
   const openMain = async (page: Page) => {
     await openApp(page);
-    await page.evaluate(() => {
-      const app = (window as unknown as { __app: MainHooks }).__app;
-      return app.router.replaceAll(new app.routes.MainRoute());
-    });
+    await evaluateApp(page, (app) => app.router.replaceAll(new app.routes.MainRoute!()));
     await expect(page.getByTestId("bottom_navbar")).toBeVisible();
   };
   const pull = (page: Page, target: string) => pullDown(page, target);

@@ -1,17 +1,9 @@
 import type { Page, Route } from "@playwright/test";
+import { appHooks, evaluateApp } from "./appHooks";
 import { test, expect } from "./fixtures";
+import { openApp } from "./open";
 import { controlUrl } from "./homeHelpers";
 import { newSavingsMember, openSavings } from "./savingsHelpers";
-
-interface Hooks {
-  readonly isAppReady: () => boolean;
-  readonly push: { openApp(data: unknown): void; receive(message: unknown): void };
-  readonly session: {
-    sendCode(mobile: string): Promise<{ ok: boolean }>;
-    verify(mobile: string, otp: string): Promise<{ ok: boolean }>;
-  };
-}
-type Window = { __app: Hooks };
 
 /** The refreshes a push may set off, by the path the app calls. */
 const kinds = {
@@ -61,19 +53,14 @@ const holdRefreshes = async (page: Page) => {
   };
 };
 
-const openApp = async (page: Page): Promise<void> => {
-  await page.goto("/");
-  await page.waitForFunction(() => (window as unknown as { __app?: Hooks }).__app?.isAppReady() === true);
-};
-
 // Fifty pushes 60 ms apart take three seconds of their own, and each opens a shell on a busy machine.
 test.describe.configure({ timeout: 60_000 });
 
 /** Fifty identical pushes, 60 ms apart, as a misfiring campaign sends them. */
 const burst = (page: Page, how: "tap" | "foreground", data: Record<string, string>) =>
-  page.evaluate(
-    async ([mode, payload]) => {
-      const { push } = (window as unknown as Window).__app;
+  evaluateApp(
+    page,
+    async ({ push }, [mode, payload]) => {
       for (let index = 0; index < 50; index += 1) {
         if (mode === "tap") push.openApp(payload);
         else push.receive({ messageId: `burst-${String(index)}`, data: payload });
@@ -86,11 +73,7 @@ const burst = (page: Page, how: "tap" | "foreground", data: Record<string, strin
 test("a member's burst of HOME pushes sends the ids once and every other refresh at most twice", async ({ page }) => {
   await openApp(page);
   const mobile = "+971500000781";
-  await page.evaluate(async (number) => {
-    const { session } = (window as unknown as Window).__app;
-    await session.sendCode(number);
-    await session.verify(number, "12345");
-  }, mobile);
+  await appHooks(page).signIn(mobile);
   const refreshes = await holdRefreshes(page);
 
   await burst(page, "tap", { action: "HOME" });
@@ -149,9 +132,7 @@ test("a pay-day push while the savings tab is open brings the new transactions i
     data: { memberId: member.memberId, scenario: "seeded" },
   });
   expect(seeded.ok()).toBe(true);
-  await page.evaluate(() => {
-    (window as unknown as Window).__app.push.receive({ messageId: "pay-day", data: { action: "PAY_DAY_TODAY" } });
-  });
+  await appHooks(page).push.receive({ messageId: "pay-day", data: { action: "PAY_DAY_TODAY" } });
 
   await expect(page.getByTestId("transaction-row").first()).toBeVisible();
   await expect(page.getByText("No cashback yet")).toHaveCount(0);
@@ -161,19 +142,20 @@ test("a guest's language waits for the sign-in and goes then, with the member's 
   await openApp(page);
   const refreshes = await holdRefreshes(page);
   await refreshes.release();
-  await page.evaluate(() => {
-    (window as unknown as Window).__app.push.openApp({ action: "HOME" });
-  });
+  await appHooks(page).push.openApp({ action: "HOME" });
   await expect(page.getByTestId("home_page")).toBeVisible();
   expect(refreshes.counts().language).toBeUndefined();
 
   const mobile = "+971500000782";
-  await page.evaluate(async (number) => {
-    const { session, push } = (window as unknown as Window).__app;
-    await session.sendCode(number);
-    await session.verify(number, "12345");
-    push.openApp({ action: "HOME" });
-  }, mobile);
+  await evaluateApp(
+    page,
+    async ({ session, push }, number) => {
+      await session.sendCode(number);
+      await session.verify(number, "12345");
+      push.openApp({ action: "HOME" });
+    },
+    mobile,
+  );
   await expect.poll(() => refreshes.counts().language).toBe(1);
   expect(refreshes.sent.filter((call) => call.kind === "language").every((call) => call.withToken)).toBe(true);
 });

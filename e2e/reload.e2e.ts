@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures";
-import { newMember, openRoute, signIn } from "./accountHelpers";
+import { newMember, signIn } from "./accountHelpers";
+import { openRoute } from "./open";
 
 // A reload in the browser reopens the member's page over home; flow steps and start-up pages land on home.
 test.describe("a reload at a member's page", () => {

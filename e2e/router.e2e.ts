@@ -1,29 +1,22 @@
 import type { Page } from "@playwright/test";
+import { evaluateApp } from "./appHooks";
 import { test, expect } from "./fixtures";
+import { openApp, openRoute } from "./open";
 import { signInAs } from "./session";
 
-// The slice of the dev-tools hook these checks drive the router through.
-interface RouterHook {
-  readonly router: { push(route: unknown): Promise<unknown> };
-  readonly routes: Readonly<Record<string, new () => unknown>>;
-  readonly showAppBottomSheet: (builder: () => string, options: { testKey: string }) => Promise<unknown>;
+declare global {
+  interface Window {
+    /** The orientations the app asked the browser to lock, in order. */
+    __orientationLocks?: string[];
+  }
 }
 
-const push = (page: Page, routeName: string): Promise<void> =>
-  page.evaluate((name) => {
-    const app = (window as unknown as { __app: RouterHook }).__app;
-    const Route = app.routes[name];
-    if (Route === undefined) throw new Error(`No route ${name}`);
-    void app.router.push(new Route());
-  }, routeName);
+const push = (page: Page, routeName: string): Promise<void> => openRoute(page, routeName);
 
 // These checks stand on two pages a visitor may open: the referral code form (with a field to type in) and,
 // pushed over it, the appearance page.
 const openBase = async (page: Page): Promise<void> => {
-  await page.goto("/");
-  await page.waitForFunction(
-    () => (window as unknown as { __app?: { isAppReady?: () => boolean } }).__app?.isAppReady?.() === true,
-  );
+  await openApp(page);
   await push(page, "ApplyReferralCodeRoute");
 };
 
@@ -68,8 +61,7 @@ test("back closes an open sheet before it pops the page below", async ({ page })
   await expect(shown(page, base)).toBeVisible();
   await push(page, pushed);
   await expect(shown(page, pushed)).toBeVisible();
-  await page.evaluate(() => {
-    const app = (window as unknown as { __app: RouterHook }).__app;
+  await evaluateApp(page, (app) => {
     void app.showAppBottomSheet(() => "A sheet over my cards", { testKey: "e2e_sheet" });
   });
   await expect(page.getByTestId("e2e_sheet")).toBeVisible();
@@ -135,7 +127,7 @@ test("the photo route shows its picture full screen, may turn while shown, and i
   // What the app asks of the browser's orientation lock (which refuses outside full screen).
   await page.addInitScript(() => {
     const asked: string[] = [];
-    (window as unknown as { __orientationLocks: string[] }).__orientationLocks = asked;
+    window.__orientationLocks = asked;
     Object.defineProperty(screen.orientation, "lock", {
       value: (orientation: string) => {
         asked.push(orientation);
@@ -143,14 +135,12 @@ test("the photo route shows its picture full screen, may turn while shown, and i
       },
     });
   });
-  const locks = () => page.evaluate(() => (window as unknown as { __orientationLocks: string[] }).__orientationLocks);
+  const locks = () => page.evaluate(() => window.__orientationLocks);
   await openBase(page);
   await expect(shown(page, base)).toBeVisible();
-  await page.evaluate(() => {
-    const app = (window as unknown as { __app: { router: RouterHook["router"]; routes: Record<string, unknown> } })
-      .__app;
-    const Route = app.routes.InteractiveHeroPhotoViewRoute as new (init: { src: string; heroTag: string }) => unknown;
-    void app.router.push(new Route({ src: `${window.location.origin}/demo/images/large.jpg`, heroTag: "outlet-1" }));
+  await openRoute(page, "InteractiveHeroPhotoViewRoute", {
+    src: `${new URL(page.url()).origin}/demo/images/large.jpg`,
+    heroTag: "outlet-1",
   });
   const photo = page.getByTestId("photo_view_page");
   await expect(photo).toHaveAttribute("data-hero-tag", "outlet-1");

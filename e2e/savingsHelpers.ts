@@ -2,21 +2,11 @@ import { swipe } from "./touch";
 import type { Locator, Page, Route } from "@playwright/test";
 import { expect } from "./fixtures";
 import { controlUrl, type GatewayRequest } from "./homeHelpers";
+import { openApp } from "./open";
 
 export interface SavingsMember {
   readonly memberId: string;
   readonly mobile: string;
-}
-
-interface SavingsHooks {
-  readonly isAppReady: () => boolean;
-  readonly routes: Record<string, new (args?: unknown) => unknown>;
-  readonly router: { replaceAll(route: unknown): Promise<void> };
-  readonly session: {
-    sendCode(mobile: string): Promise<unknown>;
-    verify(mobile: string, otp: string): Promise<unknown>;
-  };
-  readonly analytics: { clear(): void };
 }
 
 /** A member of this test's own, with seeded transactions in the named shape. */
@@ -38,22 +28,14 @@ export interface OpenSavingsOptions {
 
 /** Signs the member in through the app's own use cases, lays the main shell and selects the savings tab. */
 export const openSavings = async (page: Page, mobile: string, options: OpenSavingsOptions = {}): Promise<void> => {
-  const stored: Record<string, string> = { hasNotificationPermissionDialogAppear: "true" };
-  if (options.lang === "ar") stored.locale = JSON.stringify("ar");
-  await page.emulateMedia({ colorScheme: options.theme ?? "light", reducedMotion: "reduce" });
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
-  await page.goto("/");
-  await page.waitForFunction(() => (window as unknown as { __app?: SavingsHooks }).__app?.isAppReady() === true);
-  await page.evaluate(async (number) => {
-    const app = (window as unknown as { __app: SavingsHooks }).__app;
-    await app.session.sendCode(number);
-    await app.session.verify(number, "12345");
-    await app.router.replaceAll(new app.routes.MainRoute!());
-    app.analytics.clear();
-  }, mobile);
-  await page.getByTestId("main_shell").waitFor();
+  await openApp(page, {
+    theme: options.theme ?? "light",
+    promptSeen: true,
+    stored: options.lang === "ar" ? { locale: JSON.stringify("ar") } : {},
+    member: mobile,
+    shell: "replaceAll",
+    clearAnalytics: true,
+  });
   if (!options.stayHome) await page.getByTestId("bottom_navbar_1_cta").click();
 };
 

@@ -2,20 +2,10 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { fault, faults, liftFaults, pastTheTimeout } from "./faultHelpers";
 import { memberRequests, newSavingsMember, openSavings, type SavingsMember } from "./savingsHelpers";
+import { appHooks } from "./appHooks";
+import { openRoute } from "./open";
 
-interface Hooks {
-  readonly router: { push(route: unknown): Promise<unknown> };
-  readonly routes: Record<string, new (args?: unknown) => unknown>;
-}
-
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(
-    ([routeName, routeArgs]) => {
-      const app = (window as unknown as { __app: Hooks }).__app;
-      void app.router.push(new app.routes[routeName]!(routeArgs));
-    },
-    [name, args] as const,
-  );
+const push = (page: Page, name: string, args?: unknown) => openRoute(page, name, args);
 
 const sentTo = async (page: Page, member: SavingsMember, path: string, method?: string): Promise<number> =>
   (await memberRequests(page, member.memberId)).filter(
@@ -64,9 +54,7 @@ const families: readonly Family[] = [
     // A member's shell loads the preferences as it starts: the reload's start fails, and the screen asks again.
     open: async (page) => {
       await page.reload();
-      await page.waitForFunction(
-        () => (window as unknown as { __app?: { isAppReady?: () => boolean } }).__app?.isAppReady?.() === true,
-      );
+      await appHooks(page).ready();
       // The start's own request ends (a hung one at its timeout) before the screen opens and asks again.
       await page.clock.runFor(pastTheTimeout);
       await push(page, "NotificationsAndPermissionsRoute");

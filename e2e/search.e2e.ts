@@ -1,10 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { captureAndScan, captureBodies, looks, openApp, recorded } from "./homeHelpers";
+import { captureAndScan, captureBodies, looks, recorded } from "./homeHelpers";
+import { openApp, openRoute, visitorOnShell } from "./open";
 
 /** Opens the search from the home bar without a position: the sheet asks, "not now" still opens it. */
 const openSearch = async (page: Page, options: Parameters<typeof openApp>[1] = {}) => {
-  await openApp(page, options);
+  await openApp(page, { ...visitorOnShell, ...options });
   await page.getByTestId("home_search_bar").click();
   await expect(page.getByTestId("location-permission-sheet")).toBeVisible();
   await page.getByTestId("notnow_cta").click();
@@ -97,18 +98,20 @@ test.describe("the outlet search", () => {
 for (const look of looks) {
   test(`the small search screen, ${look.theme} ${look.lang}`, async ({ page }) => {
     await openApp(page, {
+      ...visitorOnShell,
       lang: look.lang,
       theme: look.theme,
-      path: "/search-with-recent-searches-screen",
       stored: { searchList: JSON.stringify(["thai", "italian"]) },
     });
+    await openRoute(page, "SearchWithRecentSearchesRoute");
     await expect(page.getByTestId("small_search_bar").getByRole("searchbox")).toBeFocused();
     await captureAndScan(page, `small-search-${look.theme}-${look.lang}`);
   });
 }
 
 test("the small search screen focuses its bar and its submit shows the results with the text", async ({ page }) => {
-  await openApp(page, { path: "/search-with-recent-searches-screen" });
+  await openApp(page, visitorOnShell);
+  await openRoute(page, "SearchWithRecentSearchesRoute");
   const bar = page.getByTestId("small_search_bar").getByRole("searchbox");
   await expect(bar).toBeFocused();
   await bar.fill("italian");

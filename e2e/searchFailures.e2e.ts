@@ -1,6 +1,7 @@
 import type { Page, Request, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { captureBodies, openApp } from "./homeHelpers";
+import { captureBodies } from "./homeHelpers";
+import { openApp, visitorOnShell } from "./open";
 
 const searchPath = "**/gateway/discovery/search";
 // The build's receive timeout; a hung request is given a little more on the page's clock.
@@ -8,7 +9,7 @@ const pastTheTimeout = 31_000;
 
 /** Opens the global search without a position and submits a text. */
 const search = async (page: Page, text: string) => {
-  await openApp(page);
+  await openApp(page, visitorOnShell);
   await page.getByTestId("home_search_bar").click();
   await page.getByTestId("notnow_cta").click();
   const field = page.getByTestId("outlets_search_screen").getByRole("searchbox");

@@ -1,3 +1,4 @@
+import { appHooks } from "./appHooks";
 import { test, expect } from "./fixtures";
 import type { Page } from "@playwright/test";
 
@@ -10,30 +11,7 @@ interface LoggedRequest {
   readonly body: unknown;
 }
 
-interface HookAnswer {
-  readonly ok: boolean;
-  readonly message?: string;
-  readonly nextStep?: string;
-}
-
-interface SessionHooks {
-  sendCode(mobile: string): Promise<HookAnswer>;
-  verify(mobile: string, otp: string): Promise<HookAnswer>;
-  logout(): Promise<HookAnswer>;
-  status(): Promise<string | undefined>;
-}
-
-const session = (page: Page) => ({
-  sendCode: (mobile: string) =>
-    page.evaluate((m) => (window as unknown as { __app: { session: SessionHooks } }).__app.session.sendCode(m), mobile),
-  verify: (mobile: string, otp: string) =>
-    page.evaluate(([m, o]) => (window as unknown as { __app: { session: SessionHooks } }).__app.session.verify(m, o), [
-      mobile,
-      otp,
-    ] as const),
-  logout: () => page.evaluate(() => (window as unknown as { __app: { session: SessionHooks } }).__app.session.logout()),
-  status: () => page.evaluate(() => (window as unknown as { __app: { session: SessionHooks } }).__app.session.status()),
-});
+const session = (page: Page) => appHooks(page).session;
 
 const requestsFor = async (page: Page, deviceId: string): Promise<LoggedRequest[]> => {
   const log = (await (await page.request.get(`${gatewayOrigin}/__control/requests`)).json()) as LoggedRequest[];
@@ -65,9 +43,7 @@ test("signing in keeps the token encrypted, sends the code with the device id an
   const mobile = await ownMember(page);
   await page.goto("/");
   // The hooks are installed once the start-up has built the app.
-  await page.waitForFunction(
-    () => (window as unknown as { __app?: { session?: unknown } }).__app?.session !== undefined,
-  );
+  await page.waitForFunction(() => window.__app?.session !== undefined);
   const hooks = session(page);
   expect(await hooks.sendCode(mobile)).toMatchObject({ ok: true, nextStep: "signIn" });
   expect(await hooks.verify(mobile, "12345")).toMatchObject({ ok: true, nextStep: "home" });
@@ -88,9 +64,7 @@ test("signing in keeps the token encrypted, sends the code with the device id an
   expect(signIn[1]?.body).toEqual({ mobile, otp: "12345", deviceId });
 
   await page.reload();
-  await page.waitForFunction(
-    () => (window as unknown as { __app?: { session?: unknown } }).__app?.session !== undefined,
-  );
+  await page.waitForFunction(() => window.__app?.session !== undefined);
   expect(await hooks.status()).toBe("authenticated");
 });
 
@@ -100,9 +74,7 @@ test("logging out tells the gateway with the member's token, ends the session an
   const mobile = newNumber();
   await page.goto("/");
   // The hooks are installed once the start-up has built the app.
-  await page.waitForFunction(
-    () => (window as unknown as { __app?: { session?: unknown } }).__app?.session !== undefined,
-  );
+  await page.waitForFunction(() => window.__app?.session !== undefined);
   const hooks = session(page);
   await hooks.sendCode(mobile);
   expect(await hooks.verify(mobile, "12345")).toMatchObject({ ok: true, nextStep: "completeProfile1" });
@@ -116,15 +88,7 @@ test("logging out tells the gateway with the member's token, ends the session an
   expect(await hooks.status()).toBe("unauthenticated");
   expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.accessToken"))).toBeNull();
   await expect(page.getByTestId("onboarding_screen")).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (
-          window as unknown as { __app: { router: { pages: readonly { route: { name: string } | null }[] } } }
-        ).__app.router.pages.map((entry) => entry.route?.name ?? null),
-      ),
-    )
-    .toEqual(["OnBoardingRoute"]);
+  await expect.poll(() => appHooks(page).stack()).toEqual(["OnBoardingRoute"]);
 
   const logout = (await requestsFor(page, await deviceIdOf(page, mobile))).filter((request) =>
     request.path.endsWith("/auth/logout"),

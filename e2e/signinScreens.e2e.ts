@@ -1,15 +1,10 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { appHooks, type Recorded, type Sink } from "./appHooks";
 import { expect, test } from "./fixtures";
+import { openRoute } from "./open";
 
 const gatewayOrigin = `http://127.0.0.1:${process.env.DEMO_GATEWAY_PORT ?? 4110}`;
-
-interface Recorded {
-  readonly name: string;
-  readonly properties: Record<string, unknown>;
-}
-
-type Sink = "firebase" | "productAnalytics" | "engagement" | "attribution" | "monitoring";
 
 interface LoggedRequest {
   readonly method: string;
@@ -42,14 +37,8 @@ const newReturningMember = async (page: Page): Promise<{ mobile: string; nationa
   return { mobile, national: mobile.replace(/^\+971/, "") };
 };
 
-const recorded = (page: Page, sink: Sink, name: string): Promise<Recorded[]> =>
-  page.evaluate(
-    ([key, event]) =>
-      (window as unknown as { __app: { analytics: Record<string, Recorded[]> } }).__app.analytics[key]!.filter(
-        (entry) => entry.name === event,
-      ),
-    [sink, name] as const,
-  );
+const recorded = async (page: Page, sink: Sink, name: string): Promise<Recorded[]> =>
+  (await appHooks(page).recorded(sink)).filter((entry) => entry.name === name);
 
 /** A fresh install opening at onboarding, in the given app language. */
 const openOnboarding = async (page: Page, lang: "en" | "ar" = "en"): Promise<void> => {
@@ -106,16 +95,7 @@ const turnWheel = async (page: Page, name: "day" | "month" | "year", label: stri
 };
 
 /** Opens the access-denied page as an action would, by its route. */
-const openNotAllowed = (page: Page) =>
-  page.evaluate(() => {
-    const app = (
-      window as unknown as {
-        __app: { router: { push(route: unknown): Promise<unknown> }; routes: Record<string, new () => unknown> };
-      }
-    ).__app;
-    const Route = app.routes.NotAllowedRoute;
-    if (Route) void app.router.push(new Route());
-  });
+const openNotAllowed = (page: Page) => openRoute(page, "NotAllowedRoute");
 
 const typeCode = (page: Page, code: string) => page.getByTestId("otp_box_1").pressSequentially(code);
 

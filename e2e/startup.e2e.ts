@@ -1,39 +1,15 @@
 import type { Page, Route } from "@playwright/test";
+import { appHooks, type Sink } from "./appHooks";
 import { test, expect } from "./fixtures";
+import { openApp, openRoute } from "./open";
 import { remoteConfigFor, remoteConfigPath } from "./remoteConfig";
 import { legacyForm, mintToken, signInAs, storePreferences } from "./session";
 
-interface Recorded {
-  readonly name: string;
-  readonly properties: Record<string, unknown>;
-}
+const waitUntilReady = (page: Page) => appHooks(page).ready();
 
-type Sink = "firebase" | "productAnalytics" | "engagement" | "attribution" | "monitoring" | "crash";
+const recorded = (page: Page, sink: Sink): Promise<string[]> => appHooks(page).names(sink);
 
-interface StartupHooks {
-  readonly isAppReady: () => boolean;
-  readonly analytics: Record<Sink, Recorded[]> & { clear(): void };
-  readonly session: { logout(localOnly?: boolean): Promise<unknown> };
-  readonly router: {
-    readonly pages: readonly { readonly route: { readonly name: string } | null }[];
-    push(route: unknown): Promise<unknown>;
-  };
-  readonly routes: Readonly<Record<string, new (init?: unknown) => unknown>>;
-}
-
-const waitUntilReady = (page: Page) =>
-  page.waitForFunction(() => (window as unknown as { __app?: StartupHooks }).__app?.isAppReady() === true);
-
-const recorded = (page: Page, sink: Sink): Promise<string[]> =>
-  page.evaluate(
-    (key) => (window as unknown as { __app: StartupHooks }).__app.analytics[key].map((entry) => entry.name),
-    sink,
-  );
-
-const stack = (page: Page): Promise<(string | null)[]> =>
-  page.evaluate(() =>
-    (window as unknown as { __app: StartupHooks }).__app.router.pages.map((entry) => entry.route?.name ?? null),
-  );
+const stack = (page: Page): Promise<(string | null)[]> => appHooks(page).stack();
 
 const placeholder = (page: Page, routeName: string) => page.locator(`[data-route-name="${routeName}"]:visible`);
 
@@ -66,8 +42,7 @@ const setVisibility = (page: Page, state: "hidden" | "visible") =>
 test("a visitor without a token goes to onboarding and the current user is never asked for", async ({ page }) => {
   const asked: string[] = [];
   page.on("request", (request) => asked.push(new URL(request.url()).pathname));
-  await page.goto("/");
-  await waitUntilReady(page);
+  await openApp(page);
   await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
   expect(await stack(page)).toEqual(["OnBoardingRoute"]);
   expect(asked).toContain("/demo/remote-config");
@@ -142,29 +117,23 @@ test("signing out from a deep stack leaves onboarding as the only page", async (
   await signInAs(page);
   await page.goto("/");
   await expect(page.getByTestId("main_shell")).toBeVisible();
-  await page.evaluate(async () => {
-    const app = (window as unknown as { __app: StartupHooks }).__app;
-    const Route = app.routes.MyCardsRoute;
-    if (Route) void app.router.push(new Route());
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await app.session.logout(true);
-  });
+  await openRoute(page, "MyCardsRoute");
+  await expect.poll(() => stack(page)).toContain("MyCardsRoute");
+  await appHooks(page).session.logout(true);
   await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
   expect(await stack(page)).toEqual(["OnBoardingRoute"]);
 });
 
 test("Arabic lays the app out right to left", async ({ page }) => {
   await storePreferences(page, { locale: "ar" });
-  await page.goto("/");
-  await waitUntilReady(page);
+  await openApp(page);
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
 });
 
 test("with the localization flag off an Arabic app opens in English and remembers it", async ({ page }) => {
   await remoteConfigFor(page, { feature_flag_app_localization: "false" });
   await storePreferences(page, { locale: "ar", user_locale: "ar" });
-  await page.goto("/");
-  await waitUntilReady(page);
+  await openApp(page);
   // Saved only by the switch back, so the start did see Arabic before turning it off.
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.user_locale")))
@@ -181,15 +150,9 @@ test("the bar: offline hides it, re-tapping home pops without analytics, backgro
   await page.goto("/");
   await expect(page.getByTestId("main_shell")).toBeVisible();
   await waitUntilReady(page);
-  await page.evaluate(() => {
-    const app = (window as unknown as { __app: StartupHooks }).__app;
-    const Route = app.routes.CategoryOutletsProviderRoute;
-    if (Route) void app.router.push(new Route({ categoryId: "42" }));
-  });
+  await openRoute(page, "CategoryOutletsProviderRoute", { categoryId: "42" });
   await expect(page.locator('[data-route="CategoryOutletsProviderRoute"]')).toHaveAttribute("data-state", "visible");
-  await page.evaluate(() => {
-    (window as unknown as { __app: StartupHooks }).__app.analytics.clear();
-  });
+  await appHooks(page).clearAnalytics();
   const bar = page.getByTestId("bottom_navbar").getByRole("button");
   await bar.nth(0).click();
   await expect(page.locator('[data-route="CategoryOutletsProviderRoute"]')).toHaveCount(0);
@@ -210,13 +173,8 @@ test("the bar: offline hides it, re-tapping home pops without analytics, backgro
 });
 
 test("a visitor sees the invitations, and signing in from one opens the phone entry", async ({ page }) => {
-  await page.goto("/");
-  await waitUntilReady(page);
-  await page.evaluate(() => {
-    const app = (window as unknown as { __app: StartupHooks }).__app;
-    const Route = app.routes.MainRoute;
-    if (Route) void app.router.push(new Route());
-  });
+  await openApp(page);
+  await openRoute(page, "MainRoute");
   await expect(page.getByTestId("main_shell")).toBeVisible();
   const bar = page.getByTestId("bottom_navbar").getByRole("button");
   await bar.nth(1).click();

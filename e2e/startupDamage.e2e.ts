@@ -2,13 +2,9 @@ import { createCipheriv, randomBytes } from "node:crypto";
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
 import { atRest, mintToken, signInAs, storePreferences } from "./session";
+import { appHooks } from "./appHooks";
 
-interface Hooks {
-  readonly isAppReady: () => boolean;
-}
-
-const waitUntilReady = (page: Page) =>
-  page.waitForFunction(() => (window as unknown as { __app?: Hooks }).__app?.isAppReady() === true);
+const waitUntilReady = (page: Page) => appHooks(page).ready();
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);

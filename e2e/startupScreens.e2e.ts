@@ -3,6 +3,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { signInAs, storePreferences } from "./session";
+import { openApp, openRoute } from "./open";
 
 const combinations = (["light", "dark"] as const).flatMap((theme) =>
   (["en", "ar"] as const).map((lang) => ({ theme, lang })),
@@ -43,19 +44,8 @@ for (const { theme, lang } of combinations) {
 
     test("the shell and a visitor's two invitations are readable and captured", async ({ page }) => {
       await storePreferences(page, { userTheme: theme, locale: lang });
-      await page.goto("/");
-      await page.waitForFunction(
-        () => (window as unknown as { __app?: { isAppReady(): boolean } }).__app?.isAppReady() === true,
-      );
-      await page.evaluate(() => {
-        const app = (
-          window as unknown as {
-            __app: { router: { push(r: unknown): Promise<unknown> }; routes: Record<string, new () => unknown> };
-          }
-        ).__app;
-        const Route = app.routes.MainRoute;
-        if (Route) void app.router.push(new Route());
-      });
+      await openApp(page);
+      await openRoute(page, "MainRoute");
       await expect(page.getByTestId("main_shell")).toBeVisible();
       const bar = page.getByTestId("bottom_navbar").getByRole("button");
       for (const [index, name] of [

@@ -1,17 +1,16 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page, Route } from "@playwright/test";
+import { appHooks, evaluateApp, type ShareContent } from "./appHooks";
 import { expect, test } from "./fixtures";
+import { openApp, openRoute } from "./open";
 import { memberRequests, newSavingsMember, type SavingsMember } from "./savingsHelpers";
 
-interface Hooks {
-  isAppReady(): boolean;
-  router: { push(route: unknown): Promise<unknown> };
-  routes: Record<string, new (init?: unknown) => unknown>;
-  session: { sendCode(m: string): Promise<{ ok: boolean }>; verify(m: string, otp: string): Promise<{ ok: boolean }> };
-  push: { openApp(data: unknown): void; receive(message: unknown): void };
-  receiptShare: { record(): Promise<unknown[]> };
+declare global {
+  interface Window {
+    /** What receipts handed the share sheet, kept on the page between calls. */
+    __shared?: ShareContent[];
+  }
 }
-type Hooked = Window & { __app: Hooks; __shared?: unknown[] };
 
 /*
  * Each test has a member of its own and fails or slows only its own page's requests, so these journeys run beside
@@ -24,32 +23,15 @@ const png = Buffer.from(
   "base64",
 );
 
-const openApp = async (page: Page, stored: Record<string, string> = {}) => {
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
-  await page.goto("/");
-  await page.waitForFunction(() => (window as unknown as Partial<Hooked>).__app?.isAppReady() === true);
+/** Opens the app and signs in a member of this test's own, with seeded transactions. */
+const openAsNewMember = async (page: Page, stored: Record<string, string> = {}) => {
   const member = await newSavingsMember(page);
-  const signedIn = await page.evaluate(async (m) => {
-    const app = (window as unknown as Hooked).__app;
-    await app.session.sendCode(m);
-    return app.session.verify(m, "12345");
-  }, member.mobile);
-  expect(signedIn.ok).toBe(true);
+  await openApp(page, { stored, member: member.mobile });
   return member;
 };
 
 const openDetails = (page: Page, transactionId: string, shouldRefreshAfterPop = false) =>
-  page.evaluate(
-    ([id, refresh]) => {
-      const app = (window as unknown as Hooked).__app;
-      void app.router.push(
-        new app.routes.TransactionDetailsRoute!({ transactionId: id, shouldRefreshAfterPop: refresh }),
-      );
-    },
-    [transactionId, shouldRefreshAfterPop] as const,
-  );
+  openRoute(page, "TransactionDetailsRoute", { transactionId, shouldRefreshAfterPop });
 
 /** The member's own requests whose path ends so. */
 const requests = async (page: Page, member: SavingsMember, suffix: string, method?: string) =>
@@ -89,7 +71,7 @@ const nextSlides = async (page: Page) => {
 const save = (page: Page) => page.getByTestId("transaction_itemized_bill_&_card_receipt_cta");
 
 test("a pending purchase saves a picked receipt as multipart and the page closes", async ({ page }) => {
-  const member = await openApp(page);
+  const member = await openAsNewMember(page);
   await openDetails(page, "txn_c01");
   await expect(page.getByTestId("transaction-summary-card")).toContainText("Olive Grove Kitchen");
   await expect(save(page)).toBeDisabled();
@@ -112,7 +94,7 @@ test("a pending purchase saves a picked receipt as multipart and the page closes
 test("a failed upload keeps the photo, the retry needs no new pick and a double tap sends once; remove deletes", async ({
   page,
 }) => {
-  const member = await openApp(page);
+  const member = await openAsNewMember(page);
   await openDetails(page, "txn_c05");
   await pickPicture(page);
   await failNext(page, "/v2/client/transaction/receipt-upload", serverError);
@@ -145,16 +127,15 @@ test("a failed upload keeps the photo, the retry needs no new pick and a double 
 });
 
 test("a partner's receipt is shared with its four texts", async ({ page }) => {
-  await openApp(page);
-  await page.evaluate(async () => {
-    const w = window as unknown as Hooked;
-    w.__shared = await w.__app.receiptShare.record();
+  await openAsNewMember(page);
+  await evaluateApp(page, async (app) => {
+    window.__shared = await app.receiptShare.record();
   });
   await openDetails(page, "txn_d01");
   await expect(page.getByTestId("receipt_retake_cta")).toHaveCount(0);
   await page.getByTestId("receipt_share_cta").click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as Hooked).__shared))
+    .poll(() => page.evaluate(() => window.__shared))
     .toEqual([
       {
         title: "Receipt for your order at Skyline Rides",
@@ -168,7 +149,7 @@ test("a partner's receipt is shared with its four texts", async ({ page }) => {
 test("a declined purchase is appealed through the slider; blanks keep send off, a failure keeps the note", async ({
   page,
 }) => {
-  const member = await openApp(page);
+  const member = await openAsNewMember(page);
   await openDetails(page, "txn_c03");
   await page.getByTestId("appeal_cta").click();
   await expect(page.getByTestId("how_appeal_works_screen")).toBeVisible();
@@ -198,14 +179,8 @@ test("a declined purchase is appealed through the slider; blanks keep send off, 
 });
 
 test("a tap push opens details with the receipt prompt; skip closes only the prompt", async ({ page }) => {
-  await openApp(page);
-  await page.evaluate(() => {
-    (window as unknown as Hooked).__app.push.openApp({
-      action: "AUTH_TRANSACTION",
-      transactionId: "txn_c01",
-      customTitle: "Nice one!",
-    });
-  });
+  await openAsNewMember(page);
+  await appHooks(page).push.openApp({ action: "AUTH_TRANSACTION", transactionId: "txn_c01", customTitle: "Nice one!" });
   await expect(page.getByTestId("receipt_prompt")).toContainText("Nice one!");
   await page.getByTestId("skip_cta").click();
   await expect(page.getByTestId("receipt_prompt")).toHaveCount(0);
@@ -213,38 +188,32 @@ test("a tap push opens details with the receipt prompt; skip closes only the pro
 });
 
 test("a tap over a details page clears the stack first; foreground pushes toast and refresh", async ({ page }) => {
-  const member = await openApp(page);
+  const member = await openAsNewMember(page);
   await openDetails(page, "txn_c02");
   await expect(page.getByTestId("transaction_details_screen")).toHaveCount(1);
-  await page.evaluate(() => {
-    (window as unknown as Hooked).__app.push.openApp({ action: "AUTH_TRANSACTION", transactionId: "txn_c05" });
-  });
+  await appHooks(page).push.openApp({ action: "AUTH_TRANSACTION", transactionId: "txn_c05" });
   await expect(page.getByTestId("receipt_prompt")).toBeVisible();
   await page.getByTestId("skip_cta").click();
   // The first details page went before the second opened: one details page, the pushed one.
   await expect(page.getByTestId("transaction_details_screen")).toHaveCount(1);
   await expect(page.getByTestId("transaction-summary-card")).toContainText("Dune Fitness Club");
 
-  await page.evaluate(() => {
-    (window as unknown as Hooked).__app.push.receive({
-      messageId: "enrolment-failed-1",
-      notification: { title: "Card", body: "Your card could not be enrolled" },
-      data: { action: "ENROLLMENT_FAILED" },
-    });
+  await appHooks(page).push.receive({
+    messageId: "enrolment-failed-1",
+    notification: { title: "Card", body: "Your card could not be enrolled" },
+    data: { action: "ENROLLMENT_FAILED" },
   });
   await expect(page.getByTestId("toast_failure")).toContainText("Your card could not be enrolled");
 
   const paths = ["/promo", "/subscription/summary", "/auth/consumers/me"];
   const before = await Promise.all(paths.map(async (path) => (await requests(page, member, path)).length));
-  await page.evaluate(() => {
-    (window as unknown as Hooked).__app.push.receive({ messageId: "email-1", data: { action: "EMAIL_VERIFIED" } });
-  });
+  await appHooks(page).push.receive({ messageId: "email-1", data: { action: "EMAIL_VERIFIED" } });
   for (const [index, path] of paths.entries())
     await expect.poll(async () => (await requests(page, member, path)).length).toBeGreaterThan(before[index]!);
 });
 
 test("the details page's failures end in the error view, and an id of '..' sends nothing", async ({ page }) => {
-  const member = await openApp(page);
+  const member = await openAsNewMember(page);
   for (const answer of [
     serverError,
     (route: Route) => route.fulfill({ status: 200, body: "<html>not json</html>" }),
@@ -275,7 +244,7 @@ const unanswered: readonly [name: string, fail: (route: Route) => Promise<void> 
 for (const [name, fail, variant] of unanswered)
   test(`the details page: ${name} ends in the error view, and retry loads them`, async ({ page }) => {
     if (variant === "generic") await page.clock.install();
-    await openApp(page);
+    await openAsNewMember(page);
     let failing = true;
     let sent = (): void => undefined;
     const asked = new Promise<void>((resolve) => {
@@ -308,7 +277,7 @@ for (const [name, fail, variant] of unanswered)
 for (const theme of ["light", "dark"] as const)
   for (const language of ["en", "ar"] as const)
     test(`the details, slider and appeal pages in ${theme} ${language}`, async ({ page }) => {
-      await openApp(page, {
+      await openAsNewMember(page, {
         userTheme: JSON.stringify(theme),
         locale: JSON.stringify(language),
         user_locale: JSON.stringify(language),

@@ -48,9 +48,14 @@ class Recorder extends EventController<Load | Other, string> {
   }
 }
 
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-};
+/**
+ * Resolves once the microtask queue has run dry: every promise chain that could move without a timer or a gate the
+ * test holds has moved, however many turns it takes.
+ */
+const settle = (): Promise<void> =>
+  new Promise((resolve) => {
+    setImmediate(resolve);
+  });
 
 afterEach(() => {
   setUncaughtErrorReporter((error) => {

@@ -166,11 +166,12 @@ describe("AttributionService", () => {
     service.trackEvent("tok123", { a: "1" });
     await service.initialize();
     service.trackEvent("tok123", { a: "1" });
-    await Promise.resolve();
-    expect(sdk.recordings.attribution.map((entry) => entry.properties)).toEqual([
-      { partnerParameters: { a: "1" }, callbackParameters: {} },
-      { partnerParameters: { a: "1", device_id: "d-1" }, callbackParameters: { device_id: "d-1" } },
-    ]);
+    await vi.waitFor(() => {
+      expect(sdk.recordings.attribution.map((entry) => entry.properties)).toEqual([
+        { partnerParameters: { a: "1" }, callbackParameters: {} },
+        { partnerParameters: { a: "1", device_id: "d-1" }, callbackParameters: { device_id: "d-1" } },
+      ]);
+    });
   });
 
   // The SDK stand-in sees the event as the service hands it over, before the adapter's own redaction.
@@ -189,14 +190,15 @@ describe("AttributionService", () => {
       );
       await service.initialize();
       service.trackEvent("signup", { [key]: "+971501234567", source: "login" });
-      await Promise.resolve();
-      expect(sent).toEqual([
-        {
-          eventToken: "signup",
-          partnerParameters: { source: "login", device_id: "d-1" },
-          callbackParameters: { device_id: "d-1" },
-        },
-      ]);
+      await vi.waitFor(() => {
+        expect(sent).toEqual([
+          {
+            eventToken: "signup",
+            partnerParameters: { source: "login", device_id: "d-1" },
+            callbackParameters: { device_id: "d-1" },
+          },
+        ]);
+      });
     },
   );
 
@@ -297,8 +299,9 @@ describe("EngagementService", () => {
     sdk.failNext();
     await expect(service.trackEvent("e")).resolves.toBeUndefined();
     await service.identifyEngagementUser(user);
-    await Promise.resolve();
-    expect(sdk.recordings.engagement).toEqual([{ name: "setUniqueId", properties: { id: "u-1" } }]);
+    await vi.waitFor(() => {
+      expect(sdk.recordings.engagement).toEqual([{ name: "setUniqueId", properties: { id: "u-1" } }]);
+    });
   });
 });
 
@@ -307,13 +310,15 @@ describe("MonitoringServiceImpl", () => {
     const sdk = new FakeMonitoringSdk();
     const monitoring = new MonitoringServiceImpl(sdk, { clientToken: "", applicationId: "" });
     monitoring.reportErrorToMonitoring(new Error("early"), "");
-    await Promise.resolve();
-    expect(monitoring.isRunning).toBe(true);
+    await vi.waitFor(() => {
+      expect(monitoring.isRunning).toBe(true);
+    });
     monitoring.reportErrorToMonitoring(new Error("MissingPluginException: DatadogSdk channel"), "");
     monitoring.reportErrorToMonitoring(new Error("MissingPluginException: camera"), "at x");
-    await Promise.resolve();
-    expect(sdk.recordings.monitoring.map((entry) => entry.properties)).toEqual([
-      { message: "Error: MissingPluginException: camera", source: "source", stackTrace: "at x" },
-    ]);
+    await vi.waitFor(() => {
+      expect(sdk.recordings.monitoring.map((entry) => entry.properties)).toEqual([
+        { message: "Error: MissingPluginException: camera", source: "source", stackTrace: "at x" },
+      ]);
+    });
   });
 });

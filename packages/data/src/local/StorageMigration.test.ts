@@ -1,7 +1,7 @@
 import { createCipheriv, randomBytes } from "node:crypto";
 import { ServiceContainer } from "@zumelo/core";
 import { FakePreferencesStore } from "@zumelo/platform/testing";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AppPreferences } from "./AppPreferences";
 import { readEncryptedValue } from "./encryptedPreferences";
 import { StorageMigration } from "./StorageMigration";
@@ -145,8 +145,9 @@ describe("StorageMigration.run", () => {
     platform.holdWrites = true;
 
     const running = migration.run();
-    await Promise.resolve();
-    await Promise.resolve();
+    await vi.waitFor(() => {
+      expect(platform.writes.map((call) => call.key)).toContain("accessToken");
+    });
     expect(platform.writes.map((call) => call.key)).toEqual(["accessToken"]);
 
     platform.releaseWrites();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FrameWebViewHost } from "./FrameWebViewHost";
 import { WebViewPageRefused, type WebViewEvents } from "./WebViewHost";
 
@@ -106,8 +106,9 @@ describe("FrameWebViewHost with a page that decides every navigation", () => {
     expect(decided).toEqual([]);
     expect(live.scripts).toEqual(["viewport()"]);
     expect(live.navigate("http://127.0.0.1:4186/demo/partner/app?navigateTo=X", true)).toBe(false);
-    await Promise.resolve();
-    expect(addresses).toEqual([url, "http://127.0.0.1:4186/demo/partner/app?navigateTo=X"]);
+    await vi.waitFor(() => {
+      expect(addresses).toEqual([url, "http://127.0.0.1:4186/demo/partner/app?navigateTo=X"]);
+    });
     expect(live.navigate("https://elsewhere.example/", false)).toBe(true);
     expect(live.navigate("http://127.0.0.1:4186/demo/partner/app/more", false)).toBe(false);
     expect(decided).toEqual(["https://elsewhere.example/", "http://127.0.0.1:4186/demo/partner/app/more"]);

@@ -3,7 +3,7 @@ import { NestedRouterView, type RouteData } from "../lib/router";
 import { TemporaryPage } from "../features/navigation";
 import { appPageBuilders } from "./appPageBuilders";
 import { FakeBackButton } from "@zumelo/platform/testing";
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { showAppBottomSheet } from "../design/feedback/BottomSheets";
 import { AppRouter, rootNavigatorContext } from "./routing";
@@ -11,12 +11,6 @@ import { EntryRouteGuard, ViewerTypeGuard } from "../features/navigation";
 import { ApplyReferralCodeRoute } from "./routeRequests";
 import { App } from "./App";
 import { createAppRouter } from "./createAppRouter";
-
-const settle = async (): Promise<void> => {
-  await act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-  });
-};
 
 // The splash and the shell need the whole container; this assembly is about the router, so stand-ins take their place.
 const standIn = (route: RouteData) => (
@@ -43,11 +37,12 @@ const renderApp = (path = "/") => {
   return { router, backButton };
 };
 
-const pressBack = async (backButton: FakeBackButton): Promise<void> => {
+/** Presses the device back and waits until what the press should bring about has come. */
+const pressBack = async (backButton: FakeBackButton, until: () => void): Promise<void> => {
   act(() => {
     backButton.press();
   });
-  await settle();
+  await waitFor(until);
 };
 
 const placeholder = (name: string) =>
@@ -77,26 +72,37 @@ describe("the app's root assembly", () => {
     expect(screen.getByTestId("test_sheet")).toBeVisible();
     expect(router.topPage?.isOverlay).toBe(true);
 
-    await pressBack(backButton);
-    expect(screen.queryByTestId("test_sheet")).toBeNull();
+    await pressBack(backButton, () => {
+      expect(screen.queryByTestId("test_sheet")).toBeNull();
+    });
     expect(result).toBeUndefined();
     expect(router.topPage?.route?.name).toBe("ApplyReferralCodeRoute");
 
-    await pressBack(backButton);
-    expect(router.topPage?.route?.name).not.toBe("ApplyReferralCodeRoute");
-    expect(placeholder("SplashRoute")).toBeVisible();
+    await pressBack(backButton, () => {
+      expect(router.topPage?.route?.name).not.toBe("ApplyReferralCodeRoute");
+      expect(placeholder("SplashRoute")).toBeVisible();
+    });
     expect(backButton.exits).toBe(0);
 
-    await pressBack(backButton);
-    expect(backButton.exits).toBe(1);
+    await pressBack(backButton, () => {
+      expect(backButton.exits).toBe(1);
+    });
   });
 
   it("a sheet that may not be dismissed survives the back press, and the app stays", async () => {
-    const { backButton } = renderApp("/apply-referral-code");
+    const { router, backButton } = renderApp("/apply-referral-code");
     act(() => {
       void showAppBottomSheet(() => <p>Locked</p>, { testKey: "locked_sheet", isDismissible: false });
     });
-    await pressBack(backButton);
+    // The press asks the sheet to close; the answer is all that comes of it.
+    const pops = vi.spyOn(router, "maybePop");
+    act(() => {
+      backButton.press();
+    });
+    await act(async () => {
+      expect(pops).toHaveBeenCalledTimes(1);
+      await pops.mock.results[0]?.value;
+    });
     expect(screen.getByTestId("locked_sheet")).toBeVisible();
     expect(backButton.exits).toBe(0);
   });

@@ -22,12 +22,6 @@ import { AppReadyController } from "../features/startup/AppReadyController";
 import { SettingsController, ThemeController } from "../features/config";
 import { AuthSessionController, ViewerTypeController } from "../features/session";
 
-const settle = async (): Promise<void> => {
-  await act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-  });
-};
-
 /** The built-in tables, handed out only once the test lets them through. */
 const heldLoader = () => {
   let release: () => void = () => undefined;
@@ -65,9 +59,14 @@ describe("the app's root", () => {
     expect(screen.getByTestId("app_root")).not.toBeVisible();
     expect(serviceContainer.get(AppReadyController).isReady).toBe(false);
 
+    // The link's action is held as the dispatcher's state until the app is ready to carry it out.
+    const actions: string[] = [];
+    const stop = serviceContainer.get(NavigationActionController).subscribe((state) => actions.push(state.kind));
     platform.appLinks.open("https://zumelo.app/open?action=OPEN_FAQ");
-    await settle();
-    expect(serviceContainer.get(NavigationActionController).state.kind).toBe("OpenFaqsAction");
+    await waitFor(() => {
+      expect(actions).toContain("OpenFaqsAction");
+    });
+    stop();
     expect(screen.queryByTestId("faqs_screen")).toBeNull();
 
     release();
@@ -82,7 +81,6 @@ describe("the app's root", () => {
       },
       { timeout: 10_000 },
     );
-    await settle();
     // The page loads as its own chunk; a busy machine may take a moment.
     expect(await screen.findByTestId("faqs_screen", {}, { timeout: 10_000 })).toBeVisible();
     expect(document.documentElement.dataset.theme).toBe("dark");
@@ -113,12 +111,13 @@ describe("the app's root", () => {
       platform.appState.emit("background");
       platform.appState.emit("foreground");
     });
-    await settle();
+    await waitFor(() => {
+      expect(lifecycleEvents().slice(before)).toHaveLength(2);
+      expect(check).toHaveBeenCalledOnce();
+    });
     const events = lifecycleEvents().slice(before);
-    expect(events).toHaveLength(2);
     expect(events[0]).toContain("AppWentToBackground");
     expect(events[1]).toContain("AppWentToForeground");
-    expect(check).toHaveBeenCalledOnce();
     // Its waits allow 10 s each for a busy machine; the test as a whole gets as long.
   }, 30_000);
 });

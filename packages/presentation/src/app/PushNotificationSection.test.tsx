@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { ServiceContainer } from "@zumelo/core";
 import { ServicesProvider } from "../lib/services";
 import { AuthAction, AuthRepository, type UserEntity } from "@zumelo/domain";
 import type { PushPermission } from "@zumelo/platform";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import en from "../../assets/translations/en.json";
 import { bootstrapApp } from "./bootstrapApp";
 import { testAppPlatform, testBuildSettings, type TestAppPlatform } from "./testAppPlatform";
@@ -15,6 +15,7 @@ import {
   PushNotificationSection,
   type EnablePushNotificationViewType,
 } from "../features/notifications/PushNotificationSection";
+import { NotificationPermissionController } from "../features/notifications/NotificationPermissionController";
 
 const member: UserEntity = {
   id: "u-1",
@@ -28,9 +29,16 @@ const member: UserEntity = {
   nextStep: AuthAction.home,
 };
 
+// Every read of the permission, and every request for it, so a check waits for the ones under way to end.
+let permissionReads: MockInstance<NotificationPermissionController["checkPermission"]>;
+let permissionRequests: MockInstance<TestAppPlatform["push"]["requestPermission"]>;
+/** Waits until the reads and requests made so far have ended, and what each set off on its answer. */
 const settle = async (): Promise<void> => {
   await act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    const running: unknown[] = [...permissionReads.mock.results, ...permissionRequests.mock.results].map(
+      (result) => result.value as unknown,
+    );
+    await Promise.all(running);
   });
 };
 
@@ -64,8 +72,12 @@ beforeEach(() => {
   platform.push.tokenReads = 0;
   platform.notificationSettings.opened = 0;
   platform.analytics.engagement.recordings.clear();
+  permissionReads = vi.spyOn(NotificationPermissionController.prototype, "checkPermission");
+  permissionRequests = vi.spyOn(platform.push, "requestPermission");
 });
 afterEach(() => {
+  permissionReads.mockRestore();
+  permissionRequests.mockRestore();
   act(() => {
     stack.closeAll();
   });
@@ -81,6 +93,10 @@ const show = async (mode: EnablePushNotificationViewType, permission: PushPermis
       </ServicesProvider>
     </DesignScope>,
   );
+  // The section reads the permission as it starts.
+  await waitFor(() => {
+    expect(permissionReads).toHaveBeenCalled();
+  });
   await settle();
   return view;
 };
@@ -121,18 +137,21 @@ describe("PushNotificationSection", () => {
   it("the sheet's Enable runs the enable flow and then closes the sheet", async () => {
     await show("bottomSheet", "prompt");
     fireEvent.click(within(screen.getByTestId("push-notifications-disabled-sheet")).getByText(en.notification_enable));
-    await settle();
-    expect(platform.push.tokenReads).toBe(1);
-    expect(stack.entries).toHaveLength(0);
+    await waitFor(() => {
+      expect(platform.push.tokenReads).toBe(1);
+      expect(stack.entries).toHaveLength(0);
+    });
   });
 
   it.each(["fab", "card", "bottomSheet"] as const)(
     "in the %s mode a granted permission shows nothing and registers for push",
     async (mode) => {
       const { container } = await show(mode, "granted");
+      await waitFor(() => {
+        expect(pushRegistrations()).toHaveLength(1);
+      });
       expect(container).toBeEmptyDOMElement();
       expect(stack.entries).toHaveLength(0);
-      expect(pushRegistrations()).toHaveLength(1);
     },
   );
 
@@ -144,8 +163,10 @@ describe("PushNotificationSection", () => {
 
     platform.push.permission = "granted";
     await comeBack();
+    await waitFor(() => {
+      expect(pushRegistrations()).toHaveLength(1);
+    });
     expect(screen.queryByTestId("enable_notifications_cta")).toBeNull();
-    expect(pushRegistrations()).toHaveLength(1);
   });
 
   it("a section that is gone registers nothing when the app comes back", async () => {
@@ -168,6 +189,9 @@ describe("PushNotificationSection", () => {
     await show(mode, "prompt");
     platform.push.requestAnswer = answer;
     fireEvent.click(screen.getByTestId("enable_notifications_cta"));
+    await waitFor(() => {
+      expect(permissionRequests).toHaveBeenCalled();
+    });
     await settle();
     expect(platform.push.tokenReads).toBe(reads);
     expect(platform.notificationSettings.opened).toBe(settings);

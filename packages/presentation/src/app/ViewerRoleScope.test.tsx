@@ -1,17 +1,12 @@
 import { CachedValueStream } from "@zumelo/core";
 import { ViewerType, type WatchViewerTypeUseCase } from "@zumelo/domain";
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { useViewerRole } from "../design/state/ViewerRole";
 import { ViewerRoleScope } from "./AppRoot";
 import { ViewerTypeController, ViewerTypeWatchEvent } from "../features/session";
 
 const Role = () => <p data-testid="role">{useViewerRole()}</p>;
-
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-  });
 
 describe("the viewer role below the root", () => {
   it("follows the viewer-type controller: a member until the token names a viewer, and back", async () => {
@@ -23,15 +18,22 @@ describe("the viewer role below the root", () => {
         <Role />
       </ViewerRoleScope>,
     );
-    await settle();
-    expect(screen.getByTestId("role")).toHaveTextContent(ViewerType.CONSUMER_USER);
+    await waitFor(() => {
+      expect(screen.getByTestId("role")).toHaveTextContent(ViewerType.CONSUMER_USER);
+    });
 
-    stream.add(ViewerType.CONSUMER_VIEWER);
-    await settle();
-    expect(screen.getByTestId("role")).toHaveTextContent(ViewerType.CONSUMER_VIEWER);
+    act(() => {
+      stream.add(ViewerType.CONSUMER_VIEWER);
+    });
+    await waitFor(() => {
+      expect(screen.getByTestId("role")).toHaveTextContent(ViewerType.CONSUMER_VIEWER);
+    });
 
-    stream.add(ViewerType.CONSUMER_USER);
-    await settle();
-    expect(screen.getByTestId("role")).toHaveTextContent(ViewerType.CONSUMER_USER);
+    act(() => {
+      stream.add(ViewerType.CONSUMER_USER);
+    });
+    await waitFor(() => {
+      expect(screen.getByTestId("role")).toHaveTextContent(ViewerType.CONSUMER_USER);
+    });
   });
 });

@@ -16,10 +16,6 @@ import { defaultFormattingLocale } from "../design/formatting/formatting";
 import { testAppPlatform, testBuildSettings } from "./testAppPlatform";
 import { ThemePreference } from "../features/config";
 
-const settle = async (): Promise<void> => {
-  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-};
-
 const boot = async (preferences = new FakePreferencesStore()) => {
   const container = new ServiceContainer();
   const platform = testAppPlatform(preferences);
@@ -65,11 +61,12 @@ describe("the start-up sequence", () => {
     });
     const container = new ServiceContainer();
     await bootstrapApp(container, testBuildSettings(), platform);
-    await settle();
+    const backends = () => (container.get(AnalyticsService) as unknown as { backends: object[] }).backends.length;
+    await vi.waitFor(() => {
+      expect(backends()).toBe(2);
+    });
     expect(platform.orientation.requests).toEqual(["portrait"]);
     expect(lockedAtInitialise).toEqual(["portrait"]);
-    const backends = () => (container.get(AnalyticsService) as unknown as { backends: object[] }).backends.length;
-    expect(backends()).toBe(2);
 
     const refused = testAppPlatform();
     refused.orientation.failNext();
@@ -77,13 +74,15 @@ describe("the start-up sequence", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const next = new ServiceContainer();
     await bootstrapApp(next, testBuildSettings(), refused);
-    await settle();
+    // Firebase's set-up has ended once its failure is reported.
+    await vi.waitFor(() => {
+      expect(errors).toHaveBeenCalledWith(
+        expect.stringContaining("Firebase Analytics could not be set up"),
+        expect.any(Error),
+      );
+    });
     expect(initialise).not.toHaveBeenCalled();
     expect((next.get(AnalyticsService) as unknown as { backends: object[] }).backends.length).toBe(1);
-    expect(errors).toHaveBeenCalledWith(
-      expect.stringContaining("Firebase Analytics could not be set up"),
-      expect.any(Error),
-    );
     errors.mockRestore();
   });
 
@@ -102,11 +101,10 @@ describe("the start-up sequence", () => {
     };
     const container = new ServiceContainer();
     await bootstrapApp(container, testBuildSettings(), platform);
-    await settle();
-
-    const session = container.get(DataKeys.sessionStore).sessionStream.value;
-    expect(session?.status).toBe(AuthStateEntity.authenticated);
-    expect(migratedAtRequest.length).toBeGreaterThan(0);
+    await vi.waitFor(() => {
+      expect(container.get(DataKeys.sessionStore).sessionStream.value?.status).toBe(AuthStateEntity.authenticated);
+      expect(migratedAtRequest.length).toBeGreaterThan(0);
+    });
     expect(migratedAtRequest.every(Boolean)).toBe(true);
     expect(container.get(ThemePreference).isDark).toBe(true);
     expect(defaultFormattingLocale()).toBe("en");
@@ -165,8 +163,9 @@ describe("bootstrapApp", () => {
       appLinks: () => container.get(AppLinkHandler),
     });
     hooks.openLink?.("https://zumelo.app/open?action=OPEN_FAQ");
-    await settle();
-    expect(container.get(NavigationActionController).state.kind).toBe("OpenFaqsAction");
+    await vi.waitFor(() => {
+      expect(container.get(NavigationActionController).state.kind).toBe("OpenFaqsAction");
+    });
     expect(platform.appLinks.listenerCount).toBe(1);
 
     const pushActions = container.get(AppPushActionController);
@@ -175,10 +174,12 @@ describe("bootstrapApp", () => {
         ? (pushActions.state as PushNavigateState<{ routeName: string }>).route.routeName
         : null;
     platform.push.openApp({ action: "TRANSACTION_APPROVED", transactionId: "77" });
-    await settle();
-    expect(shownRoute()).toBe("TransactionDetailsRoute");
+    await vi.waitFor(() => {
+      expect(shownRoute()).toBe("TransactionDetailsRoute");
+    });
     platform.localNotifications.tapExtra({ tag: "m1", payload: JSON.stringify({ action: "EMAIL_VERIFICATION" }) });
-    await settle();
-    expect(shownRoute()).toBe("ProfileRoute");
+    await vi.waitFor(() => {
+      expect(shownRoute()).toBe("ProfileRoute");
+    });
   });
 });

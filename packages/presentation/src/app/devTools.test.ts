@@ -6,10 +6,6 @@ import { createAppRouter } from "./createAppRouter";
 import { FakeShareSheet } from "@zumelo/platform/testing";
 import { recordReceiptShares, routerOnceStarted } from "./devTools";
 
-const settle = async (): Promise<void> => {
-  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-};
-
 describe("routerOnceStarted", () => {
   it("holds a router call made during start-up and runs it on the router once that has started", async () => {
     let start: (router: AppRouter) => void = () => undefined;
@@ -24,8 +20,10 @@ describe("routerOnceStarted", () => {
     const router = createAppRouter(new ServiceContainer());
     router.start("/");
     router.attachNavigator();
-    await settle();
-    expect(router.pages.map((page) => page.route?.name)).toEqual(["SplashRoute"]);
+    // The router's own first page arrives; the held push has not run, as its router has not started.
+    await vi.waitFor(() => {
+      expect(router.pages.map((page) => page.route?.name)).toEqual(["SplashRoute"]);
+    });
     start(router);
     // The push waits for the page's screen to arrive before it shows the page.
     await vi.waitFor(() => {

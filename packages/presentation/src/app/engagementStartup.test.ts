@@ -5,16 +5,11 @@ import { bootstrapApp } from "./bootstrapApp";
 import { testAppPlatform, testBuildSettings } from "./testAppPlatform";
 import { onGuardedError } from "../features/engagement";
 
-const settle = async (): Promise<void> => {
-  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-};
-
 const boot = async (prepare: (platform: ReturnType<typeof testAppPlatform>) => void = () => undefined) => {
   const container = new ServiceContainer();
   const platform = testAppPlatform();
   prepare(platform);
   await bootstrapApp(container, testBuildSettings(), platform);
-  await settle();
   return { container, platform, recordings: platform.analytics.firebase.recordings };
 };
 
@@ -24,6 +19,13 @@ describe("the outside services at start-up", () => {
     const { container, recordings } = await boot((platform) => {
       platform.analytics.firebase.failNext(new Error("no Firebase app"));
     });
+    // The set-up ends, without Firebase, once its failure is reported.
+    await vi.waitFor(() => {
+      expect(errors).toHaveBeenCalledWith(
+        "Firebase Analytics could not be set up; the app goes on without it",
+        expect.any(Error),
+      );
+    });
     await container.get(AnalyticsService).track("outlet_opened");
     expect(recordings.firebase.filter((entry) => entry.name === "outlet_opened")).toEqual([]);
     expect(recordings.productAnalytics).toEqual([{ name: "outlet_opened", properties: {} }]);
@@ -31,18 +33,22 @@ describe("the outside services at start-up", () => {
       "Firebase Analytics could not be set up; the app goes on without it",
       expect.any(Error),
     );
-    expect(recordings.crash).toContainEqual({
-      name: "log",
-      properties: { message: "Firebase Analytics set-up failed: Error: no Firebase app" },
+    await vi.waitFor(() => {
+      expect(recordings.crash).toContainEqual({
+        name: "log",
+        properties: { message: "Firebase Analytics set-up failed: Error: no Firebase app" },
+      });
     });
     errors.mockRestore();
   });
 
   it("starts the services: collection on, engagement nudge, attribution with the stored device id", async () => {
     const { recordings } = await boot();
-    expect(recordings.firebase).toContainEqual({ name: "setCollectionEnabled", properties: { enabled: true } });
-    expect(recordings.crash).toContainEqual({ name: "setCollectionEnabled", properties: { enabled: true } });
-    expect(recordings.engagement).toContainEqual({ name: "showNudge", properties: { position: "top" } });
+    await vi.waitFor(() => {
+      expect(recordings.firebase).toContainEqual({ name: "setCollectionEnabled", properties: { enabled: true } });
+      expect(recordings.crash).toContainEqual({ name: "setCollectionEnabled", properties: { enabled: true } });
+      expect(recordings.engagement).toContainEqual({ name: "showNudge", properties: { position: "top" } });
+    });
   });
 
   it("sends a caught error to crash reporting and monitoring, with a plug-in's details as a hint", async () => {
@@ -50,22 +56,23 @@ describe("the outside services at start-up", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const pluginError = Object.assign(new Error("Camera failed"), { code: "UNAVAILABLE", data: { reason: "busy" } });
     onGuardedError(container, pluginError, "at camera.ts:1");
-    await settle();
-    expect(recordings.crash.filter((entry) => entry.name !== "setCollectionEnabled")).toEqual([
-      { name: "log", properties: { message: "Error caught by the guarded scope: Error: Camera failed" } },
-      {
-        name: "recordError",
-        properties: {
-          message: "Error: Camera failed",
-          stackTrace: "at camera.ts:1",
-          reason: "error",
-          information: ['Platform exception hint details: {"reason":"busy"}'],
+    await vi.waitFor(() => {
+      expect(recordings.crash.filter((entry) => entry.name !== "setCollectionEnabled")).toEqual([
+        { name: "log", properties: { message: "Error caught by the guarded scope: Error: Camera failed" } },
+        {
+          name: "recordError",
+          properties: {
+            message: "Error: Camera failed",
+            stackTrace: "at camera.ts:1",
+            reason: "error",
+            information: ['Platform exception hint details: {"reason":"busy"}'],
+          },
         },
-      },
-    ]);
-    expect(recordings.monitoring).toContainEqual({
-      name: "error",
-      properties: { message: "Error: Camera failed", source: "source", stackTrace: "at camera.ts:1" },
+      ]);
+      expect(recordings.monitoring).toContainEqual({
+        name: "error",
+        properties: { message: "Error: Camera failed", source: "source", stackTrace: "at camera.ts:1" },
+      });
     });
     errors.mockRestore();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../assets/translations/en.json";
 import { designIcons } from "../icons";
@@ -248,10 +248,9 @@ describe("sheet focus", () => {
     expect(dialog).toHaveFocus();
 
     fireEvent.click(last);
-    await act(async () => {
-      await Promise.resolve();
+    await waitFor(() => {
+      expect(screen.queryByRole("dialog")).toBeNull();
     });
-    expect(screen.queryByRole("dialog")).toBeNull();
     expect(screen.getByRole("button", { name: "opener" })).toHaveFocus();
     expect(document.querySelector("[inert]")).toBeNull();
   });

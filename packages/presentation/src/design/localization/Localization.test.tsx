@@ -71,7 +71,10 @@ describe("LocalizationController", () => {
       expect(pending.has("ar")).toBe(true);
       expect(loads).toEqual(["ar", "en"]);
     });
-    for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
+    // Everything that could happen without the typefaces has happened.
+    await new Promise((resolve) => {
+      setImmediate(resolve);
+    });
     expect(controller.state.ready).toBe(false);
     expect(root.lang).toBe("");
     pending.get("ar")?.();

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import en from "../../../assets/translations/en.json";
 import type { LocalizationController } from "../localization/Localization";
@@ -77,11 +77,12 @@ describe("PullToRefresh", () => {
     expect(screen.getByTestId("list")).toHaveAttribute("data-refreshing", "true");
     pull(200);
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    await act(async () => {
+    act(() => {
       fail(new Error("offline"));
-      await Promise.resolve();
     });
-    expect(screen.getByTestId("list")).toHaveAttribute("data-refreshing", "false");
+    await waitFor(() => {
+      expect(screen.getByTestId("list")).toHaveAttribute("data-refreshing", "false");
+    });
     expect(screen.queryByTestId("refresh_header")).toBeNull();
   });
 });

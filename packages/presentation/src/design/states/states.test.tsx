@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import en from "../../../assets/translations/en.json";
 import { designIcons } from "../icons";
@@ -43,11 +43,10 @@ describe("ErrorStateView", () => {
       <ErrorStateView code={-1000} connectivity={connectivity} onRetry={() => calls.push("retry")} />,
     );
     expect(isPopBlocked()).toBe(true);
-    await act(async () => {
-      fireEvent.click(screen.getByTestId("try_again_cta"));
-      await Promise.resolve();
+    fireEvent.click(screen.getByTestId("try_again_cta"));
+    await waitFor(() => {
+      expect(calls).toEqual(["check", "retry"]);
     });
-    expect(calls).toEqual(["check", "retry"]);
     unmount();
     expect(isPopBlocked()).toBe(false);
   });

@@ -46,9 +46,8 @@ describe("a page whose screen loads on first use", () => {
     expect(screen.queryByText("loaded later")).not.toBeInTheDocument();
     expect(screen.getByTestId("page_loading")).toBeInTheDocument();
     expect(page.whenReady()).not.toBeNull();
-    await act(async () => {
+    act(() => {
       arrive(Greeting);
-      await Promise.resolve();
     });
 
     expect(await screen.findByText("loaded later")).toBeInTheDocument();

@@ -1,8 +1,17 @@
 import { setUncaughtErrorReporter } from "@zumelo/core";
 import type { PushPayload } from "@zumelo/domain";
 import { FakeLocalNotifications, FakePushMessaging } from "@zumelo/platform/testing";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { LocalNotificationServiceImpl } from "./LocalNotificationService";
+
+/**
+ * Resolves once the microtask queue has run dry: every promise chain that could move without a timer or a gate the
+ * test holds has moved, however many turns it takes.
+ */
+const untilIdle = (): Promise<void> =>
+  new Promise((resolve) => {
+    setImmediate(resolve);
+  });
 
 const setUp = () => {
   const messaging = new FakePushMessaging();
@@ -17,7 +26,7 @@ const setUp = () => {
   const receive = async (message: unknown) => {
     messaging.receive(message);
     // Messages are handled one at a time on a queue; let it drain.
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    await untilIdle();
   };
   return { messaging, tray, service, published, taps, reported, receive };
 };
@@ -126,7 +135,8 @@ describe("a push that opened the app before anyone listened", () => {
     const service = new LocalNotificationServiceImpl(messaging, new FakeLocalNotifications());
     const taps: PushPayload[] = [];
     service.tapPayloads.listen((payload) => taps.push(payload));
-    await Promise.resolve();
-    expect(taps).toEqual([{ action: "APP_TAB" }]);
+    await vi.waitFor(() => {
+      expect(taps).toEqual([{ action: "APP_TAB" }]);
+    });
   });
 });

@@ -212,20 +212,21 @@ describe("the splash's decisions", () => {
     ["unreadable, Arabic", null, "ar", false],
     ["on, Arabic", true, "ar", false],
   ])("the localization flag %s", async (_, flag, language, switched) => {
-    const settled = () =>
-      new Promise<string>((resolve) =>
-        setTimeout(() => {
-          resolve(language);
-        }, 20),
-      );
-    const { calls } = await run({ localizationFlag: flag, language: settled });
+    // The texts come in only once the start has finished.
+    let textsIn: (code: string) => void = () => undefined;
+    const answered = new Promise<string>((resolve) => {
+      textsIn = resolve;
+    });
+    const { calls } = await run({ localizationFlag: flag, language: () => answered });
+    textsIn(language);
     const expected = ["clearCategories", "switchToEnglish", "saveLocale:en"];
     if (switched)
       await vi.waitFor(() => {
         expect(calls).toEqual(expect.arrayContaining(expected));
       });
     else {
-      await new Promise((resolve) => setTimeout(resolve, 40));
+      // The flow reads the answer before this test does: whatever it makes of it has been done by then.
+      await answered;
       expect(calls.filter((call) => expected.includes(call))).toEqual([]);
     }
   });

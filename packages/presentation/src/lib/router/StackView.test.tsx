@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
@@ -93,12 +93,6 @@ const table: RouteEntry[] = [
   }),
 ];
 
-const settle = async (): Promise<void> => {
-  await act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-  });
-};
-
 const frameOf = (element: HTMLElement): HTMLElement | null => element.closest("[data-state]");
 
 describe("the stack view", () => {
@@ -109,8 +103,9 @@ describe("the stack view", () => {
     // The first page of a stack draws with its frame.
     expect(frameOnScreenAtFirstDraw).toEqual([]);
     void router.push(new PageRouteInfo("Probe"));
-    await settle();
-    expect(screen.getByText("probe")).toBeVisible();
+    await waitFor(() => {
+      expect(screen.getByText("probe")).toBeVisible();
+    });
     expect(frameOnScreenAtFirstDraw).toEqual([false]);
   });
 
@@ -128,7 +123,9 @@ describe("the stack view", () => {
     await user.type(screen.getByLabelText("First field"), "typed before the push");
 
     void router.push(new PageRouteInfo("Second"));
-    await settle();
+    await waitFor(() => {
+      expect(screen.getByLabelText("Second field")).toBeVisible();
+    });
     const covered = screen.getByLabelText("First field", { selector: "input" });
     expect(covered).toHaveValue("typed before the push");
     expect(frameOf(covered)).toHaveAttribute("data-state", "covered");
@@ -229,7 +226,9 @@ describe("the stack view", () => {
     expect(created).toHaveLength(1);
 
     void router.push(new PageRouteInfo("Second"));
-    await settle();
+    await waitFor(() => {
+      expect(screen.getByLabelText("Second field")).toBeVisible();
+    });
     act(() => {
       router.pop();
     });
@@ -243,8 +242,9 @@ describe("the stack view", () => {
     expect(created[0]?.isClosed).toBe(false);
 
     void router.pushAndPopUntil(new PageRouteInfo("First"), () => false);
-    await settle();
-    expect(created[0]?.isClosed).toBe(true);
+    await waitFor(() => {
+      expect(created[0]?.isClosed).toBe(true);
+    });
   });
 
   it("a page that fails while drawing is reported on the console and the app behind it keeps working", async () => {
@@ -253,8 +253,9 @@ describe("the stack view", () => {
     router.openPath("/second");
     render(<RootRouterView router={router} />);
     void router.push(new PageRouteInfo("Broken"));
-    await settle();
-    expect(printed.mock.calls.some((call) => String(call[0]).includes("Broken"))).toBe(true);
+    await waitFor(() => {
+      expect(printed.mock.calls.some((call) => String(call[0]).includes("Broken"))).toBe(true);
+    });
     act(() => {
       router.pop();
     });

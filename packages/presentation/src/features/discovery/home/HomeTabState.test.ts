@@ -126,10 +126,20 @@ describe("HomeTabState", () => {
 
   it("no connection takes the tab offline when the device has none; a loaded summary or categories page brings it back", async () => {
     let deviceConnected = false;
-    const { services, calls, goOffline } = fakeServices({ isNetworkConnected: () => Promise.resolve(deviceConnected) });
+    // Each connectivity check the tab makes, so the test can wait for its answer to be acted on.
+    const checks: Promise<boolean>[] = [];
+    const { services, calls, goOffline } = fakeServices({
+      isNetworkConnected: () => {
+        const answer = Promise.resolve(deviceConnected);
+        checks.push(answer);
+        return answer;
+      },
+    });
     const state = new HomeTabState(services);
     state.onCategoriesState(new ViewStateFailure("offline", undefined, -1000));
-    await Promise.resolve();
+    await vi.waitFor(() => {
+      expect(calls).toContain("setConnected:false");
+    });
     state.onCategoriesState(new ViewStateFailure("server", undefined, 500));
     state.onMembershipState(true);
     goOffline();
@@ -140,7 +150,9 @@ describe("HomeTabState", () => {
     calls.length = 0;
     deviceConnected = true;
     state.onCategoriesState(new ViewStateFailure("offline", undefined, -1000));
-    await Promise.resolve();
+    expect(checks).toHaveLength(2);
+    // The tab reads the answer before this test does: whatever it makes of it has been done by then.
+    await checks[1];
     expect(calls).toEqual([]);
   });
 
