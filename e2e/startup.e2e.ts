@@ -74,6 +74,23 @@ test("a visitor without a token goes to onboarding and the current user is never
   expect(asked).not.toContain("/gateway/auth/consumers/me");
 });
 
+test("a visitor's onboarding picture counts as the start's largest paint", async ({ page }) => {
+  // The browser leaves out of its largest paint whatever it first painted fully transparent: a page that fades in
+  // from nothing would leave the start with no largest paint at all.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __largestPaints: string[] }).__largestPaints = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.push((entry as PerformanceEntry & { url: string }).url);
+    }).observe({ type: "largest-contentful-paint", buffered: true });
+  });
+  await page.goto("/");
+  await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __largestPaints: string[] }).__largestPaints))
+    .toContainEqual(expect.stringMatching(/\/onboarding_first_page_high_five-\d+-[\w-]+\.webp$/));
+});
+
 test("a member with a token opens the four tabs, tracked after the splash", async ({ page }) => {
   await signInAs(page);
   await page.goto("/");
