@@ -91,6 +91,40 @@ test("a visitor's onboarding picture counts as the start's largest paint", async
     .toContainEqual(expect.stringMatching(/\/onboarding_first_page_high_five-\d+-[\w-]+\.webp$/));
 });
 
+const interWeights = {
+  fetched: (asked: readonly string[]): string[] =>
+    asked.flatMap((path) => /\/inter-latin-(\d+)-normal-[\w-]+\.woff2$/.exec(path)?.[1] ?? []).sort(),
+  drawn: (page: Page): Promise<string[]> =>
+    page.evaluate(() =>
+      document.fonts.ready.then(() =>
+        [...document.fonts]
+          .filter((face) => face.family === "Inter" && face.status === "loaded")
+          .map((face) => face.weight)
+          .sort(),
+      ),
+    ),
+};
+
+test("a visitor's start fetches only the Latin weights the onboarding draws", async ({ page }) => {
+  const asked: string[] = [];
+  page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto("/");
+  await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
+  expect(interWeights.fetched(asked)).toEqual(await interWeights.drawn(page));
+});
+
+test("a member's start asks for every Latin weight the home draws before its content is on screen", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+  await signInAs(page);
+  await page.goto("/");
+  await expect(page.getByTestId("home_greeting").locator("h1")).not.toBeEmpty();
+  const beforeContent = interWeights.fetched(asked);
+  expect(beforeContent).toEqual(expect.arrayContaining(await interWeights.drawn(page)));
+});
+
 test("a member with a token opens the four tabs, tracked after the splash", async ({ page }) => {
   await signInAs(page);
   await page.goto("/");

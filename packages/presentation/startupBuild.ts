@@ -45,13 +45,13 @@ export const visitorPicture = {
 } as const;
 
 /**
- * The Latin faces the first screens draw their text in (see design/theme/latinFonts.css): the body's, and the
- * headings' and buttons' weights, which arrive otherwise only once the first screen's text is laid out and then
- * redraw it.
+ * The Latin faces the first screens draw their text in (see design/theme/latinFonts.css), which arrive otherwise only
+ * once the first screen's text is laid out and then redraw it: the weights both first screens use, named as links in
+ * the page, and those only the member's home uses (its greeting and amounts), which the page asks for on a member's
+ * start only (index.html): on a visitor's phone network they would share the line with the onboarding's own files.
  */
-const preloadedFonts: readonly string[] = [400, 600, 700, 800].map(
-  (weight) => `/inter-latin-${String(weight)}-normal.woff2`,
-);
+const fontFile = (weight: number): string => `/inter-latin-${String(weight)}-normal.woff2`;
+const preloadedFonts = { every: [400, 800].map(fontFile), member: [600, 700].map(fontFile) } as const;
 
 const launchModule = `${root}src/app/launch.tsx`;
 
@@ -185,17 +185,23 @@ export const startupBuild = (): {
           attrs: { name, content: files.map((file) => `/${file}`).join(" ") },
           injectTo: "head-prepend",
         });
-        // Fonts are the exception to the metas: fetched, never run, and wanted by the first text of every start.
-        const fonts = assets.filter((asset) =>
-          preloadedFonts.some((name) => asset.originalFileNames.some((file) => file.endsWith(name))),
-        );
-        if (fonts.length !== preloadedFonts.length) throw new Error("A preloaded font is missing from the build");
+        // Fonts are the exception to the metas: fetched, never run, and wanted by the first text of every start. The
+        // weights only a member's home draws are named for the page's script instead, which asks for them on such a
+        // start.
+        const fontsOf = (names: readonly string[]): string[] => {
+          const found = assets.filter((asset) =>
+            names.some((name) => asset.originalFileNames.some((file) => file.endsWith(name))),
+          );
+          if (found.length !== names.length) throw new Error("A preloaded font is missing from the build");
+          return found.map((font) => font.fileName);
+        };
         return [
-          ...fonts.map((font): HtmlTagDescriptor => ({
+          ...fontsOf(preloadedFonts.every).map((file): HtmlTagDescriptor => ({
             tag: "link",
-            attrs: { rel: "preload", as: "font", type: "font/woff2", href: `/${font.fileName}`, crossorigin: "" },
+            attrs: { rel: "preload", as: "font", type: "font/woff2", href: `/${file}`, crossorigin: "" },
             injectTo: "head",
           })),
+          meta("member-fonts", fontsOf(preloadedFonts.member)),
           // Not links in the page's head: the browser would fetch and compile them before the splash is painted.
           meta("startup-chunks", startup),
           meta("member-chunks", screenFiles("home")),
