@@ -105,6 +105,13 @@ const interWeights = {
     ),
 };
 
+test("the page declares its character set within its first kilobyte, where browsers look for it", async ({
+  request,
+}) => {
+  const page = await (await request.get("/")).body();
+  expect(page.subarray(0, 1024).toString("latin1")).toMatch(/<meta charset="UTF-8"/i);
+});
+
 test("a visitor's start fetches only the Latin weights the onboarding draws", async ({ page }) => {
   const asked: string[] = [];
   page.on("request", (request) => asked.push(new URL(request.url()).pathname));

@@ -180,10 +180,16 @@ export const startupBuild = (): {
             return `/${file?.fileName ?? ""} ${String(width)}w`;
           })
           .join(", ");
-        const meta = (name: string, files: readonly string[]): HtmlTagDescriptor => ({
+        // Only what the page's own script reads (the member's fonts, the visitor's picture) comes before it; the rest
+        // goes after, so that the page's character set stays within its first kilobyte, where browsers look for it.
+        const meta = (
+          name: string,
+          files: readonly string[],
+          injectTo: HtmlTagDescriptor["injectTo"] = "head",
+        ): HtmlTagDescriptor => ({
           tag: "meta",
           attrs: { name, content: files.map((file) => `/${file}`).join(" ") },
-          injectTo: "head-prepend",
+          injectTo,
         });
         // Fonts are the exception to the metas: fetched, never run, and wanted by the first text of every start. The
         // weights only a member's home draws are named for the page's script instead, which asks for them on such a
@@ -201,7 +207,7 @@ export const startupBuild = (): {
             attrs: { rel: "preload", as: "font", type: "font/woff2", href: `/${file}`, crossorigin: "" },
             injectTo: "head",
           })),
-          meta("member-fonts", fontsOf(preloadedFonts.member)),
+          meta("member-fonts", fontsOf(preloadedFonts.member), "head-prepend"),
           // Not links in the page's head: the browser would fetch and compile them before the splash is painted.
           meta("startup-chunks", startup),
           meta("member-chunks", screenFiles("home")),
