@@ -70,6 +70,7 @@ export const startupBuild = (): {
   }[];
 } => {
   const imports = new Map<string, readonly string[]>();
+  const dynamicImporters = new Map<string, readonly string[]>();
   let classes: Map<string, string> | null = null;
 
   const closure = (roots: readonly string[]): Set<string> => {
@@ -96,6 +97,15 @@ export const startupBuild = (): {
     const screens = (Object.keys(firstScreens) as FirstScreen[]).map(
       (screen) => [screen, closure(firstScreens[screen])] as const,
     );
+    // What the other lazy screens reach, those that something beyond one first screen's own code asks for: the
+    // member's home keeps those of its modules in a chunk of their own, or every such screen would fetch the whole
+    // home (a visitor's sign-in, the failure view that the visitor's first screen fetches).
+    const ownScreen = (id: string): boolean =>
+      screens.some(([, modules]) => (dynamicImporters.get(id) ?? []).every((importer) => modules.has(importer)));
+    const roots = new Set<string>(Object.values(firstScreens).flat());
+    const elsewhere = closure(
+      ids.filter((id) => (dynamicImporters.get(id) ?? []).length > 0 && !roots.has(id) && !ownScreen(id)),
+    );
     const result = new Map<string, string>();
     for (const id of ids) {
       if (entry.has(id)) continue;
@@ -107,8 +117,9 @@ export const startupBuild = (): {
       }
       if (startup.has(id)) continue;
       const owners = screens.filter(([, modules]) => modules.has(id)).map(([screen]) => screen);
-      if (owners.length === 1) result.set(id, owners[0] ?? "");
-      else if (owners.length > 1) result.set(id, "first-screens");
+      if (owners.length > 1) result.set(id, "first-screens");
+      else if (owners[0] === "home" && elsewhere.has(id)) result.set(id, "views");
+      else if (owners.length === 1) result.set(id, owners[0] ?? "");
     }
     return result;
   };
@@ -122,7 +133,11 @@ export const startupBuild = (): {
     name: "zumelo-startup-build",
     apply: "build",
     buildEnd() {
-      for (const id of this.getModuleIds()) imports.set(id, this.getModuleInfo(id)?.importedIds ?? []);
+      for (const id of this.getModuleIds()) {
+        const info = this.getModuleInfo(id);
+        imports.set(id, info?.importedIds ?? []);
+        dynamicImporters.set(id, info?.dynamicImporters ?? []);
+      }
       classes = null;
     },
     transformIndexHtml: {
