@@ -49,6 +49,64 @@ test("a visitor without a token goes to onboarding and the current user is never
   expect(asked).not.toContain("/gateway/auth/consumers/me");
 });
 
+test("a visitor's onboarding picture counts as the start's largest paint", async ({ page }) => {
+  // The browser leaves out of its largest paint whatever it first painted fully transparent: a page that fades in
+  // from nothing would leave the start with no largest paint at all.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __largestPaints: string[] }).__largestPaints = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.push((entry as PerformanceEntry & { url: string }).url);
+    }).observe({ type: "largest-contentful-paint", buffered: true });
+  });
+  await page.goto("/");
+  await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __largestPaints: string[] }).__largestPaints))
+    .toContainEqual(expect.stringMatching(/\/onboarding_first_page_high_five-\d+-[\w-]+\.webp$/));
+});
+
+const interWeights = {
+  fetched: (asked: readonly string[]): string[] =>
+    asked.flatMap((path) => /\/inter-latin-(\d+)-normal-[\w-]+\.woff2$/.exec(path)?.[1] ?? []).sort(),
+  drawn: (page: Page): Promise<string[]> =>
+    page.evaluate(() =>
+      document.fonts.ready.then(() =>
+        [...document.fonts]
+          .filter((face) => face.family === "Inter" && face.status === "loaded")
+          .map((face) => face.weight)
+          .sort(),
+      ),
+    ),
+};
+
+test("the page declares its character set within its first kilobyte, where browsers look for it", async ({
+  request,
+}) => {
+  const page = await (await request.get("/")).body();
+  expect(page.subarray(0, 1024).toString("latin1")).toMatch(/<meta charset="UTF-8"/i);
+});
+
+test("a visitor's start fetches only the Latin weights the onboarding draws", async ({ page }) => {
+  const asked: string[] = [];
+  page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto("/");
+  await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
+  expect(interWeights.fetched(asked)).toEqual(await interWeights.drawn(page));
+});
+
+test("a member's start asks for every Latin weight the home draws before its content is on screen", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+  await signInAs(page);
+  await page.goto("/");
+  await expect(page.getByTestId("home_greeting").locator("h1")).not.toBeEmpty();
+  const beforeContent = interWeights.fetched(asked);
+  expect(beforeContent).toEqual(expect.arrayContaining(await interWeights.drawn(page)));
+});
+
 test("a member with a token opens the four tabs, tracked after the splash", async ({ page }) => {
   await signInAs(page);
   await page.goto("/");

@@ -66,10 +66,11 @@ describe("what a start fetches", () => {
     expect(sheets).toHaveLength(1);
   });
 
-  it("names each first screen's code as at most two scripts, the visitor's without the member's shell", () => {
+  it("names each first screen's code in a few scripts, the visitor's without the member's shell", () => {
     const member = meta("member-chunks");
     const visitor = meta("visitor-chunks");
-    expect(member.filter((file) => file.endsWith(".js")).length).toBeLessThanOrEqual(2);
+    // The member's: the home's own, the views it shares with later screens, and what it shares with the onboarding.
+    expect(member.filter((file) => file.endsWith(".js")).length).toBeLessThanOrEqual(3);
     expect(visitor.filter((file) => file.endsWith(".js")).length).toBeLessThanOrEqual(2);
     for (const file of [...member, ...visitor]) expect(existsSync(join(outDir, file))).toBe(true);
     // The home tab's grid and the membership card under its greeting come with the member's first screen.
@@ -82,6 +83,28 @@ describe("what a start fetches", () => {
     expect(has(visitorScripts, "onboarding_new_tagline")).toBe(true);
     expect(has(visitorScripts, "home_categories")).toBe(false);
     expect(has(visitorScripts, "total_savings_card")).toBe(false);
+  });
+
+  it("lets a visitor's later screens and the failure view fetch none of the member's home", () => {
+    const manifest = JSON.parse(read(".vite/manifest.json")) as Record<
+      string,
+      { readonly file: string; readonly imports?: readonly string[] }
+    >;
+    const graph = (key: string, seen = new Set<string>()): Set<string> => {
+      const chunk = manifest[key];
+      if (chunk === undefined || seen.has(chunk.file)) return seen;
+      seen.add(chunk.file);
+      for (const next of chunk.imports ?? []) graph(next, seen);
+      return seen;
+    };
+    for (const screen of [
+      "src/features/navigation/PageLoadFailedView.tsx",
+      "src/features/auth/phone/SendOtpScreen.tsx",
+    ]) {
+      expect(manifest[screen], screen).toBeDefined();
+      const scripts = scriptsOf([...graph(screen)]);
+      expect(/[`"']home_categories[`"']/.test(scripts), screen).toBe(false);
+    }
   });
 
   it("has index.html fetch the visitor's first picture in WebP and name an icon that exists", () => {

@@ -45,13 +45,13 @@ export const visitorPicture = {
 } as const;
 
 /**
- * The Latin faces the first screens draw their text in (see design/theme/latinFonts.css): the body's, and the
- * headings' and buttons' weights, which arrive otherwise only once the first screen's text is laid out and then
- * redraw it.
+ * The Latin faces the first screens draw their text in (see design/theme/latinFonts.css), which arrive otherwise only
+ * once the first screen's text is laid out and then redraw it: the weights both first screens use, named as links in
+ * the page, and those only the member's home uses (its greeting and amounts), which the page asks for on a member's
+ * start only (index.html): on a visitor's phone network they would share the line with the onboarding's own files.
  */
-const preloadedFonts: readonly string[] = [400, 600, 700, 800].map(
-  (weight) => `/inter-latin-${String(weight)}-normal.woff2`,
-);
+const fontFile = (weight: number): string => `/inter-latin-${String(weight)}-normal.woff2`;
+const preloadedFonts = { every: [400, 800].map(fontFile), member: [600, 700].map(fontFile) } as const;
 
 const launchModule = `${root}src/app/launch.tsx`;
 
@@ -70,6 +70,7 @@ export const startupBuild = (): {
   }[];
 } => {
   const imports = new Map<string, readonly string[]>();
+  const dynamicImporters = new Map<string, readonly string[]>();
   let classes: Map<string, string> | null = null;
 
   const closure = (roots: readonly string[]): Set<string> => {
@@ -96,6 +97,15 @@ export const startupBuild = (): {
     const screens = (Object.keys(firstScreens) as FirstScreen[]).map(
       (screen) => [screen, closure(firstScreens[screen])] as const,
     );
+    // What the other lazy screens reach, those that something beyond one first screen's own code asks for: the
+    // member's home keeps those of its modules in a chunk of their own, or every such screen would fetch the whole
+    // home (a visitor's sign-in, the failure view that the visitor's first screen fetches).
+    const ownScreen = (id: string): boolean =>
+      screens.some(([, modules]) => (dynamicImporters.get(id) ?? []).every((importer) => modules.has(importer)));
+    const roots = new Set<string>(Object.values(firstScreens).flat());
+    const elsewhere = closure(
+      ids.filter((id) => (dynamicImporters.get(id) ?? []).length > 0 && !roots.has(id) && !ownScreen(id)),
+    );
     const result = new Map<string, string>();
     for (const id of ids) {
       if (entry.has(id)) continue;
@@ -107,8 +117,9 @@ export const startupBuild = (): {
       }
       if (startup.has(id)) continue;
       const owners = screens.filter(([, modules]) => modules.has(id)).map(([screen]) => screen);
-      if (owners.length === 1) result.set(id, owners[0] ?? "");
-      else if (owners.length > 1) result.set(id, "first-screens");
+      if (owners.length > 1) result.set(id, "first-screens");
+      else if (owners[0] === "home" && elsewhere.has(id)) result.set(id, "views");
+      else if (owners.length === 1) result.set(id, owners[0] ?? "");
     }
     return result;
   };
@@ -122,7 +133,11 @@ export const startupBuild = (): {
     name: "zumelo-startup-build",
     apply: "build",
     buildEnd() {
-      for (const id of this.getModuleIds()) imports.set(id, this.getModuleInfo(id)?.importedIds ?? []);
+      for (const id of this.getModuleIds()) {
+        const info = this.getModuleInfo(id);
+        imports.set(id, info?.importedIds ?? []);
+        dynamicImporters.set(id, info?.dynamicImporters ?? []);
+      }
       classes = null;
     },
     transformIndexHtml: {
@@ -180,22 +195,34 @@ export const startupBuild = (): {
             return `/${file?.fileName ?? ""} ${String(width)}w`;
           })
           .join(", ");
-        const meta = (name: string, files: readonly string[]): HtmlTagDescriptor => ({
+        // Only what the page's own script reads (the member's fonts, the visitor's picture) comes before it; the rest
+        // goes after, so that the page's character set stays within its first kilobyte, where browsers look for it.
+        const meta = (
+          name: string,
+          files: readonly string[],
+          injectTo: HtmlTagDescriptor["injectTo"] = "head",
+        ): HtmlTagDescriptor => ({
           tag: "meta",
           attrs: { name, content: files.map((file) => `/${file}`).join(" ") },
-          injectTo: "head-prepend",
+          injectTo,
         });
-        // Fonts are the exception to the metas: fetched, never run, and wanted by the first text of every start.
-        const fonts = assets.filter((asset) =>
-          preloadedFonts.some((name) => asset.originalFileNames.some((file) => file.endsWith(name))),
-        );
-        if (fonts.length !== preloadedFonts.length) throw new Error("A preloaded font is missing from the build");
+        // Fonts are the exception to the metas: fetched, never run, and wanted by the first text of every start. The
+        // weights only a member's home draws are named for the page's script instead, which asks for them on such a
+        // start.
+        const fontsOf = (names: readonly string[]): string[] => {
+          const found = assets.filter((asset) =>
+            names.some((name) => asset.originalFileNames.some((file) => file.endsWith(name))),
+          );
+          if (found.length !== names.length) throw new Error("A preloaded font is missing from the build");
+          return found.map((font) => font.fileName);
+        };
         return [
-          ...fonts.map((font): HtmlTagDescriptor => ({
+          ...fontsOf(preloadedFonts.every).map((file): HtmlTagDescriptor => ({
             tag: "link",
-            attrs: { rel: "preload", as: "font", type: "font/woff2", href: `/${font.fileName}`, crossorigin: "" },
+            attrs: { rel: "preload", as: "font", type: "font/woff2", href: `/${file}`, crossorigin: "" },
             injectTo: "head",
           })),
+          meta("member-fonts", fontsOf(preloadedFonts.member), "head-prepend"),
           // Not links in the page's head: the browser would fetch and compile them before the splash is painted.
           meta("startup-chunks", startup),
           meta("member-chunks", screenFiles("home")),

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { AppBottomNavigationBar, type MainNavItem, indicatorOffset } from "./AppBottomNavigationBar";
 
@@ -27,6 +27,38 @@ describe("AppBottomNavigationBar", () => {
     expect(onTap.mock.calls).toEqual([[1], [3]]);
     expect(screen.getByTestId("profile-nav-button")).toContainElement(screen.getByTestId("bottom_navbar_3_cta"));
     expect(screen.getByTestId("bottom_navbar_1_cta")).toHaveAttribute("aria-current", "page");
+  });
+
+  it("reads its width once the browser has laid it out, never while React commits, and moves the indicator then", () => {
+    const observers: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          observers.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    let reads = 0;
+    const clientWidth = vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockImplementation(() => {
+      reads += 1;
+      return 400;
+    });
+    try {
+      render(<AppBottomNavigationBar items={items} currentIndex={2} onTap={vi.fn()} />);
+      expect(reads).toBe(0);
+      act(() => {
+        for (const callback of observers) callback([], {} as ResizeObserver);
+      });
+      expect(screen.getByTestId("bottom_navbar_indicator").style.insetInlineStart).toBe(
+        `${String(indicatorOffset(400, 4, 2))}px`,
+      );
+    } finally {
+      clientWidth.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 
   it("shows the badge only where asked, and measures the indicator from the start edge", () => {

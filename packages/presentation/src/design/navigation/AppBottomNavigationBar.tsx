@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { navigationIconMarkup } from "../icons";
 import { MaskIcon } from "../components/MaskIcon";
 import { appColorVar } from "../theme/AppColors";
@@ -36,13 +37,20 @@ export const AppBottomNavigationBar = ({ items, currentIndex, onTap }: AppBottom
   const slot = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState<number | undefined>(undefined);
 
+  // Measured once the browser has laid the bar out, never while React commits: read in the commit, the width would
+  // lay out the whole shell being mounted, and again after the rest of the commit changed it. The observer's first
+  // call comes before that frame is painted, and the indicator is moved in it.
   useLayoutEffect(() => {
     const element = slot.current;
     if (!element) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => {
+    if (typeof ResizeObserver === "undefined") {
       setWidth(element.clientWidth);
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      flushSync(() => {
+        setWidth(element.clientWidth);
+      });
     });
     observer.observe(element);
     return () => {
