@@ -8,7 +8,7 @@ import textStyles from "../../design/theme/TextStyles.module.css";
 import { StackRouter, useRouter } from "../../lib/router";
 import { ControllerProvider, useController, useControllerState, ViewStateLoading } from "../../lib/state";
 import { HelpAndSupportRoute } from "../account";
-import { AnalyticsController, AnalyticsTracker } from "../engagement";
+import { AnalyticsController, AnalyticsTracker, type ActionAndEvent, type ActionAndEventName } from "../engagement";
 import { cardIcons } from "./cardIcons";
 import { currentCards, openPaymentPage, useDarkAtStart } from "./cardEnrolment";
 import { PaymentSessionController } from "./MembershipActionControllers";
@@ -16,9 +16,11 @@ import { SubscriptionSummaryRoute } from "./routeRequests";
 import styles from "./SubscriptionSummaryScreen.module.css";
 
 /** Both sinks, under one name. */
-export const reportToBoth = (name: string, properties?: Record<string, string>): void => {
-  serviceContainer.get(AnalyticsTracker).logAction(properties ? { name, attributes: properties } : { name });
-  void serviceContainer.get(AnalyticsController).track(properties ? { name, properties } : { name });
+export const reportToBoth = <N extends ActionAndEventName>(
+  name: N,
+  properties?: ActionAndEvent<N>["properties"],
+): void => {
+  void serviceContainer.get(AnalyticsController).logAndTrack({ name, properties });
 };
 
 /** While the enrolment's outcome is not known yet. */

@@ -4,6 +4,7 @@ import { MainRoute } from "../../startup";
 import { CompleteProfileRoute } from "../routeRequests";
 import { emptyUser } from "../signInCompletion";
 import { verifyOutcome } from "./verifyOutcome";
+import type { ActionName, EventName } from "../../engagement";
 
 /** What following a verified code needs; the screen hands in the real ones, tests their stand-ins. */
 export interface VerifiedCodeServices {
@@ -12,8 +13,8 @@ export interface VerifiedCodeServices {
   /** Pushes the route and removes every page below it. */
   readonly pushAlone: (route: PageRouteInfo) => void;
   readonly showSuccessToast: (messageKey: string) => void;
-  readonly logAction: (name: string) => void;
-  readonly track: (name: string) => void;
+  readonly logAction: (name: ActionName) => void;
+  readonly track: (name: EventName) => void;
   readonly identifyUser: (user: UserEntity) => void;
   readonly identify: (userId: string) => void;
   readonly setUserProperties: (user: UserEntity) => void;

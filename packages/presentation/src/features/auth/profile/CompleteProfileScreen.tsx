@@ -12,7 +12,7 @@ import text from "../../../design/theme/TextStyles.module.css";
 import { useRouter } from "../../../lib/router";
 import { ControllerListener, useControllerState, useOwnedController, ViewStateLoading } from "../../../lib/state";
 import { LegalDescriptionBaseRoute, LegalDescriptionPageType } from "../../account";
-import { AnalyticsController, AnalyticsTracker } from "../../engagement";
+import { AnalyticsController, AnalyticsTracker, type ActionName, type EventName } from "../../engagement";
 import { NavigationActionController } from "../../navigation";
 import { MainRoute } from "../../startup";
 import { CompleteProfileController } from "../AuthRequestControllers";
@@ -144,12 +144,13 @@ export const CompleteProfileScreen = ({ authAction }: CompleteProfileScreenProps
     void router.push(new LegalDescriptionBaseRoute({ legalDescriptionPageType: type }));
   };
 
-  const consent = (key: "privacyPolicy" | "licenseAgreement", action: string, event: string) => (checked: boolean) => {
-    tracker.logAction({ name: action });
-    void analytics.track({ name: event });
-    if (checked) stepOne.markFilled(key);
-    else stepOne.markEmpty(key);
-  };
+  const consent =
+    (key: "privacyPolicy" | "licenseAgreement", action: ActionName, event: EventName) => (checked: boolean) => {
+      tracker.logAction({ name: action });
+      void analytics.track({ name: event });
+      if (checked) stepOne.markFilled(key);
+      else stepOne.markEmpty(key);
+    };
 
   const busy = completeState instanceof ViewStateLoading;
   const body =

@@ -50,7 +50,10 @@ export interface OutletEventSubject {
 }
 
 /** An event for monitoring and the engagement service alike. */
-export const trackOutletAction = (name: string, subject: OutletEventSubject): void => {
+export const trackOutletAction = (
+  name: "outlet_see_reviews" | "outlet_direction" | "outlet_mark_as_favourite",
+  subject: OutletEventSubject,
+): void => {
   const attributes = { ...subject, outlet_tags: [...subject.outlet_tags] };
   serviceContainer.get(AnalyticsTracker).logAction({ name, attributes });
   void serviceContainer.get(EngagementService).trackEvent(name, attributes);
