@@ -20,6 +20,51 @@ type PaymentFailure = Readonly<
   Partial<Record<"savings_subscribe_failure_message" | "savings_enrollement_failure_message", string>>
 >;
 
+/** What monitoring and every analytics back-end both take, under the same name and with the same shape. */
+interface SharedEvents {
+  readonly account_sign_out_cancel: Bare;
+  readonly account_sign_out_ok_cta: Bare;
+  readonly account_sign_out_sheet_requested: Bare;
+  readonly adjust_sdk_init_failed: Bare;
+  readonly adjust_sdk_init_threw_error: { readonly adjust_sdk_init_threw_error_desc: string };
+  readonly allow_notification_dialog_opened: Bare;
+  readonly app_minimized: Bare;
+  readonly app_resumed_from_background: Bare;
+  readonly card_enrollment_started: Bare;
+  readonly complete_profile_step_one_started: Bare;
+  readonly complete_profile_step_two_started: Bare;
+  readonly dialog_cancel_create_new_account_cta: Bare;
+  readonly dialog_ok_create_new_account_cta: Bare;
+  readonly home_enroll_now_cta: Bare;
+  readonly home_pull_to_refresh: Bare;
+  readonly open_my_account_settings: Bare;
+  readonly open_screen_yoxu_recommends: Bare;
+  readonly otp_resend: Bare;
+  readonly otp_resent_success: Bare;
+  readonly otp_tap_here_to_sign_up: Bare;
+  readonly otp_timer_started: Bare;
+  readonly otp_validation_error: Bare;
+  readonly outlet_listing_filter_cta: Bare;
+  readonly outlet_listing_filter_reset_all_cta: Bare;
+  readonly outlet_listing_search_field: Bare;
+  readonly outlet_listing_search_typing: SearchTyping;
+  readonly outlet_listing_selected_filters: Readonly<Record<string, unknown>>;
+  readonly outlet_listing_selected_sort_filter: { readonly sort_filter: string };
+  readonly outlet_listing_sort_cta: Bare;
+  readonly savings_start_enrollement_failure: PaymentFailure;
+  readonly savings_start_subscription_failure: PaymentFailure;
+  readonly savings_start_subscription_successful: Bare;
+  readonly subscription_failed_enroll_retry_cta: Bare;
+  readonly subscription_failed_enroll_screen_entered: {
+    readonly subscription_failed_enrollment_error_message: string;
+  };
+  readonly subscription_pending_screen_entered: Bare;
+  readonly subscription_pending_screen_ok_cta: Bare;
+  readonly subscription_started_arrow_cta: Bare;
+  readonly subscription_successful_done_cta: Bare;
+  readonly subscription_successful_screen_entered: Bare;
+}
+
 /**
  * Every analytics event of the app, by sink, under the names the screens' reports give them (typos and all), each
  * with the shape of what it carries. A name a sink does not list, or a property its shape lacks, fails the type
@@ -27,13 +72,8 @@ type PaymentFailure = Readonly<
  */
 export interface AnalyticsEventMap {
   /** `AnalyticsTracker.logAction`: user actions for real-user monitoring, with their attributes. */
-  readonly action: {
-    readonly account_sign_out_cancel: Bare;
-    readonly account_sign_out_ok_cta: Bare;
-    readonly account_sign_out_sheet_requested: Bare;
+  readonly action: SharedEvents & {
     readonly account_tab: Bare;
-    readonly adjust_sdk_init_failed: Bare;
-    readonly adjust_sdk_init_threw_error: { readonly adjust_sdk_init_threw_error_desc: string };
     readonly adjust_sdk_started: {
       readonly att_status: number | null;
       readonly adjust_sdk_version: string;
@@ -42,30 +82,20 @@ export interface AnalyticsEventMap {
     readonly alerts_tab: Bare;
     readonly allow_location_sheet_opened: HomeCategory;
     readonly allow_notification_cta: Bare;
-    readonly allow_notification_dialog_opened: Bare;
-    readonly app_minimized: Bare;
-    readonly app_resumed_from_background: Bare;
     readonly att_permission_agree: Bare;
     readonly att_permission_denied: Bare;
     readonly att_permission_not_determined_by_adjust: Bare;
     readonly att_permission_restricted: Bare;
-    readonly card_enrollment_started: Bare;
     readonly complete_profile_step_one_eula_checked: Bare;
     readonly complete_profile_step_one_next_cta: {
       readonly complete_profile_step_one_is_all_fields_completed: boolean;
     };
     readonly complete_profile_step_one_policy_checked: Bare;
-    readonly complete_profile_step_one_started: Bare;
     readonly complete_profile_step_two_done_cta: Bare;
-    readonly complete_profile_step_two_started: Bare;
     readonly continue_as_guest_cta: Bare;
     readonly decline_notification_cta: Bare;
-    readonly dialog_cancel_create_new_account_cta: Bare;
-    readonly dialog_ok_create_new_account_cta: Bare;
     readonly go_back: BackArrow;
     readonly home_category: HomeCategory;
-    readonly home_enroll_now_cta: Bare;
-    readonly home_pull_to_refresh: Bare;
     readonly home_screen_entered: { readonly is_logged_in: boolean };
     readonly home_tab: Bare;
     readonly login_mobile_field: Bare;
@@ -81,61 +111,27 @@ export interface AnalyticsEventMap {
     readonly open_my_account_my_profile: Bare;
     readonly open_my_account_notifications: Bare;
     readonly open_my_account_refer: Bare;
-    readonly open_my_account_settings: Bare;
     readonly open_screen_cashback: Bare;
     readonly open_screen_my_account: Bare;
-    readonly open_screen_yoxu_recommends: Bare;
     readonly otp_incorrect: { readonly api_error_message: string | undefined };
-    readonly otp_resend: Bare;
-    readonly otp_resent_success: Bare;
     readonly otp_submitted: Bare;
-    readonly otp_tap_here_to_sign_up: Bare;
-    readonly otp_timer_started: Bare;
-    readonly otp_validation_error: Bare;
     readonly outlet_details_screen_entered: OutletValues;
     readonly outlet_direction: OutletSubject;
-    readonly outlet_listing_filter_cta: Bare;
-    readonly outlet_listing_filter_reset_all_cta: Bare;
     readonly outlet_listing_search_clear: Bare;
-    readonly outlet_listing_search_field: Bare;
     readonly outlet_listing_search_submit: SearchTyping;
-    readonly outlet_listing_search_typing: SearchTyping;
-    readonly outlet_listing_selected_filters: Readonly<Record<string, unknown>>;
-    readonly outlet_listing_selected_sort_filter: { readonly sort_filter: string };
-    readonly outlet_listing_sort_cta: Bare;
     readonly outlet_mark_as_favourite: OutletSubject;
     readonly outlet_see_reviews: OutletSubject;
     readonly refer_friend_cta: Bare;
     readonly savings_enroll_now_cta: EnrolmentTap;
-    readonly savings_start_enrollement_failure: PaymentFailure;
     readonly savings_start_enrollement_successful: Bare;
-    readonly savings_start_subscription_failure: PaymentFailure;
-    readonly savings_start_subscription_successful: Bare;
     readonly savings_tab: Bare;
-    readonly subscription_failed_enroll_retry_cta: Bare;
-    readonly subscription_failed_enroll_screen_entered: {
-      readonly subscription_failed_enrollment_error_message: string;
-    };
-    readonly subscription_pending_screen_entered: Bare;
-    readonly subscription_pending_screen_ok_cta: Bare;
-    readonly subscription_started_arrow_cta: Bare;
-    readonly subscription_successful_done_cta: Bare;
-    readonly subscription_successful_screen_entered: Bare;
   };
   /** `AnalyticsController.track`: events for every analytics back-end in turn, with their properties. */
-  readonly event: {
-    readonly account_sign_out_cancel: Bare;
-    readonly account_sign_out_ok_cta: Bare;
-    readonly account_sign_out_sheet_requested: Bare;
-    readonly adjust_sdk_init_failed: Bare;
-    readonly adjust_sdk_init_threw_error: { readonly adjust_sdk_init_threw_error_desc: string };
+  readonly event: SharedEvents & {
     readonly adjust_sdk_started: Readonly<
       Record<"adjust_channel" | "adjust_campaign" | "adjust_creative" | "adjust_ad_group", string>
     >;
     readonly advertising_Id: { readonly GAID: string };
-    readonly allow_notification_dialog_opened: Bare;
-    readonly app_minimized: Bare;
-    readonly app_resumed_from_background: Bare;
     readonly att_pop_up_allowed: Bare;
     readonly att_pop_up_not_allowed: Bare;
     readonly att_pop_up_not_determined: Bare;
@@ -145,13 +141,8 @@ export interface AnalyticsEventMap {
     readonly bar_home_button_tapped: Bare;
     readonly bar_my_account_button_tapped: Bare;
     readonly bar_yoxu_recommends_button_tapped: Bare;
-    readonly card_enrollment_started: Bare;
     readonly cbk_earned_screen_interacted: Bare;
     readonly cbk_earned_screen_seen: Bare;
-    readonly complete_profile_step_one_started: Bare;
-    readonly complete_profile_step_two_started: Bare;
-    readonly dialog_cancel_create_new_account_cta: Bare;
-    readonly dialog_ok_create_new_account_cta: Bare;
     readonly enr_card_screen_seen: Bare;
     readonly enr_cashback_screen_seen: Bare;
     readonly enr_enrol_now_button_tapped: EnrolmentTap;
@@ -160,8 +151,6 @@ export interface AnalyticsEventMap {
     readonly enr_success_screen_seen: Bare;
     readonly hom_primary_screen_viewed: Bare;
     readonly hom_search_bar_typed: { readonly typed_query: string };
-    readonly home_enroll_now_cta: Bare;
-    readonly home_pull_to_refresh: Bare;
     readonly location_pop_up_allowed_while_using: Bare;
     readonly location_pop_up_not_allowed: Bare;
     readonly my_account_cards_section_tapped: Bare;
@@ -175,44 +164,18 @@ export interface AnalyticsEventMap {
     readonly onb_next_button_tapped: Bare;
     readonly onb_second_screen_seen: Bare;
     readonly onb_sign_up_button_tapped: Bare;
-    readonly open_my_account_settings: Bare;
-    readonly open_screen_yoxu_recommends: Bare;
     readonly otp_code_screen_seen: Bare;
     readonly otp_code_verification_entered: Bare;
     readonly otp_incorrect: { readonly api_error_message: string };
     readonly otp_phone_field_submitted: Bare;
     readonly otp_phone_field_tapped: Bare;
     readonly otp_phone_screen_seen: Bare;
-    readonly otp_resend: Bare;
-    readonly otp_resent_success: Bare;
-    readonly otp_tap_here_to_sign_up: Bare;
-    readonly otp_timer_started: Bare;
-    readonly otp_validation_error: Bare;
     readonly out_information_screen_interacted: Readonly<Partial<Record<string, "true">>>;
     readonly out_information_screen_seen: OutletValues;
-    readonly outlet_listing_filter_cta: Bare;
-    readonly outlet_listing_filter_reset_all_cta: Bare;
-    readonly outlet_listing_search_field: Bare;
-    readonly outlet_listing_search_typing: SearchTyping;
-    readonly outlet_listing_selected_filters: Readonly<Record<string, unknown>>;
-    readonly outlet_listing_selected_sort_filter: { readonly sort_filter: string };
-    readonly outlet_listing_sort_cta: Bare;
     readonly push_notification_pop_up_allowed: Bare;
     readonly push_notification_pop_up_not_allowed: Bare;
     readonly referral_share_code_button_tapped: Bare;
-    readonly savings_start_enrollement_failure: PaymentFailure;
-    readonly savings_start_subscription_failure: PaymentFailure;
-    readonly savings_start_subscription_successful: Bare;
     readonly splash_screen: Bare;
-    readonly subscription_failed_enroll_retry_cta: Bare;
-    readonly subscription_failed_enroll_screen_entered: {
-      readonly subscription_failed_enrollment_error_message: string;
-    };
-    readonly subscription_pending_screen_entered: Bare;
-    readonly subscription_pending_screen_ok_cta: Bare;
-    readonly subscription_started_arrow_cta: Bare;
-    readonly subscription_successful_done_cta: Bare;
-    readonly subscription_successful_screen_entered: Bare;
     readonly sup_code_field_entered: Bare;
     readonly sup_date_of_birth_field_entered: Bare;
     readonly sup_done_button_tapped: Bare;
