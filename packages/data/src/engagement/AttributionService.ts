@@ -15,7 +15,10 @@ export interface AttributionServiceOptions {
   /** The app's deep-link handler, given the deferred link ("" when none). */
   readonly handleDeferredLink: (link: string) => void;
   /** A set-up problem, as a monitoring action and an analytics event of the same name. */
-  readonly report: (name: string, properties?: Readonly<Record<string, unknown>>) => void;
+  readonly report: (
+    name: "adjust_sdk_init_failed" | "adjust_sdk_init_threw_error",
+    properties?: { readonly adjust_sdk_init_threw_error_desc: string },
+  ) => void;
 }
 
 export const attributionConfig = (appToken: string): AttributionConfig => ({

@@ -145,11 +145,35 @@ export const paymentSessionParamsFor = (
   }
 };
 
+/** The name a finished payment flow is reported under, to monitoring and to Firebase. */
+export type PaymentOutcomeName =
+  | "savings_start_subscription_successful"
+  | "savings_start_enrollement_successful"
+  | "savings_start_subscription_failure"
+  | "savings_start_enrollement_failure";
+
+/** The names of its analytics events. */
+export type PaymentOutcomeEventName =
+  | "savings_start_subscription_successful"
+  | "savings_start_subscription_failure"
+  | "savings_start_enrollement_failure"
+  | "enr_success_screen_seen"
+  | "enr_success_new_card_button_tapped"
+  | "enr_success_done_button_tapped";
+
+/** A failure's message, under the key of the flow that failed. */
+export type PaymentFailureMessage = Readonly<
+  Partial<Record<"savings_subscribe_failure_message" | "savings_enrollement_failure_message", string>>
+>;
+
 /** The reports of a finished payment flow, one list per sink, in the order they are sent. */
 export interface PaymentOutcomeReports {
-  readonly analytics: readonly { readonly name: string; readonly properties?: Record<string, string> }[];
-  readonly tracker: { readonly name: string; readonly attributes?: Record<string, string> };
-  readonly firebase: { readonly name: string; readonly parameters?: Record<string, string> };
+  readonly analytics: readonly {
+    readonly name: PaymentOutcomeEventName;
+    readonly properties?: PaymentFailureMessage;
+  }[];
+  readonly tracker: { readonly name: PaymentOutcomeName; readonly attributes?: PaymentFailureMessage };
+  readonly firebase: { readonly name: PaymentOutcomeName; readonly parameters?: PaymentFailureMessage };
   /** Only a success reports a purchase: one item per card already enrolled. */
   readonly purchaseItems: readonly CardSchemeEntity[] | null;
 }
@@ -174,9 +198,9 @@ export const paymentFailureReports = (
 ): PaymentOutcomeReports => {
   const firstCard = enrolledCards.length === 0;
   const name = firstCard ? "savings_start_subscription_failure" : "savings_start_enrollement_failure";
-  const properties = {
-    [firstCard ? "savings_subscribe_failure_message" : "savings_enrollement_failure_message"]: message,
-  };
+  const properties: PaymentFailureMessage = firstCard
+    ? { savings_subscribe_failure_message: message }
+    : { savings_enrollement_failure_message: message };
   return {
     analytics: [{ name, properties }],
     tracker: { name, attributes: properties },

@@ -4,6 +4,8 @@ import { describe, expect, it } from "vitest";
 import {
   findRouteEntry,
   NavigationFailure,
+  PageRouteInfo,
+  RouteData,
   type RouteEntry,
   childRouterOf,
   type RoutingController,
@@ -302,6 +304,72 @@ describe("route arguments", () => {
     const router = openAt(path);
     const routeName = text.slice(0, text.indexOf("Args{"));
     expect(String(findPage(router, routeName)?.route?.args)).toBe(text);
+  });
+
+  // Argument objects of another class than the route's: each page is built with its route's fallback, the same for
+  // every page of the route, or refuses to draw when it cannot do without its own.
+  const fallbackOfOthers: Partial<Record<RouteName, string>> = {
+    SplashErrorComponent: "SplashErrorComponentArgs{key: null, errorMessage: null, errorCode: null}",
+    AppConnectedRoute:
+      "AppConnectedRouteArgs{connectedUrl: , tabNumber: , isCLO: true, key: null, transactionListUrl: null, transactionSummaryUrl: null, enrollCardUrl: null}",
+    SendOtpRoute: "throws SendOtpRoute needs SendOtpRouteArgs",
+    VerifyOtpRoute: "throws VerifyOtpRoute needs VerifyOtpRouteArgs",
+    CompleteProfileRoute: "throws CompleteProfileRoute needs CompleteProfileRouteArgs",
+    OutletsSearchRoute: "throws OutletsSearchRoute needs OutletsSearchRouteArgs",
+    OutletDetailsRoute: "undefined",
+    OutletListCrossCategoryRoute: "throws OutletListCrossCategoryRoute needs OutletListCrossCategoryRouteArgs",
+    BrandOutletListRoute: "throws BrandOutletListRoute needs BrandOutletListRouteArgs",
+    PaymentRoute: "null",
+    MyCardsRoute: "null",
+    TransactionDetailsRoute:
+      "TransactionDetailsRouteArgs{key: null, transactionId: , receiptImage: null, receiptImageName: null, shouldRefreshAfterPop: false, isConnectedTransaction: null, transactionCompletedDeeplinkParams: null}",
+    ApplyPromoCodeRoute: "ApplyPromoCodeRouteArgs{key: null, promoCodeValue: null}",
+    AppealRoute:
+      "AppealRouteArgs{transactionId: , receiptImage: null, receiptImageUrl: null, receiptImageName: null, key: null}",
+    LegalDescriptionBaseRoute: "null",
+    VerifyDeleteAccountRoute: "null",
+    InteractiveHeroPhotoViewRoute: "null",
+    AppImageGalleryRoute: "undefined",
+    HowAppealWorksSliderRoute:
+      "HowAppealWorksSliderRouteArgs{transactionId: , receiptImage: null, receiptImageUrl: null, receiptImageName: null, key: null}",
+    FilterRoute: "throws FilterRoute needs FilterRouteArgs",
+    OutletListingRoute: "null",
+    CategoryOutletsProviderRoute:
+      "CategoryOutletsProviderRouteArgs{key: null, category: null, lat: null, lng: null, categoryId: null, deeplinkParams: null}",
+    GuestPage: "null",
+  };
+
+  it("a page is built with its route's own arguments, or its route's fallback when they are of another class", () => {
+    class Stranger {
+      toString = () => "stranger";
+    }
+    const built: string[] = [];
+    const record = (data: { readonly args: unknown }) => {
+      built.push(String(data.args));
+      return null;
+    };
+    const pages = Object.fromEntries(Object.values(RouteNames).map((name) => [name, record]));
+    const routes = new AppRouter({ guards: guardContainer(), pages }).routes;
+    const buildWith = (name: RouteName, args: unknown): string => {
+      const entry = findRouteEntry(routes, name);
+      if (entry === null) throw new Error(`no route ${name}`);
+      built.length = 0;
+      try {
+        entry.builder?.(new RouteData(entry, args, {}, new PageRouteInfo(name, { args })));
+      } catch (error) {
+        return `throws ${error instanceof Error ? error.message : String(error)}`;
+      }
+      return built.join();
+    };
+
+    const got = Object.fromEntries(Object.values(RouteNames).map((name) => [name, buildWith(name, new Stranger())]));
+    const expected = Object.fromEntries(
+      Object.values(RouteNames).map((name) => [name, fallbackOfOthers[name] ?? "stranger"]),
+    );
+    expect(got).toEqual(expected);
+
+    const own = new TransactionDetailsRoute({ transactionId: "t1", shouldRefreshAfterPop: true }).args;
+    expect(buildWith("TransactionDetailsRoute", own)).toBe(String(own));
   });
 
   it("routes without defaults need their arguments; a request without them opens nothing", async () => {

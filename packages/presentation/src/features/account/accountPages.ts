@@ -1,6 +1,12 @@
-import type { RouteData } from "../../lib/router";
+import { requiredArgsOf, type RouteData } from "../../lib/router";
 import { lazyPage, LegalDescriptionPageType } from "../navigation";
 import { LegalDescriptionBaseRouteArgs, VerifyDeleteAccountRouteArgs } from "./routeArgs";
+
+/** What the pages that take arguments are built with. */
+export const accountPageArgs = {
+  legalDescription: requiredArgsOf(LegalDescriptionBaseRouteArgs, () => null),
+  verifyDeleteAccount: requiredArgsOf(VerifyDeleteAccountRouteArgs, () => null),
+} as const;
 
 /** The pages of the account menu, the appearance, help, legal, referral and deletion routes, each its own chunk. */
 export const accountPages = {
@@ -14,11 +20,8 @@ export const accountPages = {
   ),
   legalDescription: lazyPage(
     () => import("./legal/LegalDescriptionScreen").then((module) => module.LegalDescriptionScreen),
-    (route: RouteData) => ({
-      legalDescriptionPageType:
-        route.args instanceof LegalDescriptionBaseRouteArgs
-          ? route.args.legalDescriptionPageType
-          : LegalDescriptionPageType.privacyPolicy,
+    ({ args }: RouteData<LegalDescriptionBaseRouteArgs | null>) => ({
+      legalDescriptionPageType: args === null ? LegalDescriptionPageType.privacyPolicy : args.legalDescriptionPageType,
     }),
   ),
   helpAndSupport: lazyPage(
@@ -47,10 +50,10 @@ export const accountPages = {
   ),
   verifyDeleteAccount: lazyPage(
     () => import("./deletion/VerifyDeleteAccountScreen").then((module) => module.VerifyDeleteAccountScreen),
-    (route: RouteData) => {
-      const args = route.args instanceof VerifyDeleteAccountRouteArgs ? route.args : null;
-      return { phoneNumber: args?.phoneNumber ?? "", nextValidOtpDate: args?.nextValidOtpDate ?? 0 };
-    },
+    ({ args }: RouteData<VerifyDeleteAccountRouteArgs | null>) => ({
+      phoneNumber: args?.phoneNumber ?? "",
+      nextValidOtpDate: args?.nextValidOtpDate ?? 0,
+    }),
   ),
   requestDeleteAccount: lazyPage(
     () => import("./deletion/RequestDeleteAccountScreen").then((module) => module.RequestDeleteAccountScreen),

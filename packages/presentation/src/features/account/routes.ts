@@ -1,6 +1,6 @@
-import { noArgs, requiredArgs } from "../../lib/router";
-import { FormFlowGuard, lazyPage, StoredUserGuard, ViewerTypeGuard, type FeatureRoute } from "../navigation";
-import { accountPages } from "./accountPages";
+import { noArgs } from "../../lib/router";
+import { featureRoutes, FormFlowGuard, lazyPage, StoredUserGuard, ViewerTypeGuard } from "../navigation";
+import { accountPageArgs, accountPages } from "./accountPages";
 import { accountRouteNames } from "./routeRequests";
 
 const names = accountRouteNames;
@@ -27,7 +27,7 @@ const userNotCompletedPage = lazyPage(
 );
 
 /** The account and support routes; the app's route table places each one (account is a tab of the shell). */
-export const accountRoutes = {
+export const accountRoutes = featureRoutes({
   account: { path: "account", name: names.AccountRoute, guards: [], args: noArgs, page: accountPages.account },
   profile: { path: "/profile", name: names.ProfileRoute, guards: member, args: noArgs, page: profilePage },
   verifyEmail: {
@@ -56,7 +56,7 @@ export const accountRoutes = {
     path: "/legal-description-base-screen",
     name: names.LegalDescriptionBaseRoute,
     guards: member,
-    args: requiredArgs,
+    args: accountPageArgs.legalDescription,
     page: accountPages.legalDescription,
   },
   helpAndSupport: {
@@ -92,7 +92,7 @@ export const accountRoutes = {
     path: "/verify-delete-account",
     name: names.VerifyDeleteAccountRoute,
     guards: form,
-    args: requiredArgs,
+    args: accountPageArgs.verifyDeleteAccount,
     page: accountPages.verifyDeleteAccount,
   },
   notificationsAndPermissions: {
@@ -124,4 +124,4 @@ export const accountRoutes = {
     args: noArgs,
     page: userNotCompletedPage,
   },
-} as const satisfies Record<string, FeatureRoute>;
+});

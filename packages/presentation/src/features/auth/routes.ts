@@ -1,5 +1,5 @@
-import { noArgs, requiredArgs, type RouteData } from "../../lib/router";
-import { FormFlowGuard, lazyPage, StoredUserGuard, type FeatureRoute } from "../navigation";
+import { noArgs, refuseOtherArgs, requiredArgsOf, type RouteData } from "../../lib/router";
+import { featureRoutes, FormFlowGuard, lazyPage, StoredUserGuard } from "../navigation";
 import { CompleteProfileRouteArgs, SendOtpRouteArgs, VerifyOtpRouteArgs } from "./routeArgs";
 import { authRouteNames } from "./routeRequests";
 
@@ -17,27 +17,26 @@ const onBoardingActionPage = lazyPage(
   () => ({}),
 );
 // The routes refuse to open without their arguments, so a page always finds them.
-const argsOf = <A>(route: RouteData, kind: new (...init: never[]) => A): A => {
-  if (!(route.args instanceof kind)) throw new TypeError(`${route.name} needs ${kind.name}`);
-  return route.args;
-};
+const sendOtpArgs = requiredArgsOf(SendOtpRouteArgs, refuseOtherArgs);
+const verifyOtpArgs = requiredArgsOf(VerifyOtpRouteArgs, refuseOtherArgs);
+const completeProfileArgs = requiredArgsOf(CompleteProfileRouteArgs, refuseOtherArgs);
 const sendOtpPage = lazyPage(
   () => import("./phone/SendOtpScreen").then((module) => module.SendOtpScreen),
-  (route) => {
-    const args = argsOf(route, SendOtpRouteArgs);
-    return { verifyType: args.verifyType, connectedBottomSheetParam: args.connectedBottomSheetParam };
-  },
+  ({ args }: RouteData<SendOtpRouteArgs>) => ({
+    verifyType: args.verifyType,
+    connectedBottomSheetParam: args.connectedBottomSheetParam,
+  }),
 );
 const verifyOtpPage = lazyPage(
   () => import("./otp/VerifyOtpScreen").then((module) => module.VerifyOtpScreen),
-  (route) => {
-    const { key: _key, ...fields } = argsOf(route, VerifyOtpRouteArgs);
+  (route: RouteData<VerifyOtpRouteArgs>) => {
+    const { key: _key, ...fields } = route.args;
     return fields;
   },
 );
 const completeProfilePage = lazyPage(
   () => import("./profile/CompleteProfileScreen").then((module) => module.CompleteProfileScreen),
-  (route) => ({ authAction: argsOf(route, CompleteProfileRouteArgs).authAction }),
+  (route: RouteData<CompleteProfileRouteArgs>) => ({ authAction: route.args.authAction }),
 );
 const notAllowedPage = lazyPage(
   () => import("./guest/NotAllowedScreen").then((module) => module.NotAllowedScreen),
@@ -45,7 +44,7 @@ const notAllowedPage = lazyPage(
 );
 
 /** The sign-in and onboarding routes; the app's route table places each one. */
-export const authRoutes = {
+export const authRoutes = featureRoutes({
   onBoarding: { path: "/login", name: names.OnBoardingRoute, guards: [form], args: noArgs, page: onBoardingPage },
   onBoardingAction: {
     path: "/login-action",
@@ -54,19 +53,19 @@ export const authRoutes = {
     args: noArgs,
     page: onBoardingActionPage,
   },
-  sendOtp: { path: "/send-otp", name: names.SendOtpRoute, guards: [form], args: requiredArgs, page: sendOtpPage },
+  sendOtp: { path: "/send-otp", name: names.SendOtpRoute, guards: [form], args: sendOtpArgs, page: sendOtpPage },
   verifyOtp: {
     path: "/verify-otp",
     name: names.VerifyOtpRoute,
     guards: [form],
-    args: requiredArgs,
+    args: verifyOtpArgs,
     page: verifyOtpPage,
   },
   completeProfile: {
     path: "/complete-profile",
     name: names.CompleteProfileRoute,
     guards: [StoredUserGuard, form],
-    args: requiredArgs,
+    args: completeProfileArgs,
     page: completeProfilePage,
   },
   notAllowed: {
@@ -76,4 +75,4 @@ export const authRoutes = {
     args: noArgs,
     page: notAllowedPage,
   },
-} as const satisfies Record<string, FeatureRoute>;
+});

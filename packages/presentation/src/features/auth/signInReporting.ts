@@ -1,4 +1,4 @@
-import type { AnalyticsController, AnalyticsTracker } from "../engagement";
+import type { ActionAndEvent, ActionAndEventName, AnalyticsController, AnalyticsTracker } from "../engagement";
 
 export interface Reporters {
   readonly tracker: AnalyticsTracker;
@@ -6,13 +6,12 @@ export interface Reporters {
 }
 
 /** The same name as a monitoring action and as an analytics event. */
-export const reportBoth = (
-  { tracker, analytics }: Reporters,
-  name: string,
-  properties?: Readonly<Record<string, unknown>>,
+export const reportBoth = <N extends ActionAndEventName>(
+  { analytics }: Reporters,
+  name: N,
+  properties?: ActionAndEvent<N>["properties"],
 ): void => {
-  tracker.logAction({ name, attributes: properties });
-  void analytics.track({ name, properties });
+  void analytics.logAndTrack({ name, properties });
 };
 
 /** Firebase takes no empty value: a tracking status never read goes as "99". */

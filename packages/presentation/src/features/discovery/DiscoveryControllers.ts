@@ -13,7 +13,8 @@ import {
 } from "@zumelo/domain";
 import { RequestController, ViewStateLoaded } from "../../lib/state";
 import type { CategoryEntity, OutletCardEntity, PaginatedData, PageParams } from "@zumelo/domain";
-import type { CategoryDiscoverParams, CategoryOutletsParams, OutletSearchParams, OutletsParams } from "@zumelo/domain";
+import { OutletSearchParams } from "@zumelo/domain";
+import type { CategoryDiscoverParams, CategoryOutletsParams, OutletsParams } from "@zumelo/domain";
 
 type OutletPage = PaginatedData<OutletCardEntity>;
 
@@ -24,7 +25,14 @@ export class CategoriesController extends RequestController<
   GetCategoriesUseCase
 > {}
 
-export class OutletSearchController extends RequestController<OutletPage, OutletSearchParams, SearchOutletsUseCase> {}
+/** The search pages by a fixed size over its total, not by a page count. */
+export class OutletSearchController extends RequestController<OutletPage, OutletSearchParams, SearchOutletsUseCase> {
+  protected override hasMorePages(data: OutletPage): boolean {
+    const pagination = data.pagination;
+    if (!pagination) return false;
+    return (pagination.page ?? 0) + 1 < (pagination.total ?? 0) / OutletSearchParams.pageSize;
+  }
+}
 
 export class OutletsController extends RequestController<OutletPage, OutletsParams, GetOutletsUseCase> {}
 

@@ -1,4 +1,5 @@
 import { token } from "@zumelo/core";
+import type { EventName } from "../engagement";
 
 /**
  * What location reports to analytics and monitoring: the position as user properties, the device location of the
@@ -7,7 +8,7 @@ import { token } from "@zumelo/core";
 export interface LocationReporting {
   setLocation(latitude: string, longitude: string): void | Promise<void>;
   setDeviceLocation(coordinates: string): void | Promise<void>;
-  track(event: string): void | Promise<void>;
+  track(event: EventName): void | Promise<void>;
 }
 
 export const LocationReporting = token<LocationReporting>("LocationReporting");

@@ -1,12 +1,5 @@
-import { defaultArgs, noArgs, requiredArgs, type RouteData } from "../../lib/router";
-import {
-  defaults,
-  hideBottomNavBar,
-  lazyPage,
-  StoredUserGuard,
-  ViewerTypeGuard,
-  type FeatureRoute,
-} from "../navigation";
+import { defaultArgsOf, noArgs, refuseOtherArgs, requiredArgsOf, type RouteData } from "../../lib/router";
+import { defaults, featureRoutes, hideBottomNavBar, lazyPage, StoredUserGuard, ViewerTypeGuard } from "../navigation";
 import {
   AppImageGalleryRouteArgs,
   BrandOutletListRouteArgs,
@@ -16,7 +9,7 @@ import {
   HomePageArgs,
   OutletDetailsRouteArgs,
   OutletListingRouteArgs,
-  type OutletsSearchRouteArgs,
+  OutletsSearchRouteArgs,
 } from "./routeArgs";
 import { discoveryRouteNames } from "./routeRequests";
 
@@ -29,14 +22,19 @@ const homePage = lazyPage(
 
 const outletListingPage = lazyPage(
   () => import("./listing/OutletListingScreen").then((module) => module.OutletListingScreen),
-  (route) => ({
-    categoryEntity: route.args instanceof OutletListingRouteArgs ? route.args.categoryEntity : null,
+  ({ args }: RouteData<OutletListingRouteArgs | null>) => ({
+    categoryEntity: args === null ? null : args.categoryEntity,
   }),
+);
+const outletListingArgs = defaultArgsOf(
+  OutletListingRouteArgs,
+  () => new OutletListingRouteArgs(),
+  () => null,
 );
 
 const outletsSearchPage = lazyPage(
   () => import("./search/OutletsSearchScreen").then((module) => module.OutletsSearchScreen),
-  (route) => ({ args: route.args as OutletsSearchRouteArgs }),
+  ({ args }: RouteData<OutletsSearchRouteArgs>) => ({ args }),
 );
 
 const searchWithRecentSearchesPage = lazyPage(
@@ -46,9 +44,12 @@ const searchWithRecentSearchesPage = lazyPage(
 
 const categoryOutletsProviderPage = lazyPage(
   () => import("./category/CategoryOutletsProviderScreen").then((module) => module.CategoryOutletsProviderScreen),
-  (route) => ({
-    args: route.args instanceof CategoryOutletsProviderRouteArgs ? route.args : new CategoryOutletsProviderRouteArgs(),
-  }),
+  ({ args }: RouteData<CategoryOutletsProviderRouteArgs>) => ({ args }),
+);
+const categoryOutletsProviderArgs = defaultArgsOf(
+  CategoryOutletsProviderRouteArgs,
+  (params) => new CategoryOutletsProviderRouteArgs({ categoryId: params.id ?? null }),
+  () => new CategoryOutletsProviderRouteArgs(),
 );
 
 const categoryOutletsPage = lazyPage(
@@ -58,48 +59,57 @@ const categoryOutletsPage = lazyPage(
 
 const filterPage = lazyPage(
   () => import("./filter/FilterScreen").then((module) => module.FilterScreen),
-  (route) => ({ args: route.args as FilterRouteArgs }),
+  ({ args }: RouteData<FilterRouteArgs>) => ({ args }),
 );
 
 const brandOutletListPage = lazyPage(
   () => import("./brand/BrandOutletListScreen").then((module) => module.BrandOutletListScreen),
-  (route) => ({ args: route.args as BrandOutletListRouteArgs }),
+  ({ args }: RouteData<BrandOutletListRouteArgs>) => ({ args }),
 );
 
 const outletListCrossCategoryPage = lazyPage(
   () => import("./brand/BrandOutletListScreen").then((module) => module.OutletListCrossCategoryScreen),
-  (route) => ({ args: route.args as OutletListCrossCategoryRouteArgs }),
+  ({ args }: RouteData<OutletListCrossCategoryRouteArgs>) => ({ args }),
 );
 
 const member = [ViewerTypeGuard, StoredUserGuard] as const;
 
 // The bare path supplies only "id"; the category name only feeds analytics, so it defaults to empty.
-const outletDetailsDefaults = defaultArgs((params) => {
-  const id = params.id;
-  return id === undefined ? undefined : new OutletDetailsRouteArgs({ id, categoryName: params.categoryName ?? "" });
-});
+const outletDetailsArgs = defaultArgsOf(
+  OutletDetailsRouteArgs,
+  (params) => {
+    const id = params.id;
+    return id === undefined ? undefined : new OutletDetailsRouteArgs({ id, categoryName: params.categoryName ?? "" });
+  },
+  () => undefined,
+);
+// These pages cannot be drawn without their own arguments, which the router requires.
+const searchArgs = requiredArgsOf(OutletsSearchRouteArgs, refuseOtherArgs);
+const crossCategoryArgs = requiredArgsOf(OutletListCrossCategoryRouteArgs, refuseOtherArgs);
+const brandOutletListArgs = requiredArgsOf(BrandOutletListRouteArgs, refuseOtherArgs);
+const filterArgs = requiredArgsOf(FilterRouteArgs, refuseOtherArgs);
 
 const outletDetailsPage = lazyPage(
   () => import("./outletDetails/OutletDetailsScreen").then((module) => module.OutletDetailsScreen),
-  (route: RouteData) => {
-    const args = route.args instanceof OutletDetailsRouteArgs ? route.args : undefined;
-    return { id: args?.id ?? "", categoryName: args?.categoryName ?? "" };
-  },
+  ({ args }: RouteData<OutletDetailsRouteArgs | undefined>) => ({
+    id: args?.id ?? "",
+    categoryName: args?.categoryName ?? "",
+  }),
 );
 
 const imageGalleryPage = lazyPage(
   () => import("./outletDetails/AppImageGalleryScreen").then((module) => module.AppImageGalleryScreen),
-  (route: RouteData) => {
-    const args = route.args instanceof AppImageGalleryRouteArgs ? route.args : undefined;
-    return { paths: args?.paths ?? [], initIndex: args?.initIndex ?? 0 };
-  },
+  ({ args }: RouteData<AppImageGalleryRouteArgs | undefined>) => ({
+    paths: args?.paths ?? [],
+    initIndex: args?.initIndex ?? 0,
+  }),
 );
 
 /**
  * The outlet discovery routes; the app's route table places each one. The first four are children of the home
  * tab, and the category outlets page is a child of the category provider.
  */
-export const discoveryRoutes = {
+export const discoveryRoutes = featureRoutes({
   homePage: {
     path: "",
     name: names.HomePage,
@@ -111,7 +121,7 @@ export const discoveryRoutes = {
     path: "outlet-listing",
     name: names.OutletListingRoute,
     guards: [],
-    args: defaults(() => new OutletListingRouteArgs()),
+    args: outletListingArgs,
     meta: hideBottomNavBar,
     page: outletListingPage,
   },
@@ -119,7 +129,7 @@ export const discoveryRoutes = {
     path: "outlets/:id",
     name: names.CategoryOutletsProviderRoute,
     guards: [],
-    args: defaultArgs((params) => new CategoryOutletsProviderRouteArgs({ categoryId: params.id ?? null })),
+    args: categoryOutletsProviderArgs,
     page: categoryOutletsProviderPage,
   },
   categoryOutlets: {
@@ -141,36 +151,36 @@ export const discoveryRoutes = {
     path: "/outlets-search",
     name: names.OutletsSearchRoute,
     guards: member,
-    args: requiredArgs,
+    args: searchArgs,
     page: outletsSearchPage,
   },
   outletDetails: {
     path: "/outlet-details/:id",
     name: names.OutletDetailsRoute,
     guards: member,
-    args: outletDetailsDefaults,
+    args: outletDetailsArgs,
     page: outletDetailsPage,
   },
   outletListCrossCategory: {
     path: "/outlet-cross-category",
     name: names.OutletListCrossCategoryRoute,
     guards: member,
-    args: requiredArgs,
+    args: crossCategoryArgs,
     page: outletListCrossCategoryPage,
   },
   brandOutletList: {
     path: "/brand-outlet-list",
     name: names.BrandOutletListRoute,
     guards: member,
-    args: requiredArgs,
+    args: brandOutletListArgs,
     page: brandOutletListPage,
   },
   imageGallery: {
     path: "/photos-gallery",
     name: names.AppImageGalleryRoute,
     guards: member,
-    args: requiredArgs,
+    args: requiredArgsOf(AppImageGalleryRouteArgs, () => undefined),
     page: imageGalleryPage,
   },
-  filter: { path: "/filter", name: names.FilterRoute, guards: [], args: requiredArgs, page: filterPage },
-} as const satisfies Record<string, FeatureRoute>;
+  filter: { path: "/filter", name: names.FilterRoute, guards: [], args: filterArgs, page: filterPage },
+});

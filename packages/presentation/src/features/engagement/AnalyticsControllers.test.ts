@@ -104,9 +104,49 @@ describe("AnalyticsController's attribution reports", () => {
 
   it("turns a back-end error into a failure state, never into a rejection", async () => {
     const { controller } = setUp({ failTrack: true });
-    await expect(controller.track({ name: "e" })).resolves.toBeUndefined();
+    await expect(controller.track({ name: "splash_screen" })).resolves.toBeUndefined();
     expect(controller.state).toEqual(new AnalyticsFailure("back-end down"));
     await expect(controller.trackAttStatus()).resolves.toBeUndefined();
     expect(controller.state).toBeInstanceOf(AnalyticsFailure);
+  });
+});
+
+describe("AnalyticsController's events of the analytics map", () => {
+  it("reports one action under one name to monitoring first, then to every back-end, in one call", async () => {
+    const { controller, tracked, actions } = setUp();
+    await controller.logAndTrack({ name: "otp_validation_error" });
+    await controller.logAndTrack({
+      name: "outlet_listing_selected_sort_filter",
+      properties: { sort_filter: "nearest" },
+    });
+    expect(actions).toEqual([
+      { name: "otp_validation_error" },
+      { name: "outlet_listing_selected_sort_filter", attributes: { sort_filter: "nearest" } },
+    ]);
+    expect(tracked).toEqual([
+      ["otp_validation_error", undefined],
+      ["outlet_listing_selected_sort_filter", { sort_filter: "nearest" }],
+    ]);
+  });
+
+  it("takes only the map's names, each with its own properties", async () => {
+    const { controller, tracked } = setUp();
+    // @ts-expect-error a misspelt name is no event of the map
+    await controller.track({ name: "back_arrow_buton_tapped" });
+    // @ts-expect-error the search's typed text is "typed_query"
+    await controller.track({ name: "hom_search_bar_typed", properties: { typed_text: "pizza" } });
+    // @ts-expect-error an event without properties carries none
+    await controller.track({ name: "splash_screen", properties: { extra: "1" } });
+    // @ts-expect-error a monitoring-only action is no analytics event
+    await controller.logAndTrack({ name: "otp_submitted" });
+    // The names the analytics back-ends receive are exactly the ones given, typos of the backend included.
+    await controller.track({ name: "advertising_Id", properties: { GAID: "" } });
+    expect(tracked.map(([name]) => name)).toEqual([
+      "back_arrow_buton_tapped",
+      "hom_search_bar_typed",
+      "splash_screen",
+      "otp_submitted",
+      "advertising_Id",
+    ]);
   });
 });

@@ -3,15 +3,22 @@ import {
   noParams,
   Success,
   type AnalyticsUseCase,
-  type FirebaseAnalyticsEvent,
   type FirebaseAnalyticsUseCase,
   type IsLoggedInUseCase,
   type SubscriptionAnalyticsSummary,
-  type AnalyticsEvent,
   type UserEntity,
 } from "@zumelo/domain";
 import type { AttributionService } from "@zumelo/data";
 import type { AnalyticsTracker } from "./AnalyticsTracker";
+import type {
+  ActionAndEvent,
+  ActionAndEventName,
+  ActionName,
+  EventName,
+  FirebaseEvent,
+  FirebaseEventName,
+  TrackedEvent,
+} from "./analyticsEvents";
 
 export class AnalyticsInitial {}
 export class AnalyticsInProgress {}
@@ -49,7 +56,9 @@ abstract class ReportingController extends StateController<AnalyticsState> {
 }
 
 /** The tracking-authorisation status: the tracker action of its row (if any) and the event name it maps to. */
-export const attStatusRow = (status: number | null): { action: string | null; result: string } => {
+export const attStatusRow = (
+  status: number | null,
+): { action: ActionName | null; result: "att_pop_up_not_determined" | EventName } => {
   switch (status) {
     case 0:
       return { action: "att_permission_not_determined_by_adjust", result: "att_pop_up_not_determined" };
@@ -79,8 +88,14 @@ export class AnalyticsController extends ReportingController {
     super();
   }
 
-  track(event: AnalyticsEvent): Promise<void> {
+  track<N extends EventName>(event: TrackedEvent<N>): Promise<void> {
     return this.run(() => this.useCase.call(event));
+  }
+
+  /** One user action under one name: the monitoring action first, then the event for every back-end. */
+  logAndTrack<N extends ActionAndEventName>({ name, properties }: ActionAndEvent<N>): Promise<void> {
+    this.links.tracker().logAction(properties === undefined ? { name } : { name, attributes: properties });
+    return this.track(properties === undefined ? { name } : { name, properties });
   }
 
   reset(): Promise<void> {
@@ -104,7 +119,7 @@ export class AnalyticsController extends ReportingController {
   }
 
   /** Logs the row's tracker action and gives its event name. */
-  #mapStatus(status: number | null): string {
+  #mapStatus(status: number | null): EventName {
     const row = attStatusRow(status);
     if (row.action !== null) this.links.tracker().logAction({ name: row.action });
     return row.result;
@@ -178,7 +193,7 @@ export class FirebaseAnalyticsController extends ReportingController {
     super();
   }
 
-  logEvent(event: FirebaseAnalyticsEvent): Promise<void> {
+  logEvent<N extends FirebaseEventName>(event: FirebaseEvent<N>): Promise<void> {
     return this.run(() => this.useCase.call(event));
   }
 

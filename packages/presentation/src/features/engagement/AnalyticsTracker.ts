@@ -1,5 +1,4 @@
 import {
-  type AnalyticsActionEvent,
   type IdentifyAnalyticsUserParams,
   type IdentifyAnalyticsUserUseCase,
   type PreferredThemeParams,
@@ -8,6 +7,7 @@ import {
   type TrackAnalyticsActionUseCase,
   type UserCoordinatesParams,
 } from "@zumelo/domain";
+import type { ActionName, TrackerAction } from "./analyticsEvents";
 
 /** Nothing the tracker starts is awaited, and nothing it starts may surface as an unhandled rejection. */
 const quietly = (run: Promise<void>): void => {
@@ -23,7 +23,7 @@ export class AnalyticsTracker {
     private readonly setTheme: SetPreferredThemeUseCase,
   ) {}
 
-  logAction(event: AnalyticsActionEvent): void {
+  logAction<N extends ActionName>(event: TrackerAction<N>): void {
     quietly(this.trackAction.call(event));
   }
 

@@ -53,8 +53,7 @@ export const registerAttributionService = (container: ServiceContainer, options:
         void container.get(AppLinkHandler).handleLink(link);
       },
       report: (name, properties) => {
-        container.get(AnalyticsTracker).logAction({ name, attributes: properties });
-        void container.get(AnalyticsController).track({ name, properties });
+        void container.get(AnalyticsController).logAndTrack({ name, properties });
       },
     }),
   );

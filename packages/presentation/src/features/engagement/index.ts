@@ -10,3 +10,4 @@ export * from "./firstScreen";
 export * from "./engagementStartup";
 export * from "./engagementRegistrations";
 export * from "./routeRequests";
+export * from "./analyticsEvents";

@@ -7,6 +7,7 @@ import {
   type SubscriptionSummaryEntity,
   type WatchSubscriptionSummaryUseCase,
 } from "@zumelo/domain";
+import type { EventName } from "../engagement";
 
 /** No summary yet, or cleared after logout. Every instance is news: it has no value equality. */
 export class SubscriptionInitial {}
@@ -33,7 +34,7 @@ export type SubscriptionEvent =
   WatchSubscriptionSummary | RefreshSubscriptionSummary | ClearSubscriptionSummary | TrackCashbackScreenSeen;
 
 /** Sends one named analytics event without properties. */
-export type TrackAnalyticsEvent = (eventName: string) => void;
+export type TrackAnalyticsEvent = (eventName: EventName) => void;
 
 export const cashbackScreenEvents = {
   notSubscribed: "enr_cashback_screen_seen",

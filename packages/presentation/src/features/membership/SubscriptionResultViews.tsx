@@ -7,7 +7,7 @@ import textStyles from "../../design/theme/TextStyles.module.css";
 import { StackRouter, useRouter } from "../../lib/router";
 import { useServices, type Services } from "../../lib/services";
 import { useController, useControllerState, ViewStateLoading } from "../../lib/state";
-import { AnalyticsController, AnalyticsTracker } from "../engagement";
+import { AnalyticsController, AnalyticsTracker, type ActionAndEvent, type ActionAndEventName } from "../engagement";
 import { cardIcons } from "./cardIcons";
 import { useIsDarkAtOpen } from "../config";
 import { currentCards, openPaymentPage } from "./cardEnrolment";
@@ -18,9 +18,12 @@ import styles from "./SubscriptionSummaryScreen.module.css";
 import { HelpAndSupportRoute } from "../navigation";
 
 /** Both sinks, under one name. */
-export const reportToBoth = (services: Services, name: string, properties?: Record<string, string>): void => {
-  services.get(AnalyticsTracker).logAction(properties ? { name, attributes: properties } : { name });
-  void services.get(AnalyticsController).track(properties ? { name, properties } : { name });
+export const reportToBoth = <N extends ActionAndEventName>(
+  services: Services,
+  name: N,
+  properties?: ActionAndEvent<N>["properties"],
+): void => {
+  void services.get(AnalyticsController).logAndTrack({ name, properties });
 };
 
 /** While the enrolment's outcome is not known yet. */

@@ -1,12 +1,11 @@
-import { noArgs, requiredArgs, type RouteData } from "../../lib/router";
+import { defaultArgsOf, noArgs, requiredArgsOf, type RouteData } from "../../lib/router";
 import {
-  defaults,
   EntryRouteGuard,
+  featureRoutes,
   FormFlowGuard,
   lazyPage,
   StoredUserGuard,
   ViewerTypeGuard,
-  type FeatureRoute,
 } from "../navigation";
 import { AppConnectedRouteArgs, ApplyPromoCodeRouteArgs, MyCardsRouteArgs, PaymentRouteArgs } from "./routeArgs";
 import { membershipRouteNames } from "./routeRequests";
@@ -15,16 +14,18 @@ const names = membershipRouteNames;
 
 const applyPromoCodePage = lazyPage(
   () => import("./ApplyPromoCodeScreen").then((module) => module.ApplyPromoCodeScreen),
-  (route: RouteData) => {
-    const args = route.args instanceof ApplyPromoCodeRouteArgs ? route.args : new ApplyPromoCodeRouteArgs();
-    return { promoCodeValue: args.promoCodeValue };
-  },
+  ({ args }: RouteData<ApplyPromoCodeRouteArgs>) => ({ promoCodeValue: args.promoCodeValue }),
+);
+const applyPromoCodeArgs = defaultArgsOf(
+  ApplyPromoCodeRouteArgs,
+  () => new ApplyPromoCodeRouteArgs(),
+  () => new ApplyPromoCodeRouteArgs(),
 );
 
 const paymentPage = lazyPage(
   () => import("./PaymentScreen").then((module) => module.PaymentScreen),
   // The route is only ever pushed with its session; the screen leaves at once without one.
-  (route: RouteData) => ({ args: route.args instanceof PaymentRouteArgs ? route.args : null }),
+  ({ args }: RouteData<PaymentRouteArgs | null>) => ({ args }),
 );
 
 const subscriptionSummaryPage = lazyPage(
@@ -34,9 +35,14 @@ const subscriptionSummaryPage = lazyPage(
 
 const myCardsPage = lazyPage(
   () => import("./MyCardsScreen").then((module) => module.MyCardsScreen),
-  (route: RouteData) => ({
-    connectedBottomSheetParam: route.args instanceof MyCardsRouteArgs ? route.args.connectedBottomSheetParam : null,
+  ({ args }: RouteData<MyCardsRouteArgs | null>) => ({
+    connectedBottomSheetParam: args === null ? null : args.connectedBottomSheetParam,
   }),
+);
+const myCardsArgs = defaultArgsOf(
+  MyCardsRouteArgs,
+  () => new MyCardsRouteArgs(),
+  () => null,
 );
 
 const applyReferralCodePage = lazyPage(
@@ -46,27 +52,32 @@ const applyReferralCodePage = lazyPage(
 
 const connectedPage = lazyPage(
   () => import("./connected/AppConnectedScreen").then((module) => module.AppConnectedScreen),
-  (route: RouteData) => ({
-    args:
-      route.args instanceof AppConnectedRouteArgs
-        ? route.args
-        : new AppConnectedRouteArgs({ connectedUrl: "", tabNumber: "" }),
-  }),
+  ({ args }: RouteData<AppConnectedRouteArgs>) => ({ args }),
+);
+const connectedArgs = requiredArgsOf(
+  AppConnectedRouteArgs,
+  () => new AppConnectedRouteArgs({ connectedUrl: "", tabNumber: "" }),
 );
 
 const form = FormFlowGuard;
 const member = [ViewerTypeGuard, StoredUserGuard] as const;
 
 /** The membership, cards and payment routes; the app's route table places each one. */
-export const membershipRoutes = {
+export const membershipRoutes = featureRoutes({
   connected: {
     path: "/connected",
     name: names.AppConnectedRoute,
     guards: [EntryRouteGuard, ViewerTypeGuard],
-    args: requiredArgs,
+    args: connectedArgs,
     page: connectedPage,
   },
-  payment: { path: "/payment", name: names.PaymentRoute, guards: [form], args: requiredArgs, page: paymentPage },
+  payment: {
+    path: "/payment",
+    name: names.PaymentRoute,
+    guards: [form],
+    args: requiredArgsOf(PaymentRouteArgs, () => null),
+    page: paymentPage,
+  },
   subscriptionSummary: {
     path: "/subscription-summary",
     name: names.SubscriptionSummaryRoute,
@@ -78,14 +89,14 @@ export const membershipRoutes = {
     path: "/My-Cards",
     name: names.MyCardsRoute,
     guards: member,
-    args: defaults(() => new MyCardsRouteArgs()),
+    args: myCardsArgs,
     page: myCardsPage,
   },
   applyPromoCode: {
     path: "/apply-promo-code",
     name: names.ApplyPromoCodeRoute,
     guards: [form],
-    args: defaults(() => new ApplyPromoCodeRouteArgs()),
+    args: applyPromoCodeArgs,
     page: applyPromoCodePage,
   },
   applyReferralCode: {
@@ -95,4 +106,4 @@ export const membershipRoutes = {
     args: noArgs,
     page: applyReferralCodePage,
   },
-} as const satisfies Record<string, FeatureRoute>;
+});

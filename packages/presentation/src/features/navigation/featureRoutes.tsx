@@ -7,23 +7,32 @@ export type GuardKind = typeof ViewerTypeGuard | typeof EntryRouteGuard | typeof
 
 /**
  * One route as its feature declares it: where it sits, what it needs and the page it builds. The app's route table
- * places the rows in its own order and nests the children; a child row has no guards.
+ * places the rows in its own order and nests the children; a child row has no guards. `A` is what the argument
+ * policy reads and the page takes; the table holds rows of every argument type (the default).
  */
-export interface FeatureRoute<N extends string = string> {
+export interface FeatureRoute<N extends string = string, A = unknown, P = never> {
   readonly path: string;
   readonly name: N;
   readonly guards: readonly GuardKind[];
-  readonly args: ArgsPolicy;
+  readonly args: ArgsPolicy<A>;
   readonly meta?: Readonly<Record<string, unknown>>;
-  readonly page: PageBuilder;
+  readonly page: PageBuilder<P>;
 }
+
+/** A row whose page takes exactly what its argument policy reads. */
+type TypedRoute<R> = R extends FeatureRoute<infer N, infer A> ? FeatureRoute<N, A, A> : never;
+
+/** A feature's routes, each page built with the argument its route's policy reads (a mismatch fails the type check). */
+export const featureRoutes = <const T extends Readonly<Record<string, FeatureRoute>>>(
+  rows: T & { readonly [K in keyof T]: TypedRoute<T[K]> },
+): T => rows;
 
 export const hideBottomNavBar = { hideBottomNavBar: true } as const;
 
 export const defaults = (create: () => unknown): ArgsPolicy => defaultArgs(create);
 
 /** A page builder whose screen can be fetched ahead of its first showing. */
-export interface LazyPageBuilder extends PageBuilder {
+export interface LazyPageBuilder<A = unknown> extends PageBuilder<A> {
   readonly preload: () => Promise<void>;
   readonly whenReady: () => Promise<void> | null;
 }
@@ -49,10 +58,10 @@ export const settledModule = <M,>(module: M): Promise<M> => {
   return thenable as unknown as Promise<M>;
 };
 
-export const lazyPage = <P extends object>(
+export const lazyPage = <P extends object, A = unknown>(
   load: () => Promise<ComponentType<P>>,
-  render: (route: RouteData) => P,
-): LazyPageBuilder => {
+  render: (route: RouteData<A>) => P,
+): LazyPageBuilder<A> => {
   type Loaded = { default: ComponentType<P> };
   let loaded: Loaded | null = null;
   let loading: Promise<Loaded> | null = null;
@@ -76,7 +85,7 @@ export const lazyPage = <P extends object>(
     await start().catch(() => undefined);
     Screen = lazyScreen();
   };
-  const builder = (route: RouteData) => (
+  const builder = (route: RouteData<A>) => (
     <ScreenLoadBoundary retry={retry}>
       {() => (
         <Suspense fallback={<PageLoadingView />}>

@@ -3,10 +3,11 @@ import { AppDialog } from "../../design/components/AppDialog";
 import type { BottomSheetControl } from "../../design/feedback/BottomSheets";
 import { useTranslate } from "../../design/localization/Localization";
 import { enableNotifications, type EnableNotificationsServices } from "./enableNotifications";
+import type { ActionName, EventName } from "../engagement";
 
 export interface EnableNotificationsActions extends EnableNotificationsServices {
-  readonly logAction: (name: string) => void;
-  readonly track: (name: string) => void;
+  readonly logAction: (name: ActionName) => void;
+  readonly track: (name: EventName) => void;
   readonly registerForPush: () => void;
 }
 

@@ -1,13 +1,14 @@
 import type { AppPreferences } from "@zumelo/data";
 import type { NotificationPermissionController } from "./NotificationPermissionController";
+import type { ActionName, EventName } from "../engagement";
 
 export const notificationDialogShownKey = "hasNotificationPermissionDialogAppear";
 
 export interface NotificationDecisionServices {
   /** The presentation preferences store. */
   readonly store: Pick<AppPreferences, "getBool" | "setBool">;
-  readonly logAction: (name: string) => void;
-  readonly track: (name: string) => void;
+  readonly logAction: (name: ActionName) => void;
+  readonly track: (name: EventName) => void;
   /** Shows `EnableNotificationsDialog` as a sheet that a tap outside does not close. */
   readonly showDialog: () => void;
   readonly registerPushToken: (onPermissionChecked: () => void) => Promise<void>;

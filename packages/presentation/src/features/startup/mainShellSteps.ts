@@ -1,4 +1,4 @@
-import type { MoEngageContext } from "../engagement";
+import type { ActionName, EventName, MoEngageContext } from "../engagement";
 import type { PageRouteInfo } from "../../lib/router";
 import { CEPAlertsRoute } from "../engagement";
 import { SavingsRoute } from "../transactions";
@@ -7,15 +7,15 @@ import { MainTab } from "../navigation";
 
 /** Where the shell's taps and lifecycle changes are reported; nothing here is awaited. */
 export interface ShellReporting {
-  logAction(name: string): void;
-  track(name: string): void;
+  logAction(name: ActionName): void;
+  track(name: EventName): void;
   setInAppContext(context: MoEngageContext): void;
 }
 
 interface BarTapRow {
   readonly context: MoEngageContext;
-  readonly action: string;
-  readonly events: readonly string[];
+  readonly action: ActionName;
+  readonly events: readonly EventName[];
 }
 
 /** What a tap on each bar item reports, in tab order. */

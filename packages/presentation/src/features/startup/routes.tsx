@@ -1,12 +1,12 @@
-import { noArgs, requiredArgs, type RouteData } from "../../lib/router";
+import { defaultArgsOf, noArgs, requiredArgsOf, type RouteData } from "../../lib/router";
 import {
   defaults,
   EntryRouteGuard,
+  featureRoutes,
   FormFlowGuard,
   lazyPage,
   StoredUserGuard,
   ViewerTypeGuard,
-  type FeatureRoute,
 } from "../navigation";
 import { HomeTabScreen } from "./HomeTabScreen";
 import { MainRouteArgs, SplashErrorComponentArgs } from "./routeArgs";
@@ -16,16 +16,20 @@ import { MainPage, SplashPage } from "./startupServices";
 
 const splashError = lazyPage(
   () => import("./SplashErrorScreen").then((module) => module.SplashErrorScreen),
-  (route: RouteData) => {
-    const args = route.args instanceof SplashErrorComponentArgs ? route.args : new SplashErrorComponentArgs();
-    return { errorMessage: args.errorMessage, errorCode: args.errorCode };
-  },
+  ({ args }: RouteData<SplashErrorComponentArgs>) => ({
+    errorMessage: args.errorMessage,
+    errorCode: args.errorCode,
+  }),
+);
+const splashErrorArgs = defaultArgsOf(
+  SplashErrorComponentArgs,
+  () => new SplashErrorComponentArgs(),
+  () => new SplashErrorComponentArgs(),
 );
 
 const guestPage = lazyPage(
   () => import("./GuestScreen").then((module) => module.GuestScreen),
-  (route: RouteData) => {
-    const args = route.args instanceof GuestPageArgs ? route.args : null;
+  ({ args }: RouteData<GuestPageArgs | null>) => {
     return {
       screenTitle: args?.screenTitle ?? "",
       contentImage: args?.contentImage ?? "",
@@ -40,7 +44,7 @@ const guestPage = lazyPage(
  * The splash, its error page and the main shell with its home tab and guest page; the app's route table places each
  * one. The shell stays in the start-up chunk, the error page loads when it is needed.
  */
-export const startupRoutes = {
+export const startupRoutes = featureRoutes({
   splash: {
     path: "/",
     name: names.SplashRoute,
@@ -52,7 +56,7 @@ export const startupRoutes = {
     path: "/splash-error-component",
     name: names.SplashErrorComponent,
     guards: [FormFlowGuard],
-    args: defaults(() => new SplashErrorComponentArgs()),
+    args: splashErrorArgs,
     page: splashError,
   },
   main: {
@@ -63,5 +67,11 @@ export const startupRoutes = {
     page: () => <MainPage />,
   },
   home: { path: "home", name: names.HomeRoute, guards: [], args: noArgs, page: () => <HomeTabScreen /> },
-  guest: { path: "guest", name: names.GuestPage, guards: [], args: requiredArgs, page: guestPage },
-} as const satisfies Record<string, FeatureRoute>;
+  guest: {
+    path: "guest",
+    name: names.GuestPage,
+    guards: [],
+    args: requiredArgsOf(GuestPageArgs, () => null),
+    page: guestPage,
+  },
+});

@@ -1,5 +1,5 @@
-import { requiredArgs, type RouteData } from "../../lib/router";
-import { defaults, FormFlowGuard, lazyPage, StoredUserGuard, ViewerTypeGuard, type FeatureRoute } from "../navigation";
+import { requiredArgsOf, type RouteData } from "../../lib/router";
+import { defaults, featureRoutes, FormFlowGuard, lazyPage, StoredUserGuard, ViewerTypeGuard } from "../navigation";
 import {
   AppealRouteArgs,
   HowAppealWorksSliderRouteArgs,
@@ -19,36 +19,34 @@ const savingsPage = lazyPage(
 );
 
 // Each route is only ever opened with its arguments (the route table requires them); the fallbacks keep a page
-// that is somehow opened bare from breaking, and it then shows its error state.
+// that is somehow opened with others from breaking, and it then shows its error state.
+const transactionDetailsArgs = requiredArgsOf(
+  TransactionDetailsRouteArgs,
+  () => new TransactionDetailsRouteArgs({ transactionId: "", shouldRefreshAfterPop: false }),
+);
+const appealArgs = requiredArgsOf(AppealRouteArgs, () => new AppealRouteArgs({ transactionId: "" }));
+const howAppealWorksArgs = requiredArgsOf(
+  HowAppealWorksSliderRouteArgs,
+  () => new HowAppealWorksSliderRouteArgs({ transactionId: "" }),
+);
+
 const transactionDetailsPage = lazyPage(
   () => import("./details/TransactionDetailsScreen").then((module) => module.TransactionDetailsScreen),
-  (route: RouteData) => ({
-    args:
-      route.args instanceof TransactionDetailsRouteArgs
-        ? route.args
-        : new TransactionDetailsRouteArgs({ transactionId: "", shouldRefreshAfterPop: false }),
-  }),
+  ({ args }: RouteData<TransactionDetailsRouteArgs>) => ({ args }),
 );
 
 const appealPage = lazyPage(
   () => import("./appeal/AppealScreen").then((module) => module.AppealScreen),
-  (route: RouteData) => ({
-    args: route.args instanceof AppealRouteArgs ? route.args : new AppealRouteArgs({ transactionId: "" }),
-  }),
+  ({ args }: RouteData<AppealRouteArgs>) => ({ args }),
 );
 
 const howAppealWorksPage = lazyPage(
   () => import("./appeal/HowAppealWorksSliderScreen").then((module) => module.HowAppealWorksSliderScreen),
-  (route: RouteData) => ({
-    args:
-      route.args instanceof HowAppealWorksSliderRouteArgs
-        ? route.args
-        : new HowAppealWorksSliderRouteArgs({ transactionId: "" }),
-  }),
+  ({ args }: RouteData<HowAppealWorksSliderRouteArgs>) => ({ args }),
 );
 
 /** The cashback and transaction routes; the app's route table places each one (savings is a tab of the shell). */
-export const transactionsRoutes = {
+export const transactionsRoutes = featureRoutes({
   savings: {
     path: "savings",
     name: names.SavingsRoute,
@@ -60,21 +58,21 @@ export const transactionsRoutes = {
     path: "/transaction-details",
     name: names.TransactionDetailsRoute,
     guards: member,
-    args: requiredArgs,
+    args: transactionDetailsArgs,
     page: transactionDetailsPage,
   },
   appeal: {
     path: "/appeal",
     name: names.AppealRoute,
     guards: [FormFlowGuard],
-    args: requiredArgs,
+    args: appealArgs,
     page: appealPage,
   },
   howAppealWorks: {
     path: "/how-appeal-works",
     name: names.HowAppealWorksSliderRoute,
     guards: member,
-    args: requiredArgs,
+    args: howAppealWorksArgs,
     page: howAppealWorksPage,
   },
-} as const satisfies Record<string, FeatureRoute>;
+});

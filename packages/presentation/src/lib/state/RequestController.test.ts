@@ -2,7 +2,6 @@ import { setUncaughtErrorReporter } from "@zumelo/core";
 import {
   Error as ErrorResult,
   Loading,
-  OutletSearchParams,
   PageParams,
   PaginatedData,
   Success,
@@ -33,7 +32,6 @@ const answering = <T, P>(result: Result<T>): UseCase<Promise<Result<T>>, P> => (
   call: () => Promise.resolve(result),
 });
 
-const search = (pageIndex: number) => new OutletSearchParams({ pageIndex, search: "pizza" });
 const paged = (pagination?: Pagination) => new PaginatedData(["outlet"], pagination);
 
 afterEach(() => {
@@ -50,24 +48,11 @@ describe("RequestController.request outcome", () => {
     ["an absent page count counts as 0", new PageParams(0), paged({ page: 0 }), ViewStateLoaded],
     ["a paged answer without pagination", new PageParams(0), paged(undefined), ViewStateLoaded],
     [
-      "a list other than the search ignores total",
+      "a list that pages by its count ignores total",
       new PageParams(0),
       paged({ page: 0, pageCount: 1, total: 25 }),
       ViewStateLoaded,
     ],
-    ["search, total 25, page 0 (1 < 2.5)", search(0), paged({ page: 0, total: 25 }), ViewStateHasMore],
-    ["search, total 25, page 1 (2 < 2.5)", search(1), paged({ page: 1, total: 25 }), ViewStateHasMore],
-    ["search, total 25, page 2 (3 is not < 2.5)", search(2), paged({ page: 2, total: 25 }), ViewStateLoaded],
-    [
-      "search, total 20, page 1 (real division, 2 is not < 2)",
-      search(1),
-      paged({ page: 1, total: 20 }),
-      ViewStateLoaded,
-    ],
-    ["search ignores the page count", search(0), paged({ page: 0, pageCount: 9, total: 5 }), ViewStateLoaded],
-    ["search with total absent, page 0", search(0), paged({ page: 0, pageCount: 9 }), ViewStateLoaded],
-    ["search with total absent, page 4", search(4), paged({ page: 4 }), ViewStateLoaded],
-    ["search without pagination", search(0), paged(undefined), ViewStateLoaded],
     ["data that is not paged", new PageParams(0), { id: "outlet" }, ViewStateLoaded],
   ])("%s", async (_, params, data, expected) => {
     const controller = new RequestController<unknown, PageParams>(answering(new Success(data)));

@@ -1,13 +1,5 @@
 import { StateController, reportUncaught } from "@zumelo/core";
-import {
-  Error as ErrorResult,
-  ErrorCodes,
-  OutletSearchParams,
-  PaginatedData,
-  Success,
-  type Result,
-  type UseCase,
-} from "@zumelo/domain";
+import { Error as ErrorResult, ErrorCodes, PaginatedData, Success, type Result, type UseCase } from "@zumelo/domain";
 import { type ViewState, ViewStateFailure, ViewStateHasMore, ViewStateLoaded, ViewStateLoading } from "./ViewState";
 
 /** What a use case of a request controller answers; most answer asynchronously. */
@@ -52,20 +44,21 @@ export class RequestController<
     if (result instanceof Success) {
       const data = result.data;
       this.emit(
-        data !== undefined && hasMorePages(data, params) ? new ViewStateHasMore(data) : new ViewStateLoaded(data),
+        data !== undefined && this.hasMorePages(data, params) ? new ViewStateHasMore(data) : new ViewStateLoaded(data),
       );
     } else if (result instanceof ErrorResult) {
       this.emit(new ViewStateFailure(result.message, undefined, result.code));
     }
     // Any other result kind publishes nothing.
   }
-}
 
-/** Pages count from 0. The search pages by a fixed size over its total; every other list reports its page count. */
-const hasMorePages = (data: unknown, params: unknown): boolean => {
-  const pagination = data instanceof PaginatedData ? data.pagination : undefined;
-  if (!pagination) return false;
-  const page = pagination.page ?? 0;
-  if (params instanceof OutletSearchParams) return page + 1 < (pagination.total ?? 0) / OutletSearchParams.pageSize;
-  return page + 1 < (pagination.pageCount ?? 0);
-};
+  /**
+   * Whether a paged answer has a page after this one. Pages count from 0; a list reports its page count, and a list
+   * that pages otherwise (the outlet search) says so in its own controller.
+   */
+  protected hasMorePages(data: Entity, _params: Params): boolean {
+    const pagination = data instanceof PaginatedData ? data.pagination : undefined;
+    if (!pagination) return false;
+    return (pagination.page ?? 0) + 1 < (pagination.pageCount ?? 0);
+  }
+}

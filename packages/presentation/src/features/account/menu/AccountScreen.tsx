@@ -13,7 +13,7 @@ import { useRouter, type PageRouteInfo } from "../../../lib/router";
 import { useScreenController, useService, useServices, type Services } from "../../../lib/services";
 import { ControllerListener, ControllerProvider, useController, useControllerState } from "../../../lib/state";
 import { LogoutController, LogoutControllerHolder, LogoutFailure, LogoutLoading, LogoutRequested } from "../../auth";
-import { AnalyticsController, AnalyticsTracker } from "../../engagement";
+import { AnalyticsController, AnalyticsTracker, type ActionName, type EventName } from "../../engagement";
 import {
   AppliedCodesController,
   ClearSubscriptionSummary,
@@ -35,8 +35,8 @@ import { myCardsBadge, profileBadge, type AccountBadge } from "./accountBadges";
 import styles from "./AccountScreen.module.css";
 
 interface TapEvents {
-  readonly logAction: string;
-  readonly track: string;
+  readonly logAction: ActionName;
+  readonly track: EventName;
   readonly trackEvent?: string;
 }
 

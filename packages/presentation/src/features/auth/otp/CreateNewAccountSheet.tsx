@@ -1,7 +1,7 @@
 import { AppDialog } from "../../../design/components/AppDialog";
 import { useTranslate } from "../../../design/localization/Localization";
 import { useAppTheme } from "../../../design/theme/ThemeScope";
-import { AnalyticsController, AnalyticsTracker } from "../../engagement";
+import { AnalyticsController, type ActionAndEventName } from "../../engagement";
 import { authImages } from "../authImages";
 import { useService } from "../../../lib/services";
 
@@ -14,11 +14,9 @@ export interface CreateNewAccountSheetProps {
 export const CreateNewAccountSheet = ({ onCreate, onCancel }: CreateNewAccountSheetProps) => {
   const t = useTranslate();
   const dark = useAppTheme()?.brightness === "dark";
-  const tracker = useService(AnalyticsTracker);
   const analytics = useService(AnalyticsController);
-  const report = (name: string): void => {
-    tracker.logAction({ name });
-    void analytics.track({ name });
+  const report = (name: ActionAndEventName): void => {
+    void analytics.logAndTrack({ name });
   };
   return (
     <AppDialog

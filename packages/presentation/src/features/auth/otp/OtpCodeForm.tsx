@@ -2,7 +2,7 @@ import type { AuthAction } from "@zumelo/domain";
 import { useEffect, useRef, useState } from "react";
 import { useTranslate } from "../../../design/localization/Localization";
 import text from "../../../design/theme/TextStyles.module.css";
-import { AnalyticsController, AnalyticsTracker } from "../../engagement";
+import { AnalyticsController } from "../../engagement";
 import { authImages } from "../authImages";
 import { VerifyType } from "../verifyType";
 import { useService } from "../../../lib/services";
@@ -52,7 +52,6 @@ export const OtpCodeForm = ({
   onNotYou,
 }: OtpCodeFormProps) => {
   const t = useTranslate();
-  const tracker = useService(AnalyticsTracker);
   const analytics = useService(AnalyticsController);
   const [code, setCode] = useState("");
   const [validationError, setValidationError] = useState<string | undefined>(undefined);
@@ -75,8 +74,7 @@ export const OtpCodeForm = ({
 
   const complete = (value: string): void => {
     if (!onlyAsciiDigits(value)) {
-      tracker.logAction({ name: "otp_validation_error" });
-      void analytics.track({ name: "otp_validation_error" });
+      void analytics.logAndTrack({ name: "otp_validation_error" });
       setValidationError("login_please_enter_only_english_digits");
       return;
     }
@@ -137,8 +135,7 @@ export const OtpCodeForm = ({
             data-testid="tap-here-to-signup"
             aria-label={t("login_tap_here_to_sign_up")}
             onClick={() => {
-              tracker.logAction({ name: "otp_tap_here_to_sign_up" });
-              void analytics.track({ name: "otp_tap_here_to_sign_up" });
+              void analytics.logAndTrack({ name: "otp_tap_here_to_sign_up" });
               onNotYou?.();
             }}
           >

@@ -5,7 +5,7 @@ import { useLocale, useTranslate } from "../../../design/localization/Localizati
 import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import text from "../../../design/theme/TextStyles.module.css";
 import type { RequestController } from "../../../lib/state";
-import { AnalyticsController, AnalyticsTracker } from "../../engagement";
+import { AnalyticsController, type ActionAndEventName } from "../../engagement";
 import { useService } from "../../../lib/services";
 import { countdownLine, remainingSeconds } from "./countdownText";
 import styles from "./OtpCodeForm.module.css";
@@ -39,7 +39,6 @@ export const ResendOtpCountdown = ({
 }: ResendOtpCountdownProps) => {
   const t = useTranslate();
   const locale = useLocale();
-  const tracker = useService(AnalyticsTracker);
   const analytics = useService(AnalyticsController);
   const [endTime, setEndTime] = useState(nextValidOtpDate);
   const [left, setLeft] = useState(() => remainingSeconds(nextValidOtpDate, Date.now()));
@@ -64,9 +63,8 @@ export const ResendOtpCountdown = ({
     };
   }, [endTime]);
 
-  const report = (name: string): void => {
-    tracker.logAction({ name });
-    void analytics.track({ name });
+  const report = (name: ActionAndEventName): void => {
+    void analytics.logAndTrack({ name });
   };
 
   const resend = (): void => {

@@ -5,6 +5,7 @@ import { emptyUser } from "../signInCompletion";
 import type { VerifyType } from "../verifyType";
 import { verifyOutcome } from "./verifyOutcome";
 import { MainRoute } from "../../navigation";
+import type { ActionName, EventName } from "../../engagement";
 
 /** What following a verified code needs; the screen hands in the real ones, tests their stand-ins. */
 export interface VerifiedCodeServices {
@@ -13,8 +14,8 @@ export interface VerifiedCodeServices {
   /** Pushes the route and removes every page below it. */
   readonly pushAlone: (route: PageRouteInfo) => void;
   readonly showSuccessToast: (messageKey: string) => void;
-  readonly logAction: (name: string) => void;
-  readonly track: (name: string) => void;
+  readonly logAction: (name: ActionName) => void;
+  readonly track: (name: EventName) => void;
   readonly identifyUser: (user: UserEntity) => void;
   readonly identify: (userId: string) => void;
   readonly setUserProperties: (user: UserEntity) => void;

@@ -10,7 +10,7 @@ import { ViewStateListener } from "../../../design/states/ViewStateListener";
 import text from "../../../design/theme/TextStyles.module.css";
 import { useRouter } from "../../../lib/router";
 import { ControllerListener, useControllerState, ViewStateLoading } from "../../../lib/state";
-import { AnalyticsController, AnalyticsTracker } from "../../engagement";
+import { AnalyticsController, AnalyticsTracker, type ActionName, type EventName } from "../../engagement";
 import {
   NavigationActionController,
   LegalDescriptionBaseRoute,
@@ -148,12 +148,13 @@ export const CompleteProfileScreen = ({ authAction }: CompleteProfileScreenProps
     void router.push(new LegalDescriptionBaseRoute({ legalDescriptionPageType: type }));
   };
 
-  const consent = (key: "privacyPolicy" | "licenseAgreement", action: string, event: string) => (checked: boolean) => {
-    tracker.logAction({ name: action });
-    void analytics.track({ name: event });
-    if (checked) stepOne.markFilled(key);
-    else stepOne.markEmpty(key);
-  };
+  const consent =
+    (key: "privacyPolicy" | "licenseAgreement", action: ActionName, event: EventName) => (checked: boolean) => {
+      tracker.logAction({ name: action });
+      void analytics.track({ name: event });
+      if (checked) stepOne.markFilled(key);
+      else stepOne.markEmpty(key);
+    };
 
   const busy = completeState instanceof ViewStateLoading;
   const body =

@@ -12,6 +12,7 @@ import {
   type TextValidator,
 } from "./profileValidators";
 import styles from "./CompleteProfile.module.css";
+import type { EventName } from "../../engagement";
 
 export interface StepOneCallbacks {
   /** An empty nickname is reported too (as valid), so the page stops holding the old one. */
@@ -26,7 +27,7 @@ export interface StepOneCallbacks {
   readonly onScrollToEnd: () => void;
   readonly onOpenPrivacyPolicy: () => void;
   readonly onOpenLicence: () => void;
-  readonly onFieldTapped: (eventName: string) => void;
+  readonly onFieldTapped: (eventName: EventName) => void;
 }
 
 export interface CompleteProfileStepOneFormProps extends StepOneCallbacks {

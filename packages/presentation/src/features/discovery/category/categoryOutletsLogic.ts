@@ -4,13 +4,13 @@ import {
   filterRequestFields,
   OutletsParams,
   SortOptionsEnum,
-  type AnalyticsEvent,
   type CategoryEntity,
   type FilterOptionEntity,
 } from "@zumelo/domain";
 import type { BrandOutletsDeeplinkData, OutletsDeeplinkParams } from "../../navigation";
 import { normalisedCategoryName, toFirebaseEventName } from "../home/homeTexts";
 import { SortState } from "../sort/SortController";
+import type { TrackedEvent } from "../../engagement";
 
 export interface ListPosition {
   readonly lat: number | null;
@@ -30,7 +30,7 @@ export const initialCategorySort = (isVirtual: boolean, locationLoaded: boolean)
  * "cat_<name>_outlets_seen": server names carry blanks, "&", accents and Arabic letters, which the analytics
  * back-end refuses in an event name, so the name goes through the same cleaning as the home tab's events.
  */
-export const categorySeenEvent = (category: CategoryEntity): AnalyticsEvent => ({
+export const categorySeenEvent = (category: CategoryEntity): TrackedEvent<`cat_${string}_outlets_seen`> => ({
   name: toFirebaseEventName(`cat_${normalisedCategoryName(category.name)}_outlets_seen`),
   properties: { category_id: category.id },
 });

@@ -1,8 +1,8 @@
 import { StateController, TagDebouncer } from "@zumelo/core";
 import { ErrorCodes, FeatureFlags, PageParams, type GlobalSearchConfigEntity } from "@zumelo/domain";
-import type { AnalyticsActionEvent, AnalyticsEvent } from "@zumelo/domain";
 import { ViewStateFailure, ViewStateHasMore, ViewStateLoaded, type ViewState } from "../../../lib/state";
 import type { HomeMembershipSource, HomeSession } from "./homeSession";
+import type { TrackedEvent, TrackerAction } from "../../engagement";
 
 export const homeRetryThrottleTag = "home-page-retry-internet";
 export const homeRetryThrottleMs = 2500;
@@ -24,8 +24,8 @@ export interface HomeTabServices {
   readonly fetchExperiencesWithoutPosition: (user: HomeSession["user"]) => void;
   /** The engagement card inbox's fetch; nothing while the inbox is not part of the app. */
   readonly fetchEngagementCards: () => void;
-  readonly logAction: (event: AnalyticsActionEvent) => void;
-  readonly track: (event: AnalyticsEvent) => void;
+  readonly logAction: (event: TrackerAction) => void;
+  readonly track: (event: TrackedEvent) => void;
   readonly identifyUser: (userId: string) => void;
   readonly trackEngagement: (name: string, data: Readonly<Record<string, unknown>>) => void;
   readonly debouncer?: TagDebouncer;

@@ -1,7 +1,8 @@
-import type { AnalyticsActionEvent, AnalyticsEvent, CategoryEntity } from "@zumelo/domain";
+import type { CategoryEntity } from "@zumelo/domain";
 import type { PageRouteInfo } from "../../../lib/router";
 import { CategoryOutletsProviderRoute, OutletListingRoute } from "../routeRequests";
 import { normalisedCategoryName, toFirebaseEventName } from "./homeTexts";
+import type { TrackedEvent, TrackerAction } from "../../engagement";
 
 export interface Position {
   readonly latitude: number;
@@ -10,8 +11,8 @@ export interface Position {
 
 export interface CategoryTapServices {
   readonly trackEngagement: (name: string, data: Readonly<Record<string, unknown>>) => void;
-  readonly track: (event: AnalyticsEvent) => void;
-  readonly logAction: (event: AnalyticsActionEvent) => void;
+  readonly track: (event: TrackedEvent) => void;
+  readonly logAction: (event: TrackerAction) => void;
   /** The position when the service is on, the permission granted and a position known. */
   readonly usablePosition: () => Position | undefined;
   /** Opens the location sheet; resolves to the granted position, "notNow", or nothing when it closes otherwise. */

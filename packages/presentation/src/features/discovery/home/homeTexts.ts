@@ -23,15 +23,17 @@ const firebaseNamePattern = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
 /**
  * An event name that Firebase Analytics accepts, for names built from display texts ("Food & Drinks", "Cafés").
  * A name that is valid already stays as it is; otherwise accents are stripped, every other character outside
- * letters, digits and "_" becomes "_", and the name is cut to Firebase's 40 characters.
+ * letters, digits and "_" becomes "_", and the name is cut to Firebase's 40 characters. The result keeps the type
+ * of the name it was made from, so the event stays in its family of the analytics map (a long name's cut tail is
+ * no new event).
  */
-export const toFirebaseEventName = (name: string): string => {
+export const toFirebaseEventName = <N extends string>(name: N): N => {
   if (firebaseNamePattern.test(name)) return name;
   return name
     .normalize("NFD")
     .replace(/\p{M}/gu, "")
     .replace(/[^A-Za-z0-9_]/g, "_")
-    .slice(0, firebaseNameLimit);
+    .slice(0, firebaseNameLimit) as N;
 };
 
 /** The category's name as events and test ids carry it: lower case, blanks as "_". */

@@ -22,7 +22,11 @@ export interface OutletEventSubject {
 }
 
 /** An event for monitoring and the engagement service alike. */
-export const trackOutletAction = (services: Services, name: string, subject: OutletEventSubject): void => {
+export const trackOutletAction = (
+  services: Services,
+  name: "outlet_see_reviews" | "outlet_direction" | "outlet_mark_as_favourite",
+  subject: OutletEventSubject,
+): void => {
   const attributes = { ...subject, outlet_tags: [...subject.outlet_tags] };
   services.get(AnalyticsTracker).logAction({ name, attributes });
   void services.get(EngagementService).trackEvent(name, attributes);

@@ -1,8 +1,9 @@
 import { StateController, TagDebouncer } from "@zumelo/core";
-import { SortOptionsEnum, type AnalyticsActionEvent, type AnalyticsEvent, type OutletCardEntity } from "@zumelo/domain";
+import { SortOptionsEnum, type OutletCardEntity } from "@zumelo/domain";
 import type { TextInputController } from "../../../design/forms/TextInputController";
 import type { OutletPager } from "../OutletPager";
 import { SortController, SortState } from "../sort/SortController";
+import type { TrackedEvent, TrackerAction } from "../../engagement";
 
 export const searchDebounceTag = "outlet-search-debounce";
 export const searchAnalyticsDebounceTag = "outlet-search-debounce-analytics";
@@ -15,8 +16,8 @@ export interface OutletsSearchServices {
   readonly saveRecentSearch: (text: string) => void;
   /** Empties the recent searches on screen and reads the stored ones again. */
   readonly reloadRecentSearches: () => void;
-  readonly logAction: (event: AnalyticsActionEvent) => void;
-  readonly track: (event: AnalyticsEvent) => void;
+  readonly logAction: (event: TrackerAction) => void;
+  readonly track: (event: TrackedEvent) => void;
   readonly globalLayout: () => boolean;
   readonly debouncer?: TagDebouncer;
 }

@@ -8,10 +8,11 @@ import { bigAmountStyle } from "./cardParts";
 import { enrolArrowTapped } from "./enrolmentReports";
 import { useEnrolmentPrompt } from "./enrolmentPrompt";
 import styles from "./StatusCards.module.css";
+import type { enrolCardKeys } from "./cardChoice";
 
 export interface EnrolNowCardProps {
   /** "home_enroll_now_cta" in the greeting header, "subscription_started_arrow_cta" on My cards. */
-  readonly analyticsKey: string;
+  readonly analyticsKey: (typeof enrolCardKeys)[keyof typeof enrolCardKeys];
 }
 
 const EnrolNowCardContent = ({ analyticsKey }: EnrolNowCardProps) => {

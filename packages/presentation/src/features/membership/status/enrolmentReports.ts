@@ -1,11 +1,13 @@
+import type { ActionAndEventName, ActionName, EventName, FirebaseEventName } from "../../engagement";
+
 /** The sinks the enrolment prompts report to, in the shapes the analytics feature takes. */
 export interface EnrolmentSinks {
-  logAction(name: string): void;
-  track(name: string): void;
+  logAction(name: ActionName): void;
+  track(name: EventName): void;
   engagement(name: string, properties?: Readonly<Record<string, unknown>>): void;
   attribution(token: string): void;
   beginCheckout(): void;
-  firebase(name: string): void;
+  firebase(name: FirebaseEventName): void;
   /** The attribution service's tracking-authorisation status; none where the platform has no such status. */
   readonly trackingStatus: number | null;
   /** The attribution event of a started subscription; null when the build gives no valid one, and none is sent. */
@@ -27,7 +29,11 @@ export const enrolNowTapped = (sinks: EnrolmentSinks, requestSession: () => void
 };
 
 /** The enrol card's arrow: the card's key, the request, then the fixed engagement and Firebase names. */
-export const enrolArrowTapped = (sinks: EnrolmentSinks, analyticsKey: string, requestSession: () => void): void => {
+export const enrolArrowTapped = (
+  sinks: EnrolmentSinks,
+  analyticsKey: ActionAndEventName,
+  requestSession: () => void,
+): void => {
   sinks.logAction(analyticsKey);
   sinks.track(analyticsKey);
   requestSession();

@@ -243,7 +243,7 @@ describe("the enrolment prompts' reports", () => {
     expect(calls[2]).toEqual(["engagement", "subscripton_started", { att_status: undefined }]);
   });
 
-  it.each(["home_enroll_now_cta", "subscription_started_arrow_cta"])(
+  it.each(["home_enroll_now_cta", "subscription_started_arrow_cta"] as const)(
     "reports the arrow under the card's key %s, the request between the sinks and the fixed names",
     (key) => {
       const { calls, sinks, request } = recording(3);
