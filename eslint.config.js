@@ -52,9 +52,25 @@ const features = [
 const presentationBoundary = boundaryRules.find((block) => block.files[0].startsWith("packages/presentation/"));
 const presentationPaths = presentationBoundary.rules["no-restricted-imports"][1].paths;
 const relative = (folder) => `^(\\.{1,2}/)+(.*/)?${folder}(/|$)`;
-const zone = (files, patterns) => ({
+// Screens, hooks and libraries read services from the view tree; only the composition root and the features'
+// registration files may reach the process-wide container.
+const noGlobalContainer = {
+  name: "@zumelo/core",
+  importNames: ["serviceContainer"],
+  message:
+    "Read services from the tree (lib/services); only app/ and *registrations.ts use the process-wide container.",
+};
+const zone = (files, patterns, { container = false } = {}) => ({
   files,
-  rules: { "no-restricted-imports": ["error", { paths: presentationPaths, patterns: [deepImport, ...patterns] }] },
+  rules: {
+    "no-restricted-imports": [
+      "error",
+      {
+        paths: container ? presentationPaths : [...presentationPaths, noGlobalContainer],
+        patterns: [deepImport, ...patterns],
+      },
+    ],
+  },
 });
 const noFeature = { regex: relative("features"), message: "Only the app's composition root may import features." };
 const noApp = {
@@ -71,12 +87,13 @@ const importZones = [
   zone([`${presentation}/design/**/*.{ts,tsx}`], [noFeature, noApp]),
   zone([`${presentation}/gallery/**/*.{ts,tsx}`], [noApp, featureInternals(features)]),
   zone([`${presentation}/index.ts`], [featureInternals(features)]),
-  ...features.map((feature) =>
-    zone(
-      [`${presentation}/features/${feature}/**/*.{ts,tsx}`],
-      [noApp, featureInternals(features.filter((other) => other !== feature))],
-    ),
-  ),
+  ...features.flatMap((feature) => {
+    const patterns = [noApp, featureInternals(features.filter((other) => other !== feature))];
+    return [
+      zone([`${presentation}/features/${feature}/**/*.{ts,tsx}`], patterns),
+      zone([`${presentation}/features/${feature}/**/*registrations.ts`], patterns, { container: true }),
+    ];
+  }),
 ];
 
 export default tseslint.config(

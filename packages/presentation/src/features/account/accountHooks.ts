@@ -1,11 +1,11 @@
-import { serviceContainer } from "@zumelo/core";
+import type { Services } from "../../lib/services";
 import { AnalyticsController, AnalyticsTracker, onBackArrowTapped as reportBackArrow } from "../engagement";
 
 /** The shared back arrow: the "go_back" action, the back-arrow event, then back. */
-export const backArrowTapped = (pop: () => void): void => {
+export const backArrowTapped = (services: Services, pop: () => void): void => {
   reportBackArrow({
-    tracker: serviceContainer.get(AnalyticsTracker),
-    analytics: serviceContainer.get(AnalyticsController),
+    tracker: services.get(AnalyticsTracker),
+    analytics: services.get(AnalyticsController),
     pop,
   });
 };

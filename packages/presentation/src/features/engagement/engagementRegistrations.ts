@@ -23,7 +23,7 @@ import { NavigationActionController } from "../navigation";
 import { AnalyticsController, FirebaseAnalyticsController } from "./AnalyticsControllers";
 import { AnalyticsTracker } from "./AnalyticsTracker";
 import { AttributionIdsLedger, AttributionIdsReporter } from "./AttributionIdsReporter";
-import { deviceIdFrom } from "./engagementStartup";
+import { deviceIdFrom } from "./startupRegistrations";
 import { EngagementSdkKey } from "./engagementKeys";
 
 /** The outside services the presentation module builds on, and their build settings. */

@@ -7,7 +7,7 @@ export * from "./ScreenTrackingObservers";
 export * from "./onBackArrowTapped";
 export * from "./engagementKeys";
 export * from "./firstScreen";
-export * from "./engagementStartup";
+export * from "./startupRegistrations";
 export * from "./engagementRegistrations";
 export * from "./routeRequests";
 export * from "./analyticsEvents";

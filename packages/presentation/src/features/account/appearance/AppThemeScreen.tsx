@@ -117,7 +117,7 @@ export const AppThemeScreen = () => {
         <header className={styles.appBar}>
           <AppBackButton
             onPressed={() => {
-              backArrowTapped(() => void router.maybePop());
+              backArrowTapped(services, () => void router.maybePop());
             }}
           />
           <h1 className={`${textStyles.heading4SemiBold} ${styles.title}`}>{t("common_settings")}</h1>

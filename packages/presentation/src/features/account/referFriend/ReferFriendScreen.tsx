@@ -127,7 +127,7 @@ export const ReferFriendScreen = () => {
       <header className={styles.appBar}>
         <AppBackButton
           onPressed={() => {
-            backArrowTapped(() => void router.maybePop());
+            backArrowTapped(services, () => void router.maybePop());
           }}
         />
         <h1 className={`${textStyles.heading4SemiBold} ${styles.title}`}>{t("account_refer_a_friend")}</h1>
