@@ -1,7 +1,7 @@
 import type { ServiceContainer } from "@zumelo/core";
 import type { Services } from "../lib/services";
 import { showErrorToast } from "../design/feedback/showToast";
-import { refreshMemberData } from "../features/startup/startupServices";
+import { refreshSignedInData } from "../features/startup/startupServices";
 import { openAppExternalLink } from "../features/navigation";
 import type { DeepLinkServices } from "../features/links/DeepLinkHandlerState";
 import {
@@ -35,7 +35,7 @@ export interface DeepLinkSession {
  */
 export const appDeepLinkServices = (container: Lookup, session: DeepLinkSession): DeepLinkServices => ({
   refreshSessionData: () => {
-    refreshMemberData(container);
+    refreshSignedInData(container);
   },
   refreshSubscription: (watch) => {
     const subscription = container.get(SubscriptionController);

@@ -33,7 +33,7 @@ import { MainTabController } from "../features/navigation/MainTabController";
 import { CategoriesController } from "../features/discovery";
 import { requestCategoriesIfMissing } from "../features/membership/refreshAfterSignIn";
 import { showConnectedBottomSheet } from "../features/membership/connected/showConnectedSheet";
-import { refreshMemberData } from "../features/startup/startupServices";
+import { refreshSignedInData } from "../features/startup/startupServices";
 
 /** The session's controllers: new ones per lookup; the root view provides the app-wide pair. */
 export const registerSessionControllers = (container: ServiceContainer): void => {
@@ -107,7 +107,7 @@ export const registerLanguageController = (container: ServiceContainer): void =>
 export const registerAuthSeams = (container: ServiceContainer): void => {
   container.registerSingleton(MemberDataRefresh, {
     afterSignIn: () => {
-      refreshMemberData(container);
+      refreshSignedInData(container);
     },
     // A container without the categories feature (some tests) has no home tab to fill.
     guestCategories: () => {

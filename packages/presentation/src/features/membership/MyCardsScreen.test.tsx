@@ -12,6 +12,7 @@ import { RouterScope } from "../../lib/router";
 import { ServicesProvider } from "../../lib/services";
 import { ControllerProvider } from "../../lib/state";
 import { AuthSessionController, ViewerTypeController } from "../session";
+import { ThemePreference } from "../config";
 import { ConnectivityController } from "../connectivity";
 import {
   DeleteCardController,
@@ -72,6 +73,13 @@ const openMyCards = () => {
   services.registerSingleton(SubscriptionController, subscriptions as unknown as SubscriptionController);
   services.registerSingleton(SubscriptionRefreshController, new SubscriptionRefreshController());
   services.registerSingleton(ConnectivityController, new ConnectivityController(new FakeConnectivityService()));
+  services.registerSingleton(
+    ThemePreference,
+    new ThemePreference(
+      () => Promise.resolve(null),
+      () => false,
+    ),
+  );
   const session = new AuthSessionController({} as unknown as WatchSessionUseCase);
   const viewer = new ViewerTypeController({} as unknown as WatchViewerTypeUseCase);
   const view = render(

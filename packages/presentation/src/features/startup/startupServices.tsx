@@ -71,7 +71,7 @@ export const refreshAttributionUserId = (container: Lookup): void => {
 };
 
 /** The refresh after sign-in over the app-wide holders in the container. */
-export const refreshMemberData = (container: Services): void => {
+export const refreshSignedInData = (container: Services): void => {
   refreshAfterSignIn({
     categories: container.get(CategoriesController),
     subscription: container.get(SubscriptionController),
@@ -135,7 +135,7 @@ export const splashScreenServices = (container: Lookup): SplashScreenServices =>
   showUpdateSheet: updateSheet(container),
   clearCategoriesCache: () => container.get(ClearCategoriesCacheUseCase).call(noParams),
   refreshAfterSignIn: () => {
-    refreshMemberData(container);
+    refreshSignedInData(container);
   },
   signOutLocally: signOutLocally(container),
   reopenMemberAddress,
@@ -190,7 +190,7 @@ export const mainShellServices = (container: Lookup): MainShellServices => {
       })().catch(() => undefined);
     },
     onMemberStart: () => {
-      refreshMemberData(container);
+      refreshSignedInData(container);
       void container.get(AppliedCodesController).request(noParams);
       container.get(AttributionIdsReporter).reportIds();
       refreshAttributionUserId(container);

@@ -17,12 +17,9 @@ import { DesignScope } from "../../../design/testing/DesignScope";
 import { staticLocalization } from "../../../design/testing/staticLocalization";
 import type { PageRouteInfo } from "../../../lib/router";
 import { ServicesProvider } from "../../../lib/services";
-import { ViewStateLoaded } from "../../../lib/state";
-import { SettingsController } from "../../config";
-import { CategoriesController } from "../../discovery";
 import { AnalyticsController, AnalyticsTracker, AttributionIdsReporter } from "../../engagement";
-import { SubscriptionController } from "../../membership";
 import { SendOtpController, VerifyOtpController } from "../AuthRequestControllers";
+import { MemberDataRefresh } from "../authSeams";
 import { DeviceIdController } from "../DeviceIdController";
 import { VerifyType } from "../verifyType";
 import { VerifyOtpScreen } from "./VerifyOtpScreen";
@@ -85,19 +82,18 @@ const screenServices = () => {
         read: () => Promise.resolve("device-7"),
       }) as unknown as DeviceIdController,
   );
-  container.registerSingleton(CategoriesController, {
-    state: new ViewStateLoaded([]),
-  } as unknown as CategoriesController);
-  container.registerSingleton(SubscriptionController, { state: null } as unknown as SubscriptionController);
-  container.registerSingleton(SettingsController, {
-    requestIfNotLoaded: () => Promise.resolve(steps.push("settings")),
-  } as unknown as SettingsController);
+  container.registerSingleton(MemberDataRefresh, {
+    afterSignIn: () => steps.push("member data"),
+    guestCategories: () => steps.push("guest categories"),
+  });
   return { container, steps, verified };
 };
 
 let english: LocalizationController;
 beforeAll(async () => {
   english = await staticLocalization("en", { en });
+  // The code field scrolls its countdown into view on focus; the test's document has no scrolling.
+  Element.prototype.scrollIntoView = () => undefined;
 });
 afterEach(() => {
   cleanup();
@@ -138,7 +134,7 @@ describe("the code screen over its own services", () => {
         "action navigating_home_screen",
         "identify mbr_0001",
         "device device-7",
-        "settings",
+        "member data",
       ]),
     );
   });
