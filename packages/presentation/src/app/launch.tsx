@@ -10,7 +10,7 @@ import { installNavigationTestHooks } from "../features/links";
 import { decideNotifications, installPushTestHooks, preloadPushNotificationSection } from "../features/notifications";
 import { AppLinkHandler } from "../features/navigation";
 import { installSessionTestHooks } from "../features/auth";
-import { discoveryRoutes } from "../features/discovery/routes";
+import { discoveryRoutes, homeFirstData } from "../features/discovery/routes";
 import { installLocationTestHooks, installOutletTestHooks, LocationController } from "../features/discovery";
 import { installAccountTestHooks } from "../features/account";
 import { windowHistory } from "../lib/router";
@@ -22,6 +22,7 @@ import { bundledAppVersion, rememberLaunchAddress, AppReadyController } from "..
 import { AppLocalizationKey, MemberHomePreload } from "../features/startup/startupServices";
 import { bootstrapApp, runApp } from "./bootstrapApp";
 import { preloadMembershipStatusViews } from "../features/membership";
+import { memberHomeData } from "./memberHomeData";
 import {
   createScreenObservers,
   firstScreenShown,
@@ -95,6 +96,7 @@ const startApp = async (
           preloadPushNotificationSection(),
         ]).then(() => undefined),
       );
+      homeFirstData.pending = () => memberHomeData(serviceContainer);
       // Its set-up started during the container's build.
       localization = serviceContainer.get(AppLocalizationKey);
       ({ createRoot } = await reactDomClient);

@@ -1,5 +1,13 @@
 import { defaultArgsOf, noArgs, refuseOtherArgs, requiredArgsOf, type RouteData } from "../../lib/router";
-import { defaults, featureRoutes, hideBottomNavBar, lazyPage, StoredUserGuard, ViewerTypeGuard } from "../navigation";
+import {
+  defaults,
+  featureRoutes,
+  hideBottomNavBar,
+  lazyPage,
+  StoredUserGuard,
+  ViewerTypeGuard,
+  withFirstData,
+} from "../navigation";
 import {
   AppImageGalleryRouteArgs,
   BrandOutletListRouteArgs,
@@ -15,9 +23,15 @@ import { discoveryRouteNames } from "./routeRequests";
 
 const names = discoveryRouteNames;
 
-const homePage = lazyPage(
-  () => import("./home/HomeScreen").then((module) => module.HomeScreen),
-  () => ({}),
+/** What the home tab's first frame shows that may still be on its way; the app fills it in. */
+export const homeFirstData: { pending: () => Promise<void> | null } = { pending: () => null };
+
+const homePage = withFirstData(
+  lazyPage(
+    () => import("./home/HomeScreen").then((module) => module.HomeScreen),
+    () => ({}),
+  ),
+  () => homeFirstData.pending(),
 );
 
 const outletListingPage = lazyPage(

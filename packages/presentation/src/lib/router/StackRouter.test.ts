@@ -186,6 +186,22 @@ describe("the tab list", () => {
     expect(oldB?.isCompleted).toBe(true);
   });
 
+  it("the list it already shows changes nothing and tells no one, a shorter one does", () => {
+    const router = started("/shell");
+    const tabs = shellTabs(router);
+    const pages = tabs.pages;
+    const treeVersion = tabs.treeVersion;
+    let told = 0;
+    router.subscribeTree(() => (told += 1));
+    tabs.setTabs([route("TabA"), route("TabB")]);
+    expect(tabs.pages).toBe(pages);
+    expect([tabs.treeVersion, told]).toEqual([treeVersion, 0]);
+    tabs.setTabs([route("TabA")]);
+    expect(names(tabs)).toEqual(["TabA"]);
+    expect(told).toBe(1);
+    expect(pages[1]?.isCompleted).toBe(true);
+  });
+
   it("selecting a tab it already shows, or one out of range, changes nothing", () => {
     const router = started("/shell");
     const tabs = shellTabs(router);

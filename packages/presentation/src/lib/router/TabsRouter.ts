@@ -87,6 +87,9 @@ export class TabsRouter extends RoutingController {
       const page = match === null || data === null ? null : this.createPage(match, data);
       if (page !== null) next.push(page);
     }
+    // The same list again (a member's shell confirming the tabs it opened with) is no change: announcing it would
+    // draw the whole shell a second time before its first frame.
+    if (next.length === this.#tabs.length && next.every((page, index) => page === this.#tabs[index])) return;
     for (const old of this.#tabs) if (!kept.has(old)) old.complete(undefined);
     this.#tabs = next;
     this.#activeIndex = Math.min(this.#activeIndex, Math.max(0, next.length - 1));
