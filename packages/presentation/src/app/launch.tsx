@@ -22,7 +22,6 @@ import { bundledAppVersion, rememberLaunchAddress, AppReadyController } from "..
 import { AppLocalizationKey, MemberHomePreload } from "../features/startup/startupServices";
 import { bootstrapApp, runApp } from "./bootstrapApp";
 import { preloadMembershipStatusViews } from "../features/membership";
-import { memberHomeData } from "./memberHomeData";
 import {
   createScreenObservers,
   firstScreenShown,
@@ -89,14 +88,18 @@ const startApp = async (
       await bootstrapApp(serviceContainer, settings, platform);
       // The home tab, the membership card under its greeting and the banner above it, drawn together on a
       // member's first screen.
+      let homeData: ((services: typeof serviceContainer) => Promise<void> | null) | null = null;
       serviceContainer.registerSingleton(MemberHomePreload, () =>
         Promise.all([
           discoveryRoutes.homePage.page.preload(),
           preloadMembershipStatusViews(),
           preloadPushNotificationSection(),
+          import("../features/discovery/home/memberHomeData").then((module) => {
+            homeData = module.memberHomeData;
+          }),
         ]).then(() => undefined),
       );
-      homeFirstData.pending = () => memberHomeData(serviceContainer);
+      homeFirstData.pending = () => homeData?.(serviceContainer) ?? null;
       // Its set-up started during the container's build.
       localization = serviceContainer.get(AppLocalizationKey);
       ({ createRoot } = await reactDomClient);

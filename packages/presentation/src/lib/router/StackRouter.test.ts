@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { NavigatorObserver } from "./NavigatorObserver";
 import { NavigationFailure } from "./NavigatorObserver";
 import { PageRouteInfo } from "./PageRouteInfo";
@@ -11,6 +11,7 @@ import {
   type RouteEntry,
 } from "./RouteEntry";
 import { activeChain, mountAll, names, settle } from "./routerTestHelpers";
+import { drawableWaitMs } from "./RoutingController";
 import { StackRouter } from "./StackRouter";
 import { TabsRouter } from "./TabsRouter";
 
@@ -398,5 +399,44 @@ describe("observers", () => {
       "remove Start",
       "push Cased over -",
     ]);
+  });
+});
+
+describe("a page whose first frame is still on its way", () => {
+  const waiting = (whenReady: () => Promise<void> | null): StackRouter => {
+    const router = new StackRouter([
+      routeEntry({ path: "/", name: "Start", builder: page }),
+      routeEntry({ path: "/later", name: "Later", builder: Object.assign(() => null, { whenReady }) }),
+    ]);
+    router.openPath("/");
+    mountAll(router);
+    return router;
+  };
+
+  it("lands once it is ready, with the page below on screen until then", async () => {
+    let arrive: () => void = () => undefined;
+    const ready = new Promise<void>((resolve) => (arrive = resolve));
+    const router = waiting(() => ready);
+    void router.push(route("Later"));
+    await settle();
+    expect(names(router)).toEqual(["Start"]);
+    arrive();
+    await vi.waitFor(() => {
+      expect(names(router)).toEqual(["Start", "Later"]);
+    });
+  });
+
+  it("lands anyway after the bounded wait when it never gets ready", async () => {
+    vi.useFakeTimers();
+    try {
+      const router = waiting(() => new Promise(() => undefined));
+      void router.push(route("Later"));
+      await vi.advanceTimersByTimeAsync(drawableWaitMs - 1);
+      expect(names(router)).toEqual(["Start"]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(names(router)).toEqual(["Start", "Later"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,15 +1,16 @@
 import { ServiceContainer, StateController } from "@zumelo/core";
 import { PageParams, PaginatedData, Success, type CategoryEntity, type GetCategoriesUseCase } from "@zumelo/domain";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CategoriesController, HomeSessionSource } from "../features/discovery";
-import { withFirstData, type LazyPageBuilder } from "../features/navigation";
+import { withFirstData, type LazyPageBuilder } from "../../navigation";
 import {
   SubscriptionController,
   SubscriptionInitial,
   SubscriptionLoading,
   type SubscriptionState,
-} from "../features/membership";
-import { memberHomeData, memberHomeDataWaitMs } from "./memberHomeData";
+} from "../../membership";
+import { CategoriesController } from "../DiscoveryControllers";
+import { HomeSessionSource } from "./homeSession";
+import { memberHomeData } from "./memberHomeData";
 
 class Summary extends StateController<SubscriptionState> {
   set(state: SubscriptionState): void {
@@ -77,18 +78,6 @@ describe("a member's home holds its first frame for its data", () => {
     member.answer();
     expect(await settledYet(wait)).toBe(false);
     member.summary.set(new SubscriptionInitial());
-    expect(await settledYet(wait)).toBe(true);
-  });
-
-  it("for a bounded while when an answer is slow", async () => {
-    vi.useFakeTimers();
-    const member = setUp(true);
-    void member.categories.request(new PageParams(1));
-    const wait = memberHomeData(member.services);
-    if (wait === null) throw new Error("no wait");
-    await vi.advanceTimersByTimeAsync(memberHomeDataWaitMs - 1);
-    expect(await settledYet(wait)).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
     expect(await settledYet(wait)).toBe(true);
   });
 });
