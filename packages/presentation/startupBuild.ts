@@ -31,7 +31,6 @@ const firstScreens = {
     `${root}src/features/discovery/home/HomeScreen.tsx`,
     `${root}src/features/membership/status/index.ts`,
     `${root}src/features/notifications/PushNotificationSection.tsx`,
-    `${root}src/features/discovery/home/memberHomeData.ts`,
   ],
   onboarding: [`${root}src/features/auth/onboarding/OnBoardingScreen.tsx`],
 } as const;

@@ -88,18 +88,14 @@ const startApp = async (
       await bootstrapApp(serviceContainer, settings, platform);
       // The home tab, the membership card under its greeting and the banner above it, drawn together on a
       // member's first screen.
-      let homeData: ((services: typeof serviceContainer) => Promise<void> | null) | null = null;
       serviceContainer.registerSingleton(MemberHomePreload, () =>
         Promise.all([
           discoveryRoutes.homePage.page.preload(),
           preloadMembershipStatusViews(),
           preloadPushNotificationSection(),
-          import("../features/discovery/home/memberHomeData").then((module) => {
-            homeData = module.memberHomeData;
-          }),
         ]).then(() => undefined),
       );
-      homeFirstData.pending = () => homeData?.(serviceContainer) ?? null;
+      homeFirstData.services = serviceContainer;
       // Its set-up started during the container's build.
       localization = serviceContainer.get(AppLocalizationKey);
       ({ createRoot } = await reactDomClient);

@@ -20,18 +20,29 @@ import {
   OutletsSearchRouteArgs,
 } from "./routeArgs";
 import { discoveryRouteNames } from "./routeRequests";
+import type { Services } from "../../lib/services";
 
 const names = discoveryRouteNames;
 
-/** What the home tab's first frame shows that may still be on its way; the app fills it in. */
-export const homeFirstData: { pending: () => Promise<void> | null } = { pending: () => null };
+/**
+ * What the home tab's first frame shows that may still be on its way: the wait comes with the screen's code, over
+ * the services the app hands in.
+ */
+export const homeFirstData: {
+  services?: Services;
+  wait?: (services: Services) => Promise<void> | null;
+} = {};
 
 const homePage = withFirstData(
   lazyPage(
-    () => import("./home/HomeScreen").then((module) => module.HomeScreen),
+    () =>
+      import("./home/HomeScreen").then((module) => {
+        homeFirstData.wait = module.memberHomeData;
+        return module.HomeScreen;
+      }),
     () => ({}),
   ),
-  () => homeFirstData.pending(),
+  () => (homeFirstData.services && homeFirstData.wait?.(homeFirstData.services)) ?? null,
 );
 
 const outletListingPage = lazyPage(

@@ -29,6 +29,9 @@ import { usablePosition } from "../shared/usablePosition";
 import { usePageStart } from "../../../lib/state";
 import styles from "./HomeScreen.module.css";
 
+// The wait for the data this screen first draws, fetched with it (see routes.ts).
+export { memberHomeData } from "./memberHomeData";
+
 const useSession = (source: HomeSessionSource): HomeSession =>
   useSyncExternalStore(
     (onChange) => source.subscribe(onChange),

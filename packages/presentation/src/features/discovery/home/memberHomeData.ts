@@ -24,8 +24,8 @@ const settledOut = <S>(source: Followed<S>, pending: abstract new () => unknown)
 /**
  * What a signed-in member's home draws in its first frame and the session's refresh asked for: settles once the
  * categories and the membership summary are in (or failed). Null for a visitor and when neither is on its way. The
- * router bounds the wait, as it does for a screen's code: a slow answer shows its loading state as before. Fetched
- * with the home's screen, so the start's own code does not carry it.
+ * router bounds the wait, as it does for a screen's code: a slow answer shows its loading state as before.
+ * Fetched with the home's screen, so the start's own code does not carry it.
  */
 export const memberHomeData = (services: Services): Promise<void> | null => {
   if (!services.get(HomeSessionSource).session.authenticated) return null;
