@@ -105,15 +105,14 @@ export const lazyPage = <P extends object, A = unknown>(
 /**
  * The page with a second wait beside its screen's code: what its first frame shows, still on its way (a member's
  * home waits for its grid and card), so the page below stays on screen a moment longer instead of this one being
- * drawn half empty and then again. `pending` answers null when nothing is on its way, and bounds its own wait.
+ * drawn half empty and then again. `pending` answers null when nothing is on its way; the router bounds the wait.
  */
 export const withFirstData = <A,>(page: LazyPageBuilder<A>, pending: () => Promise<void> | null): LazyPageBuilder<A> =>
   Object.assign((route: RouteData<A>) => page(route), {
     preload: page.preload,
-    whenReady: () => {
-      const code = page.whenReady();
-      const data = pending();
-      if (code === null || data === null) return code ?? data;
-      return Promise.all([code, data]).then(() => undefined);
-    },
+    // Asked once the code is in: the code may bring the wait itself.
+    whenReady: () =>
+      page.whenReady()?.then(async () => {
+        await pending();
+      }) ?? pending(),
   });

@@ -86,21 +86,25 @@ describe("a page with a first-data wait", () => {
   const page = (code: Promise<void> | null): LazyPageBuilder =>
     Object.assign(() => null, { preload: () => Promise.resolve(), whenReady: () => code });
 
-  it("waits for its code and its data, or for whichever of them is pending", async () => {
+  it("waits for its code, then for the data it names once the code is in", async () => {
     expect(withFirstData(page(null), () => null).whenReady()).toBeNull();
     const data = Promise.resolve();
     expect(withFirstData(page(null), () => data).whenReady()).toBe(data);
     let arrive: () => void = () => undefined;
     const code = new Promise<void>((resolve) => (arrive = resolve));
+    let asked = 0;
     let ready = false;
-    void withFirstData(page(code), () => data)
+    void withFirstData(page(code), () => {
+      asked += 1;
+      return data;
+    })
       .whenReady()
       ?.then(() => (ready = true));
     await data;
-    expect(ready).toBe(false);
+    expect([asked, ready]).toEqual([0, false]);
     arrive();
     await vi.waitFor(() => {
-      expect(ready).toBe(true);
+      expect([asked, ready]).toEqual([1, true]);
     });
   });
 });
