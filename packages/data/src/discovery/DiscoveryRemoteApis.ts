@@ -61,15 +61,10 @@ export class CategoriesRemoteApi {
   constructor(private readonly http: HttpClient) {}
 
   async getCategories(page: number): Promise<ApiResponse<PaginatedResponse<CategoryModel>>> {
-    // Asked for with the request, not after it: a module asked for once the answer is in runs only when the page
-    // gets round to it, and the home's first screen waits for these.
-    const models = answerModels();
-    // A request that fails first never reads it; its own failure is the one to report.
-    models.catch(() => undefined);
     const response = await callEndpoint(this.http, categoriesApiEndpoints.getCategories, {
       queryParameters: { page, limit: categoriesPageLimit },
     });
-    const { CategoryModel } = await models;
+    const { CategoryModel } = await answerModels();
     return ApiResponse.fromJson(response.data, (data) => Page.fromJson(data, CategoryModel.fromJson));
   }
 
