@@ -32,12 +32,3 @@ export interface HomeMembershipSource {
 }
 
 export const HomeSessionSource = token<HomeSessionSource>("HomeSessionSource");
-export const HomeMembershipSource = token<HomeMembershipSource>("HomeMembershipSource");
-
-/** Stands in while no membership state is published: nothing ever loads. */
-export const noMembership: HomeMembershipSource = {
-  subscribe: () => () => undefined,
-  status: null,
-  refreshSummary: () => undefined,
-  watchSummary: () => undefined,
-};
