@@ -85,6 +85,14 @@ test("a tab whose code cannot load offline says so, and loads once the connectio
   context,
 }) => {
   await openHome(page);
+  // The failure view comes once the first screen is painted; the connection drops after that.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType("resource").some((entry) => /PageLoadFailedView/.test(entry.name)),
+      ),
+    )
+    .toBe(true);
   await context.setOffline(true);
   await page.getByTestId("bottom_navbar_1_cta").click();
   const failed = page.getByTestId("page_load_failed");

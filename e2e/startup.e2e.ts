@@ -66,6 +66,32 @@ test("a visitor's onboarding picture counts as the start's largest paint", async
     .toContainEqual(expect.stringMatching(/\/onboarding_first_page_high_five-\d+-[\w-]+\.webp$/));
 });
 
+test("a visitor's start asks for the failure view only once the onboarding is on screen", async ({ page }) => {
+  // On a phone network, a file asked for while the first screen still waits for its data shares the line with it.
+  await page.addInitScript(() => {
+    const marks = { onScreen: -1 };
+    (window as unknown as { __marks: typeof marks }).__marks = marks;
+    new MutationObserver((_changes, observer) => {
+      if (document.querySelector('[data-route-name="OnBoardingRoute"]') === null) return;
+      marks.onScreen = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto("/");
+  await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
+  const failureViewAsked = () =>
+    page.evaluate(
+      () =>
+        performance.getEntriesByType("resource").find((entry) => /PageLoadFailedView/.test(entry.name))?.startTime ??
+        null,
+    );
+  // Still fetched: a later screen that cannot be fetched needs it.
+  await expect.poll(failureViewAsked).not.toBeNull();
+  const onScreen = await page.evaluate(() => (window as unknown as { __marks: { onScreen: number } }).__marks.onScreen);
+  expect(onScreen).toBeGreaterThan(0);
+  expect(await failureViewAsked()).toBeGreaterThanOrEqual(onScreen);
+});
+
 const interWeights = {
   fetched: (asked: readonly string[]): string[] =>
     asked.flatMap((path) => /\/inter-latin-(\d+)-normal-[\w-]+\.woff2$/.exec(path)?.[1] ?? []).sort(),

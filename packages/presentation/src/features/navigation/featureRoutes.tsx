@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from "react";
+import { lazy, Suspense, useEffect, type ComponentType } from "react";
 import { defaultArgs, type ArgsPolicy, type PageBuilder, type RouteData } from "../../lib/router";
 import type { EntryRouteGuard, FormFlowGuard, StoredUserGuard, ViewerTypeGuard } from "./AppRouteGuard";
 import { loadFailureView, PageLoadingView, ScreenLoadBoundary, ScreenLoadError } from "./LazyPageStates";
@@ -58,6 +58,25 @@ export const settledModule = <M,>(module: M): Promise<M> => {
   return thenable as unknown as Promise<M>;
 };
 
+/**
+ * Fetches the failure view once a screen has been painted, so it is there by the time a later screen cannot be
+ * fetched: asked for with the first screen's code, it would share a phone network's first seconds with what that
+ * screen still needs.
+ */
+const FailureViewAfterPaint = () => {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void loadFailureView(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return null;
+};
+
 export const lazyPage = <P extends object, A = unknown>(
   load: () => Promise<ComponentType<P>>,
   render: (route: RouteData<A>) => P,
@@ -67,10 +86,7 @@ export const lazyPage = <P extends object, A = unknown>(
   let loading: Promise<Loaded> | null = null;
   const start = (): Promise<Loaded> =>
     (loading ??= load().then(
-      (screen) => {
-        void loadFailureView();
-        return (loaded = { default: screen });
-      },
+      (screen) => (loaded = { default: screen }),
       (error: unknown) => {
         // A failed fetch is not kept: the next showing or retry fetches again.
         loading = null;
@@ -90,6 +106,7 @@ export const lazyPage = <P extends object, A = unknown>(
       {() => (
         <Suspense fallback={<PageLoadingView />}>
           <Screen {...render(route)} />
+          <FailureViewAfterPaint />
         </Suspense>
       )}
     </ScreenLoadBoundary>
