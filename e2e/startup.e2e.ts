@@ -145,6 +145,37 @@ test("a member with a token opens the four tabs, tracked after the splash", asyn
   await expect.poll(() => recorded(page, "firebase")).toContain("mobile_app_version");
 });
 
+test("a member's start asks for the categories' models beside their answer, not a round trip after it", async ({
+  page,
+}) => {
+  await signInAs(page);
+  let modelsAsked: () => void = () => undefined;
+  const models = new Promise<boolean>((resolve) => {
+    modelsAsked = () => {
+      resolve(true);
+    };
+  });
+  page.on("request", (request) => {
+    if (/\/assets\/answerModels-[\w-]+\.js$/.test(request.url())) modelsAsked();
+  });
+  let askedBeforeAnswer: boolean | null = null;
+  await page.route(/\/gateway\/categories\?/, async (route) => {
+    // The answer is held until the models file is on its way, or long enough to tell that it is not.
+    askedBeforeAnswer ??= await Promise.race([
+      models,
+      new Promise<boolean>((resolve) =>
+        setTimeout(() => {
+          resolve(false);
+        }, 2000),
+      ),
+    ]);
+    await route.fallback();
+  });
+  await page.goto("/");
+  await expect(page.getByTestId("home_categories").locator("li").first()).toBeVisible();
+  expect(askedBeforeAnswer).toBe(true);
+});
+
 test("a member the backend sends to the second profile step opens it", async ({ page }) => {
   await signInAs(page);
   await answerWith(page, /\/auth\/consumers\/me$/, (data) => {

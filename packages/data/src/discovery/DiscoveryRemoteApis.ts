@@ -13,14 +13,27 @@ import type { CategoryModel, FiltersModel } from "./CategoryModels";
 import { AreaModel, CityModel } from "./CityModels";
 import type { OutletCardModel } from "./OutletCardModel";
 
-const answerModels = () => import("./answerModels");
+/**
+ * The answers' models, which stay out of the start-up code: asked for as the request goes out, so their file comes
+ * over the network beside the answer rather than one round trip after it. A failed request leaves the fetch
+ * unread, which must not report an unhandled failure.
+ */
+const answerModels = () => {
+  const models = import("./answerModels");
+  models.catch(() => undefined);
+  return models;
+};
 
 /** A "data" that is not a list reads as an empty list. */
 const listEnvelope = <T>(response: HttpResponse, item: (json: unknown) => T): ApiResponse<T[]> =>
   ApiResponse.fromJson(response.data, (data) => (Array.isArray(data) ? data.map(item) : []));
 
-const outletPageEnvelope = async (response: HttpResponse): Promise<ApiResponse<PaginatedResponse<OutletCardModel>>> => {
-  const { decodeListingJson, OutletCardModel } = await answerModels();
+const outletPageEnvelope = async (
+  answer: Promise<HttpResponse>,
+): Promise<ApiResponse<PaginatedResponse<OutletCardModel>>> => {
+  const models = answerModels();
+  const response = await answer;
+  const { decodeListingJson, OutletCardModel } = await models;
   return ApiResponse.fromJson(await decodeListingJson(response.data), (data) =>
     Page.fromJson(data, OutletCardModel.fromJson),
   );
@@ -61,21 +74,23 @@ export class CategoriesRemoteApi {
   constructor(private readonly http: HttpClient) {}
 
   async getCategories(page: number): Promise<ApiResponse<PaginatedResponse<CategoryModel>>> {
+    const models = answerModels();
     const response = await callEndpoint(this.http, categoriesApiEndpoints.getCategories, {
       queryParameters: { page, limit: categoriesPageLimit },
     });
-    const { CategoryModel } = await answerModels();
+    const { CategoryModel } = await models;
     return ApiResponse.fromJson(response.data, (data) => Page.fromJson(data, CategoryModel.fromJson));
   }
 
   async getFilters(categoryId: string, cityId?: string | null): Promise<ApiResponse<FiltersModel>> {
+    const models = answerModels();
     const response = await callEndpoint(
       this.http,
       categoriesApiEndpoints.getFilters,
       { queryParameters: withoutNullValues({ cityId }) },
       { categoryId },
     );
-    const { FiltersModel } = await answerModels();
+    const { FiltersModel } = await models;
     return ApiResponse.fromJson(response.data, FiltersModel.fromJson);
   }
 }
@@ -112,7 +127,7 @@ export class OutletsRemoteApi {
 
   // The listing answers are read as text: the card numbers are decoded with their written form kept.
   async #listing(target: ApiEndpoint, body: JsonMap): Promise<ApiResponse<PaginatedResponse<OutletCardModel>>> {
-    return outletPageEnvelope(await callEndpoint(this.http, target, { data: body, responseType: "plain" }));
+    return outletPageEnvelope(callEndpoint(this.http, target, { data: body, responseType: "plain" }));
   }
 
   async getOutletDetails(outletId: string, position?: Coordinates): Promise<ReturnType<typeof outletDetailsEnvelope>> {

@@ -35,6 +35,24 @@ afterEach(() => {
 });
 
 describe("the animated category icon", () => {
+  it("asks for its player only a moment after its page is painted, so the page's own pictures go first", async () => {
+    // A fresh module, whose player is not fetched yet; the player's own modules are in the cache already, so only
+    // the icon's wait can hold it back.
+    vi.resetModules();
+    const { AnimatedCategoryIcon: FirstIcon } = await import("./AnimatedCategoryIcon");
+    await import("@lottiefiles/dotlottie-web");
+    const view = render(<FirstIcon url="/a.json" size={40} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(built).toHaveLength(0);
+    await waitFor(
+      () => {
+        expect(built.map((player) => player.src)).toEqual(["/a.json"]);
+      },
+      { timeout: 3000 },
+    );
+    view.unmount();
+  });
+
   it("keeps one player while its page is hidden and shown again, and ends it when the icon goes", async () => {
     const view = render(<Page hidden={false} url="/a.json" />);
     await waitFor(() => {

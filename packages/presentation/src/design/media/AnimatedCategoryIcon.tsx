@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { afterPaint } from "../../lib/afterPaint";
 
 interface Player {
   readonly url: string;
@@ -7,8 +8,10 @@ interface Player {
   destroy(): void;
 }
 
-// The player and its WASM are fetched only when an animated category is on screen; the WASM is the bundled
-// file, never a public CDN.
+// The player and its WASM are fetched only when an animated category is on screen, and only a moment after its
+// page is painted: the player is about 700 kB, which on a phone network would hold back that page's own pictures.
+// The WASM is the bundled file, never a public CDN.
+const PLAYER_DELAY_MS = 500;
 let playerModule: Promise<(canvas: HTMLCanvasElement, url: string) => Player> | undefined;
 const loadPlayer = () =>
   (playerModule ??= Promise.all([
@@ -68,22 +71,28 @@ export const AnimatedCategoryIcon = ({ url = "", size }: AnimatedCategoryIconPro
     endDetachedPlayers();
     if (element === null || url === "") return;
     let active = true;
+    let cancelWait = (): void => undefined;
     const kept = players.get(element);
     if (kept?.url === url) kept.unfreeze();
     else {
       kept?.destroy();
       players.delete(element);
-      void loadPlayer()
-        .then((create) => {
-          if (active && !players.has(element)) players.set(element, create(element, url));
-        })
-        .catch(() => {
-          // The icon keeps its empty box; the next showing tries again.
-          playerModule = undefined;
-        });
+      const play = (): void => {
+        void loadPlayer()
+          .then((create) => {
+            if (active && !players.has(element)) players.set(element, create(element, url));
+          })
+          .catch(() => {
+            // The icon keeps its empty box; the next showing tries again.
+            playerModule = undefined;
+          });
+      };
+      if (playerModule === undefined) cancelWait = afterPaint(play, PLAYER_DELAY_MS);
+      else play();
     }
     return () => {
       active = false;
+      cancelWait();
       players.get(element)?.freeze();
       // An unmount takes the canvas out of the document; a hidden page keeps it.
       setTimeout(endDetachedPlayers);

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, type ComponentType } from "react";
+import { afterPaint } from "../../lib/afterPaint";
 import { defaultArgs, type ArgsPolicy, type PageBuilder, type RouteData } from "../../lib/router";
 import type { EntryRouteGuard, FormFlowGuard, StoredUserGuard, ViewerTypeGuard } from "./AppRouteGuard";
 import { loadFailureView, PageLoadingView, ScreenLoadBoundary, ScreenLoadError } from "./LazyPageStates";
@@ -59,21 +60,13 @@ export const settledModule = <M,>(module: M): Promise<M> => {
 };
 
 /**
- * Fetches the failure view once a screen has been painted, so it is there by the time a later screen cannot be
- * fetched: asked for with the first screen's code, it would share a phone network's first seconds with what that
- * screen still needs.
+ * Fetches the failure view a while after a screen has been painted, so it is there by the time a later screen
+ * cannot be fetched: asked for with the first screen's code, or the moment it is painted, it shares a phone
+ * network's first seconds with what that screen still draws (its pictures, its fonts).
  */
+const FAILURE_VIEW_DELAY_MS = 1000;
 const FailureViewAfterPaint = () => {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void loadFailureView(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterPaint(() => void loadFailureView(), FAILURE_VIEW_DELAY_MS), []);
   return null;
 };
 
