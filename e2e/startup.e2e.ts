@@ -176,6 +176,40 @@ test("a member's start asks for the categories' models beside their answer, not 
   expect(askedBeforeAnswer).toBe(true);
 });
 
+test("a member's home is drawn with its tiles before their pictures are asked for", async ({ page }) => {
+  // Each arriving picture is read on the main thread; asked for as the tiles are made, on a fast connection they
+  // all arrive, and are read, before the first frame with the tiles is painted.
+  await page.addInitScript(() => {
+    const marks = { tilesFrame: -1 };
+    (window as unknown as { __marks: typeof marks }).__marks = marks;
+    new MutationObserver((_changes, observer) => {
+      if (document.querySelector('[data-testid="home_categories"] li') === null) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        marks.tilesFrame = performance.now();
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await signInAs(page);
+  await page.goto("/");
+  const pictures = page.getByTestId("home_categories").getByTestId("static_category_icon");
+  await expect(pictures.first()).toBeVisible();
+  const { tilesFrame, askedAt } = await page.evaluate(() => ({
+    tilesFrame: (window as unknown as { __marks: { tilesFrame: number } }).__marks.tilesFrame,
+    askedAt: performance
+      .getEntriesByType("resource")
+      .filter((entry) => /\/demo\/assets\/cat_/.test(entry.name))
+      .map((entry) => entry.startTime),
+  }));
+  expect(askedAt.length).toBeGreaterThan(0);
+  expect(tilesFrame).toBeGreaterThan(0);
+  expect(Math.min(...askedAt)).toBeGreaterThanOrEqual(tilesFrame);
+  // Drawn all the same, once they arrive.
+  await expect
+    .poll(() => pictures.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)))
+    .toBe(true);
+});
+
 test("a member the backend sends to the second profile step opens it", async ({ page }) => {
   await signInAs(page);
   await answerWith(page, /\/auth\/consumers\/me$/, (data) => {

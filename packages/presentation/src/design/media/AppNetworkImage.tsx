@@ -25,7 +25,11 @@ const ErrorPicture = () => (
   </span>
 );
 
-/** A picture by web address, with a shimmering placeholder and an error picture. It never takes a touch. */
+/**
+ * A picture by web address, with a shimmering placeholder and an error picture. It never takes a touch. Asked for
+ * once its place is laid out (lazily): the browser reads each arriving picture on the main thread, so on a fast
+ * connection a page drawn with many of them would otherwise wait for all of them before its first frame.
+ */
 export const AppNetworkImage = ({
   url = "",
   height,
@@ -71,6 +75,7 @@ export const AppNetworkImage = ({
         <img
           src={url}
           alt={alt}
+          loading="lazy"
           className={styles.picture}
           data-loaded={state?.ok === true}
           style={{ objectFit: fit, transitionTimingFunction: fastEaseInToSlowEaseOut }}

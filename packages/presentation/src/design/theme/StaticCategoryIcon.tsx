@@ -8,7 +8,11 @@ export interface StaticCategoryIconProps {
   readonly isDarkTheme: boolean;
 }
 
-/** A category picture that is not animated. Failing pictures leave their place empty. */
+/**
+ * A category picture that is not animated. Failing pictures leave their place empty. Asked for once its place is
+ * laid out: a page of tiles whose pictures arrive at once would otherwise be painted only after the browser has
+ * read every one of them (each SVG a document of its own).
+ */
 export const StaticCategoryIcon = ({ imageUrl, size, isDarkTheme }: StaticCategoryIconProps) => {
   const [failed, setFailed] = useState(false);
   if (!imageUrl) return null;
@@ -29,6 +33,7 @@ export const StaticCategoryIcon = ({ imageUrl, size, isDarkTheme }: StaticCatego
       alt=""
       data-testid="static_category_icon"
       src={imageUrl}
+      loading="lazy"
       width={size}
       height={size}
       style={{ ...box, objectFit: "fill" }}
