@@ -1,0 +1,5 @@
+// What the app reaches only through its registrations, whose code a start does not fetch: for tests that build
+// these objects by hand or check every endpoint.
+export * from "../apiEndpoints";
+export * from "../transactions/transactionsSlice";
+export * from "../transactions/TransactionModels";
