@@ -1,5 +1,6 @@
 import type { ApiEndpoint } from "./core/ApiEndpoint";
-import { localizationApiEndpoints, profileApiEndpoints, settingsApiEndpoints } from "./account/AccountRemoteApis";
+import { localizationApiEndpoints, settingsApiEndpoints } from "./account/AccountRemoteApis";
+import { profileApiEndpoints } from "./account/ProfileRemoteApi";
 import { authApiEndpoints } from "./auth/AuthRemoteApi";
 import { appConfigApiEndpoints } from "./config/AppConfigRemoteApi";
 import { categoriesApiEndpoints, citiesApiEndpoints, outletsApiEndpoints } from "./discovery/DiscoveryRemoteApis";

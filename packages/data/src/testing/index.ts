@@ -3,3 +3,4 @@
 export * from "../apiEndpoints";
 export * from "../transactions/transactionsSlice";
 export * from "../transactions/TransactionModels";
+export * from "../account/profileSlice";
