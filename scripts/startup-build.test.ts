@@ -127,6 +127,8 @@ describe("what a start fetches", () => {
       "data/src/transactions/TransactionModels.ts",
       "data/src/account/ProfileRemoteApi.ts",
       "data/src/account/ProfileRepositoryImpl.ts",
+      "data/src/discovery/OutletsRemoteApi.ts",
+      "data/src/discovery/OutletReviewsModels.ts",
       "presentation/src/features/startup/GuestScreen.tsx",
     ]) {
       expect(named(everyScript, path), `${path} is built`).toBe(true);

@@ -3,7 +3,8 @@ import { localizationApiEndpoints, settingsApiEndpoints } from "./account/Accoun
 import { profileApiEndpoints } from "./account/ProfileRemoteApi";
 import { authApiEndpoints } from "./auth/AuthRemoteApi";
 import { appConfigApiEndpoints } from "./config/AppConfigRemoteApi";
-import { categoriesApiEndpoints, citiesApiEndpoints, outletsApiEndpoints } from "./discovery/DiscoveryRemoteApis";
+import { categoriesApiEndpoints, citiesApiEndpoints } from "./discovery/DiscoveryRemoteApis";
+import { outletsApiEndpoints } from "./discovery/OutletsRemoteApi";
 import { attributionApiEndpoints, experiencesApiEndpoints } from "./engagement/EngagementRemoteApis";
 import { promoCodeApiEndpoints, subscriptionApiEndpoints } from "./membership/MembershipRemoteApis";
 import { notificationsApiEndpoints } from "./notifications/NotificationsRemoteApi";

@@ -4,3 +4,5 @@ export * from "../apiEndpoints";
 export * from "../transactions/transactionsSlice";
 export * from "../transactions/TransactionModels";
 export * from "../account/profileSlice";
+export * from "../discovery/OutletsRemoteApi";
+export * from "../discovery/OutletReviewsModels";
