@@ -107,6 +107,43 @@ describe("what a start fetches", () => {
     }
   });
 
+  it("leaves what a start does not run out of the launch: it comes with the screen or the first call that needs it", () => {
+    // The modules each script was made from, as its source map names them, from the package on: "data/src/...".
+    const sourcesOf = (files: readonly string[]): Set<string> =>
+      new Set(
+        files
+          .filter((file) => file.endsWith(".js") && existsSync(join(outDir, `${file}.map`)))
+          .flatMap((file) => (JSON.parse(read(`${file}.map`)) as { sources: string[] }).sources)
+          .map((source) => source.replace(/^.*?packages\//, "")),
+      );
+    const everyScript = sourcesOf(assets().map((file) => `assets/${file}`));
+    const launch = sourcesOf(meta("startup-chunks"));
+    const visitor = sourcesOf([...meta("startup-chunks"), ...meta("visitor-chunks")]);
+    const member = sourcesOf(meta("member-chunks"));
+    const named = (sources: ReadonlySet<string>, path: string): boolean => sources.has(path);
+    for (const path of [
+      "data/src/transactions/TransactionsRemoteApi.ts",
+      "data/src/transactions/TransactionRepositoryImpl.ts",
+      "data/src/transactions/TransactionModels.ts",
+      "data/src/account/ProfileRemoteApi.ts",
+      "data/src/account/ProfileRepositoryImpl.ts",
+      "data/src/discovery/OutletsRemoteApi.ts",
+      "data/src/discovery/OutletReviewsModels.ts",
+      "presentation/src/features/startup/GuestScreen.tsx",
+    ]) {
+      expect(named(everyScript, path), `${path} is built`).toBe(true);
+      expect(named(launch, path), `${path} stays out of the launch`).toBe(false);
+    }
+    // The shell around the home: with a member's first screen, never with a visitor's start.
+    for (const path of [
+      "presentation/src/features/startup/MainScreen.tsx",
+      "presentation/src/features/startup/mainShellSteps.ts",
+    ]) {
+      expect(named(member, path), `${path} comes with the home`).toBe(true);
+      expect(named(visitor, path), `${path} stays out of a visitor's start`).toBe(false);
+    }
+  });
+
   it("has index.html fetch the visitor's first picture in WebP and name an icon that exists", () => {
     const picture = /<meta name="visitor-picture" content="([^"]+)"/.exec(html)?.[1] ?? "";
     const files = picture.split(", ").map((candidate) => candidate.split(" ")[0] ?? "");

@@ -7,3 +7,4 @@ export * from "./state/CachedValueStream";
 export * from "./timing/Clock";
 export * from "./timing/TagDebouncer";
 export * from "./container/ServiceContainer";
+export * from "./container/deferredService";

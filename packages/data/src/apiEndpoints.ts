@@ -1,8 +1,10 @@
 import type { ApiEndpoint } from "./core/ApiEndpoint";
-import { localizationApiEndpoints, profileApiEndpoints, settingsApiEndpoints } from "./account/AccountRemoteApis";
+import { localizationApiEndpoints, settingsApiEndpoints } from "./account/AccountRemoteApis";
+import { profileApiEndpoints } from "./account/ProfileRemoteApi";
 import { authApiEndpoints } from "./auth/AuthRemoteApi";
 import { appConfigApiEndpoints } from "./config/AppConfigRemoteApi";
-import { categoriesApiEndpoints, citiesApiEndpoints, outletsApiEndpoints } from "./discovery/DiscoveryRemoteApis";
+import { categoriesApiEndpoints, citiesApiEndpoints } from "./discovery/DiscoveryRemoteApis";
+import { outletsApiEndpoints } from "./discovery/OutletsRemoteApi";
 import { attributionApiEndpoints, experiencesApiEndpoints } from "./engagement/EngagementRemoteApis";
 import { promoCodeApiEndpoints, subscriptionApiEndpoints } from "./membership/MembershipRemoteApis";
 import { notificationsApiEndpoints } from "./notifications/NotificationsRemoteApi";

@@ -38,4 +38,3 @@ export * from "./http/setStreamType";
 export * from "./DataKeys";
 export * from "./DataModule";
 export * from "./core/ApiEndpoint";
-export * from "./apiEndpoints";

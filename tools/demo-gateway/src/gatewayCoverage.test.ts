@@ -1,4 +1,5 @@
-import { apiEndpointsByClient, type ApiEndpoint } from "@zumelo/data";
+import type { ApiEndpoint } from "@zumelo/data";
+import { apiEndpointsByClient } from "@zumelo/data/testing";
 import { describe, expect, it } from "vitest";
 import { createDemoGatewayApp } from "./createDemoGatewayApp";
 import { endpointsNotServedYet } from "./endpointsNotServedYet";

@@ -4,8 +4,8 @@ import { authSessionKit, delivered, type AuthSessionKit } from "../../test/authS
 import { realHttpClient, startLocalGateway, type LocalGateway } from "../../test/localGateway";
 import { UserModel } from "../auth/AuthModels";
 import { ServerValueDecrypter } from "../local/ServerValueDecrypter";
-import { ProfileRemoteApi } from "./AccountRemoteApis";
-import { ProfileRepositoryImpl } from "./AccountRepositories";
+import { ProfileRemoteApi } from "./ProfileRemoteApi";
+import { ProfileRepositoryImpl } from "./ProfileRepositoryImpl";
 
 const consumer = { id: "c1", userId: "u1", nickName: "Mimi", gender: "FEMALE", nationality: "Emirati" };
 const stored = {

@@ -1,13 +1,16 @@
+import { deferredService, token } from "@zumelo/core";
 import { LocalizationRepository, ProfileRepository, SettingsRepository } from "@zumelo/domain";
 import { DataKeys } from "../DataKeys";
 import { httpClientOf, preferencesOf, serverValueDecrypterOf, type DataRegistration } from "../DataRegistration";
-import { LocalizationRemoteApi, ProfileRemoteApi, SettingsRemoteApi } from "./AccountRemoteApis";
-import {
-  LocalizationRepositoryImpl,
-  ProfileRepositoryImpl,
-  SettingsLocalDataSource,
-  SettingsRepositoryImpl,
-} from "./AccountRepositories";
+import { LocalizationRemoteApi, SettingsRemoteApi } from "./AccountRemoteApis";
+import { LocalizationRepositoryImpl, SettingsLocalDataSource, SettingsRepositoryImpl } from "./AccountRepositories";
+import type { ProfileRemoteApi } from "./ProfileRemoteApi";
+
+/** Keyed by name, so that registering the client does not bring its code into the launch. */
+export const ProfileRemoteApiKey = token<ProfileRemoteApi>("ProfileRemoteApi");
+
+// Editing the profile, the e-mail or the phone number fetches its client and repository at its first call.
+const profileSlice = () => import("./profileSlice");
 
 export const accountDataRegistrations = {
   settingsLocalDataSource: ({ container }) => {
@@ -30,7 +33,14 @@ export const accountDataRegistrations = {
     );
   },
   profileRemoteApi: ({ container }) => {
-    container.registerSingleton(ProfileRemoteApi, new ProfileRemoteApi(httpClientOf(container)));
+    const http = httpClientOf(container);
+    container.registerSingleton(
+      ProfileRemoteApiKey,
+      deferredService<ProfileRemoteApi>(
+        "ProfileRemoteApi",
+        async () => new (await profileSlice()).ProfileRemoteApi(http),
+      ),
+    );
   },
   settingsRepository: ({ container }) => {
     container.registerSingleton(
@@ -39,12 +49,14 @@ export const accountDataRegistrations = {
     );
   },
   profileRepository: ({ container }) => {
+    const api = container.get(ProfileRemoteApiKey);
+    const session = container.get(DataKeys.sessionStore);
+    const decrypter = serverValueDecrypterOf(container);
     container.registerSingleton(
       ProfileRepository,
-      new ProfileRepositoryImpl(
-        container.get(ProfileRemoteApi),
-        container.get(DataKeys.sessionStore),
-        serverValueDecrypterOf(container),
+      deferredService<ProfileRepository>(
+        "ProfileRepository",
+        async () => new (await profileSlice()).ProfileRepositoryImpl(api, session, decrypter),
       ),
     );
   },

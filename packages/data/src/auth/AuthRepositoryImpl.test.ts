@@ -11,8 +11,8 @@ import {
 } from "@zumelo/domain";
 import { authSessionKit, delivered, type AuthSessionKit } from "../../test/authSessionKit";
 import { startLocalGateway, type LocalGateway } from "../../test/localGateway";
-import { ProfileRemoteApi } from "../account/AccountRemoteApis";
-import { ProfileRepositoryImpl } from "../account/AccountRepositories";
+import { ProfileRemoteApi } from "../account/ProfileRemoteApi";
+import { ProfileRepositoryImpl } from "../account/ProfileRepositoryImpl";
 import { realHttpClient } from "../../test/localGateway";
 import { ServerValueDecrypter } from "../local/ServerValueDecrypter";
 

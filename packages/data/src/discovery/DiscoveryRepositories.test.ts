@@ -15,7 +15,8 @@ import { AppPreferences } from "../local/AppPreferences";
 import { LocaleLocalDataSourceImpl } from "../locale/LocaleLocalDataSource";
 import { SOMETHING_WENT_WRONG_KEY } from "../core/SafeApiCall";
 import { RECEIVE_TIMEOUT_MESSAGE } from "../http/ApiHeadersInterceptor";
-import { CategoriesRemoteApi, CitiesRemoteApi, OutletsRemoteApi } from "./DiscoveryRemoteApis";
+import { CategoriesRemoteApi, CitiesRemoteApi } from "./DiscoveryRemoteApis";
+import { OutletsRemoteApi } from "./OutletsRemoteApi";
 import {
   CategoriesLocalDataSource,
   LocationPreferencesStore,

@@ -20,7 +20,8 @@ import type {
 // The request bodies are built by a module loaded with the first listing, outside the start-up bundle.
 const requests = () => import("./OutletRequests");
 import { safeApiCall, safeApiCallPaged, safeApiListCall } from "../core/SafeApiCall";
-import type { CategoriesRemoteApi, CitiesRemoteApi, OutletsRemoteApi } from "./DiscoveryRemoteApis";
+import type { CategoriesRemoteApi, CitiesRemoteApi } from "./DiscoveryRemoteApis";
+import type { OutletsRemoteApi } from "./OutletsRemoteApi";
 import type {
   CategoriesLocalDataSource,
   LocationPreferencesStore,

@@ -1,3 +1,4 @@
+import { deferredService, token } from "@zumelo/core";
 import { CategoriesRepository, CitiesRepository, OutletsRepository } from "@zumelo/domain";
 import { DataKeys } from "../DataKeys";
 import { httpClientOf, preferencesOf, type DataRegistration } from "../DataRegistration";
@@ -6,8 +7,12 @@ import {
   LocationPreferencesStore,
   RecentSearchesLocalDataSource,
 } from "./DiscoveryLocalDataSources";
-import { CategoriesRemoteApi, CitiesRemoteApi, OutletsRemoteApi } from "./DiscoveryRemoteApis";
+import { CategoriesRemoteApi, CitiesRemoteApi } from "./DiscoveryRemoteApis";
 import { CategoriesRepositoryImpl, CitiesRepositoryImpl, OutletsRepositoryImpl } from "./DiscoveryRepositories";
+import type { OutletsRemoteApi } from "./OutletsRemoteApi";
+
+/** Keyed by name, so that registering the client does not bring its code into the launch. */
+export const OutletsRemoteApiKey = token<OutletsRemoteApi>("OutletsRemoteApi");
 
 export const discoveryDataRegistrations = {
   recentSearchesLocalDataSource: ({ container }) => {
@@ -44,12 +49,21 @@ export const discoveryDataRegistrations = {
     );
   },
   outletsRemoteApi: ({ container }) => {
-    container.registerSingleton(OutletsRemoteApi, new OutletsRemoteApi(httpClientOf(container)));
+    const http = httpClientOf(container);
+    // The listings, the search, an outlet's details and its reviews fetch their client at their first request; the
+    // repository itself stays, for the recent searches it reads at once.
+    container.registerSingleton(
+      OutletsRemoteApiKey,
+      deferredService<OutletsRemoteApi>(
+        "OutletsRemoteApi",
+        async () => new (await import("./OutletsRemoteApi")).OutletsRemoteApi(http),
+      ),
+    );
   },
   outletsRepository: ({ container }) => {
     container.registerSingleton(
       OutletsRepository,
-      new OutletsRepositoryImpl(container.get(OutletsRemoteApi), container.get(RecentSearchesLocalDataSource)),
+      new OutletsRepositoryImpl(container.get(OutletsRemoteApiKey), container.get(RecentSearchesLocalDataSource)),
     );
   },
 } satisfies Record<string, DataRegistration>;

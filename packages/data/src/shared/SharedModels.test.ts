@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AppliedCodesModel, ExperiencesResponseModel, OutletReviewsModel, PaymentSessionModel } from "./SharedModels";
+import { OutletReviewsModel } from "../discovery/OutletReviewsModels";
+import { AppliedCodesModel, ExperiencesResponseModel, PaymentSessionModel } from "./SharedModels";
 import { capitalizeFirst } from "./capitalizeFirst";
 
 describe("shared response models", () => {

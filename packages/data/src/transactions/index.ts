@@ -1,3 +1,2 @@
-export * from "./TransactionModels";
-export * from "./TransactionsRemoteApi";
-export * from "./TransactionRepositoryImpl";
+// The client, repository and models come with the registrations' first call (transactionsSlice).
+export type { TransactionStatusSource } from "./TransactionRepositoryImpl";

@@ -1,6 +1,7 @@
 import { ServiceContainer } from "@zumelo/core";
 import { FakeDeviceInfo, FakeImagePicker, FakePermissions } from "@zumelo/platform/testing";
-import { TransactionRepositoryImpl, TransactionsRemoteApi, type HttpClient } from "@zumelo/data";
+import type { HttpClient } from "@zumelo/data";
+import { TransactionRepositoryImpl, TransactionsRemoteApi } from "@zumelo/data/testing";
 import {
   SubmitAppealUseCase,
   TransactionDetailsEntity,

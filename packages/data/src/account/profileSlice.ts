@@ -1,0 +1,2 @@
+export { ProfileRemoteApi } from "./ProfileRemoteApi";
+export { ProfileRepositoryImpl } from "./ProfileRepositoryImpl";

@@ -1,0 +1,2 @@
+export { TransactionRepositoryImpl } from "./TransactionRepositoryImpl";
+export { TransactionsRemoteApi } from "./TransactionsRemoteApi";
