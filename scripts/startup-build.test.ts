@@ -129,6 +129,8 @@ describe("what a start fetches", () => {
       "data/src/account/ProfileRepositoryImpl.ts",
       "data/src/discovery/OutletsRemoteApi.ts",
       "data/src/discovery/OutletReviewsModels.ts",
+      "data/src/membership/PromoCodeRemoteApi.ts",
+      "data/src/membership/PromoCodeModels.ts",
       "presentation/src/features/startup/GuestScreen.tsx",
     ]) {
       expect(named(everyScript, path), `${path} is built`).toBe(true);

@@ -6,7 +6,8 @@ import { appConfigApiEndpoints } from "./config/AppConfigRemoteApi";
 import { categoriesApiEndpoints, citiesApiEndpoints } from "./discovery/DiscoveryRemoteApis";
 import { outletsApiEndpoints } from "./discovery/OutletsRemoteApi";
 import { attributionApiEndpoints, experiencesApiEndpoints } from "./engagement/EngagementRemoteApis";
-import { promoCodeApiEndpoints, subscriptionApiEndpoints } from "./membership/MembershipRemoteApis";
+import { subscriptionApiEndpoints } from "./membership/MembershipRemoteApis";
+import { promoCodeApiEndpoints } from "./membership/PromoCodeRemoteApi";
 import { notificationsApiEndpoints } from "./notifications/NotificationsRemoteApi";
 import { transactionsApiEndpoints } from "./transactions/TransactionsRemoteApi";
 

@@ -9,7 +9,7 @@ import { EmptyResponse } from "../core/EmptyResponse";
 import { asJsonMap, readText } from "../core/Json";
 import { PaginatedResponse } from "../core/PaginatedResponse";
 import { safeApiCall, safeApiCallPaged } from "../core/SafeApiCall";
-import { AppliedCodesModel } from "../shared/SharedModels";
+import { AppliedCodesModel } from "../membership/PromoCodeModels";
 import { ApiHeadersInterceptor } from "./ApiHeadersInterceptor";
 import { AuthInterceptor } from "./AuthInterceptor";
 import { ConnectivityInterceptor } from "./ConnectivityInterceptor";

@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CachedValueStream } from "@zumelo/core";
 import { Error as ErrorResult, Success, type SubscriptionSummaryEntity } from "@zumelo/domain";
 import { realHttpClient, startLocalGateway, type LocalGateway } from "../../test/localGateway";
-import { PromoCodeRemoteApi, SubscriptionRemoteApi } from "./MembershipRemoteApis";
-import { PromoCodeRepositoryImpl, SubscriptionRepositoryImpl } from "./MembershipRepositories";
+import { SubscriptionRemoteApi } from "./MembershipRemoteApis";
+import { SubscriptionRepositoryImpl } from "./MembershipRepositories";
+import { PromoCodeRemoteApi } from "./PromoCodeRemoteApi";
+import { PromoCodeRepositoryImpl } from "./PromoCodeRepositoryImpl";
 import { SubscriptionSummaryHolder } from "./SubscriptionSummaryHolder";
 
 describe("membership repositories over the real HTTP client", () => {

@@ -1,17 +1,15 @@
 import { Success } from "@zumelo/domain";
 import type {
-  AppliedCodesEntity,
   EmptyEntity,
   Listenable,
   PaymentSessionEntity,
   PaymentSessionRequest,
-  PromoCodeRepository,
   Result,
   SubscriptionRepository,
   SubscriptionSummaryEntity,
 } from "@zumelo/domain";
 import { safeApiCall } from "../core/SafeApiCall";
-import type { PromoCodeRemoteApi, SubscriptionRemoteApi } from "./MembershipRemoteApis";
+import type { SubscriptionRemoteApi } from "./MembershipRemoteApis";
 import type { SubscriptionSummaryHolder } from "./SubscriptionSummaryHolder";
 
 export class SubscriptionRepositoryImpl implements SubscriptionRepository {
@@ -69,21 +67,5 @@ export class SubscriptionRepositoryImpl implements SubscriptionRepository {
 
   getPaymentSession(request: PaymentSessionRequest): Promise<Result<PaymentSessionEntity>> {
     return safeApiCall(() => this.api.sessionInfo(request));
-  }
-}
-
-export class PromoCodeRepositoryImpl implements PromoCodeRepository {
-  constructor(private readonly api: PromoCodeRemoteApi) {}
-
-  getAppliedCodes(): Promise<Result<AppliedCodesEntity>> {
-    return safeApiCall(() => this.api.getAppliedCodes());
-  }
-
-  applyCodes(
-    appliedPromoCode?: string,
-    appliedReferralCode?: string,
-    forceUpdate?: boolean,
-  ): Promise<Result<EmptyEntity>> {
-    return safeApiCall(() => this.api.applyCodes(appliedPromoCode, appliedReferralCode, forceUpdate));
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { OutletReviewsModel } from "../discovery/OutletReviewsModels";
-import { AppliedCodesModel, ExperiencesResponseModel, PaymentSessionModel } from "./SharedModels";
+import { AppliedCodesModel } from "../membership/PromoCodeModels";
+import { ExperiencesResponseModel, PaymentSessionModel } from "./SharedModels";
 import { capitalizeFirst } from "./capitalizeFirst";
 
 describe("shared response models", () => {

@@ -1,24 +1,12 @@
 import { EmailVerificationEntity, ExperienceContextEntity } from "@zumelo/domain";
 import type {
-  AppliedCodesEntity,
   ExperienceCardEntity,
   ExperienceEntity,
   ExperiencePayloadEntity,
   ExperiencesEntity,
   PaymentSessionEntity,
-  PromoCodeEntity,
-  ReferralCodeEntity,
 } from "@zumelo/domain";
-import {
-  asJsonMap,
-  readBool,
-  readList,
-  readMap,
-  readMapOf,
-  readNumber,
-  readText,
-  readRequiredText,
-} from "../core/Json";
+import { asJsonMap, readList, readMap, readMapOf, readText, readRequiredText } from "../core/Json";
 
 const mapValues = <A, B>(map: Readonly<Record<string, A>>, convert: (value: A) => B): Record<string, B> =>
   Object.fromEntries(Object.entries(map).map(([key, value]) => [key, convert(value)]));
@@ -128,77 +116,6 @@ export class ExperiencesResponseModel {
 
   toEntity(): ExperiencesEntity {
     return { experiences: mapValues(this.experiences, (experience) => experience.toEntity()) };
-  }
-}
-
-/** The five keys a promo code and a referral code share. */
-interface CodeFields {
-  readonly code?: string;
-  readonly discountType?: string;
-  readonly benefitType?: string;
-  readonly benefitValue?: number;
-  readonly isReadonly?: boolean;
-}
-
-const readCodeFields = (json: unknown): CodeFields => {
-  const map = asJsonMap(json, "code");
-  return {
-    code: readText(map, "code"),
-    discountType: readText(map, "discountType"),
-    benefitType: readText(map, "benefitType"),
-    benefitValue: readNumber(map, "benefitValue"),
-    isReadonly: readBool(map, "isReadonly"),
-  };
-};
-
-export class PromoCodeModel {
-  constructor(readonly fields: CodeFields) {}
-
-  static readonly fromJson = (json: unknown): PromoCodeModel => {
-    return new PromoCodeModel(readCodeFields(json));
-  };
-
-  toEntity(): PromoCodeEntity {
-    return { code: this.fields.code, benefitValue: this.fields.benefitValue, isReadonly: this.fields.isReadonly };
-  }
-}
-
-export class ReferralCodeModel {
-  constructor(readonly fields: CodeFields) {}
-
-  static readonly fromJson = (json: unknown): ReferralCodeModel => {
-    return new ReferralCodeModel(readCodeFields(json));
-  };
-
-  toEntity(): ReferralCodeEntity {
-    return { code: this.fields.code, isReadonly: this.fields.isReadonly };
-  }
-}
-
-export class AppliedCodesModel {
-  constructor(
-    readonly appliedPromoCode?: PromoCodeModel,
-    readonly appliedReferralCode?: ReferralCodeModel,
-    readonly referralCode?: string,
-  ) {}
-
-  static readonly fromJson = (json: unknown): AppliedCodesModel => {
-    const map = asJsonMap(json, "applied codes");
-    const promo = readMap(map, "appliedPromoCode");
-    const referral = readMap(map, "appliedReferralCode");
-    return new AppliedCodesModel(
-      promo && PromoCodeModel.fromJson(promo),
-      referral && ReferralCodeModel.fromJson(referral),
-      readText(map, "referralCode"),
-    );
-  };
-
-  toEntity(): AppliedCodesEntity {
-    return {
-      appliedPromoCode: this.appliedPromoCode?.toEntity(),
-      appliedReferralCode: this.appliedReferralCode?.toEntity(),
-      referralCode: this.referralCode,
-    };
   }
 }
 

@@ -6,3 +6,5 @@ export * from "../transactions/TransactionModels";
 export * from "../account/profileSlice";
 export * from "../discovery/OutletsRemoteApi";
 export * from "../discovery/OutletReviewsModels";
+export * from "../membership/promoCodeSlice";
+export * from "../membership/PromoCodeModels";

@@ -1,0 +1,2 @@
+export { PromoCodeRemoteApi } from "./PromoCodeRemoteApi";
+export { PromoCodeRepositoryImpl } from "./PromoCodeRepositoryImpl";
