@@ -84,9 +84,32 @@ const onFocusIn = (event: FocusEvent): void => {
 };
 
 /**
+ * Runs once the frame after now has been painted (a timer stands in where no frames come, a page in the
+ * background); answers a cancel.
+ */
+const afterNextPaint = (run: () => void): (() => void) => {
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  const frame = typeof requestAnimationFrame === "function" ? requestAnimationFrame(() => setTimeout(once, 0)) : 0;
+  const fallback = setTimeout(once, 100);
+  return () => {
+    done = true;
+    if (typeof cancelAnimationFrame === "function") cancelAnimationFrame(frame);
+    clearTimeout(fallback);
+  };
+};
+
+/**
  * Holds focus in a sheet's panel from now until the returned release is called, and moves focus into it. The
  * release gives focus back to the opener when focus was still in the sheet (or nowhere): a sheet whose action
  * moved focus on, to a new page, leaves it there.
+ *
+ * The page behind turns inert and focus moves only once the sheet's first frame is on screen: either one makes the
+ * browser work out the whole document's styles again, which inside the tap would hold the sheet back that long.
  */
 export const holdModalFocus = (panel: HTMLElement): (() => void) => {
   const active = document.activeElement;
@@ -97,9 +120,14 @@ export const holdModalFocus = (panel: HTMLElement): (() => void) => {
     document.addEventListener("focusin", onFocusIn);
   }
   held.push(entry);
-  applyInert();
-  panel.focus({ preventScroll: true });
+  const cancelSettle = afterNextPaint(() => {
+    applyInert();
+    // A control of the sheet the member reached in the meantime keeps focus.
+    const now = document.activeElement;
+    if (held.at(-1) === entry && !(now instanceof Node && panel.contains(now))) panel.focus({ preventScroll: true });
+  });
   return () => {
+    cancelSettle();
     const index = held.indexOf(entry);
     if (index < 0) return;
     const wasTop = index === held.length - 1;
