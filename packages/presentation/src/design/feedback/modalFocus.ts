@@ -1,3 +1,5 @@
+import { afterNextPaint } from "../../lib/afterNextPaint";
+
 /**
  * Keeps keyboard and screen-reader focus inside the topmost open sheet. Every open sheet holds one entry here,
  * whichever overlay draws it (the root overlay or one per router entry), so the newest one is the only part of
@@ -81,26 +83,6 @@ const onFocusIn = (event: FocusEvent): void => {
   if (!top || !(event.target instanceof Node) || top.panel.contains(event.target)) return;
   if (event.target instanceof Element && event.target.closest("[data-testid='toast_overlay']")) return;
   top.panel.focus({ preventScroll: true });
-};
-
-/**
- * Runs once the frame after now has been painted (a timer stands in where no frames come, a page in the
- * background); answers a cancel.
- */
-const afterNextPaint = (run: () => void): (() => void) => {
-  let done = false;
-  const once = (): void => {
-    if (done) return;
-    done = true;
-    run();
-  };
-  const frame = typeof requestAnimationFrame === "function" ? requestAnimationFrame(() => setTimeout(once, 0)) : 0;
-  const fallback = setTimeout(once, 100);
-  return () => {
-    done = true;
-    if (typeof cancelAnimationFrame === "function") cancelAnimationFrame(frame);
-    clearTimeout(fallback);
-  };
 };
 
 /**

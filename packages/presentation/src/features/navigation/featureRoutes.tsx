@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType } from "react";
+import { afterNextPaint } from "../../lib/afterNextPaint";
 import { defaultArgs, type ArgsPolicy, type PageBuilder, type RouteData } from "../../lib/router";
 import type { EntryRouteGuard, FormFlowGuard, StoredUserGuard, ViewerTypeGuard } from "./AppRouteGuard";
 import { loadFailureView, PageLoadingView, ScreenLoadBoundary, ScreenLoadError } from "./LazyPageStates";
@@ -58,6 +59,10 @@ export const settledModule = <M,>(module: M): Promise<M> => {
   return thenable as unknown as Promise<M>;
 };
 
+/** True for a moment after the member's tap or key press (the browser's transient activation). */
+const justTapped = (): boolean =>
+  typeof navigator !== "undefined" && "userActivation" in navigator && navigator.userActivation.isActive;
+
 export const lazyPage = <P extends object, A = unknown>(
   load: () => Promise<ComponentType<P>>,
   render: (route: RouteData<A>) => P,
@@ -77,6 +82,20 @@ export const lazyPage = <P extends object, A = unknown>(
         throw new ScreenLoadError(load.name || "page", error);
       },
     ));
+  // A page opened from a tap asks for its code once the tap's frame is on screen: starting the fetch (the build's
+  // loader adds a link for every chunk the screen needs) would hold up the tap's own answer, while the page below
+  // stays on screen until the code is in either way. Without a recent tap (a start-up, a link) it starts at once.
+  let deferred: Promise<Loaded> | null = null;
+  const startForNavigation = (): Promise<Loaded> => {
+    if (loading !== null || !justTapped()) return start();
+    deferred ??= new Promise<void>((resolve) => {
+      afterNextPaint(resolve);
+    }).then(() => {
+      deferred = null;
+      return start();
+    });
+    return deferred;
+  };
   const lazyScreen = () => lazy(() => (loaded === null ? start() : settledModule(loaded)));
   // React keeps a lazy component's failure for good, so a retry needs a new one.
   let Screen = lazyScreen();
@@ -98,7 +117,7 @@ export const lazyPage = <P extends object, A = unknown>(
     preload: async () => {
       await start();
     },
-    whenReady: () => (loaded === null ? start().then(() => undefined) : null),
+    whenReady: () => (loaded === null ? startForNavigation().then(() => undefined) : null),
   });
 };
 
