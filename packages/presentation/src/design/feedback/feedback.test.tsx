@@ -216,7 +216,9 @@ describe("sheet focus", () => {
   it("takes focus, keeps Tab inside, shuts the page behind and hands focus back to the opener", async () => {
     openFromButton();
     const dialog = screen.getByRole("dialog");
-    expect(dialog).toHaveFocus();
+    await waitFor(() => {
+      expect(dialog).toHaveFocus();
+    });
     expect(screen.getByText("behind").closest("[inert]")).not.toBeNull();
     expect(dialog.closest("[inert]")).toBeNull();
 
@@ -253,6 +255,36 @@ describe("sheet focus", () => {
     });
     expect(screen.getByRole("button", { name: "opener" })).toHaveFocus();
     expect(document.querySelector("[inert]")).toBeNull();
+  });
+
+  it("shuts the page behind and moves focus only after the sheet's first frame, not inside the tap", () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    vi.useFakeTimers();
+    try {
+      openFromButton();
+      const dialog = screen.getByRole("dialog");
+      // The tap itself only draws the sheet: the opener keeps focus and nothing is inert yet.
+      expect(screen.getByRole("button", { name: "opener" })).toHaveFocus();
+      expect(document.querySelector("[inert]")).toBeNull();
+
+      act(() => {
+        for (const callback of frames.splice(0)) callback(performance.now());
+      });
+      // Still inside the frame that paints the sheet.
+      expect(document.querySelector("[inert]")).toBeNull();
+      act(() => {
+        vi.advanceTimersByTime(0);
+      });
+      expect(dialog).toHaveFocus();
+      expect(screen.getByText("behind").closest("[inert]")).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+      frame.mockRestore();
+    }
   });
 
   it.each([

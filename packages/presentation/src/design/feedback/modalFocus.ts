@@ -1,3 +1,5 @@
+import { afterNextPaint } from "../../lib/afterNextPaint";
+
 /**
  * Keeps keyboard and screen-reader focus inside the topmost open sheet. Every open sheet holds one entry here,
  * whichever overlay draws it (the root overlay or one per router entry), so the newest one is the only part of
@@ -87,6 +89,9 @@ const onFocusIn = (event: FocusEvent): void => {
  * Holds focus in a sheet's panel from now until the returned release is called, and moves focus into it. The
  * release gives focus back to the opener when focus was still in the sheet (or nowhere): a sheet whose action
  * moved focus on, to a new page, leaves it there.
+ *
+ * The page behind turns inert and focus moves only once the sheet's first frame is on screen: either one makes the
+ * browser work out the whole document's styles again, which inside the tap would hold the sheet back that long.
  */
 export const holdModalFocus = (panel: HTMLElement): (() => void) => {
   const active = document.activeElement;
@@ -97,9 +102,14 @@ export const holdModalFocus = (panel: HTMLElement): (() => void) => {
     document.addEventListener("focusin", onFocusIn);
   }
   held.push(entry);
-  applyInert();
-  panel.focus({ preventScroll: true });
+  const cancelSettle = afterNextPaint(() => {
+    applyInert();
+    // A control of the sheet the member reached in the meantime keeps focus.
+    const now = document.activeElement;
+    if (held.at(-1) === entry && !(now instanceof Node && panel.contains(now))) panel.focus({ preventScroll: true });
+  });
   return () => {
+    cancelSettle();
     const index = held.indexOf(entry);
     if (index < 0) return;
     const wasTop = index === held.length - 1;

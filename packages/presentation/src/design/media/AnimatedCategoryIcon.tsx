@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { afterPaint } from "../../lib/afterPaint";
+import { afterNextPaint } from "../../lib/afterNextPaint";
 
 interface Player {
   readonly url: string;
@@ -87,7 +87,7 @@ export const AnimatedCategoryIcon = ({ url = "", size }: AnimatedCategoryIconPro
             playerModule = undefined;
           });
       };
-      if (playerModule === undefined) cancelWait = afterPaint(play, PLAYER_DELAY_MS);
+      if (playerModule === undefined) cancelWait = afterNextPaint(play, PLAYER_DELAY_MS);
       else play();
     }
     return () => {

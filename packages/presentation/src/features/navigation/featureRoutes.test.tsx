@@ -75,6 +75,35 @@ describe("a page whose screen loads on first use", () => {
     consoleError.mockRestore();
   });
 
+  it.each([
+    ["from a tap, once the tap's frame is painted", true],
+    ["without a tap (a start-up, a link), at once", false],
+  ])("a navigation asks for a screen's code %s", async (_, tapped) => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    Object.defineProperty(navigator, "userActivation", { value: { isActive: tapped }, configurable: true });
+    try {
+      const load = vi.fn(() => Promise.resolve(Greeting));
+      const page = lazyPage(load, () => ({ text: "soon" }));
+      const ready = page.whenReady();
+      expect(load).toHaveBeenCalledTimes(tapped ? 0 : 1);
+      for (const callback of frames.splice(0)) callback(performance.now());
+      expect(load).toHaveBeenCalledTimes(tapped ? 0 : 1);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(load).toHaveBeenCalledTimes(1);
+      await ready;
+      expect(page.whenReady()).toBeNull();
+    } finally {
+      Reflect.deleteProperty(navigator, "userActivation");
+      frame.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
   it("a screen that throws while drawing is left to the page's own boundary, with no retry", async () => {
     const Broken = (): never => {
       throw new Error("broken screen");

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, type ComponentType } from "react";
-import { afterPaint } from "../../lib/afterPaint";
+import { afterNextPaint } from "../../lib/afterNextPaint";
 import { defaultArgs, type ArgsPolicy, type PageBuilder, type RouteData } from "../../lib/router";
 import type { EntryRouteGuard, FormFlowGuard, StoredUserGuard, ViewerTypeGuard } from "./AppRouteGuard";
 import { loadFailureView, PageLoadingView, ScreenLoadBoundary, ScreenLoadError } from "./LazyPageStates";
@@ -66,9 +66,13 @@ export const settledModule = <M,>(module: M): Promise<M> => {
  */
 const FAILURE_VIEW_DELAY_MS = 1000;
 const FailureViewAfterPaint = () => {
-  useEffect(() => afterPaint(() => void loadFailureView(), FAILURE_VIEW_DELAY_MS), []);
+  useEffect(() => afterNextPaint(() => void loadFailureView(), FAILURE_VIEW_DELAY_MS), []);
   return null;
 };
+
+/** True for a moment after the member's tap or key press (the browser's transient activation). */
+const justTapped = (): boolean =>
+  typeof navigator !== "undefined" && "userActivation" in navigator && navigator.userActivation.isActive;
 
 export const lazyPage = <P extends object, A = unknown>(
   load: () => Promise<ComponentType<P>>,
@@ -86,6 +90,20 @@ export const lazyPage = <P extends object, A = unknown>(
         throw new ScreenLoadError(load.name || "page", error);
       },
     ));
+  // A page opened from a tap asks for its code once the tap's frame is on screen: starting the fetch (the build's
+  // loader adds a link for every chunk the screen needs) would hold up the tap's own answer, while the page below
+  // stays on screen until the code is in either way. Without a recent tap (a start-up, a link) it starts at once.
+  let deferred: Promise<Loaded> | null = null;
+  const startForNavigation = (): Promise<Loaded> => {
+    if (loading !== null || !justTapped()) return start();
+    deferred ??= new Promise<void>((resolve) => {
+      afterNextPaint(resolve);
+    }).then(() => {
+      deferred = null;
+      return start();
+    });
+    return deferred;
+  };
   const lazyScreen = () => lazy(() => (loaded === null ? start() : settledModule(loaded)));
   // React keeps a lazy component's failure for good, so a retry needs a new one.
   let Screen = lazyScreen();
@@ -108,7 +126,7 @@ export const lazyPage = <P extends object, A = unknown>(
     preload: async () => {
       await start();
     },
-    whenReady: () => (loaded === null ? start().then(() => undefined) : null),
+    whenReady: () => (loaded === null ? startForNavigation().then(() => undefined) : null),
   });
 };
 
