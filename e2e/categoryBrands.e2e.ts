@@ -69,7 +69,8 @@ test.describe("brand and cross-category lists", () => {
     await list.evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });
-    await expect(list.getByTestId("outlet_list_card").last()).toBeVisible();
+    // The list keeps the elements of cards that scrolled out, hidden: the last card drawn is the last outlet's.
+    await expect(list.locator('[data-index]:not([hidden]) [data-testid="outlet_list_card"]').last()).toBeVisible();
     const ids = await cardIds(page, "brand_outlet_list_screen_list");
     expect(new Set(ids).size).toBe(ids.length);
     expect(bodies).toHaveLength(2);

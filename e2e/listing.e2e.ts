@@ -3,6 +3,7 @@ import { expect, test } from "./fixtures";
 import { captureAndScan, captureBodies, diningTile, dubai, looks, recorded } from "./homeHelpers";
 import { signInAs } from "./session";
 import { openApp, visitorOnShell } from "./open";
+import { swipe, watchRows } from "./touch";
 
 const listingIds = (page: Page, tab: number) =>
   page
@@ -91,6 +92,25 @@ test.describe("the outlet listing", () => {
       expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
     });
   }
+
+  test("pages paged in under a finger are shown through a few card elements, filled anew and in reading order", async ({
+    page,
+  }) => {
+    await openApp(page, visitorOnShell);
+    const bodies = await openDining(page);
+    const list = page.getByTestId("listing_tab_list_0");
+    await expect(list.getByTestId("outlet_list_card").first()).toBeVisible();
+    const watch = await watchRows(page, "listing_tab_list_0", '[data-testid="outlet_list_card"]', "data-outlet-id");
+    for (let stroke = 0; stroke < 25; stroke += 1) await swipe(page, { x: 195, y: 700 }, { x: 195, y: 200 }, 10);
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(5000);
+    const { most, elements, shown, outOfOrder } = await watch.stop();
+    expect(bodies.filter((body) => body.tabNumber === 1).length).toBeGreaterThan(2);
+    expect(shown).toBeGreaterThan(40);
+    // No card is built beyond the most the page held at once: each is filled with outlet after outlet.
+    expect(elements).toBe(most);
+    expect(most).toBeLessThan(25);
+    expect(outOfOrder).toBe(0);
+  });
 
   test("a covered listing keeps its offset and asks for nothing when it shows again", async ({ page }) => {
     await openApp(page, visitorOnShell);

@@ -10,6 +10,7 @@ import {
   swipeToAppeal,
   transactionRow,
 } from "./savingsHelpers";
+import { swipe, watchRows } from "./touch";
 
 const names = async (page: Page, sink: Parameters<typeof recorded>[1]) =>
   (await recorded(page, sink)).map((entry) => entry.name);
@@ -115,6 +116,52 @@ test("the whole history scrolls without repeats, and only a screenful in the pag
   expect(repeats).toBe(0);
   expect(seenCount).toBe(14 + 156);
   expect(mostInPage).toBeLessThan(80);
+});
+
+test("a thousand rows unfolded scroll under a finger through a few row elements, filled anew and in reading order", async ({
+  page,
+}) => {
+  test.slow();
+  const member = await newSavingsMember(page, { scenario: "long" });
+  await openSavings(page, member.mobile);
+  await expect(row(page, "txn_c01")).toBeVisible();
+  // Every payday unfolded on the way down, as in the history walk above.
+  const unfolded = await list(page).evaluate(async (element) => {
+    const frame = () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => {
+          requestAnimationFrame(() => {
+            resolve();
+          });
+        });
+      });
+    let count = 0;
+    for (let step = 0; step < 3000; step += 1) {
+      const folded = element.querySelector<HTMLElement>('[data-testid="savings_payday"][aria-expanded="false"]');
+      if (folded) {
+        folded.click();
+        count += 1;
+      }
+      await frame();
+      if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1 && folded === null) break;
+      element.scrollTop += element.clientHeight * 0.5;
+      await frame();
+    }
+    element.scrollTop = 0;
+    return count;
+  });
+  expect(unfolded).toBe(40);
+  await expect(page.getByTestId("savings_next_pay")).toBeVisible();
+
+  const watch = await watchRows(page, "savings-list", '[data-testid="transaction-row"]', "data-transaction-id");
+  for (let stroke = 0; stroke < 30; stroke += 1) await swipe(page, { x: 195, y: 700 }, { x: 195, y: 100 }, 12);
+  await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBeGreaterThan(12_000);
+  const { most, elements, shown, outOfOrder } = await watch.stop();
+  expect(shown).toBeGreaterThan(80);
+  // No row element is built beyond the most the page held at once: each is filled with row after row.
+  expect(elements).toBe(most);
+  expect(most).toBeLessThan(30);
+  expect(outOfOrder).toBe(0);
 });
 
 test("pull to refresh asks each list once more; offline shows the no-internet view, and quick retries refresh once", async ({

@@ -34,3 +34,47 @@ export const swipe = async (
   await touch("touchEnd", to.x, to.y);
   await client.detach();
 };
+
+/**
+ * Watches, a frame at a time, the elements in the page that match `selector` inside the element with this test id:
+ * how many of them at most, how many distinct elements over the watch, and the distinct values of `attribute`
+ * among those drawn on screen. `stop` ends the watch and answers the figures.
+ */
+export const watchRows = async (page: Page, testId: string, selector: string, attribute: string) => {
+  await page.getByTestId(testId).evaluate(
+    (element, { rows, name }) => {
+      const elements = new Set<Element>();
+      const shown = new Set<string>();
+      const figures = { most: 0, outOfOrder: 0, running: true };
+      const look = () => {
+        const found = [...element.querySelectorAll(rows)];
+        figures.most = Math.max(figures.most, found.length);
+        let previous = -Infinity;
+        for (const row of found) {
+          elements.add(row);
+          const box = row.getBoundingClientRect();
+          if (box.height === 0) continue;
+          shown.add(row.getAttribute(name) ?? "");
+          // Reading order: the rows drawn follow one another in the page as on screen.
+          if (box.top < previous) figures.outOfOrder += 1;
+          previous = box.top;
+        }
+        if (figures.running) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+      (window as unknown as { __watch: () => unknown }).__watch = () => {
+        figures.running = false;
+        return { most: figures.most, elements: elements.size, shown: shown.size, outOfOrder: figures.outOfOrder };
+      };
+    },
+    { rows: selector, name: attribute },
+  );
+  return {
+    stop: () =>
+      page.evaluate(() =>
+        (
+          window as unknown as { __watch: () => { most: number; elements: number; shown: number; outOfOrder: number } }
+        ).__watch(),
+      ),
+  };
+};

@@ -5,6 +5,8 @@ export interface RecycledRowProps {
   readonly index: number;
   /** The list's measuring ref: it answers a row's known size from its cache and lays out only a row not seen yet. */
   readonly measure: (element: HTMLDivElement | null) => void;
+  /** No row on screen holds the slot: it stays in the page, out of sight and out of the accessibility tree. */
+  readonly parked?: boolean;
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly children: ReactNode;
@@ -12,18 +14,23 @@ export interface RecycledRowProps {
 
 /**
  * One element slot of a virtualised list: it stays in the page while the rows it shows change, and tells the list
- * when it holds another row. Its size changes reach the list through the list's resize observer.
+ * when it holds another row. Its size changes reach the list through the list's resize observer; a parked slot
+ * carries an index the list ignores, so hiding it never reports a size for a row.
  */
-export const RecycledRow = ({ index, measure, className, style, children }: RecycledRowProps) => {
+export const RecycledRow = ({ index, measure, parked = false, className, style, children }: RecycledRowProps) => {
   const element = useRef<HTMLDivElement>(null);
   const shown = useRef<number | null>(null);
   useLayoutEffect(() => {
+    if (parked) {
+      shown.current = null;
+      return;
+    }
     if (shown.current === index) return;
     shown.current = index;
     measure(element.current);
-  }, [index, measure]);
+  }, [index, measure, parked]);
   return (
-    <div ref={element} data-index={index} className={className} style={style}>
+    <div ref={element} data-index={parked ? -1 : index} className={className} style={style} hidden={parked}>
       {children}
     </div>
   );

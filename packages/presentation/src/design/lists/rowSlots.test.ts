@@ -30,3 +30,31 @@ describe("row slots", () => {
     expect(made.size).toBe(5);
   });
 });
+
+describe("row slots as the rows on screen grow and shrink", () => {
+  it("parks the slots of rows that left and hands them to the next rows, over a long walk", () => {
+    const pool = new RowSlots();
+    const made = new Set<string>();
+    // A window of four or six rows as row heights vary: the slots of the rows that left with no row coming stay.
+    for (let first = 0; first < 1000; first += 2) {
+      const size = first % 4 === 0 ? 6 : 4;
+      for (const slot of pool.assign(rows(Array.from({ length: size }, (_, offset) => first + offset)))) made.add(slot);
+    }
+    expect(made.size).toBe(6);
+    // The last window held four rows: the other two slots wait, parked.
+    expect(pool.parked()).toHaveLength(2);
+  });
+
+  it("answers the parked slots with the row each showed last, and gives a returning row its own slot", () => {
+    const pool = new RowSlots();
+    pool.assign(rows([0, 1, 2]));
+    pool.assign(rows([1]));
+    expect(pool.parked()).toEqual([
+      { slot: "card:0", row: { key: 0, kind: "card" } },
+      { slot: "card:2", row: { key: 2, kind: "card" } },
+    ]);
+    // Row 2 comes back to the slot still showing it; a new row takes the other one.
+    expect(pool.assign(rows([1, 2, 7]))).toEqual(["card:1", "card:2", "card:0"]);
+    expect(pool.parked()).toEqual([]);
+  });
+});

@@ -1,4 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useVirtualizer, type Key } from "@tanstack/react-virtual";
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { measureWithoutLayout, RecycledRow } from "../../../design/lists/RecycledRow";
 import { RowSlots } from "../../../design/lists/rowSlots";
@@ -43,6 +43,13 @@ const OutletRow = memo(function OutletRow({
   );
 });
 
+interface OutletSlotRow {
+  readonly key: Key;
+  readonly kind: "outlet";
+  readonly index: number;
+  readonly outlet: OutletCardEntity;
+}
+
 // A card is 144 px high before it is measured; most are.
 const estimatedRowHeight = 145;
 
@@ -78,7 +85,7 @@ export const VirtualOutletList = ({
   const tap = useCallback((outlet: OutletCardEntity) => {
     latest.current.onTap(outlet);
   }, []);
-  const [slots] = useState(() => new RowSlots());
+  const [slots] = useState(() => new RowSlots<OutletSlotRow>());
 
   // A covered page is hidden, which drops its scroll offset; its effects start again as it shows, and put back
   // the offset last scrolled to while it was on screen.
@@ -95,12 +102,14 @@ export const VirtualOutletList = ({
     };
   }, [offset]);
 
+  // The list's own box and rows give its extent: reading the element's would lay the page out on every scroll step.
   const checkLoadMore = (): void => {
     const element = scroller.current;
-    if (element && element.clientHeight > 0) offset.current = element.scrollTop;
+    const viewport = virtualizer.scrollRect?.height ?? 0;
+    if (element && viewport > 0) offset.current = element.scrollTop;
     const { onLoadMore: load, canLoadMore: can } = latest.current;
-    if (!element || !load || !can || element.clientHeight === 0) return;
-    const extent = element.scrollHeight - element.clientHeight;
+    if (!element || !load || !can || viewport === 0) return;
+    const extent = virtualizer.getTotalSize() - viewport;
     // A list that does not fill its box cannot be scrolled to its trigger; it asks by itself.
     if (extent <= 0 || element.scrollTop >= loadMoreAt * extent) load();
   };
@@ -109,26 +118,39 @@ export const VirtualOutletList = ({
   useEffect(checkLoadMore, [items.length, canLoadMore]);
 
   // Rows that scroll in fill the elements of rows that scrolled out: no card is built or thrown away as the list moves.
-  const rows = virtualizer.getVirtualItems();
-  const slotOf = slots.assign(rows.map((row) => ({ key: row.key, kind: "outlet" })));
+  const rows = virtualizer.getVirtualItems().flatMap((row) => {
+    const outlet = items[row.index];
+    return outlet === undefined ? [] : [{ row, outlet }];
+  });
+  const slotOf = slots.assign(
+    rows.map(({ row, outlet }) => ({ key: row.key, kind: "outlet", index: row.index, outlet })),
+  );
+  const last = items.length - 1;
   return (
     <div ref={scroller} className={styles.scroller} data-testid={testKey} onScroll={checkLoadMore}>
       <div className={styles.rows} style={{ blockSize: virtualizer.getTotalSize() }}>
-        {rows.map((row, position) => {
-          const outlet = items[row.index];
-          if (outlet === undefined) return null;
-          return (
+        {/* One list of children: a slot that parks or comes back keeps its element, as React matches it by key. */}
+        {[
+          ...rows.map(({ row, outlet }, position) => (
             <RecycledRow
               key={slotOf[position]}
               index={row.index}
               measure={virtualizer.measureElement}
-              className={styles.row}
+              className={row.index === last ? `${styles.row} ${styles.lastRow}` : styles.row}
               style={{ transform: `translateY(${String(row.start)}px)` }}
             >
               <OutletRow outlet={outlet} showCategoryIcons={showCategoryIcons} onTap={tap} />
             </RecycledRow>
-          );
-        })}
+          )),
+          ...slots.parked().map(({ slot, row }) => (
+            <RecycledRow key={slot} index={-1} measure={virtualizer.measureElement} parked className={styles.row}>
+              {/* An outlet the list no longer holds is not kept, even out of sight. */}
+              {items[row.index] === row.outlet && (
+                <OutletRow outlet={row.outlet} showCategoryIcons={showCategoryIcons} onTap={tap} />
+              )}
+            </RecycledRow>
+          )),
+        ]}
       </div>
       {footer}
     </div>

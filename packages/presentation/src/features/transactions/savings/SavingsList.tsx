@@ -67,6 +67,10 @@ const Top = memo(function Top({
   );
 });
 
+// The kinds of row the history repeats keep their elements while off screen; the greeting, the title and the
+// footer come once and are drawn again when they return.
+const recycled: ReadonlySet<SavingsRow["kind"]> = new Set(["group", "transaction", "groupEnd"]);
+
 /**
  * The tab's scrolling column, drawn a screenful at a time: the history can run to hundreds of rows, which laid
  * out at once would hold up every frame. Pulled down from its top it refreshes.
@@ -90,7 +94,7 @@ export const SavingsList = ({
   const [folds, setFolds] = useState<ReadonlyMap<string, boolean>>(new Map());
   const [openPane, setOpenPane] = useState<string | null>(null);
   const pull = usePullToRefresh({ refreshing, onRefresh: handlers.onRefresh });
-  const [slots] = useState(() => new RowSlots());
+  const [slots] = useState(() => new RowSlots<SavingsRow>());
 
   // A reset list starts again with its coming payday open and the rest folded.
   useEffect(() => {
@@ -98,6 +102,7 @@ export const SavingsList = ({
   }, [groups.length]);
 
   const rows = useMemo(() => savingsRows({ groups, state, folds }), [groups, state, folds]);
+  const byKey = useMemo(() => new Map(rows.map((row) => [row.key, row])), [rows]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
@@ -156,12 +161,14 @@ export const SavingsList = ({
     [handlers, openPane],
   );
 
+  // The list's own box and rows give its extent: reading the element's would lay the page out on every scroll step.
   const onScroll = (): void => {
     const element = scroller.current;
     if (!element) return;
-    if (element.clientHeight > 0) offset.current = element.scrollTop;
+    const viewport = virtualizer.scrollRect?.height ?? 0;
+    if (viewport > 0) offset.current = element.scrollTop;
     if (openPane !== null) setOpenPane(null);
-    tab.onScroll(element.scrollTop, element.scrollHeight - element.clientHeight, state === "success");
+    tab.onScroll(element.scrollTop, virtualizer.getTotalSize() - viewport, state === "success");
   };
 
   const renderRow = (row: SavingsRow) => {
@@ -217,8 +224,11 @@ export const SavingsList = ({
   };
 
   // A row that scrolls in fills the element of one of its kind that scrolled out.
-  const shownRows = virtualizer.getVirtualItems();
-  const slotOf = slots.assign(shownRows.map((item) => ({ key: item.key, kind: rows[item.index]?.kind ?? "" })));
+  const shownRows = virtualizer.getVirtualItems().flatMap((item) => {
+    const row = rows[item.index];
+    return row === undefined ? [] : [{ item, row }];
+  });
+  const slotOf = slots.assign(shownRows.map(({ row }) => row));
   return (
     <div
       ref={scroller}
@@ -230,21 +240,33 @@ export const SavingsList = ({
     >
       {pull.header}
       <div className={styles.rows} style={{ blockSize: virtualizer.getTotalSize() }}>
-        {shownRows.map((item, position) => {
-          const row = rows[item.index];
-          if (row === undefined) return null;
-          return (
-            <RecycledRow
-              key={slotOf[position]}
-              index={item.index}
-              measure={virtualizer.measureElement}
-              className={row.kind === "top" ? styles.rowTop : styles.row}
-              style={{ transform: `translateY(${String(item.start)}px)` }}
-            >
-              {renderRow(row)}
-            </RecycledRow>
-          );
-        })}
+        {/* One list of children: a slot that parks or comes back keeps its element, as React matches it by key. */}
+        {[
+          ...shownRows.map(({ item, row }, position) => {
+            return (
+              <RecycledRow
+                key={slotOf[position]}
+                index={item.index}
+                measure={virtualizer.measureElement}
+                className={row.kind === "top" ? styles.rowTop : styles.row}
+                style={{ transform: `translateY(${String(item.start)}px)` }}
+              >
+                {renderRow(row)}
+              </RecycledRow>
+            );
+          }),
+          // A parked slot shows its row as the list now holds it, so nothing out of sight is stale; a row the
+          // list no longer holds is not kept.
+          ...slots.parked().flatMap(({ slot, row: last }) => {
+            if (!recycled.has(last.kind)) return [];
+            const row = byKey.get(last.key);
+            return [
+              <RecycledRow key={slot} index={-1} measure={virtualizer.measureElement} parked className={styles.row}>
+                {row?.kind === last.kind && renderRow(row)}
+              </RecycledRow>,
+            ];
+          }),
+        ]}
       </div>
     </div>
   );
