@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ServiceContainer, parseBuildSettings, type RegistrationInfo } from "@zumelo/core";
-import { AppConfigRepository, RemoteConfigRepository, Success } from "@zumelo/domain";
+import {
+  AppConfigRepository,
+  OutletsRepository,
+  PromoCodeRepository,
+  RemoteConfigRepository,
+  Success,
+  TransactionRepository,
+  type Result,
+} from "@zumelo/domain";
 import { fetchTransport } from "@zumelo/platform";
 import {
   FakeCertificatePinningCheck,
@@ -178,6 +186,33 @@ describe("DataModule.register", () => {
     expect(gateway.requests).toHaveLength(1);
     expect(gateway.requests[0]?.headers["x-app-version"]).toBe("4.2.0");
     expect(gateway.requests[0]?.headers["x-device-platform"]).toBe("android");
+  });
+
+  // These rows register stand-ins whose code is fetched at the first call: the call still reaches the gateway through
+  // the one client, and its answer comes back as the real repository reads it.
+  it.each<[string, string, (container: ServiceContainer) => Promise<Result<unknown>>]>([
+    [
+      "transactions",
+      "/v2/client/transaction/get-transaction",
+      (container) => container.get(TransactionRepository).getTransactions(),
+    ],
+    ["applied codes", "/promo", (container) => container.get(PromoCodeRepository).getAppliedCodes()],
+    [
+      "outlet reviews",
+      "/discovery/get-outlet-review/o-1",
+      (container) => container.get(OutletsRepository).getOutletReviews("o-1"),
+    ],
+  ])("loads the %s code at the first call and answers through the one client", async (_what, path, call) => {
+    gateway = await startLocalGateway();
+    gateway.answer(path, { status: 200, body: { statusCode: 200, data: {} } });
+    const container = new ServiceContainer();
+    await DataModule.register(container, settingsFor(gateway.baseUrl), platformWith());
+
+    const answer = await call(container);
+
+    expect(answer).toBeInstanceOf(Success);
+    expect(gateway.requests.map((request) => request.path)).toEqual([expect.stringContaining(path)]);
+    expect(gateway.requests[0]?.headers["x-app-version"]).toBe("4.2.0");
   });
 
   it.each([
