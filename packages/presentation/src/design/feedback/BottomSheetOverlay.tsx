@@ -1,4 +1,5 @@
 import {
+  useDeferredValue,
   useEffect,
   useId,
   useLayoutEffect,
@@ -32,6 +33,9 @@ const Sheet = ({ entry, isTop }: { readonly entry: SheetEntry; readonly isTop: b
   const [offset, setOffset] = useState(0);
   const { options } = entry;
 
+  // The tap that opens a sheet paints its barrier and panel, which start below the screen's edge; what the sheet
+  // holds is drawn in the render right after, long before the panel has slid far enough to show it.
+  const showContent = useDeferredValue(true, false);
   const [headingId, setHeadingId] = useState<string | undefined>(undefined);
   const fallbackId = useId();
 
@@ -55,7 +59,7 @@ const Sheet = ({ entry, isTop }: { readonly entry: SheetEntry; readonly isTop: b
     return () => {
       observer.disconnect();
     };
-  }, [options.label, fallbackId]);
+  }, [options.label, fallbackId, showContent]);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
     if (!options.enableDrag || event.button !== 0) return;
@@ -114,7 +118,7 @@ const Sheet = ({ entry, isTop }: { readonly entry: SheetEntry; readonly isTop: b
           if (event.key === "Escape" && options.isDismissible) entry.close(undefined);
         }}
       >
-        {entry.builder(entry)}
+        {showContent ? entry.builder(entry) : null}
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { flushSync } from "react-dom";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../../../assets/translations/en.json";
 import { designIcons } from "../icons";
@@ -148,6 +149,21 @@ describe("bottom sheets", () => {
     });
     await expect(first).resolves.toBeUndefined();
     expect(stack.handleBack()).toBe(false);
+  });
+
+  it("the opening render draws the sheet's panel; what it holds follows in the render after", async () => {
+    const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    environment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      flushSync(() => {
+        void showAppBottomSheet(() => <p>inside</p>);
+      });
+      expect(screen.getByRole("dialog")).toBeInTheDocument();
+      expect(screen.queryByText("inside")).toBeNull();
+      expect(await screen.findByText("inside")).toBeInTheDocument();
+    } finally {
+      environment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
   });
 
   it("covered sheets are inert and the default flags are all on", () => {

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
+import { flushSync } from "react-dom";
 import { describe, expect, it, vi } from "vitest";
 import { NestedRouterView } from "./NestedRouterView";
 import { PageRouteInfo } from "./PageRouteInfo";
@@ -8,6 +9,7 @@ import { RootRouterView } from "./RootRouterView";
 import { redirectEntry, routeEntry, type RouteEntry } from "./RouteEntry";
 import { RouteObserver } from "./RouteObserver";
 import { useRouteData } from "./RouterScope";
+import type { StackPage } from "./StackPage";
 import { StackRouter } from "./StackRouter";
 import { StateController } from "@zumelo/core";
 import { ControllerProvider } from "../state/ControllerProvider";
@@ -71,6 +73,12 @@ const ProbePage = () => {
   return <p data-frame-first={seen}>probe</p>;
 };
 
+let countedDraws = 0;
+const CountedPage = () => {
+  countedDraws += 1;
+  return <p>counted</p>;
+};
+
 const BrokenPage = (): never => {
   throw new Error("drawing failed");
 };
@@ -79,6 +87,7 @@ const table: RouteEntry[] = [
   routeEntry({ path: "/second", name: "Second", builder: form }),
   routeEntry({ path: "/broken", name: "Broken", builder: () => <BrokenPage /> }),
   routeEntry({ path: "/probe", name: "Probe", builder: () => <ProbePage /> }),
+  routeEntry({ path: "/counted", name: "Counted", builder: () => <CountedPage /> }),
   routeEntry({
     path: "/shell",
     name: "Shell",
@@ -245,6 +254,46 @@ describe("the stack view", () => {
     await waitFor(() => {
       expect(created[0]?.isClosed).toBe(true);
     });
+  });
+
+  it("a sheet opened and closed over a page leaves the page undrawn", () => {
+    const router = new StackRouter(table);
+    router.openPath("/counted");
+    render(<RootRouterView router={router} />);
+    const before = countedDraws;
+    let sheet: StackPage | null = null;
+    act(() => {
+      sheet = router.presentEntry({ name: "Sheet", kind: "sheet", dismissible: true, render: () => <p>sheet</p> });
+    });
+    expect(screen.getByText("sheet")).toBeInTheDocument();
+    act(() => {
+      if (sheet !== null) router.remove(sheet);
+    });
+    expect(screen.queryByText("sheet")).toBeNull();
+    expect(countedDraws).toBe(before);
+  });
+
+  it("a tab chosen for the first time is built in the render after the one that answers the tap", async () => {
+    const router = new StackRouter(table);
+    router.openPath("/shell");
+    render(<RootRouterView router={router} />);
+    const tabs = router.activePage?.childRouter;
+    if (!(tabs instanceof TabsRouter)) throw new Error("no tabs");
+    const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    environment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      flushSync(() => {
+        tabs.setActiveIndex(1);
+      });
+      expect(screen.queryByLabelText("TabB field")).toBeNull();
+      expect(await screen.findByLabelText("TabB field")).toBeVisible();
+      expect(frameOf(screen.getByLabelText("TabA field", { selector: "input" }))).toHaveAttribute(
+        "data-state",
+        "covered",
+      );
+    } finally {
+      environment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
   });
 
   it("a page that fails while drawing is reported on the console and the app behind it keeps working", async () => {
