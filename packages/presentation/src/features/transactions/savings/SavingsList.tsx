@@ -161,7 +161,7 @@ export const SavingsList = ({
     [handlers, openPane],
   );
 
-  // The list's own box and rows give its extent: reading the element's would lay the page out on every scroll step.
+  // The list's own box and rows give its extent: reading the element's would lay the page out again.
   const onScroll = (): void => {
     const element = scroller.current;
     if (!element) return;
@@ -170,6 +170,20 @@ export const SavingsList = ({
     if (openPane !== null) setOpenPane(null);
     tab.onScroll(element.scrollTop, virtualizer.getTotalSize() - viewport, state === "success");
   };
+  const scrolled = useRef(onScroll);
+  scrolled.current = onScroll;
+  // Listening after the list's own scroll listener: it has read the offset, so the page is laid out by then.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const listener = (): void => {
+      scrolled.current();
+    };
+    element.addEventListener("scroll", listener, { passive: true });
+    return () => {
+      element.removeEventListener("scroll", listener);
+    };
+  }, []);
 
   const renderRow = (row: SavingsRow) => {
     switch (row.kind) {
@@ -235,7 +249,6 @@ export const SavingsList = ({
       className={styles.scroll}
       data-testid="savings-list"
       data-refreshing={refreshing}
-      onScroll={onScroll}
       {...pull.touchHandlers}
     >
       {pull.header}
