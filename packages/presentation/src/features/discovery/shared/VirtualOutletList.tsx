@@ -2,6 +2,7 @@ import { useVirtualizer, type Key } from "@tanstack/react-virtual";
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { measureWithoutLayout, RecycledRow } from "../../../design/lists/RecycledRow";
 import { RowSlots } from "../../../design/lists/rowSlots";
+import { useScrolled } from "../../../design/lists/useScrolled";
 import type { OutletCardEntity } from "../discoveryTypes";
 import { OutletListCard } from "../outlets/OutletListCard";
 import styles from "./VirtualOutletList.module.css";
@@ -114,20 +115,7 @@ export const VirtualOutletList = ({
     // A list that does not fill its box cannot be scrolled to its trigger; it asks by itself.
     if (extent <= 0 || offset.current >= loadMoreAt * extent) load();
   };
-  const check = useRef(checkLoadMore);
-  check.current = checkLoadMore;
-  // Listening after the list's own scroll listener: it has read the offset, so the page is laid out by then.
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const listener = (): void => {
-      check.current();
-    };
-    element.addEventListener("scroll", listener, { passive: true });
-    return () => {
-      element.removeEventListener("scroll", listener);
-    };
-  }, []);
+  useScrolled(scroller, checkLoadMore);
 
   // eslint-disable-next-line react-hooks/exhaustive-deps -- asks again only when the rows or their total change
   useEffect(checkLoadMore, [items.length, canLoadMore]);

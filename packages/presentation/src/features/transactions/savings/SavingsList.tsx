@@ -4,6 +4,7 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "rea
 import { CircularProgress } from "../../../design/components/CircularProgress";
 import { measureWithoutLayout, RecycledRow } from "../../../design/lists/RecycledRow";
 import { RowSlots } from "../../../design/lists/rowSlots";
+import { useScrolled } from "../../../design/lists/useScrolled";
 import { useTranslate } from "../../../design/localization/Localization";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { usePullToRefresh } from "../../../design/states/PullToRefresh";
@@ -170,20 +171,7 @@ export const SavingsList = ({
     if (openPane !== null) setOpenPane(null);
     tab.onScroll(element.scrollTop, virtualizer.getTotalSize() - viewport, state === "success");
   };
-  const scrolled = useRef(onScroll);
-  scrolled.current = onScroll;
-  // Listening after the list's own scroll listener: it has read the offset, so the page is laid out by then.
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const listener = (): void => {
-      scrolled.current();
-    };
-    element.addEventListener("scroll", listener, { passive: true });
-    return () => {
-      element.removeEventListener("scroll", listener);
-    };
-  }, []);
+  useScrolled(scroller, onScroll);
 
   const renderRow = (row: SavingsRow) => {
     switch (row.kind) {
