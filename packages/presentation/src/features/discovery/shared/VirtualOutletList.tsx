@@ -2,6 +2,7 @@ import { useVirtualizer, type Key } from "@tanstack/react-virtual";
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { measureWithoutLayout, RecycledRow } from "../../../design/lists/RecycledRow";
 import { RowSlots } from "../../../design/lists/rowSlots";
+import { useScrolled } from "../../../design/lists/useScrolled";
 import type { OutletCardEntity } from "../discoveryTypes";
 import { OutletListCard } from "../outlets/OutletListCard";
 import styles from "./VirtualOutletList.module.css";
@@ -102,17 +103,19 @@ export const VirtualOutletList = ({
     };
   }, [offset]);
 
-  // The list's own box and rows give its extent: reading the element's would lay the page out on every scroll step.
+  // The list's own box and rows give its extent: reading the element's would lay the page out again.
   const checkLoadMore = (): void => {
     const element = scroller.current;
     const viewport = virtualizer.scrollRect?.height ?? 0;
-    if (element && viewport > 0) offset.current = element.scrollTop;
+    if (!element || viewport === 0) return;
+    offset.current = element.scrollTop;
     const { onLoadMore: load, canLoadMore: can } = latest.current;
-    if (!element || !load || !can || viewport === 0) return;
+    if (!load || !can) return;
     const extent = virtualizer.getTotalSize() - viewport;
     // A list that does not fill its box cannot be scrolled to its trigger; it asks by itself.
-    if (extent <= 0 || element.scrollTop >= loadMoreAt * extent) load();
+    if (extent <= 0 || offset.current >= loadMoreAt * extent) load();
   };
+  useScrolled(scroller, checkLoadMore);
 
   // eslint-disable-next-line react-hooks/exhaustive-deps -- asks again only when the rows or their total change
   useEffect(checkLoadMore, [items.length, canLoadMore]);
@@ -127,7 +130,7 @@ export const VirtualOutletList = ({
   );
   const last = items.length - 1;
   return (
-    <div ref={scroller} className={styles.scroller} data-testid={testKey} onScroll={checkLoadMore}>
+    <div ref={scroller} className={styles.scroller} data-testid={testKey}>
       <div className={styles.rows} style={{ blockSize: virtualizer.getTotalSize() }}>
         {/* One list of children: a slot that parks or comes back keeps its element, as React matches it by key. */}
         {[

@@ -4,6 +4,7 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "rea
 import { CircularProgress } from "../../../design/components/CircularProgress";
 import { measureWithoutLayout, RecycledRow } from "../../../design/lists/RecycledRow";
 import { RowSlots } from "../../../design/lists/rowSlots";
+import { useScrolled } from "../../../design/lists/useScrolled";
 import { useTranslate } from "../../../design/localization/Localization";
 import { ErrorStateView } from "../../../design/states/ErrorStateView";
 import { usePullToRefresh } from "../../../design/states/PullToRefresh";
@@ -161,7 +162,7 @@ export const SavingsList = ({
     [handlers, openPane],
   );
 
-  // The list's own box and rows give its extent: reading the element's would lay the page out on every scroll step.
+  // The list's own box and rows give its extent: reading the element's would lay the page out again.
   const onScroll = (): void => {
     const element = scroller.current;
     if (!element) return;
@@ -170,6 +171,7 @@ export const SavingsList = ({
     if (openPane !== null) setOpenPane(null);
     tab.onScroll(element.scrollTop, virtualizer.getTotalSize() - viewport, state === "success");
   };
+  useScrolled(scroller, onScroll);
 
   const renderRow = (row: SavingsRow) => {
     switch (row.kind) {
@@ -235,7 +237,6 @@ export const SavingsList = ({
       className={styles.scroll}
       data-testid="savings-list"
       data-refreshing={refreshing}
-      onScroll={onScroll}
       {...pull.touchHandlers}
     >
       {pull.header}
