@@ -127,7 +127,8 @@ test.describe("the search when its request fails", () => {
     const fresh = await freshPage(page, last, 0);
     const rows = await page
       .getByTestId("search_results_list")
-      .locator("[data-index]")
+      // A slot the list keeps for later rows waits hidden, with no row of its own: not a row on screen.
+      .locator("[data-index]:not([hidden])")
       .evaluateAll((all) =>
         all.map((row) => ({
           index: Number(row.getAttribute("data-index")),
