@@ -8,7 +8,6 @@ export * from "./SplashFlow";
 export * from "./MainScreen";
 export * from "./mainTabs";
 export * from "./mainShellSteps";
-export * from "./GuestScreen";
 export * from "./AppLifecycleController";
 export * from "./afterNextFrame";
 export * from "./launchAddress";
