@@ -183,14 +183,16 @@ test("the coming payday's list without data shows the tab's empty result, not an
   await expect(page.getByTestId("savings-page").getByTestId("error_state_view")).toHaveCount(0);
 });
 
-test.describe("the home categories after one dropped request", () => {
+test.describe("the home categories failing at the start", () => {
   test("fail in a row in the grid's place on the first screen, and Try again heals it", async ({ page, context }) => {
     // With push on, as most members have it: the push-disabled banner would push every section down alike.
     await context.grantPermissions(["notifications"]);
     const member = await newSavingsMember(page);
     await openSavings(page, member.mobile, { stayHome: true });
     await expect(page.getByTestId("home_categories")).toBeVisible();
-    await fault(page, "/gateway/categories", "abort", { memberId: member.memberId });
+    // Every start's request is dropped: the splash's refresh asks, and the shell asks again when it finds the
+    // categories failed rather than on their way, whichever moment its code arrives.
+    await fault(page, "/gateway/categories", "abort", { memberId: member.memberId, times: 20 });
     await page.reload();
     const row = page.getByTestId("home_categories_error");
     await expect(row).toBeVisible();
@@ -199,6 +201,7 @@ test.describe("the home categories after one dropped request", () => {
     await expect(page.getByTestId("home_search_bar")).toBeVisible();
     const [rowBox, barBox] = [await row.boundingBox(), await page.getByTestId("bottom_navbar").boundingBox()];
     expect(rowBox && barBox && rowBox.y + rowBox.height <= barBox.y).toBe(true);
+    await liftFaults(page, "/gateway/categories", member.memberId);
     await row.getByTestId("error_row_retry_cta").click();
     await expect(page.getByTestId("home_categories")).toBeVisible();
     await expect(row).toHaveCount(0);

@@ -118,6 +118,8 @@ describe("what a start fetches", () => {
       );
     const everyScript = sourcesOf(assets().map((file) => `assets/${file}`));
     const launch = sourcesOf(meta("startup-chunks"));
+    const visitor = sourcesOf([...meta("startup-chunks"), ...meta("visitor-chunks")]);
+    const member = sourcesOf(meta("member-chunks"));
     const named = (sources: ReadonlySet<string>, path: string): boolean => sources.has(path);
     for (const path of [
       "data/src/transactions/TransactionsRemoteApi.ts",
@@ -133,6 +135,14 @@ describe("what a start fetches", () => {
     ]) {
       expect(named(everyScript, path), `${path} is built`).toBe(true);
       expect(named(launch, path), `${path} stays out of the launch`).toBe(false);
+    }
+    // The shell around the home: with a member's first screen, never with a visitor's start.
+    for (const path of [
+      "presentation/src/features/startup/MainScreen.tsx",
+      "presentation/src/features/startup/mainShellSteps.ts",
+    ]) {
+      expect(named(member, path), `${path} comes with the home`).toBe(true);
+      expect(named(visitor, path), `${path} stays out of a visitor's start`).toBe(false);
     }
   });
 

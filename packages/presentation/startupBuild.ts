@@ -20,14 +20,16 @@ const startupChunks: readonly RegExp[] = [
 ];
 
 /**
- * The first screen of each kind of start, with the views drawn inside it: a returning member's home tab, the
- * membership card under its greeting and the notifications banner above it, a visitor's onboarding. Each arrives as its own chunk (plus one for what the
+ * The first screen of each kind of start, with the views drawn inside it: a returning member's main shell and home
+ * tab, the membership card under its greeting and the notifications banner above it, a visitor's onboarding. Each arrives as its own chunk (plus one for what the
  * two share) instead of one file per module, and the entry asks for the one its start will show beside the launch
  * chunk (see main.tsx), so no placeholder is drawn while a screen's code trickles in.
  */
 const firstScreens = {
-  // With the enable-notifications banner at its top: arriving after the content, it would push it down.
+  // With the enable-notifications banner at its top: arriving after the content, it would push it down. The shell
+  // around the home comes along: only a member's start (or a guest's) shows it.
   home: [
+    `${root}src/features/startup/MainPage.tsx`,
     `${root}src/features/discovery/home/HomeScreen.tsx`,
     `${root}src/features/membership/status/index.ts`,
     `${root}src/features/notifications/PushNotificationSection.tsx`,

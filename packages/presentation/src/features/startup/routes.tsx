@@ -12,7 +12,7 @@ import { HomeTabScreen } from "./HomeTabScreen";
 import { MainRouteArgs, SplashErrorComponentArgs } from "./routeArgs";
 import { startupRouteNames as names } from "./routeRequests";
 import { GuestPageArgs } from "./routeArgs";
-import { MainPage, SplashPage } from "./startupServices";
+import { SplashPage } from "./startupServices";
 
 const splashError = lazyPage(
   () => import("./SplashErrorScreen").then((module) => module.SplashErrorScreen),
@@ -25,6 +25,13 @@ const splashErrorArgs = defaultArgsOf(
   SplashErrorComponentArgs,
   () => new SplashErrorComponentArgs(),
   () => new SplashErrorComponentArgs(),
+);
+
+// A visitor's start never shows the shell: its code comes with the member's home, which a member's start asks for
+// beside the launch chunk.
+const mainPage = lazyPage(
+  () => import("./MainPage").then((module) => module.MainPage),
+  () => ({}),
 );
 
 const guestPage = lazyPage(
@@ -42,7 +49,7 @@ const guestPage = lazyPage(
 
 /**
  * The splash, its error page and the main shell with its home tab and guest page; the app's route table places each
- * one. The shell stays in the start-up chunk, the error page loads when it is needed.
+ * one. The shell comes with the member's first screen, the error page loads when it is needed.
  */
 export const startupRoutes = featureRoutes({
   splash: {
@@ -64,7 +71,7 @@ export const startupRoutes = featureRoutes({
     name: names.MainRoute,
     guards: [ViewerTypeGuard, StoredUserGuard],
     args: defaults(() => new MainRouteArgs()),
-    page: () => <MainPage />,
+    page: mainPage,
   },
   home: { path: "home", name: names.HomeRoute, guards: [], args: noArgs, page: () => <HomeTabScreen /> },
   guest: {

@@ -51,7 +51,6 @@ import { AppUpdateController, showAppUpdateSheet } from "../update";
 import { StackRouter, type RouteEntry, type RoutingController } from "../../lib/router";
 import { useServices, type Services } from "../../lib/services";
 import { ViewStateFailure, ViewStateLoaded } from "../../lib/state";
-import { MainScreen } from "./MainScreen";
 import { SplashScreen } from "./SplashScreen";
 
 const noConnectionCode = -1000;
@@ -234,9 +233,3 @@ export const mainShellServices = (container: Lookup): MainShellServices => {
 
 /** The splash over the services of the tree it is shown in. */
 export const SplashPage = () => <SplashScreen services={splashScreenServices(useServices())} />;
-
-/** The main shell over the services of the tree it is shown in. */
-export const MainPage = () => {
-  const services = useServices();
-  return <MainScreen createServices={() => mainShellServices(services)} />;
-};
