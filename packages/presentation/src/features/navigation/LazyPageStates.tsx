@@ -77,6 +77,9 @@ export const loadFailureView = (): Promise<FailureViewType | null> =>
     },
   ));
 
+/** True once the failure view is in or on its way, so nothing needs to ask for it again. */
+export const failureViewRequested = (): boolean => loadedFailureView !== null || failureViewLoad !== null;
+
 const FailureView = ({ onRetry }: { readonly onRetry: () => void }) => {
   const [View, setView] = useState<FailureViewType | null>(() => loadedFailureView);
   const [missing, setMissing] = useState(false);

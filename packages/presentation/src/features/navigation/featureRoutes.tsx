@@ -2,7 +2,13 @@ import { lazy, Suspense, useEffect, type ComponentType } from "react";
 import { afterNextPaint } from "../../lib/afterNextPaint";
 import { defaultArgs, type ArgsPolicy, type PageBuilder, type RouteData } from "../../lib/router";
 import type { EntryRouteGuard, FormFlowGuard, StoredUserGuard, ViewerTypeGuard } from "./AppRouteGuard";
-import { loadFailureView, PageLoadingView, ScreenLoadBoundary, ScreenLoadError } from "./LazyPageStates";
+import {
+  failureViewRequested,
+  loadFailureView,
+  PageLoadingView,
+  ScreenLoadBoundary,
+  ScreenLoadError,
+} from "./LazyPageStates";
 
 export type GuardKind = typeof ViewerTypeGuard | typeof EntryRouteGuard | typeof FormFlowGuard | typeof StoredUserGuard;
 
@@ -66,7 +72,11 @@ export const settledModule = <M,>(module: M): Promise<M> => {
  */
 const FAILURE_VIEW_DELAY_MS = 1000;
 const FailureViewAfterPaint = () => {
-  useEffect(() => afterNextPaint(() => void loadFailureView(), FAILURE_VIEW_DELAY_MS), []);
+  // Every page's first showing passes here; once the view is asked for, none of them needs a frame or a timer.
+  useEffect(
+    () => (failureViewRequested() ? undefined : afterNextPaint(() => void loadFailureView(), FAILURE_VIEW_DELAY_MS)),
+    [],
+  );
   return null;
 };
 

@@ -1,7 +1,9 @@
-import { Activity, useContext, useDeferredValue, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { Activity, memo, useContext, useDeferredValue, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { ControllerLifetime, ControllerLifetimeContext } from "../state/ControllerLifetime";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import styles from "./Router.module.css";
+import { RouterScope } from "./RouterScope";
+import type { RoutingController } from "./RoutingController";
 import type { StackPage } from "./StackPage";
 
 /** A page's lifetime counts as suspended while the page hosting its router is covered, too. */
@@ -85,3 +87,21 @@ export const PageFrame = ({ page, covered, motion, kind, children }: PageFramePr
     </div>
   );
 };
+
+/**
+ * A page or a tab with its router above it, drawn again only when it is itself covered or shown: a push, a sheet
+ * or another tab chosen leaves it as it is instead of drawing it again inside the tap. A page follows what else it
+ * shows through its own subscriptions.
+ */
+export const RoutePage = memo(function RoutePage({
+  router,
+  ...frame
+}: Omit<PageFrameProps, "children"> & { readonly router: RoutingController }) {
+  return (
+    <PageFrame {...frame}>
+      <RouterScope router={router} page={frame.page}>
+        {frame.page.route?.entry.builder?.(frame.page.route) ?? null}
+      </RouterScope>
+    </PageFrame>
+  );
+});

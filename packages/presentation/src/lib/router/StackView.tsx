@@ -1,37 +1,25 @@
 import { memo, useEffect, useState } from "react";
-import { PageFrame } from "./PageFrame";
+import { RoutePage } from "./PageFrame";
 import styles from "./Router.module.css";
 import { RouterScope, useRouterVersion } from "./RouterScope";
 import type { StackPage } from "./StackPage";
 import type { StackRouter } from "./StackRouter";
 
-const renderPage = (page: StackPage) => page.route?.entry.builder?.(page.route) ?? null;
-
-interface StackEntryProps {
+// A sheet drawn as a page of the stack, drawn again only when its own page changes.
+const StackOverlay = memo(function StackOverlay({
+  router,
+  page,
+}: {
   readonly router: StackRouter;
   readonly page: StackPage;
-  readonly covered: boolean;
-  readonly motion: "enter" | "none";
-}
-
-// Drawn again only when its own page is covered or shown: a push or a sheet on top leaves the pages below as they
-// are instead of drawing each of them again inside the tap that opened it. A page follows what else it shows
-// through its own subscriptions.
-const StackEntry = memo(function StackEntry({ router, page, covered, motion }: StackEntryProps) {
-  if (page.overlay !== null)
-    return (
-      <div className={styles.overlay} data-overlay={page.overlay.name}>
-        <RouterScope router={router} page={page}>
-          {page.overlay.render({ close: (result) => router.remove(page, result) })}
-        </RouterScope>
-      </div>
-    );
+}) {
+  if (page.overlay === null) return null;
   return (
-    <PageFrame page={page} kind="page" covered={covered} motion={motion}>
+    <div className={styles.overlay} data-overlay={page.overlay.name}>
       <RouterScope router={router} page={page}>
-        {renderPage(page)}
+        {page.overlay.render({ close: (result) => router.remove(page, result) })}
       </RouterScope>
-    </PageFrame>
+    </div>
   );
 });
 
@@ -44,15 +32,20 @@ export const StackView = ({ router }: { readonly router: StackRouter }) => {
   const visible = router.visiblePages;
   return (
     <div className={styles.stack} data-testid="router_stack">
-      {router.pages.map((page) => (
-        <StackEntry
-          key={page.key}
-          router={router}
-          page={page}
-          covered={page.overlay === null && !visible.includes(page)}
-          motion={initialKeys.has(page.key) ? "none" : "enter"}
-        />
-      ))}
+      {router.pages.map((page) =>
+        page.overlay !== null ? (
+          <StackOverlay key={page.key} router={router} page={page} />
+        ) : (
+          <RoutePage
+            key={page.key}
+            router={router}
+            page={page}
+            kind="page"
+            covered={!visible.includes(page)}
+            motion={initialKeys.has(page.key) ? "none" : "enter"}
+          />
+        ),
+      )}
     </div>
   );
 };

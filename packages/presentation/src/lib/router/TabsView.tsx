@@ -1,27 +1,8 @@
-import { memo, useDeferredValue, useEffect, useState } from "react";
-import { PageFrame } from "./PageFrame";
+import { useDeferredValue, useEffect, useState } from "react";
+import { RoutePage } from "./PageFrame";
 import styles from "./Router.module.css";
-import { RouterScope, useRouterVersion } from "./RouterScope";
-import type { StackPage } from "./StackPage";
+import { useRouterVersion } from "./RouterScope";
 import type { TabsRouter } from "./TabsRouter";
-
-interface TabEntryProps {
-  readonly router: TabsRouter;
-  readonly page: StackPage;
-  readonly covered: boolean;
-  readonly motion: "enter" | "none";
-}
-
-// Drawn again only when the tab itself is covered or shown, never because another tab was chosen.
-const TabEntry = memo(function TabEntry({ router, page, covered, motion }: TabEntryProps) {
-  return (
-    <PageFrame page={page} kind="tab" covered={covered} motion={motion}>
-      <RouterScope router={router} page={page}>
-        {page.route?.entry.builder?.(page.route) ?? null}
-      </RouterScope>
-    </PageFrame>
-  );
-});
 
 /**
  * Draws the tabs. A tab is built the first time it is shown and stays mounted (hidden) when another is chosen.
@@ -41,10 +22,11 @@ export const TabsView = ({ router }: { readonly router: TabsRouter }) => {
       {router.pages
         .filter((page) => page === active || visited.has(page.key))
         .map((page) => (
-          <TabEntry
+          <RoutePage
             key={page.key}
             router={router}
             page={page}
+            kind="tab"
             covered={page !== active}
             motion={page.key === firstKey ? "none" : "enter"}
           />
