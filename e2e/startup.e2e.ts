@@ -106,6 +106,49 @@ const interWeights = {
     ),
 };
 
+for (const start of ["visitor", "member"] as const)
+  test(`a ${start}'s start asks for its fonts once the app's own code has arrived, not beside it`, async ({ page }) => {
+    // On a phone network a font asked for beside the app's code shares the line with the code that the first screen
+    // waits for; asked for as that code runs, it arrives while start-up waits for its first answers.
+    if (start === "member") await signInAs(page);
+    await page.goto("/");
+    await expect(
+      start === "member" ? page.getByTestId("home_greeting") : placeholder(page, "OnBoardingRoute"),
+    ).toBeVisible();
+    const timings = await page.evaluate(() =>
+      performance.getEntriesByType("resource").map((entry) => ({
+        name: new URL(entry.name).pathname,
+        startTime: entry.startTime,
+        responseEnd: (entry as PerformanceResourceTiming).responseEnd,
+      })),
+    );
+    const appCode = timings.find((entry) => /^\/assets\/app-[\w-]+\.js$/.test(entry.name));
+    const fonts = timings.filter((entry) => entry.name.endsWith(".woff2"));
+    expect(appCode).toBeDefined();
+    expect(fonts.length).toBeGreaterThan(0);
+    for (const font of fonts) expect(font.startTime, font.name).toBeGreaterThanOrEqual(appCode?.responseEnd ?? 0);
+    // Each face once: asked for early, it must be the request the text then uses.
+    const names = fonts.map((font) => font.name);
+    expect(names).toEqual([...new Set(names)]);
+  });
+
+test("a visitor's first page asks for no file for its icon or its small pictures, only its large one", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto("/");
+  await expect(placeholder(page, "OnBoardingRoute")).toBeVisible();
+  const pictures = placeholder(page, "OnBoardingRoute").locator("img");
+  await expect(pictures.first()).toBeVisible();
+  // Every picture of the page drawn, so each file it would ask for has been asked for.
+  await expect
+    .poll(() => pictures.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)))
+    .toBe(true);
+  expect(asked.filter((path) => /\.(svg|ico)$/.test(path))).toEqual([]);
+  expect(asked.filter((path) => path.includes("onboarding_first_page_high_five"))).toHaveLength(1);
+});
+
 test("the page declares its character set within its first kilobyte, where browsers look for it", async ({
   request,
 }) => {

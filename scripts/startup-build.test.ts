@@ -37,7 +37,7 @@ afterAll(() => {
 });
 
 describe("what a start fetches", () => {
-  it("ships only the Latin and Arabic subsets, in woff2, and preloads the Latin face", () => {
+  it("ships only the Latin and Arabic subsets, in woff2, and leaves the faces to the app's code to ask for", () => {
     const fonts = assets().filter((file) => /\.(woff2?|ttf|otf)$/.test(file));
     const names = fonts.map((file) => file.replace(/-[\w-]{8}\.woff2$/, "")).sort();
     expect(names).toEqual(
@@ -47,10 +47,17 @@ describe("what a start fetches", () => {
         ...weights.map((weight) => `noto-sans-arabic-latin-${String(weight)}-normal`),
       ].sort(),
     );
-    const preloaded =
-      /<link rel="preload" as="font" type="font\/woff2" href="\/(assets\/inter-latin-400-normal-[^"]+)"/.exec(html);
-    expect(preloaded?.[1]).toBeDefined();
-    expect(existsSync(join(outDir, preloaded?.[1] ?? ""))).toBe(true);
+    // Not a link of the page's own: asked for beside the app's code, a face would share the line with it.
+    expect(html).not.toMatch(/<link[^>]+as="font"/);
+  });
+
+  it("brings every start's own code in a few files and asks for no file before it but the entry's", () => {
+    // On a phone network the browser has a few connections to the app: each file more is a round trip more.
+    const scripts = meta("startup-chunks").filter((file) => file.endsWith(".js"));
+    expect(scripts.length, scripts.join(" ")).toBeLessThanOrEqual(3);
+    for (const file of scripts) expect(existsSync(join(outDir, file))).toBe(true);
+    // The page's icon is drawn from the page itself.
+    expect(html).toMatch(/<link\s+rel="icon"\s+type="image\/svg\+xml"\s+href="data:image\/svg\+xml,/);
   });
 
   it("leaves the Arabic face's rules out of every start's styles, in a sheet of their own", () => {

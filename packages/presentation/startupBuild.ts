@@ -12,9 +12,10 @@ const root = fileURLToPath(new URL(".", import.meta.url));
  * Each is still run only when the app imports it. Matched against the chunk's own module; its static imports come
  * along.
  */
+const reactDomClientModule = /\/react-dom\/client\.js$/;
 const startupChunks: readonly RegExp[] = [
   /\/src\/app\/launch\.tsx$/,
-  /\/react-dom\/client\.js$/,
+  reactDomClientModule,
   /\/@capacitor\/(preferences|network|device|filesystem)\/dist\/esm\/web\.js$/,
   /\/assets\/translations\/en\.json\?raw$/,
 ];
@@ -45,15 +46,6 @@ export const visitorPicture = {
   // As the onboarding screen's picture says it (HowItWorksPages.tsx): the preload must pick the same file.
   sizes: "(max-width: 600px) 100vw, 600px",
 } as const;
-
-/**
- * The Latin faces the first screens draw their text in (see design/theme/latinFonts.css), which arrive otherwise only
- * once the first screen's text is laid out and then redraw it: the weights both first screens use, named as links in
- * the page, and those only the member's home uses (its greeting and amounts), which the page asks for on a member's
- * start only (index.html): on a visitor's phone network they would share the line with the onboarding's own files.
- */
-const fontFile = (weight: number): string => `/inter-latin-${String(weight)}-normal.woff2`;
-const preloadedFonts = { every: [400, 800].map(fontFile), member: [600, 700].map(fontFile) } as const;
 
 const launchModule = `${root}src/app/launch.tsx`;
 
@@ -108,20 +100,24 @@ export const startupBuild = (): {
     const elsewhere = closure(
       ids.filter((id) => (dynamicImporters.get(id) ?? []).length > 0 && !roots.has(id) && !ownScreen(id)),
     );
+    // React DOM's client stays a file of its own: the launch module imports it apart (see launch.tsx).
+    const reactDomClient = closure(ids.filter((id) => reactDomClientModule.test(id.replaceAll("\\", "/"))));
     const result = new Map<string, string>();
     for (const id of ids) {
       if (entry.has(id)) continue;
-      // The launch module itself stays the face of its own chunk, the one the entry imports and the budget follows.
-      if (id === launchModule) continue;
-      if (launch.has(id)) {
+      // Every start fetches all of it at once, so it comes as one file: on a phone network each file more is a
+      // round trip more once the browser's few connections to the app are all busy. What the two first screens
+      // share is a few hundred bytes, less than the round trip a file of its own costs.
+      const shared = screens.filter(([, modules]) => modules.has(id)).length > 1;
+      if (launch.has(id) || id === launchModule || shared || (startup.has(id) && !reactDomClient.has(id))) {
         result.set(id, "launch");
         continue;
       }
       if (startup.has(id)) continue;
       const owners = screens.filter(([, modules]) => modules.has(id)).map(([screen]) => screen);
-      if (owners.length > 1) result.set(id, "first-screens");
-      else if (owners[0] === "home" && elsewhere.has(id)) result.set(id, "views");
-      else if (owners.length === 1) result.set(id, owners[0] ?? "");
+      if (owners[0] === undefined) continue;
+      if (owners[0] === "home" && elsewhere.has(id)) result.set(id, "views");
+      else result.set(id, owners[0]);
     }
     return result;
   };
@@ -197,8 +193,8 @@ export const startupBuild = (): {
             return `/${file?.fileName ?? ""} ${String(width)}w`;
           })
           .join(", ");
-        // Only what the page's own script reads (the member's fonts, the visitor's picture) comes before it; the rest
-        // goes after, so that the page's character set stays within its first kilobyte, where browsers look for it.
+        // Only what the page's own script reads (the visitor's picture) comes before it; the rest goes after, so that
+        // the page's character set stays within its first kilobyte, where browsers look for it.
         const meta = (
           name: string,
           files: readonly string[],
@@ -208,23 +204,7 @@ export const startupBuild = (): {
           attrs: { name, content: files.map((file) => `/${file}`).join(" ") },
           injectTo,
         });
-        // Fonts are the exception to the metas: fetched, never run, and wanted by the first text of every start. The
-        // weights only a member's home draws are named for the page's script instead, which asks for them on such a
-        // start.
-        const fontsOf = (names: readonly string[]): string[] => {
-          const found = assets.filter((asset) =>
-            names.some((name) => asset.originalFileNames.some((file) => file.endsWith(name))),
-          );
-          if (found.length !== names.length) throw new Error("A preloaded font is missing from the build");
-          return found.map((font) => font.fileName);
-        };
         return [
-          ...fontsOf(preloadedFonts.every).map((file): HtmlTagDescriptor => ({
-            tag: "link",
-            attrs: { rel: "preload", as: "font", type: "font/woff2", href: `/${file}`, crossorigin: "" },
-            injectTo: "head",
-          })),
-          meta("member-fonts", fontsOf(preloadedFonts.member), "head-prepend"),
           // Not links in the page's head: the browser would fetch and compile them before the splash is painted.
           meta("startup-chunks", startup),
           meta("member-chunks", screenFiles("home")),

@@ -3,6 +3,7 @@
 // and end, and the main thread's tasks over TRACE_TASK_MS with what ran in them. The raw trace is kept for the
 // DevTools performance panel.
 //   node scripts/bench/startup-trace.mjs          (BENCH_SKIP_BUILD=1 reuses the build in place)
+// TRACE_VISITOR=1 traces a visitor's first start instead, up to the onboarding on screen.
 import { readFileSync } from "node:fs";
 import { HOME_TAB_MARKER, launchBrowser, openSlowedPage, startAppUnderTest } from "./harness.mjs";
 
@@ -18,7 +19,10 @@ const milestones = {
   homeCategories: '[data-testid="home_categories"] li',
   // What the benchmark measures: the home tab with its content, once the static splash has left it on screen.
   homeTabOnScreen: HOME_TAB_MARKER,
+  onboarding: '[data-route-name="OnBoardingRoute"] img',
 };
+const visitor = process.env.TRACE_VISITOR === "1";
+const lastMilestone = visitor ? "onboarding" : "homeTabOnScreen";
 
 // Runs in the page before its own scripts: when each milestone first appears, and when the static splash leaves.
 const recordMilestones = (selectors) => {
@@ -36,7 +40,7 @@ const recordMilestones = (selectors) => {
 
 const { appUrl, member } = await startAppUnderTest();
 const browser = await launchBrowser();
-const { context, page } = await openSlowedPage(browser, member());
+const { context, page } = await openSlowedPage(browser, visitor ? [] : member());
 await page.addInitScript(recordMilestones, milestones);
 await browser.startTracing(page, {
   path: TRACE_FILE,
@@ -46,7 +50,7 @@ await browser.startTracing(page, {
   ).split(","),
 });
 await page.goto(appUrl, { waitUntil: "commit" });
-await page.waitForFunction(() => window.__milestones.homeTabOnScreen !== undefined, undefined, { timeout: 60_000 });
+await page.waitForFunction((name) => window.__milestones[name] !== undefined, lastMilestone, { timeout: 60_000 });
 await page.waitForTimeout(300);
 const seen = await page.evaluate(() => ({
   milestones: window.__milestones,

@@ -110,6 +110,34 @@ describe("the start-up sequence", () => {
     expect(defaultFormattingLocale()).toBe("en");
   });
 
+  it("lets the page's other work in before its first step and after a step that asks for it, and nowhere else", async () => {
+    const order: string[] = [];
+    // Work the page queued meanwhile, in the order it was queued.
+    const queue = (name: string): void => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        order.push(name);
+      };
+      channel.port2.postMessage(null);
+    };
+    const step = (name: string, thenYield?: boolean) => ({
+      name,
+      run: () => {
+        order.push(name);
+        queue(`queued in ${name}`);
+      },
+      thenYield,
+    });
+    queue("queued before");
+    await bootstrapApp(new ServiceContainer(), testBuildSettings(), testAppPlatform(), [
+      step("first"),
+      step("second", true),
+      step("third"),
+    ]);
+    expect(order).toEqual(["queued before", "first", "second", "queued in first", "queued in second", "third"]);
+  });
+
   it("attaches the root view only once the whole sequence has completed", async () => {
     const shown: string[] = [];
     await runApp(

@@ -12,6 +12,7 @@ import {
 import { setDefaultFormattingLocale } from "../design/formatting/formatting";
 import { ThemePreference } from "../features/config/ThemePreference";
 import { SettingsController } from "../features/config/SettingsController";
+import { yieldToBrowser } from "../lib/yieldToBrowser";
 
 export interface StartupContext {
   readonly container: ServiceContainer;
@@ -22,6 +23,12 @@ export interface StartupContext {
 export interface StartupStep {
   readonly name: string;
   readonly run: (context: StartupContext) => void | Promise<void>;
+  /**
+   * Lets the browser in once the step has run. Only after a step that leaves nothing half done for the next: the
+   * services the container starts at their creation go on reading the stored session, which the migration must
+   * have rewritten by then.
+   */
+  readonly thenYield?: boolean;
 }
 
 const nothingYet = (): void => undefined;
@@ -53,6 +60,7 @@ export const startupSteps: readonly StartupStep[] = [
       // The first request of the run: only now, so it carries the migrated device id and token.
       void container.get(SettingsController).request(noParams);
     },
+    thenYield: true,
   },
   { name: "engagement", run: ({ container }) => initialiseEngagement(container) },
   { name: "attribution", run: ({ container }) => initialiseAttribution(container) },
@@ -74,8 +82,13 @@ export const bootstrapApp = async (
   steps: readonly StartupStep[] = startupSteps,
 ): Promise<void> => {
   const context = { container, settings, platform };
+  // Run in one task, the code's evaluation and the sequence hold the main thread for a few hundred milliseconds on a
+  // slow phone, and whatever else the page has to do waits for all of it: the sequence starts in a task of its own
+  // and is cut again where a step says so.
+  await yieldToBrowser();
   for (const step of steps) {
     await step.run(context);
+    if (step.thenYield === true) await yieldToBrowser();
     // Each step's end, for the performance panel and the start-up trace.
     performance.mark(`startup:${step.name}`);
   }

@@ -16,6 +16,7 @@ import { installAccountTestHooks } from "../features/account";
 import { windowHistory } from "../lib/router";
 import type { AppRouter } from "./routing";
 import { showAppBottomSheet } from "../design/feedback/BottomSheets";
+import { addLatinFonts, startupWeights } from "../design/theme/latinFonts";
 import type { LocalizationController } from "../design/localization/Localization";
 import { createAppPlatform } from "./AppPlatform";
 import { bundledAppVersion, rememberLaunchAddress, AppReadyController } from "../features/startup";
@@ -152,6 +153,7 @@ const showStartupFailure = async (
 /** Starts the app in the page's root element; the entry calls it once the static splash has been painted. */
 export const launch = (container: HTMLElement): void => {
   performance.mark("startup:launch");
+  addLatinFonts(startupWeights(document.documentElement.dataset.startKind));
   const reactDomClient = loadReactDomClient();
   // Awaited by start-up; a failure there is reported through it.
   reactDomClient.catch(() => undefined);

@@ -2,6 +2,7 @@ import { createRoot } from "react-dom/client";
 import { type AppLocale, isArabic } from "../design/localization/AppLocale";
 import { bundledTranslations } from "../design/localization/TranslationsAssetLoader";
 import type { ThemeBrightness } from "../design/theme/AppTheme";
+import { addLatinFonts } from "../design/theme/latinFonts";
 import { DesignScope } from "../design/testing/DesignScope";
 import { staticLocalization } from "../design/testing/staticLocalization";
 import { ComponentGallery } from "./ComponentGallery";
@@ -23,6 +24,7 @@ export const mountGallery = async (container: HTMLElement): Promise<void> => {
     ar: JSON.parse(ar) as Record<string, string>,
   });
   document.title = "Component gallery";
+  addLatinFonts();
   createRoot(container).render(
     <DesignScope localization={localization} brightness={brightness} syncSheetsWithHistory>
       <ComponentGallery brightness={brightness} locale={locale} linkTo={galleryAddress} />

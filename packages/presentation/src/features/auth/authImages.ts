@@ -1,9 +1,11 @@
-// The sign-in screens' pictures, resolved by the bundler to hashed files of the build.
+// The sign-in screens' pictures, resolved by the bundler to hashed files of the build. The onboarding's first page
+// draws four small ones (a few hundred bytes each) beside its large picture: those come inside the screen's code
+// instead, since on a phone network each file the page waits for costs more than its bytes.
 import addProfilePicture from "../../../assets/icons/add_profile_picture.svg";
 import addProfilePictureDark from "../../../assets/icons/add_profile_picture_dark.svg";
 import coins from "../../../assets/icons/coins.svg";
-import mastercardWithName from "../../../assets/icons/ic_mastercard_with_name.svg";
-import visaTransparent from "../../../assets/icons/ic_visa_transparent.svg";
+import mastercardWithName from "../../../assets/icons/ic_mastercard_with_name.svg?inline";
+import visaTransparent from "../../../assets/icons/ic_visa_transparent.svg?inline";
 import descOne from "../../../assets/icons/onboarding_desc_one.png";
 import descThree from "../../../assets/icons/onboarding_desc_three.png";
 import descTwo from "../../../assets/icons/onboarding_desc_two.png";
@@ -18,8 +20,8 @@ import highFive480 from "../../../assets/images/onboarding_first_page_high_five-
 import highFive640 from "../../../assets/images/onboarding_first_page_high_five-640.webp";
 import ownThatCashback from "../../../assets/images/onboarding_own_that_cashback.svg";
 import ownThatCashbackAr from "../../../assets/images/onboarding_own_that_cashback_ar.svg";
-import welcome from "../../../assets/images/onboarding_welcome_to_zumelo.svg";
-import welcomeAr from "../../../assets/images/onboarding_welcome_to_zumelo_ar.svg";
+import welcome from "../../../assets/images/onboarding_welcome_to_zumelo.svg?inline";
+import welcomeAr from "../../../assets/images/onboarding_welcome_to_zumelo_ar.svg?inline";
 
 export const authImages = {
   addProfilePicture,
