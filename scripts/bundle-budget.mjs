@@ -18,6 +18,11 @@ const BUDGET_KB = 150;
 const LAUNCH_BUDGET_KB = 194;
 /** The manifest key of the app's own chunk, the entry's dynamic import of the launch module. */
 export const LAUNCH_MODULE = "src/app/launch.tsx";
+/**
+ * The name the build gives the chunk that packs the launch module with the rest of every start's code: such a
+ * chunk has no module of its own to be keyed by in the manifest.
+ */
+export const LAUNCH_CHUNK_NAME = "app";
 /** What launch.tsx imports lazily on every start, to evaluate it apart: React DOM's client. */
 export const LAUNCH_COMPANIONS = ["../../node_modules/react-dom/client.js"];
 export const defaultDistDir = fileURLToPath(new URL("../packages/presentation/dist/web/", import.meta.url));
@@ -71,12 +76,14 @@ export const initialChunks = (distDir = defaultDistDir) => {
 export const launchChunks = (distDir = defaultDistDir) => {
   const manifest = readManifest(distDir);
   const entry = entryKey(manifest);
-  if (!(manifest[entry].dynamicImports ?? []).includes(LAUNCH_MODULE) || manifest[LAUNCH_MODULE] === undefined)
-    throw new Error(`The entry does not import ${LAUNCH_MODULE} lazily`);
+  const launch = (manifest[entry].dynamicImports ?? []).find(
+    (key) => manifest[key] !== undefined && (key === LAUNCH_MODULE || manifest[key].name === LAUNCH_CHUNK_NAME),
+  );
+  if (launch === undefined) throw new Error(`The entry does not import ${LAUNCH_MODULE} lazily`);
   const seen = new Set();
   staticGraph(manifest, distDir, entry, seen);
-  const chunks = staticGraph(manifest, distDir, LAUNCH_MODULE, seen);
-  const launchImports = manifest[LAUNCH_MODULE].dynamicImports ?? [];
+  const chunks = staticGraph(manifest, distDir, launch, seen);
+  const launchImports = manifest[launch].dynamicImports ?? [];
   for (const companion of LAUNCH_COMPANIONS)
     if (launchImports.includes(companion)) chunks.push(...staticGraph(manifest, distDir, companion, seen));
   return chunks;

@@ -107,6 +107,24 @@ describe("the bundle budget", () => {
     ]);
   });
 
+  it("finds the launch module packed into the app's chunk, which has no module of its own to be keyed by", () => {
+    const dir = build(
+      {
+        "index.html": { file: "assets/index.js", isEntry: true, dynamicImports: ["src/gallery.tsx", "_app-1.js"] },
+        "src/gallery.tsx": { file: "assets/gallery.js", isDynamicEntry: true },
+        "_app-1.js": { file: "assets/app-1.js", name: "app", imports: ["_runtime.js", "index.html"] },
+        "_runtime.js": { file: "assets/runtime.js" },
+      },
+      {
+        "assets/index.js": "entry();",
+        "assets/gallery.js": "gallery();",
+        "assets/app-1.js": "app();".repeat(10),
+        "assets/runtime.js": "runtime();",
+      },
+    );
+    expect(launchChunks(dir).map((chunk) => chunk.file)).toEqual(["assets/runtime.js", "assets/app-1.js"]);
+  });
+
   it("refuses a build whose entry does not load the launch chunk lazily", () => {
     const dir = build(
       { "index.html": { file: "assets/index.js", isEntry: true, imports: [] } },

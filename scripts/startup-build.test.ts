@@ -54,7 +54,7 @@ describe("what a start fetches", () => {
   it("brings every start's own code in a few files and asks for no file before it but the entry's", () => {
     // On a phone network the browser has a few connections to the app: each file more is a round trip more.
     const scripts = meta("startup-chunks").filter((file) => file.endsWith(".js"));
-    expect(scripts.length, scripts.join(" ")).toBeLessThanOrEqual(3);
+    expect(scripts.length, scripts.join(" ")).toBeLessThanOrEqual(4);
     for (const file of scripts) expect(existsSync(join(outDir, file))).toBe(true);
     // The page's icon is drawn from the page itself.
     expect(html).toMatch(/<link\s+rel="icon"\s+type="image\/svg\+xml"\s+href="data:image\/svg\+xml,/);

@@ -105,15 +105,21 @@ export const startupBuild = (): {
     const result = new Map<string, string>();
     for (const id of ids) {
       if (entry.has(id)) continue;
-      // Every start fetches all of it at once, so it comes as one file: on a phone network each file more is a
-      // round trip more once the browser's few connections to the app are all busy. What the two first screens
-      // share is a few hundred bytes, less than the round trip a file of its own costs.
+      // Every start fetches all of it at once, so it comes in few files: on a phone network each file more is a
+      // round trip more once the browser's few connections to the app are all busy. The launch module goes with the
+      // graph it heads, and so does what the two first screens share, a few hundred bytes.
       const shared = screens.filter(([, modules]) => modules.has(id)).length > 1;
-      if (launch.has(id) || id === launchModule || shared || (startup.has(id) && !reactDomClient.has(id))) {
+      if (launch.has(id) || id === launchModule || shared) {
         result.set(id, "launch");
         continue;
       }
-      if (startup.has(id)) continue;
+      if (reactDomClient.has(id)) continue;
+      // What the launch imports lazily on every start (the device plugins' web parts, the English texts) comes in
+      // one file beside it.
+      if (startup.has(id)) {
+        result.set(id, "startup");
+        continue;
+      }
       const owners = screens.filter(([, modules]) => modules.has(id)).map(([screen]) => screen);
       if (owners[0] === undefined) continue;
       if (owners[0] === "home" && elsewhere.has(id)) result.set(id, "views");
