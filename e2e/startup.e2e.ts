@@ -1,7 +1,7 @@
 import type { Page, Route } from "@playwright/test";
 import { appHooks, type Sink } from "./appHooks";
 import { test, expect } from "./fixtures";
-import { openApp, openRoute } from "./open";
+import { openApp, openRoute, visitorOnShell } from "./open";
 import { remoteConfigFor, remoteConfigPath } from "./remoteConfig";
 import { legacyForm, mintToken, signInAs, storePreferences } from "./session";
 
@@ -362,6 +362,26 @@ test("the bar: offline hides it, re-tapping home pops without analytics, backgro
   await setVisibility(page, "visible");
   await expect(page.getByTestId("bottom_navbar")).toHaveCount(0);
   await context.setOffline(false);
+});
+
+test("a guest's home is drawn with the sign-in card under its greeting, not a moment after it", async ({ page }) => {
+  // Arriving after the home, the card would push the brands, the search bar and the categories down.
+  await page.addInitScript(() => {
+    const seen = { header: -1 };
+    (window as unknown as { __firstShown: typeof seen }).__firstShown = seen;
+    new MutationObserver((_changes, observer) => {
+      const home = document.querySelector('[data-testid="home_page"]');
+      if (home === null || home.getClientRects().length === 0) return;
+      observer.disconnect();
+      seen.header = document.querySelector('[data-testid="greeting_header"]')?.getBoundingClientRect().height ?? 0;
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  await openApp(page, visitorOnShell);
+  await expect(page.getByTestId("home_page")).toBeVisible();
+  const height = () => page.getByTestId("greeting_header").evaluate((header) => header.getBoundingClientRect().height);
+  await expect.poll(height).toBeGreaterThan(0);
+  const first = await page.evaluate(() => (window as unknown as { __firstShown: { header: number } }).__firstShown);
+  expect(first.header).toBe(await height());
 });
 
 test("a visitor sees the invitations, and signing in from one opens the phone entry", async ({ page }) => {

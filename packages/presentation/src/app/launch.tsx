@@ -7,7 +7,7 @@ import { installDevTools, recordReceiptShares, routerOnceStarted } from "./devTo
 import { reportStartupFailure, StartupFailureView } from "./StartupFailureView";
 import { dismissStaticSplash } from "./staticSplash";
 import { installNavigationTestHooks } from "../features/links";
-import { decideNotifications, installPushTestHooks, preloadPushNotificationSection } from "../features/notifications";
+import { decideNotifications, installPushTestHooks } from "../features/notifications";
 import { AppLinkHandler } from "../features/navigation";
 import { installSessionTestHooks } from "../features/auth";
 import { discoveryRoutes, homeFirstData } from "../features/discovery/routes";
@@ -22,7 +22,6 @@ import { createAppPlatform } from "./AppPlatform";
 import { bundledAppVersion, rememberLaunchAddress, AppReadyController } from "../features/startup";
 import { AppLocalizationKey, MemberHomePreload } from "../features/startup/startupServices";
 import { bootstrapApp, runApp } from "./bootstrapApp";
-import { preloadMembershipStatusViews } from "../features/membership";
 import {
   createScreenObservers,
   firstScreenShown,
@@ -87,15 +86,9 @@ const startApp = async (
   await runApp(
     async () => {
       await bootstrapApp(serviceContainer, settings, platform);
-      // The home tab, the membership card under its greeting and the banner above it, drawn together on a
-      // member's first screen.
-      serviceContainer.registerSingleton(MemberHomePreload, () =>
-        Promise.all([
-          discoveryRoutes.homePage.page.preload(),
-          preloadMembershipStatusViews(),
-          preloadPushNotificationSection(),
-        ]).then(() => undefined),
-      );
+      // The home tab, with the membership card under its greeting and the banner above it, on a member's first
+      // screen.
+      serviceContainer.registerSingleton(MemberHomePreload, () => discoveryRoutes.homePage.page.preload());
       homeFirstData.services = serviceContainer;
       // Its set-up started during the container's build.
       localization = serviceContainer.get(AppLocalizationKey);

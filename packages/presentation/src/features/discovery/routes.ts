@@ -20,6 +20,8 @@ import {
   OutletsSearchRouteArgs,
 } from "./routeArgs";
 import { discoveryRouteNames } from "./routeRequests";
+import { preloadMembershipStatusViews } from "../membership";
+import { preloadPushNotificationSection } from "../notifications";
 import type { Services } from "../../lib/services";
 
 const names = discoveryRouteNames;
@@ -33,10 +35,21 @@ export const homeFirstData: {
   wait?: (services: Services) => Promise<void> | null;
 } = {};
 
+/**
+ * What other features draw in the home's first frame from code of their own: the membership card under the
+ * greeting and the banner above it. Fetched with the home's code, or each would pop in a moment after the home and
+ * push what is below it down; one that cannot be fetched now fetches itself once drawn.
+ */
+const homeSections = (): Promise<void> =>
+  Promise.all([preloadMembershipStatusViews(), preloadPushNotificationSection()]).then(
+    () => undefined,
+    () => undefined,
+  );
+
 const homePage = withFirstData(
   lazyPage(
     () =>
-      import("./home/HomeScreen").then((module) => {
+      Promise.all([import("./home/HomeScreen"), homeSections()]).then(([module]) => {
         homeFirstData.wait = module.memberHomeData;
         return module.HomeScreen;
       }),
