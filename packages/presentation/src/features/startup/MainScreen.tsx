@@ -253,6 +253,7 @@ export const MainScreen = ({ createServices }: { readonly createServices: () => 
                 },
                 trackCashbackScreenSeen: services.trackCashbackScreenSeen,
                 markUnseenCardsShown: () => services.cards?.markUnseenCardsShown(),
+                afterPaint: afterNextFrame,
               },
             );
           }}
