@@ -8,7 +8,7 @@ import {
   StackRouter,
   TabsRouter,
   useRoutePage,
-  useRouterTreeVersion,
+  useRouterTreeSelection,
   type RouteData,
   type RoutingController,
 } from "../../lib/router";
@@ -123,7 +123,14 @@ export const MainScreen = ({ createServices }: { readonly createServices: () => 
   const page = useRoutePage();
   const child = childRouterOf(page);
   const tabs = child instanceof TabsRouter ? child : null;
-  useRouterTreeVersion(tabs ?? (page === null ? null : ownerOf(page)));
+  // The shell draws the active tab and whether the page shown hides the bar; a page or sheet opened without
+  // changing either leaves the shell and its bar as they are. Without its tabs yet, any change may bring them.
+  const owner = page === null ? null : ownerOf(page);
+  useRouterTreeSelection(tabs ?? owner, () =>
+    tabs === null
+      ? (owner?.root.treeVersion ?? 0)
+      : `${String(tabs.activeIndex)}:${String(hidesBottomNavBar(tabs.currentRoute))}`,
+  );
   const cardsController = useOptionalEngagementCards();
   const [services] = useState(() => withCards(createServices(), cardsController));
   const session = useController(AuthSessionController);
@@ -246,6 +253,7 @@ export const MainScreen = ({ createServices }: { readonly createServices: () => 
                 },
                 trackCashbackScreenSeen: services.trackCashbackScreenSeen,
                 markUnseenCardsShown: () => services.cards?.markUnseenCardsShown(),
+                afterPaint: afterNextFrame,
               },
             );
           }}

@@ -12,7 +12,12 @@ const setUp = (active: number) => {
     },
     popInnermost: () => calls.push("pop"),
   };
+  const afterPaint: (() => void)[] = [];
   const effects: BarTapEffects = {
+    afterPaint: (run) => {
+      calls.push("paint");
+      afterPaint.push(run);
+    },
     logAction: (name) => calls.push(`action:${name}`),
     track: (name) => calls.push(`track:${name}`),
     setInAppContext: (context) => calls.push(`context:${context}`),
@@ -20,7 +25,10 @@ const setUp = (active: number) => {
     trackCashbackScreenSeen: () => calls.push("cashbackSeen"),
     markUnseenCardsShown: () => calls.push("cardsShown"),
   };
-  return { calls, tabs, effects };
+  const paint = (): void => {
+    for (const run of afterPaint.splice(0)) run();
+  };
+  return { calls, tabs, effects, paint };
 };
 
 describe("a tap on the bottom bar", () => {
@@ -62,11 +70,17 @@ describe("a tap on the bottom bar", () => {
         "track:my_account_general_screen_seen",
       ],
     ],
-  ])("from tab %i to tab %i switches, then reports in order", (from, to, expected) => {
-    const { calls, tabs, effects } = setUp(from);
-    onBarTap(to, tabs, effects);
-    expect(calls).toEqual(expected);
-  });
+  ])(
+    "from tab %i to tab %i switches within the tap, then reports in order once it is painted",
+    (from, to, expected) => {
+      const { calls, tabs, effects, paint } = setUp(from);
+      onBarTap(to, tabs, effects);
+      const withinTap = expected.filter((call) => call.startsWith("tab:") || call === "dismiss");
+      expect(calls).toEqual([...withinTap, "paint"]);
+      paint();
+      expect(calls.filter((call) => call !== "paint")).toEqual(expected);
+    },
+  );
 
   it.each([0, 1, 2, 3])("on the tab already shown (%i) pops its stack and reports nothing", (index) => {
     const { calls, tabs, effects } = setUp(index);

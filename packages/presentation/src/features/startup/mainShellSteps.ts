@@ -46,11 +46,14 @@ export interface BarTapEffects extends ShellReporting {
   dismissSavingsOverlay(): void;
   trackCashbackScreenSeen(): void;
   markUnseenCardsShown(): void;
+  /** Runs what a tap reports once the tap's frame is on screen. */
+  afterPaint(run: () => void): void;
 }
 
 /**
  * A tap on the bar: the shown tab pops back to its first page and reports nothing; another tab is shown, with its
- * in-app context first and its analytics after.
+ * in-app context first and its analytics after. The bar and the tab change within the tap; the reports, the
+ * inbox's "shown" mark among them, follow once that frame is painted, so they do not hold it up on a slow phone.
  */
 export const onBarTap = (index: number, tabs: ShellTabs, effects: BarTapEffects): void => {
   const row = barTapRows[index];
@@ -62,11 +65,13 @@ export const onBarTap = (index: number, tabs: ShellTabs, effects: BarTapEffects)
   const left = tabs.activeIndex;
   tabs.setActiveIndex(index);
   if (left === MainTab.savings) effects.dismissSavingsOverlay();
-  effects.setInAppContext(row.context);
-  if (index === MainTab.alerts) effects.markUnseenCardsShown();
-  effects.logAction(row.action);
-  for (const event of row.events) effects.track(event);
-  if (index === MainTab.savings) effects.trackCashbackScreenSeen();
+  effects.afterPaint(() => {
+    effects.setInAppContext(row.context);
+    if (index === MainTab.alerts) effects.markUnseenCardsShown();
+    effects.logAction(row.action);
+    for (const event of row.events) effects.track(event);
+    if (index === MainTab.savings) effects.trackCashbackScreenSeen();
+  });
 };
 
 export interface TabStepInput {

@@ -1,3 +1,4 @@
+import { afterNextPaint } from "../afterNextPaint";
 import { canHandleBack, handleBackPress } from "./handleBackPress";
 import type { StackRouter } from "./StackRouter";
 
@@ -42,21 +43,28 @@ const marker = (state: unknown): unknown =>
  * router's stacks, not the browser's list, are the truth: history holds one spare entry above a base entry, a back
  * move lands on the base, the app pops, and the spare entry is put back while there is still something to pop.
  * With nothing left to pop the spare stays away, so the next back leaves the app as Android's back does.
+ *
+ * A tap's new address is written once its frame is on screen: the browser's same-document navigation costs the
+ * tap's frame some milliseconds on a slow phone, and the page shown does not depend on it. The spare entry is put
+ * in place at once, with the address written first, so a back right after the tap still lands in the app.
  */
 export class BrowserHistorySync {
   #trapped = false;
+  #cancelWrite: (() => void) | undefined;
 
   constructor(
     private readonly router: StackRouter,
     private readonly history: HistoryPort,
     private readonly isBlocked: () => boolean = () => false,
+    /** Runs the address's write after the next paint; answers a cancel. */
+    private readonly afterPaint: (run: () => void) => () => void = afterNextPaint,
   ) {}
 
   start(): () => void {
     this.history.replace(base, this.router.address);
     this.#trapIfNeeded();
     const stopTree = this.router.subscribeTree(() => {
-      this.#sync();
+      this.#syncSoon();
     });
     const stopPop = this.history.onPopState((state) => {
       const where = marker(state);
@@ -74,17 +82,36 @@ export class BrowserHistorySync {
     return () => {
       stopTree();
       stopPop();
+      this.#cancelWrite?.();
+      this.#cancelWrite = undefined;
     };
   }
 
+  #syncSoon(): void {
+    if (this.#needsTrap()) {
+      this.#sync();
+      return;
+    }
+    this.#cancelWrite ??= this.afterPaint(() => {
+      this.#cancelWrite = undefined;
+      this.#sync();
+    });
+  }
+
   #sync(): void {
+    this.#cancelWrite?.();
+    this.#cancelWrite = undefined;
     const address = this.router.address;
     this.history.replace(this.#trapped ? top : base, address);
     this.#trapIfNeeded();
   }
 
+  #needsTrap(): boolean {
+    return !this.#trapped && (canHandleBack(this.router) || this.isBlocked());
+  }
+
   #trapIfNeeded(): void {
-    if (this.#trapped || !(canHandleBack(this.router) || this.isBlocked())) return;
+    if (!this.#needsTrap()) return;
     this.#trapped = true;
     this.history.push(top, this.router.address);
   }

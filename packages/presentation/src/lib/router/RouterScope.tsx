@@ -53,4 +53,17 @@ export const useRouterTreeVersion = (router: RoutingController | null): number =
   );
 };
 
+/**
+ * Re-renders only when what `select` reads from the router's tree changes: a view that shows one fact of the
+ * tree (the active tab, whether the current page hides the bar) stays as it is while pages and sheets come and go
+ * elsewhere in it, so a tap that opens one does not draw that view again. `select` answers a plain value.
+ */
+export const useRouterTreeSelection = <T extends string | number | boolean | null>(
+  router: RoutingController | null,
+  select: () => T,
+): T => {
+  const root = router?.root ?? null;
+  return useSyncExternalStore((listener) => root?.subscribeTree(listener) ?? noUnsubscribe, select);
+};
+
 const noUnsubscribe = (): void => undefined;

@@ -1,3 +1,4 @@
+import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { NavigatorObserver } from "./NavigatorObserver";
 import { NavigationFailure } from "./NavigatorObserver";
@@ -12,6 +13,7 @@ import {
 } from "./RouteEntry";
 import { activeChain, mountAll, names, settle } from "./routerTestHelpers";
 import { drawableWaitMs } from "./RoutingController";
+import { useRouterTreeSelection } from "./RouterScope";
 import { StackRouter } from "./StackRouter";
 import { TabsRouter } from "./TabsRouter";
 
@@ -438,5 +440,41 @@ describe("a page whose first frame is still on its way", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("a view that follows one fact of the router's tree", () => {
+  it("is drawn again when that fact changes, not for pages and sheets opened around it", async () => {
+    const router = started("/shell");
+    const tabs = shellTabs(router);
+    let renders = 0;
+    const view = renderHook(() => {
+      renders += 1;
+      return useRouterTreeSelection(tabs, () => `${String(tabs.activeIndex)}:${tabs.currentRoute?.name ?? ""}`);
+    });
+    expect(view.result.current).toBe("0:APage");
+    const drawn = renders;
+
+    // A sheet and a page over the whole shell change neither the tab nor its page.
+    act(() => {
+      router.presentEntry({ name: "Sheet", kind: "sheet", dismissible: true, render: () => null });
+    });
+    await act(async () => {
+      void router.push(route("List"));
+      await settle();
+    });
+    expect(names(router)).toEqual(["Shell", "Sheet", "List"]);
+    expect(renders).toBe(drawn);
+
+    await act(async () => {
+      void homeStack(router).push(route("AMore"));
+      await settle();
+    });
+    expect([view.result.current, renders]).toEqual(["0:AMore", drawn + 1]);
+
+    act(() => {
+      tabs.setActiveIndex(1);
+    });
+    expect([view.result.current, renders]).toEqual(["1:TabB", drawn + 2]);
   });
 });

@@ -163,17 +163,21 @@ describe("the browser's history", () => {
   it("follows the top route's address and turns the browser's back into the app's back", async () => {
     const router = open("/");
     const history = new FakeHistory();
-    new BrowserHistorySync(router, history).start();
+    const paint = new PaintQueue();
+    new BrowserHistorySync(router, history, undefined, paint.schedule).start();
     expect(history.path).toBe("/");
 
     void router.push(new PageRouteInfo("Shell"));
     await settle();
     mountAll(router);
+    paint.flush();
     expect(history.path).toBe("/shell/a");
     void router.push(new PageRouteInfo("AMore"));
     await settle();
+    paint.flush();
     expect(history.path).toBe("/shell/a/more");
     router.present(sheet());
+    paint.flush();
     expect(history.path).toBe("/shell/a/more");
 
     expect(history.back()).toBe(true);
@@ -190,7 +194,59 @@ describe("the browser's history", () => {
     // Nothing left to pop: the next back leaves the app.
     expect(history.back()).toBe(false);
   });
+
+  it("writes a tap's address once its frame is painted, but puts the spare entry in place at once", async () => {
+    const router = open("/");
+    const history = new FakeHistory();
+    const paint = new PaintQueue();
+    new BrowserHistorySync(router, history, undefined, paint.schedule).start();
+    expect(history.entries).toHaveLength(1);
+
+    // The first page that can be popped needs the spare entry at once, so a back right away lands in the app.
+    void router.push(new PageRouteInfo("Cards"));
+    await settle();
+    expect(history.entries.map((entry) => entry.path)).toEqual(["/cards", "/cards"]);
+
+    void router.push(new PageRouteInfo("Shell"));
+    await settle();
+    mountAll(router);
+    expect(history.path).toBe("/cards");
+    expect(paint.pending).toBe(1);
+    paint.flush();
+    expect(history.path).toBe("/shell/a");
+    expect(history.entries).toHaveLength(2);
+
+    // Changes before a paint write once, the last address.
+    void router.push(new PageRouteInfo("AMore"));
+    await settle();
+    router.innermostRouter.pop();
+    expect(paint.pending).toBe(1);
+    paint.flush();
+    expect(history.path).toBe("/shell/a");
+  });
 });
+
+/** Paints on demand: what waits for the next paint runs at `flush`. */
+class PaintQueue {
+  #waiting: (() => void)[] = [];
+
+  get pending(): number {
+    return this.#waiting.length;
+  }
+
+  readonly schedule = (run: () => void): (() => void) => {
+    this.#waiting.push(run);
+    return () => {
+      this.#waiting = this.#waiting.filter((waiting) => waiting !== run);
+    };
+  };
+
+  flush(): void {
+    const due = this.#waiting;
+    this.#waiting = [];
+    for (const run of due) run();
+  }
+}
 
 describe("the route observer", () => {
   it("tells a screen when its route is pushed, covered, uncovered and popped, tab changes included", async () => {
