@@ -3,7 +3,7 @@ import { expect, test } from "./fixtures";
 import { captureAndScan, captureBodies, diningTile, dubai, looks, recorded } from "./homeHelpers";
 import { signInAs } from "./session";
 import { openApp, visitorOnShell } from "./open";
-import { swipe, watchRows } from "./touch";
+import { swipe, watchRows, watchScrollWork } from "./touch";
 
 const listingIds = (page: Page, tab: number) =>
   page
@@ -110,6 +110,21 @@ test.describe("the outlet listing", () => {
     expect(elements).toBe(most);
     expect(most).toBeLessThan(25);
     expect(outOfOrder).toBe(0);
+  });
+
+  test("pages that come in under a finger are put in the page without laying it out at once", async ({ page }) => {
+    await openApp(page, visitorOnShell);
+    const bodies = await openDining(page);
+    const list = page.getByTestId("listing_tab_list_0");
+    await expect(list.getByTestId("outlet_list_card").first()).toBeVisible();
+    const work = await watchScrollWork(page, "listing_tab_list_0");
+    for (let stroke = 0; stroke < 12; stroke += 1) await swipe(page, { x: 195, y: 700 }, { x: 195, y: 200 }, 10);
+    await expect.poll(() => bodies.filter((body) => body.tabNumber === 1).length).toBeGreaterThan(3);
+    const { scrolls, forcedReads, changedInScroll } = await work.stop();
+    expect(scrolls).toBeGreaterThan(20);
+    // Where the list stands is asked only once the rows that came are laid out; no page of rows makes it lay out early.
+    expect(forcedReads).toBe(0);
+    expect(changedInScroll).toBe(0);
   });
 
   test("a covered listing keeps its offset and asks for nothing when it shows again", async ({ page }) => {

@@ -10,7 +10,7 @@ import {
   swipeToAppeal,
   transactionRow,
 } from "./savingsHelpers";
-import { swipe, watchRows } from "./touch";
+import { swipe, watchRows, watchScrollWork } from "./touch";
 
 const names = async (page: Page, sink: Parameters<typeof recorded>[1]) =>
   (await recorded(page, sink)).map((entry) => entry.name);
@@ -154,9 +154,14 @@ test("a thousand rows unfolded scroll under a finger through a few row elements,
   await expect(page.getByTestId("savings_next_pay")).toBeVisible();
 
   const watch = await watchRows(page, "savings-list", '[data-testid="transaction-row"]', "data-transaction-id");
+  const work = await watchScrollWork(page, "savings-list");
   for (let stroke = 0; stroke < 30; stroke += 1) await swipe(page, { x: 195, y: 700 }, { x: 195, y: 100 }, 12);
+  const { scrolls, changedInScroll } = await work.stop();
   await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBeGreaterThan(12_000);
   const { most, elements, shown, outOfOrder } = await watch.stop();
+  // The rows that scroll in are drawn in a task of their own, never inside the scroll event that brought them.
+  expect(scrolls).toBeGreaterThan(50);
+  expect(changedInScroll).toBe(0);
   expect(shown).toBeGreaterThan(80);
   // No row element is built beyond the most the page held at once: each is filled with row after row.
   expect(elements).toBe(most);

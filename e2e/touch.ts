@@ -78,3 +78,77 @@ export const watchRows = async (page: Page, testId: string, selector: string, at
       ),
   };
 };
+
+/**
+ * Watches what the list with this test id does around its scroll events: how many of its scroll events changed the
+ * page while they were being handled (the list's rows are meant to be drawn in their own task after the event), and
+ * how many times its scroll offset was read outside a scroll event while its rows had changed since the last frame,
+ * which makes the browser lay them out there and then, in the task that changed them, rather than in the next frame.
+ * `stop` ends the watch and answers the figures.
+ */
+export const watchScrollWork = async (page: Page, testId: string) => {
+  await page.getByTestId(testId).evaluate((element) => {
+    const figures = { scrolls: 0, changedInScroll: 0, forcedReads: 0 };
+    let running = true;
+    let inScroll = false;
+    let changedInThisScroll = false;
+    // Rows changed since the last frame began: the page's layout is out of date until the frame lays it out.
+    let dirty = false;
+    // Changes reach the observer between one listener and the next, so it is told while the event is handled.
+    const changes = new MutationObserver(() => {
+      dirty = true;
+      if (inScroll) changedInThisScroll = true;
+    });
+    changes.observe(element, { subtree: true, childList: true, attributes: true, characterData: true });
+    const pending = (): boolean => changes.takeRecords().length > 0;
+    const frame = () => {
+      dirty = false;
+      if (running) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    const after = () => {
+      if (pending()) changedInThisScroll = true;
+      inScroll = false;
+      figures.scrolls += 1;
+      if (changedInThisScroll) figures.changedInScroll += 1;
+    };
+    // Capturing on the document runs before the list's own listeners; a listener added then runs after them all.
+    const before = (event: Event) => {
+      if (event.target !== element) return;
+      if (pending()) dirty = true;
+      inScroll = true;
+      changedInThisScroll = false;
+      element.addEventListener("scroll", after, { once: true });
+    };
+    document.addEventListener("scroll", before, { capture: true });
+    const read = Object.getOwnPropertyDescriptor(Element.prototype, "scrollTop");
+    Object.defineProperty(element, "scrollTop", {
+      configurable: true,
+      get(this: Element) {
+        if (pending()) dirty = true;
+        if (dirty && !inScroll) figures.forcedReads += 1;
+        return read?.get?.call(this) as number;
+      },
+      set(this: Element, value: number) {
+        read?.set?.call(this, value);
+      },
+    });
+    (window as unknown as { __scrollWork: () => unknown }).__scrollWork = () => {
+      running = false;
+      document.removeEventListener("scroll", before, { capture: true });
+      changes.disconnect();
+      delete (element as { scrollTop?: number }).scrollTop;
+      return figures;
+    };
+  });
+  return {
+    stop: () =>
+      page.evaluate(() =>
+        (
+          window as unknown as {
+            __scrollWork: () => { scrolls: number; changedInScroll: number; forcedReads: number };
+          }
+        ).__scrollWork(),
+      ),
+  };
+};

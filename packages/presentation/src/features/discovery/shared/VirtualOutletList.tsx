@@ -104,21 +104,27 @@ export const VirtualOutletList = ({
   }, [offset]);
 
   // The list's own box and rows give its extent: reading the element's would lay the page out again.
-  const checkLoadMore = (): void => {
-    const element = scroller.current;
+  const checkLoadMore = (position: number): void => {
     const viewport = virtualizer.scrollRect?.height ?? 0;
-    if (!element || viewport === 0) return;
-    offset.current = element.scrollTop;
+    if (viewport === 0) return;
+    offset.current = position;
     const { onLoadMore: load, canLoadMore: can } = latest.current;
     if (!load || !can) return;
     const extent = virtualizer.getTotalSize() - viewport;
     // A list that does not fill its box cannot be scrolled to its trigger; it asks by itself.
     if (extent <= 0 || offset.current >= loadMoreAt * extent) load();
   };
-  useScrolled(scroller, checkLoadMore);
+  // A scroll reads the offset the list's own listener has just laid out for.
+  useScrolled(scroller, () => {
+    if (scroller.current) checkLoadMore(scroller.current.scrollTop);
+  });
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- asks again only when the rows or their total change
-  useEffect(checkLoadMore, [items.length, canLoadMore]);
+  // New rows were just put in the page: asking the element where it stands would lay them out at once, so the
+  // offset last scrolled to stands for it (rows that come never move it).
+  useEffect(() => {
+    checkLoadMore(offset.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asks again only when the rows or their total change
+  }, [items.length, canLoadMore]);
 
   // Rows that scroll in fill the elements of rows that scrolled out: no card is built or thrown away as the list moves.
   const rows = virtualizer.getVirtualItems().flatMap((row) => {

@@ -1,6 +1,6 @@
 import type { TransactionEntity, UserEntity } from "@zumelo/domain";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { CircularProgress } from "../../../design/components/CircularProgress";
 import { measureWithoutLayout, RecycledRow } from "../../../design/lists/RecycledRow";
 import { RowSlots } from "../../../design/lists/rowSlots";
@@ -104,13 +104,19 @@ export const SavingsList = ({
 
   const rows = useMemo(() => savingsRows({ groups, state, folds }), [groups, state, folds]);
   const byKey = useMemo(() => new Map(rows.map((row) => [row.key, row])), [rows]);
+  // The list's sizes are worked out again for every row whenever the key reader changes: it changes with the rows
+  // only, not on every scroll step.
+  const estimateSize = useCallback((index: number) => estimatedRowHeight(rows[index]), [rows]);
+  const getItemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (index) => estimatedRowHeight(rows[index]),
-    getItemKey: (index) => rows[index]?.key ?? index,
+    estimateSize,
+    getItemKey,
     overscan: 4,
     measureElement: measureWithoutLayout,
+    // Scrolling renders in its own task after the scroll event instead of inside it.
+    useFlushSync: false,
   });
 
   // A covered page is hidden, which drops its scroll offset; its effects run again as it shows and put back the
