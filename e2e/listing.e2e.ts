@@ -24,6 +24,15 @@ const openDining = async (page: Page, lang: "en" | "ar" = "en") => {
   return bodies;
 };
 
+/** A visitor on the shell with the dining listing's first tab open and its first cards drawn. */
+const openDiningList = async (page: Page) => {
+  await openApp(page, visitorOnShell);
+  const bodies = await openDining(page);
+  const list = page.getByTestId("listing_tab_list_0");
+  await expect(list.getByTestId("outlet_list_card").first()).toBeVisible();
+  return { bodies, list };
+};
+
 test.describe("the outlet listing", () => {
   test.beforeEach(async ({ context }) => {
     await context.grantPermissions(["geolocation"]);
@@ -96,10 +105,7 @@ test.describe("the outlet listing", () => {
   test("pages paged in under a finger are shown through a few card elements, filled anew and in reading order", async ({
     page,
   }) => {
-    await openApp(page, visitorOnShell);
-    const bodies = await openDining(page);
-    const list = page.getByTestId("listing_tab_list_0");
-    await expect(list.getByTestId("outlet_list_card").first()).toBeVisible();
+    const { bodies, list } = await openDiningList(page);
     const watch = await watchRows(page, "listing_tab_list_0", '[data-testid="outlet_list_card"]', "data-outlet-id");
     for (let stroke = 0; stroke < 25; stroke += 1) await swipe(page, { x: 195, y: 700 }, { x: 195, y: 200 }, 10);
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(5000);
@@ -113,10 +119,7 @@ test.describe("the outlet listing", () => {
   });
 
   test("pages that come in under a finger are put in the page without laying it out at once", async ({ page }) => {
-    await openApp(page, visitorOnShell);
-    const bodies = await openDining(page);
-    const list = page.getByTestId("listing_tab_list_0");
-    await expect(list.getByTestId("outlet_list_card").first()).toBeVisible();
+    const { bodies } = await openDiningList(page);
     const work = await watchScrollWork(page, "listing_tab_list_0");
     for (let stroke = 0; stroke < 12; stroke += 1) await swipe(page, { x: 195, y: 700 }, { x: 195, y: 200 }, 10);
     await expect.poll(() => bodies.filter((body) => body.tabNumber === 1).length).toBeGreaterThan(3);
@@ -128,10 +131,7 @@ test.describe("the outlet listing", () => {
   });
 
   test("a covered listing keeps its offset and asks for nothing when it shows again", async ({ page }) => {
-    await openApp(page, visitorOnShell);
-    const bodies = await openDining(page);
-    const list = page.getByTestId("listing_tab_list_0");
-    await expect(list.getByTestId("outlet_list_card").first()).toBeVisible();
+    const { bodies, list } = await openDiningList(page);
     await page.waitForLoadState("networkidle");
     await list.evaluate((element) => {
       element.scrollTop = 600;

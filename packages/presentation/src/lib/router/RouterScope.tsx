@@ -45,13 +45,8 @@ export const useRouterVersion = (router: RoutingController): number =>
   );
 
 /** Re-renders on every change anywhere in the router's tree. */
-export const useRouterTreeVersion = (router: RoutingController | null): number => {
-  const root = router?.root ?? null;
-  return useSyncExternalStore(
-    (listener) => root?.subscribeTree(listener) ?? noUnsubscribe,
-    () => root?.treeVersion ?? 0,
-  );
-};
+export const useRouterTreeVersion = (router: RoutingController | null): number =>
+  useRouterTreeSelection(router, () => router?.root.treeVersion ?? 0);
 
 /**
  * Re-renders only when what `select` reads from the router's tree changes: a view that shows one fact of the
