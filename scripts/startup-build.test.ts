@@ -1,9 +1,10 @@
 import { execFile } from "node:child_process";
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
+import { brotliDecompressSync, gzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 const run = promisify(execFile);
@@ -52,10 +53,19 @@ describe("what a start fetches", () => {
   });
 
   it("brings every start's own code in a few files and asks for no file before it but the entry's", () => {
-    // On a phone network the browser has a few connections to the app: each file more is a round trip more.
+    // On a phone network the browser has six connections to the app: each file beyond them is a round trip more, and
+    // a new connection starts slow, so no one file may hold most of the code either.
     const scripts = meta("startup-chunks").filter((file) => file.endsWith(".js"));
-    expect(scripts.length, scripts.join(" ")).toBeLessThanOrEqual(4);
+    expect(scripts.length, scripts.join(" ")).toBeLessThanOrEqual(5);
     for (const file of scripts) expect(existsSync(join(outDir, file))).toBe(true);
+    const sizes = scripts.map((file) => gzipSync(readFileSync(join(outDir, file))).length);
+    const largest = Math.max(...sizes);
+    expect(largest, scripts.join(" ")).toBeLessThan(sizes.reduce((sum, size) => sum + size, 0) / 2);
+    // And each but the smallest is there compressed ahead, as the preview server answers a browser that takes Brotli.
+    for (const file of scripts.filter((name) => statSync(join(outDir, name)).size >= 1024)) {
+      const original = readFileSync(join(outDir, file));
+      expect(brotliDecompressSync(readFileSync(join(outDir, `${file}.br`))).equals(original), file).toBe(true);
+    }
     // The page's icon is drawn from the page itself.
     expect(html).toMatch(/<link\s+rel="icon"\s+type="image\/svg\+xml"\s+href="data:image\/svg\+xml,/);
   });

@@ -14,8 +14,8 @@ const root = fileURLToPath(new URL(".", import.meta.url));
  */
 const reactDomClientModule = /\/react-dom\/client\.js$/;
 const startupChunks: readonly RegExp[] = [
-  /\/src\/app\/launch\.tsx$/,
   reactDomClientModule,
+  /\/src\/app\/launch\.tsx$/,
   /\/@capacitor\/(preferences|network|device|filesystem)\/dist\/esm\/web\.js$/,
   /\/assets\/translations\/en\.json\?raw$/,
 ];
@@ -48,6 +48,7 @@ export const visitorPicture = {
 } as const;
 
 const launchModule = `${root}src/app/launch.tsx`;
+const appSources = `${root}src/`;
 
 const isChunk = (output: Rollup.OutputChunk | Rollup.OutputAsset): output is Rollup.OutputChunk =>
   output.type === "chunk";
@@ -108,9 +109,12 @@ export const startupBuild = (): {
       // Every start fetches all of it at once, so it comes in few files: on a phone network each file more is a
       // round trip more once the browser's few connections to the app are all busy. The launch module goes with the
       // graph it heads, and so does what the two first screens share, a few hundred bytes.
+      // That code still comes in two files of about equal size, the app's own and the packages beneath it: a file
+      // comes down one connection, and a new connection starts slow, so one large file would take several round
+      // trips longer than two halves side by side.
       const shared = screens.filter(([, modules]) => modules.has(id)).length > 1;
       if (launch.has(id) || id === launchModule || shared) {
-        result.set(id, "launch");
+        result.set(id, id.startsWith(appSources) ? "launch" : "base");
         continue;
       }
       if (reactDomClient.has(id)) continue;

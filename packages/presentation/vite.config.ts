@@ -3,6 +3,7 @@ import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, loadEnv, type Plugin, type Rollup } from "vite";
 import react from "@vitejs/plugin-react";
+import { precompressed } from "./precompressed.ts";
 import { startupBuild } from "./startupBuild.ts";
 
 const repoRoot = fileURLToPath(new URL("../..", import.meta.url));
@@ -121,12 +122,13 @@ const config = {
 export default defineConfig(({ mode }) => {
   if (mode === "release") prepareReleaseSettings(mode);
   else loadExampleSettings();
-  // Kept apart from the local build that the end-to-end tests and the benchmark serve.
+  // Kept apart from the local build that the end-to-end tests and the benchmark serve. Only that build is served from
+  // files compressed ahead (an APK's files are read from the device, not fetched).
   return mode === "release"
     ? {
         ...config,
         plugins: [...config.plugins, sourceMapsOutside()],
         build: { ...config.build, outDir: "dist/release", sourcemap: "hidden" as const },
       }
-    : config;
+    : { ...config, plugins: [...config.plugins, precompressed()] };
 });

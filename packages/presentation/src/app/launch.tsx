@@ -1,3 +1,4 @@
+import { startTransition } from "react";
 import { parseBuildSettings, serviceContainer } from "@zumelo/core";
 import { CapacitorBackButton } from "@zumelo/platform";
 import type { RootOptions } from "react-dom/client";
@@ -110,15 +111,22 @@ const startApp = async (
         markFirstScreenShown();
         onReady(router);
       });
-      createRoot(element, drawingErrors).render(
-        <AppRoot
-          router={router}
-          localization={localization}
-          history={windowHistory()}
-          backButton={new CapacitorBackButton()}
-          routeObserver={observers.appRouteObserver}
-        />,
-      );
+      const root = createRoot(element, drawingErrors);
+      const translations = localization;
+      // The whole tree's first drawing runs as a transition: React then draws it in slices of a few milliseconds and
+      // lets the page's other work in between (the start-up answers, a tap on the splash), where an urgent render
+      // is one long task. Nothing is on screen yet that it could keep waiting.
+      startTransition(() => {
+        root.render(
+          <AppRoot
+            router={router}
+            localization={translations}
+            history={windowHistory()}
+            backButton={new CapacitorBackButton()}
+            routeObserver={observers.appRouteObserver}
+          />,
+        );
+      });
       performance.mark("startup:rootView");
     },
   );
