@@ -7,10 +7,11 @@ const root = fileURLToPath(new URL(".", import.meta.url));
 
 /**
  * What every start fetches once the static splash is painted, named in index.html so the entry can ask for all of
- * it at once rather than one request after another: the app's own chunk, React DOM's client (which the app's chunk
- * imports apart, see launch.tsx), the device plugins' web parts that start-up calls and the built-in English texts.
+ * it at once rather than one request after another: React DOM's client (which the app's chunk imports apart, see
+ * launch.tsx), the app's own chunk, the device plugins' web parts that start-up calls and the built-in English texts.
  * Each is still run only when the app imports it. Matched against the chunk's own module; its static imports come
- * along.
+ * along. In this order, the largest file first: the page has six connections to the app, and what is asked for
+ * first gets one first.
  */
 const reactDomClientModule = /\/react-dom\/client\.js$/;
 const startupChunks: readonly RegExp[] = [
