@@ -1,3 +1,5 @@
+import { get } from "node:http";
+import { gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createDemoGatewayApp, startDemoGateway } from "./index";
 import type { DemoGateway, LoggedRequest } from "./index";
@@ -39,6 +41,20 @@ describe("the demo gateway", () => {
   it("binds to the loopback interface and answers its health check", async () => {
     expect(gateway.origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect((await fetch(`${gateway.origin}/__control/health`)).status).toBe(200);
+  });
+
+  it("compresses its answers for a client that takes gzip, as a production API does", async () => {
+    const answer = await new Promise<{ encoding: string | undefined; body: Buffer }>((resolve, reject) => {
+      get(`${gateway.baseUrl}/settings`, { headers: { ...appHeaders, "Accept-Encoding": "gzip" } }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on("data", (chunk: Buffer) => chunks.push(chunk));
+        response.on("end", () => {
+          resolve({ encoding: response.headers["content-encoding"], body: Buffer.concat(chunks) });
+        });
+      }).on("error", reject);
+    });
+    expect(answer.encoding).toBe("gzip");
+    expect(JSON.parse(gunzipSync(answer.body).toString("utf8"))).toMatchObject({ statusCode: 200 });
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { compress } from "hono/compress";
 import type { Context, Next } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { accountRoutes } from "./account/accountRoutes";
@@ -125,6 +126,9 @@ export const createDemoGatewayApp = (options: DemoGatewayOptions = {}) => {
     if (state.latencyMs > 0 && delayed) await waitFor(state.latencyMs);
     await next();
   };
+  // As a production API does: on a phone network an uncompressed answer costs round trips of its own.
+  app.use("/gateway/*", compress());
+  app.use("/demo/*", compress());
   app.use("/gateway/*", delay);
   app.use("/demo/*", delay);
   app.use("/demo/*", async (c, next) => {
