@@ -94,14 +94,18 @@ test("a visitor's start asks for the failure view only once the onboarding is on
 
 const interWeights = {
   fetched: (asked: readonly string[]): string[] =>
-    asked.flatMap((path) => /\/inter-latin-(\d+)-normal-[\w-]+\.woff2$/.exec(path)?.[1] ?? []).sort(),
+    asked.flatMap((path) => /\/inter-latin-basic-(\d+)-normal-[\w-]+\.woff2$/.exec(path)?.[1] ?? []).sort(),
+  // Each weight once, whether its text needed the basic file only or the rest of the subset too.
   drawn: (page: Page): Promise<string[]> =>
     page.evaluate(() =>
       document.fonts.ready.then(() =>
-        [...document.fonts]
-          .filter((face) => face.family === "Inter" && face.status === "loaded")
-          .map((face) => face.weight)
-          .sort(),
+        [
+          ...new Set(
+            [...document.fonts]
+              .filter((face) => face.family === "Inter" && face.status === "loaded")
+              .map((face) => face.weight),
+          ),
+        ].sort(),
       ),
     ),
 };

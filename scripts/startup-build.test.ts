@@ -43,7 +43,8 @@ describe("what a start fetches", () => {
     const names = fonts.map((file) => file.replace(/-[\w-]{8}\.woff2$/, "")).sort();
     expect(names).toEqual(
       [
-        ...weights.map((weight) => `inter-latin-${String(weight)}-normal`),
+        ...weights.map((weight) => `inter-latin-basic-${String(weight)}-normal`),
+        ...weights.map((weight) => `inter-latin-rest-${String(weight)}-normal`),
         ...weights.map((weight) => `noto-sans-arabic-arabic-${String(weight)}-normal`),
         ...weights.map((weight) => `noto-sans-arabic-latin-${String(weight)}-normal`),
       ].sort(),
