@@ -216,6 +216,27 @@ describe("the animated category icon where the web view can render in a worker",
     expect(observed.size).toBe(0);
   });
 
+  it("keeps its one worker when an icon's canvas cannot be handed over", async () => {
+    handOver.mockImplementationOnce(() => {
+      throw new DOMException("The canvas has a context already", "InvalidStateError");
+    });
+    const Icon = await freshIcon();
+    const first = render(<Icon url="/a.json" size={40} />);
+    await waitFor(
+      () => {
+        expect(handOver).toHaveBeenCalledTimes(1);
+      },
+      { timeout: 3000 },
+    );
+    const second = render(<Icon url="/b.json" size={40} />);
+    await waitFor(() => {
+      expect(FakeWorker.made[0]?.requests.map(({ request }) => request.kind)).toEqual(["create"]);
+    });
+    expect(FakeWorker.made).toHaveLength(1);
+    first.unmount();
+    second.unmount();
+  });
+
   it("keeps its canvas for the main-thread player where the worker cannot start", async () => {
     FakeWorker.starts = false;
     const Icon = await freshIcon();

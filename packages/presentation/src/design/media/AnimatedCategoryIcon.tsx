@@ -44,14 +44,20 @@ export const AnimatedCategoryIcon = ({ url = "", size }: AnimatedCategoryIconPro
       kept?.destroy();
       players.delete(element);
       const play = (): void => {
-        void loadPlayer()
-          .then((create) => {
-            if (active && !players.has(element)) players.set(element, create(element, url, size));
-          })
-          .catch(() => {
+        void loadPlayer().then(
+          (create) => {
+            if (!active || players.has(element)) return;
+            try {
+              players.set(element, create(element, url, size));
+            } catch {
+              // This icon keeps its empty box; the players stay as they are for every other icon.
+            }
+          },
+          () => {
             // The icon keeps its empty box; the next showing tries again.
             playerModule = undefined;
-          });
+          },
+        );
       };
       if (playerModule === undefined) cancelWait = afterNextPaint(play, PLAYER_DELAY_MS);
       else play();
