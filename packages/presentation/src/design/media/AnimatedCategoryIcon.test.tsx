@@ -1,38 +1,12 @@
 import { act, render, waitFor } from "@testing-library/react";
 import { Activity } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { BuiltPlayer } from "../testing/fakeDotLottie";
 import { AnimatedCategoryIcon } from "./AnimatedCategoryIcon";
 import type { PlayerRequest } from "./categoryPlayerProtocol";
 
-interface Built {
-  src: string;
-  canvas: unknown;
-  calls: string[];
-  listeners: Map<string, () => void>;
-}
-const built = vi.hoisted(() => [] as Built[]);
-vi.mock("@lottiefiles/dotlottie-web", () => ({
-  DotLottie: class {
-    static setWasmUrl(): void {}
-    readonly record: Built;
-    constructor({ src, canvas }: { src: string; canvas: unknown }) {
-      this.record = { src, canvas, calls: [], listeners: new Map() };
-      built.push(this.record);
-    }
-    addEventListener(type: string, listener: () => void): void {
-      this.record.listeners.set(type, listener);
-    }
-    freeze(): void {
-      this.record.calls.push("freeze");
-    }
-    unfreeze(): void {
-      this.record.calls.push("unfreeze");
-    }
-    destroy(): void {
-      this.record.calls.push("destroy");
-    }
-  },
-}));
+const built = vi.hoisted(() => [] as BuiltPlayer[]);
+vi.mock("@lottiefiles/dotlottie-web", async () => (await import("../testing/fakeDotLottie")).fakeDotLottie(built));
 
 const Page = ({ hidden, url }: { readonly hidden: boolean; readonly url: string }) => (
   <Activity mode={hidden ? "hidden" : "visible"}>

@@ -1,38 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { BuiltPlayer } from "../testing/fakeDotLottie";
 import type { PlayerRequest } from "./categoryPlayerProtocol";
 
-interface Built {
-  src: string;
-  canvas: unknown;
-  calls: string[];
-  listeners: Map<string, () => void>;
-}
-const built = vi.hoisted(() => [] as Built[]);
+const built = vi.hoisted(() => [] as BuiltPlayer[]);
 const wasm = vi.hoisted(() => ({ url: "" }));
-vi.mock("@lottiefiles/dotlottie-web", () => ({
-  DotLottie: class {
-    static setWasmUrl(url: string): void {
-      wasm.url = url;
-    }
-    readonly record: Built;
-    constructor({ src, canvas }: { src: string; canvas: unknown }) {
-      this.record = { src, canvas, calls: [], listeners: new Map() };
-      built.push(this.record);
-    }
-    addEventListener(type: string, listener: () => void): void {
-      this.record.listeners.set(type, listener);
-    }
-    freeze(): void {
-      this.record.calls.push("freeze");
-    }
-    unfreeze(): void {
-      this.record.calls.push("unfreeze");
-    }
-    destroy(): void {
-      this.record.calls.push("destroy");
-    }
-  },
-}));
+vi.mock("@lottiefiles/dotlottie-web", async () =>
+  (await import("../testing/fakeDotLottie")).fakeDotLottie(built, wasm),
+);
 
 // The worker's global scope as a worker has it: its own address, and messages in and out.
 const startWorker = async () => {
