@@ -35,6 +35,26 @@ for (const look of looks) {
   });
 }
 
+test("the animated category's icon plays in its box, drawn by a worker rather than the page", async ({ page }) => {
+  await openApp(page, visitorOnShell);
+  const icon = page.getByTestId("home_category_desserts_cta").locator("canvas");
+  await expect(icon).toBeVisible();
+  expect(await icon.boundingBox()).toMatchObject({ width: 40, height: 40 });
+  // Drawn at all, then moving: two looks at the icon a moment apart differ.
+  const blank = await icon.screenshot();
+  let frame = blank;
+  await expect
+    .poll(async () => {
+      frame = await icon.screenshot();
+      return frame.equals(blank);
+    })
+    .toBe(false);
+  await expect.poll(async () => (await icon.screenshot()).equals(frame)).toBe(false);
+  expect(page.workers().map((worker) => new URL(worker.url()).pathname)).toEqual([
+    expect.stringMatching(/categoryPlayer\.worker/),
+  ]);
+});
+
 test("categories failing without a connection show the offline view; two retries within 2.5 s ask once", async ({
   page,
 }) => {

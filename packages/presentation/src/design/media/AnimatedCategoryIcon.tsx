@@ -1,46 +1,12 @@
 import { useEffect, useRef } from "react";
 import { afterNextPaint } from "../../lib/afterNextPaint";
+import { type CreatePlayer, type Player, loadPlayers } from "./categoryPlayers";
 
-interface Player {
-  readonly url: string;
-  freeze(): void;
-  unfreeze(): void;
-  destroy(): void;
-}
-
-// The player and its WASM are fetched only when an animated category is on screen, and only a moment after its
-// page is painted: the player is about 700 kB, which on a phone network would hold back that page's own pictures.
-// The WASM is the bundled file, never a public CDN.
+// The players are fetched only when an animated category is on screen, and only a moment after its page is
+// painted: the player is about 700 kB, which on a phone network would hold back that page's own pictures.
 const PLAYER_DELAY_MS = 500;
-let playerModule: Promise<(canvas: HTMLCanvasElement, url: string) => Player> | undefined;
-const loadPlayer = () =>
-  (playerModule ??= Promise.all([
-    import("@lottiefiles/dotlottie-web"),
-    import("@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm?url"),
-  ]).then(([{ DotLottie }, { default: wasmUrl }]) => {
-    DotLottie.setWasmUrl(wasmUrl);
-    return (canvas: HTMLCanvasElement, url: string): Player => {
-      const player = new DotLottie({
-        canvas,
-        src: url,
-        loop: true,
-        autoplay: true,
-        renderConfig: { autoResize: true, freezeOnOffscreen: true },
-      });
-      return {
-        url,
-        freeze: () => {
-          player.freeze();
-        },
-        unfreeze: () => {
-          player.unfreeze();
-        },
-        destroy: () => {
-          player.destroy();
-        },
-      };
-    };
-  }));
+let playerModule: Promise<CreatePlayer> | undefined;
+const loadPlayer = () => (playerModule ??= loadPlayers());
 
 // A hidden page runs its effects' clean-ups as an unmount would, but keeps its elements: a player lives as long as
 // its canvas is in the document, frozen while its page is hidden. One whose canvas left is ended on the next change.
@@ -78,14 +44,20 @@ export const AnimatedCategoryIcon = ({ url = "", size }: AnimatedCategoryIconPro
       kept?.destroy();
       players.delete(element);
       const play = (): void => {
-        void loadPlayer()
-          .then((create) => {
-            if (active && !players.has(element)) players.set(element, create(element, url));
-          })
-          .catch(() => {
+        void loadPlayer().then(
+          (create) => {
+            if (!active || players.has(element)) return;
+            try {
+              players.set(element, create(element, url, size));
+            } catch {
+              // This icon keeps its empty box; the players stay as they are for every other icon.
+            }
+          },
+          () => {
             // The icon keeps its empty box; the next showing tries again.
             playerModule = undefined;
-          });
+          },
+        );
       };
       if (playerModule === undefined) cancelWait = afterNextPaint(play, PLAYER_DELAY_MS);
       else play();
@@ -97,11 +69,12 @@ export const AnimatedCategoryIcon = ({ url = "", size }: AnimatedCategoryIconPro
       // An unmount takes the canvas out of the document; a hidden page keeps it.
       setTimeout(endDetachedPlayers);
     };
-  }, [url]);
+  }, [url, size]);
 
   return (
     <span style={{ display: "inline-block", inlineSize: size, blockSize: size }} aria-hidden="true">
-      {url !== "" && <canvas ref={canvas} style={{ inlineSize: size, blockSize: size }} />}
+      {/* A canvas handed to a worker is that worker's for good: a new file gets a new canvas. */}
+      {url !== "" && <canvas key={url} ref={canvas} style={{ inlineSize: size, blockSize: size }} />}
     </span>
   );
 };
