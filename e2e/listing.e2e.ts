@@ -161,56 +161,6 @@ test.describe("the outlet listing", () => {
     release();
   });
 
-  test("a jump down the list draws the cards on screen first and the ones beyond its edges a frame later", async ({
-    page,
-  }) => {
-    const { bodies, list } = await openDiningList(page);
-    const pages = () => bodies.filter((body) => body.tabNumber === 1).length;
-    for (const count of [2, 3, 4]) {
-      await scrollToEnd(page, 0);
-      await expect.poll(pages).toBe(count);
-    }
-    await page.waitForLoadState("networkidle");
-    await list.evaluate((element) => {
-      element.scrollTop = 0;
-    });
-    await expect.poll(() => list.evaluate((element) => element.querySelector('[data-index="0"]') !== null)).toBe(true);
-    // Rows drawn in the list, on screen and not: a parked element is hidden and shows nothing.
-    type Drawn = { readonly onScreen: number; readonly beyond: number };
-    type Counter = { __drawn: () => Drawn };
-    await list.evaluate((element) => {
-      (window as unknown as Counter).__drawn = () => {
-        const box = element.getBoundingClientRect();
-        let onScreen = 0;
-        let beyond = 0;
-        for (const row of element.querySelectorAll("[data-index]:not([hidden])")) {
-          const { top, bottom } = row.getBoundingClientRect();
-          if (bottom > box.top && top < box.bottom) onScreen += 1;
-          else beyond += 1;
-        }
-        return { onScreen, beyond };
-      };
-    });
-    const first = await list.evaluate(
-      (element) =>
-        new Promise<Drawn & { readonly to: number }>((resolve) => {
-          const rows = element.firstElementChild ?? element;
-          // The first change the jump makes to the rows is the whole of its first draw.
-          const observer = new MutationObserver(() => {
-            observer.disconnect();
-            resolve({ ...(window as unknown as Counter).__drawn(), to: element.scrollTop });
-          });
-          observer.observe(rows, { subtree: true, childList: true, attributes: true, characterData: true });
-          element.scrollTop = Math.min(3000, element.scrollHeight - element.clientHeight);
-        }),
-    );
-    expect(first.to).toBeGreaterThan(2500);
-    expect(first.onScreen).toBeGreaterThan(3);
-    expect(first.beyond).toBe(0);
-    // The rows beyond the edges follow, ready for the finger that moves on.
-    await expect.poll(() => page.evaluate(() => (window as unknown as Counter).__drawn().beyond)).toBeGreaterThan(2);
-  });
-
   test("a covered listing keeps its offset and asks for nothing when it shows again", async ({ page }) => {
     const { bodies, list } = await openDiningList(page);
     await page.waitForLoadState("networkidle");

@@ -62,11 +62,6 @@ export class RowSlots<TRow extends SlotRow = SlotRow> {
     return slots;
   }
 
-  /** Whether any of these rows holds a slot since the last `assign`: none does after a jump. */
-  holdsAny(keys: readonly Key[]): boolean {
-    return keys.some((key) => this.#slots.has(key));
-  }
-
   /** The slots the last `assign` left without a row, each with the row it showed last, in their page order. */
   parked(): readonly ParkedSlot<TRow>[] {
     return this.#parked.flatMap((slot) => {

@@ -1,6 +1,5 @@
 import { useVirtualizer, type Key } from "@tanstack/react-virtual";
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { rowsToDraw, useRestOfRange } from "../../../design/lists/drawnRows";
 import { measureWithoutLayout, RecycledRow } from "../../../design/lists/RecycledRow";
 import { RowSlots } from "../../../design/lists/rowSlots";
 import { useScrolled } from "../../../design/lists/useScrolled";
@@ -128,11 +127,7 @@ export const VirtualOutletList = ({
   }, [items.length, canLoadMore]);
 
   // Rows that scroll in fill the elements of rows that scrolled out: no card is built or thrown away as the list moves.
-  const range = virtualizer.getVirtualItems();
-  const top = virtualizer.scrollOffset ?? 0;
-  const drawn = rowsToDraw(range, slots, { start: top, end: top + (virtualizer.scrollRect?.height ?? 0) });
-  useRestOfRange(drawn.length === range.length);
-  const rows = drawn.flatMap((row) => {
+  const rows = virtualizer.getVirtualItems().flatMap((row) => {
     const outlet = items[row.index];
     return outlet === undefined ? [] : [{ row, outlet }];
   });

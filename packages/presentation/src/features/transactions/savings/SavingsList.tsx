@@ -2,7 +2,6 @@ import type { TransactionEntity, UserEntity } from "@zumelo/domain";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { CircularProgress } from "../../../design/components/CircularProgress";
-import { rowsToDraw, useRestOfRange } from "../../../design/lists/drawnRows";
 import { measureWithoutLayout, RecycledRow } from "../../../design/lists/RecycledRow";
 import { RowSlots } from "../../../design/lists/rowSlots";
 import { useScrolled } from "../../../design/lists/useScrolled";
@@ -233,11 +232,7 @@ export const SavingsList = ({
   };
 
   // A row that scrolls in fills the element of one of its kind that scrolled out.
-  const range = virtualizer.getVirtualItems();
-  const top = virtualizer.scrollOffset ?? 0;
-  const drawn = rowsToDraw(range, slots, { start: top, end: top + (virtualizer.scrollRect?.height ?? 0) });
-  useRestOfRange(drawn.length === range.length);
-  const shownRows = drawn.flatMap((item) => {
+  const shownRows = virtualizer.getVirtualItems().flatMap((item) => {
     const row = rows[item.index];
     return row === undefined ? [] : [{ item, row }];
   });
