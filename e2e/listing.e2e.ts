@@ -130,6 +130,37 @@ test.describe("the outlet listing", () => {
     expect(changedInScroll).toBe(0);
   });
 
+  test("the progress row under the rows turns only while the list's last rows are drawn", async ({ page }) => {
+    const { bodies, list } = await openDiningList(page);
+    const pages = () => bodies.filter((body) => body.tabNumber === 1).length;
+    await scrollToEnd(page, 0);
+    await expect.poll(pages).toBe(2);
+    await expect.poll(async () => (await listingIds(page, 0)).length).toBeGreaterThan(0);
+    await scrollToEnd(page, 0);
+    await expect.poll(pages).toBe(3);
+    await page.waitForLoadState("networkidle");
+    // The next page's answer is held, so the progress row stays while the list stands at its end.
+    let release = (): void => undefined;
+    await page.route("**/discovery/outlets", async (route) => {
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await route.continue();
+    });
+    const spinner = list.getByTestId("circular_progress");
+    const playState = () => spinner.evaluate((element) => element.getAnimations()[0]?.playState ?? "none");
+    await list.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    // Far below the screen it rests: turning, it would be restyled and repainted every frame.
+    await expect.poll(playState).toBe("paused");
+    await scrollToEnd(page, 0);
+    await expect.poll(pages).toBe(4);
+    await expect(spinner).toBeInViewport();
+    await expect.poll(playState).toBe("running");
+    release();
+  });
+
   test("a covered listing keeps its offset and asks for nothing when it shows again", async ({ page }) => {
     const { bodies, list } = await openDiningList(page);
     await page.waitForLoadState("networkidle");

@@ -58,3 +58,35 @@ describe("row slots as the rows on screen grow and shrink", () => {
     expect(pool.parked()).toEqual([]);
   });
 });
+
+describe("row slots when every row changes at once", () => {
+  // The page order of a list's children: the rows' slots, then the parked ones.
+  const pageOrder = (pool: RowSlots, slots: readonly string[]) => [...slots, ...pool.parked().map(({ slot }) => slot)];
+  // How many elements the page has to move to go from one order to the next, as React moves keyed children: every
+  // element kept but not on the longest run of rising former places is moved.
+  const moves = (before: readonly string[], after: readonly string[]) => {
+    const places = after.map((slot) => before.indexOf(slot)).filter((place) => place >= 0);
+    const run: number[] = [];
+    for (const place of places) {
+      const at = run.findIndex((last) => last > place);
+      if (at === -1) run.push(place);
+      else run[at] = place;
+    }
+    return places.length - run.length;
+  };
+
+  it.each([
+    { name: "as many rows as before", next: [40, 41, 42, 43, 44, 45] },
+    { name: "fewer rows (some slots park)", next: [40, 41, 42] },
+    { name: "more rows (new slots are made)", next: [40, 41, 42, 43, 44, 45, 46, 47] },
+  ])("a jump to $name moves no element in the page", ({ next }) => {
+    const pool = new RowSlots();
+    // Scrolled a while first, so the slots no longer stand in the order they were made.
+    let before: readonly string[] = [];
+    for (let first = 0; first <= 7; first += 1)
+      before = pageOrder(pool, pool.assign(rows([0, 1, 2, 3, 4, 5].map((offset) => first + offset))));
+    const after = pageOrder(pool, pool.assign(rows(next)));
+    expect(moves(before, after)).toBe(0);
+    expect(new Set(after).size).toBe(after.length);
+  });
+});

@@ -23,6 +23,9 @@ export class RowSlots<TRow extends SlotRow = SlotRow> {
   // Every slot made, with the row it showed last; a parked slot keeps showing it, hidden.
   #last = new Map<string, TRow>();
   #made = new Map<string, number>();
+  // Every slot in the order the list last put them in the page: the rows' in row order, then the parked ones.
+  #order: readonly string[] = [];
+  #parked: readonly string[] = [];
 
   assign(rows: readonly TRow[]): readonly string[] {
     const wanted = new Set(rows.map((row) => row.key));
@@ -35,27 +38,36 @@ export class RowSlots<TRow extends SlotRow = SlotRow> {
       if (wanted.has(row.key) && (held === slot || (held === undefined && !taken.has(slot)))) own.set(row.key, slot);
     }
     const kept = new Set(own.values());
+    // Coming rows take the free slots in the order those stand in the page: when every row changes at once (a
+    // jump), no element has to move, and moving one lays out and paints its whole row anew.
     const free = new Map<string, string[]>();
-    for (const [slot, row] of this.#last)
-      if (!kept.has(slot)) free.set(row.kind, [...(free.get(row.kind) ?? []), slot]);
+    for (const slot of this.#order) {
+      const row = this.#last.get(slot);
+      if (row === undefined || kept.has(slot)) continue;
+      const ofKind = free.get(row.kind);
+      if (ofKind) ofKind.push(slot);
+      else free.set(row.kind, [slot]);
+    }
     const next = new Map<Key, string>();
     const slots = rows.map((row) => {
-      const slot = own.get(row.key) ?? free.get(row.kind)?.pop() ?? this.#make(row.kind);
+      const slot = own.get(row.key) ?? free.get(row.kind)?.shift() ?? this.#make(row.kind);
       next.set(row.key, slot);
       this.#last.set(slot, row);
       return slot;
     });
     this.#slots = next;
+    const held = new Set(slots);
+    this.#parked = this.#order.filter((slot) => !held.has(slot));
+    this.#order = [...slots, ...this.#parked];
     return slots;
   }
 
-  /** The slots the last `assign` left without a row, each with the row it showed last. */
+  /** The slots the last `assign` left without a row, each with the row it showed last, in their page order. */
   parked(): readonly ParkedSlot<TRow>[] {
-    const held = new Set(this.#slots.values());
-    return [...this.#last]
-      .filter(([slot]) => !held.has(slot))
-      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-      .map(([slot, row]) => ({ slot, row }));
+    return this.#parked.flatMap((slot) => {
+      const row = this.#last.get(slot);
+      return row === undefined ? [] : [{ slot, row }];
+    });
   }
 
   #make(kind: string): string {

@@ -135,6 +135,9 @@ export const VirtualOutletList = ({
     rows.map(({ row, outlet }) => ({ key: row.key, kind: "outlet", index: row.index, outlet })),
   );
   const last = items.length - 1;
+  // The footer's progress turns only while the last rows are drawn: far below the screen, its animation would
+  // still restyle and repaint it every frame, scrolling or not.
+  const endDrawn = rows.at(-1)?.row.index === last;
   return (
     <div ref={scroller} className={styles.scroller} data-testid={testKey}>
       <div className={styles.rows} style={{ blockSize: virtualizer.getTotalSize() }}>
@@ -161,7 +164,11 @@ export const VirtualOutletList = ({
           )),
         ]}
       </div>
-      {footer}
+      {footer !== undefined && footer !== null && (
+        <div className={styles.footer} data-resting={endDrawn ? undefined : "true"}>
+          {footer}
+        </div>
+      )}
     </div>
   );
 };
