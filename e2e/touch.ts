@@ -126,7 +126,8 @@ export const watchScrollWork = async (page: Page, testId: string) => {
       configurable: true,
       get(this: Element) {
         if (pending()) dirty = true;
-        if (dirty && !inScroll) figures.forcedReads += 1;
+        // Only the page's own scripts count: the test runner's snapshots of the page read every element's offset.
+        if (dirty && !inScroll && (new Error().stack ?? "").includes(`${location.origin}/`)) figures.forcedReads += 1;
         return read?.get?.call(this) as number;
       },
       set(this: Element, value: number) {
