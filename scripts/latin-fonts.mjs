@@ -52,10 +52,16 @@ export const latinRange = () => {
   return match[1].trim();
 };
 
+/** @type {{ basic: string; rest: string } | undefined} */
+let ranges;
+/** The two faces' ranges, read from the package once. */
 export const faceRanges = () => {
-  const basic = codePoints(basicRange);
-  const rest = [...codePoints(latinRange())].filter((point) => !basic.has(point));
-  return { basic: basicRange, rest: rangeOf(rest) };
+  if (ranges === undefined) {
+    const basic = codePoints(basicRange);
+    const rest = [...codePoints(latinRange())].filter((point) => !basic.has(point));
+    ranges = { basic: basicRange, rest: rangeOf(rest) };
+  }
+  return ranges;
 };
 
 export const faceFile = (part, weight) => `inter-latin-${part}-${weight}-normal.woff2`;

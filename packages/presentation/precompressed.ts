@@ -1,24 +1,25 @@
 // The web build's text files compressed once, at build time, with Brotli at its highest quality, and served so by
 // the preview server to a browser that accepts it. A visitor's first start on a phone network waits mostly for bytes:
-// Brotli's dictionary and its slower, denser settings take about a sixth off the gzip that the preview server would
+// Brotli's dictionary and its slower, denser settings take about a seventh off the gzip that the preview server would
 // otherwise compress on the fly. A static host that serves ".br" files beside their originals does the same.
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { brotliCompressSync, constants } from "node:zlib";
 import type { Plugin } from "vite";
 
-const compressible = new Set([".js", ".css", ".html", ".json", ".svg"]);
-const contentTypes: Record<string, string> = {
+const contentTypes: Readonly<Record<string, string>> = {
   ".js": "text/javascript",
   ".css": "text/css",
   ".html": "text/html",
   ".json": "application/json",
   ".svg": "image/svg+xml",
 };
+const compressible = new Set(Object.keys(contentTypes));
 // Below this a compressed file saves less than a packet.
 const threshold = 1024;
 
-const filesUnder = (dir: string): string[] =>
+/** Every file under a folder, at any depth. */
+export const filesUnder = (dir: string): string[] =>
   readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     return entry.isDirectory() ? filesUnder(path) : [path];

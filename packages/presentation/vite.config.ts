@@ -1,9 +1,9 @@
-import { readFileSync, existsSync, mkdirSync, readdirSync, renameSync } from "node:fs";
+import { readFileSync, existsSync, mkdirSync, renameSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, loadEnv, type Plugin, type Rollup } from "vite";
 import react from "@vitejs/plugin-react";
-import { precompressed } from "./precompressed.ts";
+import { filesUnder, precompressed } from "./precompressed.ts";
 import { startupBuild } from "./startupBuild.ts";
 
 const repoRoot = fileURLToPath(new URL("../..", import.meta.url));
@@ -70,12 +70,7 @@ const chunkPackages = (): Plugin => ({
   },
 });
 
-const mapFilesUnder = (dir: string): string[] =>
-  readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return mapFilesUnder(path);
-    return entry.name.endsWith(".map") ? [path] : [];
-  });
+const mapFilesUnder = (dir: string): string[] => filesUnder(dir).filter((file) => file.endsWith(".map"));
 
 // A release ships no source maps: inside the APK they would hand out the app's sources. Its maps are hidden (no
 // script names one) and moved beside the shipped folder, into "<outDir>-sourcemaps", for the monitoring upload.
