@@ -83,6 +83,8 @@ const ownNational = (first8: string): string => `${first8}${test.info().repeatEa
 const turnWheel = async (page: Page, name: "day" | "month" | "year", label: string): Promise<void> => {
   const wheel = page.getByTestId(`wheel_${name}`);
   const chosen = wheel.getByRole("option", { selected: true });
+  // A sheet draws its content a frame after its panel: the wheel's rows may not be there yet.
+  await expect(wheel.getByRole("option").filter({ hasText: label }).first()).toBeAttached();
   const labels = await wheel.getByRole("option").allTextContents();
   const target = labels.indexOf(label);
   expect(target).toBeGreaterThanOrEqual(0);
