@@ -103,6 +103,20 @@ describe("what a start fetches", () => {
     expect(has(visitorScripts, "total_savings_card")).toBe(false);
   });
 
+  it("marks each start's scripts for compiling as they arrive, on their first line, and no lazily fetched screen", () => {
+    const hint = "//# allFunctionsCalledOnLoad";
+    const firstLine = (file: string): string => read(file.replace(/^\//, "")).split("\n", 1)[0] ?? "";
+    const started = [...meta("startup-chunks"), ...meta("member-chunks"), ...meta("visitor-chunks")].filter(
+      (file) => file.endsWith(".js") && statSync(join(outDir, file)).size >= 1024,
+    );
+    expect(started.length).toBeGreaterThan(4);
+    for (const file of started) expect(firstLine(file), file).toBe(hint);
+    // The engine would compile every function of a screen nobody opened yet.
+    const later = assets().filter((file) => /^(AccountScreen|CardsScreen|SavingsScreen)-[\w-]{8}\.js$/.test(file));
+    expect(later.length).toBeGreaterThan(0);
+    for (const file of later) expect(read(`assets/${file}`), file).not.toContain(hint);
+  });
+
   it("lets a visitor's later screens and the failure view fetch none of the member's home", () => {
     const manifest = JSON.parse(read(".vite/manifest.json")) as Record<
       string,

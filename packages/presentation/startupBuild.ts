@@ -48,6 +48,9 @@ export const visitorPicture = {
   sizes: "(max-width: 600px) 100vw, 600px",
 } as const;
 
+/** The engine's mark for a file whose functions all run as the page loads: it compiles them as the file arrives. */
+export const eagerCompileHint = "//# allFunctionsCalledOnLoad";
+
 const launchModule = `${root}src/app/launch.tsx`;
 const appSources = `${root}src/`;
 
@@ -64,6 +67,7 @@ export const startupBuild = (): {
     priority: number;
     includeDependenciesRecursively: boolean;
   }[];
+  compileHint: (chunk: Rollup.RenderedChunk) => string;
 } => {
   const imports = new Map<string, readonly string[]>();
   const dynamicImporters = new Map<string, readonly string[]>();
@@ -149,6 +153,19 @@ export const startupBuild = (): {
       }
       classes = null;
     },
+    // The engine reads the mark only on a file's first line, and the build's preload helper puts its table of a
+    // chunk's dependencies above everything else once the chunk is written. Both lines map to no source, so they
+    // trade places without touching the source map.
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle).filter(isChunk)) {
+          const [first = "", second, ...rest] = chunk.code.split("\n");
+          if (second === eagerCompileHint && first !== eagerCompileHint)
+            chunk.code = [second, first, ...rest].join("\n");
+        }
+      },
+    },
     transformIndexHtml: {
       order: "post",
       handler: (_html, context) => {
@@ -230,8 +247,17 @@ export const startupBuild = (): {
     },
   };
 
+  // Nearly every function in a start's own files runs before the home or the onboarding is drawn. Left to itself,
+  // the engine compiles each one on the main thread the first time it is called; told so at the top of a file, it
+  // compiles them all while the file streams in, on a thread of its own. Lazily fetched screens keep lazy compiling.
+  const compileHint = (chunk: Rollup.RenderedChunk): string =>
+    chunk.moduleIds.some((id) => reactDomClientModule.test(id.replaceAll("\\", "/")) || classOf(id) !== null)
+      ? eagerCompileHint
+      : "";
+
   return {
     plugin,
+    compileHint,
     groups: [
       // Each group holds a whole graph already, less what the entry has: followed further, the entry's modules would
       // move into the launch chunk and the entry would import it before the splash is painted.

@@ -110,7 +110,7 @@ const config = {
     sourcemap: true,
     manifest: true,
     assetsInlineLimit: 0,
-    rolldownOptions: { output: { codeSplitting: { groups: startup.groups } } },
+    rolldownOptions: { output: { codeSplitting: { groups: startup.groups }, postBanner: startup.compileHint } },
   },
 };
 
