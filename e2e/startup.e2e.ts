@@ -180,6 +180,36 @@ test("a member's start asks for every Latin weight the home draws before its con
   expect(beforeContent).toEqual(expect.arrayContaining(await interWeights.drawn(page)));
 });
 
+test("an accented letter is drawn in the app's own Latin font, from its second file, never a system font", async ({
+  page,
+}) => {
+  await signInAs(page);
+  await page.goto("/");
+  const name = page.getByTestId("home_category_cafés_cta").getByText("Cafés");
+  await expect(name).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("DOM.enable");
+  await cdp.send("CSS.enable");
+  const { root } = await cdp.send("DOM.getDocument", { depth: 0 });
+  const { nodeId } = await cdp.send("DOM.querySelector", {
+    nodeId: root.nodeId,
+    selector: '[data-testid="home_category_cafés_cta"] > span[dir="auto"]',
+  });
+  // Polled: the second file arrives after the letter was first laid out in a stand-in. Both files name the font
+  // Inter; a letter left to the system would be drawn in another.
+  await expect
+    .poll(async () => {
+      const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId });
+      return fonts.map((font) => ({ family: font.familyName, glyphs: font.glyphCount, own: font.isCustomFont }));
+    })
+    .toEqual([{ family: "Inter", glyphs: 5, own: true }]);
+  const secondFiles = await page.evaluate(() =>
+    performance.getEntriesByType("resource").filter((entry) => /\/inter-latin-rest-400-/.test(entry.name)),
+  );
+  expect(secondFiles).toHaveLength(1);
+});
+
 test("a member with a token opens the four tabs, tracked after the splash", async ({ page }) => {
   await signInAs(page);
   await page.goto("/");

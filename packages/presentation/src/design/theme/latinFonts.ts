@@ -16,7 +16,13 @@ import ranges from "./latinFaceRanges.json";
  * Inter's Latin subset, the one the app's Latin text needs, in woff2 (which every supported web view reads), cut in
  * two per weight (scripts/latin-fonts.mjs): the basic characters plain English is written in, and the rest of the
  * subset. A page fetches a weight's second file only when its text has a character of it, an accented letter say.
+ *
+ * The second files form a family of their own, next after Inter in the app's font list (global.css), rather than
+ * more faces of Inter: the browser then turns to them only for a character Inter's first file lacks. Faces of one
+ * family that are not loaded yet make the browser set up a stand-in system font for every size and weight the page
+ * lays out, several system font look-ups in the first layout of each screen, whatever its text.
  */
+export const latinRestFamily = "Inter Rest";
 const latinFaces: readonly (readonly [weight: string, basic: string, rest: string])[] = [
   ["300", basic300, rest300],
   ["400", basic400, rest400],
@@ -32,8 +38,8 @@ export const startupWeights = (startKind: string | undefined): readonly string[]
 
 let added: Map<string, FontFace> | undefined;
 
-const face = (file: string, weight: string, unicodeRange: string): FontFace =>
-  new FontFace("Inter", `url("${file}") format("woff2")`, { weight, style: "normal", display: "swap", unicodeRange });
+const face = (family: string, file: string, weight: string, unicodeRange: string): FontFace =>
+  new FontFace(family, `url("${file}") format("woff2")`, { weight, style: "normal", display: "swap", unicodeRange });
 
 /**
  * Declares the Latin faces, as a style sheet's rules would, and asks at once for the basic file of the weights
@@ -47,9 +53,9 @@ export const addLatinFonts = (load: readonly string[] = [], fonts: FontFaceSet =
   if (added === undefined) {
     added = new Map();
     for (const [weight, basic, rest] of latinFaces) {
-      const basicFace = face(basic, weight, ranges.basic);
+      const basicFace = face("Inter", basic, weight, ranges.basic);
       fonts.add(basicFace);
-      fonts.add(face(rest, weight, ranges.rest));
+      fonts.add(face(latinRestFamily, rest, weight, ranges.rest));
       added.set(weight, basicFace);
     }
   }
