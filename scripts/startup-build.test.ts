@@ -103,18 +103,22 @@ describe("what a start fetches", () => {
     expect(has(visitorScripts, "total_savings_card")).toBe(false);
   });
 
-  it("marks each start's scripts for compiling as they arrive, on their first line, and no lazily fetched screen", () => {
+  it("marks a start's own scripts for compiling as they arrive, on their first line, but not React DOM's nor later screens", () => {
     const hint = "//# allFunctionsCalledOnLoad";
     const firstLine = (file: string): string => read(file.replace(/^\//, "")).split("\n", 1)[0] ?? "";
     const started = [...meta("startup-chunks"), ...meta("member-chunks"), ...meta("visitor-chunks")].filter(
       (file) => file.endsWith(".js") && statSync(join(outDir, file)).size >= 1024,
     );
-    expect(started.length).toBeGreaterThan(4);
-    for (const file of started) expect(firstLine(file), file).toBe(hint);
+    const reactDom = started.filter((file) => /^\/assets\/client-[\w-]{8}\.js$/.test(file));
+    expect(reactDom).toHaveLength(1);
+    const own = started.filter((file) => !reactDom.includes(file));
+    expect(own.length).toBeGreaterThan(4);
+    for (const file of own) expect(firstLine(file), file).toBe(hint);
     // The engine would compile every function of a screen nobody opened yet.
     const later = assets().filter((file) => /^(AccountScreen|CardsScreen|SavingsScreen)-[\w-]{8}\.js$/.test(file));
     expect(later.length).toBeGreaterThan(0);
-    for (const file of later) expect(read(`assets/${file}`), file).not.toContain(hint);
+    for (const file of [...reactDom, ...later.map((name) => `assets/${name}`)])
+      expect(read(file.replace(/^\//, "")), file).not.toContain(hint);
   });
 
   it("lets a visitor's later screens and the failure view fetch none of the member's home", () => {

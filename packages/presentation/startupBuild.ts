@@ -249,11 +249,11 @@ export const startupBuild = (): {
 
   // Nearly every function in a start's own files runs before the home or the onboarding is drawn. Left to itself,
   // the engine compiles each one on the main thread the first time it is called; told so at the top of a file, it
-  // compiles them all while the file streams in, on a thread of its own. Lazily fetched screens keep lazy compiling.
+  // compiles them all while the file streams in, on a thread of its own. Lazily fetched screens keep lazy compiling,
+  // and so does React DOM's client: measured in the phone model a visitor's start is judged by, compiling it too
+  // brought the onboarding's largest paint later (2.55 s against 2.42 s), for about 80 ms of a member's home.
   const compileHint = (chunk: Rollup.RenderedChunk): string =>
-    chunk.moduleIds.some((id) => reactDomClientModule.test(id.replaceAll("\\", "/")) || classOf(id) !== null)
-      ? eagerCompileHint
-      : "";
+    chunk.moduleIds.some((id) => classOf(id) !== null) ? eagerCompileHint : "";
 
   return {
     plugin,
