@@ -97,8 +97,10 @@ export const OutletListCard = ({ outlet, onTap, showCategoryIcons }: OutletListC
         {distance !== "" && <span className={styles.distance}>{`${distance} ${t("outlet_km")}`}</span>}
         <span className={`${text.paragraph4Regular} ${styles.location}`}>{outlet.location ?? ""}</span>
         <span className={styles.chips}>
+          {/* A chip is only its text: a recycled card fills the chips it has with the next outlet's tags rather
+              than building new ones. */}
           {tags.map((tag, index) => (
-            <OutletTagChip key={`${String(index)}-${tag}`} text={tag} />
+            <OutletTagChip key={index} text={tag} />
           ))}
         </span>
         {showCategoryIcons && outlet.images.length > 0 && <CategoryImageRotator images={outlet.images} size={50} />}
