@@ -116,6 +116,18 @@ test.describe("the outlet listing", () => {
     expect(elements).toBe(most);
     expect(most).toBeLessThan(25);
     expect(outOfOrder).toBe(0);
+
+    // At the list's end fewer rows are drawn: the slots left over keep their cards unseen, out of the
+    // accessibility tree and out of reach of the focus.
+    await scrollToEnd(page, 0);
+    const parked = list.locator('[data-index="-1"] [data-testid="outlet_list_card"]');
+    await expect.poll(() => parked.count()).toBeGreaterThan(0);
+    await expect(parked.first()).toBeHidden();
+    expect(await list.locator('[data-index="-1"]').getByRole("button").count()).toBe(0);
+    await parked.first().evaluate((card) => {
+      (card as HTMLElement).focus();
+    });
+    expect(await parked.first().evaluate((card) => document.activeElement === card)).toBe(false);
   });
 
   test("pages that come in under a finger are put in the page without laying it out at once", async ({ page }) => {
