@@ -116,6 +116,18 @@ test.describe("the outlet listing", () => {
     expect(elements).toBe(most);
     expect(most).toBeLessThan(25);
     expect(outOfOrder).toBe(0);
+
+    // At the list's end fewer rows are drawn: the slots left over keep their cards unseen, out of the
+    // accessibility tree and out of reach of the focus.
+    await scrollToEnd(page, 0);
+    const parked = list.locator('[data-index="-1"] [data-testid="outlet_list_card"]');
+    await expect.poll(() => parked.count()).toBeGreaterThan(0);
+    await expect(parked.first()).toBeHidden();
+    expect(await list.locator('[data-index="-1"]').getByRole("button").count()).toBe(0);
+    await parked.first().evaluate((card) => {
+      (card as HTMLElement).focus();
+    });
+    expect(await parked.first().evaluate((card) => document.activeElement === card)).toBe(false);
   });
 
   test("pages that come in under a finger are put in the page without laying it out at once", async ({ page }) => {
@@ -128,6 +140,78 @@ test.describe("the outlet listing", () => {
     // Where the list stands is asked only once the rows that came are laid out; no page of rows makes it lay out early.
     expect(forcedReads).toBe(0);
     expect(changedInScroll).toBe(0);
+  });
+
+  test("cards' pictures load behind a sweep that only moves, and a card showing a picture the page holds shows it at once", async ({
+    page,
+  }) => {
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/demo\/assets\/outlet-\d+\.svg/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page, visitorOnShell);
+    // The shimmer is still under reduced motion; this journey looks at how it moves.
+    await page.emulateMedia({ reducedMotion: "no-preference" });
+    await openDining(page);
+    const list = page.getByTestId("listing_tab_list_0");
+    await expect(list.locator('[data-testid="network_image"][data-state="loading"]').first()).toBeVisible();
+    const sweeps = await list.evaluate((element) =>
+      element
+        .getAnimations({ subtree: true })
+        .filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return target?.closest('[data-testid="network_image"]') !== null;
+        })
+        .map((animation) =>
+          (animation.effect as KeyframeEffect)
+            .getKeyframes()
+            .flatMap((frame) =>
+              Object.keys(frame).filter((key) => !["offset", "computedOffset", "easing", "composite"].includes(key)),
+            ),
+        ),
+    );
+    expect(sweeps.length).toBeGreaterThan(2);
+    // A transform is run by the compositor: the loading cards are not restyled and repainted every frame.
+    expect(new Set(sweeps.flat())).toEqual(new Set(["transform"]));
+
+    release();
+    await expect(list.locator('[data-testid="network_image"][data-state="loaded"]').first()).toBeVisible();
+    // Each card element that takes another outlet as the list moves, as the page stands right after that change.
+    await list.evaluate((element) => {
+      const seen: { state: string | undefined; opacity: string; animations: number }[] = [];
+      const observer = new MutationObserver((records) => {
+        for (const record of records) {
+          const picture = record.target as HTMLImageElement;
+          // The category pictures beside it are drawn without a placeholder of their own.
+          const box = picture.closest<HTMLElement>('[data-testid="network_image"]');
+          if (box === null) continue;
+          seen.push({
+            state: box.dataset.state,
+            opacity: getComputedStyle(picture).opacity,
+            animations: picture.getAnimations().length,
+          });
+        }
+      });
+      observer.observe(element, { subtree: true, attributeFilter: ["src"] });
+      Object.assign(window, { recycledPictures: { seen, observer } });
+    });
+    for (let stroke = 0; stroke < 6; stroke += 1) await swipe(page, { x: 195, y: 700 }, { x: 195, y: 200 }, 10);
+    const seen = await page.evaluate(() => {
+      const { seen, observer } = (
+        window as unknown as { recycledPictures: { seen: unknown[]; observer: MutationObserver } }
+      ).recycledPictures;
+      observer.disconnect();
+      return seen;
+    });
+    // The listing's dozen pictures are all loaded by now: every card shows its outlet's whole, with no fade.
+    expect(seen.length).toBeGreaterThan(5);
+    expect(new Set(seen.map((picture) => JSON.stringify(picture)))).toEqual(
+      new Set([JSON.stringify({ state: "loaded", opacity: "1", animations: 0 })]),
+    );
   });
 
   test("the progress row under the rows turns only while the list's last rows are drawn", async ({ page }) => {

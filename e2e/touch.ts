@@ -53,7 +53,8 @@ export const watchRows = async (page: Page, testId: string, selector: string, at
         for (const row of found) {
           elements.add(row);
           const box = row.getBoundingClientRect();
-          if (box.height === 0) continue;
+          // A parked slot keeps its boxes but draws nothing.
+          if (box.height === 0 || !row.checkVisibility({ visibilityProperty: true })) continue;
           shown.add(row.getAttribute(name) ?? "");
           // Reading order: the rows drawn follow one another in the page as on screen.
           if (box.top < previous) figures.outOfOrder += 1;

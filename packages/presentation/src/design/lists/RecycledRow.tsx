@@ -1,5 +1,6 @@
 import type { Virtualizer } from "@tanstack/react-virtual";
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
+import styles from "./RecycledRow.module.css";
 
 export interface RecycledRowProps {
   readonly index: number;
@@ -30,7 +31,13 @@ export const RecycledRow = ({ index, measure, parked = false, className, style, 
     measure(element.current);
   }, [index, measure, parked]);
   return (
-    <div ref={element} data-index={parked ? -1 : index} className={className} style={style} hidden={parked}>
+    <div
+      ref={element}
+      data-index={parked ? -1 : index}
+      className={parked ? `${className ?? ""} ${styles.parked}` : className}
+      style={style}
+      hidden={parked}
+    >
       {children}
     </div>
   );

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { MaskIcon } from "../components/MaskIcon";
 import { formIcons } from "../formIcons";
 import { useTranslate } from "../localization/Localization";
@@ -17,6 +17,13 @@ export interface AppNetworkImageProps {
   readonly placeholderBuilder?: (url: string) => ReactNode;
   readonly errorBuilder?: (url: string, error: unknown) => ReactNode;
   readonly alt?: string;
+}
+
+interface Loaded {
+  readonly url: string;
+  readonly ok: boolean;
+  /** Whether the picture arrived after it was drawn, and fades in. */
+  readonly fade: boolean;
 }
 
 const ErrorPicture = () => (
@@ -43,8 +50,17 @@ export const AppNetworkImage = ({
   alt = "",
 }: AppNetworkImageProps) => {
   const t = useTranslate();
-  const [loaded, setLoaded] = useState<{ url: string; ok: boolean } | undefined>(undefined);
+  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  const picture = useRef<HTMLImageElement>(null);
   const box: CSSProperties = { inlineSize: width, blockSize: height };
+
+  // A picture the browser already holds is whole as soon as its address is set: it shows at once, before the
+  // placeholder is ever drawn and without the fade, which would restyle a list's recycled card for every outlet.
+  useLayoutEffect(() => {
+    const element = picture.current;
+    if (element?.complete !== true || element.naturalWidth === 0) return;
+    setLoaded((was) => (was?.url === url ? was : { url, ok: true, fade: false }));
+  }, [url]);
 
   if (!isAbsoluteWebUrl(url)) {
     return (
@@ -73,17 +89,24 @@ export const AppNetworkImage = ({
         (errorBuilder?.(url, new Error(`The picture at ${url} could not be loaded`)) ?? <ErrorPicture />)}
       {state?.ok !== false && (
         <img
+          ref={picture}
           src={url}
           alt={alt}
           loading="lazy"
           className={styles.picture}
           data-loaded={state?.ok === true}
-          style={{ objectFit: fit, transitionTimingFunction: fastEaseInToSlowEaseOut }}
+          data-fade={state?.fade === true ? "true" : undefined}
+          style={
+            state?.fade === true
+              ? { objectFit: fit, transitionTimingFunction: fastEaseInToSlowEaseOut }
+              : { objectFit: fit }
+          }
           onLoad={() => {
-            setLoaded({ url, ok: true });
+            // A picture shown at once still reports its load; it keeps the state it has.
+            setLoaded((was) => (was?.url === url && was.ok ? was : { url, ok: true, fade: true }));
           }}
           onError={() => {
-            setLoaded({ url, ok: false });
+            setLoaded({ url, ok: false, fade: false });
           }}
         />
       )}

@@ -55,6 +55,44 @@ describe("OutletListCard", () => {
     expect(screen.getByText(`1.20 ${en.outlet_km}`)).toBeTruthy();
   });
 
+  it("shown for another outlet, keeps every element it has and fills them with that outlet", () => {
+    const first = {
+      merchantName: "Pizza Place",
+      defaultPhoto: "https://x.test/1.svg",
+      cuisine: ["Italian", "Pizza"],
+      type: ["Casual"],
+      images: [{ imageUrl: "https://x.test/a.svg" }],
+      rating: "4.5",
+      price: 2,
+      discount: { value: 20, text: "20" },
+    };
+    const { rerender } = show(first);
+    const card = screen.getByTestId("outlet_list_card");
+    const elements = [...card.querySelectorAll("*")];
+    rerender(
+      <DesignScope localization={english}>
+        <OutletListCard
+          outlet={outlet({
+            ...first,
+            id: "2",
+            merchantName: "Sushi Bar",
+            defaultPhoto: "https://x.test/2.svg",
+            cuisine: ["Japanese"],
+            type: ["Takeaway", "Spa"],
+          })}
+          onTap={() => undefined}
+          showCategoryIcons
+        />
+      </DesignScope>,
+    );
+    // A list's recycled card changes texts and addresses only: no element is built again for the next outlet.
+    expect(elements.filter((element) => !element.isConnected)).toEqual([]);
+    expect(card.querySelectorAll("*")).toHaveLength(elements.length);
+    const chips = card.querySelectorAll("[data-testid='outlet_tag_chip']");
+    expect([...chips].map((chip) => chip.textContent)).toEqual(["Japanese", "Takeaway", "Spa"]);
+    expect(card.querySelector("img")?.getAttribute("src")).toBe("https://x.test/2.svg");
+  });
+
   it("lists cuisines before types and hides category pictures when told", () => {
     const images = [{ imageUrl: "https://x.test/a.svg" }, { imageUrl: "https://x.test/b.svg" }];
     show({ cuisine: ["Italian", "Pizza"], type: ["Casual"], images }, false);

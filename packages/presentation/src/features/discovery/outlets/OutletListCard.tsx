@@ -87,25 +87,23 @@ export const OutletListCard = ({ outlet, onTap, showCategoryIcons }: OutletListC
       <span className={styles.photo}>
         <AppNetworkImage url={outlet.defaultPhoto} width={112} height={112} alt="" />
         {outlet.discount !== undefined && (
-          <span className={styles.badgeSlot}>
-            <DiscountBadge discount={outlet.discount} isUpTo={outlet.hasCustomOffer === true} />
-          </span>
+          <DiscountBadge discount={outlet.discount} isUpTo={outlet.hasCustomOffer === true} />
         )}
       </span>
+      {/* One wrapping box lays out the lines: the name with its distance, the place, the tags with the category
+          pictures, the rating with the price. A list draws a dozen of these at once, and each element costs. */}
       <span className={styles.info}>
-        <span className={styles.row}>
-          <span className={styles.name}>{outlet.merchantName ?? ""}</span>
-          {distance !== "" && <span className={styles.distance}>{`${distance} ${t("outlet_km")}`}</span>}
-        </span>
+        <span className={styles.name}>{outlet.merchantName ?? ""}</span>
+        {distance !== "" && <span className={styles.distance}>{`${distance} ${t("outlet_km")}`}</span>}
         <span className={`${text.paragraph4Regular} ${styles.location}`}>{outlet.location ?? ""}</span>
-        <span className={styles.row}>
-          <span className={styles.chips}>
-            {tags.map((tag, index) => (
-              <OutletTagChip key={`${String(index)}-${tag}`} text={tag} />
-            ))}
-          </span>
-          {showCategoryIcons && outlet.images.length > 0 && <CategoryImageRotator images={outlet.images} size={50} />}
+        <span className={styles.chips}>
+          {/* A chip is only its text: a recycled card fills the chips it has with the next outlet's tags rather
+              than building new ones. */}
+          {tags.map((tag, index) => (
+            <OutletTagChip key={index} text={tag} />
+          ))}
         </span>
+        {showCategoryIcons && outlet.images.length > 0 && <CategoryImageRotator images={outlet.images} size={50} />}
         <span className={styles.meta}>
           {rating !== "" && (
             <>

@@ -32,17 +32,13 @@ export const CategoryImageRotator = ({ images, size }: CategoryImageRotatorProps
         data-page={page}
         style={{ transform: `translateX(${String(-page * size)}px)`, inlineSize: size * count }}
       >
+        {/* Each picture is a page of the track itself, as large as the box: no element around it to lay out. */}
         {images.map((image, index) => {
           const url = dark ? image.darkImageUrl : image.imageUrl;
-          return (
-            <span key={index} className={styles.page} style={{ inlineSize: size, blockSize: size }}>
-              {image.isAnimated === true ? (
-                <AnimatedCategoryIcon url={url} size={size} />
-              ) : (
-                <StaticCategoryIcon imageUrl={url} size={size} isDarkTheme={dark} />
-              )}
-            </span>
-          );
+          if (image.isAnimated === true) return <AnimatedCategoryIcon key={index} url={url} size={size} />;
+          // A category without a picture keeps its page empty.
+          if (!url) return <span key={index} style={{ inlineSize: size, blockSize: size }} />;
+          return <StaticCategoryIcon key={index} imageUrl={url} size={size} isDarkTheme={dark} />;
         })}
       </span>
     </span>
