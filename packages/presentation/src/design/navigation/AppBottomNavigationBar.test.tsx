@@ -29,6 +29,22 @@ describe("AppBottomNavigationBar", () => {
     expect(screen.getByTestId("bottom_navbar_1_cta")).toHaveAttribute("aria-current", "page");
   });
 
+  it("answers each tap with the ink on the item tapped, played afresh on a second tap", () => {
+    render(<AppBottomNavigationBar items={items} currentIndex={0} onTap={vi.fn()} />);
+    const item = (index: number) => screen.getByTestId(`bottom_navbar_${String(index)}_cta`);
+    expect(item(1)).not.toHaveAttribute("data-ink");
+    fireEvent.click(item(1));
+    const first = item(1).getAttribute("data-ink");
+    expect(first).not.toBeNull();
+    // Another fade of the same look: the browser starts an animation again only when its name changes.
+    fireEvent.click(item(1));
+    expect(item(1).getAttribute("data-ink")).not.toBe(first);
+    expect(item(1)).toHaveAttribute("data-ink");
+    fireEvent.click(item(3));
+    expect(item(1)).not.toHaveAttribute("data-ink");
+    expect(item(3)).toHaveAttribute("data-ink");
+  });
+
   it("reads its width once the browser has laid it out, never while React commits, and moves the indicator then", () => {
     const observers: ResizeObserverCallback[] = [];
     vi.stubGlobal(

@@ -36,6 +36,11 @@ export const indicatorOffset = (availableWidth: number, itemCount: number, index
 export const AppBottomNavigationBar = ({ items, currentIndex, onTap }: AppBottomNavigationBarProps) => {
   const slot = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState<number | undefined>(undefined);
+  // The ink answers the tap itself, in the frame that moves the indicator. A pressed look while the finger is down
+  // would restyle the page between the touch and the tap, and the browser would lay out and paint it once more
+  // inside the tap, before it could answer it. Each tap switches the item between two alike fades, so a second tap
+  // plays the fade from its start again.
+  const [ink, setInk] = useState<{ readonly index: number; readonly serial: number } | null>(null);
 
   // Measured once the browser has laid the bar out, never while React commits: read in the commit, the width would
   // lay out the whole shell being mounted, and again after the rest of the commit changed it. The observer's first
@@ -82,9 +87,11 @@ export const AppBottomNavigationBar = ({ items, currentIndex, onTap }: AppBottom
                   type="button"
                   className={styles.item}
                   data-testid={`bottom_navbar_${index}_cta`}
+                  data-ink={ink?.index === index ? (ink.serial % 2 === 0 ? "even" : "odd") : undefined}
                   aria-label={item.label}
                   aria-current={selected ? "page" : undefined}
                   onClick={() => {
+                    setInk((last) => ({ index, serial: (last?.serial ?? 0) + 1 }));
                     onTap(index);
                   }}
                 >
