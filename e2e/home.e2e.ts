@@ -8,13 +8,19 @@ for (const look of looks) {
     await expect(page.getByTestId("home_categories")).toBeVisible();
     // The category names come in the app's language.
     await expect(page.getByTestId(diningTile(look.lang))).toContainText(look.lang === "ar" ? "المطاعم" : "Dining");
-    // Every tile's name shows whole: a long one takes a second line rather than an ellipsis.
+    // Every tile's name shows whole: a long one takes a second line rather than an ellipsis. Counted in lines, as the
+    // clamp cuts: an Arabic face's tall ascent and descent reach past a line's box without cutting anything.
     const cut = await page
       .getByTestId("home_categories")
       .locator("button > span[dir='auto']")
       .evaluateAll((names) =>
         names
-          .filter((name) => name.scrollWidth > name.clientWidth + 1 || name.scrollHeight > name.clientHeight + 1)
+          .filter((name) => {
+            const range = document.createRange();
+            range.selectNodeContents(name);
+            const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom))).size;
+            return name.scrollWidth > name.clientWidth + 1 || lines > 2;
+          })
           .map((name) => name.textContent),
       );
     expect(cut).toEqual([]);
