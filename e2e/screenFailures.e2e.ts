@@ -22,7 +22,7 @@ interface Family {
   readonly path: string;
   readonly method?: string;
   readonly before?: (page: Page, member: SavingsMember) => Promise<void>;
-  readonly open: (page: Page) => Promise<void>;
+  readonly open: (page: Page, member: SavingsMember) => Promise<void>;
   readonly failed: (page: Page) => Locator;
   readonly retry: (page: Page) => Promise<void>;
   readonly healed: (page: Page) => Locator;
@@ -52,12 +52,18 @@ const families: readonly Family[] = [
     path: "/gateway/v1/notifications/permissions",
     method: "GET",
     // A member's shell loads the preferences as it starts: the reload's start fails, and the screen asks again.
-    open: async (page) => {
+    open: async (page, member) => {
+      const asked = () => sentTo(page, member, "/gateway/v1/notifications/permissions", "GET");
+      const beforeReload = await asked();
       await page.reload();
       await appHooks(page).ready();
-      // The start's own request ends (a hung one at its timeout) before the screen opens and asks again.
+      // The start's own request goes out a moment after the shell, and ends (a hung one at its timeout) before the
+      // screen opens and asks again: the screen's request, not the start's, is the one the failure must come from.
+      await expect.poll(asked).toBeGreaterThan(beforeReload);
       await page.clock.runFor(pastTheTimeout);
+      const beforeScreen = await asked();
       await push(page, "NotificationsAndPermissionsRoute");
+      await expect.poll(asked).toBeGreaterThan(beforeScreen);
     },
     failed: (page) => errorView(page.getByTestId("notifications_screen")),
     retry: async (page) => {
@@ -96,7 +102,7 @@ test.describe("a screen whose request fails", () => {
         await family.before?.(page, member);
         const before = await sentTo(page, member, family.path, family.method);
         await fault(page, family.path, kind, { memberId: member.memberId, method: family.method, times: 20 });
-        await family.open(page);
+        await family.open(page, member);
         await expect.poll(() => sentTo(page, member, family.path, family.method)).toBeGreaterThan(before);
         if (kind === "hang") await page.clock.runFor(pastTheTimeout);
         const failed = family.failed(page);
