@@ -17,6 +17,7 @@ import {
 import { openAtRest, signInAs } from "./session";
 import { evaluateApp } from "./appHooks";
 import { openApp, openRoute } from "./open";
+import { requestDropped } from "./routeAnswers";
 
 // East of Greenwich a UTC text of a local midnight falls on the day before: the dates must still hold.
 test.use({ timezoneId: "Asia/Dubai" });
@@ -101,10 +102,14 @@ for (const [nationality, shown] of [
     const { memberId, mobile } = (await answer.json()) as { memberId: string; mobile: string };
     // The member's stored profile, as the backend answers it at sign-in and on every read of the member.
     await page.route(/\/gateway\/auth\/consumers\/(verify-otp|me)$/, async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { data?: { user?: Record<string, unknown> } };
-      if (body.data?.user) body.data.user.consumer = consumerOf(memberId, nationality);
-      await route.fulfill({ response, json: body });
+      try {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data?: { user?: Record<string, unknown> } };
+        if (body.data?.user) body.data.user.consumer = consumerOf(memberId, nationality);
+        await route.fulfill({ response, json: body });
+      } catch (error) {
+        if (!requestDropped(page, error)) throw error;
+      }
     });
     // Answered here, not by the gateway: its injected failures are shared by every test saving a profile.
     const sent: unknown[] = [];

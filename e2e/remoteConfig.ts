@@ -1,4 +1,5 @@
 import type { Page, Route } from "@playwright/test";
+import { requestDropped } from "./routeAnswers";
 
 /** The remote configuration document's address; `page.unroute` with it takes `remoteConfigFor` away again. */
 export const remoteConfigPath = /\/demo\/remote-config$/;
@@ -18,8 +19,7 @@ export const remoteConfigFor = async (
       const document = (await response.json()) as Record<string, unknown>;
       await route.fulfill({ response, json: { ...document, ...(typeof values === "function" ? values() : values) } });
     } catch (error) {
-      // A reload can cancel the request while its answer is read; the next load asks again through this route.
-      if (page.isClosed() || /disposed|closed|aborted/i.test(String(error))) return;
+      if (requestDropped(page, error)) return;
       throw error;
     }
   });
