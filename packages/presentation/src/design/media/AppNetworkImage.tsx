@@ -96,11 +96,8 @@ export const AppNetworkImage = ({
           className={styles.picture}
           data-loaded={state?.ok === true}
           data-fade={state?.fade === true ? "true" : undefined}
-          style={
-            state?.fade === true
-              ? { objectFit: fit, transitionTimingFunction: fastEaseInToSlowEaseOut }
-              : { objectFit: fit }
-          }
+          // The curve applies only where the sheet gives a fade.
+          style={{ objectFit: fit, transitionTimingFunction: fastEaseInToSlowEaseOut }}
           onLoad={() => {
             // A picture shown at once still reports its load; it keeps the state it has.
             setLoaded((was) => (was?.url === url && was.ok ? was : { url, ok: true, fade: true }));

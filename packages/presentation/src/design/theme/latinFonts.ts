@@ -22,7 +22,7 @@ import ranges from "./latinFaceRanges.json";
  * family that are not loaded yet make the browser set up a stand-in system font for every size and weight the page
  * lays out, several system font look-ups in the first layout of each screen, whatever its text.
  */
-export const latinRestFamily = "Inter Rest";
+const latinRestFamily = "Inter Rest";
 const latinFaces: readonly (readonly [weight: string, basic: string, rest: string])[] = [
   ["300", basic300, rest300],
   ["400", basic400, rest400],
