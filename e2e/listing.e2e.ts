@@ -130,6 +130,30 @@ test.describe("the outlet listing", () => {
     expect(await parked.first().evaluate((card) => document.activeElement === card)).toBe(false);
   });
 
+  test("the cards drawn beyond the screen lean the way the finger moves: four ahead of it, one behind", async ({
+    page,
+  }) => {
+    const { list } = await openDiningList(page);
+    // Cards wholly above and wholly below the list's box, among those it shows (a parked slot is not shown).
+    const beyond = () =>
+      list.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const rows = [...element.querySelectorAll<HTMLElement>("[data-index]")].filter(
+          (row) => row.dataset.index !== "-1",
+        );
+        const rects = rows.map((row) => row.getBoundingClientRect());
+        return {
+          above: rects.filter((rect) => rect.bottom <= box.top).length,
+          below: rects.filter((rect) => rect.top >= box.bottom).length,
+        };
+      });
+    for (let stroke = 0; stroke < 4; stroke += 1) await swipe(page, { x: 195, y: 700 }, { x: 195, y: 300 }, 10);
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(1000);
+    await expect.poll(beyond).toEqual({ above: 1, below: 4 });
+    await swipe(page, { x: 195, y: 300 }, { x: 195, y: 600 }, 10);
+    await expect.poll(beyond).toEqual({ above: 4, below: 1 });
+  });
+
   test("pages that come in under a finger are put in the page without laying it out at once", async ({ page }) => {
     const { bodies } = await openDiningList(page);
     const work = await watchScrollWork(page, "listing_tab_list_0");

@@ -1,6 +1,7 @@
-import { useVirtualizer, type Key } from "@tanstack/react-virtual";
+import type { Key } from "@tanstack/react-virtual";
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { measureWithoutLayout, RecycledRow } from "../../../design/lists/RecycledRow";
+import { useLeaningVirtualizer } from "../../../design/lists/leaningRange";
 import { RowSlots } from "../../../design/lists/rowSlots";
 import { useScrolled } from "../../../design/lists/useScrolled";
 import type { OutletCardEntity } from "../discoveryTypes";
@@ -71,11 +72,10 @@ export const VirtualOutletList = ({
   const scroller = useRef<HTMLDivElement>(null);
   const own = useRef(0);
   const offset = given ?? own;
-  const virtualizer = useVirtualizer({
+  const virtualizer = useLeaningVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowHeight,
-    overscan: 4,
     measureElement: measureWithoutLayout,
     initialOffset: () => offset.current,
     // Scrolling renders in its own task after the scroll event instead of inside it.

@@ -1,8 +1,8 @@
 import type { TransactionEntity, UserEntity } from "@zumelo/domain";
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { CircularProgress } from "../../../design/components/CircularProgress";
 import { measureWithoutLayout, RecycledRow } from "../../../design/lists/RecycledRow";
+import { useLeaningVirtualizer } from "../../../design/lists/leaningRange";
 import { RowSlots } from "../../../design/lists/rowSlots";
 import { useScrolled } from "../../../design/lists/useScrolled";
 import { useTranslate } from "../../../design/localization/Localization";
@@ -108,12 +108,11 @@ export const SavingsList = ({
   // only, not on every scroll step.
   const estimateSize = useCallback((index: number) => estimatedRowHeight(rows[index]), [rows]);
   const getItemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useLeaningVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize,
     getItemKey,
-    overscan: 4,
     measureElement: measureWithoutLayout,
     // Scrolling renders in its own task after the scroll event instead of inside it.
     useFlushSync: false,
