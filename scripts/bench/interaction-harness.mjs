@@ -1,9 +1,10 @@
 // What the interaction benchmarks share: one production build, the demo gateway in test mode with a category of
-// 1,000 more outlets, vite preview on ports that can be given (BENCH_PORT_GATEWAY, BENCH_PORT_APP), members of
+// 1,100 more outlets, vite preview on ports that can be given (BENCH_PORT_GATEWAY, BENCH_PORT_APP), members of
 // their own, and the page-side recorders of event timings, long tasks and frames.
 import { CPU_SLOWDOWN, freePort, repoRoot, run, startServer, storedSession, waitFor } from "./harness.mjs";
 
-export const BENCH_OUTLETS = 1000;
+// A listing leaves out the category's online outlets (one in nine): 1,100 more give it over 1,000 rows.
+export const BENCH_OUTLETS = 1100;
 // BENCH_CPU_SLOWDOWN=1 measures at the machine's own speed.
 export const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? CPU_SLOWDOWN);
 // How far the long lists scroll a frame (BENCH_SCROLL_STEP): a steady swipe rather than a fling.

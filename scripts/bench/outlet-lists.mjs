@@ -1,7 +1,7 @@
-// The outlet listing of a category with 1,000 outlets more than the catalogue's own, at 4x CPU slowdown: long
-// tasks and frames while typing in the outlet search, while paging every row in by scrolling to the end, and while
-// scrolling the loaded rows from top to end; how many cards the page holds at most and how many distinct card
-// elements showed the rows on the way (a list that reuses its elements keeps that near a screenful).
+// The outlet listing of a category with over 1,000 rows, at 4x CPU slowdown: long tasks and frames while typing in
+// the outlet search, while paging every row in by scrolling to the end, and while scrolling the loaded rows from
+// top to end; how many cards the page holds at most and how many distinct card elements showed the rows on the way
+// (a list that reuses its elements keeps that near a screenful).
 // Run by `npm run bench:interaction`; on its own: node scripts/bench/outlet-lists.mjs (BENCH_SKIP_BUILD=1 reuses
 // the build in place).
 import { fileURLToPath } from "node:url";
