@@ -75,7 +75,13 @@ export const measureTap = async (page, target, ready) => {
       });
       observer.observe(document, { childList: true, subtree: true, attributes: true });
     }, ready);
-  await target.tap();
+  // A finger's tap on the target's middle, as a phone sends it. The test tool's own tap first runs its checks in
+  // the page (the target is visible, still, and takes the touch), and at a slowed CPU that work held the touch
+  // back by 20-40 ms, counted as the tap's input delay. The target is brought on screen and the page settles first.
+  await target.scrollIntoViewIfNeeded();
+  await settle(page);
+  const box = await target.boundingBox();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   if (typeof ready === "string") await page.waitForFunction(() => window.__shownAt !== undefined);
   else await ready();
   await settle(page);
