@@ -34,12 +34,16 @@ export const measureSavingsScroll = async (browser, app) => {
 
   const unfolding = await list.evaluate(async (element) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // A tap comes in a task of its own, as input does: this loop resumes inside an animation frame, and a click
+    // sent from there would be handled in the frame's own task, with the drawing.
+    const task = () => new Promise((resolve) => setTimeout(resolve, 0));
     const seen = new Set();
     let most = 0;
     let unfolded = 0;
     for (let step = 0; step < 2000; step += 1) {
       const folded = element.querySelector('[data-testid="savings_payday"][aria-expanded="false"]');
       if (folded) {
+        await task();
         folded.click();
         unfolded += 1;
       }
