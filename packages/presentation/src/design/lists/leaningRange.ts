@@ -19,14 +19,18 @@ export const leaningRange =
 
 type ListOptions = Parameters<typeof useVirtualizer<HTMLDivElement, HTMLDivElement>>[0];
 
+// Four rows ahead cover a steady swipe while the next rows are drawn; the one behind covers a list that turns round
+// until its first scroll event turns the margin too.
+const rowsAhead = 4;
+const rowsBehind = 1;
+
 /** A virtualised list of its own scroller whose margin of rows drawn off screen leans the way it scrolls. */
 export const useLeaningVirtualizer = (
   options: Omit<ListOptions, "rangeExtractor" | "overscan">,
-  margin: { readonly ahead: number; readonly behind: number } = { ahead: 4, behind: 1 },
 ): Virtualizer<HTMLDivElement, HTMLDivElement> => {
   const instance = useRef<Virtualizer<HTMLDivElement, HTMLDivElement> | null>(null);
   const [rangeExtractor] = useState(() =>
-    leaningRange(() => instance.current?.scrollDirection ?? null, margin.ahead, margin.behind),
+    leaningRange(() => instance.current?.scrollDirection ?? null, rowsAhead, rowsBehind),
   );
   const virtualizer = useVirtualizer({ ...options, rangeExtractor });
   instance.current = virtualizer;
