@@ -170,6 +170,21 @@ export const scrollThrough = (locator, { step = 100, limit = 4000, onFrame } = {
     { stepPx: step, maxFrames: limit, hook: onFrame },
   );
 
+/**
+ * A finger's flick up the screen, as a phone's touch screen reports it: a touch, a move a frame (16 ms) apart over
+ * `distance` pixels, and a lift, after which the browser lets the list glide on as it would under a finger.
+ */
+export const flickUp = async (cdp, { x, y }, distance = 500, moves = 10) => {
+  const touch = (type, at) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: at }] });
+  await touch("touchStart", y);
+  for (let move = 1; move <= moves; move += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 16));
+    await touch("touchMove", y - (distance * move) / moves);
+  }
+  await touch("touchEnd", y - distance);
+};
+
 export const formatMs = (value) => `${value.toFixed(0)} ms`;
 
 /** The long tasks a stretch of work left: how many, how many over 50 ms, the longest. */

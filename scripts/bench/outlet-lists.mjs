@@ -1,13 +1,15 @@
 // The outlet listing of a category with over 1,000 rows, at 4x CPU slowdown: long tasks and frames while typing in
-// the outlet search, while paging every row in by scrolling to the end, and while scrolling the loaded rows from
-// top to end; how many cards the page holds at most and how many distinct card elements showed the rows on the way
-// (a list that reuses its elements keeps that near a screenful).
+// the outlet search, while paging every row in by a finger's flicks (and, for comparison, by jumps to the end that
+// no finger makes), and while scrolling the loaded rows from top to end; how many cards the page holds at most and
+// how many distinct card elements showed the rows on the way (a list that reuses its elements keeps that near a
+// screenful).
 // Run by `npm run bench:interaction`; on its own: node scripts/bench/outlet-lists.mjs (BENCH_SKIP_BUILD=1 reuses
 // the build in place).
 import { fileURLToPath } from "node:url";
 import { launchBrowser } from "./harness.mjs";
 import {
   SCROLL_STEP,
+  flickUp,
   formatTasks,
   scrollFromTop,
   settle,
@@ -34,15 +36,67 @@ export const measureOutletLists = async (browser, app) => {
   const typing = await takeTimings(page);
   const keystrokes = typing.events.filter((entry) => entry.interaction > 0);
 
-  // Paging: the first category's listing (the one with the extra outlets), scrolled to its end until no row comes.
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  await openHome(page, cdp, app.appUrl);
-  await page.locator('[data-testid^="home_category_"]').first().tap();
-  await page.getByTestId("outlet_listing_screen").waitFor();
-  const list = page.getByTestId("listing_tab_list_0");
-  await list.locator('[data-testid="outlet_list_card"]').first().waitFor({ timeout: 60_000 });
-  await settle(page);
-  await takeTimings(page);
+  // Paging, as a member does it: the first category's listing (the one with the extra outlets) flicked up by a
+  // finger until no row comes. Each flick glides on; the next one starts once the list has come to rest.
+  const openListing = async () => {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await openHome(page, cdp, app.appUrl);
+    await page.locator('[data-testid^="home_category_"]').first().tap();
+    await page.getByTestId("outlet_listing_screen").waitFor();
+    const found = page.getByTestId("listing_tab_list_0");
+    await found.locator('[data-testid="outlet_list_card"]').first().waitFor({ timeout: 60_000 });
+    await settle(page);
+    await takeTimings(page);
+    return found;
+  };
+  const lastRow = (found) =>
+    found.evaluate((element) =>
+      Math.max(...[...element.querySelectorAll("[data-index]")].map((row) => Number(row.dataset.index))),
+    );
+  let list = await openListing();
+  const box = await list.boundingBox();
+  const under = { x: box.x + box.width / 2, y: box.y + box.height * 0.8 };
+  const flickingStarted = Date.now();
+  let flicks = 0;
+  for (let still = 0, top = -1; still < 3 && flicks < 2000; flicks += 1) {
+    await flickUp(cdp, under);
+    // At rest: the glide has ended, or no scroll came for half a second. Nothing here reads the layout.
+    const now = await list.evaluate(
+      (element) =>
+        new Promise((resolve) => {
+          let quiet;
+          const done = () => {
+            element.removeEventListener("scroll", moved);
+            element.removeEventListener("scrollend", done);
+            clearTimeout(quiet);
+            resolve(element.scrollTop);
+          };
+          const moved = () => {
+            clearTimeout(quiet);
+            quiet = setTimeout(done, 500);
+          };
+          element.addEventListener("scroll", moved);
+          element.addEventListener("scrollend", done);
+          moved();
+        }),
+    );
+    // At the end, the next page may still be on its way: a quiet moment, and a few more flicks.
+    if (now <= top + 1) {
+      still += 1;
+      await settle(page);
+    } else still = 0;
+    top = Math.max(top, now);
+  }
+  const flicking = {
+    ...taskFigures(await takeTimings(page)),
+    rows: (await lastRow(list)) + 1,
+    flicks,
+    ms: Date.now() - flickingStarted,
+  };
+
+  // Paging by jumps: the listing set to its end from a script until no row comes. No finger does this: every card
+  // on screen is new in one frame. The worst case, kept for comparison.
+  list = await openListing();
   const pagingStarted = Date.now();
   let rows = 0;
   for (let round = 0; round < 400; round += 1) {
@@ -71,9 +125,7 @@ export const measureOutletLists = async (browser, app) => {
   }
   const pagingMs = Date.now() - pagingStarted;
   const paging = await takeTimings(page);
-  const lastIndex = await list.evaluate((element) =>
-    Math.max(...[...element.querySelectorAll("[data-index]")].map((row) => Number(row.dataset.index))),
-  );
+  const lastIndex = await lastRow(list);
 
   // Scrolling the loaded rows from the top to the end.
   const scrolling = await scrollFromTop(page, list, {
@@ -84,19 +136,23 @@ export const measureOutletLists = async (browser, app) => {
   await context.close();
   return {
     typing: { ...taskFigures(typing), worstKeystroke: worst(keystrokes.map((entry) => entry.duration)) },
+    flicking,
     paging: { ...taskFigures(paging), rows: lastIndex + 1, requests: rows, ms: pagingMs },
     scrolling,
   };
 };
 
 export const printOutletLists = (figures) => {
-  const { typing, paging, scrolling } = figures;
+  const { typing, flicking, paging, scrolling } = figures;
   const tasks = formatTasks;
   console.log(
     `  typing 21 characters in the outlet search: ${tasks(typing)}; worst keystroke ${String(typing.worstKeystroke)} ms`,
   );
   console.log(
-    `  paging ${String(paging.rows)} outlet rows in (${String(paging.requests)} scrolls to the end): ${tasks(paging)}`,
+    `  paging ${String(flicking.rows)} outlet rows in by ${String(flicking.flicks)} flicks of a finger: ${tasks(flicking)}`,
+  );
+  console.log(
+    `  paging ${String(paging.rows)} outlet rows in by ${String(paging.requests)} jumps to the end (no finger jumps): ${tasks(paging)}`,
   );
   console.log(
     `  scrolling them top to end, ${String(SCROLL_STEP)} px a frame: ${tasks(scrolling)}; ` +
