@@ -113,20 +113,24 @@ const startApp = async (
       });
       const root = createRoot(element, drawingErrors);
       const translations = localization;
-      // The whole tree's first drawing runs as a transition: React then draws it in slices of a few milliseconds and
-      // lets the page's other work in between (the start-up answers, a tap on the splash), where an urgent render
-      // is one long task. Nothing is on screen yet that it could keep waiting.
-      startTransition(() => {
-        root.render(
-          <AppRoot
-            router={router}
-            localization={translations}
-            history={windowHistory()}
-            backButton={new CapacitorBackButton()}
-            routeObserver={observers.appRouteObserver}
-          />,
-        );
-      });
+      const view = (
+        <AppRoot
+          router={router}
+          localization={translations}
+          history={windowHistory()}
+          backButton={new CapacitorBackButton()}
+          routeObserver={observers.appRouteObserver}
+        />
+      );
+      // A member's start draws the whole tree in one urgent render: the splash asks for the start-up answers only
+      // once its first frame is drawn, and the home waits for them. Drawn as a transition, in slices with the other
+      // start-up work woven in, that frame came about 130 ms later at 4x. A visitor's start keeps the slices: with
+      // them, on a simulated phone network, the onboarding's picture was painted about 160 ms sooner.
+      if (document.documentElement.dataset.startKind === "member") root.render(view);
+      else
+        startTransition(() => {
+          root.render(view);
+        });
       performance.mark("startup:rootView");
     },
   );
