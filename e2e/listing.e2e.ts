@@ -173,7 +173,7 @@ test.describe("the outlet listing", () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await page.route(/\/demo\/assets\/outlet-\d+\.svg/, async (route) => {
+    await page.route(/\/demo\/assets\/outlet-\d+\.png/, async (route) => {
       await held;
       await route.continue();
     });

@@ -75,8 +75,8 @@ const asset = (name: string) => `/demo/assets/${name}`;
 const category = (id: string, name: string, changes: Partial<DemoCategory> = {}): DemoCategory => ({
   id,
   name,
-  imageUrl: asset(`${id}.svg`),
-  darkImageUrl: asset(`${id}-dark.svg`),
+  imageUrl: asset(`${id}.png`),
+  darkImageUrl: asset(`${id}-dark.png`),
   isVirtual: false,
   isAnimated: false,
   imageUrls: [],
@@ -94,8 +94,8 @@ export const demoCategories: readonly DemoCategory[] = [
   category("cat_online", "Online", { isVirtual: true }),
   category("cat_fitness", "Fitness", {
     imageUrls: ["a", "b", "c"].map((frame) => ({
-      imageUrl: asset(`cat_fitness-${frame}.svg`),
-      darkImageUrl: asset(`cat_fitness-${frame}-dark.svg`),
+      imageUrl: asset(`cat_fitness-${frame}.png`),
+      darkImageUrl: asset(`cat_fitness-${frame}-dark.png`),
       isAnimated: false,
     })),
   }),

@@ -1,30 +1,15 @@
 import { Hono } from "hono";
+import { assetPicture } from "../demoPictures";
 
-const palette = ["#0f766e", "#b45309", "#7c3aed", "#be123c", "#1d4ed8", "#15803d", "#a21caf", "#c2410c"];
-
-const hash = (text: string): number => {
-  let sum = 7;
-  for (let index = 0; index < text.length; index += 1) sum = (sum * 31 + text.charCodeAt(index)) >>> 0;
-  return sum;
-};
-
-/**
- * A flat picture for any asset name, the same each time. "-dark" names have no ground: the dark theme draws them
- * as a mask in its own text colour, where a filled ground would show as a plain square.
- */
-const picture = (name: string): string => {
-  const colour = palette[hash(name.replace(/-dark/, "")) % palette.length] ?? "#0f766e";
-  const ground = name.includes("-dark") ? "" : `<rect width="120" height="120" rx="24" fill="#f8fafc"/>`;
-  const label = name
-    .replace(/\.svg$/, "")
-    .replace(/-dark$/, "")
-    .slice(0, 3)
-    .toUpperCase();
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
-    `${ground}<circle cx="60" cy="52" r="30" fill="${colour}"/>` +
-    `<text x="60" y="106" font-family="sans-serif" font-size="16" text-anchor="middle" fill="${colour}">${label}</text></svg>`
-  );
+// Each picture is drawn once. The cache stops growing at 256 names, so made-up names cannot fill the memory.
+const drawn = new Map<string, Buffer>();
+const drawnOnce = (name: string): Buffer => {
+  let picture = drawn.get(name);
+  if (picture === undefined) {
+    picture = assetPicture(name);
+    if (drawn.size < 256) drawn.set(name, picture);
+  }
+  return picture;
 };
 
 /** An animated icon in the Lottie form: one circle that grows and shrinks. */
@@ -66,6 +51,10 @@ export const discoveryAssetRoutes = () =>
   new Hono().get("/assets/:name", (c) => {
     const name = c.req.param("name");
     if (name.endsWith(".json")) return c.json(lottie);
-    if (!/^[\w-]+\.svg$/.test(name)) return c.notFound();
-    return c.body(picture(name), 200, { "Content-Type": "image/svg+xml", "Cache-Control": "max-age=3600" });
+    const picture = /^([\w-]+)\.png$/.exec(name)?.[1];
+    if (picture === undefined) return c.notFound();
+    return c.body(new Uint8Array(drawnOnce(picture)), 200, {
+      "Content-Type": "image/png",
+      "Cache-Control": "max-age=3600",
+    });
   });

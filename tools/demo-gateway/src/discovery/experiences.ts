@@ -9,17 +9,17 @@ export const experiencesAnswer = (keys: readonly string[], outlets: readonly Dem
   const second = outlets[1];
   const cards = [
     ...outlets.slice(2, 8).map((outlet) => ({
-      imageUrl: `/demo/assets/brand-${outlet.merchantId}.svg`,
+      imageUrl: `/demo/assets/brand-${outlet.merchantId}.png`,
       merchantId: outlet.merchantId,
       merchantName: outlet.merchantName,
     })),
     {
-      imageUrl: "/demo/assets/brand-outlet.svg",
+      imageUrl: "/demo/assets/brand-outlet.png",
       merchantId: "",
       merchantName: first?.merchantName ?? "",
       outletId: first?.id,
     },
-    { imageUrl: "/demo/assets/brand-none.svg", merchantId: "", merchantName: "Zumelo picks" },
+    { imageUrl: "/demo/assets/brand-none.png", merchantId: "", merchantName: "Zumelo picks" },
     { imageUrl: "", merchantId: second?.merchantId ?? "", merchantName: second?.merchantName ?? "" },
   ];
   return {

@@ -134,13 +134,13 @@ export const outletCard = (
     cuisine: outlet.cuisine.map((name) => localName(name, language)),
     distanceInKm: distance === undefined ? undefined : real(distance, 3),
     discount: outlet.index % 2 === 0 ? new Lexeme(`${outlet.discount}.0`) : outlet.discount,
-    defaultPhoto: `/demo/assets/outlet-${(outlet.index % 12) + 1}.svg`,
+    defaultPhoto: `/demo/assets/outlet-${(outlet.index % 12) + 1}.png`,
     isFavorite: favourites.has(outlet.id),
     hasCustomOffer: outlet.hasCustomOffer,
     categoryIcon: [
       {
-        imageUrl: `/demo/assets/${outlet.categoryId}.svg`,
-        darkImageUrl: `/demo/assets/${outlet.categoryId}-dark.svg`,
+        imageUrl: `/demo/assets/${outlet.categoryId}.png`,
+        darkImageUrl: `/demo/assets/${outlet.categoryId}-dark.png`,
         isAnimated: false,
       },
     ],
@@ -156,7 +156,7 @@ export const outletCard = (
       card.rating = "New";
       break;
     case "textIcon":
-      card.categoryIcon = `/demo/assets/${outlet.categoryId}.svg`;
+      card.categoryIcon = `/demo/assets/${outlet.categoryId}.png`;
       break;
     case "onlySecondId":
       delete card.outletId;

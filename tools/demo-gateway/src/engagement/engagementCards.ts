@@ -33,8 +33,8 @@ export const seededEngagementCards = (): DemoCard[] => [
           id: 1,
           style: { backgroundColor: "#FFF4E5" },
           widgets: [
-            { id: 1, type: "image", content: "/demo/engagement/images/promo-1.svg" },
-            { id: 2, type: "image", content: "/demo/engagement/images/promo-2.svg" },
+            { id: 1, type: "image", content: "/demo/engagement/images/promo-1.png" },
+            { id: 2, type: "image", content: "/demo/engagement/images/promo-2.png" },
             { id: 3, type: "text", content: "Double cashback at partner cafés this weekend" },
             {
               id: 4,
@@ -68,9 +68,3 @@ export const seededEngagementCards = (): DemoCard[] => [
     1,
   ),
 ];
-
-/** A picture for the demo promo card, so the inbox needs nothing from outside the machine. */
-export const promoImage = (hue: number): string =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300" viewBox="0 0 600 300">` +
-  `<rect width="600" height="300" fill="hsl(${String(hue)},70%,55%)"/>` +
-  `<circle cx="470" cy="150" r="90" fill="hsl(${String(hue)},70%,70%)"/></svg>`;

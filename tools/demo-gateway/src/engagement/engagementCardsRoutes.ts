@@ -1,7 +1,20 @@
 import { Hono } from "hono";
 import type { GatewayState } from "../GatewayState";
 import { isObject } from "../validation";
-import { promoImage, seededEngagementCards } from "./engagementCards";
+import { seededEngagementCards } from "./engagementCards";
+import { promoPicture } from "../demoPictures";
+
+const promoHues = { "promo-1.png": 28, "promo-2.png": 200 } as const;
+const promoPictures = new Map<string, Buffer>();
+/** Drawn on first request, once. */
+const promoFile = (name: keyof typeof promoHues): Buffer => {
+  let picture = promoPictures.get(name);
+  if (picture === undefined) {
+    picture = promoPicture(promoHues[name]);
+    promoPictures.set(name, picture);
+  }
+  return picture;
+};
 
 const showCountOf = (card: Record<string, unknown>): number => {
   const state = card.campaignState;
@@ -42,8 +55,9 @@ export const engagementCardsRoutes = (state: GatewayState, testMode: boolean) =>
       return c.json({ clicked: body.id });
     })
     .get("/images/:name", (c) => {
-      const hue = c.req.param("name") === "promo-2.svg" ? 200 : 28;
-      return c.body(promoImage(hue), 200, { "Content-Type": "image/svg+xml" });
+      const name = c.req.param("name");
+      if (name !== "promo-1.png" && name !== "promo-2.png") return c.notFound();
+      return c.body(new Uint8Array(promoFile(name)), 200, { "Content-Type": "image/png" });
     });
 };
 

@@ -10,7 +10,7 @@ export const maxReceiptBytes = 5_242_880;
 /** A partner's purchase that came with its receipt: only its details page shows it. */
 const connectedReceipt = (): DemoTransaction => ({
   transactionId: "txn_d01",
-  categoryImage: "/demo/assets/category-travel.svg",
+  categoryImage: "/demo/assets/category-travel.png",
   outletName: "Skyline Rides",
   transactionStatus: "approved",
   cashbackAmount: "12.50",

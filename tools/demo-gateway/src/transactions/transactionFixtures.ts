@@ -40,7 +40,7 @@ const comingPayday = "2027-01-01T00:00:00.000Z";
 
 const base = (id: string, index: number, paydayDate: string, transactionDate: string): DemoTransaction => ({
   transactionId: id,
-  categoryImage: `/demo/assets/category-${categories[index % categories.length] ?? "food"}.svg`,
+  categoryImage: `/demo/assets/category-${categories[index % categories.length] ?? "food"}.png`,
   outletName: outlets[index % outlets.length] ?? "Olive Grove Kitchen",
   transactionStatus: "approved",
   cashbackAmount: (5 + ((index * 37) % 90) / 4).toFixed(2),
