@@ -67,8 +67,12 @@ describe("what a start fetches", () => {
       const original = readFileSync(join(outDir, file));
       expect(brotliDecompressSync(readFileSync(join(outDir, `${file}.br`))).equals(original), file).toBe(true);
     }
-    // The page's icon is drawn from the page itself.
-    expect(html).toMatch(/<link\s+rel="icon"\s+type="image\/svg\+xml"\s+href="data:image\/svg\+xml,/);
+    // The page's icon is drawn from the page itself, as a raster picture.
+    const icon = /<link\s+rel="icon"\s+type="image\/png"\s+href="data:image\/png;base64,([^"]+)"/.exec(html)?.[1];
+    expect(icon).toBeDefined();
+    expect(Buffer.from(icon ?? "", "base64").subarray(0, 8)).toEqual(
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    );
   });
 
   it("leaves the Arabic face's rules out of every start's styles, in a sheet of their own", () => {
@@ -182,7 +186,7 @@ describe("what a start fetches", () => {
     }
   });
 
-  it("has index.html fetch the visitor's first picture in WebP and name an icon that exists", () => {
+  it("has index.html fetch the visitor's first picture in WebP", () => {
     const picture = /<meta name="visitor-picture" content="([^"]+)"/.exec(html)?.[1] ?? "";
     const files = picture.split(", ").map((candidate) => candidate.split(" ")[0] ?? "");
     expect(files).toHaveLength(3);
@@ -190,7 +194,5 @@ describe("what a start fetches", () => {
       expect(file).toMatch(/onboarding_first_page_high_five-\d+-[\w-]+\.webp$/);
       expect(existsSync(join(outDir, file))).toBe(true);
     }
-    const icon = /<link rel="icon"[^>]* href="\/([^"]+)"/.exec(html)?.[1] ?? "";
-    expect(existsSync(join(outDir, icon))).toBe(true);
   });
 });
