@@ -1,29 +1,26 @@
 // Pictures of the home tab, the outlet lists and the search, resolved by the bundler to hashed files of the build.
-import activeSubscription from "../../../assets/icons/active_subscription.svg";
 import clear from "../../../assets/icons/clear.svg";
 import dollar from "../../../assets/icons/dollar.svg";
 import dot from "../../../assets/icons/dot.svg";
-import notSubscribed from "../../../assets/icons/not_subscribed.svg";
-import pauseSubscription from "../../../assets/icons/pause_subscription.svg";
-import pauseSubscriptionDark from "../../../assets/icons/pause_subscription_dark.svg";
 import recent from "../../../assets/icons/recent.svg";
 import search from "../../../assets/icons/search.svg";
 import sortBold from "../../../assets/icons/sort_bold.svg";
 import star from "../../../assets/icons/star.svg";
 import check from "../../../assets/icons/check.svg";
+import activeSubscriptionMarkup from "../../../assets/icons/active_subscription.svg?raw";
+import notSubscribedMarkup from "../../../assets/icons/not_subscribed.svg?raw";
+import pauseSubscriptionMarkup from "../../../assets/icons/pause_subscription.svg?raw";
+import pauseSubscriptionDarkMarkup from "../../../assets/icons/pause_subscription_dark.svg?raw";
+import searchMarkup from "../../../assets/icons/search.svg?raw";
 import emptyOutlets from "../../../assets/images/empty_outlets.svg";
 import emptyOutletsDark from "../../../assets/images/empty_outlets_dark.svg";
 import locationAccess from "../../../assets/images/location-access.svg";
 
 export const discoveryIcons = {
-  activeSubscription,
   check,
   clear,
   dollar,
   dot,
-  notSubscribed,
-  pauseSubscription,
-  pauseSubscriptionDark,
   recent,
   search,
   sortBold,
@@ -31,4 +28,17 @@ export const discoveryIcons = {
   emptyOutlets,
   emptyOutletsDark,
   locationAccess,
+} as const;
+
+/**
+ * The pictures the home tab's first frame holds, as inline markup: drawn inline they are part of the page, where
+ * each picture file would be a document of its own that the browser builds on the main thread as the home first
+ * shows. The search glass is drawn in the text colour.
+ */
+export const discoveryIconMarkup = {
+  activeSubscription: activeSubscriptionMarkup.trim(),
+  notSubscribed: notSubscribedMarkup.trim(),
+  pauseSubscription: pauseSubscriptionMarkup.trim(),
+  pauseSubscriptionDark: pauseSubscriptionDarkMarkup.trim(),
+  search: searchMarkup.trim().replaceAll('stroke="#000"', 'stroke="currentColor"'),
 } as const;

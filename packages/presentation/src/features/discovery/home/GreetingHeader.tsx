@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { ScreenTitle } from "../../../design/shared/SmallComponents";
 import { useLocale } from "../../../design/localization/Localization";
 import { useAppTheme } from "../../../design/theme/ThemeScope";
-import { discoveryIcons } from "../discoveryIcons";
+import { discoveryIconMarkup } from "../discoveryIcons";
 import { homeSlots } from "./homeSlots";
 import type { HomeMembershipSource, HomeMembershipStatus, HomeSession } from "./homeSession";
 import styles from "./GreetingHeader.module.css";
@@ -33,9 +33,9 @@ export const GreetingHeader = ({ text, isHome, session, membership }: GreetingHe
   const arabic = useLocale() === "ar";
   // Chosen once, as the theme stood when the header appeared.
   const [icons] = useState(() => ({
-    active: discoveryIcons.activeSubscription,
-    paused: dark ? discoveryIcons.pauseSubscriptionDark : discoveryIcons.pauseSubscription,
-    notSubscribed: discoveryIcons.notSubscribed,
+    active: discoveryIconMarkup.activeSubscription,
+    paused: dark ? discoveryIconMarkup.pauseSubscriptionDark : discoveryIconMarkup.pauseSubscription,
+    notSubscribed: discoveryIconMarkup.notSubscribed,
   }));
   const status = useMembershipStatus(membership);
   const Membership = homeSlots.membershipSection;
@@ -45,13 +45,13 @@ export const GreetingHeader = ({ text, isHome, session, membership }: GreetingHe
       case null:
         return null;
       case "active":
-        return { src: icons.active, top: 0 };
+        return { markup: icons.active, top: 0 };
       case "paused":
-        return { src: icons.paused, top: 0 };
+        return { markup: icons.paused, top: 0 };
       case "inactive":
-        return { src: icons.active, top: 50 + (arabic ? 42 : 32) };
+        return { markup: icons.active, top: 50 + (arabic ? 42 : 32) };
       default:
-        return { src: icons.notSubscribed, top: 16 };
+        return { markup: icons.notSubscribed, top: 16 };
     }
   })();
 
@@ -66,14 +66,12 @@ export const GreetingHeader = ({ text, isHome, session, membership }: GreetingHe
         {Membership !== null && <Membership />}
       </div>
       {icon !== null && (
-        <img
+        <span
+          aria-hidden="true"
           className={styles.statusIcon}
-          src={icon.src}
-          alt=""
-          width={56}
-          height={56}
           style={{ insetBlockStart: icon.top }}
           data-testid="membership_status_icon"
+          dangerouslySetInnerHTML={{ __html: icon.markup }}
         />
       )}
     </div>

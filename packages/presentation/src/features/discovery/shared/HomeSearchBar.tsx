@@ -6,7 +6,7 @@ import { useTranslate } from "../../../design/localization/Localization";
 import { appColorVar } from "../../../design/theme/AppColors";
 import text from "../../../design/theme/TextStyles.module.css";
 import { useAppTheme } from "../../../design/theme/ThemeScope";
-import { discoveryIcons } from "../discoveryIcons";
+import { discoveryIconMarkup, discoveryIcons } from "../discoveryIcons";
 import type { CategoryEntity } from "../discoveryTypes";
 import styles from "./HomeSearchBar.module.css";
 
@@ -53,7 +53,12 @@ export const HomeSearchBar = ({
   const dark = useAppTheme()?.brightness === "dark";
   const style = { paddingBlock: margin[0], paddingInline: margin[1] };
   const icon = (
-    <MaskIcon src={discoveryIcons.search} color={appColorVar("subTitleBlackWhite")} size={20} className={styles.icon} />
+    <span
+      aria-hidden="true"
+      className={styles.icon}
+      style={{ color: appColorVar("subTitleBlackWhite") }}
+      dangerouslySetInnerHTML={{ __html: discoveryIconMarkup.search }}
+    />
   );
   if (disabled || !controller) {
     return (
