@@ -185,6 +185,31 @@ export const flickUp = async (cdp, { x, y }, distance = 500, moves = 10) => {
   await touch("touchEnd", y - distance);
 };
 
+/**
+ * Waits until a flicked list is at rest: its glide has ended, or no scroll came for half a second. Reads no layout.
+ * Answers where it came to rest.
+ */
+export const untilAtRest = (list) =>
+  list.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        let quiet;
+        const done = () => {
+          element.removeEventListener("scroll", moved);
+          element.removeEventListener("scrollend", done);
+          clearTimeout(quiet);
+          resolve(element.scrollTop);
+        };
+        const moved = () => {
+          clearTimeout(quiet);
+          quiet = setTimeout(done, 500);
+        };
+        element.addEventListener("scroll", moved);
+        element.addEventListener("scrollend", done);
+        moved();
+      }),
+  );
+
 export const formatMs = (value) => `${value.toFixed(0)} ms`;
 
 /** The long tasks a stretch of work left: how many, how many over 50 ms, the longest. */

@@ -10,6 +10,7 @@ import { launchBrowser } from "./harness.mjs";
 import {
   SCROLL_STEP,
   flickUp,
+  untilAtRest,
   formatTasks,
   scrollFromTop,
   settle,
@@ -60,26 +61,7 @@ export const measureOutletLists = async (browser, app) => {
   let flicks = 0;
   for (let still = 0, top = -1; still < 3 && flicks < 2000; flicks += 1) {
     await flickUp(cdp, under);
-    // At rest: the glide has ended, or no scroll came for half a second. Nothing here reads the layout.
-    const now = await list.evaluate(
-      (element) =>
-        new Promise((resolve) => {
-          let quiet;
-          const done = () => {
-            element.removeEventListener("scroll", moved);
-            element.removeEventListener("scrollend", done);
-            clearTimeout(quiet);
-            resolve(element.scrollTop);
-          };
-          const moved = () => {
-            clearTimeout(quiet);
-            quiet = setTimeout(done, 500);
-          };
-          element.addEventListener("scroll", moved);
-          element.addEventListener("scrollend", done);
-          moved();
-        }),
-    );
+    const now = await untilAtRest(list);
     // At the end, the next page may still be on its way: a quiet moment, and a few more flicks.
     if (now <= top + 1) {
       still += 1;

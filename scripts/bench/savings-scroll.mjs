@@ -1,13 +1,14 @@
 // The savings tab of a member with 1,000 processed transactions (forty paydays), at 4x CPU slowdown: long tasks
-// and frames while the tab is walked from its top to the last payday, every folded payday unfolded on the way, and
-// then while the unfolded history is scrolled from top to end; how many rows the page holds at most (the list is
-// virtualised).
+// and frames while the tab is walked from its top to the last payday by a finger's flicks, every folded payday
+// tapped open on the way (and, for comparison, by jumps of half a screen that no finger makes), and while the
+// unfolded history is scrolled from top to end; how many rows the page holds at most (the list is virtualised).
 // Run by `npm run bench:interaction`; on its own: node scripts/bench/savings-scroll.mjs (BENCH_SKIP_BUILD=1 reuses
 // the build in place).
 import { fileURLToPath } from "node:url";
 import { launchBrowser } from "./harness.mjs";
 import {
   SCROLL_STEP,
+  flickUp,
   formatTasks,
   scrollFromTop,
   settle,
@@ -15,11 +16,13 @@ import {
   startInteractionApp,
   takeTimings,
   taskFigures,
+  untilAtRest,
 } from "./interaction-harness.mjs";
 import { openTouchPage } from "./taps.mjs";
 
-export const measureSavingsScroll = async (browser, app) => {
-  const { context, page, cdp } = await openTouchPage(browser, await app.member("long"));
+/** Opens the long member's savings tab with its lists in and drawn, the CPU then slowed. Answers the list. */
+const openSavings = async (page, cdp, app) => {
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   // The tab is measured once both lists are in and drawn: start-up has its own benchmark.
   const processed = page.waitForResponse((answer) => answer.url().includes("get-processed-transaction"), {
     timeout: 60_000,
@@ -31,14 +34,84 @@ export const measureSavingsScroll = async (browser, app) => {
   await settle(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
   await takeTimings(page);
+  return list;
+};
 
-  const unfolding = await list.evaluate(async (element) => {
+/**
+ * Where the list stands once it is at rest and its frame drawn: the middle of the first folded payday wholly on
+ * screen (none when there is none), the rows in the page and the scroll offset. Read after a frame, when the layout
+ * is up to date, so the reading lays nothing out.
+ */
+const lookAt = (list) =>
+  list.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const frame = element.getBoundingClientRect();
+            const folded = [...element.querySelectorAll('[data-testid="savings_payday"][aria-expanded="false"]')]
+              .map((payday) => payday.getBoundingClientRect())
+              .find((box) => box.top >= frame.top && box.bottom <= frame.bottom);
+            resolve({
+              folded: folded && { x: folded.left + folded.width / 2, y: folded.top + folded.height / 2 },
+              rows: [...element.querySelectorAll('[data-testid="transaction-row"]')].map((row) =>
+                row.getAttribute("data-transaction-id"),
+              ),
+            });
+          }),
+        );
+      }),
+  );
+
+export const measureSavingsScroll = async (browser, app) => {
+  const { context, page, cdp } = await openTouchPage(browser, await app.member("long"));
+
+  // Walking the tab as a member does: the history flicked up by a finger, and each folded payday that comes on
+  // screen tapped open where it shows, until the end holds no folded payday. A flick glides on; the next tap or
+  // flick waits until the list is at rest.
+  let list = await openSavings(page, cdp, app);
+  const box = await list.boundingBox();
+  const under = { x: box.x + box.width / 2, y: box.y + box.height * 0.8 };
+  const seen = new Set();
+  let most = 0;
+  let unfolded = 0;
+  let flicks = 0;
+  for (let still = 0, top = -1, steps = 0; still < 3 && steps < 4000; steps += 1) {
+    const { folded, rows } = await lookAt(list);
+    most = Math.max(most, rows.length);
+    for (const row of rows) seen.add(row);
+    if (folded) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [folded] });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      unfolded += 1;
+      still = 0;
+      continue;
+    }
+    await flickUp(cdp, under);
+    flicks += 1;
+    const now = await untilAtRest(list);
+    if (now <= top + 1) {
+      still += 1;
+      await settle(page);
+    } else still = 0;
+    top = Math.max(top, now);
+  }
+  const fingerWalk = { seen: seen.size, most, unfolded, flicks, ...taskFigures(await takeTimings(page)) };
+
+  const scrolling = await scrollFromTop(page, list, {
+    step: SCROLL_STEP,
+    limit: 4000,
+    onFrame: '[data-testid="transaction-row"]',
+  });
+
+  // The same walk by jumps of half a screen from a script, each folded payday clicked from a task of its own. No
+  // finger does this: half a screen of rows is new in one frame. The worst case, kept for comparison.
+  list = await openSavings(page, cdp, app);
+  const jumps = await list.evaluate(async (element) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     // A tap comes in a task of its own, as input does: this loop resumes inside an animation frame, and a click
     // sent from there would be handled in the frame's own task, with the drawing.
     const task = () => new Promise((resolve) => setTimeout(resolve, 0));
-    const seen = new Set();
-    let most = 0;
     let unfolded = 0;
     for (let step = 0; step < 2000; step += 1) {
       const folded = element.querySelector('[data-testid="savings_payday"][aria-expanded="false"]');
@@ -48,38 +121,33 @@ export const measureSavingsScroll = async (browser, app) => {
         unfolded += 1;
       }
       await frame();
-      const rows = element.querySelectorAll('[data-testid="transaction-row"]');
-      most = Math.max(most, rows.length);
-      for (const row of rows) seen.add(row.getAttribute("data-transaction-id"));
       const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
       if (atEnd && folded === null) break;
       element.scrollTop += element.clientHeight * 0.5;
       await frame();
     }
-    return { seen: seen.size, most, unfolded };
+    return { unfolded };
   });
-  const walk = await takeTimings(page);
-
-  const scrolling = await scrollFromTop(page, list, {
-    step: SCROLL_STEP,
-    limit: 4000,
-    onFrame: '[data-testid="transaction-row"]',
-  });
+  const jumpWalk = { ...jumps, ...taskFigures(await takeTimings(page)) };
   await context.close();
-  return { unfolding: { ...unfolding, ...taskFigures(walk) }, scrolling };
+  return { fingerWalk, scrolling, jumpWalk };
 };
 
-export const printSavingsScroll = ({ unfolding, scrolling }) => {
+export const printSavingsScroll = ({ fingerWalk, scrolling, jumpWalk }) => {
   const tasks = formatTasks;
   console.log(
-    `  walking the savings tab, ${String(unfolding.unfolded)} paydays unfolded, ${String(unfolding.seen)} rows seen: ${tasks(unfolding)}`,
+    `  walking the savings tab by ${String(fingerWalk.flicks)} flicks of a finger, ${String(fingerWalk.unfolded)} paydays tapped open, ` +
+      `${String(fingerWalk.seen)} rows seen: ${tasks(fingerWalk)}`,
+  );
+  console.log(
+    `  walking it by jumps of half a screen, ${String(jumpWalk.unfolded)} paydays unfolded (no finger jumps): ${tasks(jumpWalk)}`,
   );
   console.log(
     `  scrolling the unfolded history top to end, ${String(SCROLL_STEP)} px a frame: ${tasks(scrolling)}; ` +
       `${scrolling.fps.toFixed(1)} fps, median frame ${scrolling.medianGap.toFixed(1)} ms, longest ${scrolling.longestGap.toFixed(0)} ms`,
   );
   console.log(
-    `  rows in the page at most: ${String(Math.max(unfolding.most, scrolling.most))}; ` +
+    `  rows in the page at most: ${String(Math.max(fingerWalk.most, scrolling.most))}; ` +
       `distinct row elements that showed the scrolled rows: ${String(scrolling.elements)}`,
   );
 };
