@@ -53,7 +53,7 @@ describe("the demo's pictures", () => {
     const promo = await fetchPicture("/demo/engagement/images/promo-1.png");
     expect([promo.status, promo.type]).toEqual([200, "image/png"]);
     const band = readPng(promo.body);
-    expect([band.width, band.height]).toEqual([1170, 180]);
+    expect([band.width, band.height]).toEqual([1200, 180]);
     expect(band.pixel(10, 10)).not.toEqual(
       readPng((await fetchPicture("/demo/engagement/images/promo-2.png")).body).pixel(10, 10),
     );

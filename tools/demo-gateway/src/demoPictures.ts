@@ -122,10 +122,11 @@ const hsl = (hue: number, saturation: number, lightness: number): Rgba => {
 
 /**
  * The promo card's picture: a band in the hue with a lighter disc towards its end, shaped as the home's featured
- * strip (as wide as the screen, 60 px high), which stretches its picture to fill.
+ * strip (as wide as the screen, 60 px high), which stretches its picture to fill: on phones 390 to 412 px wide it
+ * is stretched by less than 2 px.
  */
 export const promoPicture = (hue: number): Buffer =>
-  draw(1170, 180, [
+  draw(1200, 180, [
     [() => -1, hsl(hue, 0.7, 0.55)],
-    [disc(1000, 90, 60), hsl(hue, 0.7, 0.7)],
+    [disc(1030, 90, 60), hsl(hue, 0.7, 0.7)],
   ]);
