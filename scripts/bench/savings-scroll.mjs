@@ -38,9 +38,9 @@ const openSavings = async (page, cdp, app) => {
 };
 
 /**
- * Where the list stands once it is at rest and its frame drawn: the middle of the first folded payday wholly on
- * screen (none when there is none), the rows in the page and the scroll offset. Read after a frame, when the layout
- * is up to date, so the reading lays nothing out.
+ * Where the list stands once it is at rest and its frame drawn: the middle of the first folded payday a finger can
+ * tap (none when there is none) and the rows in the page. Read after a frame, when the layout is up to date, so the
+ * reading lays nothing out.
  */
 const lookAt = (list) =>
   list.evaluate(
@@ -48,12 +48,16 @@ const lookAt = (list) =>
       new Promise((resolve) => {
         requestAnimationFrame(() =>
           setTimeout(() => {
-            const frame = element.getBoundingClientRect();
+            // A folded payday a finger can reach: its middle is on screen and not under the bottom bar.
             const folded = [...element.querySelectorAll('[data-testid="savings_payday"][aria-expanded="false"]')]
-              .map((payday) => payday.getBoundingClientRect())
-              .find((box) => box.top >= frame.top && box.bottom <= frame.bottom);
+              .map((payday) => {
+                const box = payday.getBoundingClientRect();
+                const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+                return payday.contains(document.elementFromPoint(middle.x, middle.y)) ? middle : undefined;
+              })
+              .find((middle) => middle !== undefined);
             resolve({
-              folded: folded && { x: folded.left + folded.width / 2, y: folded.top + folded.height / 2 },
+              folded,
               rows: [...element.querySelectorAll('[data-testid="transaction-row"]')].map((row) =>
                 row.getAttribute("data-transaction-id"),
               ),
