@@ -210,6 +210,39 @@ export const untilAtRest = (list) =>
       }),
   );
 
+/**
+ * A finger on a list at `under`, flicking it up one flick at a time; each flick waits until the list is at rest.
+ * The list has ended after three flicks in a row that did not move it, each followed by a quiet moment for a page
+ * of rows still on its way.
+ */
+export const fingerOn = (page, cdp, list, under) => {
+  let still = 0;
+  let top = -1;
+  let flicks = 0;
+  return {
+    get flicks() {
+      return flicks;
+    },
+    get ended() {
+      return still >= 3;
+    },
+    /** Rows were added below what was seen (a payday opened): the end is looked for anew. */
+    grew() {
+      still = 0;
+    },
+    async flick() {
+      await flickUp(cdp, under);
+      flicks += 1;
+      const now = await untilAtRest(list);
+      if (now <= top + 1) {
+        still += 1;
+        await settle(page);
+      } else still = 0;
+      top = Math.max(top, now);
+    },
+  };
+};
+
 export const formatMs = (value) => `${value.toFixed(0)} ms`;
 
 /** The long tasks a stretch of work left: how many, how many over 50 ms, the longest. */

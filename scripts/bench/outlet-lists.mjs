@@ -9,8 +9,7 @@ import { fileURLToPath } from "node:url";
 import { launchBrowser } from "./harness.mjs";
 import {
   SCROLL_STEP,
-  flickUp,
-  untilAtRest,
+  fingerOn,
   formatTasks,
   scrollFromTop,
   settle,
@@ -58,21 +57,12 @@ export const measureOutletLists = async (browser, app) => {
   const box = await list.boundingBox();
   const under = { x: box.x + box.width / 2, y: box.y + box.height * 0.8 };
   const flickingStarted = Date.now();
-  let flicks = 0;
-  for (let still = 0, top = -1; still < 3 && flicks < 2000; flicks += 1) {
-    await flickUp(cdp, under);
-    const now = await untilAtRest(list);
-    // At the end, the next page may still be on its way: a quiet moment, and a few more flicks.
-    if (now <= top + 1) {
-      still += 1;
-      await settle(page);
-    } else still = 0;
-    top = Math.max(top, now);
-  }
+  const finger = fingerOn(page, cdp, list, under);
+  while (!finger.ended && finger.flicks < 2000) await finger.flick();
   const flicking = {
     ...taskFigures(await takeTimings(page)),
     rows: (await lastRow(list)) + 1,
-    flicks,
+    flicks: finger.flicks,
     ms: Date.now() - flickingStarted,
   };
 

@@ -8,7 +8,7 @@ import { fileURLToPath } from "node:url";
 import { launchBrowser } from "./harness.mjs";
 import {
   SCROLL_STEP,
-  flickUp,
+  fingerOn,
   formatTasks,
   scrollFromTop,
   settle,
@@ -16,7 +16,6 @@ import {
   startInteractionApp,
   takeTimings,
   taskFigures,
-  untilAtRest,
 } from "./interaction-harness.mjs";
 import { openTouchPage } from "./taps.mjs";
 
@@ -79,8 +78,8 @@ export const measureSavingsScroll = async (browser, app) => {
   const seen = new Set();
   let most = 0;
   let unfolded = 0;
-  let flicks = 0;
-  for (let still = 0, top = -1, steps = 0; still < 3 && steps < 4000; steps += 1) {
+  const finger = fingerOn(page, cdp, list, under);
+  for (let steps = 0; !finger.ended && steps < 4000; steps += 1) {
     const { folded, rows } = await lookAt(list);
     most = Math.max(most, rows.length);
     for (const row of rows) seen.add(row);
@@ -88,19 +87,16 @@ export const measureSavingsScroll = async (browser, app) => {
       await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [folded] });
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
       unfolded += 1;
-      still = 0;
-      continue;
-    }
-    await flickUp(cdp, under);
-    flicks += 1;
-    const now = await untilAtRest(list);
-    if (now <= top + 1) {
-      still += 1;
-      await settle(page);
-    } else still = 0;
-    top = Math.max(top, now);
+      finger.grew();
+    } else await finger.flick();
   }
-  const fingerWalk = { seen: seen.size, most, unfolded, flicks, ...taskFigures(await takeTimings(page)) };
+  const fingerWalk = {
+    seen: seen.size,
+    most,
+    unfolded,
+    flicks: finger.flicks,
+    ...taskFigures(await takeTimings(page)),
+  };
 
   const scrolling = await scrollFromTop(page, list, {
     step: SCROLL_STEP,
