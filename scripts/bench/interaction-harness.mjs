@@ -174,7 +174,7 @@ export const scrollThrough = (locator, { step = 100, limit = 4000, onFrame } = {
  * A finger's flick up the screen, as a phone's touch screen reports it: a touch, a move a frame (16 ms) apart over
  * `distance` pixels, and a lift, after which the browser lets the list glide on as it would under a finger.
  */
-export const flickUp = async (cdp, { x, y }, distance = 500, moves = 10) => {
+const flickUp = async (cdp, { x, y }, distance = 500, moves = 10) => {
   const touch = (type, at) =>
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: at }] });
   await touch("touchStart", y);
@@ -189,7 +189,7 @@ export const flickUp = async (cdp, { x, y }, distance = 500, moves = 10) => {
  * Waits until a flicked list is at rest: its glide has ended, or no scroll came for half a second. Reads no layout.
  * Answers where it came to rest.
  */
-export const untilAtRest = (list) =>
+const untilAtRest = (list) =>
   list.evaluate(
     (element) =>
       new Promise((resolve) => {

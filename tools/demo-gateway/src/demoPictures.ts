@@ -20,7 +20,7 @@ const chunk = (type: string, data: Buffer): Buffer => {
 const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /** Eight-bit RGBA pixels, row by row, as a PNG file. */
-export const encodePng = (width: number, height: number, pixels: Uint8Array): Buffer => {
+const encodePng = (width: number, height: number, pixels: Uint8Array): Buffer => {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -130,3 +130,19 @@ export const promoPicture = (hue: number): Buffer =>
     [() => -1, hsl(hue, 0.7, 0.55)],
     [disc(1030, 90, 60), hsl(hue, 0.7, 0.7)],
   ]);
+
+/**
+ * A drawing kept once drawn. The cache stops growing at 256 keys, so made-up names in requests cannot fill the
+ * memory; a key past that is drawn on every request.
+ */
+export const drawnOnce = <K extends string>(drawPicture: (key: K) => Buffer): ((key: K) => Buffer) => {
+  const drawn = new Map<K, Buffer>();
+  return (key) => {
+    let picture = drawn.get(key);
+    if (picture === undefined) {
+      picture = drawPicture(key);
+      if (drawn.size < 256) drawn.set(key, picture);
+    }
+    return picture;
+  };
+};

@@ -56,6 +56,7 @@ const loadReactDomClient = (): Promise<ReactDomClient> => import("react-dom/clie
 const startApp = async (
   element: HTMLElement,
   reactDomClient: Promise<ReactDomClient>,
+  startKind: string | undefined,
   onReady: (router: AppRouter) => void,
 ): Promise<void> => {
   const settings = parseBuildSettings(import.meta.env);
@@ -126,7 +127,7 @@ const startApp = async (
       // once its first frame is drawn, and the home waits for them. Drawn as a transition, in slices with the other
       // start-up work woven in, that frame came about 130 ms later at 4x. A visitor's start keeps the slices: with
       // them, on a simulated phone network, the onboarding's picture was painted about 160 ms sooner.
-      if (document.documentElement.dataset.startKind === "member") root.render(view);
+      if (startKind === "member") root.render(view);
       else
         startTransition(() => {
           root.render(view);
@@ -158,7 +159,8 @@ const showStartupFailure = async (
 /** Starts the app in the page's root element; the entry calls it once the static splash has been painted. */
 export const launch = (container: HTMLElement): void => {
   performance.mark("startup:launch");
-  addLatinFonts(startupWeights(document.documentElement.dataset.startKind));
+  const startKind = document.documentElement.dataset.startKind;
+  addLatinFonts(startupWeights(startKind));
   const reactDomClient = loadReactDomClient();
   // Awaited by start-up; a failure there is reported through it.
   reactDomClient.catch(() => undefined);
@@ -186,7 +188,7 @@ export const launch = (container: HTMLElement): void => {
   // Sign in and out through the app's use cases once it has started (dev-tools builds only).
   if (devTools && window.__app) installSessionTestHooks(window.__app, () => started.then(() => serviceContainer));
   installGuardedErrorReporting(serviceContainer);
-  startApp(container, reactDomClient, (router) => {
+  startApp(container, reactDomClient, startKind, (router) => {
     if (devTools) installDevTools({ router });
     routerReady(router);
   }).catch((error: unknown) => {

@@ -1,16 +1,7 @@
 import { Hono } from "hono";
-import { assetPicture } from "../demoPictures";
+import { assetPicture, drawnOnce } from "../demoPictures";
 
-// Each picture is drawn once. The cache stops growing at 256 names, so made-up names cannot fill the memory.
-const drawn = new Map<string, Buffer>();
-const drawnOnce = (name: string): Buffer => {
-  let picture = drawn.get(name);
-  if (picture === undefined) {
-    picture = assetPicture(name);
-    if (drawn.size < 256) drawn.set(name, picture);
-  }
-  return picture;
-};
+const assetFile = drawnOnce(assetPicture);
 
 /** An animated icon in the Lottie form: one circle that grows and shrinks. */
 const lottie = {
@@ -53,7 +44,7 @@ export const discoveryAssetRoutes = () =>
     if (name.endsWith(".json")) return c.json(lottie);
     const picture = /^([\w-]+)\.png$/.exec(name)?.[1];
     if (picture === undefined) return c.notFound();
-    return c.body(new Uint8Array(drawnOnce(picture)), 200, {
+    return c.body(new Uint8Array(assetFile(picture)), 200, {
       "Content-Type": "image/png",
       "Cache-Control": "max-age=3600",
     });

@@ -2,19 +2,10 @@ import { Hono } from "hono";
 import type { GatewayState } from "../GatewayState";
 import { isObject } from "../validation";
 import { seededEngagementCards } from "./engagementCards";
-import { promoPicture } from "../demoPictures";
+import { drawnOnce, promoPicture } from "../demoPictures";
 
 const promoHues = { "promo-1.png": 28, "promo-2.png": 200 } as const;
-const promoPictures = new Map<string, Buffer>();
-/** Drawn on first request, once. */
-const promoFile = (name: keyof typeof promoHues): Buffer => {
-  let picture = promoPictures.get(name);
-  if (picture === undefined) {
-    picture = promoPicture(promoHues[name]);
-    promoPictures.set(name, picture);
-  }
-  return picture;
-};
+const promoFile = drawnOnce((name: keyof typeof promoHues) => promoPicture(promoHues[name]));
 
 const showCountOf = (card: Record<string, unknown>): number => {
   const state = card.campaignState;

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { navigationIconMarkup } from "../icons";
+import { InlineIcon } from "../components/InlineIcon";
 import { MaskIcon } from "../components/MaskIcon";
 import { appColorVar } from "../theme/AppColors";
 import styles from "./AppBottomNavigationBar.module.css";
@@ -97,12 +98,7 @@ export const AppBottomNavigationBar = ({ items, currentIndex, onTap }: AppBottom
                 >
                   <span className={styles.icon}>
                     {markup !== undefined ? (
-                      <span
-                        aria-hidden="true"
-                        className={styles.glyph}
-                        style={{ color }}
-                        dangerouslySetInnerHTML={{ __html: markup }}
-                      />
+                      <InlineIcon markup={markup} size={24} color={color} />
                     ) : (
                       <MaskIcon src={item.iconAsset} color={color} size={24} />
                     )}

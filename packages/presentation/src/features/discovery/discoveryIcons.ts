@@ -30,11 +30,7 @@ export const discoveryIcons = {
   locationAccess,
 } as const;
 
-/**
- * The pictures the home tab's first frame holds, as inline markup: drawn inline they are part of the page, where
- * each picture file would be a document of its own that the browser builds on the main thread as the home first
- * shows. The search glass is drawn in the text colour.
- */
+/** The pictures the home tab's first frame holds, as markup for `InlineIcon`; the search glass in the text colour. */
 export const discoveryIconMarkup = {
   activeSubscription: activeSubscriptionMarkup.trim(),
   notSubscribed: notSubscribedMarkup.trim(),

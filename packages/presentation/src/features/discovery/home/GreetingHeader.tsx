@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { InlineIcon } from "../../../design/components/InlineIcon";
 import { ScreenTitle } from "../../../design/shared/SmallComponents";
 import { useLocale } from "../../../design/localization/Localization";
 import { useAppTheme } from "../../../design/theme/ThemeScope";
@@ -66,12 +67,12 @@ export const GreetingHeader = ({ text, isHome, session, membership }: GreetingHe
         {Membership !== null && <Membership />}
       </div>
       {icon !== null && (
-        <span
-          aria-hidden="true"
+        <InlineIcon
+          markup={icon.markup}
+          size={56}
           className={styles.statusIcon}
           style={{ insetBlockStart: icon.top }}
-          data-testid="membership_status_icon"
-          dangerouslySetInnerHTML={{ __html: icon.markup }}
+          testId="membership_status_icon"
         />
       )}
     </div>

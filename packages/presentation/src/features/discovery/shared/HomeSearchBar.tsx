@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode, Ref } from "react";
+import { InlineIcon } from "../../../design/components/InlineIcon";
 import { MaskIcon } from "../../../design/components/MaskIcon";
 import type { TextInputController } from "../../../design/forms/TextInputController";
 import { useControllerText } from "../../../design/forms/useTextInput";
@@ -53,11 +54,11 @@ export const HomeSearchBar = ({
   const dark = useAppTheme()?.brightness === "dark";
   const style = { paddingBlock: margin[0], paddingInline: margin[1] };
   const icon = (
-    <span
-      aria-hidden="true"
+    <InlineIcon
+      markup={discoveryIconMarkup.search}
+      size={20}
+      color={appColorVar("subTitleBlackWhite")}
       className={styles.icon}
-      style={{ color: appColorVar("subTitleBlackWhite") }}
-      dangerouslySetInnerHTML={{ __html: discoveryIconMarkup.search }}
     />
   );
   if (disabled || !controller) {
