@@ -104,6 +104,12 @@ export const takeTimings = (page) =>
     return { events: events.splice(0), tasks: tasks.splice(0), frames: frames.splice(0) };
   });
 
+/**
+ * Has the test tool ready in the page before a measured stretch: its first evaluation against an element there
+ * loads its own helper script, about 60 ms of main thread at 4x, which the page's long tasks would otherwise count.
+ */
+export const warmUp = (locator) => locator.evaluate(() => undefined);
+
 /** Waits until the page has drawn a frame and then had a quiet moment, so the work a tap started is over. */
 export const settle = (page, quietMs = 300) =>
   page.evaluate(

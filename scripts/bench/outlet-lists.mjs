@@ -17,6 +17,7 @@ import {
   startInteractionApp,
   takeTimings,
   taskFigures,
+  warmUp,
   worst,
 } from "./interaction-harness.mjs";
 import { openHome, openTouchPage } from "./taps.mjs";
@@ -46,6 +47,7 @@ export const measureOutletLists = async (browser, app) => {
     const found = page.getByTestId("listing_tab_list_0");
     await found.locator('[data-testid="outlet_list_card"]').first().waitFor({ timeout: 60_000 });
     await settle(page);
+    await warmUp(found);
     await takeTimings(page);
     return found;
   };

@@ -16,6 +16,7 @@ import {
   startInteractionApp,
   takeTimings,
   taskFigures,
+  warmUp,
 } from "./interaction-harness.mjs";
 import { openTouchPage } from "./taps.mjs";
 
@@ -31,6 +32,7 @@ const openSavings = async (page, cdp, app) => {
   const list = page.getByTestId("savings-list");
   await list.locator('[data-testid="transaction-row"]').first().waitFor({ timeout: 60_000 });
   await settle(page);
+  await warmUp(list);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
   await takeTimings(page);
   return list;
@@ -47,8 +49,12 @@ const lookAt = (list) =>
       new Promise((resolve) => {
         requestAnimationFrame(() =>
           setTimeout(() => {
+            // Only rows the list shows: a parked slot's contents are skipped by layout, and measuring inside one
+            // would lay it out in this probe's own task, a cost no member's finger causes.
+            const shown = (selector) =>
+              [...element.querySelectorAll(selector)].filter((row) => !row.closest("[hidden]"));
             // A folded payday a finger can reach: its middle is on screen and not under the bottom bar.
-            const folded = [...element.querySelectorAll('[data-testid="savings_payday"][aria-expanded="false"]')]
+            const folded = shown('[data-testid="savings_payday"][aria-expanded="false"]')
               .map((payday) => {
                 const box = payday.getBoundingClientRect();
                 const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
@@ -57,9 +63,7 @@ const lookAt = (list) =>
               .find((middle) => middle !== undefined);
             resolve({
               folded,
-              rows: [...element.querySelectorAll('[data-testid="transaction-row"]')].map((row) =>
-                row.getAttribute("data-transaction-id"),
-              ),
+              rows: shown('[data-testid="transaction-row"]').map((row) => row.getAttribute("data-transaction-id")),
             });
           }),
         );
@@ -113,8 +117,13 @@ export const measureSavingsScroll = async (browser, app) => {
     // sent from there would be handled in the frame's own task, with the drawing.
     const task = () => new Promise((resolve) => setTimeout(resolve, 0));
     let unfolded = 0;
-    for (let step = 0; step < 2000; step += 1) {
-      const folded = element.querySelector('[data-testid="savings_payday"][aria-expanded="false"]');
+    // The end holds no folded payday three looks in a row, a quiet moment apart: an opened payday's rows and the
+    // next page of paydays may still be on their way.
+    let still = 0;
+    for (let step = 0; step < 2000 && still < 3; step += 1) {
+      const folded = [...element.querySelectorAll('[data-testid="savings_payday"][aria-expanded="false"]')].find(
+        (payday) => !payday.closest("[hidden]"),
+      );
       if (folded) {
         await task();
         folded.click();
@@ -122,7 +131,12 @@ export const measureSavingsScroll = async (browser, app) => {
       }
       await frame();
       const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-      if (atEnd && folded === null) break;
+      if (atEnd && folded === undefined) {
+        still += 1;
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        continue;
+      }
+      still = 0;
       element.scrollTop += element.clientHeight * 0.5;
       await frame();
     }
