@@ -136,14 +136,22 @@ test("a thousand rows unfolded scroll under a finger through a few row elements,
         });
       });
     let count = 0;
-    for (let step = 0; step < 3000; step += 1) {
+    // A payday's header turns at once and its rows follow a render later: the end counts once it has held no
+    // folded payday for three looks a quiet moment apart, with the next page of paydays given time to come.
+    let still = 0;
+    for (let step = 0; step < 3000 && still < 3; step += 1) {
       const folded = element.querySelector<HTMLElement>('[data-testid="savings_payday"][aria-expanded="false"]');
       if (folded) {
         folded.click();
         count += 1;
       }
       await frame();
-      if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1 && folded === null) break;
+      if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1 && folded === null) {
+        still += 1;
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        continue;
+      }
+      still = 0;
       element.scrollTop += element.clientHeight * 0.5;
       await frame();
     }

@@ -1,5 +1,5 @@
 import type { TransactionEntity, UserEntity } from "@zumelo/domain";
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { CircularProgress } from "../../../design/components/CircularProgress";
 import { measureWithoutLayout, RecycledRow } from "../../../design/lists/RecycledRow";
 import { useLeaningVirtualizer } from "../../../design/lists/leaningRange";
@@ -17,7 +17,7 @@ import type { TransactionPaydayGroup } from "../list/transactionGroups";
 import { TransactionListItem, type TransactionRowActions } from "../rows/TransactionListItem";
 import { DayDateLine, TransactionPaydayGroupView } from "../rows/TransactionPaydayGroupView";
 import rowStyles from "../rows/TransactionRows.module.css";
-import { estimatedRowHeight, groupKey, savingsRows, type SavingsRow } from "./savingsRows";
+import { estimatedRowHeight, groupFolded, groupKey, savingsRows, type SavingsRow } from "./savingsRows";
 import type { SavingsTabState, SavingsTabView } from "./SavingsTabState";
 import styles from "./SavingsScreen.module.css";
 
@@ -102,7 +102,10 @@ export const SavingsList = ({
     if (groups.length === 0) setFolds(new Map());
   }, [groups.length]);
 
-  const rows = useMemo(() => savingsRows({ groups, state, folds }), [groups, state, folds]);
+  // A tapped payday turns its header at once; the rows it opens or closes follow in a render React can pause, so
+  // the tap is not held up by laying out a screenful of new rows.
+  const listedFolds = useDeferredValue(folds);
+  const rows = useMemo(() => savingsRows({ groups, state, folds: listedFolds }), [groups, state, listedFolds]);
   const byKey = useMemo(() => new Map(rows.map((row) => [row.key, row])), [rows]);
   // The list's sizes are worked out again for every row whenever the key reader changes: it changes with the rows
   // only, not on every scroll step.
@@ -151,7 +154,7 @@ export const SavingsList = ({
   }, [onAttach]);
 
   const toggle = (row: Extract<SavingsRow, { kind: "group" }>): void => {
-    const hidden = !row.rowsHidden;
+    const hidden = !groupFolded(folds, row.group, row.isComingPayday);
     setFolds((current) => new Map(current).set(groupKey(row.group), hidden));
     if (row.isLast) tab.onLastGroupToggled(hidden);
   };
@@ -196,7 +199,7 @@ export const SavingsList = ({
           <TransactionPaydayGroupView
             group={row.group}
             isComingPayday={row.isComingPayday}
-            rowsHidden={row.rowsHidden}
+            rowsHidden={groupFolded(folds, row.group, row.isComingPayday)}
             onToggle={() => {
               toggle(row);
             }}

@@ -27,6 +27,13 @@ export type SavingsRow =
 export const groupKey = (group: TransactionPaydayGroup): string =>
   group.paydayDate === undefined ? "undated" : String(group.paydayDate.getTime());
 
+/** Whether a payday's rows are folded: as the member left it, else open only for the coming payday. */
+export const groupFolded = (
+  folds: ReadonlyMap<string, boolean>,
+  group: TransactionPaydayGroup,
+  coming: boolean = isComingPayday(group),
+): boolean => folds.get(groupKey(group)) ?? !coming;
+
 export interface SavingsRowsInput {
   readonly groups: readonly TransactionPaydayGroup[];
   readonly state: "loading" | "success" | "error";
@@ -44,7 +51,7 @@ export const savingsRows = ({ groups, state, folds }: SavingsRowsInput): Savings
   groups.forEach((group, index) => {
     const key = groupKey(group);
     const coming = isComingPayday(group);
-    const rowsHidden = folds.get(key) ?? !coming;
+    const rowsHidden = groupFolded(folds, group, coming);
     const isLast = index === groups.length - 1;
     rows.push({ kind: "group", key: `group-${key}`, group, isLast, isComingPayday: coming, rowsHidden });
     if (!rowsHidden) {
