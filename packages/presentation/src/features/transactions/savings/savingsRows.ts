@@ -13,7 +13,6 @@ export type SavingsRow =
       readonly group: TransactionPaydayGroup;
       readonly isLast: boolean;
       readonly isComingPayday: boolean;
-      readonly rowsHidden: boolean;
     }
   | {
       readonly kind: "transaction";
@@ -51,10 +50,9 @@ export const savingsRows = ({ groups, state, folds }: SavingsRowsInput): Savings
   groups.forEach((group, index) => {
     const key = groupKey(group);
     const coming = isComingPayday(group);
-    const rowsHidden = groupFolded(folds, group, coming);
     const isLast = index === groups.length - 1;
-    rows.push({ kind: "group", key: `group-${key}`, group, isLast, isComingPayday: coming, rowsHidden });
-    if (!rowsHidden) {
+    rows.push({ kind: "group", key: `group-${key}`, group, isLast, isComingPayday: coming });
+    if (!groupFolded(folds, group, coming)) {
       for (const day of group.days)
         for (const transaction of day.transactions)
           rows.push({ kind: "transaction", key: `tx-${transaction.transactionId}`, transaction, day: day.date });
